@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { EncryptedParam } from '@/core/crypto';
 
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
-
 import { holdClockSoon } from './support/clock';
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, until, visibleById } from './support/pages';

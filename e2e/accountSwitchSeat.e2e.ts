@@ -1,6 +1,5 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
-import { openSecondPhone, type Harness } from './support/harness';
+import { type Harness, openSecondPhone } from './support/harness';
 import {
   browserSession,
   giveConsent,

@@ -1,6 +1,5 @@
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { QUIT_ROOM_PATH, SEED_ROOMS } from '../dev-service/src/areas/room/rooms';
-
 import { holdClockSoon } from './support/clock';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';

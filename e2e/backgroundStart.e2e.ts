@@ -1,5 +1,4 @@
 import { HOME_RENDER_PATH } from '../dev-service/src/areas/home/render';
-
 import { browserSession, until } from './support/pages';
 import { writeStored } from './support/storage';
 

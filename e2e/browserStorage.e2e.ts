@@ -4,7 +4,6 @@ import { join } from 'node:path';
 
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
 import { SKIN_PATH, SYS_CONFIG_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/areas/shell';
-
 import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
 import { readStored, writeStored } from './support/storage';
 

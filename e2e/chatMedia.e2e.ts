@@ -9,8 +9,7 @@ import {
 import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
 import { OBJECT_PUT_URL_PATH } from '../dev-service/src/areas/chat/objectStore';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;

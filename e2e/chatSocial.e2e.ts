@@ -3,8 +3,7 @@ import { existsSync } from 'node:fs';
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
 import { SEND_PACKAGE_GIFT_PATH } from '../dev-service/src/areas/gift';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;

@@ -1,6 +1,5 @@
 import { sendCompanionGift } from '../dev-service/src/areas/gift/giftEffects';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;

@@ -1,5 +1,4 @@
 import { pushAppMessage, pushServiceMessage } from '../dev-service/src/areas/chat/pushes';
-
 import { browserSession, openStoredSession, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 

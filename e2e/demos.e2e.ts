@@ -1,5 +1,4 @@
 import { BRIDGE_DEMO_PAGE_PATH } from '../dev-service/src/areas/web/bridgeDemoPage';
-
 import { browserSession, locationOf, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 import { writeStored } from './support/storage';

@@ -1,7 +1,6 @@
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/home';
 import { failNextEntRoomPage } from '../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { holdClockSoon } from './support/clock';
 import { browserSession, skipSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';

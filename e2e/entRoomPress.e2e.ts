@@ -1,7 +1,6 @@
 import type { Route } from 'playwright-core';
 
 import { JOIN_ROOM_PATH, SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import type { Harness } from './support/harness';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';

@@ -1,7 +1,6 @@
 import { DECORATE_CONFIG_PATH, SEED_DECORATIONS } from '../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { enterRoomAs } from '../dev-service/src/areas/room/roomLevelEvents';
-
 import {
   browserSession,
   noteTestIds,

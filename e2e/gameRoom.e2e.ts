@@ -1,8 +1,7 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
-import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { SUD_GAME_CODE_PATH } from '../dev-service/src/areas/game';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
-
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -5,9 +5,8 @@ import {
 } from '../dev-service/src/areas/gift/catalogue';
 import { changeCatalogue, effectVideoPath } from '../dev-service/src/areas/gift/catalogueControls';
 import { EFFECT_GIFTS, sendGiftAs, serveGiftEffectVideos } from '../dev-service/src/areas/gift/giftEffects';
-import { effectVideoMp4 } from '../dev-service/src/fixtures/effectVideo';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
+import { effectVideoMp4 } from '../dev-service/src/fixtures/effectVideo';
 import { browserSession, until, visibleById } from './support/pages';
 import { readStored, writeStored } from './support/storage';
 

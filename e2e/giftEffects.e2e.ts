@@ -1,3 +1,4 @@
+import { SEED_CATALOGUE_VERSION } from '../dev-service/src/areas/gift/catalogue';
 import {
   EFFECT_GIFTS,
   sendFullServerGift,
@@ -6,9 +7,7 @@ import {
   sendRocketAwardFloat,
   serveGiftEffectVideos,
 } from '../dev-service/src/areas/gift/giftEffects';
-import { SEED_CATALOGUE_VERSION } from '../dev-service/src/areas/gift/catalogue';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 import { readStored } from './support/storage';

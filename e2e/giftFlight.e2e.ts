@@ -2,7 +2,6 @@ import { EFFECT_GIFTS, sendGiftAs, serveGiftEffectVideos } from '../dev-service/
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { knownUser } from '../dev-service/src/areas/room/rooms';
-
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;

@@ -1,8 +1,7 @@
-import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { invite } from '../dev-service/src/areas/gift/invitations';
+import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import {
   browserSession,
   noteTestIds,

@@ -1,6 +1,5 @@
 import { HIDDEN_CHAT_ROOM_GIFTS } from '../dev-service/src/areas/gift/roomBoard';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;

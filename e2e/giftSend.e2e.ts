@@ -1,6 +1,5 @@
 import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;

@@ -1,5 +1,4 @@
 import { GIFT_STAR_UP_PATH, GIFT_WALL_GIFTS_PATH } from '../dev-service/src/areas/gift/giftWall';
-
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

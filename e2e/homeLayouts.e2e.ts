@@ -1,7 +1,6 @@
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
-
-import { writeStored } from './support/storage';
 import { browserSession, locationOf, openLocation, passSplash, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
 
 const ME = 10001;
 

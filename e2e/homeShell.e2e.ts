@@ -1,6 +1,6 @@
-import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { existsSync } from 'node:fs';
 
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { browserSession, skipSplash, splashInRootOverlay, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 
 import { PacketCode } from '../dev-service/src/areas/im/frames';
 import { privateMessage } from '../dev-service/src/areas/im/socketServer';
-
 import { browserSession, until, visibleById } from './support/pages';
 import { readStored, writeStored } from './support/storage';
 

@@ -1,5 +1,4 @@
-import { STRANGER_CHECK_PATH, sendPrivateAs } from '../dev-service/src/areas/chat';
-
+import { sendPrivateAs, STRANGER_CHECK_PATH } from '../dev-service/src/areas/chat';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

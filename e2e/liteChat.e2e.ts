@@ -2,7 +2,6 @@ import { emptyOfflineMessages, sendPrivateAs } from '../dev-service/src/areas/ch
 import { pushPrivateGift } from '../dev-service/src/areas/chat/controlPushes';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const ME = 10003;

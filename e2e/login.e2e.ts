@@ -1,7 +1,6 @@
 import { EncryptedParam } from '@/core/crypto';
 
 import { CAPTCHA_PHONE, CODE_LIMITS, CODE_LOCKED, devSmsCode } from '../dev-service/src/areas/account/signIn';
-
 import type { Harness } from './support/harness';
 import { browserSession, until, visibleById } from './support/pages';
 import { untilScreenStill } from './support/still';

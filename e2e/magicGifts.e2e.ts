@@ -1,7 +1,6 @@
 import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { MAGIC_WAND, pushMagicClear, pushMagicGift } from '../dev-service/src/areas/room/roomMagic';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;

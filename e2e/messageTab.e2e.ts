@@ -3,7 +3,6 @@ import { existsSync } from 'node:fs';
 import { emptyOfflineMessages, secretaryNotice, sendPrivateAs } from '../dev-service/src/areas/chat';
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { IN_ROOM_FRIENDS_PATH } from '../dev-service/src/areas/social';
-
 import type { Harness } from './support/harness';
 import { browserSession, openStoredSession, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';

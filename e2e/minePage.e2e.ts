@@ -1,6 +1,5 @@
 import { MINE_SCREEN_PATH } from '../dev-service/src/areas/profile';
 import { pushNewVisits } from '../dev-service/src/areas/profile/visitPushes';
-
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

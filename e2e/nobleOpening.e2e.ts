@@ -6,7 +6,6 @@ import {
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { pushNobleOpening } from '../dev-service/src/areas/room/nobleOpenings';
 import { knownUser } from '../dev-service/src/areas/room/rooms';
-
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;

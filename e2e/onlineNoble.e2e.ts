@@ -1,6 +1,5 @@
 import { DECORATE_CONFIG_PATH } from '../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const USER = 10003;

@@ -2,10 +2,9 @@ import { existsSync } from 'node:fs';
 
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
 import { GIFT_WALL_GIFTS_PATH } from '../dev-service/src/areas/gift/giftWall';
-import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/home';
-
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;

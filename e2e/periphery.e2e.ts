@@ -1,6 +1,5 @@
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import {
   browserSession,
   locationOf,

@@ -1,6 +1,5 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { personalRoomExtras } from '../dev-service/src/areas/room/personalRoom';
-
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const ANCHOR = 10001;

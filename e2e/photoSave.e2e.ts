@@ -1,5 +1,4 @@
 import { PHOTO_SAVE_PAGE_PATH } from '../dev-service/src/areas/web/photoSavePage';
-
 import { browserSession, until, visibleById } from './support/pages';
 
 /** A page asking the app to save a photo, in the bridge demo's web view, at the phone size. */

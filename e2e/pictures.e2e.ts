@@ -2,7 +2,6 @@ import type { Response } from 'playwright-core';
 
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, skipSplash, until, visibleById } from './support/pages';
 
 const ROOM = SEED_ROOMS.standard;

@@ -1,7 +1,6 @@
 import { MODIFY_LINK_PK_CONFIG_PATH } from '../dev-service/src/areas/pk';
 import { GOD_RANK_SELF_PATH } from '../dev-service/src/areas/ranking';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import {
   browserSession,
   enterRoomFromEnt,

@@ -1,8 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import { sendPrivateAs } from '../dev-service/src/areas/chat';
-
-import { browserSession, openLocation, until, visibleById, passSplash } from './support/pages';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;

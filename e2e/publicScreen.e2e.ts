@@ -1,6 +1,5 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { sendRoomChatAs } from '../dev-service/src/areas/room/roomChat';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -1,5 +1,4 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { untilOverlayStill } from './support/still';
 import { writeStored } from './support/storage';

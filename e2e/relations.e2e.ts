@@ -1,8 +1,7 @@
 import { existsSync } from 'node:fs';
 
-import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
 import { WELCOME_VOICE_INFO_PATH } from '../dev-service/src/areas/profile/welcomeVoice';
-
+import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -2,7 +2,6 @@ import { sendFullServerGift, sendRocketAwardFloat } from '../dev-service/src/are
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { blackMuteUsers, UNBLACK_USER_PATH } from '../dev-service/src/areas/room/blackMute';
-
 import { holdClockSoon } from './support/clock';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 

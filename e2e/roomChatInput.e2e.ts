@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { pushRoomGift, VARIANT_GIFTS } from '../dev-service/src/areas/room/roomGifts';
-import { stickerImagePath, serveStickerImagesFrom } from '../dev-service/src/areas/room/stickers';
-
+import { serveStickerImagesFrom, stickerImagePath } from '../dev-service/src/areas/room/stickers';
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

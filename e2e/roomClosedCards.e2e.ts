@@ -1,6 +1,5 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { closeRoomByService } from '../dev-service/src/areas/room/roomLevelEvents';
-
 import {
   browserSession,
   enterRoomFromEnt,

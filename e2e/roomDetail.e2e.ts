@@ -1,6 +1,5 @@
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import type { Harness } from './support/harness';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 

@@ -2,7 +2,6 @@ import { pushSideCombos } from '../dev-service/src/areas/gift/sideCombos';
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { SEED_ROOM_DECORATIONS, wornRoomDecoration } from '../dev-service/src/areas/room/roomDecorate';
-
 import { dragFromCentre } from './support/drag';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 

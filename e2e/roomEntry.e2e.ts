@@ -1,7 +1,6 @@
 import { sendRoomInviteAs } from '../dev-service/src/areas/chat/controlPushes';
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../dev-service/src/areas/room/passwordAttempts';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -2,7 +2,6 @@ import type { Locator } from 'playwright-core';
 
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { USER_GUIDE_REPORT_PATH } from '../dev-service/src/areas/room/floatTasks';
-
 import type { Harness } from './support/harness';
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';

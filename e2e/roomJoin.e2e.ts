@@ -1,6 +1,5 @@
 import { roomMessage } from '../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS, switchRoomEngine } from '../dev-service/src/areas/room';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;

@@ -1,6 +1,5 @@
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { kickFromRoom } from '../dev-service/src/areas/room/roomLevelEvents';
-
 import { dragFromCentre } from './support/drag';
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';

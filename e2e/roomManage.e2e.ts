@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { findRoom, LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room/authorities';
 import { manageData } from '../dev-service/src/areas/room/roomManage';
-
 import type { Harness } from './support/harness';
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';

@@ -1,7 +1,6 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { isSeatValuesOn } from '../dev-service/src/areas/room/roomSwitches';
-
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -1,7 +1,6 @@
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room/authorities';
 import { changeRole } from '../dev-service/src/areas/room/roomEvents';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

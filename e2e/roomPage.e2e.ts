@@ -7,7 +7,6 @@ import {
   kickFromRoom,
   moveRoomEngine,
 } from '../dev-service/src/areas/room/roomLevelEvents';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;

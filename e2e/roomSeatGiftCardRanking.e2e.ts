@@ -6,11 +6,10 @@ import {
   scoreBigFight,
   startBigFight,
 } from '../dev-service/src/areas/pk/bigFights';
-import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { MY_CONFESSION_LIST_PATH } from '../dev-service/src/areas/ranking/confession';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { HUG_SEAT_PATH, inviteToSeatAs } from '../dev-service/src/areas/room/seatRequests';
-
 import {
   browserSession,
   enterRoomFromEnt,

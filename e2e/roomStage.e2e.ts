@@ -1,7 +1,6 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { sendRoomChatAs, speakAs } from '../dev-service/src/areas/room/roomChat';
 import { moveToSeat, sendRoomEvent } from '../dev-service/src/areas/room/roomEvents';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

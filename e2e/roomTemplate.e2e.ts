@@ -1,6 +1,5 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { failRoomTemplate } from '../dev-service/src/areas/room/roomTemplate';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 
 const USER = 10003;

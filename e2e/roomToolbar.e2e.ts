@@ -2,8 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
-import { writeStored } from './support/storage';
 import {
   browserSession,
   openAsRoomViewer,
@@ -12,6 +10,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
+import { writeStored } from './support/storage';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;

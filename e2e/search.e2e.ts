@@ -1,5 +1,4 @@
 import { COMMAND_WORDS, SEARCH_TAB_PATH } from '../dev-service/src/areas/search';
-
 import type { Harness } from './support/harness';
 import { browserSession, locationOf, openStoredSession, until, visibleById } from './support/pages';
 

@@ -2,7 +2,6 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { queueAs, queuedUsers, setTakesApplications } from '../dev-service/src/areas/room/seatQueue';
 import { hugFromQueueAs } from '../dev-service/src/areas/room/seatRequests';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -2,7 +2,6 @@ import { SEED_DECORATIONS } from '../dev-service/src/areas/decorate';
 import { SEATED_GUESTS, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
 import { enterRoomAs } from '../dev-service/src/areas/room/roomLevelEvents';
-
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const ME = 10003;

@@ -1,5 +1,4 @@
 import { SEATED_GUESTS, SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import { browserSession, openAsRoomViewer, tapEntRoom, visibleById } from './support/pages';
 
 const ME = 10003;

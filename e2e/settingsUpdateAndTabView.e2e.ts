@@ -1,6 +1,5 @@
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
 import type { LoggedRequest } from '../dev-service/src/requestLog';
-
 import type { Harness } from './support/harness';
 import { browserSession, locationOf, signInSeeded, until, visibleById } from './support/pages';
 import { untilScreenStill, untilStill } from './support/still';

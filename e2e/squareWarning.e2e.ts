@@ -1,5 +1,4 @@
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
-
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
-
 import { browserSession, openLocation, signInSeeded, skipSplash, until, visibleById } from './support/pages';
 
 const ME = 10003;

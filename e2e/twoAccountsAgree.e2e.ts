@@ -3,7 +3,6 @@ import { profileEditBodies } from '@/test/profileEdits';
 import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { FOLLOW_PATH } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
 import type { Harness } from './support/harness';
 import { browserSession, openLocation, passSplash, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';

@@ -1,7 +1,6 @@
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-
-import { openSecondPhone, type Harness } from './support/harness';
+import { type Harness, openSecondPhone } from './support/harness';
 import {
   browserSession,
   markSeededUsersReminded,

@@ -1,5 +1,4 @@
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
-
 import { browserSession, until, visibleById } from './support/pages';
 import { untilOverlayStill } from './support/still';
 

@@ -1,7 +1,6 @@
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { blackMuteUsers } from '../dev-service/src/areas/room/blackMute';
 import { moveToSeat } from '../dev-service/src/areas/room/roomEvents';
-
 import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -1,6 +1,5 @@
-import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
 import { seedFollows } from '../dev-service/src/areas/profile/relations';
-
+import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
 import { dragFromCentre } from './support/drag';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { untilScreenStill } from './support/still';

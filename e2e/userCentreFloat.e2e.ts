@@ -1,5 +1,4 @@
 import { SEED_DECORATIONS } from '../dev-service/src/areas/decorate';
-
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -2,7 +2,6 @@ import { SEED_USERS } from '../dev-service/src/areas/account';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { roomGreetingsOf } from '../dev-service/src/areas/room/roomGreeting';
 import { enterRoomAs } from '../dev-service/src/areas/room/roomLevelEvents';
-
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 

@@ -8,7 +8,7 @@
  *   npm run test:soak
  *   SOAK_UNIT_ROUNDS=1 SOAK_E2E_ROUNDS=0 npm run test:soak
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';

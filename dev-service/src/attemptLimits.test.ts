@@ -20,7 +20,7 @@ import { PASSWORD_LOCKED } from './areas/room/passwordAttempts';
 import { MINUTE_MS } from './clock';
 import { gatewayPathOf } from './gatewayPath';
 import { encryptParamText } from './paramCipher';
-import { startDevService, type DevService } from './server';
+import { type DevService, startDevService } from './server';
 
 let service: DevService;
 

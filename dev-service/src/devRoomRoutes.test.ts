@@ -1,5 +1,5 @@
 import { SEED_ROOMS } from './areas/room';
-import { startDevService, type DevService } from './server';
+import { type DevService, startDevService } from './server';
 
 const ROOM = SEED_ROOMS.standard;
 const GUEST = 10003;

@@ -1,17 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { findRoom, knownUser, scriptVolumes } from './areas/room';
-import { replaceAuthorities } from './areas/room/authorities';
-import { sendRoomChatAs } from './areas/room/roomChat';
-import { changeSeats, moveToSeat, ROOM_EVENT } from './areas/room/roomEvents';
-import { inviteToSeatAs } from './areas/room/seatRequests';
-import { roomMessage } from './areas/im/socketServer';
-import { enterRoomAs } from './areas/room/roomLevelEvents';
 import { sendCompanionGift } from './areas/gift/giftEffects';
 import { invite } from './areas/gift/invitations';
 import { setRocketState } from './areas/gift/rocket';
-import { pushNobleOpening } from './areas/room/nobleOpenings';
 import { pushSideCombos } from './areas/gift/sideCombos';
+import { roomMessage } from './areas/im/socketServer';
 import {
   BigFightRefused,
   closeBigFight,
@@ -19,8 +12,15 @@ import {
   scoreBigFight,
   startBigFight,
 } from './areas/pk/bigFights';
-import { ServiceError } from './routes';
+import { findRoom, knownUser, scriptVolumes } from './areas/room';
+import { replaceAuthorities } from './areas/room/authorities';
+import { pushNobleOpening } from './areas/room/nobleOpenings';
+import { sendRoomChatAs } from './areas/room/roomChat';
+import { changeSeats, moveToSeat, ROOM_EVENT } from './areas/room/roomEvents';
+import { enterRoomAs } from './areas/room/roomLevelEvents';
+import { inviteToSeatAs } from './areas/room/seatRequests';
 import type { DevService } from './devService';
+import { ServiceError } from './routes';
 
 /** A body or room the control cannot act on; answered 400 (404 for an unknown room) with the reason. */
 class ControlError extends Error {

@@ -3,7 +3,7 @@ import { get, type IncomingHttpHeaders } from 'node:http';
 
 import { servedStatus } from '@/test/servedStatus';
 
-import { startDevService, type DevService } from './server';
+import { type DevService, startDevService } from './server';
 
 const bytes = Uint8Array.from({ length: 1000 }, (_, i) => i % 251);
 const md5 = createHash('md5').update(bytes).digest('base64');

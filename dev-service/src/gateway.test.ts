@@ -6,8 +6,8 @@ import { fakeDateOnly } from '@/test/fakeDate';
 
 import { DEVICE_REGISTER_PATH } from './areas/web';
 import type { ServiceHostName } from './hosts';
-import { ServiceError, type RouteRequest } from './routes';
-import { startDevService, type DevService } from './server';
+import { type RouteRequest, ServiceError } from './routes';
+import { type DevService, startDevService } from './server';
 
 const env = process.env;
 const TOKEN = 'tok-42';

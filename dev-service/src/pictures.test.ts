@@ -6,16 +6,16 @@ import { servedStatus } from '@/test/servedStatus';
 import { registerAreaRoutes } from './areas';
 import { CHAT_PARTNERS } from './areas/chat/partners';
 import { MISSING_VOICE_CLIP } from './areas/home/feed';
+import { privateMessage } from './areas/im/socketServer';
 import { SEATED_GUESTS } from './areas/room';
 import { MAGIC_CLEAR_PICTURE, MAGIC_WAND } from './areas/room/roomMagic';
 import { MENU_GAMES } from './areas/room/roomMenu';
-import { canWrite } from './glyphs';
-import { privateMessage } from './areas/im/socketServer';
-import { servedPicture } from './pictures';
 import { gatewayPathOf } from './gatewayPath';
+import { canWrite } from './glyphs';
 import { HTTP_HOSTS, type ServiceHostName } from './hosts';
+import { servedPicture } from './pictures';
 import type { RouteMethod } from './routes';
-import { startDevService, type DevService } from './server';
+import { type DevService, startDevService } from './server';
 
 let service: DevService;
 

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 
-import { HOST_NAMES, HTTP_HOSTS, SOCKET_HOSTS, type ServiceHostName } from './hosts';
+import { HOST_NAMES, HTTP_HOSTS, type ServiceHostName, SOCKET_HOSTS } from './hosts';
 
 function portOf(url: string | undefined): number | undefined {
   if (!url) return undefined;

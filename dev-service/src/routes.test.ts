@@ -1,5 +1,5 @@
 import { registerAreaRoutes } from './areas';
-import { RouteTable, type RegisterRoute } from './routes';
+import { type RegisterRoute, RouteTable } from './routes';
 
 const HERE = 'dev-service/src/routes.test.ts';
 const FIRST = `${HERE}:9:3`;

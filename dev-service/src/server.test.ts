@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:net';
 
 import { plannedServicePorts, portsFromSettings, takenPorts, takenPortsMessage } from './ports';
-import { startDevService, type DevService } from './server';
+import { type DevService, startDevService } from './server';
 import { AGREEMENT_PAGE_PATH } from './staticPages';
 
 describe('dev service', () => {

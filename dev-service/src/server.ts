@@ -2,50 +2,50 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { AnswerControl } from './answerControl';
-import { registerAreaRoutes, seedAreaFiles, seedData, type DevData } from './areas';
+import { type DevData, registerAreaRoutes, seedAreaFiles, seedData } from './areas';
 import { sessionOf } from './areas/account';
 import { REQUEST_BODY_LIMIT } from './areas/account/baseInfo';
 import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
+import { chatPartner } from './areas/chat/partners';
+import { ImDevServer } from './areas/im/socketServer';
+import { SEATED_GUESTS } from './areas/room';
+import { registerPhotoSavePage } from './areas/web/photoSavePage';
+import { DevClock } from './clock';
+import { registerDevRoomRoutes } from './devRoomRoutes';
+import type { DevService } from './devService';
 import { encryptAnswer } from './encryption';
-import { fail, GatewayErrors, ok, type GatewayError } from './envelope';
+import { fail, type GatewayError, GatewayErrors, ok } from './envelope';
 import { FileStore, registerFileRoutes, withCdnOrigin, withoutCdnOrigin } from './files';
 import { writtenPathOf } from './gatewayPath';
-import { ImDevServer } from './areas/im/socketServer';
+import { registerH5Pages } from './h5Pages';
 import {
   HOST_NAMES,
+  type HostAppSetting,
   HTTP_HOSTS,
+  IMAGE_CDN_HOST,
+  type ServiceHostName,
   SOCKET_HOSTS,
   STATIC_PAGE_HOST,
-  IMAGE_CDN_HOST,
   TRUSTED_WEB_HOSTS,
-  type HostAppSetting,
-  type ServiceHostName,
 } from './hosts';
 import { Params } from './params';
-import { RequestLog, type LoggedRequest } from './requestLog';
+import { type PictureTexts, servedPicture } from './pictures';
+import { type LoggedRequest, RequestLog } from './requestLog';
 import { commonHeadersOf, commonParamsOf, parseClientInfo, requestParams } from './requestParams';
 import {
   MessageAnswer,
-  RouteTable,
-  ServiceError,
   type RegisterRoute,
   type Route,
   type RouteRequest,
+  RouteTable,
+  ServiceError,
 } from './routes';
 import { secretsFromEnv, type SharedSecrets } from './secrets';
 import { SESSION_EXPIRED, sessionTokenOf } from './session';
-import { registerPhotoSavePage } from './areas/web/photoSavePage';
-import { registerH5Pages } from './h5Pages';
-import { servedPicture, type PictureTexts } from './pictures';
-import { chatPartner } from './areas/chat/partners';
-import { SEATED_GUESTS } from './areas/room';
-import { registerStaticPages } from './staticPages';
 import { authSignOf, requestSignOf, sameText } from './signatures';
 import { SignatureWindow } from './signatureWindow';
-import { DevClock } from './clock';
-import type { DevService } from './devService';
-import { registerDevRoomRoutes } from './devRoomRoutes';
+import { registerStaticPages } from './staticPages';
 
 export type { DevService } from './devService';
 

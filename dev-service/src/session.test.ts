@@ -1,6 +1,6 @@
 import { SEED_USERS } from './areas/account';
+import { type DevService, startDevService } from './server';
 import { requireSession } from './session';
-import { startDevService, type DevService } from './server';
 
 const PATH = '/dev/me';
 const [seeded] = SEED_USERS;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
+import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
 import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
-import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
 import { cashierPageHtml } from './areas/wallet/cashier';
 import { CASHIER_PAGE_PATH } from './areas/wallet/payment';
+import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
 import { htmlPage } from './htmlPage';
 
 /** The agreement documents, at the address the app opens on the static page host. */

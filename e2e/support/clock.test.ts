@@ -1,4 +1,4 @@
-import { holdClockSoon, releaseHeldClocks, type ClockPage } from './clock';
+import { type ClockPage, holdClockSoon, releaseHeldClocks } from './clock';
 
 /** A page whose installed clock only notes whether it stands, and how far it was run on. */
 function fakePage(pastTimes = 0, pauseArrives: () => Promise<void> = async () => undefined) {

@@ -4,7 +4,6 @@ import { basename, join } from 'node:path';
 import type { ConsoleMessage, Page, Request, Response } from 'playwright-core';
 
 import type { DevService } from '../../dev-service/src/server';
-
 import { runArtifacts } from './artifacts';
 import { currentTest } from './testState';
 import { failureNote, formatTrailLine, RingBuffer, slugOf, type TrailLine } from './trail';

@@ -3,11 +3,10 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { startDevService, type DevService } from '../../dev-service/src/server';
+import { type DevService, startDevService } from '../../dev-service/src/server';
 import { startWebHost, type WebHost } from '../../scripts/webHost';
-
 import { runArtifacts } from './artifacts';
 import { watchPage } from './failureTrail';
 import { untilOverlayStill } from './still';

@@ -1,10 +1,9 @@
-import { setUiAuditMode } from '../../dev-service/src/areas/profile';
-
-import { startHarness, type Harness } from './harness';
 import { PREFIX } from '@/platform/preferences/index.web';
 
+import { setUiAuditMode } from '../../dev-service/src/areas/profile';
 import { releaseHeldClocks } from './clock';
 import { clearWatchedLines, saveFailureTrail, testHasFailed } from './failureTrail';
+import { type Harness, startHarness } from './harness';
 import { untilStill } from './still';
 import { storedEntry, writeStored } from './storage';
 

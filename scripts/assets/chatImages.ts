@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, glyphText, PINK, DEEP_PINK, VIOLET, WHITE, INK, TOOL } from './drawing';
+import { chevron, DEEP_PINK, glyphText, INK, PINK, TOOL, VIOLET, WHITE } from './drawing';
 
 function keyboard(c: Canvas, size: number, color: Rgba): void {
   const u = size / 26;

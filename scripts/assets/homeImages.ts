@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, DEEP_PINK, glyphText, PINK, PINK_SOFT, GREY, WHITE, INK, TOOL } from './drawing';
+import { chevron, DEEP_PINK, glyphText, GREY, INK, PINK, PINK_SOFT, TOOL, WHITE } from './drawing';
 
 /** The entry's background with "头条" or "榜单" standing out. */
 function entryTab(headlineSelected: boolean) {

@@ -1,5 +1,5 @@
 import type { ImageSpec, Rgba } from './canvas';
-import { cross, PINK, PINK_SOFT, VIOLET, WHITE, INK } from './drawing';
+import { cross, INK, PINK, PINK_SOFT, VIOLET, WHITE } from './drawing';
 
 const SKY: Rgba = [236, 246, 255, 255];
 

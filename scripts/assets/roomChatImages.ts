@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { cross, glyphText, WHITE, TOOL } from './drawing';
+import { cross, glyphText, TOOL, WHITE } from './drawing';
 
 const GOLD: Rgba = [255, 221, 97, 255];
 const GOLD_DEEP: Rgba = [232, 160, 40, 255];

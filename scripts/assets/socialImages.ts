@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { cross, PINK, DEEP_PINK, WHITE, INK } from './drawing';
+import { cross, DEEP_PINK, INK, PINK, WHITE } from './drawing';
 
 const HINT: Rgba = [170, 172, 179, 255];
 const WECHAT: Rgba = [7, 193, 96, 255];

@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { glyphText, plus, DEEP_PINK, WHITE } from './drawing';
+import { DEEP_PINK, glyphText, plus, WHITE } from './drawing';
 
 const PINK: Rgba = [255, 180, 189, 255];
 const GREY: Rgba = [93, 97, 103, 255];

@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { chevron, glyphText, DEEP_PINK, INK, VIOLET, WHITE } from './drawing';
+import { chevron, DEEP_PINK, glyphText, INK, VIOLET, WHITE } from './drawing';
 
 const ORANGE: Rgba = [255, 122, 46, 255];
 const ORANGE_SOFT: Rgba = [255, 214, 178, 255];

@@ -46,7 +46,7 @@ import { openDatabaseFile } from '@/core/db/appDatabase';
 import { parseJsonLossless } from '@/core/model/json';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { PrivateMessageEntity, PrivateMessagesController } from '@/im/chat/privateChatState';
-import { ContactDao, MessageDao, type DaoContext } from '@/im/chatDao';
+import { ContactDao, type DaoContext, MessageDao } from '@/im/chatDao';
 import { ChatManagerService } from '@/im/chatManagerService';
 import { OneTimeResult } from '@/im/conversations';
 import { ChatScene, ContentType, MessageType, PacketType, PrimaryChatKind } from '@/im/enums';

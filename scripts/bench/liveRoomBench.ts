@@ -26,9 +26,9 @@ import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
-import { PUBLIC_SCREEN_CAP } from '../../src/room/core/publicScreen';
-import { startHarness, type Harness } from '../../e2e/support/harness';
+import { type Harness, startHarness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
+import { PUBLIC_SCREEN_CAP } from '../../src/room/core/publicScreen';
 import { asDisplayFrames, envCount, percentile } from './stats';
 import { reportVerdicts } from './verdicts';
 import { exportWeb } from './webExport';

@@ -21,9 +21,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
-import { findRoom } from '../../dev-service/src/areas/room/rooms';
 import { LONG_CHAT_MESSAGES, longChatText } from '../../dev-service/src/areas/room/roomChat';
-import { startHarness, type Harness } from '../../e2e/support/harness';
+import { findRoom } from '../../dev-service/src/areas/room/rooms';
+import { type Harness, startHarness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
 import { asDisplayFrames, envCount, percentile } from './stats';
 import { reportVerdicts } from './verdicts';

@@ -22,7 +22,7 @@ import { join } from 'node:path';
 
 import { SEATED_GUESTS, SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { JOIN_ROOM_PATH } from '../../dev-service/src/areas/room/rooms';
-import { startHarness, type Harness } from '../../e2e/support/harness';
+import { type Harness, startHarness } from '../../e2e/support/harness';
 import { markSeededUsersReminded, openAsRoomViewer, visibleById } from '../../e2e/support/pages';
 import { envCount, percentile } from './stats';
 import { reportVerdicts } from './verdicts';

@@ -20,7 +20,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startDevService, type DevService } from '../../dev-service/src/server';
+import { type DevService, startDevService } from '../../dev-service/src/server';
 import { launchPhoneBrowser } from '../../e2e/support/harness';
 import {
   copiedModules,
@@ -31,8 +31,8 @@ import {
   ROOM_IMPORTS,
   START_IMPORTS,
 } from '../../e2e/support/webBundles';
-import { startWebHost, type WebHost } from '../webHost';
 import { PREFIX } from '../../src/platform/preferences/index.web';
+import { startWebHost, type WebHost } from '../webHost';
 import { signedInStore } from './signedInStore';
 import { reportVerdicts } from './verdicts';
 import { exportWeb } from './webExport';

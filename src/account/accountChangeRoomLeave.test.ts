@@ -1,12 +1,11 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
-import { QUIT_ROOM_PATH } from '../room/core/roomApi';
 import { ROOM_EVENT } from '../../dev-service/src/areas/room/roomEvents';
-
+import { QUIT_ROOM_PATH } from '../room/core/roomApi';
 import { runLogin } from './loginFlow';
 import { loginResultFromJson } from './loginResult';
 import { addLoginUser } from './loginUsers';

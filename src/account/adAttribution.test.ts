@@ -1,13 +1,13 @@
-import { resetService, replaceService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
+import { replaceService, resetService } from '@/core/state/services';
 import { RecordingAdAction } from '@/platform/adAction';
 import type { AdActionLayer, AdActionMethod } from '@/platform/adAction/types';
 import { analytics } from '@/platform/analytics';
 import { startRoad } from '@/test/road';
 
 import {
-  adActionSdk,
   AdActionSdk,
+  adActionSdk,
   ATTRIBUTION_PAY_PATH,
   logOneClickFailure,
   logSignupPage,

@@ -1,9 +1,11 @@
 import { getJlClickId, getOaid, setJlClickId, setOaid } from '@/account/attributionIds';
 import { fetchUserAgent } from '@/account/loginDeviceParams';
 import { UserHelper } from '@/account/userHelper';
-import { stackOf } from '@/core/log/stack';
+import { AppInfo } from '@/core/device/appInfo';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 import { Log } from '@/core/log';
-import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { stackOf } from '@/core/log/stack';
+import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
@@ -12,9 +14,6 @@ import { httpPost } from '@/net/client/request';
 import { adAction as platformAdAction } from '@/platform/adAction';
 import type { AdActionLayer } from '@/platform/adAction/types';
 import { analytics } from '@/platform/analytics';
-
-import { AppInfo } from '@/core/device/appInfo';
-import { deviceHelper } from '@/core/device/DeviceHelper';
 
 export const ATTRIBUTION_ACTIVE_PATH = '/api/monitor/v1/attribution/active';
 export const ATTRIBUTION_JL_ACTIVE_PATH = '/api/monitor/v1/attribution/jlactive';

@@ -1,4 +1,4 @@
-import { readStorageString, storageSet, StorageKey } from '@/core/storage';
+import { readStorageString, StorageKey, storageSet } from '@/core/storage';
 
 /** The stored attribution ids; a read gives undefined while none is stored. The device facts read the click id too. */
 export { getJlClickId } from '@/core/storage';

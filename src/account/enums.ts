@@ -1,7 +1,7 @@
 /** Enums of sign-in, identity checks and teenage mode. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum, routeTexts } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const LoginType = defineEnum('LoginType', { newLogin: 0, addAccount: 1 });
 export type LoginType = EnumType<typeof LoginType>;

@@ -1,10 +1,9 @@
 import { getImToken, StorageKey } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { IM_ACCESS_TOKEN_PATH as SERVED_PATH, seedUser } from '../../dev-service/src/areas/account';
 import { ServiceError } from '../../dev-service/src/routes';
-
 import { IM_ACCESS_TOKEN_FAILED, IM_ACCESS_TOKEN_PATH, imAccessToken } from './imAccessToken';
 
 const T0 = Date.UTC(2025, 0, 15, 12, 0, 0);

@@ -5,7 +5,7 @@ import { httpGet, httpPost } from '@/net/client/request';
 
 import { getOaid } from './attributionIds';
 import { fetchUserAgent, loginDeviceParams } from './loginDeviceParams';
-import { loginResultFromJson, type LoginResult } from './loginResult';
+import { type LoginResult, loginResultFromJson } from './loginResult';
 
 export const SEND_LOGIN_CODE_PATH = '/appv2/vidizizu/getBindCode';
 export const NEW_LOGIN_PATH = '/appv2/vidizizu/newLogin';

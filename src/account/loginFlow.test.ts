@@ -5,14 +5,14 @@ import { RecordingAdAction } from '@/platform/adAction';
 import { rootNavigatorKey } from '@/router/navigation';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
 import { FakeRoot } from '@/test/fakeNavigator';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { installMemoryStore } from '@/test/memoryStore';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { adActionSdk, AdActionSdk, startAdActionSdk } from './adAttribution';
+import { AdActionSdk, adActionSdk, startAdActionSdk } from './adAttribution';
 import { LoginActionType } from './loginActionType';
 import { RECOVER_CANCELED_DIALOG_TAG, runLogin } from './loginFlow';
-import { loginResultFromJson, type LoginResult } from './loginResult';
+import { type LoginResult, loginResultFromJson } from './loginResult';
 import { UserHelper } from './userHelper';
 
 const reply = (first: number, token: string | undefined = 'tok-7') =>

@@ -1,7 +1,7 @@
-import { asJsonMap, readTextOrNull, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readTextOrNull, requireJsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 
-import { userInfoFromJson, userInfoToJson, type UserInfo } from './userInfo';
+import { type UserInfo, userInfoFromJson, userInfoToJson } from './userInfo';
 
 /**
  * The data of every login reply, and of the user system configuration; compared by value

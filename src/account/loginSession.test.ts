@@ -1,18 +1,18 @@
-import { resetService } from '@/core/state/services';
 import { StateError } from '@/core/model/errors';
+import { resetService } from '@/core/state/services';
 import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
+import { developerReset } from '@/devtools/developerReset';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { roomController } from '@/room/core/roomController';
 import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
-import { developerReset } from '@/devtools/developerReset';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { installMemoryStore } from '@/test/memoryStore';
 
 import { LoginActionType } from './loginActionType';
-import { loadLoginUsers } from './loginUsers';
 import { saveLoginSession } from './loginSession';
+import { loadLoginUsers } from './loginUsers';
 import { RESET_FAILED_MESSAGE, UserHelper } from './userHelper';
 import { userInfoFromJson } from './userInfo';
 

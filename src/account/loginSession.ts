@@ -1,8 +1,8 @@
-import { setStorageInt, setToken, storageSet, StorageKey } from '@/core/storage';
+import { setStorageInt, setToken, StorageKey, storageSet } from '@/core/storage';
 
 import { addLoginUser, loginUserEntryOf } from './loginUsers';
 import type { UserHelper } from './userHelper';
-import { normalizeUserInfo, userInfoToJson, type UserInfo } from './userInfo';
+import { normalizeUserInfo, type UserInfo, userInfoToJson } from './userInfo';
 
 /** Names the signed-in user; from here on every per-user key is this user's. */
 export async function setCurrentUserId(userId: number): Promise<void> {

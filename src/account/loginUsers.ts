@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumberOrNull, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
+import { type JsonMap, readNumberOrNull, readText, requireJsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, StorageKey, storageSet } from '@/core/storage';
 
 import type { UserInfo } from './userInfo';
 

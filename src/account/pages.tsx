@@ -1,18 +1,18 @@
-import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
 import {
   AuthenticationDescribeRouteArgs,
+  AuthenticationDetailRouteArgs,
   AuthenticationUpdateRouteArgs,
   ChangePhoneRouteArgs,
   ChangePhoneVerifyRouteArgs,
-  PhoneRouteArgs,
-  RevokeConfirmRouteArgs,
-  SwitchAccountRouteArgs,
-  AuthenticationDetailRouteArgs,
   IdentityAuthRouteArgs,
   LoginOnboardingRouteArgs,
   LoginRealNameRouteArgs,
   LoginRouteArgs,
+  PhoneRouteArgs,
+  RevokeConfirmRouteArgs,
+  SwitchAccountRouteArgs,
   TeenagePasswordRouteArgs,
   TeenageRouteArgs,
 } from './routes';

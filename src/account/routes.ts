@@ -1,6 +1,5 @@
 import { LoginType, loginTypeRoute, TeenagePasswordStep, teenagePasswordStepRoute } from '@/account/enums';
-
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';
 import { flagCodec, optional, required, textCodec, withDefault } from '@/router/routeValues';
 

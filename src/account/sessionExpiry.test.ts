@@ -4,7 +4,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import type { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { LoginActionType } from './loginActionType';

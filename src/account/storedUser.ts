@@ -1,7 +1,6 @@
-import { readStorageRaw, StorageKey } from '@/core/storage';
-
 import type { JsonMap } from '@/core/model/jsonFields';
 import { asJsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, StorageKey } from '@/core/storage';
 
 /**
  * The stored signed-in user decoded with the user model's `fromJson`, or null when nothing is stored

@@ -1,13 +1,13 @@
-import { resetService } from '@/core/state/services';
 import { EncryptedParam } from '@/core/crypto';
 import { GenderEnum } from '@/core/model/enums/shared';
+import { resetService } from '@/core/state/services';
 import type { KeyValueStore } from '@/core/storage';
 import {
   clearKeyValueStore,
   defaultKeyValueStore,
+  StorageKey,
   storageRemove,
   storageSet,
-  StorageKey,
 } from '@/core/storage';
 import { NobilityStatus } from '@/decorate/enums';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';

@@ -1,34 +1,34 @@
 import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { valueEquals, type RecordOf } from '@/core/model/equality';
+import { type RecordOf, valueEquals } from '@/core/model/equality';
 import { StateError } from '@/core/model/errors';
-import { goHome } from '@/router/navigation';
-import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import {
   clearKeyValueStore,
   defaultKeyValueStore,
+  type KeyValueStore,
   readSessionToken,
   readSessionUserId,
   removeStorageEntry,
   removeUserScopedKeys,
-  storageSet,
   StorageKey,
   StorageNotLoadedError,
-  type KeyValueStore,
+  storageSet,
   type Unsubscribe,
 } from '@/core/storage';
+import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
+import { goHome } from '@/router/navigation';
 
 import { LoginActionType } from './loginActionType';
 import { addLoginUser, loginUserEntryOf } from './loginUsers';
 import { readStoredUserInfo } from './storedUser';
 import {
+  asUserInfoRecord,
   isStoredUserKey,
   maskedPhone,
-  asUserInfoRecord,
   normalizeUserInfo,
+  type UserInfo,
   userInfoFromJson,
   userInfoToJson,
-  type UserInfo,
 } from './userInfo';
 
 /** The message of a full reset whose clear of the store did not take. */

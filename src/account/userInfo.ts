@@ -1,23 +1,23 @@
+import { decryptStoredText, phonePattern } from '@/core/crypto';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   readModel,
   readNumber,
   readText,
   readTextOrNull,
   requireJsonMap,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { decryptStoredText, phonePattern } from '@/core/crypto';
 import { StorageKey } from '@/core/storage';
 import {
+  type NobilityInfo,
   nobilityInfoFromJson,
   nobilityInfoToJson,
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type NobilityInfo,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 
 export { phonePattern };

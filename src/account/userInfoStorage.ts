@@ -1,6 +1,6 @@
-import { storageSet, StorageKey } from '@/core/storage';
+import { StorageKey, storageSet } from '@/core/storage';
 
-import { userInfoToJson, type UserInfo } from './userInfo';
+import { type UserInfo, userInfoToJson } from './userInfo';
 
 /** Stores the signed-in user's record; false while nobody is signed in, as the key is per user. */
 export function saveUserInfo(user: UserInfo): Promise<boolean> {

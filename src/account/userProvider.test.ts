@@ -1,10 +1,10 @@
 import { replaceService, resetService } from '@/core/state/services';
 import {
   clearKeyValueStore,
-  KeyValueStore,
   defaultKeyValueStore,
-  storageSet,
+  KeyValueStore,
   StorageKey,
+  storageSet,
 } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { installMemoryStore } from '@/test/memoryStore';

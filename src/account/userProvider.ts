@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '@/core/storage';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
+import type { Unsubscribe } from '@/core/storage';
 
 import { UserHelper } from './userHelper';
 import type { UserInfo } from './userInfo';

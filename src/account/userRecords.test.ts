@@ -2,7 +2,7 @@ import { recordHash } from '@/core/model/equality';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 
 import { loginUserEntryFromJson, loginUserEntryOf } from './loginUsers';
-import { UserInfoRecord, userInfoFromJson, userInfoOf, type UserInfo } from './userInfo';
+import { type UserInfo, userInfoFromJson, userInfoOf, UserInfoRecord } from './userInfo';
 
 const user = userInfoFromJson({
   user_id: 7,

@@ -1,4 +1,4 @@
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { fetchUserSysConfig } from './userSysConfig';
 

@@ -1,7 +1,7 @@
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
-import { loginResultFromJson, type LoginResult } from './loginResult';
+import { type LoginResult, loginResultFromJson } from './loginResult';
 
 export const USER_SYS_CONFIG_PATH = '/services/v2/appv2/apiList/userSysConfig';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { showToast } from '@/ui/dialogs/toast';
 
-import { SquareVoiceGreetingList } from './SquareVoiceGreetingList';
 import type { VoiceGreeting } from './squareSend';
+import { SquareVoiceGreetingList } from './SquareVoiceGreetingList';
 
 jest.mock('@/ui/dialogs/toast', () => ({ showToast: jest.fn() }));
 

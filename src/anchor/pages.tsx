@@ -1,4 +1,4 @@
-import { lazyPage, routePage, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
 import { AnchorCenterRouteArgs, AnchorVoiceManageRouteArgs, GuildRouteArgs } from './routes';
 

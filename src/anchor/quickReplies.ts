@@ -1,4 +1,4 @@
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList, readNumber, readText } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';

@@ -1,4 +1,4 @@
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { required, textCodec } from '@/router/routeValues';
 
 /** A page without fields: its location is its path. */

@@ -1,9 +1,9 @@
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
 import { GenderEnum } from '@/core/model/enums/shared';
+import { asJsonMap, type JsonMap, readList, readNumber, readText } from '@/core/model/jsonFields';
 import { userDecorationsToJson } from '@/decorate/userDecorations';
-import { userBrief, userBriefFromJson, type UserBrief } from '@/profile/userBrief';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import { type UserBrief, userBrief, userBriefFromJson } from '@/profile/userBrief';
 
 export const SQUARE_SEND_DIALOG_TAG = 'SquareSendDialog';
 export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';

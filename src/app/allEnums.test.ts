@@ -1,27 +1,27 @@
-import { describeDecoding, describeWire, enumsOf } from '@/test/enumBehaviour';
-import { SmErrorEnum } from '@/core/device/tesspin';
-import { DownloadPriority } from '@/net/download/DownloadTask';
-import * as shared from '@/core/model/enums/shared';
 import * as account from '@/account/enums';
-import * as roomCore from '@/room/core/enums';
-import * as roomSeat from '@/room/core/seatEnums';
-import * as roomChat from '@/room/chat/enums';
-import * as roomManage from '@/room/core/manageEnums';
-import * as roomFloats from '@/room/floats/enums';
-import * as gift from '@/gift/enums';
-import * as im from '@/im/enums';
-import * as home from '@/home/enums';
-import * as profile from '@/profile/enums';
-import * as wallet from '@/wallet/enums';
-import * as game from '@/game/enums';
-import * as pk from '@/pk/enums';
-import * as decorate from '@/decorate/enums';
-import * as ranking from '@/ranking/enums';
 import * as anchor from '@/anchor/enums';
-import * as web from '@/web/enums';
-import * as media from '@/media/enums';
-import * as settings from '@/settings/enums';
+import { SmErrorEnum } from '@/core/device/tesspin';
+import * as shared from '@/core/model/enums/shared';
+import * as decorate from '@/decorate/enums';
 import * as devtools from '@/devtools/enums';
+import * as game from '@/game/enums';
+import * as gift from '@/gift/enums';
+import * as home from '@/home/enums';
+import * as im from '@/im/enums';
+import * as media from '@/media/enums';
+import { DownloadPriority } from '@/net/download/DownloadTask';
+import * as pk from '@/pk/enums';
+import * as profile from '@/profile/enums';
+import * as ranking from '@/ranking/enums';
+import * as roomChat from '@/room/chat/enums';
+import * as roomCore from '@/room/core/enums';
+import * as roomManage from '@/room/core/manageEnums';
+import * as roomSeat from '@/room/core/seatEnums';
+import * as roomFloats from '@/room/floats/enums';
+import * as settings from '@/settings/enums';
+import { describeDecoding, describeWire, enumsOf } from '@/test/enumBehaviour';
+import * as wallet from '@/wallet/enums';
+import * as web from '@/web/enums';
 
 // Infrastructure enums live with their modules.
 describe('device-risk and download enums', () => {

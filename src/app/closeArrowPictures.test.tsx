@@ -12,14 +12,14 @@ import { RoomLockNotifier } from '@/room/core/roomLock';
 import type { RoomNotifier } from '@/room/core/roomNotifier';
 import { RoomPasswordDialog } from '@/room/core/RoomPasswordDialog';
 import { RoomScope } from '@/room/core/roomScope';
-import { ReceiveAwardPopup, RecallUserTipView, VipUpgradePopup } from '@/room/floats/AppPopups';
+import { RecallUserTipView, ReceiveAwardPopup, VipUpgradePopup } from '@/room/floats/AppPopups';
 import { RecommendFloat } from '@/room/floats/RecommendFloat';
 import { seatApplicationsFromJson } from '@/room/seat/seatQueue';
 import { ApplicationTabs } from '@/room/seat/SeatQueuePanels';
 import type { ScreenProps } from '@/router/routeScreens';
 import { AboutPage } from '@/settings/about/AboutPage';
 import { SettingsSectionsView } from '@/settings/SettingsSectionsView';
-import { Assets, type AssetImageRef } from '@/ui/assets';
+import { type AssetImageRef, Assets } from '@/ui/assets';
 
 import { exactFlowResultFromJson } from './tabs/mainTabFloats';
 import { ExactFlowView } from './tabs/MainTabFloatViews';

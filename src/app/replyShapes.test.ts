@@ -1,8 +1,8 @@
-import { ApiException, ErrorType } from '@/net/client/apiException';
 import { fetchQuickReplies, QUICK_REPLIES_PATH } from '@/anchor/quickReplies';
-import { fetchRoleConfig, ROLE_CONFIG_PATH } from '@/decorate/roleIcons';
-import { fetchRoomRankTicker, ROOM_RANK_TICKER_PATH } from '@/room/core/roomRankTicker';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { fetchRoleConfig, ROLE_CONFIG_PATH } from '@/decorate/roleIcons';
+import { ApiException, ErrorType } from '@/net/client/apiException';
+import { fetchRoomRankTicker, ROOM_RANK_TICKER_PATH } from '@/room/core/roomRankTicker';
 import { withSignedInRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';

@@ -6,9 +6,9 @@ import type { DecorateCategory } from '@/core/model/enums/shared';
 import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { useReloadGeneration } from '@/ui/util/useReloadGeneration';
 
-import { decoratedNameKeepsImage } from './decorationReloads';
-import { decorationIdOf } from './decorationFrames';
 import { decorationMaterialCache } from './decorateManager';
+import { decorationIdOf } from './decorationFrames';
+import { decoratedNameKeepsImage } from './decorationReloads';
 import type { UserDecorations } from './userDecorations';
 
 /**

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { dw } from '@/ui/screen/designUnits';
 
+import { type DecorationMaterialCache, decorationMaterialCache } from './decorateManager';
 import { DecorationFramedAvatar } from './DecorationFramedAvatar';
-import { decorationMaterialCache, type DecorationMaterialCache } from './decorateManager';
 
 let asked: number[];
 beforeEach(() => {

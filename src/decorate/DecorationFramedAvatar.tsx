@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { FrameImageView, type FrameDecoration } from '@/ui/image/FrameImageView';
+import { type FrameDecoration, FrameImageView } from '@/ui/image/FrameImageView';
 import { dw } from '@/ui/screen/designUnits';
-import { useMountedState } from '@/ui/util/useMountedState';
 import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
+import { useMountedState } from '@/ui/util/useMountedState';
 
 import { decorationMaterialCache } from './decorateManager';
 

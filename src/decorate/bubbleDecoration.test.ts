@@ -1,6 +1,6 @@
-import { bubbleDecorationOf } from './bubbleDecoration';
 import { decorationRow, managerWithRows } from '@/test/decorations';
 
+import { bubbleDecorationOf } from './bubbleDecoration';
 import { DecorationMaterialCache } from './decorateManager';
 import { userDecorationsFromJson } from './userDecorations';
 

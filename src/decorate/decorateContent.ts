@@ -7,11 +7,11 @@ import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
 import {
   asJsonMap,
+  type JsonMap,
   readNumber,
   readText,
   readTextOrNull,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 

@@ -1,8 +1,8 @@
 import { appDatabase } from '@/core/db/appDatabase';
-import { Condition, deleteRows, insertRow, queryRows, updateRows, type RowValues } from '@/core/db/tables';
+import { Condition, deleteRows, insertRow, queryRows, type RowValues, updateRows } from '@/core/db/tables';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import { defineService } from '@/core/state/services';
+import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';
 
 import { contentFromStoredText, contentToStoredText, type DecorateContent } from './decorateContent';

@@ -6,18 +6,18 @@ import { asJsonMap, readTextOrNull, requireNumber, requireText } from '@/core/mo
 import { defineService } from '@/core/state/services';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
-import { downloadAndWait, downloadManager, type DownloadManager } from '@/net/download/DownloadManager';
+import { downloadAndWait, type DownloadManager, downloadManager } from '@/net/download/DownloadManager';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { FileSystemLayer } from '@/platform/files/types';
 
 import {
-  contentFromConfigEntry,
-  sameContent,
   type BubbleContent,
+  contentFromConfigEntry,
   type DecorateContent,
   type EnterEffectContent,
+  sameContent,
 } from './decorateContent';
-import { decorateDao, decorationHasMp4Url, type DecorateDao, type DecorateRow } from './decorateDao';
+import { type DecorateDao, decorateDao, type DecorateRow, decorationHasMp4Url } from './decorateDao';
 import { DecorateStatus } from './enums';
 
 export type { BubbleContent } from './decorateContent';

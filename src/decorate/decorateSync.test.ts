@@ -11,13 +11,12 @@ import { DownloadPriority } from '@/net/download/DownloadTask';
 import { NodeFileSystem } from '@/platform/files';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase } from '@/platform/sqlite/types';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { servedStatus } from '@/test/servedStatus';
 import { DEFAULT_FRAME_SCALE, frameScaleOf } from '@/ui/image/frameLayout';
 
 import { DECORATE_CONFIG_PATH, SEED_DECORATIONS as D } from '../../dev-service/src/areas/decorate';
 import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
-
 import { contentFromConfigEntry, contentFromStoredText, contentToStoredText } from './decorateContent';
 import { DecorateDao, decorationHasMp4Url } from './decorateDao';
 import { DecorateManager, DecorationMaterialCache, NOT_MP4_MESSAGE } from './decorateManager';

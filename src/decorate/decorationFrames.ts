@@ -4,9 +4,9 @@ import { setFrameResolver } from '@/ui/image/frameLayout';
 import type { NobleSeatFrameContent } from './decorateContent';
 import type { DecorateRow } from './decorateDao';
 import {
+  type DecorationMaterialCache,
   decorationMaterialCache,
   decorationWithNobleSeatFrame,
-  type DecorationMaterialCache,
 } from './decorateManager';
 import type { UserDecorations } from './userDecorations';
 

@@ -2,8 +2,8 @@
  * When a view drawing worn decorations loads its pictures again after a rebuild. A lookup goes
  * through the material cache and may read the decoration table, so equal inputs keep what is shown.
  */
-import { valueEquals } from '@/core/model/equality';
 import type { DecorateCategory } from '@/core/model/enums/shared';
+import { valueEquals } from '@/core/model/equality';
 
 import type { UserDecorations } from './userDecorations';
 

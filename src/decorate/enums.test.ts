@@ -1,7 +1,7 @@
+import { DecorateCategory } from '@/core/model/enums/shared';
 import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './enums';
-import { DecorateCategory } from '@/core/model/enums/shared';
 import {
   DecorateEnum,
   decorateEnumRoute,

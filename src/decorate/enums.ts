@@ -1,7 +1,7 @@
 /** Enums of decorations, nobility and levels. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum, routeTexts } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /** The decoration-store categories ("key" or "alias"). */
 export const DecorateEnum = defineEnum(

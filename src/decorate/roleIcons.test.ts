@@ -1,5 +1,5 @@
-import { openDatabaseFile } from '@/core/db/appDatabase';
 import { readRecords, roleIconRecordCodec } from '@/core/db';
+import { openDatabaseFile } from '@/core/db/appDatabase';
 import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
 import { withSignedInRoad } from '@/test/road';
 

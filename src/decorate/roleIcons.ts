@@ -1,15 +1,15 @@
+import type { SqlExecutor } from '@/core/db';
 import {
   Condition,
   insertRecord,
   readRecords,
+  type RoleIconRecord,
   roleIconRecordCodec,
   updateRows,
-  type RoleIconRecord,
 } from '@/core/db';
 import { appDatabase } from '@/core/db/appDatabase';
-import type { SqlExecutor } from '@/core/db';
 import { Log } from '@/core/log';
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';

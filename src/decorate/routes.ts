@@ -1,6 +1,5 @@
 import { DecorateEnum, decorateEnumRoute, LevelScene } from '@/decorate/enums';
-
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';
 import { flagCodec, optional } from '@/router/routeValues';
 

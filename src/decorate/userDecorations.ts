@@ -1,6 +1,6 @@
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { defineRecord } from '@/core/model/equality';
-import { readList, readNumber, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readList, readNumber, requireJsonMap } from '@/core/model/jsonFields';
 
 import { NobilityStatus } from './enums';
 

@@ -1,6 +1,6 @@
 /** Enums of the request inspector. */
-import type { EnumType } from '@/core/model/wireEnum';
 import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
 
 export const RequestStatus = localEnum('RequestStatus', ['normal', 'error', 'failed', 'cancelled']);
 export type RequestStatus = EnumType<typeof RequestStatus>;

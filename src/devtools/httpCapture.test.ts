@@ -1,14 +1,14 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { storageSet, StorageKey } from '@/core/storage';
+import { StorageKey, storageSet } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
 import { httpGet, httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import {
-  httpCaptureStore,
   HttpCaptureStore,
+  httpCaptureStore,
   removeDebugHttpCapture,
   setupDebugHttpCapture,
 } from './httpCapture';

@@ -1,9 +1,9 @@
 import {
   AxiosError,
-  isAxiosError,
-  isCancel,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
+  isCancel,
 } from 'axios';
 
 import { defineService } from '@/core/state/services';
@@ -11,7 +11,7 @@ import { createStore, type Store } from '@/core/state/store';
 import { readFnPanelSettings } from '@/core/storage';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import { sharedHttpEngine } from '@/net/client/engine';
-import { requestIdentityOf, type EngineInterceptor } from '@/net/client/interceptor';
+import { type EngineInterceptor, requestIdentityOf } from '@/net/client/interceptor';
 
 export interface HttpCaptureResponse {
   readonly status: number;

@@ -1,4 +1,4 @@
-import { lazyPage, routePage, type RoutePage, type RoutePageOptions } from '@/router/routeScreens';
+import { lazyPage, type RoutePage, routePage, type RoutePageOptions } from '@/router/routeScreens';
 
 import { demoFrame } from './demo/demoFrame';
 import { viewDemoTitles } from './demo/viewDemoTitles';
@@ -8,9 +8,9 @@ import {
   DemoDebugRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
-  DemoJsBridgeRouteArgs,
   DemoImageRouteArgs,
   DemoImRouteArgs,
+  DemoJsBridgeRouteArgs,
   DemoKitViewsRouteArgs,
   DemoMicrophoneRouteArgs,
   DemoNextRouteArgs,

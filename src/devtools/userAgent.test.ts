@@ -1,5 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, storageSet } from '@/core/storage';
+import { defaultKeyValueStore, KeyValueStore, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { webViewUserAgent } from '@/platform/webViewUserAgent';
 

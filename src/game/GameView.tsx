@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { GamePlatformEnum } from './enums';
-import { mountGameView, type GameViewKey } from './gameViews';
+import { type GameViewKey, mountGameView } from './gameViews';
 
 /** The platform's game view in its least form: the place the game draws into. */
 export function GameView({

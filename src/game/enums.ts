@@ -1,7 +1,7 @@
 /** Enums of room mini-games and their platforms. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /** Games a room can start, by the game platforms' 64-bit game ids. */
 export const GameEnum = defineEnum(

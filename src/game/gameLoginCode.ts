@@ -1,5 +1,5 @@
-import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { asJsonMap, readNumber, requireText } from '@/core/model/jsonFields';
+import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';

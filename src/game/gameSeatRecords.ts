@@ -1,6 +1,6 @@
 /** The game SDK's seat events, and the seats as a game sees them. */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumberOrNull, requireNumber, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readNumberOrNull, requireNumber } from '@/core/model/jsonFields';
 
 /** A room seat as the game strip and the game's seat events see it. */
 export interface GameSeat {

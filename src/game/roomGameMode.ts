@@ -6,7 +6,7 @@
 import { UserHelper } from '@/account/userHelper';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { Dialogs, type ConfirmShowOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmShowOptions, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { GamePlatformEnum } from './enums';
 

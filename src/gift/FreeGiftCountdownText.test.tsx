@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
 
-import { FreeGiftCooldown, freeGiftProvider } from './freeGifts';
 import { FreeGiftCountdownText, freeGiftCountdownText } from './FreeGiftCountdownText';
+import { FreeGiftCooldown, freeGiftProvider } from './freeGifts';
 
 const NOW = 1_700_000_000_000;
 const entry = (remaining: number, secondsLeft: number, cooldownSeconds = 7200) => ({

@@ -4,7 +4,7 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { freeGiftProvider, freeGiftSecondsLeft, type FreeGiftEntry } from './freeGifts';
+import { type FreeGiftEntry, freeGiftProvider, freeGiftSecondsLeft } from './freeGifts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -6,7 +6,7 @@ import { createStore } from '@/core/state/store';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { useStore } from '@/ui/state/useStore';
 
-import { GiftComboLayer, type ComboStage } from './GiftComboViews';
+import { type ComboStage, GiftComboLayer } from './GiftComboViews';
 import { GiftPanelController } from './giftPanelController';
 
 /** The root overlay as the app root draws it. */

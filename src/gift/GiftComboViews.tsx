@@ -8,10 +8,10 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import type { GiftPanelController } from './giftPanelController';
 import { CountdownRing } from './GiftViews';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const POP_MS = 200;
 const POP_SCALE = 1.4;

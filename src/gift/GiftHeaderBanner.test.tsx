@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { replaceService, resetService } from '@/core/state/services';
-import { dw } from '@/ui/screen/designUnits';
 import { analytics } from '@/platform/analytics';
 import { imageCache } from '@/platform/imageCache';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+import { dw } from '@/ui/screen/designUnits';
+import { type SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 import { Gift } from './gift';
+import { GiftHeaderBanner, giftHeaderBannerChoice } from './GiftHeaderBanner';
 import { GiftPanelState } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import type { GiftLevelInfo, GiftNamingInfo } from './giftPanelRequests';
 import { giftConfigFromJson } from './giftRecords';
-import { GiftHeaderBanner, giftHeaderBannerChoice } from './GiftHeaderBanner';
 
 const ext = (action: number, config: Record<string, unknown>) => ({
   action_id: action,

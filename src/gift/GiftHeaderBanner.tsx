@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,21 +13,21 @@ import {
 import { UserHelper } from '@/account/userHelper';
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { serverNowMillis } from '@/core/clock/serverClock';
-import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { assetImage } from '@/ui/assets/assetImage';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { Assets } from '@/ui/assets/catalogue';
 import { NetImage } from '@/ui/image/NetImage';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { useCountdown } from '@/ui/util/useCountdown';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 import { schemeDispatcher } from '@/web/scheme';
 
 import type { Gift } from './gift';
-import { namingTimeLeftText } from './giftViewsLogic';
 import type { GiftPanelState } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 import {
@@ -36,7 +36,7 @@ import {
   type GiftNamingInfo,
   type SuperGiftLastUser,
 } from './giftPanelRequests';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
+import { namingTimeLeftText } from './giftViewsLogic';
 
 export const GIFT_TITLE_EVENT = 'Gift_Title';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { GiftPanelBottomBar } from './GiftPanelBottomBar';
 import { Gift } from './gift';
 import { giftReceiverOf } from './giftPanel';
+import { GiftPanelBottomBar } from './GiftPanelBottomBar';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 

@@ -5,10 +5,10 @@ import { resetService } from '@/core/state/services';
 import { Assets } from '@/ui/assets';
 import { walletProvider } from '@/wallet/state/walletProvider';
 
-import { freeGiftProvider, type FreeGiftEntry } from './freeGifts';
-import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
+import { type FreeGiftEntry, freeGiftProvider } from './freeGifts';
 import { Gift } from './gift';
 import { giftReceiverOf } from './giftPanel';
+import { GiftBalanceEntry, GiftCountSelector, GiftSendButton } from './GiftPanelButtons';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 

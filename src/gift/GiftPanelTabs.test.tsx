@@ -3,16 +3,16 @@ import { Dimensions } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { fakeFrameDecoder } from '@/platform/frameDecoder/fake';
-import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { dropIdleMoments, runIdleMoments } from '@/test/handIdleMoments';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { type SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
 import { GiftPanelTab } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { GiftPanelTabs } from './GiftPanelTabs';
-import { giftConfigFromJson, type GiftConfig } from './giftRecords';
+import { type GiftConfig, giftConfigFromJson } from './giftRecords';
 
 jest.mock('@/platform/frameDecoder', () => ({
   frameDecoder: jest.requireActual('@/platform/frameDecoder/fake').fakeFrameDecoder,

@@ -8,18 +8,18 @@ import type { GiftPageIndexController } from './giftPages';
 import {
   changeGiftTab,
   GiftPagerController,
+  type GiftPanelTab,
   GiftTabController,
   giftTabPageKey,
   giftTabsKey,
   isInteractTab,
-  type GiftPanelTab,
 } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 import {
   GiftTabGrid,
   InteractiveGiftView,
-  ROOM_GIFT_GRID_HEIGHT,
   type PageControllerCallback,
+  ROOM_GIFT_GRID_HEIGHT,
 } from './GiftTabGrid';
 import { GiftTabHeader, GiftTabPage, GiftTabPager, roomGiftTabHeaderLook } from './GiftTabViews';
 import { useBuiltInTurn } from './useBuiltInTurn';

@@ -6,8 +6,8 @@ import { GiftPanelOpenMode } from './enums';
 import { Gift } from './gift';
 import { GiftPanelState, type GiftReceiver } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
-import { giftConfigFromJson } from './giftRecords';
 import { GiftReceiverBar } from './GiftReceiverBar';
+import { giftConfigFromJson } from './giftRecords';
 import { RoomGiftPanel } from './RoomGiftPanel';
 
 const receiver = (userId: number, fields: Partial<GiftReceiver> = {}): GiftReceiver => ({

@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { dropIdleMoments, runIdleMoments } from '@/test/handIdleMoments';
 
 import { Gift } from './gift';
+import { GiftPagerController, GiftTabController } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
-import { GiftPagerController, GiftTabController } from './giftPanel';
 import { GiftTabGrid, InteractiveGiftView } from './GiftTabGrid';
 
 const gift = (gid: number, json: Record<string, unknown>) =>

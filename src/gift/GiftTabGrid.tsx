@@ -10,17 +10,17 @@ import { EMPTY_TEXT, EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { openScheme } from '@/web/scheme';
 
 import { FreeGiftCountdownText } from './FreeGiftCountdownText';
+import type { Gift } from './gift';
 import { giftHasNoLink } from './gift';
+import { GiftPageIndexController, giftPagesOf } from './giftPages';
+import { type GiftPagerController, type GiftTabController } from './giftPanel';
+import type { GiftPanelController } from './giftPanelController';
 import {
   INTERACT_CARD_GAP,
   INTERACT_CARD_WIDTH,
   INTERACT_LIST_PADDING,
   interactCentringOffset,
 } from './interactList';
-import { GiftPageIndexController, giftPagesOf } from './giftPages';
-import type { Gift } from './gift';
-import { type GiftPagerController, type GiftTabController } from './giftPanel';
-import type { GiftPanelController } from './giftPanelController';
 import { useBuiltInTurn } from './useBuiltInTurn';
 
 /** The room grid's metrics: two rows of four cells. */

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { CountdownRing, InviteGiftReceiverAvatar } from './GiftViews';
 import {
+  type InviteReceiver,
   receiverMarks,
   ringNeedsRepaint,
-  ringSegments,
-  type InviteReceiver,
   type RingPaint,
+  ringSegments,
 } from './giftViewsLogic';
 
 const receiver = (fields: Partial<InviteReceiver>): InviteReceiver => ({

@@ -1,8 +1,8 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw } from '@/ui/screen/designUnits';
 
@@ -10,12 +10,12 @@ import {
   COUNTDOWN_RING_COLOUR,
   COUNTDOWN_RING_MS,
   COUNTDOWN_RING_STROKE,
+  type InviteReceiver,
   receiverMarks,
   ringNeedsRepaint,
+  type RingPaint,
   ringSegments,
   SEND_BUTTON_RING_RADIUS,
-  type InviteReceiver,
-  type RingPaint,
 } from './giftViewsLogic';
 
 const RING_SEGMENTS = 72;

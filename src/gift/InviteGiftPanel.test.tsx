@@ -5,14 +5,14 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { replaceService, resetService } from '@/core/state/services';
 import { createStore } from '@/core/state/store';
 import { Assets } from '@/ui/assets/catalogue';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
 import { inviteSendGiftRequest } from './giftInvitations';
-import { giftReceiverOf, GiftPanelState, GiftPanelTab, type GiftReceiver } from './giftPanel';
-import { giftConfigFromJson } from './giftRecords';
+import { GiftPanelState, GiftPanelTab, type GiftReceiver, giftReceiverOf } from './giftPanel';
 import type { GiftBoardTab } from './giftRecords';
+import { giftConfigFromJson } from './giftRecords';
 import { InviteGiftGrid } from './InviteGiftPanelViews';
 import { InviteGiftPanel, type InviteGiftRoom } from './inviteToSendGift';
 

@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Dialogs, type AttachOptions } from '@/ui/dialogs/dialogs';
+import { type AttachOptions, Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
 import { Gift } from './gift';
-import { GiftPanelState, giftReceiverOf, type GiftPanelFields } from './giftPanel';
+import { type GiftPanelFields, GiftPanelState, giftReceiverOf } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 import { RoomGiftCountPopover, RoomGiftPanel } from './RoomGiftPanel';

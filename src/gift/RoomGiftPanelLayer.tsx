@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 import { useStore } from '@/ui/state/useStore';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { GiftHeaderBanner } from './GiftHeaderBanner';
 import type { GiftPanelController } from './giftPanelController';
 import { RoomGiftPanel } from './RoomGiftPanel';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const SHEET_SLIDE_MS = 250;
 const SHEET_CURVE = Easing.bezier(0.19, 1, 0.22, 1);

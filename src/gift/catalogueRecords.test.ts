@@ -1,4 +1,5 @@
 import {
+  type GiftActionConfig,
   giftConfigBundleFromJson,
   giftConfigDeltaFromJson,
   giftConfigFromJson,
@@ -7,7 +8,6 @@ import {
   giftMaterialToJson,
   sameGiftConfig,
   suiteActionOf,
-  type GiftActionConfig,
 } from './catalogueRecords';
 import { GiftActionEnum, GiftPriceType, MaterialExtType } from './enums';
 

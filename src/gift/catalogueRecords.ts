@@ -5,7 +5,7 @@
  * behaviour or a material extra that is no text fails the record and whatever holds it. Unlisted
  * behaviours, unreadable settings and unknown extras never fail: they read as the unknown kinds.
  */
-import { asJsonMap, kindOf, readText, requireText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, kindOf, readText, requireText } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 
 import { GiftActionEnum, GiftPriceType, MaterialExtType } from './enums';

@@ -1,7 +1,7 @@
 /** Enums of gifts and their effects. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
+import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const SendGiftBehavior = defineEnum(
   'SendGiftBehavior',

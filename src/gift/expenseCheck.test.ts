@@ -1,10 +1,10 @@
+import { resetService } from '@/core/state/services';
 import { StorageKey } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { analytics } from '@/platform/analytics';
 import { openConfirmDialog, recordingDialogsConfig } from '@/test/dialogs';
-import { startRoad, type Road } from '@/test/road';
-import { dialogLayers, Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { resetService } from '@/core/state/services';
+import { type Road, startRoad } from '@/test/road';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { ExpenseLimitCode } from './enums';
 import { CONTINUE_SEND_PATH, expenseLimitMessage, runWithExpenseCheck } from './expenseCheck';

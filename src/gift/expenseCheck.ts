@@ -2,8 +2,8 @@
  * The spending thresholds of a paid send: the service refuses it with one of three codes, which this
  * turns into a dialog that lets the user continue once or give up.
  */
-import { trackEvent } from '@/core/analytics/trackEvent';
 import { UserHelper } from '@/account/userHelper';
+import { trackEvent } from '@/core/analytics/trackEvent';
 import { ApiClients } from '@/net/client/apiClient';
 import { isApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';

@@ -2,12 +2,12 @@ import { resetService } from '@/core/state/services';
 
 import {
   FREE_GIFT_TICK_MS,
-  FreeGiftNotifier,
   freeGiftCooldownFromJson,
+  type FreeGiftEntry,
+  FreeGiftNotifier,
   freeGiftProvider,
   freeGiftSecondsLeft,
   freeGiftSyncInfoFromJson,
-  type FreeGiftEntry,
 } from './freeGifts';
 
 const START = 1_700_000_000_000;

@@ -1,6 +1,6 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readLooseInt, readObjects, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readLooseInt, readObjects } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
 import type { Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';

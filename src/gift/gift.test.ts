@@ -1,5 +1,5 @@
 import { RegionTypeEnum } from './enums';
-import { Gift, GiftPanelItem, nobleLockText, type GiftViewer } from './gift';
+import { Gift, GiftPanelItem, type GiftViewer, nobleLockText } from './gift';
 import { giftConfigFromJson } from './giftRecords';
 
 const item = (json: Record<string, unknown>) =>

@@ -4,13 +4,13 @@ import { join } from 'node:path';
 
 import { openDatabaseFile } from '@/core/db/appDatabase';
 import { appFileSystem } from '@/core/log/appStorageRoot';
-import { readStorageString, setMaterialVersion, StorageKey } from '@/core/storage';
 import { replaceService, resetService } from '@/core/state/services';
+import { readStorageString, setMaterialVersion, StorageKey } from '@/core/storage';
 import { MessageType } from '@/im/enums';
 import { DownloadManager } from '@/net/download/DownloadManager';
 import { NodeFileSystem } from '@/platform/files';
 import type { SqlDatabase } from '@/platform/sqlite/types';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
 
 import {
   CATALOGUE_GIFTS,
@@ -24,11 +24,10 @@ import {
   setCatalogueVersion,
 } from '../../dev-service/src/areas/gift/catalogueControls';
 import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
-
 import { giftConfigFromJson } from './catalogueRecords';
-import { preloadMaterialVideo, type EffectDownloadDeps } from './giftEffectDownload';
-import { GiftManager, type CatalogueDeltaMessage } from './giftManager';
-import { newGiftDao, newMaterialDao, upsertGift, type GiftDao, type MaterialDao } from './giftTables';
+import { type EffectDownloadDeps, preloadMaterialVideo } from './giftEffectDownload';
+import { type CatalogueDeltaMessage, GiftManager } from './giftManager';
+import { type GiftDao, type MaterialDao, newGiftDao, newMaterialDao, upsertGift } from './giftTables';
 
 let t: ImRoad;
 let root: string;

@@ -3,7 +3,7 @@ import { initialWalletState } from '@/wallet/state/walletState';
 
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
-import { giftReceiverOf, GiftPanelState, GiftPanelTab } from './giftPanel';
+import { GiftPanelState, GiftPanelTab, giftReceiverOf } from './giftPanel';
 import { COMBO_WINDOW_MS, GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 

@@ -9,16 +9,15 @@ import { DownloadManager } from '@/net/download/DownloadManager';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { NodeFileSystem } from '@/platform/files';
 import type { SqlDatabase } from '@/platform/sqlite/types';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { arrangeEffectVideo, effectVideoPath } from '../../dev-service/src/areas/gift/catalogueControls';
-
 import {
   downloadGiftEffectVideo,
+  type EffectDownloadDeps,
   hasMp4Url,
   materialLocalPath,
   preloadMaterialVideo,
-  type EffectDownloadDeps,
 } from './giftEffectDownload';
 import { giftMaterialFromJson } from './giftRecords';
 import { newMaterialDao, upsertMaterial } from './giftTables';

@@ -1,11 +1,11 @@
-import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 import { Log } from '@/core/log';
-import { downloadAndWait, downloadManager, type DownloadManager } from '@/net/download/DownloadManager';
+import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
+import { downloadAndWait, type DownloadManager, downloadManager } from '@/net/download/DownloadManager';
 import { DownloadPriority, DownloadTask } from '@/net/download/DownloadTask';
 import type { FileSystemLayer } from '@/platform/files/types';
 
-import { giftMaterialToJson, type GiftMaterial } from './catalogueRecords';
-import { materialDao, type MaterialDao, type MaterialRow } from './giftTables';
+import { type GiftMaterial, giftMaterialToJson } from './catalogueRecords';
+import { type MaterialDao, materialDao, type MaterialRow } from './giftTables';
 
 const MATERIAL_FOLDER = 'material';
 

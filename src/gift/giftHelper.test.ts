@@ -3,7 +3,7 @@ import type { SqlDatabase } from '@/platform/sqlite/types';
 import { withSignedInRoad } from '@/test/road';
 
 import { GIFT_BY_ID_PATH, MATERIAL_BY_ID_PATH } from '../../dev-service/src/areas/gift/catalogue';
-
+import { giftConfigFromJson, giftMaterialFromJson } from './catalogueRecords';
 import { GiftActionEnum } from './enums';
 import {
   fetchGiftConfigByGiftId,
@@ -11,7 +11,6 @@ import {
   GiftHelper,
   type GiftHelperDeps,
 } from './giftHelper';
-import { giftConfigFromJson, giftMaterialFromJson } from './catalogueRecords';
 import { GiftSuites } from './giftSuites';
 import { newGiftDao, newMaterialDao, upsertGift, upsertMaterial } from './giftTables';
 

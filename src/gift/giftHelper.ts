@@ -1,27 +1,27 @@
 import { appVersionNumber } from '@/core/device/appInfo';
 import { ErrorReporter, Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import type { ReportLevel } from '@/platform/errorReporting/types';
-import { MemoryCache } from '@/core/storage/memoryCache';
 import { defineService } from '@/core/state/services';
+import { MemoryCache } from '@/core/storage/memoryCache';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import type { ReportLevel } from '@/platform/errorReporting/types';
 
 import {
-  giftConfigFromJson,
-  giftMaterialFromJson,
   type GiftConfig,
+  giftConfigFromJson,
   type GiftMaterial,
+  giftMaterialFromJson,
 } from './catalogueRecords';
 import {
-  giftDao,
-  materialDao,
-  upsertGift,
-  upsertMaterial,
   type GiftDao,
+  giftDao,
   type GiftRow,
   type MaterialDao,
+  materialDao,
   type MaterialRow,
+  upsertGift,
+  upsertMaterial,
 } from './giftTables';
 
 export type { GiftRow, MaterialRow } from './giftTables';

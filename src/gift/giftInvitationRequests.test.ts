@@ -4,23 +4,22 @@ import { replaceService, resetService } from '@/core/state/services';
 import { ApiException } from '@/net/client/apiException';
 import { openConfirmDialog, recordingDialogsConfig } from '@/test/dialogs';
 import { withSignedInRoad } from '@/test/road';
-import { dialogLayers, Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { WalletNotifier } from '@/wallet/state/walletProvider';
 
+import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 import { runWithExpenseCheck } from './expenseCheck';
 import {
-  INVITE_SEND_GIFT_REQUEST_PATH,
-  acceptGiftInvitation,
-  inviteSendGiftRequest,
-  type AcceptInvitationDeps,
   type AcceptedInvitation,
+  acceptGiftInvitation,
+  type AcceptInvitationDeps,
   type GiftInvitationRequest,
+  INVITE_SEND_GIFT_REQUEST_PATH,
+  inviteSendGiftRequest,
 } from './giftInvitations';
 import { sendGiftToMany } from './roomGiftRequests';
 import { SilentAbort } from './roomGiftSend';
-
-import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 
 const ME = 10001;
 const INVITER = 10002;

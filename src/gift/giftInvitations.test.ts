@@ -1,16 +1,16 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SendGiftBehavior } from './enums';
 import { Gift, type GiftViewer } from './gift';
+import type { AcceptedInvitation, AcceptInvitationDeps, GiftInvitationForm } from './giftInvitations';
 import {
+  acceptGiftInvitation,
   giftInvitationOf,
   inviteCountFormat,
   inviteTotalText,
-  acceptGiftInvitation,
 } from './giftInvitations';
-import type { AcceptInvitationDeps, AcceptedInvitation, GiftInvitationForm } from './giftInvitations';
 import { giftReceiverOf } from './giftPanel';
 import { giftConfigFromJson } from './giftRecords';
 import { SilentAbort } from './roomGiftSend';

@@ -3,16 +3,16 @@
  * and the target sender's acceptance, which pays the gift through the room's many-send with the
  * invitation behaviour.
  */
-import { isApiException } from '@/net/client/apiException';
-import { ApiClients } from '@/net/client/apiClient';
-import { httpPost } from '@/net/client/request';
 import { amountCovers, costOf, type WholeAmount } from '@/core/model/money';
+import { ApiClients } from '@/net/client/apiClient';
+import { isApiException } from '@/net/client/apiException';
+import { httpPost } from '@/net/client/request';
 
 import { GiftScopeEnum, SendGiftBehavior } from './enums';
 import type { Gift } from './gift';
 import type { GiftPanelState, GiftReceiver } from './giftPanel';
-import { SILENT_SEND_CODE, SilentAbort, toastAndAbort } from './roomGiftSend';
 import type { RoomSendTarget } from './roomGiftRequests';
+import { SILENT_SEND_CODE, SilentAbort, toastAndAbort } from './roomGiftSend';
 
 export const INVITE_SEND_GIFT_REQUEST_PATH = '/api/chatroom/v1/invitesendgift';
 export const INVITE_NOT_SUPPORTED_TEXT = '此礼物暂不支持邀请送礼';

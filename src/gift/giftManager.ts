@@ -2,29 +2,29 @@ import { appVersionNumber } from '@/core/device/appInfo';
 import { Log } from '@/core/log';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { requireJsonMap } from '@/core/model/jsonFields';
-import { readStorageString, setMaterialVersion, StorageKey } from '@/core/storage';
 import { defineService } from '@/core/state/services';
+import { readStorageString, setMaterialVersion, StorageKey } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { FileSystemLayer } from '@/platform/files/types';
 
 import {
+  type GiftConfig,
+  type GiftConfigBundle,
   giftConfigBundleFromJson,
   giftConfigDeltaFromJson,
   giftConfigToJson,
-  type GiftConfig,
-  type GiftConfigBundle,
   type GiftMaterial,
 } from './catalogueRecords';
 import { materialLocalPath, preloadMaterialVideo } from './giftEffectDownload';
 import { CATALOGUE_PLATFORM } from './giftHelper';
 import {
+  type GiftDao,
   giftDao,
+  type MaterialDao,
   materialDao,
   upsertGift,
   upsertMaterial,
-  type GiftDao,
-  type MaterialDao,
 } from './giftTables';
 
 export const GIFT_CONFIG_PATH = '/gift/v1/gift/configv2/';

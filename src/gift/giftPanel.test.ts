@@ -1,9 +1,9 @@
 import { createStore } from '@/core/state/store';
 import {
   changePrivateGiftTab,
+  type GiftSelectionState,
   initialGiftSelection,
   selectPrivateGiftTab,
-  type GiftSelectionState,
 } from '@/im/chat/privateGifts';
 
 import { GiftScopeEnum } from './enums';
@@ -13,13 +13,13 @@ import {
   canChooseCount,
   changeGiftTab,
   countLabel,
-  giftReceiverOf,
   GiftPanelState,
   GiftPanelTab,
+  giftReceiverOf,
   giftTabsKey,
 } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
-import { giftConfigFromJson, type GiftConfig } from './giftRecords';
+import { type GiftConfig, giftConfigFromJson } from './giftRecords';
 
 const numbers = [
   { id: 1, num: 10, name: '十全十美' },

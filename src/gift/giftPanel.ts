@@ -4,15 +4,15 @@ import type { EnumMember } from '@/core/model/wireEnum';
 import { createStore, type Store } from '@/core/state/store';
 
 import { GiftPanelOpenMode, GiftScopeEnum, RegionTypeEnum } from './enums';
-import { giftHasNoLink, type Gift } from './gift';
-import { animateGridToPage, GIFTS_PER_PAGE, type GiftPageIndexController } from './giftPages';
+import { type Gift, giftHasNoLink } from './gift';
+import { animateGridToPage, type GiftPageIndexController, GIFTS_PER_PAGE } from './giftPages';
 import type { GiftLevelInfo, GiftNamingInfo, SuperGiftLastUser } from './giftPanelRequests';
 import {
-  giftTabConfigEquals,
-  hasNoSchemeAction,
   type GiftBoardTab,
   type GiftConfig,
   type GiftCountOption,
+  giftTabConfigEquals,
+  hasNoSchemeAction,
 } from './giftRecords';
 
 export const ROOM_GIFT_PANEL_TAG = 'room-gift-panel';

@@ -2,7 +2,7 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { GiftScopeEnum } from './enums';
 import { Gift } from './gift';
-import { giftReceiverOf, GiftPanelState, GiftPanelTab } from './giftPanel';
+import { GiftPanelState, GiftPanelTab, giftReceiverOf } from './giftPanel';
 import {
   COMBO_WINDOW_MS,
   GIFT_LISTS_FRESH_MS,

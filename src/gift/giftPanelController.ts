@@ -7,21 +7,22 @@
 import { trackEvent } from '@/core/analytics/trackEvent';
 import type { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore, type Store } from '@/core/state/store';
-import type { AnalyticsLayer } from '@/platform/analytics/types';
 import { isApiException } from '@/net/client/apiException';
+import type { AnalyticsLayer } from '@/platform/analytics/types';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { GiftPanelOpenMode, GiftScopeEnum } from './enums';
-import { giftHasNoLink, type Gift } from './gift';
+import { type Gift, giftHasNoLink } from './gift';
+import { GIFTS_PER_PAGE } from './giftPages';
 import {
   giftFirstCount,
-  giftPanelInitialState,
-  giftTabsKey,
   type GiftPanelChanges,
   type GiftPanelChoices,
+  giftPanelInitialState,
   type GiftPanelState,
   type GiftPanelTab,
   type GiftReceiver,
+  giftTabsKey,
 } from './giftPanel';
 import { loadRoomTabs } from './giftPanelLists';
 import {
@@ -34,15 +35,14 @@ import {
   type GiftNamingInfo,
   type SuperGiftLastUser,
 } from './giftPanelRequests';
-import { GIFTS_PER_PAGE } from './giftPages';
 import type { GiftConfig } from './giftRecords';
 import { fetchGiftList } from './giftTabs';
 import {
-  appRoomGiftSendDeps,
   applyBagReload,
+  appRoomGiftSendDeps,
+  type RoomGiftSendDeps,
   sendRoomGift,
   SILENT_SEND_CODE,
-  type RoomGiftSendDeps,
 } from './roomGiftSend';
 
 /** The combo window: how long after a send another tap still counts as the same combo. */

@@ -1,11 +1,10 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { withSignedInRoad } from '@/test/road';
 
-import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 import { HIDDEN_CHAT_ROOM_GIFTS, SHOWN_CHAT_ROOM_GIFTS } from '../../dev-service/src/areas/gift/roomBoard';
-
+import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 import { GiftScopeEnum } from './enums';
-import { giftReceiverOf, type GiftPanelState } from './giftPanel';
+import { type GiftPanelState, giftReceiverOf } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { loadRoomTabs } from './giftPanelLists';
 

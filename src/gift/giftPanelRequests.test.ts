@@ -6,7 +6,6 @@ import { httpPost } from '@/net/client/request';
 import { withSignedInRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
-
 import {
   checkFirstInteractiveGifts,
   EMPTY_SUPER_GIFT_LAST_USER,

@@ -2,20 +2,20 @@
 import { UserHelper } from '@/account/userHelper';
 import {
   asJsonMap,
+  type JsonMap,
   readNumber,
   readText,
   requireNumber,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 import { listDataFromJson, listResultFromJson } from '@/net/util/responseData';
 import {
+  type RichTextSegment,
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
-  type RichTextSegment,
 } from '@/ui/views/richTextSegment';
 
 export const GIFT_RATING_LIST_PATH = '/services/v1/gift/giftRatingList';

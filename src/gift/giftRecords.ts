@@ -1,17 +1,17 @@
+import { defineRecord } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readList,
   readNumber,
   readText,
   requireNumber,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
-import { defineRecord } from '@/core/model/equality';
 import { asInt } from '@/core/model/jsonReaders';
 
-import { giftActionConfigFromJson, giftActionConfigToJson, type GiftActionConfig } from './catalogueRecords';
+import { type GiftActionConfig, giftActionConfigFromJson, giftActionConfigToJson } from './catalogueRecords';
 import { GiftActionEnum, GiftPriceType, GiftScopeEnum } from './enums';
 
 export interface GiftPriceInfo {
@@ -240,4 +240,4 @@ export function giftConfigListFromJson(data: unknown, what: string): GiftConfig[
 }
 
 // The catalogue's material is one record wherever it is read.
-export { giftMaterialFromJson, type GiftMaterial } from './catalogueRecords';
+export { type GiftMaterial, giftMaterialFromJson } from './catalogueRecords';

@@ -1,6 +1,6 @@
 import { defineService } from '@/core/state/services';
 
-import { suiteActionOf, type GiftConfig, type GiftSuiteAction } from './catalogueRecords';
+import { type GiftConfig, type GiftSuiteAction, suiteActionOf } from './catalogueRecords';
 import { fetchGiftConfigByGiftId } from './giftHelper';
 
 export type { GiftSuiteAction, SuiteGiftItem } from './catalogueRecords';

@@ -1,20 +1,20 @@
 import { appDatabase } from '@/core/db/appDatabase';
-import { Condition, deleteRows, insertRow, queryRows, updateRows, type RowValues } from '@/core/db/tables';
 import type { DatabaseTable } from '@/core/db/schema';
+import { Condition, deleteRows, insertRow, queryRows, type RowValues, updateRows } from '@/core/db/tables';
 import { Log } from '@/core/log';
-import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import { defineService } from '@/core/state/services';
+import { Broadcast, type ChangeStream } from '@/core/storage/changeStream';
 import type { SqlExecutor, SqlRow } from '@/platform/sqlite/types';
 
-import { GiftActionEnum } from './enums';
 import {
-  materialExtFromText,
-  materialExtToText,
-  sameMaterialExt,
   type GiftConfig,
   type GiftMaterial,
   type MaterialExt,
+  materialExtFromText,
+  materialExtToText,
+  sameMaterialExt,
 } from './catalogueRecords';
+import { GiftActionEnum } from './enums';
 
 /** A stored catalogue gift. */
 export interface GiftRow {

@@ -4,11 +4,11 @@ import { httpGet, httpPost } from '@/net/client/request';
 
 import { RegionTypeEnum } from './enums';
 import {
+  type GiftConfig,
   giftConfigFromJson,
   giftConfigListFromJson,
-  giftTabConfigFromJson,
-  type GiftConfig,
   type GiftTabConfig,
+  giftTabConfigFromJson,
 } from './giftRecords';
 
 export const GIFT_LIST_PATH = '/gift/v1/gift/list';

@@ -9,7 +9,7 @@ import { toastQueue } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 
 import type { AcceptedInvitation } from './giftInvitations';
-import { showInviteSendConfirm, type InviteSendDeps } from './inviteToSendGift';
+import { type InviteSendDeps, showInviteSendConfirm } from './inviteToSendGift';
 
 jest.mock('./giftHelper', () => ({ getGiftById: async () => null, getMaterialById: async () => null }));
 

@@ -1,37 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { Store } from '@/core/state/store';
-
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { walletProvider } from '@/wallet/state/walletProvider';
 import { refreshWalletBalances, showRechargePanel } from '@/wallet/walletRefresh';
 
 import { runWithExpenseCheck } from './expenseCheck';
-import {
-  acceptGiftInvitation,
-  invitationCost,
-  type AcceptInvitationDeps,
-  type AcceptedInvitation,
-} from './giftInvitations';
-import { getGiftById } from './giftHelper';
-import { sendGiftToMany } from './roomGiftRequests';
 import type { Gift } from './gift';
+import { getGiftById } from './giftHelper';
 import {
-  INVITE_NOT_SUPPORTED_TEXT,
-  INVITE_SENT_TEXT,
+  type AcceptedInvitation,
+  acceptGiftInvitation,
+  type AcceptInvitationDeps,
+  invitationCost,
+} from './giftInvitations';
+import {
   giftInvitationOf,
   invitableGifts,
+  INVITE_NOT_SUPPORTED_TEXT,
+  INVITE_SENT_TEXT,
   inviteSendGiftRequest,
 } from './giftInvitations';
 import type { GiftPanelState, GiftReceiver } from './giftPanel';
 import { InviteGiftForm, InviteGiftGrid } from './InviteGiftPanelViews';
-import { useStore } from '@/ui/state/useStore';
+import { sendGiftToMany } from './roomGiftRequests';
 
 export const INVITE_GIFT_PANEL_TAG = 'invite-gift-panel';
 

@@ -3,10 +3,9 @@ import { userInfoFromJson } from '@/account/userInfo';
 import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
+import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 import { SendGiftBehavior } from './enums';
 import { MANY_SEND_PATH, MANY_SEND_PG_PATH, sendGiftToMany, sendPackageGiftToMany } from './roomGiftRequests';
-
-import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 
 const ME = 10001;
 const ROOM = SEED_ROOMS.standard;

@@ -4,15 +4,14 @@ import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 import { WalletNotifier } from '@/wallet/state/walletProvider';
 
+import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 import { GiftScopeEnum } from './enums';
 import { FreeGiftCooldown, FreeGiftNotifier, syncFreeGiftInfo } from './freeGifts';
 import { Gift } from './gift';
-import { giftReceiverOf, GiftPanelState, GiftPanelTab, type GiftPanelFields } from './giftPanel';
+import { type GiftPanelFields, GiftPanelState, GiftPanelTab, giftReceiverOf } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
 import { MANY_SEND_PATH, MANY_SEND_PG_PATH } from './roomGiftRequests';
-
-import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 
 const ME = 10001;
 const ROOM = SEED_ROOMS.standard;

@@ -7,7 +7,7 @@
  */
 import { Log } from '@/core/log';
 import type { Store } from '@/core/state/store';
-import { ToastDisplayType, showToastMessage } from '@/ui/dialogs/toast';
+import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 import { walletProvider } from '@/wallet/state/walletProvider';
 import type { WalletState } from '@/wallet/state/walletState';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
@@ -17,7 +17,7 @@ import { runWithExpenseCheck } from './expenseCheck';
 import { freeGiftProvider } from './freeGifts';
 import { Gift } from './gift';
 import { checkGiftBalance, refreshingAfterFailure } from './giftBalance';
-import { GiftPanelTab, type GiftPanelState } from './giftPanel';
+import { type GiftPanelState, GiftPanelTab } from './giftPanel';
 import type { GiftConfig } from './giftRecords';
 import { sendGiftToMany, sendPackageGiftToMany } from './roomGiftRequests';
 

@@ -1,5 +1,5 @@
-import { Broadcast } from '@/core/storage/changeStream';
 import { defineService } from '@/core/state/services';
+import { Broadcast } from '@/core/storage/changeStream';
 
 /** A timed effect on one seat: shown until `endTime` (server seconds), then its disappear image once. */
 export interface SeatEffectShow {

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MAIN_BRANCH, ROOM_BRANCH, setCurrentBranchIndex, type BranchIndex } from '@/router/branches';
+import { type BranchIndex, MAIN_BRANCH, ROOM_BRANCH, setCurrentBranchIndex } from '@/router/branches';
 import { pageRouteObserver } from '@/router/routeObserver';
 
 import { EntBannerCarousel, EntHeadlineTicker } from './EntCarousels';

@@ -14,7 +14,7 @@ import { openScheme } from '@/web/scheme';
 import type { EntBanner } from './entModels';
 import type { HeadlineItem } from './headline/headlines';
 import { HeadlineTickerRow } from './headline/HeadlineTickerRow';
-import { followEntTab, RoomCover, type MainTabFollow } from './tabCarousels';
+import { followEntTab, type MainTabFollow, RoomCover } from './tabCarousels';
 
 const TURN_MS = 800;
 

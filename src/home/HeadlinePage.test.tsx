@@ -5,7 +5,7 @@ import { flushTimers, withAppListViews } from '@/test/listViews';
 import { PageRouteContext } from '@/ui/views/pageRoute';
 
 import { headlineQueryFromJson, headlineTabsFromJson } from './headline/headlines';
-import { HeadlinePage, type HeadlineLoaders } from './HeadlinePage';
+import { type HeadlineLoaders, HeadlinePage } from './HeadlinePage';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 60),

@@ -20,11 +20,11 @@ import { HeadlineCard } from './headline/HeadlineCard';
 import { refreshHeadlinePage } from './headline/headlineRefresh';
 import {
   fetchHeadlineTabs,
-  queryHeadlines,
   type HeadlineItem,
   type HeadlineQueryResult,
   type HeadlineTab,
   type HeadlineTabs,
+  queryHeadlines,
 } from './headline/headlines';
 import { headlineTabItems } from './headline/headlineTabItems';
 import { CanClickRouteArgs2 } from './routes';

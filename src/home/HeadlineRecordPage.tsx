@@ -12,7 +12,7 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 
 import { HeadlineBackground } from './headline/HeadlineBackground';
 import { HeadlineCard } from './headline/HeadlineCard';
-import { loadHeadlineRecords, type HeadlineItem } from './headline/headlines';
+import { type HeadlineItem, loadHeadlineRecords } from './headline/headlines';
 
 export const HEADLINE_RECORD_TITLE = '真爱记录';
 

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Assets } from '@/ui/assets';
-import { resetService } from '@/core/state/services';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { dw } from '@/ui/screen/designUnits';
 
-import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
 import { HOME_RENDER_PATH } from './feed/homeFeed';
 import { HomeTopBannerRecord } from './feed/homeFeedRecords';
+import { HomeNoticeList, showHomeNotices } from './HomeNoticeList';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(345, 600, 100),

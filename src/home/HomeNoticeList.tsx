@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
-import { PagedListView } from '@/ui/lists/PagedListView';
 import type { PageLoader } from '@/ui/lists/LoadResult';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw } from '@/ui/screen/designUnits';
 import { defaultStatusViews } from '@/ui/status/defaultStatusViews';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';

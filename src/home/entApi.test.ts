@@ -5,7 +5,7 @@ import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { UNSUBSCRIBE_ROOM_PATH } from '@/room/core/roomActions';
 import { subscribeRoomRequest } from '@/room/core/roomClose';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import {
   ENT_HOME_TOP_PATH as SERVED_TOP,
@@ -13,10 +13,9 @@ import {
 } from '../../dev-service/src/areas/home';
 import { failNextEntRoomPage } from '../../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../../dev-service/src/areas/room';
-
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH, fetchEntHomeTop, fetchEntRoomPage } from './entApi';
+import { entHomeTopFromJson, type EntRoomPage, entRoomPageFromJson, initialEntTabIndex } from './entModels';
 import { queryHeadlines } from './headline/headlines';
-import { entHomeTopFromJson, entRoomPageFromJson, initialEntTabIndex, type EntRoomPage } from './entModels';
 
 let road: Road;
 beforeEach(async () => {

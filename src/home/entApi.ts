@@ -2,7 +2,7 @@ import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost, postViaClient } from '@/net/client/request';
 
-import { entHomeTopFromJson, entRoomPageFromJson, type EntHomeTop, type EntRoomPage } from './entModels';
+import { type EntHomeTop, entHomeTopFromJson, type EntRoomPage, entRoomPageFromJson } from './entModels';
 
 export const ENT_HOME_TOP_PATH = '/api/aggregator/room_homepage/v1/top';
 export const ENT_ROOM_PAGE_PATH = '/api/aggregator/room_homepage/v1/list2';

@@ -6,7 +6,7 @@
 import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
-import { headlineItemFromJson, HeadlineItemRecord, type HeadlineItem } from './headline/headlines';
+import { type HeadlineItem, headlineItemFromJson, HeadlineItemRecord } from './headline/headlines';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

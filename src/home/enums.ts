@@ -1,7 +1,7 @@
 /** Enums of the home tabs, headlines and search. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const ActionEnum = defineEnum('ActionEnum', { click: 1, close: 2 });
 export type ActionEnum = EnumType<typeof ActionEnum>;

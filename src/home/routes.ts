@@ -1,6 +1,6 @@
-import { typedRoute, type TypedRoute } from '@/router/navigation';
-import { flagCodec, required } from '@/router/routeValues';
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
+import { flagCodec, required } from '@/router/routeValues';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });

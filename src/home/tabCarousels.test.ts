@@ -1,6 +1,6 @@
-import { CarouselController, type CarouselAutoPlay } from '@/ui/views/carouselController';
+import { type CarouselAutoPlay, CarouselController } from '@/ui/views/carouselController';
 
-import { followEntTab, RoomCover, type MainTabFollow } from './tabCarousels';
+import { followEntTab, type MainTabFollow, RoomCover } from './tabCarousels';
 
 function shell(mounted = true) {
   let ent = false;

@@ -1,7 +1,7 @@
-import { Log } from '@/core/log';
 import { utf8DecodeLenient } from '@/core/crypto/utf8';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { Log } from '@/core/log';
 import { parseJsonLossless } from '@/core/model/json';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
 import { PacketType } from './enums';
 import { IM_FRAME_HEADER_BYTES } from './imFrame';

@@ -1,12 +1,11 @@
 import { serverNowSeconds, serverTimeOffsetMs } from '@/core/clock/serverClock';
 import { getImToken } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
 
+import { frameOf, PacketCode, rawFrame } from '../../dev-service/src/areas/im/frames';
 import { privateMessage } from '../../dev-service/src/areas/im/socketServer';
 import { heartbeatStamp } from '../../dev-service/src/areas/im/socketServer';
-import { frameOf, PacketCode, rawFrame } from '../../dev-service/src/areas/im/frames';
-
 import { ConnectStatus, PacketType } from './enums';
 import { imAuthCookie } from './imAuthCookie';
 import {

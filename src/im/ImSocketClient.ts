@@ -8,7 +8,7 @@ import { ConnectStatus, PacketType } from './enums';
 import { ImAuthenticator, type ImAuthSources } from './ImAuthenticator';
 import { encodeImFrame } from './imFrame';
 import { ImHeartbeat } from './ImHeartbeat';
-import { imMessageFromMap, readImMessage, type ImMessage } from './imMessage';
+import { type ImMessage, imMessageFromMap, readImMessage } from './imMessage';
 import { ImPacketParser } from './ImPacketParser';
 import type { ImTimers } from './imTimers';
 

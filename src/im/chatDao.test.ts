@@ -1,6 +1,6 @@
 import { assignColumns } from '@/core/db/columns';
 import type { SqlExecutor, SqlValue } from '@/platform/sqlite/types';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { MessageDao } from './chatDao';
 import { initMessageRecordColumns } from './messageRecords';

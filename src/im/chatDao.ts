@@ -1,8 +1,8 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { appDatabase } from '@/core/db/appDatabase';
 import {
-  isConvertedColumn,
   fillRecordFromRow,
+  isConvertedColumn,
   recordsFromRows,
   recordToValues,
   type TableColumn,
@@ -15,22 +15,22 @@ import {
   deleteRows,
   insertRow,
   insertRows,
-  queryRows,
-  updateRows,
   type OrderByItem,
+  queryRows,
   type RowValues,
+  updateRows,
 } from '@/core/db/tables';
 import { defineService } from '@/core/state/services';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
+import { SendStatus } from './enums';
 import {
+  type ContactRecord,
   currentLoginId,
   initContactRecordColumns,
   initMessageRecordColumns,
-  type ContactRecord,
   type MessageRecord,
 } from './messageRecords';
-import { SendStatus } from './enums';
 
 /** What a DAO needs from outside: the database, the login that owns the rows, and the clock rows are stamped with. */
 export interface DaoContext {

@@ -3,27 +3,26 @@ import { assignColumns } from '@/core/db/columns';
 import { Condition } from '@/core/db/tables';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
-import { startRoad, type Road } from '@/test/road';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
+import { type Road, startRoad } from '@/test/road';
 
 import { sendPrivateAs } from '../../dev-service/src/areas/chat';
 import { PacketCode } from '../../dev-service/src/areas/im/frames';
 import { privateMessage } from '../../dev-service/src/areas/im/socketServer';
-
 import { createPrivateChatScope } from './chat/privateChatState';
-import { ChatManagerService, type ChatManagerDeps } from './chatManagerService';
-import { isPrivateChatStranger } from './strangerCheck';
-import { SEND_FAILED_TEXT, SendFailure, sendMessageRequest } from './privateSend';
-import type { OpenChat } from './openChats';
-import type { PrivateMessageEvent } from './privateMessageEvents';
+import { type ChatManagerDeps, ChatManagerService } from './chatManagerService';
 import { OneTimeResult } from './conversations';
 import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
 import { imMessageFromMap } from './imMessage';
 import { UNSTORED_LIST_LOG } from './ImSocketClient';
 import { TextContent } from './messageContent';
-import { initMessageRecordColumns, type ContactRecord } from './messageRecords';
+import { type ContactRecord, initMessageRecordColumns } from './messageRecords';
+import type { OpenChat } from './openChats';
+import type { PrivateMessageEvent } from './privateMessageEvents';
 import { onPrivateMessage } from './privateMessageEvents';
+import { SEND_FAILED_TEXT, SendFailure, sendMessageRequest } from './privateSend';
+import { isPrivateChatStranger } from './strangerCheck';
 import { isPrimaryChatMessage } from './useImMessages';
 
 const SELF = 10001;

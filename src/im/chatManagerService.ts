@@ -8,8 +8,7 @@ import { randomUuid } from '@/platform/random';
 import type { UserBrief } from '@/profile/userBrief';
 
 import { contactDao, inChatTransaction, messageDao } from './chatDao';
-import { ContactListeners, type ContactListener } from './contactListeners';
-import { conversationWrite, writeConversation, type WrittenConversation } from './conversationWrites';
+import { type ContactListener, ContactListeners } from './contactListeners';
 import {
   clearOldConversations,
   deleteConversation,
@@ -17,19 +16,21 @@ import {
   saveContacts,
   strangerEntryEnabled,
 } from './conversations';
+import { conversationWrite, writeConversation, type WrittenConversation } from './conversationWrites';
 import { ContentType, MessageType, SendStatus } from './enums';
 import type { ImMessage } from './imMessage';
-import { messageRowOf, storeIncoming, type IncomingDeps, type StoredBatch } from './incomingIntake';
+import { type IncomingDeps, messageRowOf, type StoredBatch, storeIncoming } from './incomingIntake';
 import type { ShareContent, VisitingCardContent } from './messageContent';
-import { TextContent, type MessageContent } from './messageContent';
+import { type MessageContent, TextContent } from './messageContent';
 import {
+  type ContactRecord,
   initContactRecordColumns,
   initMessageRecordColumns,
-  type ContactRecord,
   type MessageRecord,
 } from './messageRecords';
 import { notifyNewPrivateMessage } from './newMessageNotifier';
 import { OpenChatRegistry } from './openChats';
+import { type PrivateMessageEvent, privateMessageEventStream } from './privateMessageEvents';
 import {
   markSendFailed,
   recordSent,
@@ -38,10 +39,9 @@ import {
   sentMessageText,
   type SentRows,
 } from './privateSend';
-import { privateMessageEventStream, type PrivateMessageEvent } from './privateMessageEvents';
 import { BatchQueue } from './serialQueue';
-import { deleteStrangerConversations } from './strangers';
 import { isPrivateChatStranger } from './strangerCheck';
+import { deleteStrangerConversations } from './strangers';
 
 export const RECEIVE_FAILED_LOG = '私聊收到消息处理错误';
 

@@ -3,9 +3,9 @@ import { Log } from '@/core/log';
 
 import type { ContactDao, MessageDao } from './chatDao';
 import {
+  type ContactRecord,
   initContactRecordColumns,
   initMessageRecordColumns,
-  type ContactRecord,
   type MessageRecord,
 } from './messageRecords';
 

@@ -1,7 +1,7 @@
 import { assignColumns } from '@/core/db/columns';
 import { Condition, insertRow, queryRows } from '@/core/db/tables';
 import type { UserDescription } from '@/profile/userDescription';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { INTERRUPTED_SEND_TEXT } from './chatDao';
 import {

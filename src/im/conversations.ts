@@ -4,8 +4,8 @@ import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import { fetchUsersDesc, type UserDescription } from '@/profile/userDescription';
 
-import { contactDao, inChatTransaction, type ContactDao, type MessageDao } from './chatDao';
-import { initContactRecordColumns, type ContactRecord } from './messageRecords';
+import { type ContactDao, contactDao, inChatTransaction, type MessageDao } from './chatDao';
+import { type ContactRecord, initContactRecordColumns } from './messageRecords';
 
 export const PIN_LIMIT = 20;
 export const PIN_LIMIT_TEXT = '置顶联系人最多20个';

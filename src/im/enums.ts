@@ -1,7 +1,7 @@
 /** Enums of instant messaging: socket frames, message classes and chat pages. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const ShareClickType = defineEnum(
   'ShareClickType',

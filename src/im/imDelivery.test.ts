@@ -1,12 +1,11 @@
 import { Condition } from '@/core/db/tables';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
 
 import { PacketCode } from '../../dev-service/src/areas/im/frames';
 import { privateMessage } from '../../dev-service/src/areas/im/socketServer';
-
-import { ContactDao, MessageDao, type DaoContext } from './chatDao';
+import { ContactDao, type DaoContext, MessageDao } from './chatDao';
 import { ChatManagerService } from './chatManagerService';
 import { OneTimeResult } from './conversations';
 import { ConnectStatus, PrimaryChatKind } from './enums';

@@ -4,9 +4,9 @@ import { stringifyJsonLossless } from '@/core/model/json';
 import { defineService, resetService, serviceCreated } from '@/core/state/services';
 import type { Unsubscribe } from '@/core/storage';
 
-import { ConnectStatus, PacketType, type MessageType } from './enums';
+import { ConnectStatus, type MessageType, PacketType } from './enums';
 import type { ImMessage } from './imMessage';
-import { ImSocketClient, type ImPacketLog, type ImSocketClientDeps } from './ImSocketClient';
+import { type ImPacketLog, ImSocketClient, type ImSocketClientDeps } from './ImSocketClient';
 import { systemImTimers } from './imTimers';
 
 const log = Log.logForTag('im');

@@ -2,10 +2,10 @@ import { assignColumns, boolConverter, intColumn, jsonMapConverter, textColumn }
 import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 import {
-  completedRow,
-  inChatTransaction,
   type ColumnDefaults,
+  completedRow,
   type ContactDao,
+  inChatTransaction,
   type MessageDao,
 } from './chatDao';
 import type { OneTimeResult } from './conversations';
@@ -13,11 +13,11 @@ import {
   contentTypeConverter,
   initContactRecordColumns,
   initMessageRecordColumns,
-  messageTypeConverter,
   type MessageRecord,
+  messageTypeConverter,
 } from './messageRecords';
 import type { PrivateMessageEvent } from './privateMessageEvents';
-import { strangersAmong, type StrangerCheckResult } from './strangerCheck';
+import { type StrangerCheckResult, strangersAmong } from './strangerCheck';
 
 /** What storing incoming messages needs of the chat manager's dependencies. */
 export interface IncomingDeps {

@@ -4,18 +4,18 @@ import {
   HostInfo,
   ImageContent,
   messageBodyOf,
+  type MessageContent,
   messageContentFromPayload,
   PREVIEW_INVITATION,
   PREVIEW_UNSUPPORTED,
-  RecommendInviteContent,
   RechargeInviteContent,
+  RecommendInviteContent,
   RoomInviteContent,
   SecurityNoticeContent,
   ShareContent,
   TextContent,
   UnknownContent,
   VisitingCardContent,
-  type MessageContent,
 } from './messageContent';
 import { fallbackClusters, previewCut } from './previewCut';
 

@@ -2,19 +2,19 @@ import { copyModel, recordHash, valueEquals } from '@/core/model/equality';
 import { stringifyJsonLossless } from '@/core/model/json';
 import {
   asJsonMap,
-  readNumber,
+  type JsonMap,
   readLooseText,
+  readNumber,
   readNumberOrNull,
   readText,
   readTextOrNull,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt, tryAsInt } from '@/core/model/jsonReaders';
 import {
+  type RichTextSegment,
   richTextSegmentFromJson,
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
-  type RichTextSegment,
 } from '@/ui/views/richTextSegment';
 
 import { ContentType, MessageType, ShareClickType } from './enums';

@@ -18,10 +18,9 @@ import { executeSqlScript } from '@/core/db/sqlScript';
 import { insertRow, queryRows, updateRows } from '@/core/db/tables';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { sqlite } from '@/platform/sqlite';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { MessageDao } from './chatDao';
-
 import { ContentType, MessageType, SendStatus } from './enums';
 import {
   contentTypeConverter,

@@ -1,23 +1,23 @@
 import { UserHelper } from '@/account/userHelper';
 import {
   boolConverter,
+  type ColumnConverter,
+  type ConvertedColumn,
   convertedColumn,
   enumConverter,
   intColumn,
   jsonMapConverter,
   jsonRecordConverter,
-  textColumn,
-  withColumns,
-  type ColumnConverter,
-  type ConvertedColumn,
   type TableColumn,
   type TableRecord,
+  textColumn,
+  withColumns,
 } from '@/core/db/columns';
 import type { JsonMap } from '@/core/model/jsonFields';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 
 import { ContentType, MessageType, SendStatus } from './enums';

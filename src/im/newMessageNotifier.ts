@@ -3,7 +3,7 @@ import { defineService } from '@/core/state/services';
 import { alertLayer } from '@/platform/alert';
 import type { AlertLayer, AlertPlayer } from '@/platform/alert/types';
 
-import { readPrivateNotifySettings, type PrivateNotifySettings } from './privateNotifySettings';
+import { type PrivateNotifySettings, readPrivateNotifySettings } from './privateNotifySettings';
 
 const log = () => Log.logForTag('NewMessageNotifier');
 

@@ -1,14 +1,14 @@
+import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { Log } from '@/core/log';
 import { Broadcast } from '@/core/storage/changeStream';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 
 import type { ContentType, MessageType } from './enums';
 import type { ImMessage } from './imMessage';
-import { messageContentFromPayload, type MessageContent } from './messageContent';
+import { type MessageContent, messageContentFromPayload } from './messageContent';
 
 /** One incoming private message, as the socket handlers hand it over. */
 export interface PrivateMessageEvent {

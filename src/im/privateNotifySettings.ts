@@ -1,6 +1,6 @@
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { tryAsBool } from '@/core/model/jsonReaders';
-import { readStorageValue, storageSet, StorageKey } from '@/core/storage';
+import { readStorageValue, StorageKey, storageSet } from '@/core/storage';
 
 /** How a private message that arrives off screen is announced; one value per device. */
 export class PrivateNotifySettings {

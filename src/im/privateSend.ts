@@ -6,21 +6,21 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 
-import { inChatTransaction, type ContactDao, type MessageDao } from './chatDao';
+import { type ContactDao, inChatTransaction, type MessageDao } from './chatDao';
 import { copyOf } from './conversationWrites';
-import { SendStatus, type ContentType } from './enums';
-import { imMessageFromMap, type ImMessage } from './imMessage';
+import { type ContentType, SendStatus } from './enums';
+import { type ImMessage, imMessageFromMap } from './imMessage';
 import {
+  type MessageContent,
   messageContentFromPayload,
   ShareContent,
   TextContent,
   VisitingCardContent,
-  type MessageContent,
 } from './messageContent';
 import {
+  type ContactRecord,
   initContactRecordColumns,
   initMessageRecordColumns,
-  type ContactRecord,
   type MessageRecord,
 } from './messageRecords';
 

@@ -1,4 +1,4 @@
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { intCodec, required, textCodec, withDefault } from '@/router/routeValues';
 import type { ShareChannel, ShareResult } from '@/web/enums';
 

@@ -1,16 +1,16 @@
-import { openChatTables, type ChatTables } from '@/test/chatTables';
 import { withCapturedLog } from '@/test/capturedLog';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
+import { secretaryArticle, secretaryNotice } from '../../dev-service/src/areas/chat';
 import { imMessageFromMap } from './imMessage';
 import {
   plainSecretaryNotice,
   secretaryArticleNotice,
   SecretaryDao,
   SecretaryListenerCallbacks,
-  SecretaryService,
   type SecretaryNotice,
+  SecretaryService,
 } from './secretary';
-import { secretaryArticle, secretaryNotice } from '../../dev-service/src/areas/chat';
 
 let t: ChatTables;
 let dao: SecretaryDao;

@@ -2,16 +2,16 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import {
   assignColumns,
   boolConverter,
+  type ConvertedColumn,
   convertedColumn,
   enumConverter,
   fillRecordFromRow,
   intColumn,
   recordToValues,
-  textColumn,
-  withColumns,
-  type ConvertedColumn,
   type TableColumn,
   type TableRecord,
+  textColumn,
+  withColumns,
 } from '@/core/db/columns';
 import {
   aggregateRows,

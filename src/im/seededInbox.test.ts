@@ -1,5 +1,5 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
 
 import { SECRETARY_SENDER_ID } from '../../dev-service/src/areas/chat';
 

@@ -3,7 +3,7 @@ import { asJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 
-import { strangerEntryEnabled, type OneTimeResult } from './conversations';
+import { type OneTimeResult, strangerEntryEnabled } from './conversations';
 
 export const STRANGER_CHECK_PATH = '/api/aggregator/v1/isprivatechatstranger';
 export const STRANGER_CHECK_FAILED_LOG = '查询陌生人状态失败';

@@ -1,10 +1,10 @@
 import { insertRow, queryRows } from '@/core/db/tables';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { ChatManagerService } from './chatManagerService';
 import type { ContactListener } from './contactListeners';
-import { OneTimeResult } from './conversations';
 import { StrangerListState } from './conversationList/strangerList';
+import { OneTimeResult } from './conversations';
 import type { ContactRecord } from './messageRecords';
 import { loadLatestStranger, recheckStrangers } from './strangers';
 

@@ -1,8 +1,8 @@
 import { assignColumns, recordFromRow } from '@/core/db/columns';
 import { Condition, OrderByItem } from '@/core/db/tables';
 
-import { inChatTransaction, type ContactDao, type MessageDao } from './chatDao';
-import { initContactRecordColumns, type ContactRecord } from './messageRecords';
+import { type ContactDao, inChatTransaction, type MessageDao } from './chatDao';
+import { type ContactRecord, initContactRecordColumns } from './messageRecords';
 
 export const STRANGER_PAGE_SIZE = 8;
 const STRANGER = Condition.eq('is_stranger', 1);

@@ -4,7 +4,7 @@ import { resetService } from '@/core/state/services';
 
 import { ContentType, MessageType, PrimaryChatKind, PrimaryMessageType } from './enums';
 import { ImMessage } from './imMessage';
-import { imService, type ImService } from './imService';
+import { type ImService, imService } from './imService';
 import { useImMessage, useImMessages, usePrimaryMessages } from './useImMessages';
 
 let service: ImService;

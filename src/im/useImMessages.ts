@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { ContentType, PrimaryChatKind, PrimaryMessageType, type MessageType } from './enums';
+import { ContentType, type MessageType, PrimaryChatKind, PrimaryMessageType } from './enums';
 import type { ImMessage } from './imMessage';
 import { onImMessage } from './imService';
 

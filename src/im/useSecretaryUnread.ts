@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Log } from '@/core/log';
 
-import { secretaryDao, secretaryService, SecretaryListenerCallbacks } from './secretary';
+import { secretaryDao, SecretaryListenerCallbacks, secretaryService } from './secretary';
 
 /** The signed-in user's unread secretary notices, kept current while the view is mounted. */
 export function useSecretaryUnread(): number {

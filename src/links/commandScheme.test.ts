@@ -1,13 +1,13 @@
 import { PhoneRouteArgs } from '@/account/routes';
-import { AppTab } from '@/core/model/enums/shared';
-import * as navigation from '@/router/navigation';
 import { UserHelper } from '@/account/userHelper';
 import { userInfoFromJson } from '@/account/userInfo';
+import { AppTab } from '@/core/model/enums/shared';
 import { CustomerChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
 import { RelationshipType } from '@/profile/enums';
 import { RelationRouteArgs } from '@/profile/routes';
-import * as walletRefresh from '@/wallet/walletRefresh';
+import * as navigation from '@/router/navigation';
 import { WalletRouteArgs } from '@/wallet/routes';
+import * as walletRefresh from '@/wallet/walletRefresh';
 import { Scheme } from '@/web/schemeResult';
 
 import { commandSchemeHandler, commandSchemeHandlerWith } from './commandScheme';

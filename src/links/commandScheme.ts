@@ -3,11 +3,11 @@ import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
 import { asInt } from '@/core/model/jsonReaders';
 import { CustomerChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
-import { RelationshipType, relationshipListType } from '@/profile/enums';
+import { relationshipListType, RelationshipType } from '@/profile/enums';
 import { RelationRouteArgs } from '@/profile/routes';
+import { goHome } from '@/router/navigation';
 import { WalletRouteArgs } from '@/wallet/routes';
 import { showRechargePanel } from '@/wallet/walletRefresh';
-import { goHome } from '@/router/navigation';
 import type { SchemeAnswer } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 

@@ -1,7 +1,7 @@
 import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import { withCapturedLog } from '@/test/capturedLog';
 
-import { AudioPlayEnhancer, registeredAudioPlayers, type AudioPlayState } from './audioPlayEnhancer';
+import { AudioPlayEnhancer, type AudioPlayState, registeredAudioPlayers } from './audioPlayEnhancer';
 
 /** An enhancer over its own fake player, with what its listeners heard. */
 function enhancer(player = new FakeAudioPlayer()) {

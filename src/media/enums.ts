@@ -1,6 +1,6 @@
 /** Enums of image previews and object-storage uploads. */
-import type { EnumType } from '@/core/model/wireEnum';
 import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
 
 export const ImagePreviewMode = localEnum('ImagePreviewMode', ['navigator', 'dialog']);
 export type ImagePreviewMode = EnumType<typeof ImagePreviewMode>;

@@ -1,7 +1,7 @@
 import {
   isPhotoPermissionError,
-  pickedGifRefusal,
   PHOTO_PERMISSION_TOAST,
+  pickedGifRefusal,
   pickedOrPermissionToast,
 } from './imagePickError';
 

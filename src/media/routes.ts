@@ -1,4 +1,4 @@
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { decimalCodec, required, textCodec, withDefault } from '@/router/routeValues';
 
 /** A page that needs the object it is pushed with; its location alone does not open it. */

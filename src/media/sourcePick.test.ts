@@ -1,4 +1,4 @@
-import { imagePicker, squaredPath, type FixtureImagePicker } from '@/platform/imagePicker';
+import { type FixtureImagePicker, imagePicker, squaredPath } from '@/platform/imagePicker';
 import { centreSquare } from '@/platform/imagePicker/types';
 
 import { GIF_REFUSED_TOAST, GIF_TOO_LARGE_TOAST } from './imagePickError';

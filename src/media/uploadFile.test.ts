@@ -2,7 +2,7 @@ import { md5Hex } from '@/core/crypto/md5Hex';
 import { FIXTURE_PNG_BASE64, imagePicker } from '@/platform/imagePicker';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { OBJECT_MAX_BYTES } from '@/platform/objectPut/types';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { uploadFile, UploadType } from './uploadFile';
 

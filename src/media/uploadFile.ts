@@ -1,6 +1,6 @@
-import { defineEnum, type EnumType } from '@/core/model/wireEnum';
-import { asJsonMap, readText } from '@/core/model/jsonFields';
 import { StateError } from '@/core/model/errors';
+import { asJsonMap, readText } from '@/core/model/jsonFields';
+import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { imagePicker } from '@/platform/imagePicker';

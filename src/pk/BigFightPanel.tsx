@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import {
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import type { JsonMap } from '@/core/model/jsonFields';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -20,11 +20,11 @@ import { openScheme } from '@/web/scheme';
 import { bigFightProvider, bigFightSyncFromJson } from './bigFight';
 import {
   BIG_FIGHT_RESULT_TEXT,
+  type BigFightPanelModel,
   bigFightPanelModel,
+  type BigFightRoomInfo,
   bigFightScoreRatio,
   topThree,
-  type BigFightPanelModel,
-  type BigFightRoomInfo,
 } from './bigFightPanel';
 
 const OUR_BORDER = '#7B9BFF';

@@ -10,16 +10,15 @@ import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
 import {
+  type BigFightRoom,
   CROSS_BRAWL_DURATION_DIALOG_TAG,
   CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
   loadCrossBrawlRivalRooms,
   startCrossBrawlRandomMatch,
-  type BigFightRoom,
 } from './bigFight';
-
 import type { LinkPkAcceptance } from './linkPkConfig';
-import { openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG, type LinkPkConfig } from './linkPkConfig';
+import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 
 const ACTIVE = '#F777CC';
 /** The browser's switch takes its on-thumb colour from a prop of its own. */

@@ -4,7 +4,6 @@ import { withSignedInRoad } from '@/test/road';
 
 import { CROSS_BRAWL_ROOM_LIST_PATH } from '../../dev-service/src/areas/pk';
 import { CROSS_BRAWL_START_PATH } from '../../dev-service/src/areas/room/roomUserEvents';
-
 import {
   applyBigFightSyncData,
   BIG_FIGHT_MATCHING_DIALOG_TAG,

@@ -1,7 +1,7 @@
-import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { Log } from '@/core/log';
+import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
-import { Log } from '@/core/log';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';

@@ -1,7 +1,7 @@
 /** Enums of PK battles: big fight, cross brawl and personal PK. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
+import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /** PK card sizes in design units. */
 export const PersonalPkCardLayout = localEnum('PersonalPkCardLayout', ['solo', 'oneVone', 'tall', 'quad']);

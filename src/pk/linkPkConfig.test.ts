@@ -1,7 +1,6 @@
 import { withSignedInRoad } from '@/test/road';
 
 import { LINK_PK_CONFIG_PATH, MODIFY_LINK_PK_CONFIG_PATH } from '../../dev-service/src/areas/pk';
-
 import { LinkPkAcceptance, openLinkPkSettings } from './linkPkConfig';
 
 const road = withSignedInRoad(10001);

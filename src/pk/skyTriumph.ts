@@ -1,5 +1,5 @@
 /** The room's sky-triumph (冲上云霄) rocket: how far it has come and what it shows. */
-import { asJsonMap, readBool, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readBool, readNumber, readText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 

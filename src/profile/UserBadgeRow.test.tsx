@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { pictureMaterialPerId } from '@/test/decorations';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { pictureMaterialPerId } from '@/test/decorations';
 
-import { UserBadgeRow } from './UserBadgeRow';
 import { badgeKindsOf } from './user_center/userCenterInfoCard';
+import { UserBadgeRow } from './UserBadgeRow';
 
 const materialOf = pictureMaterialPerId();
 

@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { DecoratedUserName } from '@/decorate/DecoratedUserName';

@@ -1,7 +1,7 @@
 /** Enums of profiles and relations. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum, routeTexts } from '@/core/model/enums/define';
+import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const OnlineStatusEnum = defineEnum(
   'OnlineStatusEnum',

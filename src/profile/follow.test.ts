@@ -2,15 +2,15 @@ import { ApiException, ErrorType } from '@/net/client/apiException';
 
 import { FollowEnum, RelationshipType } from './enums';
 import {
+  type FollowActions,
   followStateOf,
-  FollowStatsRecord,
+  type FollowStats,
   followStatsFromJson,
+  FollowStatsRecord,
   RELATION_CHANGED_TEXT,
   RowFollowButton,
   tapUserCentreFollow,
   UNFOLLOW_CONFIRM_TEXT,
-  type FollowActions,
-  type FollowStats,
 } from './follow';
 
 function fakeActions(answer: RelationshipType | Error, confirmed = true) {

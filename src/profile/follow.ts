@@ -3,7 +3,7 @@
  * of a relation list row. Following never asks; unfollowing always asks first.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumber, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readNumber } from '@/core/model/jsonFields';
 
 import { FollowEnum, RelationshipType } from './enums';
 

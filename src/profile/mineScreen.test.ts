@@ -2,9 +2,9 @@ import { UserHelper } from '@/account/userHelper';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { StorageKey } from '@/core/storage';
 import { NobilityStatus } from '@/decorate/enums';
-import { ServiceError } from '../../dev-service/src/routes';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
+import { ServiceError } from '../../dev-service/src/routes';
 import {
   cacheMineScreen,
   fetchMineScreen,

@@ -3,6 +3,7 @@ import type { UserInfo } from '@/account/userInfo';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readList,
   readLooseInt,
   readNumber,
@@ -13,17 +14,16 @@ import {
   requireJsonMap,
   requireObject,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
-import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
+import { readStorageRaw, StorageKey, storageSet } from '@/core/storage';
 import {
+  type NobilityInfo,
   nobilityInfoFromJson,
   nobilityInfoToJson,
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type NobilityInfo,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';

@@ -1,8 +1,8 @@
-import type { PagePropsOf } from '@/router/pageTypes';
-import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
-
 import { RelationshipType, VisitorTabEnum } from '@/profile/enums';
+import type { PagePropsOf } from '@/router/pageTypes';
+import { lazyPage, type RoutePage, routePage, withRouteLoads } from '@/router/routeScreens';
 
+import { relationLoads } from './relations/relationLoads';
 import {
   BestFriendRouteArgs,
   BlockListRouteArgs,
@@ -15,8 +15,6 @@ import {
   UserCenterRoute,
   VisitorRouteArgs,
 } from './routes';
-
-import { relationLoads } from './relations/relationLoads';
 import { userHomepageLoads } from './user_center/userHomepageLoads';
 
 const fieldEditors = () => import('./edit/FieldEditorPages');

@@ -1,6 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { profileEditBodies } from '@/test/profileEdits';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { fetchProfileDetail, profileDetailFromJson } from './profileDetail';
 import { saveProfile } from './profileEdit';

@@ -1,6 +1,7 @@
 /** The signed-in user's editable profile, as the detail and the edit requests answer it. */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   readBool,
   readNumber,
   readNumberOrNull,
@@ -11,12 +12,11 @@ import {
   readTexts,
   requireJsonMap,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
-import { hobbyCategoryFromJson, type HobbyCategory } from './hobbyTags';
+import { type HobbyCategory, hobbyCategoryFromJson } from './hobbyTags';
 
 export const PROFILE_DETAIL_PATH = '/services/v2/account/user/profile/detail';
 

@@ -1,5 +1,5 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { editOwnTags } from './ownTags';
 import { PROFILE_EDIT_PATH, saveProfile } from './profileEdit';

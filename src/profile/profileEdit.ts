@@ -2,7 +2,7 @@ import type { RecordOf } from '@/core/model/equality';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 
-import { profileDetailFromJson, type ProfileDetail } from './profileDetail';
+import { type ProfileDetail, profileDetailFromJson } from './profileDetail';
 
 export const PROFILE_EDIT_PATH = '/services/v2/account/user/profile/edit';
 

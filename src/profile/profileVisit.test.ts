@@ -1,7 +1,7 @@
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { PROFILE_VISIT_PATH, recordProfileVisit } from './profileVisit';
 

@@ -1,4 +1,4 @@
-import { PROVINCES, ProvinceCityPickerModel, provinceCityPickerStart } from './provinceCityPicker';
+import { ProvinceCityPickerModel, provinceCityPickerStart, PROVINCES } from './provinceCityPicker';
 import { PROVINCE_CITIES } from './provinceCityPickerCities';
 
 it('offers the 36 provinces with 北京 first and 其他 last', () => {

@@ -6,8 +6,7 @@ import {
   VisitorTabEnum,
   visitorTabRoute,
 } from '@/profile/enums';
-
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import type { PageNavigation } from '@/router/navigationState';
 import { routeEnum } from '@/router/routeEnums';
 import { flagCodec, intCodec, optional, required, textCodec, withDefault } from '@/router/routeValues';

@@ -4,11 +4,11 @@ import { userDecorationsFromJson } from '@/decorate/userDecorations';
 
 import {
   copyUserBrief,
+  type UserBrief,
   userBrief,
   userBriefFromContact,
   userBriefFromJson,
   userBriefToJson,
-  type UserBrief,
 } from './userBrief';
 
 const brief = userBrief({

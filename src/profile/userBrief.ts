@@ -1,11 +1,11 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord } from '@/core/model/equality';
-import { readObjectOrNull, readText, wrongKind, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readObjectOrNull, readText, wrongKind } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 
 /** The short user record features pass around: who, under which name and face. */

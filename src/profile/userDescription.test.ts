@@ -1,11 +1,12 @@
 import { GenderEnum } from '@/core/model/enums/shared';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
+import { seedFollows } from '../../dev-service/src/areas/profile/relations';
 import { OnlineStatusEnum, RelationshipType } from './enums';
 import {
-  FOLLOW_PATH,
   fetchUserDescription,
   fetchUsersDesc,
+  FOLLOW_PATH,
   followUser,
   followUserPlain,
   UNFOLLOW_PATH,
@@ -14,7 +15,6 @@ import {
   userDescriptionToJson,
   USERS_DESC_PATH,
 } from './userDescription';
-import { seedFollows } from '../../dev-service/src/areas/profile/relations';
 
 describe('userDescriptionFromJson', () => {
   it('fills what is absent with its empty value and reads an unlisted status as offline', () => {

@@ -1,18 +1,18 @@
 import { GenderEnum } from '@/core/model/enums/shared';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
-  readObjectOrNull,
+  type JsonMap,
   readNumber,
+  readObjectOrNull,
   readText,
   requireNumber,
-  type JsonMap,
 } from '@/core/model/jsonFields';
-import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asBool } from '@/core/model/jsonReaders';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';

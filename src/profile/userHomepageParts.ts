@@ -2,9 +2,9 @@
  * The parts of a user's homepage record that the room also reads: where the user is (the
  * "activity" part) and the viewer's rights over the user in a room (the "room_info" part).
  */
-import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readNumberOrNull, readText, requireNumber, type JsonMap } from '@/core/model/jsonFields';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
+import { asJsonMap, type JsonMap, readNumberOrNull, readText, requireNumber } from '@/core/model/jsonFields';
 
 import { OnlineStatusEnum, profileOnlineStatus } from './enums';
 

@@ -2,7 +2,7 @@ import { uploadVoiceFile } from '@/media/uploadFile';
 import { FIXTURE_AAC } from '@/platform/audioRecorder';
 import { imagePicker } from '@/platform/imagePicker';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import {
   addWelcomeVoice,

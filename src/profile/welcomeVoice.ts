@@ -1,5 +1,5 @@
 /** The welcome voice a user's page plays: its records, the card's state and the two requests. */
-import { localEnum, enumFields } from '@/core/model/enums/define';
+import { enumFields, localEnum } from '@/core/model/enums/define';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { asJsonMap } from '@/core/model/jsonFields';
 import { asInt, isNumericOne } from '@/core/model/jsonReaders';

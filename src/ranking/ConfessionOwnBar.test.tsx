@@ -5,10 +5,10 @@ import { dialogLayers } from '@/ui/dialogs/dialogs';
 
 import { confessionRuleFromJson, myConfessionListFromJson } from './confession';
 import {
-  CP_DIALOG_TAG,
-  CP_RULE_DIALOG_TAG,
   ConfessionOwnBar,
   ConfessionRuleContent,
+  CP_DIALOG_TAG,
+  CP_RULE_DIALOG_TAG,
   showCpRuleDialog,
 } from './ConfessionOwnBar';
 import { LoveSubTypeEnum } from './enums';

@@ -1,7 +1,7 @@
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Assets, assetImage, type AssetImageRef } from '@/ui/assets';
+import { assetImage, type AssetImageRef, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import type { LoadResult } from '@/ui/lists/LoadResult';
@@ -11,11 +11,11 @@ import { FutureView } from '@/ui/status/FutureView';
 
 import {
   CONFESSION_VALUE_LABEL,
+  type ConfessionPairRow,
   confessionPairRow,
+  type ConfessionRule,
   fetchConfessionRule,
   fetchMyConfessionList,
-  type ConfessionPairRow,
-  type ConfessionRule,
 } from './confession';
 import { LoveSubTypeEnum } from './enums';
 

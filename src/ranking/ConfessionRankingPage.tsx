@@ -7,12 +7,12 @@ import type { LoadResult } from '@/ui/lists/LoadResult';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import { confessionPairRow, fetchConfessionList, type ConfessionPairRow } from './confession';
+import { type ConfessionPairRow, confessionPairRow, fetchConfessionList } from './confession';
 import {
   ConfessionOwnBar,
+  type ConfessionOwnEntry,
   ConfessionPairRowView,
   showCpRuleDialog,
-  type ConfessionOwnEntry,
 } from './ConfessionOwnBar';
 import { LoveSubTypeEnum, loveSubTypeLabel } from './enums';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets, assetImage, type AssetImageRef } from '@/ui/assets';
+import { assetImage, type AssetImageRef, Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureImageButton } from '@/ui/views/PureImageButton';
@@ -12,8 +12,8 @@ import {
   EMPTY_HEAT_OWN_ROOM,
   fetchRoomHeatOwn,
   heatOwnBarTexts,
-  heatOwnRoomLink,
   type HeatOwnRoom,
+  heatOwnRoomLink,
   type HeatRankBorder,
 } from './heatOwnBar';
 

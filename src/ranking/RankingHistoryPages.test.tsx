@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { NavRoute } from '@/router/navigationState';
-import { dw } from '@/ui/screen/designUnits';
 import type { PageNavigator } from '@/router/pageTypes';
+import { dw } from '@/ui/screen/designUnits';
 
 import { TimePeriodEnum } from './enums';
 import { clanRankEntryFromJson } from './familyRanking';

@@ -1,18 +1,18 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStore } from '@/core/state/store';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { commonSubInfo, TimePeriodEnum, type CommonSubEnum } from './enums';
-import { loadFamilyRankingPage, type ClanRankEntry } from './familyRanking';
+import { type CommonSubEnum, commonSubInfo, TimePeriodEnum } from './enums';
+import { type ClanRankEntry, loadFamilyRankingPage } from './familyRanking';
 import { CHARM_HISTORY_TABS, CONTRIBUTION_HISTORY_TABS } from './historyTabs';
 import { RankingTabLabels } from './RankingTabLabels';
 import type {

@@ -16,24 +16,24 @@ import {
   GodRankSubType,
   godRankSubTypeLabel,
   godRankTitles,
+  type GodRankType,
   RankTypeEnum,
   WeeklyRankSubTypeEnum,
-  type GodRankType,
 } from './enums';
 import {
   DEFAULT_GOD_RANK_CHOICE,
   GOD_RANK_TABS,
+  type GodRankChoice,
   godRankListKey,
   rankingStartTab,
-  type GodRankChoice,
 } from './godRank';
-import { EMPTY_RANK_ITEM, GodRankTabState, type GodRankPrizes, type RankItem } from './godRankList';
+import { EMPTY_RANK_ITEM, type GodRankPrizes, GodRankTabState, type RankItem } from './godRankList';
 import { HeatRankOwnPlace } from './HeatRankOwnBar';
 import {
-  SelfRankBarState,
-  WEEK_STAR_VALUE_LABEL,
   type SelfRankBarInputs,
+  SelfRankBarState,
   type SelfRankRow,
+  WEEK_STAR_VALUE_LABEL,
 } from './selfRankBar';
 
 interface LeastRankPageProps {

@@ -1,15 +1,15 @@
 import { LoveSubTypeEnum } from '@/ranking/enums';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import {
-  MY_CONFESSION_LIST_PATH,
+  confessionPairRow,
+  confessionRuleFromJson,
   fetchConfessionList,
   fetchConfessionRule,
   fetchMyConfessionList,
+  MY_CONFESSION_LIST_PATH,
   rankListWithOwnerFromJson,
-  confessionRuleFromJson,
   RankListWithOwnerRecord,
-  confessionPairRow,
 } from './confession';
 
 describe('reading the confession answers', () => {

@@ -5,13 +5,13 @@
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   readNumber,
   readObjectOrNull,
   readObjects,
   readText,
   readTexts,
   requireJsonMap,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';

@@ -1,7 +1,7 @@
 /** Enums of rankings. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum, routeTexts } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /** The ranking pages; love and family share unknown's value, so they are only ever sent. */
 export const RankTypeEnum = defineEnum('RankTypeEnum', {

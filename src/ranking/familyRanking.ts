@@ -3,7 +3,7 @@
  * avatar, name, grade badge and the app link that opens it.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readObjects, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readObjects, readText, requireJsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';

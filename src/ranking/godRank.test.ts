@@ -1,5 +1,5 @@
 import { GodRankPeriodicalEnum, GodRankSubType, GodRankType } from './enums';
-import { godRankListKey, GOD_RANK_TABS, rankingStartTab } from './godRank';
+import { GOD_RANK_TABS, godRankListKey, rankingStartTab } from './godRank';
 
 describe('the god ranking page', () => {
   it.each([

@@ -1,9 +1,8 @@
 import { withSignedInRoad } from '@/test/road';
 
 import { GOD_RANK_LIST_PATH, GOD_RANK_SELF_PATH } from '../../dev-service/src/areas/ranking';
-
 import { GodRankPeriodicalEnum, GodRankSubType, GodRankType } from './enums';
-import { EMPTY_RANK_ITEM, GodRankTabState, godRankScoreText, type RankItem } from './godRankList';
+import { EMPTY_RANK_ITEM, godRankScoreText, GodRankTabState, type RankItem } from './godRankList';
 
 const road = withSignedInRoad(10001);
 let toasts: string[];

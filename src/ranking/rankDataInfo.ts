@@ -1,4 +1,4 @@
-import { asJsonMap, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, requireJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 

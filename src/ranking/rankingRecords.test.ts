@@ -1,6 +1,6 @@
 import { userBrief } from '@/profile/userBrief';
 
-import { guardPodiumSlots, rankingUserEquals, rankingUserFromJson, type RankingUser } from './rankingRecords';
+import { guardPodiumSlots, type RankingUser, rankingUserEquals, rankingUserFromJson } from './rankingRecords';
 
 const json = { user_id: 10001, username: '小鹿', avatar: 'a.png', duzova: 880001, gender: 2 };
 const user = rankingUserFromJson({ ...json, decorates: { frame_id: 5301 } });

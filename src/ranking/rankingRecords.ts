@@ -1,12 +1,12 @@
 /**
  * The ranking user record, and the podium places and slots of the guard ranking's header.
  */
-import { defineRecord, valueEquals, type RecordOf } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { readObjectOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { defineRecord, type RecordOf, valueEquals } from '@/core/model/equality';
+import { type JsonMap, readObjectOrNull, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
-import { userBriefToJson, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBriefToJson } from '@/profile/userBrief';
 
 /** The fields of the user brief, in its order, as a record of its own type. */
 type RankingUserFields = UserBrief;

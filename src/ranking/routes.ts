@@ -1,6 +1,5 @@
 import { NobleWeekRankEnum, nobleWeekRankRoute, RankTypeEnum, rankTypeRoute } from '@/ranking/enums';
-
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';
 import { flagCodec, intCodec, optional, withDefault } from '@/router/routeValues';
 

@@ -2,9 +2,8 @@ import { withSignedInRoad } from '@/test/road';
 import { waitUntil } from '@/test/waitUntil';
 
 import { GOD_RANK_SELF_PATH, RANK_SELF_PATH, WEEK_STAR_SELF_PATH } from '../../dev-service/src/areas/ranking';
-
 import { CommonTypeEnum, GodRankPeriodicalEnum, GodRankSubType, GodRankType, RankTypeEnum } from './enums';
-import { SelfRankBarState, type SelfRankBarInputs, type SelfRankRow } from './selfRankBar';
+import { type SelfRankBarInputs, SelfRankBarState, type SelfRankRow } from './selfRankBar';
 
 const road = withSignedInRoad(10001);
 let toasts: string[];

@@ -2,21 +2,21 @@
  * The own bar at the foot of a ranking page: which requests find the signed-in user's place, by the
  * kind of ranking the page is, and the one row each answer becomes.
  */
-import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
+import { type UserDecorations, userDecorationsFromJson } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
 import {
   CommonTypeEnum,
-  godRankTitles,
-  RankTypeEnum,
   type GodRankPeriodicalEnum,
   type GodRankSubType,
+  godRankTitles,
   type GodRankType,
+  RankTypeEnum,
 } from './enums';
-import { EMPTY_RANK_ITEM, fetchGodRankSelf, toGodRankSelfItem, type RankItem } from './godRankList';
+import { EMPTY_RANK_ITEM, fetchGodRankSelf, type RankItem, toGodRankSelfItem } from './godRankList';
 
 export const WEEK_STAR_SELF_PATH = '/chatroom/v1/index/v2/getSelf';
 export const RANK_SELF_PATH = '/chatroom/v1/index/v2/rank_for_index_v2_self';

@@ -1,7 +1,8 @@
-import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, type RoutePage, routePage, withRouteLoads } from '@/router/routeScreens';
 
 import { roomDecorationLoads } from './manage/decoration/roomDecorationLoads';
 import {
+  PersonalRoomRouteArgs,
   RoomBlackListRouteArgs,
   RoomDecorationRouteArgs,
   RoomEditRouteArgs,
@@ -10,7 +11,6 @@ import {
   RoomMemberRouteArgs,
   RoomMuteListRouteArgs,
   RoomNoticeRouteArgs,
-  PersonalRoomRouteArgs,
 } from './routes';
 
 /** The room area's pages. */

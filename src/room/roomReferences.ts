@@ -1,17 +1,17 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readNumberOrNull, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
 // The records a user's homepage carries live with the profile, below the room.
 export {
-  UserLocationInfoRecord,
-  userLocationInfoFromJson,
-  userLocationInfoToJson,
-  UserRoomBriefRecord,
-  userRoomBriefFromJson,
-  userRoomBriefToJson,
   type UserLocationInfo,
+  userLocationInfoFromJson,
+  UserLocationInfoRecord,
+  userLocationInfoToJson,
   type UserRoomBrief,
+  userRoomBriefFromJson,
+  UserRoomBriefRecord,
+  userRoomBriefToJson,
 } from '@/profile/userHomepageParts';
 
 /** The room an IM card advertises. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { AppTab } from '@/core/model/enums/shared';
 import { PageVisibilityModel, pageVisibilitySources, type VisibilityChange } from '@/ui/util/pageVisibility';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { PageFrame } from '@/ui/views/PageFrame';
 
 import { goRoot } from './navigation';
 import type { PageNavigator } from './pageTypes';

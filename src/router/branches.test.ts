@@ -1,16 +1,17 @@
 import { resetService } from '@/core/state/services';
+
 import {
+  type BranchIndex,
+  branchState,
   currentBranchIndex,
   homeExitGuard,
   MAIN_BRANCH,
   reconcileBranch,
-  branchState,
   ROOM_BRANCH,
+  type RoomBranchState,
   roomExitGuard,
   selectBranch,
   setCurrentBranchIndex,
-  type BranchIndex,
-  type RoomBranchState,
 } from './branches';
 
 const closedRoomState: RoomBranchState = { isOpen: false, minimized: false };

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { loadedComponent, type LoadedComponent } from './loadedComponent';
+import { type LoadedComponent, loadedComponent } from './loadedComponent';
 
 function Page({ label }: { readonly label: string }) {
   return <Text testID="page">{label}</Text>;

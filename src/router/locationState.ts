@@ -1,4 +1,3 @@
-import { focusedLeaf, type NavState } from './navigationState';
 import {
   HOME_ROUTE,
   MAIN_BRANCH_ROUTE,
@@ -7,6 +6,7 @@ import {
   ROOM_ROUTE,
   type TypedRoute,
 } from './navigation';
+import { focusedLeaf, type NavState } from './navigationState';
 import { parseLocation, routeLocation } from './routeValues';
 
 /** The page shown for a location that matches no route. */

@@ -1,8 +1,8 @@
 import { resetService } from '@/core/state/services';
 import { FakeRoot } from '@/test/fakeNavigator';
 
-import { MAIN_BRANCH, branchState, ROOM_BRANCH, setCurrentBranchIndex, type BranchIndex } from './branches';
-import { locationOfState, mainStateOfLocation, NOT_FOUND_ROUTE, type LocationTable } from './locationState';
+import { type BranchIndex, branchState, MAIN_BRANCH, ROOM_BRANCH, setCurrentBranchIndex } from './branches';
+import { locationOfState, type LocationTable, mainStateOfLocation, NOT_FOUND_ROUTE } from './locationState';
 import {
   goHome,
   HOME_ROUTE,
@@ -11,8 +11,8 @@ import {
   ROOM_ROUTE,
   rootNavigatorKey,
   routeExtra,
-  typedRoute,
   type TypedRoute,
+  typedRoute,
 } from './navigation';
 import type { NavState } from './navigationState';
 import { flagCodec, intCodec, optional, required, textCodec, withDefault } from './routeValues';

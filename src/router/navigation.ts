@@ -3,13 +3,13 @@ import {
   allRoutes,
   goBackAction,
   jumpToAction,
+  type NavigatorHandle,
+  type NavState,
+  type PageNavigation,
   popToTopAction,
   pushAction,
   replaceAction,
   withTarget,
-  type NavigatorHandle,
-  type NavState,
-  type PageNavigation,
 } from './navigationState';
 import {
   RouteDefinition,

@@ -1,6 +1,6 @@
+import type { TypedRoute } from './navigation';
 import type { NavRoute, PageNavigation } from './navigationState';
 import type { RouteFields, RouteValues } from './routeValues';
-import type { TypedRoute } from './navigation';
 
 /** The navigation a page is given: its own navigator, plus going back. */
 export interface PageNavigator extends PageNavigation {

@@ -2,9 +2,9 @@ import { resetService } from '@/core/state/services';
 import { FakeRoot } from '@/test/fakeNavigator';
 
 import { branchState } from './branches';
-import { rootNavigatorKey, setRouteStarter, typedRoute, type TypedRoute } from './navigation';
+import { rootNavigatorKey, setRouteStarter, type TypedRoute, typedRoute } from './navigation';
 import type { NavRoute } from './navigationState';
-import { adoptRouteLoad, installRouteLoads, routeLoads, type RouteLoads } from './routeLoads';
+import { adoptRouteLoad, installRouteLoads, type RouteLoads, routeLoads } from './routeLoads';
 import { intCodec, required } from './routeValues';
 
 const ItemRoute = typedRoute({ name: 'item', path: '/item', fields: { id: required('id', intCodec) } });

@@ -7,7 +7,7 @@
  */
 import { Log } from '@/core/log';
 
-import { setRouteStarter, startedForPage, type RouteParams, type TypedRoute } from './navigation';
+import { type RouteParams, setRouteStarter, startedForPage, type TypedRoute } from './navigation';
 import type { RouteFields, RouteValues } from './routeValues';
 
 /**

@@ -1,4 +1,4 @@
-import { RouteObserver, type RouteAware } from './routeObserver';
+import { type RouteAware, RouteObserver } from './routeObserver';
 
 function recorder(log: string[], name: string): RouteAware {
   return {

@@ -1,15 +1,15 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PAGE_BACKGROUND } from '@/ui/theme';
 
-import type { NavRoute } from './navigationState';
 import type { TypedRoute } from './navigation';
+import type { NavRoute } from './navigationState';
 import type { PageNavigator, PageProps } from './pageTypes';
-import type { RouteFields, RouteValues } from './routeValues';
 import { RouteErrorPage } from './RouteErrorPage';
 import type { RouteLoads } from './routeLoads';
+import type { RouteFields, RouteValues } from './routeValues';
 
 /** A page's transition, fixed or read from the route entry it is shown for. */
 export type RoutePageOptions =

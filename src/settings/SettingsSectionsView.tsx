@@ -6,7 +6,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
 
 import { TitleDirection } from './enums';
-import { SETTLED_VALUE_COLOR, type SettingsItem, type SettingsSection } from './settingsItems';
+import { type SettingsItem, type SettingsSection, SETTLED_VALUE_COLOR } from './settingsItems';
 
 function SettingsItemRow({ item, last }: { item: SettingsItem; last: boolean }) {
   const topDown = item.layout === TitleDirection.topDown;

@@ -1,7 +1,7 @@
 /** Enums of the settings pages, app updates, log upload and customer service. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const MessageStatusEnum = defineEnum(
   'MessageStatusEnum',

@@ -1,4 +1,4 @@
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });

@@ -1,4 +1,4 @@
-import { AppLogPrinter, Log, ThresholdFilter, type LogOutput } from '@/core/log';
+import { AppLogPrinter, Log, type LogOutput, ThresholdFilter } from '@/core/log';
 
 import { backToQuietLog } from './quietLog';
 

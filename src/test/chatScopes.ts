@@ -1,5 +1,5 @@
-import type { ChatScene } from '@/im/enums';
 import type { PrivateChatController, PrivateChatScope } from '@/im/chat/privateChatState';
+import type { ChatScene } from '@/im/enums';
 
 /**
  * A chat scope around one controller for a view test of the chat's input parts: no message list,

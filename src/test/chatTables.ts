@@ -1,5 +1,5 @@
 import { openDatabaseFile } from '@/core/db/appDatabase';
-import { ContactDao, MessageDao, type DaoContext } from '@/im/chatDao';
+import { ContactDao, type DaoContext, MessageDao } from '@/im/chatDao';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 
 /** The chat DAOs over a fresh in-memory database at the current schema, on a login and clock the test sets. */

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
-import { Log, LogLevel } from '@/core/log';
 import type { LogOutput, LogRecord } from '@/core/log';
+import { Log, LogLevel } from '@/core/log';
 
 /**
  * Database files as older app versions left them, written here in plain SQL (independently of the

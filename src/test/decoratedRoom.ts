@@ -4,7 +4,7 @@ import { decorateManagerInstance, decorationMaterialCache } from '@/decorate/dec
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 
-import { startRoomRoad, type RoomRoad } from './roomRoad';
+import { type RoomRoad, startRoomRoad } from './roomRoad';
 
 /**
  * A signed-in user in a room over a real socket, with the dev CDN's decorations in an in-memory

@@ -1,11 +1,11 @@
 import { DecorateCategory } from '@/core/model/enums/shared';
+import { replaceService, resetService } from '@/core/state/services';
 import type { DecorateContent } from '@/decorate/decorateContent';
 import type { DecorateDao, DecorateRow } from '@/decorate/decorateDao';
-import { replaceService, resetService } from '@/core/state/services';
 import {
   DecorateManager,
-  decorationMaterialCache,
   type DecorationMaterialCache,
+  decorationMaterialCache,
 } from '@/decorate/decorateManager';
 
 /** A stored decoration of `content`, its picture `imageUrl`. */

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { replaceService, resetService } from '@/core/state/services';
 import { rootNavigatorKey } from '@/router/navigation';
 import {
-  Dialogs,
-  dialogLayers,
   type ConfirmDialogOptions,
   type DialogContext,
+  dialogLayers,
+  Dialogs,
   type DialogsConfig,
 } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';

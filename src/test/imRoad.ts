@@ -1,18 +1,17 @@
-import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+import { type Clock, createClock, type TimerId } from '@sinonjs/fake-timers';
 
 import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
 import type { PacketType } from '@/im/enums';
 import { ConnectStatus } from '@/im/enums';
-import type { ImMessage } from '@/im/imMessage';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import type { ImMessage } from '@/im/imMessage';
 import { ImService } from '@/im/imService';
 import type { ImPacketLog, ImSocketClientDeps } from '@/im/ImSocketClient';
 import type { ImTimers } from '@/im/imTimers';
 
 import { emptyOfflineMessages } from '../../dev-service/src/areas/chat';
 import { PacketCode } from '../../dev-service/src/areas/im/frames';
-
-import { startRoad, type Road } from './road';
+import { type Road, startRoad } from './road';
 
 export interface ImRoad {
   readonly road: Road;

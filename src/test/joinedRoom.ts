@@ -4,7 +4,7 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 
-import { startRoomRoad, type RoomRoad } from './roomRoad';
+import { type RoomRoad, startRoomRoad } from './roomRoad';
 
 export interface JoinedRoom {
   /** The road, known from the file's first test on. */

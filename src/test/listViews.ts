@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
+import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { appListDefaults, installListDefaults, kitListDefaults } from '@/ui/lists/listDefaults';

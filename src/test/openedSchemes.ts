@@ -1,5 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+import { type SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 /**
  * For the tests of one describe block: every app URL opened through `openScheme` is recorded instead

@@ -1,5 +1,4 @@
 import { EDIT_FIELDS, PROFILE_EDIT_PATH } from '../../dev-service/src/areas/profile/profileEdit';
-
 import type { DevService } from '../../dev-service/src/server';
 
 /** The profile keys of each profile edit the service received, without the parameters every request carries. */

@@ -1,6 +1,6 @@
 import { ContentType, MessageType } from '@/im/enums';
 import { userBrief } from '@/profile/userBrief';
-import { PublicScreenMessageRecord, type PublicScreenMessage } from '@/room/core/publicScreen';
+import { type PublicScreenMessage, PublicScreenMessageRecord } from '@/room/core/publicScreen';
 
 /** A text row of the public screen from one sender. */
 export const textLine = (uuid: string, text: string): PublicScreenMessage =>

@@ -1,18 +1,16 @@
-import { resetService } from '@/core/state/services';
 import { AppLogPrinter, Log, LogLevel, ThresholdFilter } from '@/core/log';
 import { appSettings } from '@/core/settings/settings';
+import { resetService } from '@/core/state/services';
 import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 
-import { installMemoryStore } from './memoryStore';
-
 import { seedUser } from '../../dev-service/src/areas/account';
-import { startDevService, type DevService } from '../../dev-service/src/server';
-
+import { type DevService, startDevService } from '../../dev-service/src/server';
 import { CapturedLines } from './capturedLog';
+import { installMemoryStore } from './memoryStore';
 import { backToQuietLog } from './quietLog';
 
 export { CapturedLines } from './capturedLog';

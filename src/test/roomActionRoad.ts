@@ -1,10 +1,10 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { roomController } from '@/room/core/roomController';
-import { Dialogs, type ConfirmShowOptions } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmShowOptions, Dialogs } from '@/ui/dialogs/dialogs';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { withSignedInRoad, type Road } from './road';
-import { startRoomRoad, type RoomRoad } from './roomRoad';
+import { type Road, withSignedInRoad } from './road';
+import { type RoomRoad, startRoomRoad } from './roomRoad';
 
 /** A joined room whose toasts and dismissed dialogs are written into `events` in order. */
 export interface RoomActionRoad {

@@ -1,8 +1,8 @@
-import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+import { type Clock, createClock, type TimerId } from '@sinonjs/fake-timers';
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { UserHelper } from '@/account/userHelper';
-import { resetService, replaceService } from '@/core/state/services';
+import { replaceService, resetService } from '@/core/state/services';
 import { StorageKey } from '@/core/storage';
 import { ConnectStatus, type MessageType } from '@/im/enums';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
@@ -13,15 +13,14 @@ import { requestIdentityOf } from '@/net/client/interceptor';
 import { analytics } from '@/platform/analytics';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { RoomController, roomController } from '@/room/core/roomController';
-import type { RoomTimers } from '@/room/core/roomTimers';
 import { RoomScope } from '@/room/core/roomScope';
 import { roomSessionSlots } from '@/room/core/roomSession';
+import type { RoomTimers } from '@/room/core/roomTimers';
 import { roomEnterTimes } from '@/room/core/roomTracking';
 
 import { seedUser } from '../../dev-service/src/areas/account';
 import { PacketCode } from '../../dev-service/src/areas/im/frames';
-
-import { startRoad, type Road } from './road';
+import { type Road, startRoad } from './road';
 import { installRecordingVoice, type RecordingVoice } from './voice';
 import { waitUntil } from './waitUntil';
 

@@ -1,9 +1,9 @@
 import type { TemplateEnum } from '@/core/model/enums/shared';
 import { resetService } from '@/core/state/services';
 import { GamePlatformEnum } from '@/game/enums';
+import { RoomModeEnum } from '@/room/core/manageEnums';
 import { roomController } from '@/room/core/roomController';
 import { RoomScope } from '@/room/core/roomScope';
-import { RoomModeEnum } from '@/room/core/manageEnums';
 
 /** A fresh room scope for each test of a room view, disposed after it; read it through the getter. */
 export function withRoomScope(): () => RoomScope {

@@ -1,6 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
-
 import { branchState } from '@/router/branches';
 
 /**

@@ -1,7 +1,6 @@
 import { replaceService } from '@/core/state/services';
 import { RecordingVoiceEngine } from '@/platform/voiceEngine';
-import { AIORtcHelper, AgoraRtcImpl, TencentRtcImpl, aioRtcHelper } from '@/room/core/aioRtcHelper';
-
+import { AgoraRtcImpl, AIORtcHelper, aioRtcHelper, TencentRtcImpl } from '@/room/core/aioRtcHelper';
 import { AIOAudioProfileType, AIOAudioScenarioType } from '@/room/core/enums';
 
 /** A join of room 1 by user 7 with speech quality, for the engine tests. */

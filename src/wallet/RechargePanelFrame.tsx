@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -10,7 +10,7 @@ import { bottomInset } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { pushWebRoute, staticPageHost } from '@/web/webPages';
 
-import { RechargePanelRoot, type RechargePanelOpener } from './rechargePanelRoot';
+import { type RechargePanelOpener, RechargePanelRoot } from './rechargePanelRoot';
 import { fetchRechargeProtocolStatus } from './rechargeProtocol';
 import { walletProvider } from './state/walletProvider';
 

@@ -1,7 +1,7 @@
 /** Enums of the wallet and payment. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum, routeTexts } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const WalletType = defineEnum('WalletType', {
   carrot: 0,

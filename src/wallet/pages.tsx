@@ -1,4 +1,4 @@
-import { lazyPage, routePage, withRouteLoads, type RoutePage } from '@/router/routeScreens';
+import { lazyPage, type RoutePage, routePage, withRouteLoads } from '@/router/routeScreens';
 
 import { walletDetailLoads } from './pages/walletDetailLoads';
 import { AssetsRouteArgs, ExchangeFavorRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from './routes';

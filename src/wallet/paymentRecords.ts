@@ -1,6 +1,6 @@
-import { PaymentPlatformEnum } from '@/wallet/enums';
-import { readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readNumber, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import { PaymentPlatformEnum } from '@/wallet/enums';
 
 /** What a web page hands over to start a WeChat payment; passed unchanged to the WeChat SDK. */
 export class WechatPayParams {

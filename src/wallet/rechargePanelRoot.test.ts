@@ -1,7 +1,7 @@
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 
 import { RechargePanelRoot, RESUME_REFRESH_DELAY_MS } from './rechargePanelRoot';
-import { rechargeProtocolStatusFromJson, type RechargeProtocolStatus } from './rechargeProtocol';
+import { type RechargeProtocolStatus, rechargeProtocolStatusFromJson } from './rechargeProtocol';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,7 @@
-import { WalletType, walletTypeRoute } from '@/wallet/enums';
-
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { routeEnum } from '@/router/routeEnums';
 import { optional } from '@/router/routeValues';
+import { WalletType, walletTypeRoute } from '@/wallet/enums';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });

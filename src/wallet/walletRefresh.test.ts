@@ -1,7 +1,7 @@
 import { resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { showToast } from '@/ui/dialogs/toast';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
 
 import { walletProvider } from './state/walletProvider';
 import {

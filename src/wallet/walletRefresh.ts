@@ -1,6 +1,6 @@
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { ApiException } from '@/net/client/apiException';
-import { Dialogs, type DialogBuilder } from '@/ui/dialogs/dialogs';
+import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
 import type { RechargeSourceEnum } from './enums';

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/router/pageTypes';
-import { RouteErrorPage } from '@/router/RouteErrorPage';
 import type { ArgsOf } from '@/router/pageTypes';
-import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
-import { PageFrame } from '@/ui/views/PageFrame';
+import { RouteErrorPage } from '@/router/RouteErrorPage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { PageFrame } from '@/ui/views/PageFrame';
+import type { PureWebRouteArgs, WebRouteArgs } from '@/web/routes';
 
 import { AppWebViewController } from './appWebView/appWebViewController';
 import { BaseWebView } from './appWebView/BaseWebView';

@@ -1,6 +1,6 @@
 /** What the service puts into a push, and the wrapper the push SDK carries it in. */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readText, wrongKind, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readText, wrongKind } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
 import { PushThread, PushType } from './enums';

@@ -1,4 +1,4 @@
-import { typedRoute, type TypedRoute } from '@/router/navigation';
+import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { optional, required, textCodec } from '@/router/routeValues';
 
 export const WebRouteArgs = typedRoute({

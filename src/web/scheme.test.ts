@@ -2,10 +2,10 @@ import { FakeAppLinks } from '@/platform/appLinks';
 
 import {
   openScheme,
+  type SchemeAnswer,
   SchemeDispatcher,
   schemeOfAppLink,
   setAppUrlHandlers,
-  type SchemeAnswer,
 } from './scheme';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,8 +1,8 @@
 import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
-import { PureWebRouteArgs } from '@/web/routes';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';
+import { PureWebRouteArgs } from '@/web/routes';
 
 import { Scheme } from './schemeResult';
 

@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { Log } from '@/core/log';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
 const RESULT_MARK = 'result=';
 

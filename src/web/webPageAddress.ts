@@ -1,4 +1,4 @@
-import { appSettings, type AppSettings } from '@/core/settings/settings';
+import { type AppSettings, appSettings } from '@/core/settings/settings';
 
 /** What a page shows instead of a web page whose address was refused, as for a location that does not read. */
 export const REFUSED_ADDRESS_TEXT = '无法打开这个网页地址';

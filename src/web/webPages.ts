@@ -1,7 +1,7 @@
 import { appSettings } from '@/core/settings/settings';
-import type { PageNavigation } from '@/router/navigationState';
 import { weChat } from '@/platform/wechat';
 import type { WeChatLayer } from '@/platform/wechat/types';
+import type { PageNavigation } from '@/router/navigationState';
 
 import { PureWebRouteArgs, WebRouteArgs } from './routes';
 

@@ -1,6 +1,7 @@
 import { fakeDateOnly } from '@/test/fakeDate';
+
 import { gatewayPathOf } from '../gatewayPath';
-import { startDevService, type DevService } from '../server';
+import { type DevService, startDevService } from '../server';
 import { seedData } from '.';
 import { UPDATE_TIP_PATH } from './settings';
 

@@ -8,8 +8,8 @@ import { takeHostAgreementTap } from '@/platform/firstScreen';
 import { rootNavigatorKey } from '@/router/navigation';
 import type { PageNavigation } from '@/router/navigationState';
 import { FakeRoot } from '@/test/fakeNavigator';
-import { setWebPageQuery } from '@/web/webPages';
 import { installMemoryStore } from '@/test/memoryStore';
+import { setWebPageQuery } from '@/web/webPages';
 
 import { AgreementDialog } from './AgreementDialog';
 

@@ -1,4 +1,4 @@
-import { readStorageBool, storageKeyChanges, storageSet, StorageKey, type Unsubscribe } from '@/core/storage';
+import { readStorageBool, StorageKey, storageKeyChanges, storageSet, type Unsubscribe } from '@/core/storage';
 import { takeHostAgreementTap } from '@/platform/firstScreen';
 
 /** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */

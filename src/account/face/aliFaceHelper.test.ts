@@ -1,9 +1,8 @@
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
-import { NativeChannelHost } from '@/platform/nativeChannel/host';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
+import { NativeChannelHost } from '@/platform/nativeChannel/host';
 
 import { AliyunFaceResponseCode } from '../enums';
-
 import { ALI_FACE_CHANNEL, AliFaceCode, AliFaceHelper, faceResultMessage } from './aliFaceHelper';
 import { FACE_CUSTOM_UI_JSON, faceExtParams, type FaceUi } from './faceResult';
 import { FACE_VERIFY_RETURN_GRACE_MS } from './faceVerifyCall';

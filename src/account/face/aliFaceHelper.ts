@@ -1,5 +1,5 @@
-import { Log } from '@/core/log';
 import { AliFaceCode, AliyunFaceResponseCode } from '@/account/enums';
+import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';

@@ -1,9 +1,9 @@
-import { resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
+import { resetService } from '@/core/state/services';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
-import { NativeChannelHost } from '@/platform/nativeChannel/host';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
-import { startRoad, type Road } from '@/test/road';
+import { NativeChannelHost } from '@/platform/nativeChannel/host';
+import { type Road, startRoad } from '@/test/road';
 
 import {
   AGAIN_PREVALIDATE_PATH,
@@ -11,7 +11,6 @@ import {
 } from '../../../dev-service/src/areas/account/realName';
 import { SEED_IDENTITIES } from '../../../dev-service/src/areas/account/realName';
 import { checkIdCardAuthed } from '../realName/realNameApi';
-
 import { ALI_FACE_CHANNEL, AliFaceHelper } from './aliFaceHelper';
 import type { FaceUi } from './faceResult';
 

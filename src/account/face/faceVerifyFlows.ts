@@ -9,10 +9,9 @@ import {
   fetchFaceVerifyResultAgain,
   fetchIdentityInfo,
   needFaceVerify,
-  smartVerify,
   type RealNameVerifyResult,
+  smartVerify,
 } from '../realName/realNameApi';
-
 import {
   aliFaceCodeOf,
   FACE_CUSTOM_UI_JSON,

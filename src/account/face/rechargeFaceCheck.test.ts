@@ -1,19 +1,18 @@
-import { FakeAppLifecycle } from '@/platform/appLifecycle';
-import { NativeChannelHost } from '@/platform/nativeChannel/host';
-import { FakeNativeSide } from '@/platform/nativeChannel/fake';
 import { ApiException, ErrorType } from '@/net/client/apiException';
+import { FakeAppLifecycle } from '@/platform/appLifecycle';
+import { FakeNativeSide } from '@/platform/nativeChannel/fake';
+import { NativeChannelHost } from '@/platform/nativeChannel/host';
 
 import { AuthStatus } from '../enums';
 import type { FaceVerifyOutcome } from '../realName/realNameApi';
-
 import { ALI_FACE_CHANNEL, AliFaceHelper } from './aliFaceHelper';
 import type { FaceUi } from './faceResult';
 import {
   CommonFaceVerifyTicket,
   META_INFO_FAILED_TEXT,
+  type RechargeFaceDeps,
   RESULT_RETRY_MS,
   verifyFaceForRecharge,
-  type RechargeFaceDeps,
 } from './rechargeFaceCheck';
 
 const passed: FaceVerifyOutcome = { status: AuthStatus.authSuccess, status_desc: '' };

@@ -9,9 +9,8 @@ import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
-import { faceVerifyOutcomeFromJson, type FaceVerifyOutcome } from '../realName/realNameApi';
+import { type FaceVerifyOutcome, faceVerifyOutcomeFromJson } from '../realName/realNameApi';
 import { UserHelper } from '../userHelper';
-
 import { FACE_CUSTOM_UI_JSON, faceExtParams, faceResultMessage, type FaceSdk } from './faceResult';
 
 export const COMMON_FACE_VERIFY_PATH = '/api/aggregator/v1/commonfaceverify';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -9,13 +10,11 @@ import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
-import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 
-import { IdentityCardEnum, InputFieldType, inputFieldInfo } from '../enums';
+import { IdentityCardEnum, inputFieldInfo, InputFieldType } from '../enums';
 import { idNumberInputFormatter } from '../realName/identityAuth';
 import { StepButton } from '../realName/StepButton';
 import { UserHelper } from '../userHelper';
-
 import { IdentityCodeCountdown } from './identityCodeCountdown';
 import { sendIdentityChangeCode, submitIdCardPhotos, verifyAccountCode } from './identityCorrection';
 

@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showOpenSettingsDialog } from '@/ui/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { showOpenSettingsDialog } from '@/ui/permissions';
 import { sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { AuthenticationStatus, InputFieldType } from '../enums';
 import { aliFaceHelper } from '../face/aliFaceHelper';
 import { checkCameraBlocked } from '../realName/checkCameraBlocked';
-import { fetchIdentityInfo, plainIdentityValue, type IdentityInfo } from '../realName/realNameApi';
+import { fetchIdentityInfo, type IdentityInfo, plainIdentityValue } from '../realName/realNameApi';
 import { StepButton } from '../realName/StepButton';
 import { UserHelper } from '../userHelper';
-
 import {
   AccountVerifyStep,
   CorrectionStepIndicator,
@@ -24,7 +24,6 @@ import {
   LabeledIdentityField,
 } from './CorrectionSteps';
 import { fetchCorrectionOutcome, isCorrected, RELOGIN_TEXT } from './identityCorrection';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const STEP_MOVE_MS = 250;
 const STEPS = [

@@ -1,5 +1,4 @@
-import { SmsCodeCountdown, type CountdownTimers } from '../login/smsCodeCountdown';
-
+import { type CountdownTimers, SmsCodeCountdown } from '../login/smsCodeCountdown';
 import { IdentityCodeCountdown } from './identityCodeCountdown';
 
 function countingTimers(): CountdownTimers & { started: number; running: number } {

@@ -1,10 +1,9 @@
 import { installScreenServices, removeScreenServices } from '@/test/dialogs';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { devSmsCode } from '../../../dev-service/src/areas/account/signIn';
-
 import {
   RECOGNIZE_IDCARD_PATH,
   sendIdentityChangeCode,

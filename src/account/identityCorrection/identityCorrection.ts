@@ -1,13 +1,13 @@
 import { AuthStatus } from '@/account/enums';
 import { md5Hex } from '@/core/crypto/md5Hex';
+import { uploadFile, UploadType } from '@/media/uploadFile';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { uploadFile, UploadType } from '@/media/uploadFile';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { FACE_RESULT_DELAY_MS } from '../face/faceVerifyFlows';
-import { fetchFaceVerifyResult, type FaceVerifyOutcome } from '../realName/realNameApi';
+import { type FaceVerifyOutcome, fetchFaceVerifyResult } from '../realName/realNameApi';
 
 export const SEND_CODE_PATH = '/account/changeIdentityAuth/sendCode';
 export const CHECK_CODE_PATH = '/account/changeIdentityAuth/checkCode';

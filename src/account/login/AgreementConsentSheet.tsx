@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushWebRoute } from '@/web/webPages';
 import { dw, sp } from '@/ui/screen/designUnits';
 import type { TapAction } from '@/ui/views/PureButton';
+import { pushWebRoute } from '@/web/webPages';
 
 import {
   PRIVACY_AGREEMENT_TITLE,
@@ -10,7 +10,6 @@ import {
   USER_AGREEMENT_TITLE,
   userAgreementUrl,
 } from '../agreement/agreementUrls';
-
 import { FormSubmitButton } from './FormSubmitButton';
 
 // Pushed on the root navigator, so the documents open above the sheet.

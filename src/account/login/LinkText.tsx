@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
-import { PureImageButton } from '@/ui/views/PureImageButton';
 import type { TapAction } from '@/ui/views/PureButton';
+import { PureImageButton } from '@/ui/views/PureImageButton';
 
 /** The sign-in pages' back arrow, at the top left. */
 export function LoginBackButton({ onTap }: { onTap: TapAction }) {

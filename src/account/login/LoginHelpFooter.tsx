@@ -5,7 +5,6 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { LoginRealNameRouteArgs } from '../routes';
-
 import { LinkText } from './LinkText';
 import { openWeChatCustomerService } from './weChatCustomerService';
 

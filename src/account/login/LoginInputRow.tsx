@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import {
+  type KeyboardTypeOptions,
   StyleSheet,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -6,10 +6,9 @@ import { defaultKeyValueStore } from '@/core/storage';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 import { installMemoryStore } from '@/test/memoryStore';
-import { Dialogs, dialogLayers, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type DialogContext, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { LoginType } from '../enums';
-
 import { AGREE_SHEET_TAG, LoginPage } from './LoginPage';
 
 let root: FakeRoot;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageNavigation } from '@/router/navigationState';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -13,16 +13,15 @@ import { PureButton } from '@/ui/views/PureButton';
 import { pushWebRoute } from '@/web/webPages';
 
 import { logSignupPage } from '../adAttribution';
+import { isAgreementAccepted } from '../agreement/agreementState';
 import {
   PRIVACY_AGREEMENT_TITLE,
   privacyAgreementUrl,
   USER_AGREEMENT_TITLE,
   userAgreementUrl,
 } from '../agreement/agreementUrls';
-import { isAgreementAccepted } from '../agreement/agreementState';
 import { LoginType } from '../enums';
 import { oneClickLoginController } from '../oneClick/oneClickLoginService';
-
 import { AgreementConsentSheet } from './AgreementConsentSheet';
 import { showAccountBlockedDialog } from './CustomerServiceLinkText';
 import { FormSubmitButton } from './FormSubmitButton';
@@ -30,8 +29,8 @@ import { LinkText } from './LinkText';
 import { LoginBackButton } from './LoginBackButton';
 import { LoginCodeField } from './LoginCodeField';
 import { LoginHelpFooter } from './LoginHelpFooter';
-import { LoginPhoneField } from './LoginPhoneField';
 import { isSubmitDisabled, prefillLastLoginPhone } from './loginPageState';
+import { LoginPhoneField } from './LoginPhoneField';
 import { loginWithSmsCode } from './phoneLogin';
 
 export const AGREE_SHEET_TAG = 'agree';

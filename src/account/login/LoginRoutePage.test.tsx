@@ -10,7 +10,6 @@ import { installMemoryStore } from '@/test/memoryStore';
 
 import { setAgreementConfigSync } from '../agreement/agreementState';
 import { LoginType } from '../enums';
-
 import { LoginRoutePage } from './LoginRoutePage';
 
 // The login page itself needs the whole sign-in road; this page only decides whether it shows.

@@ -9,7 +9,6 @@ import {
   startConfigSyncAfterAgreement,
 } from '../agreement/agreementState';
 import type { LoginRouteArgs } from '../routes';
-
 import { LoginPage } from './LoginPage';
 
 /**

@@ -1,8 +1,7 @@
-import { CaptchaChallengeView } from '@/web/captcha/CaptchaChallengeView';
 import { Dialogs } from '@/ui/dialogs/dialogs';
+import { CaptchaChallengeView } from '@/web/captcha/CaptchaChallengeView';
 
 import { captchaPageUrl } from '../captcha';
-
 import type { ShowCaptcha } from './phoneLogin';
 
 /** The captcha page of a challenge code in a dialog that neither the mask nor back can close. */

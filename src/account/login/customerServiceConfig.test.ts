@@ -1,6 +1,6 @@
 import { appSettings } from '@/core/settings/settings';
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, KeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { customerServiceConfig } from './customerServiceConfig';

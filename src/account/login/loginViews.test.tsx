@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { appSettings } from '@/core/settings/settings';
 import { replaceService, resetService } from '@/core/state/services';
 import { defaultKeyValueStore } from '@/core/storage';
 import { FlagWeChat } from '@/platform/wechat';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
-import { appSettings } from '@/core/settings/settings';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
+import { installMemoryStore } from '@/test/memoryStore';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 import { setWebPageQuery } from '@/web/webPages';
-import { installMemoryStore } from '@/test/memoryStore';
 
 import { AgreementConsentSheet } from './AgreementConsentSheet';
 import { CustomerServiceLinkText } from './CustomerServiceLinkText';

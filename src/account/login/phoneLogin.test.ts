@@ -2,11 +2,11 @@ import { EncryptedParam } from '@/core/crypto';
 import { getLastLoginAccount } from '@/core/storage';
 import { rootNavigatorKey } from '@/router/navigation';
 import { drawConfirmDialogs, installScreenServices, removeScreenServices } from '@/test/dialogs';
-import type { FakeRoot } from '@/test/fakeNavigator';
 import { fakeDateOnly } from '@/test/fakeDate';
-import { startRoad, type Road } from '@/test/road';
+import type { FakeRoot } from '@/test/fakeNavigator';
+import { type Road, startRoad } from '@/test/road';
 import { waitUntil } from '@/test/waitUntil';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import {
@@ -15,9 +15,9 @@ import {
   CODE_LIMITS,
   CODE_LOCKED,
   CODE_TOO_OFTEN,
+  devSmsCode,
   REFUSED_PHONES,
   REVOKING_PHONE,
-  devSmsCode,
 } from '../../../dev-service/src/areas/account/signIn';
 import { setJlClickId } from '../attributionIds';
 import { SM_CAPTCHA_TAG } from '../captcha';
@@ -25,8 +25,7 @@ import { LoginType } from '../enums';
 import { LoginActionType } from '../loginActionType';
 import { RECOVER_CANCELED_DIALOG_TAG } from '../loginFlow';
 import { UserHelper } from '../userHelper';
-
-import { loginWithSmsCode, requestLoginCode, type CaptchaCallbacks, type SmsLoginForm } from './phoneLogin';
+import { type CaptchaCallbacks, loginWithSmsCode, requestLoginCode, type SmsLoginForm } from './phoneLogin';
 import { SmsCodeCountdown } from './smsCodeCountdown';
 
 let road: Road;

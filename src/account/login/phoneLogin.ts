@@ -9,7 +9,6 @@ import { isCaptchaChallengeCode, SM_CAPTCHA_TAG } from '../captcha';
 import { LoginType } from '../enums';
 import { newLoginRequest, PHONE_PREFIX, sendLoginSmsCode } from '../loginApi';
 import { runLogin } from '../loginFlow';
-
 import type { SmsCodeCountdown } from './smsCodeCountdown';
 
 /** The code the service answers for a wrong or stale SMS code. */

@@ -1,9 +1,9 @@
-import { replaceService, resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
+import { replaceService, resetService } from '@/core/state/services';
 import { defaultKeyValueStore } from '@/core/storage';
 import { FlagWeChat } from '@/platform/wechat';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { installMemoryStore } from '@/test/memoryStore';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { WeChatCustomerService } from './weChatCustomerService';
 

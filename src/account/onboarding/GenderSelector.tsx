@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GenderEnum } from '@/core/model/enums/shared';
-import { Assets, assetImageProvider, type AssetImageRef } from '@/ui/assets';
+import { assetImageProvider, type AssetImageRef, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { FormSubmitButton } from '../login/FormSubmitButton';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { goRoot } from '@/router/navigation';
 import type { PageProps } from '@/router/pageTypes';
-import { Assets, assetImageProvider } from '@/ui/assets';
+import { assetImageProvider, Assets } from '@/ui/assets';
 import { isBlankText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
@@ -17,7 +17,6 @@ import { FormSubmitButton } from '../login/FormSubmitButton';
 import { LoginBackButton } from '../login/LoginBackButton';
 import { LoginInputRow } from '../login/LoginInputRow';
 import { logoutNow, UserHelper } from '../userHelper';
-
 import { AvatarPicker } from './AvatarPicker';
 import { GenderSelector } from './GenderSelector';
 import {

@@ -1,8 +1,8 @@
-import { GenderEnum } from '@/core/model/enums/shared';
 import { md5Hex } from '@/core/crypto/md5Hex';
+import { GenderEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { imagePicker } from '@/platform/imagePicker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
@@ -10,10 +10,9 @@ import { UPDATE_BASE_INFO_PATH } from '../../../dev-service/src/areas/account/ba
 import { OBJECT_PUT_URL_PATH } from '../../../dev-service/src/areas/chat/objectStore';
 import { LoginActionType } from '../loginActionType';
 import { saveLoginSession } from '../loginSession';
-import { userInfoFromJson } from '../userInfo';
 import { UserHelper } from '../userHelper';
-
-import { limitNickname, submitOnboarding, type OnboardingForm } from './onboarding';
+import { userInfoFromJson } from '../userInfo';
+import { limitNickname, type OnboardingForm, submitOnboarding } from './onboarding';
 
 let road: Road;
 let toasts: string[];

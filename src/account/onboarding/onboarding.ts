@@ -1,12 +1,12 @@
-import type { GenderEnum } from '@/core/model/enums/shared';
 import { md5Hex } from '@/core/crypto/md5Hex';
+import type { GenderEnum } from '@/core/model/enums/shared';
+import { uploadFile, type UploadRecord, UploadType } from '@/media/uploadFile';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { uploadFile, UploadType, type UploadRecord } from '@/media/uploadFile';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
-import { loginResultFromJson, type LoginResult } from '../loginResult';
+import { type LoginResult, loginResultFromJson } from '../loginResult';
 import { saveLoginSession } from '../loginSession';
 import { UserHelper } from '../userHelper';
 

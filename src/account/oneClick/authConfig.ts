@@ -2,8 +2,8 @@ import { AppEnv } from '@/core/device/appEnv';
 import type { AppSettings } from '@/core/settings/settings';
 import type { AuthConfigJson } from '@/platform/oneClickLogin/types';
 
-import { AuthUIStyle } from '../enums';
 import { privacyAgreementUrl, userAgreementUrl } from '../agreement/agreementUrls';
+import { AuthUIStyle } from '../enums';
 
 export interface FullScreenUIConfig {
   readonly backgroundImage: string;

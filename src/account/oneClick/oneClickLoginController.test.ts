@@ -6,14 +6,13 @@ import { ScriptedOneClickLogin } from '@/platform/oneClickLogin';
 import { rootNavigatorKey } from '@/router/navigation';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
 import { FakeRoot } from '@/test/fakeNavigator';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { installMemoryStore } from '@/test/memoryStore';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { LoginActionType } from '../loginActionType';
-import { loginResultFromJson, type LoginResult } from '../loginResult';
+import { type LoginResult, loginResultFromJson } from '../loginResult';
 import { UserHelper } from '../userHelper';
-
 import { authConfigToJson, buildAuthConfig } from './authConfig';
 import { BUSY_AFTER_EVENT_MS, OneClickLoginController } from './oneClickLoginController';
 

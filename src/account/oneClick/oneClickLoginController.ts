@@ -1,5 +1,5 @@
-import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { Log } from '@/core/log';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { createStore, type Store } from '@/core/state/store';
 import type { AuthConfigJson, AuthResponse, OneClickLoginLayer } from '@/platform/oneClickLogin/types';
 import { showToast } from '@/ui/dialogs/toast';

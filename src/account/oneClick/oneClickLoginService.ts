@@ -4,9 +4,8 @@ import { defineService } from '@/core/state/services';
 import { oneClickLogin } from '@/platform/oneClickLogin';
 import { dw } from '@/ui/screen/designUnits';
 
-import { oneClickLoginRequest } from '../loginApi';
 import { showAccountBlockedDialog } from '../login/CustomerServiceLinkText';
-
+import { oneClickLoginRequest } from '../loginApi';
 import { authConfigToJson, buildAuthConfig, oneClickSdkSecret } from './authConfig';
 import { OneClickLoginController } from './oneClickLoginController';
 

@@ -7,10 +7,9 @@ import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { logoutNow } from '../userHelper';
-
-import { PhoneChangeLayout } from './PhoneChangeLayout';
-import { PhoneInputField, SmsCodeField } from './PhoneChangeFields';
 import { bindDoneText, bindNewPhone, SmsCodePurpose } from './phoneChange';
+import { PhoneInputField, SmsCodeField } from './PhoneChangeFields';
+import { PhoneChangeLayout } from './PhoneChangeLayout';
 
 export const BIND_CONFIRM_TEXT =
   '更改绑定手机号，实名认证、提现等功能关联的手机号将会被新手机号替换，请确认是否继续更换绑定手机号？';

@@ -11,7 +11,6 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 import { showCaptchaChallenge } from '../login/captchaDialog';
 import { LoginInputRow, type TextFieldController } from '../login/LoginInputRow';
 import { codeButtonLabel, SmsCodeCountdown } from '../login/smsCodeCountdown';
-
 import { sendPhoneChangeCode, type SmsCodePurpose } from './phoneChange';
 
 const ROW = { width: '100%' } as const;

@@ -7,10 +7,9 @@ import { useMountedState } from '@/ui/util/useMountedState';
 
 import { ChangePhoneVerifyRouteArgs } from '../routes';
 import { UserHelper } from '../userHelper';
-
-import { PhoneChangeLayout } from './PhoneChangeLayout';
-import { PhoneInputField, SmsCodeField } from './PhoneChangeFields';
 import { SmsCodePurpose, verifyOldPhone } from './phoneChange';
+import { PhoneInputField, SmsCodeField } from './PhoneChangeFields';
+import { PhoneChangeLayout } from './PhoneChangeLayout';
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -1,7 +1,7 @@
 import { EncryptedParam } from '@/core/crypto';
 import { getLastLoginAccount } from '@/core/storage';
 import { installScreenServices, removeScreenServices } from '@/test/dialogs';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
@@ -9,7 +9,6 @@ import { devSmsCode } from '../../../dev-service/src/areas/account/signIn';
 import { SmsCodeCountdown } from '../login/smsCodeCountdown';
 import { UserHelper } from '../userHelper';
 import { userInfoOf } from '../userInfo';
-
 import {
   bindDoneText,
   bindNewPhone,

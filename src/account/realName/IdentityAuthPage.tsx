@@ -11,8 +11,7 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import type { IdentityAuthRouteArgs } from '../routes';
-
-import { fetchCertifiedOutcome, loadIdentity, UNVERIFIED, type ShownIdentity } from './identityAuth';
+import { fetchCertifiedOutcome, loadIdentity, type ShownIdentity, UNVERIFIED } from './identityAuth';
 import { RealNameInputView } from './RealNameInputView';
 import { RealNameResultView } from './RealNameResultView';
 

@@ -5,7 +5,6 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { AuthenticationUpdateRouteArgs } from '../routes';
-
 import { StepButton } from './StepButton';
 
 const STEPS: readonly [string, string][] = [

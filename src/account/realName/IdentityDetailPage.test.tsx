@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { pageRouteObserver } from '@/router/routeObserver';
 
 import { IdentityDetailPage } from './IdentityDetailPage';
-import { identityInfoFromJson, type IdentityInfo } from './realNameApi';
+import { type IdentityInfo, identityInfoFromJson } from './realNameApi';
 
 const mockFetch = jest.fn<Promise<IdentityInfo>, []>();
 jest.mock('./realNameApi', () => ({

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Assets, assetImageProvider } from '@/ui/assets';
+import { assetImageProvider, Assets } from '@/ui/assets';
 import { showOpenSettingsDialog } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
@@ -11,7 +11,6 @@ import { PureButton } from '@/ui/views/PureButton';
 import { pushWebRoute, staticPageHost, webPageQuery } from '@/web/webPages';
 
 import { aliFaceHelper } from '../face/aliFaceHelper';
-
 import { checkCameraBlocked } from './checkCameraBlocked';
 import { idNumberInputFormatter, submitRealNameInput } from './identityAuth';
 import { STEP_GRADIENT } from './StepButton';

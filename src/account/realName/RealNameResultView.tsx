@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssetImageRef } from '@/ui/assets';
-import { Assets, assetImageProvider } from '@/ui/assets';
+import { assetImageProvider, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { AuthenticationDescribeRouteArgs } from '../routes';
-
 import { StepButton } from './StepButton';
 
 export interface IdentityCardProps {

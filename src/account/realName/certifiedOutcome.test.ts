@@ -1,11 +1,11 @@
 import { AuthStatus } from '@/account/enums';
 import { replaceService, resetService } from '@/core/state/services';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
-import { startRoad, type Road } from '@/test/road';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type Road, startRoad } from '@/test/road';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { fetchCertifiedOutcome, UNVERIFIED, type ShownIdentity } from './identityAuth';
+import { fetchCertifiedOutcome, type ShownIdentity, UNVERIFIED } from './identityAuth';
 import { smartVerify } from './realNameApi';
 
 let road: Road;

@@ -1,12 +1,10 @@
 import { replaceService, resetService } from '@/core/state/services';
+import { giftRealNameAuthNoticeFromJson } from '@/im/appHandlers/appPushBodies';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 import { aliFaceHelper } from '../face/aliFaceHelper';
-
-import { giftRealNameAuthNoticeFromJson } from '@/im/appHandlers/appPushBodies';
-
 import { GIFT_REAL_NAME_AUTH_DIALOG_TAG, onGiftRealNameAuth } from './giftRealNameAuth';
 
 const confirms: ConfirmDialogOptions[] = [];

@@ -8,8 +8,8 @@ import {
   checkIdCardAuthed,
   fetchFaceVerifyResult,
   fetchIdentityInfo,
-  plainIdentityValue,
   type IdentityInfo,
+  plainIdentityValue,
 } from './realNameApi';
 
 /**

@@ -5,7 +5,6 @@ import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 
 import { GenderSelector } from '../onboarding/GenderSelector';
-
 import { RealNameResultView } from './RealNameResultView';
 
 let root: FakeRoot;

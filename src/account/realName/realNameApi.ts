@@ -1,14 +1,14 @@
 import { AuthStatus } from '@/account/enums';
 import { EncryptedParam } from '@/core/crypto';
-import { Log } from '@/core/log';
 import { md5Hex } from '@/core/crypto/md5Hex';
+import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { appSettings } from '@/core/settings/settings';
-import { randomInt } from '@/platform/random';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
+import { randomInt } from '@/platform/random';
 
 export const SMART_VERIFY_PATH = '/api/aggregator/v1/smartverify';
 export const AGAIN_PREVALIDATE_PATH = '/api/aggregator/v1/againsmartverifyprevalidate';

@@ -17,8 +17,7 @@ import { FormSubmitButton } from '../login/FormSubmitButton';
 import { LabeledInputField } from '../login/LabeledInputField';
 import { checkCameraBlocked } from '../realName/checkCameraBlocked';
 import { LoginOnboardingRouteArgs } from '../routes';
-
-import { realNameLoginEnabled, submitRealNameLogin, type RealNameLoginContext } from './realNameLogin';
+import { type RealNameLoginContext, realNameLoginEnabled, submitRealNameLogin } from './realNameLogin';
 
 /** Digits only, then the length: a pasted number with spaces keeps all its digits. */
 const phoneDigits = (text: string) => text.replace(/\D+/g, '').slice(0, 11);

@@ -1,11 +1,11 @@
 import { AliFaceCode } from '@/account/enums';
 import { EncryptedParam } from '@/core/crypto';
+import { replaceService, resetService } from '@/core/state/services';
 import { rootNavigatorKey } from '@/router/navigation';
-import { resetService, replaceService } from '@/core/state/services';
 import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
 import { FakeRoot } from '@/test/fakeNavigator';
-import { startRoad, type Road } from '@/test/road';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type Road, startRoad } from '@/test/road';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import {
@@ -17,15 +17,14 @@ import {
 import { REAL_NAME_SM_CAPTCHA_TAG } from '../captcha';
 import { LoginActionType } from '../loginActionType';
 import { UserHelper } from '../userHelper';
-
 import {
+  type RealNameLoginContext,
   realNameLoginEnabled,
+  type RealNameLoginFields,
   realNameLoginReplyFromJson,
   realNameLoginValues,
   stripBlanks,
   submitRealNameLogin,
-  type RealNameLoginContext,
-  type RealNameLoginFields,
 } from './realNameLogin';
 
 describe('the real-name login form', () => {

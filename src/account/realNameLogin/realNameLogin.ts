@@ -15,7 +15,7 @@ import { AliFaceCode } from '../enums';
 import type { ShowCaptcha } from '../login/phoneLogin';
 import { PHONE_PREFIX } from '../loginApi';
 import { fetchUserAgent, loginDeviceParams } from '../loginDeviceParams';
-import { loginResultFromJson, type LoginResult } from '../loginResult';
+import { type LoginResult, loginResultFromJson } from '../loginResult';
 import { saveLoginSession } from '../loginSession';
 import { UserHelper } from '../userHelper';
 

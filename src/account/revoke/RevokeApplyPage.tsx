@@ -14,7 +14,6 @@ import { PureButton } from '@/ui/views/PureButton';
 import { FormSubmitButton } from '../login/FormSubmitButton';
 import { LoginInputRow } from '../login/LoginInputRow';
 import { codeButtonLabel, SmsCodeCountdown } from '../login/smsCodeCountdown';
-
 import { applyRevocation, failureText, requestRevokeCode } from './revoke';
 
 /** "/settings/revoke_account": a code to the bound phone, then the application. */

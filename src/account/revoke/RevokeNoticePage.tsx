@@ -11,7 +11,6 @@ import { AppBarView } from '@/ui/views/AppBarView';
 
 import { FormSubmitButton } from '../login/FormSubmitButton';
 import { PhoneRouteArgs } from '../routes';
-
 import { fetchRevokeInfo, revokeBalanceLines, type RevokeInfo } from './revoke';
 
 const WARNING = '#FF5A5A';

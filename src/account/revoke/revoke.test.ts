@@ -1,11 +1,10 @@
 import { UserHelper } from '@/account/userHelper';
 import { installScreenServices, openConfirmDialog, removeScreenServices } from '@/test/dialogs';
-import { startRoad, type Road } from '@/test/road';
-import { dialogLayers, Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type Road, startRoad } from '@/test/road';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { devSmsCode } from '../../../dev-service/src/areas/account/signIn';
-
 import {
   applyRevocation,
   requestRevokeCode,

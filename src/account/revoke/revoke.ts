@@ -1,5 +1,5 @@
 import { EncryptedParam } from '@/core/crypto';
-import { requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, requireJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';

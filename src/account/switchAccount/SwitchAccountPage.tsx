@@ -14,7 +14,6 @@ import { LoginType } from '../enums';
 import { loadLoginUsers, type LoginUserEntry } from '../loginUsers';
 import { LoginRouteArgs } from '../routes';
 import { UserHelper } from '../userHelper';
-
 import { deleteStoredAccount, onAccountRowTap } from './switchAccount';
 
 /** One stored account: the signed-in one carries the mark; in edit mode the others offer "删除". */

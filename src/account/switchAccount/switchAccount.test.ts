@@ -1,16 +1,15 @@
 import { EncryptedParam } from '@/core/crypto';
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, getLastLoginAccount, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, getLastLoginAccount, StorageKey, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
-import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { installMemoryStore } from '@/test/memoryStore';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { LoginActionType } from '../loginActionType';
-import { loadLoginUsers, loginUserEntryToJson, type LoginUserEntry } from '../loginUsers';
+import { loadLoginUsers, type LoginUserEntry, loginUserEntryToJson } from '../loginUsers';
 import { UserHelper } from '../userHelper';
-
 import { DELETE_FAILED_TEXT, DELETED_TEXT, deleteStoredAccount, switchAccount } from './switchAccount';
 
 let preferences: MemoryPreferencesStore;

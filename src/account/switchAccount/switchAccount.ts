@@ -6,7 +6,7 @@ import { showToast } from '@/ui/dialogs/toast';
 
 import { LoginActionType } from '../loginActionType';
 import { setCurrentUserId } from '../loginSession';
-import { loadLoginUsers, removeLoginUser, type LoginUserEntry } from '../loginUsers';
+import { loadLoginUsers, type LoginUserEntry, removeLoginUser } from '../loginUsers';
 import { leaveRoomOnLogout, UserHelper } from '../userHelper';
 import { userInfoOf } from '../userInfo';
 import { saveUserInfo } from '../userInfoStorage';

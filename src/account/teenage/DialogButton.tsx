@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { type ColorValue, StyleSheet, Text } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 import { APP_GRADIENT } from '@/ui/theme';

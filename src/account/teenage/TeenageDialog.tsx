@@ -8,7 +8,6 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
 
 import { TeenageRouteArgs } from '../routes';
-
 import { DialogButton } from './DialogButton';
 import { TeenageShield } from './teenageArt';
 import { TEENAGE_DIALOG_TAG } from './teenageReminder';

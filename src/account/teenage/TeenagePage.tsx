@@ -9,8 +9,8 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { ACCENT, TEXT_COLOR } from '@/ui/theme';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { TeenageModeButton } from './TeenageModeButton';
 import { TeenageShield } from './teenageArt';
+import { TeenageModeButton } from './TeenageModeButton';
 
 const BULLETS = [
   '开启青少年模式，需先设置独立密码，如果忘记密码可通过申诉重置密码。',

@@ -12,7 +12,6 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { PinCodeField } from '@/ui/views/PinCodeField';
 
 import { TeenagePasswordRouteArgs } from '../routes';
-
 import { DialogButton } from './DialogButton';
 import { closeTeenagerMode, openTeenagerMode } from './teenageApi';
 import {

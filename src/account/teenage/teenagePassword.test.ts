@@ -6,8 +6,8 @@ import {
   initialPasswordState,
   nextStep,
   TEENAGE_MISMATCH_TOAST,
-  withTyped,
   type TeenagePasswordState,
+  withTyped,
 } from './teenagePassword';
 
 const { first, confirm, unlock } = TeenagePasswordStep;

@@ -11,8 +11,7 @@ import { openScheme } from '@/web/scheme';
 
 import { AnchorCenterDetailStatus } from '../enums';
 import type { AnchorCenterRouteArgs } from '../routes';
-
-import { loadHostCentre, type HostCentreEntry, type HostCentreSection } from './hostCentre';
+import { type HostCentreEntry, type HostCentreSection, loadHostCentre } from './hostCentre';
 
 const TAG_COLOURS = new Map<AnchorCenterDetailStatus, string>([
   [AnchorCenterDetailStatus.none, '#FF8F63'],

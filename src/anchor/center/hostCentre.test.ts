@@ -1,8 +1,7 @@
 import { ApiException } from '@/net/client/apiException';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { AnchorCenterDetailStatus } from '../enums';
-
 import { HOST_CENTRE_PATH, hostCentreSectionsFromJson, loadHostCentre } from './hostCentre';
 
 describe('hostCentreSectionsFromJson', () => {

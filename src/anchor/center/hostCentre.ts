@@ -1,5 +1,5 @@
 /** The host centre ("主播中心"): the anchor's tool sections, all sent in one answer. */
-import { asJsonMap, readLooseText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readLooseText } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';

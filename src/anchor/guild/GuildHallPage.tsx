@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
 import { roleIconDao } from '@/decorate/roleIcons';
 import type { ScreenProps } from '@/router/routeScreens';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -15,7 +15,7 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { openScheme } from '@/web/scheme';
 
 import { defaultGuildHallDeps, GuildHallModel } from './guildHall';
-import { guildRoomNumber, type GuildInfo, type GuildRoomItem } from './guildRecords';
+import { type GuildInfo, type GuildRoomItem, guildRoomNumber } from './guildRecords';
 
 export const GUILD_PICKER_TAG = 'guild-picker-panel';
 

@@ -1,16 +1,15 @@
-import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
+import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { withSignedInRoad } from '@/test/road';
 
 import { GUILD_ROOMS_PATH } from '../../../dev-service/src/areas/anchor/guild';
-
 import { fetchGuildRooms, GuildHallModel, ROOM_OPEN_DELAY_MS } from './guildHall';
 import {
   guildInfoFromJson,
   guildListResultFromJson,
-  guildRoomItemFromJson,
-  guildRoomListReplyFromJson,
   guildListResultToJson,
   type GuildRoomItem,
+  guildRoomItemFromJson,
+  guildRoomListReplyFromJson,
 } from './guildRecords';
 
 describe('guild records', () => {

@@ -5,12 +5,12 @@ import { ListItemsController } from '@/ui/lists/ListItemsController';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import {
-  GuildListResultRecord,
-  guildRoomListReplyFromJson,
   type GuildInfo,
   type GuildListResult,
+  GuildListResultRecord,
   type GuildRoomItem,
   type GuildRoomListReply,
+  guildRoomListReplyFromJson,
 } from './guildRecords';
 
 export const GUILD_ROOMS_PATH = '/chatroom/v1/chatroom/my-room';

@@ -1,7 +1,8 @@
-import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
+import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readNumber,
   readNumberOrNull,
@@ -9,7 +10,6 @@ import {
   readObjects,
   readText,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 

@@ -4,7 +4,6 @@ import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 
 import { fetchVoiceGreetings, type VoiceGreeting } from '../squareSend';
-
 import { RECORDING_TIPS, VoiceManagePage } from './VoiceManagePage';
 
 jest.mock('../squareSend', () => ({ fetchVoiceGreetings: jest.fn() }));

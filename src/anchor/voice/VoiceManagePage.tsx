@@ -8,7 +8,6 @@ import { AppBarView } from '@/ui/views/AppBarView';
 
 import type { AnchorVoiceManageRouteArgs } from '../routes';
 import type { VoiceGreeting } from '../squareSend';
-
 import { VoiceGreetingPageState } from './voiceGreetingPage';
 
 /** The review state in which a clip waits for the service's check. */

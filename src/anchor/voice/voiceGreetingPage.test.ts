@@ -1,7 +1,6 @@
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { VOICE_GREETINGS_PATH } from '../../../dev-service/src/areas/anchor';
-
 import { VOICE_GREETINGS_FULL_TEXT, VoiceGreetingPageState } from './voiceGreetingPage';
 
 describe('the voice greeting page state', () => {

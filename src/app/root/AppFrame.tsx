@@ -1,14 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestureRoot';
 import { keyboard } from '@/platform/keyboard';
 import { initialWindowMetrics } from '@/platform/windowMetrics';
-import { DisplayMetricsGuard } from '@/ui/views/DisplayMetricsGuard';
-
 import { PAGE_BACKGROUND } from '@/ui/theme';
+import { DisplayMetricsGuard } from '@/ui/views/DisplayMetricsGuard';
 
 /** A tap that no view takes hides the keyboard; a tap on another field just moves the focus. */
 const takeOutsideTap = (): boolean => keyboard.hasFocusedInput();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
-import { replaceService, resetService } from '@/core/state/services';
 import { entryDeps, startApp } from '@/app/startup/entry';
 import { appRootView, showRootView } from '@/app/startup/rootView';
 import type { StartupStep } from '@/app/startup/startupRunner';
-import { KeyValueStore, defaultKeyValueStore } from '@/core/storage';
+import { replaceService, resetService } from '@/core/state/services';
+import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';

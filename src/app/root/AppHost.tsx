@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
-import { appRootView, type AppRootKind } from '@/app/startup/rootView';
+import { type AppRootKind, appRootView } from '@/app/startup/rootView';
 import { loadedComponent } from '@/router/loadedComponent';
 
 import { AppFrame, StartingRoot } from './AppFrame';

@@ -4,15 +4,15 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { branchState } from '@/router/branches';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
+import { branchState } from '@/router/branches';
 import { dialogLayers, Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast, toastQueue } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+import { APP_TITLE } from '@/ui/theme';
 
 import { AppRoot } from './AppRoot';
-import { APP_TITLE } from '@/ui/theme';
 
 // What the home page shows is beside the point; the overlay around the routers is.
 jest.mock('@/app/tabs/HomeShellPage', () => {

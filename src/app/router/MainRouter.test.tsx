@@ -1,17 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { BackHandler } from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
 import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore } from '@/core/storage';
-import { foregroundService } from '@/platform/foregroundService';
-import { withFreshRouter } from '@/test/router';
-
 import { DemoNextRouteArgs } from '@/devtools/routes';
+import { foregroundService } from '@/platform/foregroundService';
 import { currentBranchIndex, ROOM_BRANCH } from '@/router/branches';
 import { installMemoryStore } from '@/test/memoryStore';
+import { withFreshRouter } from '@/test/router';
 
 const room = withFreshRouter();
 

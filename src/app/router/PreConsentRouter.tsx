@@ -1,18 +1,18 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
-
 import {
   locationOfState,
+  type LocationTable,
   NOT_FOUND_ROUTE,
   preConsentStateOfLocation,
-  type LocationTable,
 } from '@/router/locationState';
-import { RouterContainer } from './routerContainer';
 import type { PageNavigation } from '@/router/navigationState';
 import { NotFoundScreen } from '@/router/routeScreens';
+
 import { preConsentRoutePages } from './preConsentPages';
+import { RouterContainer } from './routerContainer';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const AGREEMENT_ROUTE = 'agreement';

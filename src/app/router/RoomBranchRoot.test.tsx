@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import type { ScreenProps } from '@/router/routeScreens';
 import { RoomController, roomController } from '@/room/core/roomController';
 import { installRoomPageBinding, type RoomPageBinding } from '@/room/core/roomPageBinding';
 import type { RoomScope } from '@/room/core/roomScope';
+import type { ScreenProps } from '@/router/routeScreens';
 
 import { RoomBranchRoot } from './RoomBranchRoot';
 

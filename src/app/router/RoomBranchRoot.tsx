@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { whenIdle } from '@/platform/idle';
-import { loadedComponent } from '@/router/loadedComponent';
-import type { ScreenProps } from '@/router/routeScreens';
 import { preloadRoomTray } from '@/room/core/RoomAnimationOverlay';
 import { roomController } from '@/room/core/roomController';
 import { loadRoomPageBinding, startedRoomSession, startsSessionsOnEntry } from '@/room/core/roomPageBinding';
+import { loadedComponent } from '@/router/loadedComponent';
+import type { ScreenProps } from '@/router/routeScreens';
 import { useStore } from '@/ui/state/useStore';
 import { PAGE_BACKGROUND } from '@/ui/theme';
 

@@ -1,30 +1,29 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
-  TabRouter,
-  useNavigationBuilder,
   type DefaultNavigatorOptions,
   type ParamListBase,
   type TabNavigationState,
+  TabRouter,
   type TabRouterOptions,
+  useNavigationBuilder,
 } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { releaseDevTools } from '@/devtools/httpCapture';
 import { foregroundService } from '@/platform/foregroundService';
-import { roomController } from '@/room/core/roomController';
 import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
-import { RoomLayerTransition, roomLayerAnimating } from '@/room/core/RoomLayerTransition';
-
+import { roomController } from '@/room/core/roomController';
+import { roomLayerAnimating, RoomLayerTransition } from '@/room/core/RoomLayerTransition';
 import {
+  type BranchIndex,
   homeExitGuard,
   MAIN_BRANCH,
   reconcileBranch,
   ROOM_BRANCH,
-  type BranchIndex,
 } from '@/router/branches';
-import { jumpToAction, withTarget } from '@/router/navigationState';
 import { ROOM_BRANCH_ROUTE } from '@/router/navigation';
+import { jumpToAction, withTarget } from '@/router/navigationState';
 import { useStore } from '@/ui/state/useStore';
 import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 

@@ -1,13 +1,11 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  useTheme,
   type ParamListBase,
   type StackNavigationState,
+  StackRouter,
   type StackRouterOptions,
+  useNavigationBuilder,
+  useTheme,
 } from '@react-navigation/native';
 import type {
   createNativeStackNavigator,
@@ -15,6 +13,8 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /** Pages drawn over the one below, which stays on screen beneath them. */
 const SEE_THROUGH: readonly (NativeStackNavigationOptions['presentation'] | undefined)[] = [

@@ -2,11 +2,10 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
-
-import { withFreshRouter } from '@/test/router';
 import { NobleRouteArgs } from '@/decorate/routes';
 import { DemoBubbleRouteArgs } from '@/devtools/routes';
 import { ChatSettingsRouteArgs } from '@/settings/routes';
+import { withFreshRouter } from '@/test/router';
 
 // The home shell's start-up work is beside the point here; the branch roots are what matter.
 jest.mock('@/app/tabs/HomeShellPage', () => {

@@ -1,37 +1,37 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { LoginType, TeenagePasswordStep } from '@/account/enums';
+import * as accountRoutes from '@/account/routes';
+import * as anchorRoutes from '@/anchor/routes';
 import { FormatError } from '@/core/model/errors';
 import { DecorateEnum, LevelScene } from '@/decorate/enums';
-import { LoginType, TeenagePasswordStep } from '@/account/enums';
-import { NobleWeekRankEnum, RankTypeEnum } from '@/ranking/enums';
+import * as decorateRoutes from '@/decorate/routes';
+import * as devtoolsRoutes from '@/devtools/routes';
+import * as homeRoutes from '@/home/routes';
+import * as imRoutes from '@/im/routes';
+import * as mediaRoutes from '@/media/routes';
 import { RelationshipType, UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
-import { WalletType } from '@/wallet/enums';
-
+import * as profileRoutes from '@/profile/routes';
+import { NobleWeekRankEnum, RankTypeEnum } from '@/ranking/enums';
+import * as rankingRoutes from '@/ranking/routes';
+import * as roomRoutes from '@/room/routes';
 import type { TypedRoute } from '@/router/navigation';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
-import { mainRoutePage, mainRoutePages, preConsentRoutePages } from './routeTable';
-import * as accountRoutes from '@/account/routes';
-import * as settingsRoutes from '@/settings/routes';
-import * as profileRoutes from '@/profile/routes';
-import * as walletRoutes from '@/wallet/routes';
-import * as decorateRoutes from '@/decorate/routes';
-import * as roomRoutes from '@/room/routes';
-import * as imRoutes from '@/im/routes';
-import * as homeRoutes from '@/home/routes';
-import * as rankingRoutes from '@/ranking/routes';
-import * as anchorRoutes from '@/anchor/routes';
-import * as webRoutes from '@/web/routes';
-import * as mediaRoutes from '@/media/routes';
-import * as devtoolsRoutes from '@/devtools/routes';
-import { preConsentRoutes, typedRoutes } from './routes';
 import {
   parseLocation,
-  RouteMissingValueError,
-  UnsupportedOperationError,
   type RouteFields,
   type RouteInput,
+  RouteMissingValueError,
+  UnsupportedOperationError,
 } from '@/router/routeValues';
+import * as settingsRoutes from '@/settings/routes';
+import { WalletType } from '@/wallet/enums';
+import * as walletRoutes from '@/wallet/routes';
+import * as webRoutes from '@/web/routes';
+
+import { preConsentRoutes, typedRoutes } from './routes';
+import { mainRoutePage, mainRoutePages, preConsentRoutePages } from './routeTable';
 
 const R = {
   ...accountRoutes,

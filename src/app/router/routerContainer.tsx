@@ -1,19 +1,18 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
 import {
-  NavigationContainer,
-  useNavigationContainerRef,
   type LinkingOptions,
+  NavigationContainer,
   type ParamListBase,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect } from 'react';
 
-import { APP_TITLE, appTheme } from '@/ui/theme';
 import { browserLocation } from '@/platform/browserLocation';
-import { dialogLayers } from '@/ui/dialogs/dialogs';
-import { AppOverlay } from '@/ui/dialogs/AppOverlay';
-
-import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from '@/router/navigationState';
 import { rootNavigatorKey, settleRouteTickets } from '@/router/navigation';
+import { allRoutes, focusedLeaf, type NavigatorHandle, type NavState } from '@/router/navigationState';
 import { pageRouteObserver } from '@/router/routeObserver';
+import { AppOverlay } from '@/ui/dialogs/AppOverlay';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { APP_TITLE, appTheme } from '@/ui/theme';
 
 /**
  * One router's container: the root navigator key, the dialog overlay inside it, pushes settled,

@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
-
 import { rootNavigatorKey } from '@/router/navigation';
-import { withFreshRouter } from '@/test/router';
 import { goBackAction } from '@/router/navigationState';
-import { ChatSettingsRouteArgs } from '@/settings/routes';
 import type * as RouteAwareModule from '@/router/useRouteAware';
+import { ChatSettingsRouteArgs } from '@/settings/routes';
+import { withFreshRouter } from '@/test/router';
 
 const heard: string[] = [];
 

@@ -1,5 +1,5 @@
-import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log';
+import { stackOf } from '@/core/log/stack';
 import { registeredAudioPlayers, type StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { appLifecycle as platformLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';

@@ -1,38 +1,38 @@
+import { startAdActionSdk } from '@/account/adAttribution';
 import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
+import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
+import { type AppTab as MainTab, selectMainTab } from '@/app/tabs/mainTabs';
+import { EnvConfig } from '@/core/device/EnvConfig';
+import type { LogConfig } from '@/core/log/types';
 import { installFrameResolver } from '@/decorate/decorationFrames';
 import { setDecorateLinkOpener } from '@/decorate/linkOpener';
-import { installRechargePanel } from '@/wallet/rechargePanelInstall';
+import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installLinkHandlers } from '@/links/linkHandlers';
-import { selectMainTab, type AppTab as MainTab } from '@/app/tabs/mainTabs';
+import { setRequestTurn } from '@/net/client/requestTurn';
+import { firstScreenShown } from '@/platform/firstScreen';
+import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoomEntry';
+import { installChatRoomAccess } from '@/room/core/chatRoomAccess';
+import { roomController } from '@/room/core/roomController';
+import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
+import { installRoomPageBinding } from '@/room/core/roomPageBinding';
 import {
   AccountSettingsRouteArgs,
   NotificationSettingsRouteArgs,
   SettingsRouteArgs,
 } from '@/settings/routes';
-import type { LogConfig } from '@/core/log/types';
-import { setupDebugHttpCapture } from '@/devtools/httpCapture';
-import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { installRichTextTapActions } from '@/ui/views/richText';
+import { installRechargePanel } from '@/wallet/rechargePanelInstall';
 import { openScheme } from '@/web/scheme';
-import { setRequestTurn } from '@/net/client/requestTurn';
-import { firstScreenShown } from '@/platform/firstScreen';
 
-import { startAdActionSdk } from '@/account/adAttribution';
 import { appLifecycleCleanup } from './appLifecycleCleanup';
-import { installImWiring } from './imWiring';
-import { installRoomPageBinding } from '@/room/core/roomPageBinding';
-import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
-import { installChatRoomAccess } from '@/room/core/chatRoomAccess';
-import { roomController } from '@/room/core/roomController';
-import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoomEntry';
-import { EnvConfig } from '@/core/device/EnvConfig';
 import { databaseAndDeviceStep } from './databaseStep';
-import { firstPaintTurn } from './firstPaintTurn';
-import { loggingSteps } from './loggingSteps';
 import { startLogConfig } from './entry';
+import { firstPaintTurn } from './firstPaintTurn';
+import { installImWiring } from './imWiring';
 import { startNetworkInitialisation } from './initNetworkRelated';
+import { loggingSteps } from './loggingSteps';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';

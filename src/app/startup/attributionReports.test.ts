@@ -1,20 +1,20 @@
+import * as attribution from '@/account/adAttribution';
+import {
+  AdActionSdk,
+  adActionSdk,
+  ATTRIBUTION_ACTIVE_PATH,
+  ATTRIBUTION_JL_ACTIVE_PATH,
+  ATTRIBUTION_PAY_PATH,
+  startAdActionSdk,
+} from '@/account/adAttribution';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 import { replaceService } from '@/core/state/services';
 import { readStorageString, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
-import { startRoad, type Road } from '@/test/road';
-
-import {
-  ATTRIBUTION_ACTIVE_PATH,
-  ATTRIBUTION_JL_ACTIVE_PATH,
-  ATTRIBUTION_PAY_PATH,
-  adActionSdk,
-  AdActionSdk,
-  startAdActionSdk,
-} from '@/account/adAttribution';
-import { deviceHelper } from '@/core/device/DeviceHelper';
-import * as attribution from '@/account/adAttribution';
 import { installMemoryStore } from '@/test/memoryStore';
+import { type Road, startRoad } from '@/test/road';
+
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
 describe('attribution reports', () => {

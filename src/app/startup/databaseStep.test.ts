@@ -1,7 +1,7 @@
 import { appDatabaseConnection, appDatabaseOptions, DATABASE_VERSION } from '@/core/db';
 import { deviceHelper } from '@/core/device/DeviceHelper';
-import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { TaggedLogger } from '@/core/log/TaggedLogger';
+import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 
 import { databaseAndDeviceStep } from './databaseStep';

@@ -1,16 +1,16 @@
+import { AppEnv, currentAppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
+import type { LogConfig } from '@/core/log/types';
 import { replaceService, resetService } from '@/core/state/services';
-import { KeyValueStore, defaultKeyValueStore, readStorageBool, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, KeyValueStore, readStorageBool, StorageKey, storageSet } from '@/core/storage';
+import { errorReportingClient } from '@/platform/errorReporting';
+import { takeHostAgreementTap } from '@/platform/firstScreen';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { RecordingSystemBars } from '@/platform/systemBars';
-
-import { AppEnv, currentAppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
-import { entryDeps, startApp, transparentSystemBarsStyle, type EntryDeps } from './entry';
-import type { LogConfig } from '@/core/log/types';
-import type { StartupStep } from './startupRunner';
-import { defaultStartupReporter } from './startupReporter';
-import { errorReportingClient } from '@/platform/errorReporting';
 import { withCapturedLog } from '@/test/capturedLog';
-import { takeHostAgreementTap } from '@/platform/firstScreen';
+
+import { type EntryDeps, entryDeps, startApp, transparentSystemBarsStyle } from './entry';
+import { defaultStartupReporter } from './startupReporter';
+import type { StartupStep } from './startupRunner';
 
 // The browser's host page, which may have kept a tap on its copy of the agreement.
 jest.mock('@/platform/firstScreen', () => jest.requireActual('@/platform/firstScreen/index.web'));

@@ -1,22 +1,22 @@
-import { stackOf } from '@/core/log/stack';
-import { Log } from '@/core/log/Log';
-import { buildLogConfig } from '@/core/log/logConfigs';
-import { readLogEnabled } from '@/core/log/readLogEnabled';
-import type { LogConfig } from '@/core/log/types';
 import {
   acceptTappedOnHost,
   isAgreementAccepted,
   onAgreeProtocolChanged,
 } from '@/account/agreement/agreementState';
+import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
+import { Log } from '@/core/log/Log';
+import { buildLogConfig } from '@/core/log/logConfigs';
+import { readLogEnabled } from '@/core/log/readLogEnabled';
+import { stackOf } from '@/core/log/stack';
+import type { LogConfig } from '@/core/log/types';
 import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
 
-import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
-import { showRootView } from './rootView';
 import { startErrorReporting } from './errorReportingStartup';
-import { runGuardedSteps, type StartupStep } from './startupRunner';
+import { showRootView } from './rootView';
 import { defaultStartupReporter, type StartupReporter } from './startupReporter';
+import { runGuardedSteps, type StartupStep } from './startupRunner';
 
 /** Transparent bars with dark status icons and light navigation icons. */
 export const transparentSystemBarsStyle: SystemBarsStyle = Object.freeze({

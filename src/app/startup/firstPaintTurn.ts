@@ -1,6 +1,6 @@
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
-import { systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
+import { type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 
 /** Frames waited for the first screen at most (about a second at 60 Hz), then requests go as they come. */
 export const FIRST_PAINT_FRAMES = 60;

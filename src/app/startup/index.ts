@@ -1,11 +1,11 @@
-export { AppEnv, appEnvName, currentAppEnv, setCurrentAppEnv, type AppEnvName } from '@/core/device/appEnv';
+export { AppEnv, type AppEnvName, appEnvName, currentAppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
 export {
   AppInfo,
+  type AppInfoValues,
   appVersionNumber,
   CODE_VERSION,
   DEFAULT_CHANNEL,
   versionNumberOf,
-  type AppInfoValues,
 } from '@/core/device/appInfo';
 export { ATTRIBUTION_TRACE_CHANNEL, AttributionTraceChannel } from '@/core/device/attributionTrace';
 export { deviceHelper, DeviceHelperService } from '@/core/device/DeviceHelper';
@@ -20,10 +20,10 @@ export {
 } from '@/core/device/proxyInfo';
 export {
   MethodChannelTesspin,
-  riskCallbacks,
   RiskCallbacks,
+  riskCallbacks,
+  type RiskSdkOptions,
   SmErrorEnum,
   TESSPIN_CHANNEL,
   tesspinChannel,
-  type RiskSdkOptions,
 } from '@/core/device/tesspin';

@@ -1,8 +1,8 @@
 import { Log } from '@/core/log/Log';
 import { defineService } from '@/core/state/services';
-import { connectivityMonitor, type ConnectivityMonitor } from '@/room/core/connectivityMonitor';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { giftManagerInstance } from '@/gift/giftManager';
+import { type ConnectivityMonitor, connectivityMonitor } from '@/room/core/connectivityMonitor';
 
 import { applyRemoteAppConfig } from './remoteAppConfig';
 import { defaultStartupReporter, type StartupReporter } from './startupReporter';

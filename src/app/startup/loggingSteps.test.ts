@@ -1,5 +1,5 @@
-import { consoleLogConfig } from '@/core/log/logConfigs';
 import { Log } from '@/core/log/Log';
+import { consoleLogConfig } from '@/core/log/logConfigs';
 import type { LogConfig } from '@/core/log/types';
 
 import { loggingSteps } from './loggingSteps';

@@ -1,8 +1,8 @@
-import { getXTag, storageSet, StorageKey } from '@/core/storage';
+import { getXTag, StorageKey, storageSet } from '@/core/storage';
 import { FakeConnectivity } from '@/platform/connectivity';
 import { RecordingSystemBars } from '@/platform/systemBars';
 import { ConnectivityMonitor } from '@/room/core/connectivityMonitor';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { entryDeps, startApp } from './entry';
 import { createInitNetworkRelated, startNetworkInitialisation } from './initNetworkRelated';

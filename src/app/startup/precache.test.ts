@@ -1,5 +1,5 @@
 import { resetService } from '@/core/state/services';
-import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { imageCache, type RecordingImageCache } from '@/platform/imageCache';
 import { installMemoryStore } from '@/test/memoryStore';
 

@@ -1,20 +1,20 @@
 import {
+  getXTag,
   readStorageBool,
   readStorageRaw,
   readStorageStringList,
-  storageSet,
   StorageKey,
-  getXTag,
+  storageSet,
 } from '@/core/storage';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import {
   applyRemoteAppConfig,
   currentSplash,
   readSplashConfig,
+  type SplashItem,
   sysConfigFromJson,
   sysConfigToJson,
-  type SplashItem,
 } from './remoteAppConfig';
 
 describe('applyRemoteAppConfig against the dev service', () => {

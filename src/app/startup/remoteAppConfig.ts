@@ -1,18 +1,17 @@
+import { startAttributionReports } from '@/account/adAttribution';
+import {
+  type CustomerServiceConfig,
+  customerServiceConfigFromJson,
+  customerServiceConfigToJson,
+} from '@/account/login/customerServiceConfig';
 import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
+import { asJsonMap, type JsonMap, readText, readTexts } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
-import { asJsonMap, readText, readTexts, type JsonMap } from '@/core/model/jsonFields';
-import { storageSet, StorageKey } from '@/core/storage';
+import { StorageKey, storageSet } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
-
-import { startAttributionReports } from '@/account/adAttribution';
-import {
-  customerServiceConfigFromJson,
-  customerServiceConfigToJson,
-  type CustomerServiceConfig,
-} from '@/account/login/customerServiceConfig';
 
 export * from './splashConfig';
 

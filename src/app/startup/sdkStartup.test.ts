@@ -1,22 +1,21 @@
-import { resetService } from '@/core/state/services';
+import type { UserInfo } from '@/account/userInfo';
 import { userInfoOf } from '@/account/userInfo';
+import { clearFramesOnMemoryPressure, followSignedInUser } from '@/app/tabs/mainRootHooks';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
+import { Broadcast } from '@/core/storage/changeStream';
+import type { StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { RecordingForegroundService } from '@/platform/foregroundService';
+import { fakePicture } from '@/platform/frameDecoder/fake';
 import { RecordingVoiceEngines } from '@/platform/voiceEngine';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { FOREGROUND_NOTIFICATION_TEXT, ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
-import type { StoppablePlayer } from '@/media/audioPlayEnhancer';
 import { withCapturedLog } from '@/test/capturedLog';
 import { installMemoryStore } from '@/test/memoryStore';
-
-import { clearFramesOnMemoryPressure, followSignedInUser } from '@/app/tabs/mainRootHooks';
-import type { UserInfo } from '@/account/userInfo';
-import { Broadcast } from '@/core/storage/changeStream';
-import { fakePicture } from '@/platform/frameDecoder/fake';
 import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder } from '@/ui/image/DecodedFrameCache';
 
 import { AppLifecycleCleanup } from './appLifecycleCleanup';

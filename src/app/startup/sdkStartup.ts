@@ -1,7 +1,8 @@
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
-import { genderLabel } from '@/core/model/enums/shared';
+import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
+import { genderLabel } from '@/core/model/enums/shared';
 import { appSettings } from '@/core/settings/settings';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer, AnalyticsStartOptions } from '@/platform/analytics/types';
@@ -13,11 +14,9 @@ import { foregroundService } from '@/platform/foregroundService';
 import type { ForegroundServiceLayer } from '@/platform/foregroundService/types';
 import { voiceEngines } from '@/platform/voiceEngine';
 import type { VoiceEngineLayer } from '@/platform/voiceEngine/types';
-import { aioRtcHelper, AgoraRtcImpl, TencentRtcImpl } from '@/room/core/aioRtcHelper';
-import { foregroundTaskHelper, type ForegroundTaskHelper } from '@/room/core/foregroundTaskHelper';
+import { AgoraRtcImpl, aioRtcHelper, TencentRtcImpl } from '@/room/core/aioRtcHelper';
 import { foregroundServiceOptions } from '@/room/core/foregroundServiceOptions';
-
-import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
+import { type ForegroundTaskHelper, foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 
 // The error-reporting start is apart, so the entry bundle holds none of the SDKs' layers below.
 export { errorReportingOptions, startErrorReporting } from './errorReportingStartup';

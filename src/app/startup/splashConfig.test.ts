@@ -1,5 +1,5 @@
-import { storageSet, StorageKey } from '@/core/storage';
-import { startRoad, type Road } from '@/test/road';
+import { StorageKey, storageSet } from '@/core/storage';
+import { type Road, startRoad } from '@/test/road';
 
 import {
   currentSplash,

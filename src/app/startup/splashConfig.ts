@@ -1,11 +1,11 @@
-import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumberOrNull, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { readStorageRaw, storageSet, StorageKey } from '@/core/storage';
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
+import { type JsonMap, readNumberOrNull, readText, requireJsonMap } from '@/core/model/jsonFields';
+import { readStorageRaw, StorageKey, storageSet } from '@/core/storage';
+import { cacheImage } from '@/media/cacheImage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
-import { cacheImage } from '@/media/cacheImage';
 
 /** One scheduled splash picture. */
 export interface SplashItem {

@@ -1,6 +1,6 @@
-import { stackOf } from '@/core/log/stack';
-import { Log } from '@/core/log/Log';
 import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { Log } from '@/core/log/Log';
+import { stackOf } from '@/core/log/stack';
 
 /** Where start-up failures go: a "setup" breadcrumb, and an error record on the "app" logger. */
 export interface StartupReporter {

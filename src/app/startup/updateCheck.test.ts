@@ -1,5 +1,5 @@
 import { resetService } from '@/core/state/services';
-import { readStorageInt, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, readStorageInt, StorageKey, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { ApkInstaller } from '@/settings/update/apkInstaller';
 import { UpdateTip } from '@/settings/update/updateTip';

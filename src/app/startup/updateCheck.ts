@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
-import { readStorageInt, storageSet, StorageKey } from '@/core/storage';
-import { apkInstaller, type ApkInstaller } from '@/settings/update/apkInstaller';
+import { readStorageInt, StorageKey, storageSet } from '@/core/storage';
 import { CheckUpdateSource } from '@/settings/enums';
+import { type ApkInstaller, apkInstaller } from '@/settings/update/apkInstaller';
 import type { UpdateTip } from '@/settings/update/updateTip';
 import { fetchUpdateTip } from '@/settings/update/updateTipApi';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
 import { installMemoryStore } from '@/test/memoryStore';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';

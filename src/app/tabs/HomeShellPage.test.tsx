@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode } from 'react';
 import type * as ReactNative from 'react-native';
 
-import { resetService } from '@/core/state/services';
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import type { PageNavigator } from '@/router/pageTypes';
-import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
-
+import { installMemoryStore } from '@/test/memoryStore';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
-import { installMemoryStore } from '@/test/memoryStore';
 
 import { HomeShellPage } from './HomeShellPage';
 import { homeShellServices, installHomeShellServices } from './homeShellServices';

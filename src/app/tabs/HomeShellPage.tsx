@@ -5,14 +5,14 @@ import { LoginType } from '@/account/enums';
 import { LoginPage } from '@/account/login/LoginPage';
 import { TeenageView } from '@/account/teenage/TeenagePage';
 import { UserHelper } from '@/account/userHelper';
-import { Log } from '@/core/log';
-import type { ScreenProps } from '@/router/routeScreens';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
+import { Log } from '@/core/log';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomSession';
-import { Assets, assetImage } from '@/ui/assets';
-import { dw } from '@/ui/screen/designUnits';
+import type { ScreenProps } from '@/router/routeScreens';
+import { assetImage, Assets } from '@/ui/assets';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
+import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import { homeShellServices } from './homeShellServices';

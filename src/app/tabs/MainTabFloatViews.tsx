@@ -1,22 +1,22 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OnlineNoticeFloat } from '@/room/chat/giftEffects/OnlineNoticeFloat';
+import type { OnlineNoticeBody } from '@/room/chat/giftEffects/onlineNoticeFloat';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { OnlineNoticeFloat } from '@/room/chat/giftEffects/OnlineNoticeFloat';
-import type { OnlineNoticeBody } from '@/room/chat/giftEffects/onlineNoticeFloat';
 import { CountdownBanner } from '@/ui/views/CountdownBanner';
 import { richTextSegmentFromMapWithKeys } from '@/ui/views/richTextSegment';
 
 import {
   closeExactFlow,
   EXACT_FLOW_FLOAT_TAG,
-  ExactFlowType,
-  ONLINE_NOTICE_FLOAT_TAG,
   type ExactFlowResult,
+  ExactFlowType,
   type MainTabFloatViews,
+  ONLINE_NOTICE_FLOAT_TAG,
   type OnlineNotice,
 } from './mainTabFloats';
 

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { resetService } from '@/core/state/services';
-import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
+import { type PrivateMessageEvent, privateMessageEventStream } from '@/im/privateMessageEvents';
 import { analytics } from '@/platform/analytics';
-
-import { privateMessageEventStream, type PrivateMessageEvent } from '@/im/privateMessageEvents';
 import * as mineScreen from '@/profile/mineScreen';
 import { userBrief } from '@/profile/userBrief';
 import { installMemoryStore } from '@/test/memoryStore';
@@ -17,11 +17,10 @@ import { afterNextPaint } from '@/ui/views/frameScheduler';
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 import { installPageVisibilityWiring } from './homeShellWiring';
 import { colourOfHex } from './homeSkinModel';
-import { AppTab, mainTabsState, selectMainTab, type MainTabsModel } from './mainTabs';
+import { AppTab, type MainTabsModel, mainTabsState, selectMainTab } from './mainTabs';
 import { MainTabsView } from './MainTabsView';
-import { useMainTabChange } from './useMainTabChange';
 import type * as MainTabChangeModule from './useMainTabChange';
-import type * as ReactNativeModule from 'react-native';
+import { useMainTabChange } from './useMainTabChange';
 
 const mockChatPageHeard: AppTab[] = [];
 

@@ -1,42 +1,42 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { ImageBackground, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
+import { EntFlavorPage, EntPage, type EntPageLoaders } from '@/home/ent/EntPage';
+import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
+import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
+import { privateMessageEventStream } from '@/im/privateMessageEvents';
+import type { UserBrief } from '@/profile/userBrief';
+import { RankingRouteArgs } from '@/ranking/routes';
+import type { AssetImageRef } from '@/ui/assets';
 import { Assets } from '@/ui/assets';
 import { BundledImage } from '@/ui/assets/BundledImage';
-import type { AssetImageRef } from '@/ui/assets';
-import { NetImage } from '@/ui/image/NetImage';
 import { KeepAliveWrapper } from '@/ui/image/KeepAliveWrapper';
+import { NetImage } from '@/ui/image/NetImage';
 import { sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { AuditModeSwitch } from './AuditModeSwitch';
 import { ChatTabHint } from './chatTabHint';
-import { useMainTabChange } from './useMainTabChange';
+import { homeShellServices } from './homeShellServices';
+import { readStoredSkin } from './homeSkinModel';
 import {
   AppTab,
   currentMainTab,
-  MainTabsModel,
   listenMainTabChange,
+  type MainTabItem,
+  MainTabsModel,
+  type MainTabsSnapshot,
   mainTabsState,
   setMountedMainTabs,
   TAB_AUDIT_LABELS,
   TAB_LABELS,
-  type MainTabItem,
-  type MainTabsSnapshot,
   type TabIcon,
 } from './mainTabs';
-import { homeShellServices } from './homeShellServices';
-import { readStoredSkin } from './homeSkinModel';
 import { MinePage } from './pages/AccountPages';
-import { privateMessageEventStream } from '@/im/privateMessageEvents';
-import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
-import type { UserBrief } from '@/profile/userBrief';
-import { EntFlavorPage, EntPage, type EntPageLoaders } from '@/home/ent/EntPage';
-import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
-import { RankingRouteArgs } from '@/ranking/routes';
+import { useMainTabChange } from './useMainTabChange';
 
 /** The bar's height in logical pixels; the design's scale does not apply to it. */
 const BAR_HEIGHT = 65;

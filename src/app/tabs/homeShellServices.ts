@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '@/core/storage';
-import { entHomeTopFromJson, entRoomPageFromJson, type EntHomeTop, type EntRoomPage } from '@/home/entModels';
+import { type EntHomeTop, entHomeTopFromJson, type EntRoomPage, entRoomPageFromJson } from '@/home/entModels';
 
 import type { MainTabsModel } from './mainTabs';
 

@@ -2,9 +2,9 @@ import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { AppLoginStatus } from '@/core/model/enums/shared';
+import { createStore, type Store } from '@/core/state/store';
 import type { Unsubscribe } from '@/core/storage';
 import type { ChangeStream } from '@/core/storage/changeStream';
-import { createStore, type Store } from '@/core/state/store';
 
 export { AppLoginStatus };
 

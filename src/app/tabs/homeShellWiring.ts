@@ -1,6 +1,6 @@
 import { syncSplashConfig } from '@/app/startup/splashConfig';
-import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
 import { AppTab } from '@/core/model/enums/shared';
+import { fetchEntHomeTop, fetchEntRoomPage } from '@/home/entApi';
 import { roomController, type RoomControllerState } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -8,9 +8,9 @@ import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 import { openScheme } from '@/web/scheme';
 
 import { installHomeShellServices } from './homeShellServices';
-import { listenMainTabChange, mainTabsState, type AppTab as MainTab } from './mainTabs';
-import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
 import { viewsLoadedOnUse } from './mainTabFloats';
+import { type AppTab as MainTab, listenMainTabChange, mainTabsState } from './mainTabs';
+import { defaultMainTabsStartDeps, startMainTabs } from './mainTabsStart';
 
 /** Gives the home shell's views their network services; run once at start-up. */
 export function installNetworkHomeShellServices(): void {

@@ -3,13 +3,12 @@ import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
 import type { DevSkinMode } from '../../../dev-service/src/areas/shell';
-
 import {
+  type CategoryTabStyle,
   categoryTabStyleFromJson,
   categoryTabStyleToJson,
   fetchSkin,
   syncHomeSkin,
-  type CategoryTabStyle,
 } from './homeSkin';
 
 const ORDER = [

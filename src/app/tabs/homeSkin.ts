@@ -1,13 +1,13 @@
-import { removeStorageEntry, storageSet, StorageKey } from '@/core/storage';
+import { removeStorageEntry, StorageKey, storageSet } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
 import {
+  type CategoryTabStyle,
   categoryTabStyleFromJson,
   categoryTabStyleToJson,
   readStoredSkin,
   sameSkin,
-  type CategoryTabStyle,
 } from './homeSkinModel';
 
 export * from './homeSkinModel';

@@ -1,4 +1,4 @@
-import { userInfoOf, type UserInfo } from '@/account/userInfo';
+import { type UserInfo, userInfoOf } from '@/account/userInfo';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';

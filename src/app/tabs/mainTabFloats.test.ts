@@ -1,36 +1,35 @@
-import { createClock, type Clock } from '@sinonjs/fake-timers';
+import { type Clock, createClock } from '@sinonjs/fake-timers';
 
 import { resetService } from '@/core/state/services';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { waitUntil } from '@/test/waitUntil';
 import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
 
+import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';
 import {
   EXACT_FLOW_PATH,
   ONLINE_NOTICE_PATH,
   sampleAppFloats,
 } from '../../../dev-service/src/areas/room/appFloats';
-import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';
-
 import {
   closeExactFlow,
   enqueueExactFlow,
   EXACT_FLOW_TASK,
   exactFlowJumpToJson,
+  type ExactFlowResult,
   exactFlowResultFromJson,
-  ExactFlowType,
   exactFlowTask,
+  ExactFlowType,
   fetchOnlineNotice,
+  type MainTabFloatDeps,
   mainTabsRun,
   ONLINE_NOTICE_TASK,
+  type OnlineNotice,
   OnlineNoticeStatus,
   onlineNoticeTask,
   queueMainTabFloats,
   viewsLoadedOnUse,
-  type ExactFlowResult,
-  type MainTabFloatDeps,
-  type OnlineNotice,
 } from './mainTabFloats';
 
 const NEW_USER = 10003;

@@ -1,4 +1,4 @@
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList, readNumber, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { defineService } from '@/core/state/services';

@@ -1,13 +1,13 @@
-import { resetService } from '@/core/state/services';
 import { LoginActionType } from '@/account/loginActionType';
-import { readStorageRaw, defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, readStorageRaw, StorageKey, storageSet } from '@/core/storage';
 import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { withCapturedLog } from '@/test/capturedLog';
 import { installMemoryStore } from '@/test/memoryStore';
 
 import { AppLoginStatus, HomeShellStatus } from './homeShellStatus';
-import { categoryTabStyleToJson, precacheSkinImages, syncHomeSkin, type CategoryTabStyle } from './homeSkin';
+import { type CategoryTabStyle, categoryTabStyleToJson, precacheSkinImages, syncHomeSkin } from './homeSkin';
 import {
   AppTab,
   currentMainTab,

@@ -1,11 +1,11 @@
 import { asJsonMap } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
-import { readStorageRaw, StorageKey, storageKeyChanges, type Unsubscribe } from '@/core/storage';
 import { createStore, type Store } from '@/core/state/store';
+import { readStorageRaw, StorageKey, storageKeyChanges, type Unsubscribe } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 
-import { colourOfHex, type CategoryTabStyle } from './homeSkinModel';
+import { type CategoryTabStyle, colourOfHex } from './homeSkinModel';
 
 /** The four main tabs in bar order; the values are what app links name ("2" is not used). */
 export enum AppTab {

@@ -1,7 +1,12 @@
+import type { LoginResult } from '@/account/loginResult';
+import { type UserInfo, userInfoOf } from '@/account/userInfo';
 import { resetService, resetServices } from '@/core/state/services';
-import { readStorageBool, defaultKeyValueStore, storageGetRaw, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, readStorageBool, storageGetRaw, StorageKey, storageSet } from '@/core/storage';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
+import { loadCachedMineScreen, MINE_SCREEN_PATH } from '@/profile/mineScreen';
 import { withCapturedLog } from '@/test/capturedLog';
+import { installMemoryStore } from '@/test/memoryStore';
+import { type Road, startRoad } from '@/test/road';
 import {
   createFloatQueue,
   type FloatQueueApi,
@@ -9,22 +14,14 @@ import {
   type FloatTaskHandle,
 } from '@/ui/dialogs/floatQueue';
 
-import type { LoginResult } from '@/account/loginResult';
-import { userInfoOf, type UserInfo } from '@/account/userInfo';
-import { installMemoryStore } from '@/test/memoryStore';
-
+import { ServiceError } from '../../../dev-service/src/routes';
 import { mainTabsRun } from './mainTabFloats';
 import { MainTabsModel } from './mainTabs';
-import { MINE_SCREEN_PATH, loadCachedMineScreen } from '@/profile/mineScreen';
-import { startRoad, type Road } from '@/test/road';
-
-import { ServiceError } from '../../../dev-service/src/routes';
-
 import {
   defaultMainTabsStartDeps,
+  type MainTabsStartDeps,
   startMainTabs,
   syncUserSystemConfig,
-  type MainTabsStartDeps,
 } from './mainTabsStart';
 
 const analytics = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { listenMainTabChange, type AppTab } from './mainTabs';
+import { type AppTab, listenMainTabChange } from './mainTabs';
 
 /**
  * Follows the main tabs' page changes while the calling view is mounted, with the latest callback.

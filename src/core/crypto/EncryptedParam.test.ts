@@ -1,8 +1,8 @@
 import { ArgumentError } from '@/core/model/errors';
-import { resetService } from '@/core/state/services';
 import { appSettings } from '@/core/settings/settings';
+import { resetService } from '@/core/state/services';
 
-import { desCbc, DesCbc, desDecryptHex, desEncryptToHex } from './des';
+import { DesCbc, desCbc, desDecryptHex, desEncryptToHex } from './des';
 import { decryptStoredText, EncryptedParam } from './EncryptedParam';
 import { hexDecode, hexEncodeUpper } from './hex';
 

@@ -4,19 +4,19 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
 import { Log, LogLevel } from '@/core/log';
 import { logLevelName } from '@/core/log/LogLevel';
-import { readStorageString, defaultKeyValueStore, setMaterialVersion } from '@/core/storage';
+import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
+import { defaultKeyValueStore, readStorageString, setMaterialVersion } from '@/core/storage';
 import { sqlite } from '@/platform/sqlite';
 import { DATABASE_CLOSED_TEXT } from '@/platform/sqlite/connection';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 import {
   captureDbLog,
+  type CapturedDbLog,
   readFile,
   schemaOf,
   writeDatabaseAtVersion,
-  type CapturedDbLog,
 } from '@/test/databaseFixtures';
 import { installMemoryStore } from '@/test/memoryStore';
 
@@ -24,9 +24,9 @@ import {
   appDatabase,
   appDatabaseConnection,
   appDatabaseOptions,
+  type DatabaseOpenOptions,
   openAppDatabase,
   openDatabaseFile,
-  type DatabaseOpenOptions,
 } from './appDatabase';
 import { databaseMigrations } from './migrations';
 import { createTableSql } from './schema';

@@ -1,12 +1,12 @@
-import { Log } from '@/core/log';
 import type { TaggedLogger } from '@/core/log';
+import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 import { setMaterialVersion } from '@/core/storage';
 import { sqlite } from '@/platform/sqlite';
 import type { SqlDatabase, SqliteLayer } from '@/platform/sqlite/types';
 
-import { databaseMigrations, runTolerantScript } from './migrations';
 import type { MigrationContext, MigrationStep } from './migrations';
+import { databaseMigrations, runTolerantScript } from './migrations';
 import { createTableSql, DATABASE_NAME, DATABASE_VERSION } from './schema';
 
 let logger: TaggedLogger | undefined;

@@ -2,8 +2,8 @@ import { ArgumentError } from '@/core/model/errors';
 import { sqlite } from '@/platform/sqlite';
 import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
 
-import { executeSqlScript } from './sqlScript';
 import { createTableSql } from './schema';
+import { executeSqlScript } from './sqlScript';
 import {
   aggregateRows,
   Condition,

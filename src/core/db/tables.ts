@@ -1,8 +1,8 @@
 import { ArgumentError } from '@/core/model/errors';
 import type { SqlExecutor, SqlRow, SqlValue } from '@/platform/sqlite/types';
 
-import { tableDefinition } from './schema';
 import type { DatabaseTable } from './schema';
+import { tableDefinition } from './schema';
 
 /** One ordering term of a table query. */
 export class OrderByItem {

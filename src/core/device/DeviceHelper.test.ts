@@ -1,13 +1,13 @@
 import { type } from 'node:os';
 
-import { resetService } from '@/core/state/services';
-import { appSettings } from '@/core/settings/settings';
-import { defaultKeyValueStore, storageSet } from '@/core/storage';
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
+import { appSettings } from '@/core/settings/settings';
+import { resetService } from '@/core/state/services';
+import { defaultKeyValueStore, storageSet } from '@/core/storage';
 import { installMemoryStore } from '@/test/memoryStore';
+import { withFakeNativeSide } from '@/test/nativeSide';
 
 import { deviceHelper } from './DeviceHelper';
-import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, errorLogs } = withFakeNativeSide();
 

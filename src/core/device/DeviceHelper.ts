@@ -1,17 +1,17 @@
-import { stackOf } from '@/core/log/stack';
+import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 import { Log } from '@/core/log/Log';
+import { stackOf } from '@/core/log/stack';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
 import { getJlClickId } from '@/core/storage';
-import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 import { platformAppInfo } from '@/platform/appInfo';
 import type { DeviceInfo } from '@/platform/appInfo/types';
 
 import { appEnvName, currentAppEnv } from './appEnv';
 import { AppInfo } from './appInfo';
 import { AttributionTraceChannel } from './attributionTrace';
-import { riskCallbacks, tesspinChannel } from './tesspin';
 import type { RiskSdkOptions } from './tesspin';
+import { riskCallbacks, tesspinChannel } from './tesspin';
 
 const TAG = 'DeviceHelper';
 

@@ -1,9 +1,9 @@
 import { resetService } from '@/core/state/services';
 import { platformAppInfo } from '@/platform/appInfo';
+import { withFakeNativeSide } from '@/test/nativeSide';
 
 import { AppInfo, appInfoState, DEFAULT_CHANNEL } from './appInfo';
 import { EnvConfig } from './EnvConfig';
-import { withFakeNativeSide } from '@/test/nativeSide';
 
 const { native, errorLogs } = withFakeNativeSide();
 

@@ -1,5 +1,5 @@
-import { stackOf } from '@/core/log/stack';
 import { Log } from '@/core/log/Log';
+import { stackOf } from '@/core/log/stack';
 import { platformAppInfo } from '@/platform/appInfo';
 
 import { updateAppInfo } from './appInfo';

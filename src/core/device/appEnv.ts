@@ -1,5 +1,5 @@
-import { defineEnum } from '@/core/model/wireEnum';
 import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /**
  * The server environment. Consumers switch on the index, so the order is fixed; what travels is the

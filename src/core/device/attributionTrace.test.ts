@@ -1,5 +1,5 @@
-import { NativeChannelHost } from '@/platform/nativeChannel/host';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';
+import { NativeChannelHost } from '@/platform/nativeChannel/host';
 
 import { getInstallClickId } from './attributionTrace';
 

@@ -1,5 +1,5 @@
 import { nativeChannels } from '@/platform/nativeChannel';
-import { PlatformChannelError, type NativeChannelLayer } from '@/platform/nativeChannel/types';
+import { type NativeChannelLayer, PlatformChannelError } from '@/platform/nativeChannel/types';
 
 export const ATTRIBUTION_TRACE_CHANNEL = 'attribution_trace';
 

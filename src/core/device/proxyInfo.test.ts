@@ -1,5 +1,6 @@
-import { getProxyInfo, listenProxyInfo, ProxyInfo, proxyInfoFromMap } from './proxyInfo';
 import { withFakeNativeSide } from '@/test/nativeSide';
+
+import { getProxyInfo, listenProxyInfo, ProxyInfo, proxyInfoFromMap } from './proxyInfo';
 
 const { native } = withFakeNativeSide();
 

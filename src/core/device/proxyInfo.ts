@@ -1,6 +1,6 @@
 import { nativeChannels } from '@/platform/nativeChannel';
-import { PlatformChannelError } from '@/platform/nativeChannel/types';
 import type { NativeChannelLayer, Unsubscribe } from '@/platform/nativeChannel/types';
+import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 export const PROXY_INFO_CHANNEL = 'native_proxy_info';
 export const PROXY_INFO_EVENTS = 'native_proxy_info/events';

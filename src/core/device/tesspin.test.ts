@@ -1,8 +1,8 @@
 import { PlatformChannelError } from '@/platform/nativeChannel/types';
-
-import { MethodChannelTesspin, riskCallbacks, SmErrorEnum } from './tesspin';
-import type { RiskSdkOptions } from './tesspin';
 import { withFakeNativeSide } from '@/test/nativeSide';
+
+import type { RiskSdkOptions } from './tesspin';
+import { MethodChannelTesspin, riskCallbacks, SmErrorEnum } from './tesspin';
 
 const { native, prints } = withFakeNativeSide();
 

@@ -1,10 +1,10 @@
 import { printToConsole } from '@/core/log/ConsoleOutput';
+import type { EnumType } from '@/core/model/wireEnum';
 import { defineEnum } from '@/core/model/wireEnum';
 import { defineService } from '@/core/state/services';
-import type { EnumType } from '@/core/model/wireEnum';
 import { nativeChannels } from '@/platform/nativeChannel';
-import { PlatformChannelError } from '@/platform/nativeChannel/types';
 import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
+import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 export const TESSPIN_CHANNEL = 'tesspin';
 

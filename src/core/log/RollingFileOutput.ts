@@ -1,4 +1,4 @@
-import { joinPath, type FileSystemLayer } from '@/platform/files/types';
+import { type FileSystemLayer, joinPath } from '@/platform/files/types';
 
 import { printLogFailure } from './ConsoleOutput';
 import { LogLevel } from './LogLevel';

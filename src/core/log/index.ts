@@ -1,5 +1,5 @@
 // `readLogEnabled` is imported from its own file: it reaches the key-value store, which may itself log through here.
-export { AppLogPrinter, formatLogTime, type AppLogPrinterOptions } from './AppLogPrinter';
+export { AppLogPrinter, type AppLogPrinterOptions, formatLogTime } from './AppLogPrinter';
 export { appStorageRoot } from './appStorageRoot';
 export { ConsoleOutput } from './ConsoleOutput';
 export { EMPTY_EVENT_ID, ErrorReporter, ErrorReporterHooks } from './ErrorReporter';
@@ -9,8 +9,8 @@ export {
   buildLogConfig,
   consoleLogConfig,
   LogCategory,
-  releaseLogConfig,
   type LogConfigOptions,
+  releaseLogConfig,
 } from './logConfigs';
 export { LogForwarder } from './LogForwarder';
 export { LogLevel } from './LogLevel';

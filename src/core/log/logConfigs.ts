@@ -1,4 +1,4 @@
-import { joinPath, type FileSystemLayer } from '@/platform/files/types';
+import { type FileSystemLayer, joinPath } from '@/platform/files/types';
 
 import { AppLogPrinter } from './AppLogPrinter';
 import { appFileSystem, appStorageRoot } from './appStorageRoot';

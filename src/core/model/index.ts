@@ -1,4 +1,26 @@
+export {
+  copyModel,
+  defineRecord,
+  type RecordOf,
+  type RecordType,
+  valueEquals,
+  valueHash,
+  type ValueRecord,
+} from './equality';
 export { ArgumentError, FormatError } from './errors';
+export { deleteFileIfExists } from './files';
+export { parseJsonLossless, stringifyJsonLossless } from './json';
+export {
+  asJsonMap,
+  type JsonMap,
+  readList,
+  readModel,
+  type ReadModelOptions,
+  readNumber,
+  readNumberOrNull,
+  readText,
+  readTextOrNull,
+} from './jsonFields';
 export {
   asBool,
   asInt,
@@ -11,17 +33,6 @@ export {
   tryIntFromText,
 } from './jsonReaders';
 export {
-  asJsonMap,
-  readList,
-  readModel,
-  readNumber,
-  readNumberOrNull,
-  readText,
-  readTextOrNull,
-  type JsonMap,
-  type ReadModelOptions,
-} from './jsonFields';
-export {
   defineEnum,
   type DefineEnumOptions,
   type EnumDecodeOptions,
@@ -32,14 +43,3 @@ export {
   type WireEnum,
   type WireValue,
 } from './wireEnum';
-export {
-  copyModel,
-  defineRecord,
-  valueEquals,
-  valueHash,
-  type RecordOf,
-  type RecordType,
-  type ValueRecord,
-} from './equality';
-export { parseJsonLossless, stringifyJsonLossless } from './json';
-export { deleteFileIfExists } from './files';

@@ -1,7 +1,7 @@
 import { ArgumentError } from './errors';
 import { parseJsonLossless, stringifyJsonLossless } from './json';
-import { defineEnum } from './wireEnum';
 import type { EnumType } from './wireEnum';
+import { defineEnum } from './wireEnum';
 
 const GenderEnum = defineEnum('GenderEnum', { unknown: 0, male: 1, female: 2 }, { fallback: 'unknown' });
 type GenderEnum = EnumType<typeof GenderEnum>;

@@ -1,4 +1,5 @@
 import { resetService } from '@/core/state/services';
+
 import { appSettings, resolveSettings } from './settings';
 
 describe('app settings', () => {

@@ -1,4 +1,4 @@
-export * from './keyValueStore';
-export { defaultFnPanelSettings, fnPanelSettingsFromJson, fnPanelSettingsToJson } from './fnPanelSettings';
 export type { FnPanelSettings } from './fnPanelSettings';
+export { defaultFnPanelSettings, fnPanelSettingsFromJson, fnPanelSettingsToJson } from './fnPanelSettings';
+export * from './keyValueStore';
 export { readSessionToken, readSessionUnLoginToken, readSessionUserId } from './sessionKeys';

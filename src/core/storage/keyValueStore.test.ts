@@ -7,16 +7,18 @@ import { FilePreferencesStore } from '@/platform/preferences';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/types';
 
-import { defaultFnPanelSettings, fnPanelSettingsToJson } from './fnPanelSettings';
 import type { FnPanelSettings } from './fnPanelSettings';
+import { defaultFnPanelSettings, fnPanelSettingsToJson } from './fnPanelSettings';
+import type { ChangeStream, StorageKey } from './keyValueStore';
 import {
   attachStorageKeyTranslator,
   clearImToken,
   clearKeyValueStore,
+  defaultKeyValueStore,
   getCurrentUserId,
-  getLastLoginAccount,
   getCustomDeviceUuid,
   getImToken,
+  getLastLoginAccount,
   getToken,
   getXTag,
   KeyValueStore,
@@ -27,7 +29,6 @@ import {
   readStorageString,
   removeStorageEntry,
   removeUserScopedKeys,
-  defaultKeyValueStore,
   setImToken,
   setLastLoginAccount,
   setMaterialVersion,
@@ -45,7 +46,6 @@ import {
   storageRemove,
   storageSet,
 } from './keyValueStore';
-import type { ChangeStream, StorageKey } from './keyValueStore';
 
 const T = 1_700_000_000;
 

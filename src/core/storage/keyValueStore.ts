@@ -4,21 +4,21 @@ import { randomUuid } from '@/platform/random';
 import { createSecureStore } from '@/platform/secure';
 
 import type { ChangeStream, Unsubscribe } from './changeStream';
-import { storedFlag, storedInteger, storedText, storedTextList } from './converters';
 import type { StorageConverter } from './converters';
-import { defaultFnPanelSettings, fnPanelSettingsFromJson } from './fnPanelSettings';
+import { storedFlag, storedInteger, storedText, storedTextList } from './converters';
 import type { FnPanelSettings } from './fnPanelSettings';
-import { StorageKey } from './storageKey';
+import { defaultFnPanelSettings, fnPanelSettingsFromJson } from './fnPanelSettings';
 import type { StorageKeyOf, StorageValues } from './storageKey';
-import { KeyValueStore } from './storeCore';
+import { StorageKey } from './storageKey';
 import type { StorageSetOptions } from './storeCore';
+import { KeyValueStore } from './storeCore';
 
-export { StorageKey, storageKeyInfo, storageKeys } from './storageKey';
-export type { StorageKeyInfo, StorageKeyOf, StorageValues } from './storageKey';
-export { KeyValueStore, StorageNotLoadedError } from './storeCore';
-export type { KeyValueStoreDeps, StorageSetOptions } from './storeCore';
-export type { StorageConverter } from './converters';
 export type { ChangeStream, Unsubscribe } from './changeStream';
+export type { StorageConverter } from './converters';
+export type { StorageKeyInfo, StorageKeyOf, StorageValues } from './storageKey';
+export { StorageKey, storageKeyInfo, storageKeys } from './storageKey';
+export type { KeyValueStoreDeps, StorageSetOptions } from './storeCore';
+export { KeyValueStore, StorageNotLoadedError } from './storeCore';
 
 /** The process-wide store, created on first use over this platform's preferences and keychain. */
 export const defaultKeyValueStore = defineService(

@@ -1,7 +1,7 @@
 import { Log } from '@/core/log/Log';
 
-import { storedInteger, storedText } from './converters';
 import type { StorageConverter } from './converters';
+import { storedInteger, storedText } from './converters';
 import { defaultKeyValueStore } from './keyValueStore';
 import { StorageKey } from './storageKey';
 

@@ -1,18 +1,18 @@
 import type { PreferencesStore } from '@/platform/preferences/types';
 
-import { Broadcast } from './changeStream';
 import type { Unsubscribe } from './changeStream';
-import { storedInteger } from './converters';
+import { Broadcast } from './changeStream';
 import type { StorageConverter } from './converters';
+import { storedInteger } from './converters';
+import type { StorageValues } from './storageKey';
 import {
   isKeychainName,
   keychainNamesOfUser,
+  StorageKey,
   storageKeyByBaseName,
   storageKeyInfo,
   storageKeys,
-  StorageKey,
 } from './storageKey';
-import type { StorageValues } from './storageKey';
 
 export interface StorageSetOptions {
   /** Seconds the entry stays readable; below 1 means it never expires. */

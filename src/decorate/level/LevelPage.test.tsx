@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 
 import { LevelPage } from './LevelPage';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PagePropsOf } from '@/router/pageTypes';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
@@ -14,8 +14,7 @@ import { StatusBarStyleRegion, type SystemOverlayStyle } from '@/ui/views/Status
 import { LevelScene } from '../enums';
 import { openDecorateLink } from '../linkOpener';
 import { LevelIndexRouteArgs } from '../routes';
-
-import { LevelPageState, type LevelCenterInfo, type LevelTopInfo } from './levelCenter';
+import { type LevelCenterInfo, LevelPageState, type LevelTopInfo } from './levelCenter';
 
 export interface LevelHeaderProps {
   readonly top: LevelTopInfo;

@@ -1,14 +1,13 @@
 import { StateError } from '@/core/model/errors';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { DecorateEnum, LevelScene } from '../enums';
-
 import {
   cyclePrivilegesByKind,
   LEVEL_CENTER_PATH,
+  type LevelCenterInfo,
   levelCenterInfoFromJson,
   LevelPageState,
-  type LevelCenterInfo,
 } from './levelCenter';
 
 const detail = { btn_txt: '去佩戴', desc: 'd', icon: 'i.png', title: 't', jump: '' };

@@ -5,6 +5,7 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { StateError } from '@/core/model/errors';
 import {
+  type JsonMap,
   readBool,
   readNumber,
   readNumberOrNull,
@@ -13,7 +14,6 @@ import {
   readText,
   requireJsonMap,
   requireObject,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, isNumericOne } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';

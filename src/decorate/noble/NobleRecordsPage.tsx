@@ -7,7 +7,6 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import type { NobleRecordsRouteArgs } from '../routes';
-
 import { loadNobleRecordsPage, type NobleRecord } from './nobleRecords';
 
 /** The user's noble identity history, one row per record with its level, experience and time. */

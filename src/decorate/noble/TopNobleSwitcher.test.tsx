@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { decorationWithNobleSeatFrame } from '../decorateManager';
-
 import { TopNobleAvatar, TopNobleSwitcher } from './TopNobleSwitcher';
 
 jest.mock('../decorateManager', () => ({ decorationWithNobleSeatFrame: jest.fn() }));

@@ -1,8 +1,8 @@
 import { NobilityStatus } from '@/decorate/enums';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
-import { nobleLevelFromJson } from './nobleRecords';
 import { loadNoblePage, NOBILITY_INDEX_PATH, nobleInitialTab } from './noblePage';
+import { nobleLevelFromJson } from './nobleRecords';
 
 const levels = (...ids: number[]) => ids.map((id) => nobleLevelFromJson({ id }));
 const held = (titleId: number) => ({ titleId, status: NobilityStatus.opened });

@@ -7,9 +7,8 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 
-import { nobilityInfoFromJson, type NobilityInfo } from '../userDecorations';
-
-import { nobleLevelFromJson, type NobleLevel } from './nobleRecords';
+import { type NobilityInfo, nobilityInfoFromJson } from '../userDecorations';
+import { type NobleLevel, nobleLevelFromJson } from './nobleRecords';
 
 export const NOBILITY_INDEX_PATH = '/services/v2/vip/v1/nobility/index';
 

@@ -4,12 +4,12 @@
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   readBool,
   readNumber,
   readObjects,
   readText,
   requireJsonMap,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';

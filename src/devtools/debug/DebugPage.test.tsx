@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { resetService } from '@/core/state/services';
 import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 
-import { DebugPage } from './DebugPage';
 import { debugFlags } from './debugFlags';
+import { DebugPage } from './DebugPage';
 
 const initial = debugFlags.getState();
 const navigation = { goBack: jest.fn(), canGoBack: () => true } as never;

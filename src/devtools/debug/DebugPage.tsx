@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { PageProps } from '@/router/pageTypes';
 import { imageCache } from '@/platform/imageCache';
+import type { PageProps } from '@/router/pageTypes';
 import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 import { useStore } from '@/ui/state/useStore';
 import { PageFrame } from '@/ui/views/PageFrame';

@@ -1,10 +1,11 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import { createStore } from '@/core/state/store';
 import { utf8Encode } from '@/core/crypto/utf8';
+import { createStore } from '@/core/state/store';
 
 import {
   cacheSubtitle,
+  type DebugFlags,
   debugFlags,
   decryptAesDemo,
   JsonListViewState,
@@ -12,7 +13,6 @@ import {
   setDebugSwitch,
   setTimeDilation,
   timeDilationSubtitle,
-  type DebugFlags,
 } from './debugFlags';
 
 const fresh = () => createStore<DebugFlags>(debugFlags.getState());

@@ -1,6 +1,6 @@
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { createStore, type Store } from '@/core/state/store';
 import { readFnPanelSettings } from '@/core/storage';
-import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { aesCbcDecrypt } from '@/net/client/aesCbc';
 
 /**

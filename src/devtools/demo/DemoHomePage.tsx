@@ -1,14 +1,11 @@
 import { ScrollView, Text } from 'react-native';
 
-import type { PagePropsOf } from '@/router/pageTypes';
-import type { TypedRoute } from '@/router/navigation';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
   DemoDebugRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
-  type DemoRouteArgs,
   DemoImageRouteArgs,
   DemoImRouteArgs,
   DemoKitViewsRouteArgs,
@@ -16,6 +13,7 @@ import {
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
+  type DemoRouteArgs,
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
@@ -23,10 +21,12 @@ import {
   DemoVCardRouteArgs,
   DemoWebRouteArgs,
 } from '@/devtools/routes';
-import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
+import { chatroomLink } from '@/links/chatroomScheme';
+import type { TypedRoute } from '@/router/navigation';
+import type { PagePropsOf } from '@/router/pageTypes';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
-import { chatroomLink } from '@/links/chatroomScheme';
+import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { openScheme } from '@/web/scheme';
 
 import { viewDemoTitles } from './viewDemoTitles';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type DemoHalfRouteArgs, DemoNextRouteArgs } from '@/devtools/routes';
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
-import { DemoNextRouteArgs, type DemoHalfRouteArgs } from '@/devtools/routes';
-import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 
 /** A page that opens another of its kind, to try the stacks of both branches. */
 export function DemoNextPage({ args, navigation }: PageProps<ArgsOf<typeof DemoNextRouteArgs>>) {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
-import { decorateDao, DecorateDao, type DecorateRow } from '@/decorate/decorateDao';
+import { DecorateDao, decorateDao, type DecorateRow } from '@/decorate/decorateDao';
 
 import { MicrophoneDemoPage, VCardDemoPage } from './DecorationDemoPage';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { DemoJsBridgeRouteArgs } from '@/devtools/routes';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { RouteErrorPage } from '@/router/RouteErrorPage';
-import type { DemoJsBridgeRouteArgs } from '@/devtools/routes';
 import { showToast } from '@/ui/dialogs/toast';
 import { useStore } from '@/ui/state/useStore';
 import { AppBarView } from '@/ui/views/AppBarView';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { ListItemsController, PagedListView, type LoadResult } from '@/ui/lists';
+import { ListItemsController, type LoadResult, PagedListView } from '@/ui/lists';
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 
 import { DemoButton } from './demoButton';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dh, dw, sp } from '@/ui/screen/designUnits';
 import {
   OpenSettingsContent,
-  permissionTexts,
   PermissionExplainPanel,
+  permissionTexts,
   requestCameraPermission,
   requestMicrophonePermission,
   requestNotificationPermission,
   requestPhotosPermission,
 } from '@/ui/permissions';
+import { dh, dw, sp } from '@/ui/screen/designUnits';
 
 import { DemoSection } from './DemoSection';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import type * as ReactNative from 'react-native';
 
 import type { AlphaEffectViewProps } from '@/ui/player/AlphaEffectView';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { PagePropsOf } from '@/router/pageTypes';
 import { DemoJsBridgeRouteArgs, type DemoWebRouteArgs } from '@/devtools/routes';
+import type { PagePropsOf } from '@/router/pageTypes';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';
 

@@ -1,4 +1,4 @@
-import { alphaDemoLogLine, type AlphaDemoEvent } from './alphaDemoLog';
+import { type AlphaDemoEvent, alphaDemoLogLine } from './alphaDemoLog';
 
 it.each<[AlphaDemoEvent, string, string]>([
   [{ kind: 'created', viewId: 3 }, '--- onCreated 3', '==== onCreated2 3'],

@@ -1,5 +1,5 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, KeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { readStorageEntries } from './storageEntries';

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultKeyValueStore, KeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, KeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { useFnPanelButtonPosition } from './fnPanelButtonPosition';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readFnPanelSettings, storageKeyChanges, StorageKey } from '@/core/storage';
+import { readFnPanelSettings, StorageKey, storageKeyChanges } from '@/core/storage';
 
 export const FN_PANEL_BUTTON_WIDTH = 64;
 export const FN_PANEL_BUTTON_HEIGHT = 20;

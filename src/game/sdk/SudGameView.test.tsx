@@ -8,8 +8,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 
 import { GameEnum } from '../enums';
-
-import { INIT_SDK_FAILED_TEXT, sudGameKey, type SudGameControllerDeps } from './sudGameController';
+import { INIT_SDK_FAILED_TEXT, type SudGameControllerDeps, sudGameKey } from './sudGameController';
 import { SudGameView } from './SudGameView';
 
 function viewDeps(overrides: Partial<SudGameControllerDeps> = {}): Omit<SudGameControllerDeps, 'metrics'> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MiniGameView } from '@/platform/miniGameView';
@@ -6,9 +6,8 @@ import { dw } from '@/ui/screen/designUnits';
 import { devicePixelRatio, screenHeightPx, screenWidthPx, statusBarHeight } from '@/ui/screen/metrics';
 
 import { gameEnumFromValue, gameName, hasGameSeatBar } from '../enums';
-
 import { GAME_SEAT_BAR_HEIGHT, type ScreenMetrics } from './gameArea';
-import { SudGameController, sudGameKey, type SudGameControllerDeps } from './sudGameController';
+import { SudGameController, type SudGameControllerDeps, sudGameKey } from './sudGameController';
 
 export function screenMetrics(): ScreenMetrics {
   return {

@@ -1,5 +1,4 @@
 import { GameEnum, gameEnumFromValue, gameName, hasGameSeatBar } from '../enums';
-
 import { gameAreaTop, gameViewRect, sudGameAreaHeight, sudGameBottomMargin } from './gameArea';
 import { CustomCfg, GameCfg, gameCfgText, GameUi } from './gameCfg';
 

@@ -1,6 +1,5 @@
 /** Where an SDK game sits on the room page, in logical pixels, and what the SDK is told of it. */
 import { GameEnum, gameEnumFromValue, hasGameSeatBar } from '../enums';
-
 import { GameViewRect } from './gameSdkCodec';
 
 export const HEADER_BAR_HEIGHT = 52;

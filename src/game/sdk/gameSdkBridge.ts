@@ -7,16 +7,15 @@ import { APP_CHANNEL_PREFIX, HOST_CHANNEL_PREFIX, type MiniGameSdkLayer } from '
 import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 import { GamePlayerState } from '../gameLoginCode';
-
 import {
   encodeAnswer,
   encodeRequest,
   gameSdkCodec,
-  requireResult,
-  resultOfReply,
   type GameViewRect,
   type InitSdkParams,
   type LoadGameParams,
+  requireResult,
+  resultOfReply,
 } from './gameSdkCodec';
 
 export const SUD_LOG_TAG = 'SudWidgetState';

@@ -4,8 +4,8 @@
  */
 import {
   MessageCorruptedError,
-  StandardMessageCodec,
   type ReadBuffer,
+  StandardMessageCodec,
   type WriteBuffer,
 } from '@/platform/miniGameSdk/messageCodec';
 import { PlatformChannelError } from '@/platform/nativeChannel/types';

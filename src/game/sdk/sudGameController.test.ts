@@ -7,13 +7,12 @@ import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { applySeatRequest, takeSeatRequest } from '@/room/seat/seatRequests';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
 
 import { SUD_GAME_CODE_PATH } from '../../../dev-service/src/areas/game';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { GameEnum } from '../enums';
-
 import { gameSdkCodec } from './gameSdkCodec';
 import {
   GET_CODE_FAILED_TEXT,

@@ -5,7 +5,7 @@
  * key (`sudGameKey`).
  */
 import { UserHelper } from '@/account/userHelper';
-import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
@@ -17,10 +17,9 @@ import type { PlayerSeatState } from '../enums';
 import { fetchGameLoginCode, GameCodeProvider } from '../gameLoginCode';
 import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson, type GameSeat } from '../gameSeatRecords';
 import { KeyedValueNotifier } from '../keyedValueNotifier';
-
-import { gameAreaTop, gameViewRect, sudGameAreaHeight, type ScreenMetrics } from './gameArea';
+import { gameAreaTop, gameViewRect, type ScreenMetrics, sudGameAreaHeight } from './gameArea';
 import { gameCfgText } from './gameCfg';
-import { GameSdkBridge, GameSdkCallbacks, sudLog, type GameSdkController } from './gameSdkBridge';
+import { GameSdkBridge, GameSdkCallbacks, type GameSdkController, sudLog } from './gameSdkBridge';
 import { InitSdkParams, LoadGameParams } from './gameSdkCodec';
 
 export const MG_COMMON_SELF_CLICK_JOIN_BTN = 'mg_common_self_click_join_btn';

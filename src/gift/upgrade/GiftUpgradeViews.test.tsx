@@ -6,10 +6,8 @@ import * as toast from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
 import { seedGiftUpgrades } from '../../../dev-service/src/areas/gift/giftUpgrades';
-
 import { GiftLevelUseStatus } from '../enums';
-
-import { giftUpgradeInfoFromJson, type GiftUpgradeInfo } from './giftUpgrade';
+import { type GiftUpgradeInfo, giftUpgradeInfoFromJson } from './giftUpgrade';
 import {
   GIFT_UPGRADE_DETAIL_TAG,
   GiftLevelRulesPanel,

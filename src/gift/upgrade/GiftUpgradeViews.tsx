@@ -16,19 +16,19 @@ import { bottomInset } from '@/ui/screen/metrics';
 import { FutureView } from '@/ui/status/FutureView';
 import { useMountedState } from '@/ui/util/useMountedState';
 
-import { GiftLevelUseStatus, giftLevelUseCaption } from '../enums';
+import { giftLevelUseCaption, GiftLevelUseStatus } from '../enums';
 import {
   canChooseLevel,
   chooseGiftLevel,
   fetchGiftUpgradeList,
   FULL_LEVEL_TEXT,
+  type GiftLevelItem,
   giftLevelProgress,
   giftUpgradeHeadline,
-  setGiftUseConfig,
-  type GiftLevelItem,
   type GiftUpgradeInfo,
   type GiftUpgradeList,
   type GiftUpgradeRules,
+  setGiftUseConfig,
 } from './giftUpgrade';
 
 export const GIFT_UPGRADE_PANEL_TAG = 'gift-upgrade-panel';

@@ -1,8 +1,8 @@
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
-import { GiftLevelUseStatus, giftLevelUseCaption } from '../enums';
+import { giftLevelUseCaption, GiftLevelUseStatus } from '../enums';
 import {
   applyGiftLevelChoice,
   canChooseLevel,
@@ -11,9 +11,9 @@ import {
   giftLevelItemFromJson,
   giftLevelProgress,
   giftUpgradeHeadline,
+  type GiftUpgradeInfo,
   giftUpgradeInfoFromJson,
   setGiftUseConfig,
-  type GiftUpgradeInfo,
 } from './giftUpgrade';
 
 const { inUse, notUsed, unlocked } = GiftLevelUseStatus;

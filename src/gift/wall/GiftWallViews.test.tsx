@@ -3,14 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Assets } from '@/ui/assets/catalogue';
 import { ListItemsController, LOAD_MORE_FAILED_TEXT } from '@/ui/lists';
+import { pushWebRoute } from '@/web/webPages';
 
 import { fetchGiftWallGifts, type GiftWallEntry } from './giftWallApi';
 import { cellBackground, qualityStyle, selectorBackground, tabLevelImage } from './giftWallLook';
 import { GiftWallLevelList, GiftWallLevelTabs, GiftWallProgressHeader } from './GiftWallViews';
+import { showUpStarDialog, type UpStarDialogArgs } from './UpStarDialog';
 import { cardBackground } from './upStarLook';
 import { wallImage } from './wallImages';
-import { pushWebRoute } from '@/web/webPages';
-import { showUpStarDialog, type UpStarDialogArgs } from './UpStarDialog';
 
 jest.mock('./giftWallApi', () => ({
   ...jest.requireActual<object>('./giftWallApi'),

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appSettings } from '@/core/settings/settings';
 import { Assets } from '@/ui/assets/catalogue';
 import { PassThroughImage } from '@/ui/image/PassThroughImage';
-
 import type { ListItemsController } from '@/ui/lists';
-import { PagedListView, type LoadResult } from '@/ui/lists';
+import { type LoadResult, PagedListView } from '@/ui/lists';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { pushWebRoute } from '@/web/webPages';
 
 import { fetchGiftWallGifts, type GiftWallEntry, type GiftWallSchedule } from './giftWallApi';
@@ -29,7 +29,6 @@ import {
 } from './giftWallLook';
 import { showUpStarDialog } from './UpStarDialog';
 import { wallImage } from './wallImages';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** One progress row: the label, the bar filled to the lit share, the percentage and the count. */
 export function GiftWallProgressRow({

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
-import { fetchGiftWallDetail, upgradeGiftStar, type GiftWallDetail } from './giftWallApi';
+import { fetchGiftWallDetail, type GiftWallDetail, upgradeGiftStar } from './giftWallApi';
 import { UpStarDialog, UpStarSuccessDialog } from './UpStarDialog';
 import { UP_STAR_DIALOG_TAG, UP_STAR_SUCCESS_DIALOG_TAG } from './upStarLook';
 

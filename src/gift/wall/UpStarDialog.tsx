@@ -9,10 +9,10 @@ import { showToast } from '@/ui/dialogs/toast';
 import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { fetchGiftWallDetail, type GiftWallDetail, type GiftWallEntry } from './giftWallApi';
 import { raiseGiftStar } from './raiseGiftStar';
-import { wallImage } from './wallImages';
 import {
   cardBackground,
   CLOSE_HINT_TEXT,
@@ -28,7 +28,7 @@ import {
   upStarStars,
   upStarTitle,
 } from './upStarLook';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
+import { wallImage } from './wallImages';
 
 const MASK = 'rgba(0,0,0,0.6)';
 const cdn = (path: string) => `${appSettings().imageCdnHost}${path}`;

@@ -1,10 +1,9 @@
 import { valueEquals, valueHash } from '@/core/model/equality';
 import { appSettings } from '@/core/settings/settings';
 import { ApiException } from '@/net/client/apiException';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { GIFT_WALL_DETAIL_PATH } from '../../../dev-service/src/areas/gift/giftWall';
-
 import {
   fetchGiftWallDetail,
   fetchGiftWallGifts,
@@ -18,8 +17,8 @@ import {
   giftWallScheduleToJson,
   upgradeGiftStar,
 } from './giftWallApi';
-import { giftWallRulesUrl } from './giftWallLook';
 import { GiftWallLevelSelection, levelBackgroundColour, reportForLevel } from './giftWallLevel';
+import { giftWallRulesUrl } from './giftWallLook';
 
 const schedule = (count: number) =>
   giftWallScheduleFromJson({

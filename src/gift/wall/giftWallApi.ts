@@ -1,4 +1,6 @@
+import { defineRecord } from '@/core/model/equality';
 import {
+  type JsonMap,
   readList,
   readNumber,
   readObjectOrNull,
@@ -7,9 +9,7 @@ import {
   requireNumber,
   requireText,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
-import { defineRecord } from '@/core/model/equality';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 

@@ -11,9 +11,9 @@ import {
   tabLevelImage,
 } from './giftWallLook';
 import {
+  cardBackground,
   levelAnimationPath,
   qualityAnimationPath,
-  cardBackground,
   upStarButton,
   upStarStars,
   upStarTitle,

@@ -1,4 +1,4 @@
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { fetchGiftWallDetail, fetchGiftWallGifts } from './giftWallApi';
 import { raiseGiftStar, type RaiseGiftStarSteps } from './raiseGiftStar';

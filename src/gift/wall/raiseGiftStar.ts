@@ -1,4 +1,4 @@
-import { upgradeGiftStar, type GiftStarInfo, type GiftWallEntry } from './giftWallApi';
+import { type GiftStarInfo, type GiftWallEntry, upgradeGiftStar } from './giftWallApi';
 
 export interface RaiseGiftStarRequest {
   readonly name: string;

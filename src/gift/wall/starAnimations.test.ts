@@ -1,7 +1,6 @@
 import { servedStatus } from '@/test/servedStatus';
 
-import { startDevService, type DevService } from '../../../dev-service/src/server';
-
+import { type DevService, startDevService } from '../../../dev-service/src/server';
 import { precacheStarUpgradeAnimations, starUpgradeAnimationPaths } from './starAnimationPreload';
 import { levelAnimationPath, qualityAnimationPath } from './upStarLook';
 

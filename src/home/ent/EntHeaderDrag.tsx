@@ -1,8 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { HEADER_DRAG_SLOP, type EntHeaderGestures } from './headerScroll';
+import { type EntHeaderGestures, HEADER_DRAG_SLOP } from './headerScroll';
 
 /**
  * The ent page's header as a drag area: an up or down pan scrolls the grid under it; one sideways

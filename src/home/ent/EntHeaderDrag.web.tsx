@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePointerDrag } from '@/ui/views/usePointerDrag';
 
-import { HEADER_DRAG_SLOP, wheelPixels, type EntHeaderGestures } from './headerScroll';
+import { type EntHeaderGestures, HEADER_DRAG_SLOP, wheelPixels } from './headerScroll';
 
 /**
  * The ent page's header as a drag area in the browser, without the gesture library: a pointer

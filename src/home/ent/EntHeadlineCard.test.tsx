@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { headlineItemFromJson } from '../headline/headlines';
 import { CanClickRouteArgs } from '../routes';
 import type { MainTabFollow } from '../tabCarousels';
-
 import { EntHeadlineCard } from './EntHeadlineCard';
 
 const NO_TABS: MainTabFollow = { listen: () => null, entSelected: () => false };

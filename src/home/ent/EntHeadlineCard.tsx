@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 

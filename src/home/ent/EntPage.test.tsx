@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, type RenderAPI } from '@testing-library/react-native';
+import { fireEvent, render, type RenderAPI, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
+import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { dw } from '@/ui/screen/designUnits';
 
-import { EntRoomCardRecord, entHomeTopFromJson, type EntHomeTop, type EntRoomPage } from '../entModels';
+import { type EntHomeTop, entHomeTopFromJson, EntRoomCardRecord, type EntRoomPage } from '../entModels';
 import { EntFlavorPage, EntPage, type EntPageLoaders } from './EntPage';
 
 const steps: string[] = [];

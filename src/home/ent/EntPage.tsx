@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import type { ListItemsController } from '@/ui/lists/ListItemsController';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
@@ -17,12 +17,12 @@ import { reloadEntRoomLists } from '../entRefresh';
 import type { HeadlineItem } from '../headline/headlines';
 import { openSearchPage, trackSearchClick } from '../routes';
 import type { MainTabFollow } from '../tabCarousels';
-import { EntHeadlineCard } from './EntHeadlineCard';
 import { EntHeaderDrag } from './EntHeaderDrag';
-import { EntFlavorRoomList, EntRoomList } from './EntRoomLists';
+import { EntHeadlineCard } from './EntHeadlineCard';
 import type { EntRoomPageFetch } from './entRoomList';
+import { EntFlavorRoomList, EntRoomList } from './EntRoomLists';
 import { EntTabsModel } from './entTabs';
-import { EntHeaderScroll, type EntHeaderGestures } from './headerScroll';
+import { type EntHeaderGestures, EntHeaderScroll } from './headerScroll';
 
 /** What the ent page asks of the layers around it; the main tabs hand it in. */
 export interface EntPageLoaders {

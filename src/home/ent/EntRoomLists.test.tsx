@@ -5,7 +5,7 @@ import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { dw } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';
 
-import { EntRoomCardRecord, type EntRoomCard, type EntRoomPage, type EntTab } from '../entModels';
+import { type EntRoomCard, EntRoomCardRecord, type EntRoomPage, type EntTab } from '../entModels';
 import { EntFlavorRoomList, EntRoomList } from './EntRoomLists';
 import { EntRoomTile, FlavorOnlineRow } from './EntRoomTiles';
 

@@ -1,5 +1,4 @@
-import { EntRoomCardRecord, type EntRoomCard, type EntRoomPage } from '../entModels';
-
+import { type EntRoomCard, EntRoomCardRecord, type EntRoomPage } from '../entModels';
 import { EntRoomListModel } from './entRoomList';
 
 const card = (id: number): EntRoomCard =>

@@ -1,7 +1,7 @@
 import { valueEquals } from '@/core/model/equality';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 
-import { initialEntTabIndex, type EntRoomCard, type EntTab } from '../entModels';
+import { type EntRoomCard, type EntTab, initialEntTabIndex } from '../entModels';
 
 /**
  * The ent page's tabs as its content holds them: the selected tab, one room list controller per

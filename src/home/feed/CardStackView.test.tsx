@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { CardStackView, type CardStackController } from './CardStackView';
 import { WRAP_CARDS } from './cardStackIndex';
+import { type CardStackController, CardStackView } from './CardStackView';
 
 const items = Array.from({ length: 20 }, (_, i) => `card ${i}`);
 const EXTENT = 102;

@@ -12,10 +12,10 @@ import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 
 import { HomeActiveCardOverlay, HomeFlavorPage, HomeStackPage } from './HomeFeedPages';
 import {
-  HomeAnchorCardRecord,
-  homeRenderFromJson,
   type HomeAnchorCard,
+  HomeAnchorCardRecord,
   type HomeRender,
+  homeRenderFromJson,
 } from './homeFeedRecords';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
@@ -14,19 +14,19 @@ import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { devicePixelRatio } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { FutureView } from '@/ui/status/FutureView';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 import { useMountedState } from '@/ui/util/useMountedState';
-import { FutureView } from '@/ui/status/FutureView';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import { CardStackView, type CardStackController } from './CardStackView';
+import { type CardStackController, CardStackView } from './CardStackView';
 import { HomeStackCard, HomeVoiceCard } from './HomeCards';
-import { HomeRandomRoomColumn } from './HomeRandomRoomColumn';
-import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeCardStack } from './homeCardStack';
 import { homeVoiceCardLoader } from './homeFeed';
 import type { HomeAnchorCard, HomeRender } from './homeFeedRecords';
+import { HomeRandomRoomColumn } from './HomeRandomRoomColumn';
+import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeActiveCardPlayer, HomeVoicePlayer, type HomeVoicePlayerState } from './homeVoicePlayers';
 
 const FADE_IN_MS = 250;

@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { analytics } from '@/platform/analytics';
 import { dw } from '@/ui/screen/designUnits';
 
-import { HomeRandomRoomColumn } from './HomeRandomRoomColumn';
 import { HomeRandomRoomEntryRecord } from './homeFeedRecords';
+import { HomeRandomRoomColumn } from './HomeRandomRoomColumn';
 
 const steps: string[] = [];
 jest.mock('@/web/scheme', () => ({ openScheme: async (url: string) => void steps.push(`open ${url}`) }));

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type DialogContext, Dialogs } from '@/ui/dialogs/dialogs';
 
-import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeTopBannerRecord } from './homeFeedRecords';
+import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 
 const steps: string[] = [];
 jest.mock('../routes', () => ({

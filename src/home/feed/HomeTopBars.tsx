@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets, type AssetImageRef } from '@/ui/assets';
+import { type AssetImageRef, Assets } from '@/ui/assets';
 import { BundledImage } from '@/ui/assets/BundledImage';
 import { dw } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';

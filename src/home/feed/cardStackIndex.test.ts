@@ -6,8 +6,8 @@ import {
   nearestSlot,
   restingSlot,
   slotCount,
-  wrapIndex,
   WRAP_CARDS,
+  wrapIndex,
 } from './cardStackIndex';
 
 const W = WRAP_CARDS;

@@ -1,13 +1,13 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readLooseInt,
   readNumberOrNull,
   readObjectOrNull,
   readObjects,
   readText,
   readTexts,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 
 /** How one field of a record is read from its key and written back under it. */

@@ -2,7 +2,7 @@ import { AppTab } from '@/core/model/enums/shared';
 import { PageVisibilityModel, type PageVisibilitySources } from '@/ui/util/pageVisibility';
 
 import { HomeCardStack, padCycled, passesLoadMore } from './homeCardStack';
-import { HomeAnchorCardRecord, type HomeAnchorCard } from './homeFeedRecords';
+import { type HomeAnchorCard, HomeAnchorCardRecord } from './homeFeedRecords';
 
 const card = (roomId: number): HomeAnchorCard => HomeAnchorCardRecord.fromJson({ room_id: roomId });
 const rooms = (cards: readonly HomeAnchorCard[]) => cards.map((c) => c.roomId);

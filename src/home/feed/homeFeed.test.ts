@@ -2,15 +2,14 @@ import { GenderEnum } from '@/core/model/enums/shared';
 import { withSignedInRoad } from '@/test/road';
 
 import { FEED_TIMELINE, seedHomeFeed } from '../../../dev-service/src/areas/home/feed';
-
 import { HomeCardStack } from './homeCardStack';
 import { HOME_CATEGORY_PATH, HOME_RENDER_PATH, homeVoiceCardLoader, loadHomeNotices } from './homeFeed';
 import {
   HomeAnchorCardRecord,
   HomeCategoryPageRecord,
+  type HomeRender,
   HomeRenderRecord,
   HomeTopBannerRecord,
-  type HomeRender,
 } from './homeFeedRecords';
 
 const road = withSignedInRoad(10003);

@@ -3,11 +3,11 @@ import { httpGet } from '@/net/client/request';
 import type { LoadResult, PageLoader } from '@/ui/lists/LoadResult';
 
 import {
-  homeRenderFromJson,
-  HomeCategoryPageRecord,
   type HomeAnchorCard,
   type HomeCategoryPage,
+  HomeCategoryPageRecord,
   type HomeRender,
+  homeRenderFromJson,
   type HomeTopBanner,
 } from './homeFeedRecords';
 

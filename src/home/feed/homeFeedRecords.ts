@@ -1,6 +1,7 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 
 import {
+  type FieldCodec,
   jsonRecord,
   list,
   looseInt,
@@ -9,7 +10,6 @@ import {
   strictInt,
   text,
   texts,
-  type FieldCodec,
 } from './feedRecord';
 
 /** One of the home page's top banners: an entry of the notice sheet. */

@@ -1,8 +1,8 @@
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import type { RingerMode } from '@/platform/alert/types';
+import { FakeAudioPlayer } from '@/platform/audioPlayer';
 
-import { HomeAnchorCardRecord, type HomeAnchorCard } from './homeFeedRecords';
+import { type HomeAnchorCard, HomeAnchorCardRecord } from './homeFeedRecords';
 import { HomeActiveCardPlayer, HomeVoicePlayer, homeVoicePlaying } from './homeVoicePlayers';
 
 const A = '/files/voice/intro-a.wav';

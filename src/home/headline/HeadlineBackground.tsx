@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
 
 /** Behind both headline pages: the top picture, fading from 193 down into their pink. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { isBlankText } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { NetImage } from '@/ui/image/NetImage';
@@ -9,8 +9,8 @@ import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import { HeadLineSceneType } from '../enums';
-import type { HeadlineItem } from './headlines';
 import { HeadlineRichText } from './HeadlineRichText';
+import type { HeadlineItem } from './headlines';
 
 /** Every tap here: pressed at 0.8, and a disabled one looks the same as an enabled one. */
 function Tappable({

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { sp } from '@/ui/screen/designUnits';
 
-import { headlineContentStyleFromJson } from './headlines';
 import { HeadlineRichText } from './HeadlineRichText';
+import { headlineContentStyleFromJson } from './headlines';
 
 const styles = [
   headlineContentStyleFromJson({ t: '阿树', c: 'FF4CAA' }),

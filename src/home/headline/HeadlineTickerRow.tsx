@@ -5,8 +5,8 @@ import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 
 import { HeadLineSceneType, HeadLineTabEnum } from '../enums';
 import { HeadlineAvatar, HeadlinePairAvatar } from './HeadlineCard';
-import type { HeadlineItem } from './headlines';
 import { HeadlineRichText } from './HeadlineRichText';
+import type { HeadlineItem } from './headlines';
 
 /** The ticker's rows hold no tap of their own: a tap anywhere on them opens the entry's page. */
 const NO_CLICK = false;

@@ -3,7 +3,6 @@
  * so one query refreshes all tabs at once.
  */
 import { HeadLineSceneType, HeadLineTabEnum } from '../enums';
-
 import type { HeadlineItem, HeadlineTab } from './headlines';
 
 /**

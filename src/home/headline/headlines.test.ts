@@ -8,7 +8,6 @@ import {
   HEADLINE_TABS_PATH as SERVED_TABS,
 } from '../../../dev-service/src/areas/home/headlines';
 import { HeadLineSceneType, HeadLineTabEnum } from '../enums';
-
 import {
   fetchHeadlineTabs,
   HEADLINE_QUERY_PATH,

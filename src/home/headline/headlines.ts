@@ -8,11 +8,11 @@ import { AppInfo } from '@/core/device/appInfo';
 import { defineRecord } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readNumber,
   readObjects,
   readText,
   requireObject,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';

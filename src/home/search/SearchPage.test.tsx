@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { defaultKeyValueStore, StorageKey, type KeyValueStore } from '@/core/storage';
-import { installMemoryStore } from '@/test/memoryStore';
+import { defaultKeyValueStore, type KeyValueStore, StorageKey } from '@/core/storage';
 import { flushTimers, withAppListViews } from '@/test/listViews';
+import { installMemoryStore } from '@/test/memoryStore';
 import { toastQueue } from '@/ui/dialogs/toast';
 import { PageRouteContext } from '@/ui/views/pageRoute';
 

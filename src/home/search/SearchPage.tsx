@@ -3,18 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { defaultKeyValueStore } from '@/core/storage';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { showToast, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { usePageRoute } from '@/ui/views/pageRoute';
 
 import { SearchCategoryEnum, SearchStatusEnum } from '../enums';
-
 import { checkSearchWord } from './checkSearchWord';
 import { fetchSearchTabs } from './searchApi';
 import { readSearchHistory, withSearched, writeSearchHistory } from './searchHistory';
-import { SearchTabRecord, type SearchTab } from './searchModels';
+import { type SearchTab, SearchTabRecord } from './searchModels';
 import { SearchResultTabs } from './SearchResultViews';
 
 export const BLANK_SEARCH_TOAST = '请输入你要搜索的内容';

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { withCapturedLog } from '@/test/capturedLog';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 
+import { RoomCornerTag, RoomInfoBar } from './RoomTileParts';
 import * as api from './searchApi';
 import { searchAllResultFromJson, searchTabFromJson, searchUserItemFromJson } from './searchModels';
-import { RoomCornerTag, RoomInfoBar } from './RoomTileParts';
 import { SEARCH_EMPTY_TEXT, SearchAllTab, SearchResultTabs, SearchUserRow } from './SearchResultViews';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import type { RecordOf } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { Assets, assetImage } from '@/ui/assets';
+import type { RecordOf } from '@/core/model/equality';
+import { assetImage, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { KeepAliveWrapper } from '@/ui/image/KeepAliveWrapper';
 import { NetImage } from '@/ui/image/NetImage';
@@ -17,21 +17,20 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 import { openScheme } from '@/web/scheme';
 
 import { OnMicEnum, SearchCategoryEnum } from '../enums';
-
 import { HighlightRichText } from './HighlightRichText';
 import { RoomCornerTag, RoomInfoBar } from './RoomTileParts';
 import { searchAll, searchNewPersonRooms, searchRooms, searchUsers } from './searchApi';
 import {
-  SearchNewPersonRoomItemRecord,
-  SearchRoomItemRecord,
-  SearchUserItemRecord,
   type SearchItemModel,
   type SearchNewPersonRoomItem,
+  SearchNewPersonRoomItemRecord,
   type SearchPage,
   type SearchRoomItem,
+  SearchRoomItemRecord,
   type SearchSection,
   type SearchTab,
   type SearchUserItem,
+  SearchUserItemRecord,
 } from './searchModels';
 
 export const SEARCH_EMPTY_TEXT = '抱歉，未找到相关内容';

@@ -3,7 +3,6 @@ import { showToast } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 
 import { GetPrizeType } from '../enums';
-
 import { fetchWordSearch } from './searchApi';
 import type { WordSearchResult } from './searchModels';
 

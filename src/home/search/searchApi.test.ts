@@ -1,9 +1,8 @@
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import * as served from '../../../dev-service/src/areas/search';
-
 import { checkSearchWord } from './checkSearchWord';
 import * as api from './searchApi';
 import { SearchUserItemRecord, wordSearchResultFromJson } from './searchModels';

@@ -1,5 +1,5 @@
 /** The device's recent search keywords: one list, newest first, shared by every account. */
-import { StorageKey, type KeyValueStore } from '@/core/storage';
+import { type KeyValueStore, StorageKey } from '@/core/storage';
 
 export const SEARCH_HISTORY_LIMIT = 10;
 

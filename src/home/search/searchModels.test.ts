@@ -1,15 +1,14 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 
 import { GetPrizeType, OnMicEnum, SearchCategoryEnum } from '../enums';
-
 import {
   searchAllResultFromJson,
   searchItemWireType,
   SearchRoomItemRecord,
   searchRoomPageFromJson,
   searchTabsFromJson,
-  SearchUserItemRecord,
   searchUserItemFromJson,
+  SearchUserItemRecord,
   searchUserPageFromJson,
   wordSearchResultFromJson,
 } from './searchModels';

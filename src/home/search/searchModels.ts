@@ -7,12 +7,12 @@ import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readLooseText,
   readNumber,
   readObjects,
   readText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 
 import { GetPrizeType, OnMicEnum, SearchCategoryEnum } from '../enums';

@@ -1,18 +1,17 @@
 import { CustomerUnreadState } from '@/im/customerService/customerUnreadState';
 import { RechargeSourceEnum } from '@/wallet/enums';
 
-import type { PrivateMessageEvent } from '../privateMessageEvents';
-import { imMessageFromMap, type ImMessage } from '../imMessage';
+import { type ImMessage, imMessageFromMap } from '../imMessage';
 import { GiftContent } from '../messageContent';
-
+import type { PrivateMessageEvent } from '../privateMessageEvents';
 import {
   APP_IM_HANDLERS,
+  type AppImHandlerDeps,
+  type AppPopups,
   handleChatSecurity,
   handleCustomerServiceMessage,
   handleFirstDepositStatusUpdate,
   handlePrivateMessage,
-  type AppImHandlerDeps,
-  type AppPopups,
 } from './appImHandlers';
 import { RewardKind } from './appPushBodies';
 

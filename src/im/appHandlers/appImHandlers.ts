@@ -3,39 +3,38 @@
  * service, secretary notices, popups, recharge reports and first-deposit refreshes. Plain functions
  * over their dependencies; the root view registers them through the message hooks.
  */
+import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { Log } from '@/core/log';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { customerMessageEntityOf } from '@/im/customerService/customerChatState';
 import type { CustomerUnreadState } from '@/im/customerService/customerUnreadState';
-import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { RechargeSourceEnum } from '@/wallet/enums';
 
-import type { PrivateMessageEvent } from '../privateMessageEvents';
 import { ContentType, MessageType, PrimaryMessageType } from '../enums';
-import { mapImMessage, type ImMessage } from '../imMessage';
+import { type ImMessage, mapImMessage } from '../imMessage';
 import { GiftContent, messageContentFromPayload, RecommendInviteContent } from '../messageContent';
+import type { PrivateMessageEvent } from '../privateMessageEvents';
 import { onPrivateMessage } from '../privateMessageEvents';
 import { plainSecretaryNotice, secretaryArticleNotice, type SecretaryNotice } from '../secretary';
-
 import {
+  type GiftRealNameAuthNotice,
   giftRealNameAuthNoticeFromJson,
   matchUserPayloadFromJson,
-  recallHostTipDataFromJson,
-  recallUserTipFromJson,
-  rewardNoticeFromJson,
-  RewardKind,
-  roomRecommendationFromJson,
-  squareWarningNoticeFromJson,
-  vipUpgradeNoticeFromJson,
-  type GiftRealNameAuthNotice,
   type RecallHostTipData,
+  recallHostTipDataFromJson,
   type RecallUserTip,
+  recallUserTipFromJson,
+  RewardKind,
   type RewardNotice,
+  rewardNoticeFromJson,
   type RoomRecommendation,
+  roomRecommendationFromJson,
   type SquareWarningNotice,
+  squareWarningNoticeFromJson,
   type VipUpgradeNotice,
+  vipUpgradeNoticeFromJson,
 } from './appPushBodies';
 
 export const RECOMMEND_INVITE_EVENT = 'IMdaifa';

@@ -8,6 +8,7 @@ import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readNumber,
   readNumberOrNull,
   readObjectOrNull,
@@ -15,16 +16,15 @@ import {
   readText,
   readTexts,
   requireNumber,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import {
+  type NobilityInfo,
   nobilityInfoFromJson,
   nobilityInfoToJson,
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type NobilityInfo,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { stringValueOrEmpty } from '@/net/util/responseData';
 

@@ -14,7 +14,6 @@ import { holdImAck, onImMessage } from '../imService';
 import { notifyNewPrivateMessage } from '../newMessageNotifier';
 import { secretaryService } from '../secretary';
 import { useImMessage, usePrimaryMessages } from '../useImMessages';
-
 import { APP_IM_HANDLERS, type AppImHandlerDeps, type AppPopups } from './appImHandlers';
 
 /** The attribution report of a recharge: the service lists the payments still to report. */

@@ -6,7 +6,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import { borderNeedsRepaint, roomTagColours, type BorderPaint } from './messageBubbles';
+import { borderNeedsRepaint, type BorderPaint, roomTagColours } from './messageBubbles';
 
 /** The peer's channel text under the chat header. */
 export function ChannelBanner({ text }: { readonly text: string }) {

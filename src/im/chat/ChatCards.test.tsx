@@ -11,7 +11,6 @@ import {
   VoiceContent,
 } from '../messageContent';
 import { setChatRoomAccess } from '../roomAccess';
-
 import { ChatGiftBubble, ChatVoiceBubble, RoomInviteCard, ShareCard, voiceBubbleWidth } from './ChatCards';
 import { CHARGE_INVITE_BUTTON, QUICK_ACTION_EVENT, ROOM_INVITE_BUTTON } from './chatCards';
 

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { getGiftMaterial } from '@/gift/giftHelper';
 import { analytics } from '@/platform/analytics';
-import { ACCENT, APP_GRADIENT, TEXT_COLOR } from '@/ui/theme';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { ACCENT, APP_GRADIENT, TEXT_COLOR } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
@@ -21,7 +21,6 @@ import type {
   VisitingCardContent,
   VoiceContent,
 } from '../messageContent';
-
 import {
   ACCEPT_INVITE_OPERATION,
   CHARGE_INVITE_BUTTON,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { followUser } from '@/profile/userDescription';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ImageContent } from '../messageContent';
-
 import { ChatImageBubble } from './ChatImageBubble';
 import { IMAGE_LOAD_FAILED_TEXT } from './imageBubble';
 

@@ -7,14 +7,13 @@ import { dw } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
 import type { ImageContent } from '../messageContent';
-
 import {
   chatMediaFolders,
+  type DisplaySize,
   IMAGE_LOAD_FAILED_TEXT,
   imageDisplayHints,
   imageDisplaySize,
   imageSourceOf,
-  type DisplaySize,
 } from './imageBubble';
 
 const RADIUS = 8;

@@ -4,18 +4,17 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { PassThroughImage } from '@/ui/image/PassThroughImage';
 
 import { ImageContent } from '../messageContent';
-
 import {
+  type ChatImageMessage,
   IMAGE_PREVIEW_ANIMATION_MS,
   IMAGE_PREVIEW_MASK,
   IMAGE_PREVIEW_TAG,
   imagePreviewOf,
-  type ChatImageMessage,
   type PreviewPicture,
 } from './imagePreview';
 import { usePreviewNeighbourPrecache } from './imagePreviewPrecache';
-import type { PrivateMessageListSlots } from './PrivateMessageList';
 import type { PrivateMessageEntity } from './privateChatState';
+import type { PrivateMessageListSlots } from './PrivateMessageList';
 
 function imageMessage(item: PrivateMessageEntity): ChatImageMessage | null {
   const content = item.content;

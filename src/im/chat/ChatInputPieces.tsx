@@ -1,24 +1,23 @@
 import {
   Platform,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextInputProps,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { Assets } from '@/ui/assets/catalogue';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
+import { Assets } from '@/ui/assets/catalogue';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { APP_GRADIENT } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import { NO_CURSOR, withCursor, type ChatInputValue } from '../chatInputEdits';
+import { type ChatInputValue, NO_CURSOR, withCursor } from '../chatInputEdits';
 import { PrivateChatInputMode } from '../enums';
-
 import { EmoticonPanel } from './EmoticonPanel';
 import { toggledInputMode } from './inputToggle';
 import type { BottomPanelKind } from './messageBubbles';

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { chatScopeOf } from '@/test/chatScopes';
 
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
-
 import { ChatPanelDismissArea } from './ChatPanelDismissArea';
 import { ChatScope } from './ChatScope';
 import { PrivateChatController } from './privateChatState';

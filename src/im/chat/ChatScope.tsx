@@ -1,14 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
 
 import type { ChatScene } from '../enums';
-
 import {
   createPrivateChatScope,
-  requireChatScene,
-  requireChatUserId,
   type PrivateChatController,
   type PrivateChatScope,
   type PrivateMessagesController,
+  requireChatScene,
+  requireChatUserId,
 } from './privateChatState';
 
 const ChatScopeContext = createContext<PrivateChatScope | null>(null);

@@ -1,21 +1,20 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AudioRecordEnhancer, type RecordingMeter } from '@/media/audioRecordEnhancer';
 import { appFileSystem } from '@/core/log/appStorageRoot';
+import type { Store } from '@/core/state/store';
+import { AudioRecordEnhancer, type RecordingMeter } from '@/media/audioRecordEnhancer';
 import { platformPermissions } from '@/platform/permissions';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { requestMicrophonePermission } from '@/ui/permissions';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
 import { APP_GRADIENT } from '@/ui/theme';
 import { LongPressMoveDetector } from '@/ui/views/LongPressMoveDetector';
-import { dw, sp } from '@/ui/screen/designUnits';
-import type { Store } from '@/core/state/store';
-import { useStore } from '@/ui/state/useStore';
 
 import { vibrate } from '../newMessageNotifier';
 import { chatRoomAccess } from '../roomAccess';
-
 import { HoldToTalkController, HoldToTalkState, RECORD_MASK_TAG } from './holdToTalk';
 
 /** Granted now, or asked for (the user presses again once it is granted). */

@@ -7,13 +7,12 @@ import { userBrief } from '@/profile/userBrief';
 import { SendStatus } from '../enums';
 import {
   GiftContent,
+  type MessageContent,
   SecurityNoticeContent,
   TextContent,
   UnknownContent,
-  type MessageContent,
 } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
-
 import { EmoticonPanel } from './EmoticonPanel';
 import { PrivateChatMessageRow } from './MessageBubbles';
 import { EMOTICONS, SENSITIVE_MESSAGE_TEXT, UNSUPPORTED_MESSAGE_TEXT } from './messageBubbles';

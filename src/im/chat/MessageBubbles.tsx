@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { bubbleDecorationOf } from '@/decorate/bubbleDecoration';
-import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
+import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorateManager';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
@@ -23,7 +23,6 @@ import type {
   VisitingCardContent,
   VoiceContent,
 } from '../messageContent';
-
 import {
   ChatGiftBubble,
   ChatVoiceBubble,
@@ -33,11 +32,11 @@ import {
   ShareCard,
   VisitingCard,
 } from './ChatCards';
-
 import { ChatImageBubble } from './ChatImageBubble';
 import {
   AVATAR_TAP_THROTTLE_MS,
   BUBBLE_MAX_WIDTH,
+  type BubbleKind,
   chatTextSpans,
   chooseBubble,
   formatChatTime,
@@ -45,7 +44,6 @@ import {
   securityNoticeSpans,
   sendFailureLineOf,
   UNSUPPORTED_MESSAGE_TEXT,
-  type BubbleKind,
 } from './messageBubbles';
 import type { PrivateMessageEntity } from './privateChatState';
 

@@ -6,13 +6,13 @@ import { decorationMaterialCache } from '@/decorate/decorateManager';
 import { levelIconDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
 import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { dw } from '@/ui/screen/designUnits';
 
-import { peerStatusLine, type PeerStatusLine } from './privateChat';
+import { type PeerStatusLine, peerStatusLine } from './privateChat';
 
 const BADGE_HEIGHT = dw(24);
 const STATUS_COLOURS = { onMic: '#FF9ACF', online: '#3DD598', offline: '#AAACB3' } as const;

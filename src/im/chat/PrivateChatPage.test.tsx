@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { Dialogs } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
 import { chatScopeOf } from '@/test/chatScopes';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
-
 import { LiteChatInputRow } from '../liteChat/LiteChatPanel';
-
 import { ChatScope } from './ChatScope';
 import { PrivateChatInputBar, privateGiftButton } from './PrivateChatPage';
 import { PrivateChatController } from './privateChatState';

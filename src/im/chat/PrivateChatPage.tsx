@@ -1,54 +1,53 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { QuickReplyRow } from '@/anchor/QuickReplyRow';
 import { UserHelper } from '@/account/userHelper';
+import { QuickReplyRow } from '@/anchor/QuickReplyRow';
 import { Log } from '@/core/log';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { requestPhotosPermission } from '@/ui/permissions';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { WebRouteArgs } from '@/web/routes';
 import { refreshWalletBalances } from '@/wallet/walletRefresh';
+import { WebRouteArgs } from '@/web/routes';
 
 import { chatManagerService } from '../chatManagerService';
 import { ChatScene, PrivateChatInputMode } from '../enums';
 import type { PrivateChatRouteArgs } from '../routes';
-
 import { ChannelBanner } from './ChannelBanner';
+import { VISITING_CARD_SOURCE } from './chatCards';
 import { ChatFollowButton } from './ChatFollowButton';
 import { imageViewerSlots } from './ChatImageViewer';
-import { VISITING_CARD_SOURCE } from './chatCards';
 import {
   ChatBottomPanel,
   ChatInputToggle,
   PRIVATE_CHAT_TOGGLE,
   privateChatFieldProps,
 } from './ChatInputPieces';
-import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
-import { PrivateGiftOverlay } from './PrivateGiftAnimation';
-import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
-import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
-import { appMediaSendDeps, pickImages } from './mediaSendDeps';
 import { ChatPanelDismissArea } from './ChatPanelDismissArea';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from './ChatScope';
-import { panelKindOf, type BottomPanelKind } from './messageBubbles';
+import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
+import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
+import { appMediaSendDeps, pickImages } from './mediaSendDeps';
+import { type BottomPanelKind, panelKindOf } from './messageBubbles';
 import {
+  buildReportPageUrl,
   GIFT_TABS_FAILED_PREFIX,
   openPrivateChat,
   openPrivateChatPage,
-  buildReportPageUrl,
   sendErrorToast,
 } from './privateChat';
 import { PrivateChatNavigationBar } from './PrivateChatNavigationBar';
 import { appPrivateChatOpenDeps } from './privateChatOpenDeps';
+import { PrivateGiftOverlay } from './PrivateGiftAnimation';
 import { reloadPrivateGiftTabs } from './privateGifts';
+import { PRIVATE_GIFT_VIEW_TAG, PrivateGiftSheet } from './PrivateGiftSheet';
 import { PrivateMessageList, type PrivateMessageListSlots } from './PrivateMessageList';
 import { ShortcutMenu } from './ShortcutMenu';
 import { useQuickReplies } from './useQuickReplies';

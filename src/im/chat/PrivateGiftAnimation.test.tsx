@@ -3,7 +3,6 @@ import { render } from '@testing-library/react-native';
 import type { AlphaEffectViewProps } from '@/ui/player/AlphaEffectView';
 
 import { GiftContent } from '../messageContent';
-
 import { PrivateGiftAnimationView } from './PrivateGiftAnimation';
 import type { PrivateGiftAnimation } from './privateGiftQueue';
 

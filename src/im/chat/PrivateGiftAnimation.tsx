@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
 import { appFileSystem } from '@/core/log/appStorageRoot';
-import { getGiftById, getMaterialById } from '@/gift/giftHelper';
-import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
 import { asJsonMap } from '@/core/model/jsonFields';
+import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
+import { getGiftById, getMaterialById } from '@/gift/giftHelper';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { useStore } from '@/ui/state/useStore';
@@ -12,15 +12,14 @@ import { useStore } from '@/ui/state/useStore';
 import { MessageType } from '../enums';
 import { GiftContent } from '../messageContent';
 import { useImMessage } from '../useImMessages';
-
 import {
   defaultGiftQueueReporting,
   EFFECT_FAILED_TEXT,
   EFFECT_TIMEOUT_MS,
   EFFECT_TIMEOUT_TEXT,
+  type PrivateGiftAnimation,
   PrivateGiftQueue,
   reportGiftEffect,
-  type PrivateGiftAnimation,
 } from './privateGiftQueue';
 
 /** The on-disk video of the effect, fetched first at high priority when it is not there. */

@@ -1,27 +1,27 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { Gift } from '@/gift/gift';
 import { getMaterialById } from '@/gift/giftHelper';
 import { GiftPageIndexController, giftPagesOf } from '@/gift/giftPages';
-import type { Gift } from '@/gift/gift';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
 import {
+  GIFT_CELL_GAP,
   GiftCell,
   GiftCountBadge,
   GiftPageDot,
-  GiftSelectionOutline,
-  GIFT_CELL_GAP,
   giftPageInset,
+  GiftSelectionOutline,
 } from './GiftSheetViews';
 
 export const PRIVATE_GIFT_PAGE_HEIGHT = 2 * 106 + GIFT_CELL_GAP;

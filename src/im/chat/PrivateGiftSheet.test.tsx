@@ -4,8 +4,8 @@ import { createStore } from '@/core/state/store';
 import { Gift } from '@/gift/gift';
 import { giftConfigFromJson } from '@/gift/giftRecords';
 
+import { type GiftPageIndexController, type GiftSelectionState, initialGiftSelection } from './privateGifts';
 import { GiftCountPopover, GiftPageGrid } from './PrivateGiftSheet';
-import { initialGiftSelection, type GiftPageIndexController, type GiftSelectionState } from './privateGifts';
 import { RoomInviteDialog } from './RoomInviteDialog';
 
 jest.mock('@/gift/giftHelper', () => ({ getMaterialById: async () => null }));

@@ -11,17 +11,17 @@ import { walletProvider } from '@/wallet/state/walletProvider';
 import { refreshWalletBalances, showRechargePanel } from '@/wallet/walletRefresh';
 
 import { GiftCountOptionRow } from './GiftSheetViews';
-import { PrivateGiftTabs } from './PrivateGiftTabs';
 import {
   appGiftSendDeps,
   canSendSelected,
   countOfOption,
+  type GiftSelectionState,
   giftSendErrorText,
   isAnimatedGift,
   privateGiftProvider,
   sendPrivateGift,
-  type GiftSelectionState,
 } from './privateGifts';
+import { PrivateGiftTabs } from './PrivateGiftTabs';
 
 export const PRIVATE_GIFT_VIEW_TAG = 'private-gift-view';
 export const PRIVATE_NUMBER_POPOVER_TAG = 'private-number-popover';

@@ -7,7 +7,7 @@ import { Gift } from '@/gift/gift';
 import { GiftPanelTab } from '@/gift/giftPanel';
 import { giftConfigFromJson } from '@/gift/giftRecords';
 
-import { initialGiftSelection, type GiftSelectionState } from './privateGifts';
+import { type GiftSelectionState, initialGiftSelection } from './privateGifts';
 import { PrivateGiftTabs } from './PrivateGiftTabs';
 
 jest.mock('@/gift/giftHelper', () => ({ getMaterialById: async () => null }));

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { GiftScopeEnum } from '@/gift/enums';
 import type { GiftPageIndexController } from '@/gift/giftPages';
 import { GiftTabController, giftTabPageKey } from '@/gift/giftPanel';
-import { GiftTabHeader, GiftTabPage, GiftTabPager, type GiftTabHeaderLook } from '@/gift/GiftTabViews';
+import { GiftTabHeader, type GiftTabHeaderLook, GiftTabPage, GiftTabPager } from '@/gift/GiftTabViews';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 

@@ -1,20 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 import { useStore } from '@/ui/state/useStore';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { ChatScene } from '../enums';
-
-import { PrivateChatMessageRow, type MessageRowSlots } from './MessageBubbles';
-import { NO_MORE_MESSAGES_TEXT } from './messageBubbles';
 import { usePrivateChatController, usePrivateMessagesController } from './ChatScope';
+import { type MessageRowSlots, PrivateChatMessageRow } from './MessageBubbles';
+import { NO_MORE_MESSAGES_TEXT } from './messageBubbles';
 import { messageInsertAnimationMs } from './privateChat';
 import type { PrivateMessageEntity } from './privateChatState';
 import { useOlderPages } from './useOlderPages';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** What later work fills: voice playback, the image viewer, the cards and notices. */
 export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {

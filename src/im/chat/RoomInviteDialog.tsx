@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { UserBrief } from '@/profile/userBrief';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
-
-import type { UserBrief } from '@/profile/userBrief';
 
 import { confirmRoomInvite, inviteIntoRoomRequest, ROOM_INVITE_INPUT_TAG } from './chatActions';
 

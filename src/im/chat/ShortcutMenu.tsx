@@ -9,9 +9,9 @@ import {
   appShortcutRequests,
   fetchShortcutMenu,
   runShortcut,
-  shortcutSlots,
   type ShortcutDeps,
   type ShortcutMenuItem,
+  shortcutSlots,
 } from './chatActions';
 import { showRoomInviteDialog } from './RoomInviteDialog';
 

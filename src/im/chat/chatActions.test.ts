@@ -2,18 +2,17 @@ import { FollowEnum } from '@/profile/enums';
 import { withSignedInRoad } from '@/test/road';
 
 import { ShortcutMenuType } from '../enums';
-
 import {
   confirmRoomInvite,
   fetchFollowRelation,
   fetchShortcutMenu,
   inviteIntoRoomRequest,
   runShortcut,
+  type ShortcutDeps,
   shortcutMenuFromJson,
+  type ShortcutMenuItem,
   shortcutSlots,
   showsFollowButton,
-  type ShortcutDeps,
-  type ShortcutMenuItem,
 } from './chatActions';
 
 const item = (type: ShortcutMenuType, name = '按钮'): ShortcutMenuItem => ({

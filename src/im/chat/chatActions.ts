@@ -1,12 +1,11 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readList, requireJsonMap, wrongKind, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList, requireJsonMap, wrongKind } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 import { FollowEnum } from '@/profile/enums';
 
 import { ShortcutMenuType } from '../enums';
-
 import { QUICK_ACTION_EVENT, QUICK_ACTION_KEY } from './chatCards';
 
 export const FOLLOW_RELATION_PATH = '/appv2/unLogin/FollowRelation';

@@ -1,6 +1,5 @@
 import { ShareClickType } from '../enums';
 import { MatchImage, RechargeInviteContent, ShareContent } from '../messageContent';
-
 import { imOperationProperties, matchNoticeSpans, shareLinkOf, shareMessageTypeOf } from './chatCards';
 
 function share(fields: {

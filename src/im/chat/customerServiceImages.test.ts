@@ -1,15 +1,14 @@
 import { UploadType } from '@/media/uploadFile';
 
-import { SendFailure } from '../privateSend';
 import { ContentType } from '../enums';
-
+import { SendFailure } from '../privateSend';
 import {
+  type CustomerImageChat,
+  type CustomerMessageEntity,
   filterOversizedGifs,
   GIF_CHECK_FAILED_TEXT,
   GIF_OVERSIZE_TOAST,
   sendCustomerServiceImage,
-  type CustomerImageChat,
-  type CustomerMessageEntity,
 } from './customerServiceImages';
 import {
   IMAGE_OVERSIZE_TEXT,

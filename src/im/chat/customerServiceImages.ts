@@ -1,9 +1,8 @@
 import type { UploadType } from '@/media/uploadFile';
 
-import { SendFailure } from '../privateSend';
 import { ContentType } from '../enums';
 import { ImageContent } from '../messageContent';
-
+import { SendFailure } from '../privateSend';
 import {
   errorText,
   IMAGE_MISSING_TEXT,
@@ -11,14 +10,14 @@ import {
   IMAGE_PICK_LIMIT,
   IMAGE_SIZE_LIMIT,
   IMAGE_UPLOAD_FAILED_TEXT,
-  mediaPixelSize,
-  THUMBNAIL_SUFFIX,
-  toastUnlessStored,
-  UPLOAD_ENDED_PROGRESS,
   type ImagePickDeps,
+  mediaPixelSize,
   type MediaUploader,
   type PickedMedia,
   type PreparedImage,
+  THUMBNAIL_SUFFIX,
+  toastUnlessStored,
+  UPLOAD_ENDED_PROGRESS,
 } from './mediaMessages';
 
 export const GIF_OVERSIZE_TOAST = 'gif图片最大支持5M！';

@@ -8,8 +8,7 @@ import { compressImageFile, IMAGE_COMPRESS_FAILED_TEXT } from '@/media/imageComp
 import { imageCompressor } from '@/platform/imageCompressor';
 
 import { SendFailure } from '../privateSend';
-
-import { IMAGE_MISSING_TEXT, PickedMedia, pickAndSendPrivateImages, prepareImage } from './mediaMessages';
+import { IMAGE_MISSING_TEXT, pickAndSendPrivateImages, PickedMedia, prepareImage } from './mediaMessages';
 
 const md5 = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex');
 

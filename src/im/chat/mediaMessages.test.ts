@@ -10,26 +10,25 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
-import { startRoad, type Road } from '@/test/road';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
+import { type Road, startRoad } from '@/test/road';
 
 import { ChatManagerService } from '../chatManagerService';
-import { SendFailure, sendMessageRequest } from '../privateSend';
 import { OneTimeResult } from '../conversations';
 import { ChatScene, SendStatus } from '../enums';
 import { ImageContent, VoiceContent } from '../messageContent';
-
+import { SendFailure, sendMessageRequest } from '../privateSend';
 import {
   IMAGE_OVERSIZE_TEXT,
   IMAGE_SIZE_LIMIT,
   IMAGE_UPLOAD_FAILED_TEXT,
+  type MediaSendDeps,
+  type MediaUploader,
   scaleCompressedImageSize,
   sendPrivateImage,
   sendPrivateVoice,
   THUMBNAIL_SUFFIX,
   VOICE_MISSING_TEXT,
-  type MediaSendDeps,
-  type MediaUploader,
 } from './mediaMessages';
 import { appUploader } from './mediaSendDeps';
 import { PrivateMessagesController } from './privateChatState';

@@ -3,11 +3,11 @@ import type { UploadType } from '@/media/uploadFile';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import type { UserBrief } from '@/profile/userBrief';
 
-import { SendFailure } from '../privateSend';
 import type { ChatManagerService, SavedConversation } from '../chatManagerService';
 import { ContentType, MessageType, SendStatus } from '../enums';
 import { ImageContent, VoiceContent } from '../messageContent';
 import { initContactRecordColumns, initMessageRecordColumns } from '../messageRecords';
+import { SendFailure } from '../privateSend';
 
 export const IMAGE_SIZE_LIMIT = 5_242_880;
 export const IMAGE_PICK_LIMIT = 9;

@@ -4,22 +4,21 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 import { compressImageFile } from '@/media/imageCompress';
 import { pickedOrPermissionToast } from '@/media/imagePickError';
-import { UploadType, uploadFile } from '@/media/uploadFile';
+import { uploadFile, UploadType } from '@/media/uploadFile';
+import { joinPath } from '@/platform/files/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import { joinPath } from '@/platform/files/types';
 import { randomUuid } from '@/platform/random';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { chatManagerService } from '../chatManagerService';
-
 import { CHAT_IMAGE_FOLDER } from './imageBubble';
 import {
   IMAGE_MISSING_TEXT,
-  PickedMedia,
-  prepareImage,
   type MediaSendDeps,
   type MediaUploader,
+  PickedMedia,
+  prepareImage,
 } from './mediaMessages';
 
 const isObjectUrl = (path: string) => path.startsWith('blob:');

@@ -3,7 +3,6 @@ import { assignColumns } from '@/core/db/columns';
 import { SendStatus } from '../enums';
 import * as bodies from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
-
 import {
   borderNeedsRepaint,
   chatTextSpans,

@@ -1,11 +1,11 @@
 import { RichTextClickAction } from '@/core/model/enums';
 import { parseRichTextSegments } from '@/ui/views/richText';
 
-import { SEND_FAILED_TEXT } from '../privateSend';
 import { PrivateChatInputMode, SendStatus } from '../enums';
 import {
   GiftContent,
   ImageContent,
+  type MessageContent,
   RecommendInviteContent,
   RecommendMatchContent,
   RoomInviteContent,
@@ -14,9 +14,9 @@ import {
   TextContent,
   VisitingCardContent,
   VoiceContent,
-  type MessageContent,
 } from '../messageContent';
 import type { MessageRecord } from '../messageRecords';
+import { SEND_FAILED_TEXT } from '../privateSend';
 
 export const UNSUPPORTED_MESSAGE_TEXT = '[暂不支持的消息类型]';
 export const SENSITIVE_MESSAGE_TEXT = '消息涉及敏感信息，发送失败';

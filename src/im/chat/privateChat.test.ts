@@ -1,11 +1,10 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import { OnlineStatusEnum } from '@/profile/enums';
-import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { SendFailure } from '../privateSend';
-
 import {
   buildReportPageUrl,
   CHAT_WITH_SELF_TOAST,
@@ -15,10 +14,10 @@ import {
   openPrivateChat,
   openPrivateChatPage,
   peerStatusLine,
+  type PrivateChatOpenDeps,
   refreshContactFromUser,
   sendErrorToast,
   startChatContact,
-  type PrivateChatOpenDeps,
 } from './privateChat';
 
 describe('private chat', () => {

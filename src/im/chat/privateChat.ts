@@ -3,13 +3,13 @@ import { assignColumns } from '@/core/db/columns';
 import { appSettings } from '@/core/settings/settings';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { OnlineStatusEnum } from '@/profile/enums';
-import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 
 import type { ContactDao } from '../chatDao';
-import { SendFailure } from '../privateSend';
 import type { ContactListener } from '../contactListeners';
-import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
+import { type ContactRecord, initContactRecordColumns } from '../messageRecords';
+import { SendFailure } from '../privateSend';
 
 export const CHAT_WITH_SELF_TOAST = '不能和自己聊天';
 export const USER_MISSING_TOAST = '用户信息不存在';

@@ -4,7 +4,6 @@ import { showToast } from '@/ui/dialogs/toast';
 
 import { contactDao } from '../chatDao';
 import { chatManagerService } from '../chatManagerService';
-
 import { defaultOpenNow, type PrivateChatOpenDeps } from './privateChat';
 
 /** What opening a conversation uses in the app: the tables, the contact notices and the profile request. */

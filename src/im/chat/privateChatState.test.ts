@@ -3,13 +3,12 @@ import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import { userBrief } from '@/profile/userBrief';
 import { userDescriptionFromJson } from '@/profile/userDescription';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
-import { OpenChatRegistry } from '../openChats';
 import { ChatScene, ContentType, PrivateChatInputMode } from '../enums';
 import { VoiceContent } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
-
+import { OpenChatRegistry } from '../openChats';
 import {
   BLANK_MESSAGE_TEXT,
   CHAT_SCENE_MISSING,

@@ -1,38 +1,37 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { assignColumns } from '@/core/db/columns';
 import { Condition, OrderByItem } from '@/core/db/tables';
-import { RichTextClickAction } from '@/core/model/enums/shared';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
+import { RichTextClickAction } from '@/core/model/enums/shared';
 import { createStore, type Store } from '@/core/state/store';
 import { AudioPlayEnhancer, stopSharedAudioPlayer } from '@/media/audioPlayEnhancer';
 import { randomUuid } from '@/platform/random';
-import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 
-import { contactDao, messageDao, type ContactDao, type MessageDao } from '../chatDao';
-import { chatManagerService, type ChatManagerService, type SavedConversation } from '../chatManagerService';
-import type { OpenChat } from '../openChats';
+import { type ContactDao, contactDao, type MessageDao, messageDao } from '../chatDao';
 import {
+  type ChatInputValue,
   dropLastGrapheme,
+  type TextSelection,
   withBackwardDeleted,
   withInsertedText,
-  type ChatInputValue,
-  type TextSelection,
 } from '../chatInputEdits';
+import { type ChatManagerService, chatManagerService, type SavedConversation } from '../chatManagerService';
 import { ChatScene, ContentType, MessageType, PrivateChatInputMode } from '../enums';
 import {
   messageBodyOf,
+  type MessageContent,
   SecurityNoticeContent,
   UnknownContent,
   VoiceContent,
-  type MessageContent,
 } from '../messageContent';
 import { initMessageRecordColumns, type MessageRecord } from '../messageRecords';
-
+import type { OpenChat } from '../openChats';
 import { chatMediaFolders, trustedLocalPath } from './imageBubble';
-import { panelKindOf, type BottomPanelKind } from './messageBubbles';
-import { buildReportPageUrl } from './privateChat';
+import { type BottomPanelKind, panelKindOf } from './messageBubbles';
 import { markMessageTimeDividers } from './messageTimeDividers';
+import { buildReportPageUrl } from './privateChat';
 
 export const CHAT_SCENE_MISSING = '需要使用 chatSceneProvider.overrideWithValue 覆盖';
 export const CHAT_USER_ID_MISSING = '需要使用 chatUserIdProvider.overrideWithValue 覆盖';
@@ -158,7 +157,7 @@ export const defaultPrivateMessagesDeps = (): PrivateMessagesDeps => ({
   createAudioPlayer: () => new AudioPlayEnhancer(),
 });
 
-export { dropLastGrapheme, type ChatInputValue, type TextSelection };
+export { type ChatInputValue, dropLastGrapheme, type TextSelection };
 
 const NEWEST_FIRST = [new OrderByItem('create_time', false), new OrderByItem('id', false)];
 

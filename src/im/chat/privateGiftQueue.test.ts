@@ -3,7 +3,6 @@ import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 
 import { GiftContent } from '../messageContent';
-
 import { GIFT_EFFECT_LOG_TYPE, GIFT_MISSING_TEXT, PrivateGiftQueue } from './privateGiftQueue';
 
 const SELF = 10001;

@@ -2,7 +2,7 @@ import { createStore } from '@/core/state/store';
 import { GiftPriceType, GiftScopeEnum } from '@/gift/enums';
 import { Gift } from '@/gift/gift';
 import { GiftPanelTab } from '@/gift/giftPanel';
-import { giftConfigFromJson, type GiftConfig } from '@/gift/giftRecords';
+import { type GiftConfig, giftConfigFromJson } from '@/gift/giftRecords';
 import { fetchGiftList, sendPackageGift } from '@/gift/giftTabs';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
@@ -11,11 +11,11 @@ import { initialWalletState, type WalletState } from '@/wallet/state/walletState
 
 import {
   checkGiftBalance,
+  type GiftSelectionState,
   giftSendErrorText,
   initialGiftSelection,
-  sendPrivateGift,
-  type GiftSelectionState,
   type PrivateGiftSendDeps,
+  sendPrivateGift,
 } from './privateGifts';
 
 const gift = (fields: Partial<GiftConfig>): GiftConfig => ({

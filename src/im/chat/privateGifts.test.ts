@@ -6,10 +6,10 @@ import { withSignedInRoad } from '@/test/road';
 
 import { PRIVATE_GIFT_NUMBERS, type PrivateGiftSource } from './privateChat';
 import {
+  type GiftSelectionState,
   initialGiftSelection,
   privateGiftSource,
   reloadPrivateGiftTabs,
-  type GiftSelectionState,
 } from './privateGifts';
 
 const road = withSignedInRoad(10001);

@@ -1,8 +1,11 @@
 import { Log } from '@/core/log';
-import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 import { GiftScopeEnum } from '@/gift/enums';
 import { Gift } from '@/gift/gift';
+import { checkGiftBalance, refreshingAfterFailure } from '@/gift/giftBalance';
+import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
+import { firstLinklessGift, giftFirstCount, GiftPanelTab } from '@/gift/giftPanel';
 import type { GiftConfig, GiftTabConfig } from '@/gift/giftRecords';
 import {
   fetchGiftList,
@@ -11,17 +14,14 @@ import {
   GiftBoardScene,
   sendPackageGift,
 } from '@/gift/giftTabs';
-import { checkGiftBalance, refreshingAfterFailure } from '@/gift/giftBalance';
-import { animateGridToPage, type GiftPageIndexController } from '@/gift/giftPages';
-import { firstLinklessGift, giftFirstCount, GiftPanelTab } from '@/gift/giftPanel';
 export { checkGiftBalance } from '@/gift/giftBalance';
 export {
   animateGridToPage,
   GIFT_PAGE_ANIMATION_MS,
-  GIFTS_PER_PAGE,
-  giftPagesOf,
-  GiftPageIndexController,
   type GiftGridPage,
+  GiftPageIndexController,
+  giftPagesOf,
+  GIFTS_PER_PAGE,
 } from '@/gift/giftPages';
 import { ApiException } from '@/net/client/apiException';
 import type { WalletState } from '@/wallet/state/walletState';

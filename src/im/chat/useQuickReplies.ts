@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '@/ui/dialogs/toast';
 
-import { quickReplySource, type QuickReply } from './quickReplies';
+import { type QuickReply, quickReplySource } from './quickReplies';
 
 /** The signed-in user's quick replies: loaded once, reloaded on demand, dropped after unmounting. */
 export function useQuickReplies(): {

@@ -5,7 +5,7 @@ import { OnlineStatusEnum } from '@/profile/enums';
 import type { UserDescription } from '@/profile/userDescription';
 
 import { initContactRecordColumns } from '../messageRecords';
-import { ConversationItem, ROW_THROTTLE_MS, type ConversationItemActions } from './ConversationItem';
+import { ConversationItem, type ConversationItemActions, ROW_THROTTLE_MS } from './ConversationItem';
 
 const contactOf = (fields: Record<string, unknown>) =>
   assignColumns(initContactRecordColumns(), {

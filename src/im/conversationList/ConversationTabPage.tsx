@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,12 @@ import { analytics } from '@/platform/analytics';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
 import { useRouteAware } from '@/router/useRouteAware';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
-import { Assets } from '@/ui/assets';
-import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
@@ -28,13 +28,13 @@ import { chatRoomAccess } from '../roomAccess';
 import { CustomerChatRouteArgs, PrivateChatRouteArgs } from '../routes';
 import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
-import { ConversationItem, ROW_THROTTLE_MS, type ConversationItemActions } from './ConversationItem';
+import { ConversationItem, type ConversationItemActions, ROW_THROTTLE_MS } from './ConversationItem';
+import { ConversationListController, ConversationListState } from './conversationListState';
 import { InRoomFriendsStrip } from './InRoomFriendsStrip';
+import { LatestCell } from './latestCell';
 import { InRoomFriendsController, messageTabPages, refreshMessageTab } from './messageTab';
 import { NotificationPrompt } from './NotificationPrompt';
 import { StrangerEntry } from './StrangerEntry';
-import { ConversationListController, ConversationListState } from './conversationListState';
-import { LatestCell } from './latestCell';
 
 export const MORE_MENU_TAG = 'chat-main-more-menu';
 export const CLEAR_OLD_CONFIRM = '确定要清除30天内未联系过的消息记录吗？';

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dw } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { RoomFriendTile } from '../chat/ChannelBanner';
-
 import { fetchInRoomFriends, type InRoomFriend, type InRoomFriendsController } from './messageTab';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const RESIZE_MS = 250;
 

@@ -4,18 +4,18 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StorageKey } from '@/core/storage';
 import { readStorageBool, storageSet } from '@/core/storage/keyValueStore';
 import { platformPermissions } from '@/platform/permissions';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { Assets } from '@/ui/assets/catalogue';
 import { androidSdkLevel, showPermissionExplain } from '@/ui/permissions';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import {
   isNotificationPermissionGranted,
-  requestNotificationPermission,
   type NotificationPermissionDeps,
+  requestNotificationPermission,
 } from '@/web/notificationPermission';
 
 import { notificationsAllowed } from './messageTab';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export interface NotificationPromptDeps {
   readonly allowed: () => Promise<boolean>;

@@ -2,17 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { contactDao } from '../chatDao';
 import { chatManagerService } from '../chatManagerService';
-import { isPrivateChatStranger } from '../strangerCheck';
 import type { ContactRecord } from '../messageRecords';
 import { StrangerChatRouteArgs } from '../routes';
+import { isPrivateChatStranger } from '../strangerCheck';
 import { loadLatestStranger, recheckStrangers } from '../strangers';
-
 import type { ConversationListController } from './conversationListState';
 import { formatRelativeTime } from './relativeTime';
 

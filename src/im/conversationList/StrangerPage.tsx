@@ -5,21 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Log } from '@/core/log';
 import { Throttler } from '@/net/util';
 import { analytics } from '@/platform/analytics';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { refreshContactFromUser } from '../chat/privateChat';
 import { contactDao } from '../chatDao';
 import { chatManagerService } from '../chatManagerService';
-import { refreshContactFromUser } from '../chat/privateChat';
 import type { ContactRecord } from '../messageRecords';
 import { PrivateChatRouteArgs } from '../routes';
 import { ShowAllRow } from '../share/ShareViews';
-
 import { ConversationItem, ROW_THROTTLE_MS } from './ConversationItem';
 import { itemActions } from './ConversationTabPage';
 import { LatestCell } from './latestCell';

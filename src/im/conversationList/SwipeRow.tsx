@@ -1,19 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { sp } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { LatestCell } from './latestCell';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export interface SwipeAction {
   readonly label: string;

@@ -1,14 +1,14 @@
 import { assignColumns } from '@/core/db/columns';
 import { Condition, insertRow } from '@/core/db/tables';
 import { userBrief } from '@/profile/userBrief';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { ChatManagerService } from '../chatManagerService';
 import type { ContactListener } from '../contactListeners';
 import { OneTimeResult } from '../conversations';
 import { ContentType, MessageType } from '../enums';
 import { TextContent } from '../messageContent';
-import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
+import { type ContactRecord, initContactRecordColumns } from '../messageRecords';
 import { ConversationListState, type ConversationListStateOptions } from './conversationListState';
 
 let t: ChatTables;

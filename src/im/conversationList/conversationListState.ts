@@ -4,7 +4,7 @@ import type { UserDescription } from '@/profile/userDescription';
 import { chatManagerService } from '../chatManagerService';
 import type { ContactListener } from '../contactListeners';
 import { ConversationList, type ConversationListOptions } from '../conversations';
-import { initContactRecordColumns, type ContactRecord } from '../messageRecords';
+import { type ContactRecord, initContactRecordColumns } from '../messageRecords';
 
 /** What a conversation list view shows; replaced as a whole on every change. */
 export interface ConversationListView {

@@ -1,13 +1,14 @@
+import { type NotificationPermissionDeps, requestNotificationPermission } from '@/web/notificationPermission';
+
 import { RoomTagEnum } from '../enums';
 import {
-  InRoomFriendsController,
   inRoomFriendFromJson,
+  InRoomFriendsController,
   inRoomFriendToJson,
   messageTabPages,
   notificationsAllowed,
   refreshMessageTab,
 } from './messageTab';
-import { requestNotificationPermission, type NotificationPermissionDeps } from '@/web/notificationPermission';
 
 describe('the in-room friend', () => {
   it('reads an unknown room kind as unknown and writes the kind as its number', () => {

@@ -1,4 +1,4 @@
-import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { PageLoader } from '@/ui/lists/LoadResult';

@@ -2,11 +2,10 @@ import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
 import { fetchUsersDesc, type UserDescription } from '@/profile/userDescription';
 
-import { contactDao, type ContactDao } from '../chatDao';
+import { type ContactDao, contactDao } from '../chatDao';
 import type { ContactListener } from '../contactListeners';
 import type { ContactRecord } from '../messageRecords';
 import { STRANGER_PAGE_SIZE, strangerPage } from '../strangers';
-
 import { mergedUpdate } from './conversationListState';
 
 export interface StrangerListView {

@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { PrivateChatInputMode } from '@/im/enums';
-import { SecurityNoticeContent, TextContent, VoiceContent, type MessageContent } from '@/im/messageContent';
+import { type MessageContent, SecurityNoticeContent, TextContent, VoiceContent } from '@/im/messageContent';
 
 import { DialogueApplyStatus } from '../enums';
-
 import { CustomerChatController, CustomerMessageEntity } from './customerChatState';
 import { CustomerChatInput, CustomerMessageRow } from './CustomerServiceChatPage';
 

@@ -1,27 +1,28 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
+import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { ChatImageBubble } from '@/im/chat/ChatImageBubble';
 import { showImagePreview } from '@/im/chat/ChatImageViewer';
 import {
-  ChatInputToggle,
-  ChatSendButton,
   chatFieldEditing,
   chatFieldStyle,
+  ChatInputToggle,
+  ChatSendButton,
   PRIVATE_CHAT_TOGGLE,
 } from '@/im/chat/ChatInputPieces';
 import {
+  type CustomerImageChat,
   filterOversizedGifs,
   pickAndSendCustomerServiceImages,
   sendCustomerServiceImage,
-  type CustomerImageChat,
 } from '@/im/chat/customerServiceImages';
 import { EmoticonPanel } from '@/im/chat/EmoticonPanel';
-import { appUploader, pickImages } from '@/im/chat/mediaSendDeps';
 import { prepareImage } from '@/im/chat/mediaMessages';
+import { appUploader, pickImages } from '@/im/chat/mediaSendDeps';
 import {
   ChatBubble,
   ChatTextBubble,
@@ -31,26 +32,26 @@ import {
 } from '@/im/chat/MessageBubbles';
 import { NO_MORE_MESSAGES_TEXT } from '@/im/chat/messageBubbles';
 import { useOlderPages } from '@/im/chat/useOlderPages';
-import { SEND_FAILED_TEXT } from '@/im/privateSend';
 import { MessageType, PrivateChatInputMode } from '@/im/enums';
 import { EmoticonContent, ImageContent, SecurityNoticeContent, TextContent } from '@/im/messageContent';
+import { SEND_FAILED_TEXT } from '@/im/privateSend';
 import { useImMessage } from '@/im/useImMessages';
 import { compressImageFile } from '@/media/imageCompress';
 import { UploadType } from '@/media/uploadFile';
-import { imagePicker } from '@/platform/imagePicker';
 import { joinPath } from '@/platform/files/types';
+import { imagePicker } from '@/platform/imagePicker';
 import { randomUuid } from '@/platform/random';
-import { appStorageRoot } from '@/core/log/appStorageRoot';
 import type { UserBrief } from '@/profile/userBrief';
 import type { PageProps } from '@/router/pageTypes';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { requestPhotosPermission } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { canSendCustomerMessage, CustomerChatController, CustomerMessageEntity } from './customerChatState';
@@ -61,14 +62,13 @@ import {
   CONNECTED_SHOWN_MS,
   CONNECTED_TEXT,
   CUSTOMER_CHAT_TITLE,
-  CustomerServicePageSession,
   customerQueueBarView,
+  CustomerServicePageSession,
   formatQueueWait,
   queueText,
   SESSION_ENDED_TITLE,
 } from './customerServicePage';
 import { customerUnreadState } from './customerUnreadState';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const log = () => Log.logForTag('CustomerChatPage');
 const UNSUPPORTED_TEXT = '[暂不支持的消息类型]';

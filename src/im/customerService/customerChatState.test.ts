@@ -8,7 +8,6 @@ import {
   DIALOGUE_REQUEST_PATH,
 } from '../../../dev-service/src/areas/settings/customerService';
 import { DialogueApplyStatus } from '../enums';
-
 import { CustomerChatController, defaultCustomerChatDeps } from './customerChatState';
 
 const SELF = 10001;

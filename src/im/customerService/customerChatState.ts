@@ -2,24 +2,23 @@ import { UserHelper } from '@/account/userHelper';
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
-import { withBackwardDeleted, withInsertedText, type ChatInputValue } from '@/im/chatInputEdits';
-import { SendFailure, sendFailureText } from '@/im/privateSend';
 import { markMessageTimeDividers } from '@/im/chat/messageTimeDividers';
+import { type ChatInputValue, withBackwardDeleted, withInsertedText } from '@/im/chatInputEdits';
 import { ContentType, PrivateChatInputMode } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
-import { messageContentFromPayload, TextContent, type MessageContent } from '@/im/messageContent';
+import { type MessageContent, messageContentFromPayload, TextContent } from '@/im/messageContent';
+import { SendFailure, sendFailureText } from '@/im/privateSend';
 import { randomUuid } from '@/platform/random';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { DialogueApplyStatus } from '../enums';
-
 import {
+  type CustomerHistoryPage,
+  type CustomerQueueState,
   customerServiceLeave,
   fetchCustomerServiceHistory,
   requestCustomerDialogue,
   sendCustomerServiceMessage,
-  type CustomerHistoryPage,
-  type CustomerQueueState,
 } from './customerServiceApi';
 
 export const CUSTOMER_CHAT_LABEL = 'customer_chat';

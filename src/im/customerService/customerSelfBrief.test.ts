@@ -1,6 +1,6 @@
 import { userInfoOf } from '@/account/userInfo';
-import { valueEquals } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
+import { valueEquals } from '@/core/model/equality';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { userBrief } from '@/profile/userBrief';
 

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/account/userInfo';
-import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 
 /**
  * Who the user's own messages in the customer-service chat are from: the signed-in user's id, name,

@@ -2,7 +2,6 @@ import { recordHash } from '@/core/model/equality';
 import { withSignedInRoad } from '@/test/road';
 
 import { DialogueApplyStatus } from '../enums';
-
 import {
   customerQueueStateFromJson,
   customerServiceLeave,

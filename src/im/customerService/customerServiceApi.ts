@@ -2,16 +2,15 @@ import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
 import { Log } from '@/core/log';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readModel, readNumber, readTextOrNull, type JsonMap } from '@/core/model/jsonFields';
-import { senderExt } from '@/im/privateSend';
+import { asJsonMap, type JsonMap, readModel, readNumber, readTextOrNull } from '@/core/model/jsonFields';
 import type { ContentType } from '@/im/enums';
-import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, imMessageFromMap } from '@/im/imMessage';
+import { senderExt } from '@/im/privateSend';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
 import { DialogueApplyStatus } from '../enums';
-
-import { customerHistoryPageFromJson, type CustomerHistoryPage } from './customerServiceHistory';
+import { type CustomerHistoryPage, customerHistoryPageFromJson } from './customerServiceHistory';
 
 export type { CustomerHistoryPage } from './customerServiceHistory';
 

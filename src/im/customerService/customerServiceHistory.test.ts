@@ -1,7 +1,6 @@
 import { withSignedInRoad } from '@/test/road';
 
 import { ContentType, MessageType, PrimaryMessageType } from '../enums';
-
 import { fetchCustomerServiceHistory } from './customerServiceApi';
 import {
   customerHistoryPageFromJson,

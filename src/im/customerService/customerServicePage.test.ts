@@ -2,7 +2,6 @@ import { withSignedInRoad } from '@/test/road';
 
 import { DIALOGUE_REQUEST_PATH } from '../../../dev-service/src/areas/settings/customerService';
 import { DialogueApplyStatus } from '../enums';
-
 import { CustomerChatController, defaultCustomerChatDeps } from './customerChatState';
 import { customerServiceLeave } from './customerServiceApi';
 import {

@@ -1,5 +1,4 @@
 import { DialogueApplyStatus } from '../enums';
-
 import type { CustomerChatController } from './customerChatState';
 import type { CustomerQueueState } from './customerServiceApi';
 import type { CustomerUnreadState } from './customerUnreadState';

@@ -1,12 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { APP_GRADIENT } from '@/ui/theme';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { APP_GRADIENT } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import { ShareMessageType } from '../enums';
-import type { RoomInviteContent, ShareContent } from '../messageContent';
+import { PlainShareCard } from '../chat/ChatCards';
 import {
   CHARGE_INVITE_BUTTON,
   goToSharedRoom,
@@ -15,7 +14,8 @@ import {
   shareMessageTypeOf,
   WEEK_CARD_INVITE_BUTTON,
 } from '../chat/chatCards';
-import { PlainShareCard } from '../chat/ChatCards';
+import { ShareMessageType } from '../enums';
+import type { RoomInviteContent, ShareContent } from '../messageContent';
 
 export const LITE_ROOM_INVITE_BUTTON = '去找TA';
 

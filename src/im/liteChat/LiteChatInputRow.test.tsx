@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SendFailure } from '@/im/privateSend';
-import { ToastDisplayType } from '@/ui/dialogs/toast';
 import { chatScopeOf } from '@/test/chatScopes';
+import { ToastDisplayType } from '@/ui/dialogs/toast';
 
+import { ChatScope } from '../chat/ChatScope';
 import { PickedMedia, sendPickedPrivateImage } from '../chat/mediaMessages';
 import { pickImages } from '../chat/mediaSendDeps';
-import { ChatScope } from '../chat/ChatScope';
 import { PrivateChatController } from '../chat/privateChatState';
 import { ChatScene, PrivateChatInputMode as M } from '../enums';
-
 import { LiteChatInputRow } from './LiteChatPanel';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));

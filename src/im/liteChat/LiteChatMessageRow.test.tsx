@@ -3,20 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { assignColumns } from '@/core/db/columns';
 import { userBrief } from '@/profile/userBrief';
 
+import type { PrivateMessageEntity } from '../chat/privateChatState';
 import { SendStatus, ShareClickType } from '../enums';
 import {
   GiftContent,
   ImageContent,
+  type MessageContent,
   RechargeInviteContent,
   RoomInviteContent,
   ShareContent,
   TextContent,
-  type MessageContent,
 } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
-import type { PrivateMessageEntity } from '../chat/privateChatState';
 import { setChatRoomAccess } from '../roomAccess';
-
 import { LiteChatMessageRow } from './LiteChatMessageRow';
 
 const steps: string[] = [];

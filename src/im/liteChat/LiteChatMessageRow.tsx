@@ -3,6 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { UserBrief } from '@/profile/userBrief';
 
+import { ChatVoiceBubble } from '../chat/ChatCards';
+import { ChatImageBubble } from '../chat/ChatImageBubble';
+import { ChatBubble, ChatTextBubble, MessageRowFrame } from '../chat/MessageBubbles';
+import type { PrivateMessageEntity } from '../chat/privateChatState';
 import type {
   ImageContent,
   RoomInviteContent,
@@ -10,13 +14,8 @@ import type {
   TextContent,
   VoiceContent,
 } from '../messageContent';
-import { ChatImageBubble } from '../chat/ChatImageBubble';
-import { ChatVoiceBubble } from '../chat/ChatCards';
-import { ChatBubble, ChatTextBubble, MessageRowFrame } from '../chat/MessageBubbles';
-import type { PrivateMessageEntity } from '../chat/privateChatState';
-
 import { LITE_UNSUPPORTED_TEXT, liteRowKind } from './liteChat';
-import { LiteRoomInviteCard, LiteShareCard, type DismissPanel } from './LiteChatCards';
+import { type DismissPanel, LiteRoomInviteCard, LiteShareCard } from './LiteChatCards';
 
 /** One message in the panel: the kinds it can show, else a pointer to the full chat page. */
 export function LiteChatMessageRow(props: {

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analytics } from '@/platform/analytics';
 import { Log } from '@/core/log';
-import { Assets } from '@/ui/assets/catalogue';
+import { analytics } from '@/platform/analytics';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 import { requestPhotosPermission } from '@/ui/permissions';
@@ -24,26 +24,25 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 
-import { ChatScene, PrivateChatInputMode } from '../enums';
-import type { ContactRecord } from '../messageRecords';
 import { imageViewerSlots } from '../chat/ChatImageViewer';
 import {
   ChatBottomPanel,
+  chatFieldStyle,
   ChatInputToggle,
   ChatSendButton,
-  chatFieldStyle,
   LITE_CHAT_TOGGLE,
   privateChatFieldProps,
 } from '../chat/ChatInputPieces';
 import { ChatScope, usePrivateChatController, usePrivateMessagesController } from '../chat/ChatScope';
 import { pickAndSendPrivateImages, sendPickedPrivateImage } from '../chat/mediaMessages';
 import { appMediaSendDeps, pickImages } from '../chat/mediaSendDeps';
-import { panelKindOf, type BottomPanelKind } from '../chat/messageBubbles';
+import { type BottomPanelKind, panelKindOf } from '../chat/messageBubbles';
 import { openPrivateChat, sendErrorToast, startChatContact } from '../chat/privateChat';
 import { appPrivateChatOpenDeps } from '../chat/privateChatOpenDeps';
 import { PrivateMessageList } from '../chat/PrivateMessageList';
 import { ConversationListState } from '../conversationList/conversationListState';
-
+import { ChatScene, PrivateChatInputMode } from '../enums';
+import type { ContactRecord } from '../messageRecords';
 import {
   LITE_CHAT_EVENT,
   LITE_CHAT_PANEL_TAG,
@@ -51,14 +50,14 @@ import {
   LITE_EMPTY_TEXT,
   LITE_SHEET_ANIMATION_MS,
   LITE_SHEET_HEIGHT,
-  LiteChatNotifier,
   liteChatEventProperties,
+  LiteChatNotifier,
   liteChatUserId,
+  type LiteContactDeps,
   liteContactsLoaded,
   liteEmptyReporter,
   liteSheetTopHeight,
   selectLiteChatContact,
-  type LiteContactDeps,
 } from './liteChat';
 import { LiteChatMessageRow } from './LiteChatMessageRow';
 

@@ -8,7 +8,6 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 
 import { chatManagerService } from '../chatManagerService';
 import { ContactUnreadCounter } from '../conversations';
-
 import { ROOM_CHAT_BUTTON_NAME, roomChatButtonLabel } from './liteChat';
 import { openLiteChatPanel } from './LiteChatPanel';
 

@@ -5,6 +5,7 @@ import {
   EmoticonContent,
   GiftContent,
   ImageContent,
+  type MessageContent,
   RecommendInviteContent,
   RecommendMatchContent,
   RoomInviteContent,
@@ -14,20 +15,18 @@ import {
   UnknownContent,
   VisitingCardContent,
   VoiceContent,
-  type MessageContent,
 } from '../messageContent';
 import { initContactRecordColumns } from '../messageRecords';
-
 import {
-  liteChatUserId,
   LiteChatNotifier,
+  liteChatUserId,
   liteContactsLoaded,
   liteEmptyReporter,
+  type LiteRowKind,
   liteRowKind,
   liteSheetTopHeight,
   roomChatButtonLabel,
   selectLiteChatContact,
-  type LiteRowKind,
 } from './liteChat';
 
 const contact = (userId: number, username = `u${userId}`) =>

@@ -1,15 +1,15 @@
-import { createStore, type Store } from '@/core/state/store';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { userBrief, type UserBrief } from '@/profile/userBrief';
+import { createStore, type Store } from '@/core/state/store';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 
 import { PrivateChatInputMode } from '../enums';
 import {
   ImageContent,
+  type MessageContent,
   RoomInviteContent,
   ShareContent,
   TextContent,
   VoiceContent,
-  type MessageContent,
 } from '../messageContent';
 import type { ContactRecord } from '../messageRecords';
 

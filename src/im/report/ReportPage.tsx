@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
 import { PageFrame } from '@/ui/views/PageFrame';
-import { BaseWebView } from '@/web/appWebView/BaseWebView';
 import { AppWebViewController } from '@/web/appWebView/appWebViewController';
+import { BaseWebView } from '@/web/appWebView/BaseWebView';
 
 import { buildReportPageUrl } from '../chat/privateChat';
 import type { ReportRouteArgs } from '../routes';

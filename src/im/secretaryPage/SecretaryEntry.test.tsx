@@ -7,10 +7,10 @@ import { Assets } from '@/ui/assets';
 import { ConversationListController } from '../conversationList/conversationListState';
 import {
   initSecretaryRecordColumns,
+  type SecretaryDao,
   secretaryDao,
   SecretaryService,
   secretaryService,
-  type SecretaryDao,
 } from '../secretary';
 import { SecretaryAvatar, SecretaryEntry, UnreadCountBadge } from './SecretaryEntry';
 

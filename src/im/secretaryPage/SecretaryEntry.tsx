@@ -6,16 +6,16 @@ import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import type { ConversationListController } from '../conversationList/conversationListState';
 import { RelativeTimeText } from '../conversationList/ConversationItem';
+import type { ConversationListController } from '../conversationList/conversationListState';
 import { unreadBadgeText } from '../conversationList/relativeTime';
 import { SwipeRow } from '../conversationList/SwipeRow';
 import { SecretaryChatRouteArgs } from '../routes';
 import {
   secretaryDao,
-  secretaryService,
   SecretaryListenerCallbacks,
   type SecretaryRecord,
+  secretaryService,
 } from '../secretary';
 import { SECRETARY_TITLE } from './secretaryList';
 

@@ -2,21 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { AppBarView } from '@/ui/views/AppBarView';
-import { PureButton } from '@/ui/views/PureButton';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
+import { AppBarView } from '@/ui/views/AppBarView';
+import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import { ChatTimeLabel } from '../chat/MessageBubbles';
 import { SecretaryMessageType } from '../enums';
 import { secretaryService } from '../secretary';
 import { SECRETARY_TITLE, SecretaryListModel, type SecretaryMessageEntity } from './secretaryList';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const log = () => Log.logForTag('SecretaryPage');
 export const NO_MORE_TEXT = '没有更多消息了';

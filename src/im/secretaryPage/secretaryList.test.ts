@@ -1,9 +1,9 @@
 import { insertRow } from '@/core/db/tables';
-import { openChatTables, type ChatTables } from '@/test/chatTables';
+import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { SecretaryMessageType } from '../enums';
 import { initSecretaryRecordColumns, SecretaryDao, SecretaryService } from '../secretary';
-import { SecretaryListModel, withSecretaryTimeFlags, type SecretaryMessageEntity } from './secretaryList';
+import { SecretaryListModel, type SecretaryMessageEntity, withSecretaryTimeFlags } from './secretaryList';
 
 let t: ChatTables;
 let dao: SecretaryDao;

@@ -2,12 +2,12 @@ import { Condition } from '@/core/db/tables';
 import { createStore, type Store } from '@/core/state/store';
 
 import {
-  secretaryDao,
-  secretaryService,
-  SecretaryListenerCallbacks,
   type SecretaryDao,
+  secretaryDao,
+  SecretaryListenerCallbacks,
   type SecretaryRecord,
   type SecretaryService,
+  secretaryService,
 } from '../secretary';
 
 export const SECRETARY_PAGE_SIZE = 20;

@@ -5,10 +5,9 @@ import { Log } from '@/core/log';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
 import { AppBarView } from '@/ui/views/AppBarView';
-import { ShareTabEnum, type ShareResult } from '@/web/enums';
+import { type ShareResult, ShareTabEnum } from '@/web/enums';
 
 import { ShareFollowRouteArgs } from '../routes';
-
 import { RecipientTaps, type ShareContentMap } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { briefOf, ShareRelationTabPage } from './ShareTargetPage';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clipboard } from '@/platform/clipboard';
 import { weChat } from '@/platform/wechat';
 import type { UserBrief } from '@/profile/userBrief';
+import { assetImage } from '@/ui/assets/assetImage';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { Assets } from '@/ui/assets/catalogue';
-import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -19,15 +19,14 @@ import { chatManagerService } from '../chatManagerService';
 import { ShareClickType } from '../enums';
 import { RechargeInviteContent, ShareContent } from '../messageContent';
 import { ShareContactRouteArgs } from '../routes';
-
 import {
   panelChannels,
   SHARE_CONFIRM_TAG,
   SHARE_PANEL_TAG,
-  shareWithProtocolContent,
   type ShareContentMap,
   type ShareFlowDeps,
   type ShareProtocolContent,
+  shareWithProtocolContent,
 } from './share';
 
 const CHANNELS: Readonly<Record<string, { label: string; icon: AssetImageRef }>> = {

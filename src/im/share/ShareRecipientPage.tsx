@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { userBriefFromContact, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBriefFromContact } from '@/profile/userBrief';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -13,8 +13,7 @@ import { ShareResult } from '@/web/enums';
 import { ConversationListState } from '../conversationList/conversationListState';
 import type { ContactRecord } from '../messageRecords';
 import { ShareContactRouteArgs, ShareFollowRouteArgs } from '../routes';
-
-import { RecipientTaps, shareRecipients, shouldLoadMore, type ShareContentMap } from './share';
+import { RecipientTaps, type ShareContentMap, shareRecipients, shouldLoadMore } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { RecentEmptyView, RecentHeader, ShareFollowEntry, ShareRecipientRow } from './ShareViews';
 

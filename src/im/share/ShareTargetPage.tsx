@@ -16,8 +16,7 @@ import { ShareClickType } from '../enums';
 import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../messageContent';
 import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
-
-import { fetchFriendList, RecipientTaps, type FriendListItem, type ShareProtocolContent } from './share';
+import { fetchFriendList, type FriendListItem, RecipientTaps, type ShareProtocolContent } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
 

@@ -6,15 +6,15 @@ import { ShareChannel, ShareResult } from '@/web/enums';
 
 import {
   fetchFriendList,
+  type FriendListItem,
   friendListItemFromJson,
   panelChannels,
   RecipientTaps,
+  type ShareFlowDeps,
+  type ShareProtocolContent,
   shareProtocolContent,
   shareWithProtocolContent,
   shouldLoadMore,
-  type FriendListItem,
-  type ShareFlowDeps,
-  type ShareProtocolContent,
 } from './share';
 
 const content = (url: string): ShareProtocolContent => ({

@@ -1,6 +1,6 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readList, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';

@@ -1,14 +1,14 @@
 import { Log, type TaggedLogger } from '@/core/log';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
-import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
 
-import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
-import { sharedHttpEngine, type HttpEngine } from './engine';
-import { parseResponseEnvelope, type ApiResponse, type FromJson } from './envelope';
 import { buildRequestHeaders, commonParams, emptyCommonParams, type ParamMap } from './commonParams';
+import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
+import { type HttpEngine, sharedHttpEngine } from './engine';
+import { type ApiResponse, type FromJson, parseResponseEnvelope } from './envelope';
 
 export const Method = localEnum('Method', ['get', 'post']);
 export type Method = EnumType<typeof Method>;

@@ -1,9 +1,8 @@
 import { storageSet } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { seedUser } from '../../../dev-service/src/areas/account';
-
 import { ApiClients } from './apiClient';
 import { httpGet } from './request';
 

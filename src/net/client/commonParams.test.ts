@@ -1,5 +1,5 @@
-import { resetService } from '@/core/state/services';
 import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
+import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore } from '@/core/storage';
 import { installMemoryStore } from '@/test/memoryStore';
 

@@ -1,11 +1,11 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
+import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
+import { deviceHelper } from '@/core/device/DeviceHelper';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
-import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
-import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
-import { deviceHelper } from '@/core/device/DeviceHelper';
 import {
   getCustomDeviceUuid,
   getXTag,

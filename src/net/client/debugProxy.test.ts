@@ -1,5 +1,5 @@
 import { resetService } from '@/core/state/services';
-import { defaultKeyValueStore, storageSet, StorageKey } from '@/core/storage';
+import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { fnPanelSettingsFromJson } from '@/core/storage';
 import { nativeChannels } from '@/platform/nativeChannel';
 import { FakeNativeSide } from '@/platform/nativeChannel/fake';

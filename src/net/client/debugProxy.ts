@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { getProxyInfo, listenProxyInfo, type ProxyInfo } from '@/core/device/proxyInfo';
-import { readFnPanelSettings, storageKeyChanges, StorageKey } from '@/core/storage';
+import { readFnPanelSettings, StorageKey, storageKeyChanges } from '@/core/storage';
 import type { Unsubscribe } from '@/core/storage/changeStream';
 
 /**

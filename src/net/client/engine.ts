@@ -1,22 +1,24 @@
 import axios, {
   AxiosError,
-  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
   type ResponseType,
 } from 'axios';
 
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
-import { utf8DecodeLenient } from '@/core/crypto/utf8';
-import { forbiddenRequestHeaders } from '@/platform/http';
 import { ErrorReportingHttpIntegration } from '@/net/interceptors/ErrorReportingHttpIntegration';
 import { HttpLogInterceptor } from '@/net/interceptors/HttpLogInterceptor';
 import { PathRewriteInterceptor } from '@/net/interceptors/PathRewriteInterceptor';
 import { SignInterceptor } from '@/net/interceptors/SignInterceptor';
+import { forbiddenRequestHeaders } from '@/platform/http';
 
 import { DebugProxySelector } from './debugProxy';
+import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
+import type { EngineInterceptor } from './interceptor';
 import {
   asBytes,
   decodeJsonBody,
@@ -24,8 +26,6 @@ import {
   decodeJsonText,
   decryptResponseBody,
 } from './responseBody';
-import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
-import type { EngineInterceptor } from './interceptor';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 

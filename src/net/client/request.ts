@@ -1,15 +1,15 @@
+import { AxiosError, type AxiosRequestConfig, isCancel } from 'axios';
+
 import { stackOf } from '@/core/log/stack';
-import { AxiosError, isCancel, type AxiosRequestConfig } from 'axios';
+import { redactQuery } from '@/net/interceptors/LogRedactor';
 
 import type { ApiClient } from './apiClient';
 import { Method, methodText, type ParamMap } from './apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
-import { redactQuery } from '@/net/interceptors/LogRedactor';
-
 import { isPlainMap } from './encoding';
-import { requestTurn } from './requestTurn';
 import type { ApiResponse, FromJson } from './envelope';
 import type { JsonTextParser } from './interceptor';
+import { requestTurn } from './requestTurn';
 import { isNetworkError, networkRetryDelayMs, retryAsync } from './retry';
 
 export const DEFAULT_SEND_TIMEOUT_MS = 30_000;

@@ -1,5 +1,5 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { ApiClients } from './apiClient';
 import { httpPost } from './request';

@@ -1,12 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type ResponseType } from 'axios';
 
 import { appSettings } from '@/core/settings/settings';
-import { closeJsonWorkers, decodeJsonOffThread } from '@/platform/jsonWorker';
 import type * as JsonWorker from '@/platform/jsonWorker';
+import { closeJsonWorkers, decodeJsonOffThread } from '@/platform/jsonWorker';
 import { MAX_JSON_DEPTH } from '@/platform/jsonWorker/types';
 
 import { encryptAnswer } from '../../../dev-service/src/encryption';
-
 import { transformResponseBody } from './engine';
 import type { RequestExtra } from './interceptor';
 import { decodeJsonBody, MAX_INLINE_JSON_BYTES } from './responseBody';

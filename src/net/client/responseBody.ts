@@ -1,6 +1,6 @@
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { jsonNestsDeeperThan, parseJsonLossless } from '@/core/model/json';
 import { appSettings } from '@/core/settings/settings';
-import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { decodeJsonOffThread } from '@/platform/jsonWorker';
 import { MAX_JSON_DEPTH } from '@/platform/jsonWorker/types';
 

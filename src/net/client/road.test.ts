@@ -2,23 +2,22 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import { stackOf } from '@/core/log/stack';
-import { readStorageInt, StorageKey } from '@/core/storage';
 import { readText, readTexts, requireJsonMap, requireNumber } from '@/core/model/jsonFields';
+import { readStorageInt, StorageKey } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
-import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { installMemoryStore } from '@/test/memoryStore';
+import { type Road, startRoad } from '@/test/road';
 
-import { COMMON_PARAM_NAMES } from '../../../dev-service/src/requestParams';
 import type { ServiceHostName } from '../../../dev-service/src/hosts';
+import { COMMON_PARAM_NAMES } from '../../../dev-service/src/requestParams';
 import { ServiceError } from '../../../dev-service/src/routes';
-
 import { ApiClient, ApiClients, Method } from './apiClient';
 import { ApiException, ErrorType } from './apiException';
 import { emptyCommonParams } from './commonParams';
-import { setSessionExpiredHandler } from './envelope';
 import { sharedHttpEngine } from './engine';
+import { setSessionExpiredHandler } from './envelope';
 import {
   getViaClient,
   httpGet,

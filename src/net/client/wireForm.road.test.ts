@@ -2,11 +2,10 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { resetService } from '@/core/state/services';
 import { StorageKey } from '@/core/storage';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
-
 import { analytics } from '@/platform/analytics';
 import { platformAppInfo } from '@/platform/appInfo';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { type Road, startRoad } from '@/test/road';
 
 import { ApiClients } from './apiClient';
 import { clientFactsCache } from './commonParams';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { downloadAndWait, DownloadManager, temporaryFileName } from './DownloadManager';
 import { DownloadPriority, DownloadTask, type TaskId } from './DownloadTask';

@@ -1,22 +1,22 @@
-import { AxiosHeaders, isAxiosError, isCancel, type AxiosResponse, type RawAxiosHeaders } from 'axios';
+import { AxiosHeaders, type AxiosResponse, isAxiosError, isCancel, type RawAxiosHeaders } from 'axios';
 
+import { md5Hex } from '@/core/crypto/md5Hex';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { Log } from '@/core/log/Log';
 import type { TaggedLogger } from '@/core/log/TaggedLogger';
 import { asInt } from '@/core/model/jsonReaders';
 import { defineService } from '@/core/state/services';
-import { sharedHttpEngine, type HttpEngine } from '@/net/client/engine';
+import { type HttpEngine, sharedHttpEngine } from '@/net/client/engine';
 import { downloadBodyMode } from '@/platform/downloadBody';
 import type { DownloadBodyMode } from '@/platform/downloadBody/types';
 import type { FileSystemLayer } from '@/platform/files/types';
-import { md5Hex } from '@/core/crypto/md5Hex';
 
 import { bodyChunks, discardBody } from './bodyChunks';
 import {
   DEFAULT_DOWNLOAD_RETRIES,
   DEFAULT_DOWNLOAD_TIMEOUT_MS,
-  DownloadTask,
   type DownloadPriority,
+  DownloadTask,
   type TaskId,
 } from './DownloadTask';
 import { DownloadCancelException, DownloadException, DownloadTimeoutException } from './errors';

@@ -2,18 +2,18 @@ import { mkdir, mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { md5Hex } from '@/core/crypto/md5Hex';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
 import { packageInstaller } from '@/platform/installer';
 import {
-  PackageInstallError,
   type NativePackageFacility,
   type PackageIdentity,
+  PackageInstallError,
 } from '@/platform/installer/types';
 import { VerifyingPackageInstaller } from '@/platform/installer/verifyingInstaller';
-import { startRoad, type Road } from '@/test/road';
-import { md5Hex } from '@/core/crypto/md5Hex';
+import { type Road, startRoad } from '@/test/road';
 
 import { downloadApk, installApkFile } from './apkPackage';
 import { DownloadManager } from './DownloadManager';

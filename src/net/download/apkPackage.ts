@@ -1,8 +1,8 @@
+import { md5Hex } from '@/core/crypto/md5Hex';
 import { packageInstaller } from '@/platform/installer';
 import type { PackageInstallerLayer } from '@/platform/installer/types';
-import { md5Hex } from '@/core/crypto/md5Hex';
 
-import { downloadManager, type DownloadManager } from './DownloadManager';
+import { type DownloadManager, downloadManager } from './DownloadManager';
 import { DownloadPriority, DownloadTask, type TaskId } from './DownloadTask';
 import { DownloadException } from './errors';
 import { apkSavePath } from './storagePaths';

@@ -2,12 +2,12 @@ export { downloadApk, installApkFile } from './apkPackage';
 export {
   downloadAndWait,
   DownloadManager,
-  headProbeResultOf,
-  MAX_CONCURRENT_DOWNLOADS,
-  temporaryFileName,
   type DownloadManagerOptions,
   type HeadProbeResult,
+  headProbeResultOf,
+  MAX_CONCURRENT_DOWNLOADS,
   type ResumePlan,
+  temporaryFileName,
 } from './DownloadManager';
 export {
   DEFAULT_DOWNLOAD_RETRIES,
@@ -15,8 +15,8 @@ export {
   DOWNLOAD_RETRY_INTERVAL_MS,
   DownloadPriority,
   DownloadTask,
-  TaskId,
   type DownloadTaskOptions,
+  TaskId,
 } from './DownloadTask';
 export { DownloadCancelException, DownloadException, DownloadTimeoutException } from './errors';
 export { base64OfBytes, fileMd5Digest, fileMd5Hex } from './fileDigest';

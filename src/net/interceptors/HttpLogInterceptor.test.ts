@@ -8,8 +8,8 @@ import {
   type ResponseType,
 } from 'axios';
 
-import { HttpLogInterceptor, runIgnoringErrors } from './HttpLogInterceptor';
 import type { HttpLogger } from './httpLogger';
+import { HttpLogInterceptor, runIgnoringErrors } from './HttpLogInterceptor';
 import { LogRedactor, shellQuote } from './LogRedactor';
 
 type Line = { level: 'debug' | 'info' | 'warning' | 'error'; message: string };

@@ -1,9 +1,9 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import { fullUrlOf } from '@/net/client/encoding';
-import { requestIdentityOf, type EngineInterceptor } from '@/net/client/interceptor';
+import { type EngineInterceptor, requestIdentityOf } from '@/net/client/interceptor';
 
-import { httpLogger, type HttpLogger } from './httpLogger';
+import { type HttpLogger, httpLogger } from './httpLogger';
 import { DEFAULT_MAX_BODY_SIZE, FULL_HEADERS_PERIOD, LogRedactor } from './LogRedactor';
 
 /** Runs a function and drops whatever it throws: writing a log line must never fail a request. */

@@ -1,6 +1,6 @@
-import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
 import { contentTypeOf, fullUrlOf, isPlainMap } from '@/net/client/encoding';
 import {

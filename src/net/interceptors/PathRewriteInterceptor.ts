@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import type { EngineInterceptor } from '@/net/client/interceptor';
 
-import { httpLogger, type HttpLogger } from './httpLogger';
+import { type HttpLogger, httpLogger } from './httpLogger';
 import { redactQuery } from './LogRedactor';
 
 const TAG = 'RewriteInterceptor';

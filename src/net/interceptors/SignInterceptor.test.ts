@@ -2,11 +2,11 @@ import { createHmac } from 'node:crypto';
 
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { appSettings } from '@/core/settings/settings';
 import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
+import { appSettings } from '@/core/settings/settings';
 
 import type { HttpLogger } from './httpLogger';
-import { requestNonce, SignInterceptor, signRequest, type SignDeps } from './SignInterceptor';
+import { requestNonce, type SignDeps, SignInterceptor, signRequest } from './SignInterceptor';
 
 const TS = 1_700_000_000;
 const NONCE = 'abcdefghij012345';

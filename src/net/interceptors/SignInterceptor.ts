@@ -1,16 +1,16 @@
-import { stackOf } from '@/core/log/stack';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { serverNowSeconds } from '@/core/clock/serverClock';
+import { stackOf } from '@/core/log/stack';
 import { appSettings } from '@/core/settings/settings';
 import { readSessionToken } from '@/core/storage';
-import { serverNowSeconds } from '@/core/clock/serverClock';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import type { EngineInterceptor } from '@/net/client/interceptor';
 
-import { httpLogger, type HttpLogger } from './httpLogger';
+import { type HttpLogger, httpLogger } from './httpLogger';
 
 export const NONCE_ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 export const NONCE_LENGTH = 16;

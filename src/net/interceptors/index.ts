@@ -1,7 +1,7 @@
 export { ErrorReportingHttpIntegration } from './ErrorReportingHttpIntegration';
-export { HttpLogInterceptor, httpLogId, runIgnoringErrors } from './HttpLogInterceptor';
-export type { HttpLogEntry, HttpLogOptions } from './HttpLogInterceptor';
 export type { HttpLogger } from './httpLogger';
+export type { HttpLogEntry, HttpLogOptions } from './HttpLogInterceptor';
+export { httpLogId, HttpLogInterceptor, runIgnoringErrors } from './HttpLogInterceptor';
 export { LogRedactor, normaliseName, shellQuote } from './LogRedactor';
 export {
   GATEWAY_PREFIXES,
@@ -10,6 +10,7 @@ export {
   rewriteRequestPath,
   swapPathPairs,
 } from './PathRewriteInterceptor';
+export type { RequestSignHeaders, RequestSignInput, SignDeps } from './SignInterceptor';
 export {
   requestNonce,
   requestSignHeaders,
@@ -17,4 +18,3 @@ export {
   SignInterceptor,
   signRequest,
 } from './SignInterceptor';
-export type { RequestSignHeaders, RequestSignInput, SignDeps } from './SignInterceptor';

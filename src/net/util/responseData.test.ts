@@ -1,5 +1,6 @@
 import { ApiResponse } from '@/net/client/envelope';
 
+import { mentionContent, mentionText } from './mention';
 import { nowMillis } from './nowMillis';
 import {
   intFlagIsOne,
@@ -10,7 +11,6 @@ import {
   stringValueOrEmpty,
   stringValueOrNull,
 } from './responseData';
-import { mentionContent, mentionText } from './mention';
 
 describe('response wrappers', () => {
   const double = (json: unknown) => Number(json) * 2;

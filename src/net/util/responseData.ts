@@ -1,5 +1,5 @@
-import { isNumericOne } from '@/core/model/jsonReaders';
 import { stringifyJsonLossless } from '@/core/model/json';
+import { isNumericOne } from '@/core/model/jsonReaders';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 

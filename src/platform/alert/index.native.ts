@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 import { Vibration } from 'react-native';
 import { getRingerMode, RINGER_MODE } from 'react-native-ringer-mode';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AlphaPlayerHost, type AlphaPlayerEmit } from './host';
+import { type AlphaPlayerEmit, AlphaPlayerHost } from './host';
 import type {
   AlphaPlayArguments,
   AlphaPlayerLayer,

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { browserFile } from '@/platform/frameDecoder/browserFile';
 
-import { AlphaPlayerHost, type AlphaPlayerEmit, type AlphaPlayerNative } from './host';
+import { type AlphaPlayerEmit, AlphaPlayerHost, type AlphaPlayerNative } from './host';
 import {
-  AlphaPlayerErrorCode,
   type AlphaPlayArguments,
+  AlphaPlayerErrorCode,
   type AlphaPlayerLayer,
   type AlphaPlayerMethod,
   type AlphaPlayerPlatformViewProps,

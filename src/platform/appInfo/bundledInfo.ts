@@ -1,5 +1,4 @@
 import appJson from '../../../app.json';
-
 import type { PackageInfo } from './types';
 
 interface ExpoConfig {

@@ -1,6 +1,6 @@
-import { AudioModule, RecordingPresets, setAudioModeAsync, type AudioRecorder } from 'expo-audio';
+import { AudioModule, type AudioRecorder, RecordingPresets, setAudioModeAsync } from 'expo-audio';
 
-import { RECORDING_PROGRESS_MS, type AudioRecorderLayer, type RecordingProgress } from './types';
+import { type AudioRecorderLayer, RECORDING_PROGRESS_MS, type RecordingProgress } from './types';
 
 // Built on first use, so code that only imports the layer never reads the native presets.
 const aacAdts = () => ({

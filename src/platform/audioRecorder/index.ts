@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { RECORDING_PROGRESS_MS, type AudioRecorderLayer, type RecordingProgress } from './types';
+import { type AudioRecorderLayer, RECORDING_PROGRESS_MS, type RecordingProgress } from './types';
 
 /** One ADTS frame header of silence, enough for a file that reads as AAC. */
 export const FIXTURE_AAC = Uint8Array.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 0x21, 0x00, 0x49]);

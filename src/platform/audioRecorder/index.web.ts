@@ -1,4 +1,4 @@
-import { RECORDING_PROGRESS_MS, type AudioRecorderLayer, type RecordingProgress } from './types';
+import { type AudioRecorderLayer, RECORDING_PROGRESS_MS, type RecordingProgress } from './types';
 
 /** Browsers encode no AAC: this records what MediaRecorder offers (WebM/Opus or MP4) as an object URL. */
 class MediaRecorderLayer implements AudioRecorderLayer {

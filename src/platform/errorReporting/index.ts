@@ -7,9 +7,9 @@ import type {
   EventProcessor,
   ExceptionEvent,
   MessageEvent,
+  ReportingUser,
   ReportItem,
   ReportLevel,
-  ReportingUser,
   Span,
 } from './types';
 

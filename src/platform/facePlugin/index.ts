@@ -1,4 +1,4 @@
-import { ScriptedFacePlugin, scriptedFaceChannels } from './scripted';
+import { scriptedFaceChannels, ScriptedFacePlugin } from './scripted';
 
 export { FACE_PLUGIN_CHANNEL } from './types';
 

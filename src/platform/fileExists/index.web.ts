@@ -1,5 +1,4 @@
 import { isOwnObjectUrl } from '../objectUrls';
-
 import type { FileExistsSync } from './types';
 
 // The browser's origin files are reached only asynchronously, so a view finds only the object URLs

@@ -1,9 +1,9 @@
 import {
-  frameSourceKey,
   type DecodedPicture,
   type FrameDecoderLayer,
   type FrameImage,
   type FrameSource,
+  frameSourceKey,
 } from './types';
 
 /** A frame image that only records whether it was released. */

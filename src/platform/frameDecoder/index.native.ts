@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 
 import {
   DECODE_FAILED_MESSAGE,
-  frameDuration,
-  ImageDecodeError,
-  UNKNOWN_SOURCE_MESSAGE,
   type DecodedPicture,
   type FrameDecoderLayer,
+  frameDuration,
   type FrameSource,
+  ImageDecodeError,
+  UNKNOWN_SOURCE_MESSAGE,
 } from './types';
 
 /**

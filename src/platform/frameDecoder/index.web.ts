@@ -1,10 +1,10 @@
 import { browserFile } from './browserFile';
 import { readSourceBytes, sniffImageType } from './readSourceBytes';
 import {
-  frameDuration,
   type DecodedFrame,
   type DecodedPicture,
   type FrameDecoderLayer,
+  frameDuration,
   type FrameImage,
   type FrameSource,
 } from './types';

@@ -1,5 +1,5 @@
 import { NETWORK_RETRIES, readSourceBytes, sniffImageType, type SourceReaders } from './readSourceBytes';
-import { DECODE_FAILED_MESSAGE, frameSourceKey, UNKNOWN_SOURCE_MESSAGE, type FrameSource } from './types';
+import { DECODE_FAILED_MESSAGE, type FrameSource, frameSourceKey, UNKNOWN_SOURCE_MESSAGE } from './types';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const ok = (body: Uint8Array) => ({ ok: true, status: 200, arrayBuffer: async () => body.slice().buffer });

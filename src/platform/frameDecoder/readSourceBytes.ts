@@ -1,6 +1,6 @@
 import { redactQuery } from '@/platform/errorReporting/maskSecrets';
 
-import { DECODE_FAILED_MESSAGE, ImageDecodeError, UNKNOWN_SOURCE_MESSAGE, type FrameSource } from './types';
+import { DECODE_FAILED_MESSAGE, type FrameSource, ImageDecodeError, UNKNOWN_SOURCE_MESSAGE } from './types';
 
 /** A network source is fetched once and then tried again up to this many times. */
 export const NETWORK_RETRIES = 3;

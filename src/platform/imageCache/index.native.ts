@@ -1,4 +1,4 @@
-import type { ImageCacheLayer } from './types';
 import { expoImageCache } from './expoImageCache';
+import type { ImageCacheLayer } from './types';
 
 export const imageCache: ImageCacheLayer = expoImageCache;

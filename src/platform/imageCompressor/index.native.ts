@@ -1,7 +1,7 @@
 import { Directory, File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { JPEG_QUALITY, reencodedSides, type CompressOutcome, type ImageCompressorLayer } from './types';
+import { type CompressOutcome, type ImageCompressorLayer, JPEG_QUALITY, reencodedSides } from './types';
 
 const toUri = (path: string) =>
   path.startsWith('file://') || path.startsWith('content://') ? path : `file://${path}`;

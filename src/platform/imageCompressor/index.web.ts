@@ -2,8 +2,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { rememberObjectUrl } from '../objectUrls';
-
-import { JPEG_QUALITY, reencodedSides, type CompressOutcome, type ImageCompressorLayer } from './types';
+import { type CompressOutcome, type ImageCompressorLayer, JPEG_QUALITY, reencodedSides } from './types';
 
 async function sourceBlob(source: string): Promise<Blob | null> {
   try {

@@ -1,4 +1,4 @@
-import { PackageInstallError, type PackageInstallerLayer } from './types';
+import { type PackageInstallerLayer, PackageInstallError } from './types';
 
 /** Where there is no package installer: every install fails and nothing is run. */
 export const unsupportedPackageInstaller: PackageInstallerLayer = {

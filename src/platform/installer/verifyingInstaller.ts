@@ -1,8 +1,8 @@
 import {
-  PackageInstallError,
   type NativePackageFacility,
   type PackageIdentity,
   type PackageInstallerLayer,
+  PackageInstallError,
 } from './types';
 
 const fingerprint = (text: string) => text.replace(/[:\s]/g, '').toUpperCase();

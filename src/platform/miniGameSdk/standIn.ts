@@ -1,8 +1,8 @@
 import { CodecRecord, RecordKeepingCodec } from './messageCodec';
 import {
   APP_CHANNEL_PREFIX,
-  HOST_CHANNEL_PREFIX,
   type BinaryMessageHandler,
+  HOST_CHANNEL_PREFIX,
   type MiniGameSdkLayer,
 } from './types';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useCreatedOnMount } from './useCreatedOnMount';
 import type { MiniGameViewProps } from './types';
+import { useCreatedOnMount } from './useCreatedOnMount';
 
 /**
  * The game's view in Node, and on phones until the SDK's native half is linked: it draws nothing

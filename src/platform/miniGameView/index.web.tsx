@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import { miniGameSdk } from '@/platform/miniGameSdk';
 
-import { useCreatedOnMount } from './useCreatedOnMount';
 import type { MiniGameViewProps } from './types';
+import { useCreatedOnMount } from './useCreatedOnMount';
 
 const standIn = miniGameSdk.standIn;
 const subscribe = (listener: () => void) => standIn.subscribe(listener);

@@ -1,5 +1,5 @@
-import { PlatformChannelError } from './types';
 import type { AppSide, EventSink, NativeSide, Unsubscribe } from './types';
+import { PlatformChannelError } from './types';
 
 export interface RecordedCall {
   readonly channel: string;

@@ -1,5 +1,5 @@
-import { PlatformChannelError } from './types';
 import type { AppSide, MethodCallHandler, NativeChannelLayer, NativeSide, Unsubscribe } from './types';
+import { PlatformChannelError } from './types';
 
 /** Routes the app's calls to the installed native side and the native side's calls to the app. */
 export class NativeChannelHost implements NativeChannelLayer, AppSide {

@@ -2,8 +2,8 @@ import * as Application from 'expo-application';
 import { BackHandler, Platform } from 'react-native';
 
 import { NativeChannelHost } from './host';
-import { PlatformChannelError } from './types';
 import type { NativeChannelLayer, NativeSide } from './types';
+import { PlatformChannelError } from './types';
 
 /**
  * The part of the app's own native channel that Expo modules can answer; everything else (channel

@@ -3,7 +3,6 @@ import { readFile } from 'node:fs/promises';
 import { request } from 'node:http';
 
 import { imagePicker } from '../imagePicker';
-
 import { checkObjectSize, ObjectPutError, type ObjectPutLayer } from './types';
 
 /** Small pieces, so that even a short file reports its progress more than once. */

@@ -1,5 +1,4 @@
 import { imagePicker } from '../imagePicker';
-
 import { checkObjectSize, ObjectPutError, type ObjectPutLayer } from './types';
 
 async function bodyOf(path: string): Promise<Blob> {

@@ -1,7 +1,7 @@
 import { nativeChannels } from '@/platform/nativeChannel';
 import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
-import { authResponseOf, UNRECOGNIZED_MESSAGE, type OneClickLoginLayer } from './types';
+import { authResponseOf, type OneClickLoginLayer, UNRECOGNIZED_MESSAGE } from './types';
 
 export { NO_SIM_EVENT, ScriptedOneClickLogin } from './fake';
 

@@ -1,6 +1,6 @@
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
-import type { AppPermission, PermissionStatus, PermissionsLayer } from './types';
+import type { AppPermission, PermissionsLayer, PermissionStatus } from './types';
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
 

@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionStatus, PermissionsLayer } from './types';
+import type { AppPermission, PermissionsLayer, PermissionStatus } from './types';
 
 type RequestAnswer = PermissionStatus | Error;
 

@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionStatus, PermissionsLayer } from './types';
+import type { AppPermission, PermissionsLayer, PermissionStatus } from './types';
 
 /**
  * The browser's permissions. A prompt the user dismissed can be shown again, while a refusal sticks

@@ -1,8 +1,8 @@
-import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
-import { SerializedSqlDatabase } from './connection';
 import type { RawSqlConnection } from './connection';
+import { SerializedSqlDatabase } from './connection';
 import type { SqliteLayer, SqlRow, SqlRunResult, SqlValue } from './types';
 
 // expo-sqlite binds no bigint: a 64-bit integer goes as its decimal text, which an integer column stores exactly.

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SerializedSqlDatabase, type RawSqlConnection } from './connection';
+import { type RawSqlConnection, SerializedSqlDatabase } from './connection';
 import { sqlite } from './index';
 import type { SqlDatabase, SqlExecutor } from './types';
 

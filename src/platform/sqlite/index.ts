@@ -5,8 +5,8 @@ import Database from 'better-sqlite3';
 
 import { createFileSystem } from '@/platform/files';
 
-import { SerializedSqlDatabase } from './connection';
 import type { RawSqlConnection } from './connection';
+import { SerializedSqlDatabase } from './connection';
 import type { SqliteLayer, SqlRow, SqlRunResult, SqlValue } from './types';
 
 const needsBuffer = (value: SqlValue): boolean => value instanceof Uint8Array && !Buffer.isBuffer(value);

@@ -6,6 +6,7 @@ import type {
   UID,
 } from 'agora-rtc-sdk-ng';
 
+import { ChannelOrder } from './channelOrder';
 import type {
   JoinChannelRequest,
   LocalAudioQuality,
@@ -15,7 +16,6 @@ import type {
   VoiceEngineSetup,
   VoiceRole,
 } from './types';
-import { ChannelOrder } from './channelOrder';
 import { VoiceEngineError } from './voiceEngineError';
 
 type AgoraRTCModule = IAgoraRTC;

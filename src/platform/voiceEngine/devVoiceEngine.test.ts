@@ -1,4 +1,4 @@
-import { DevVoiceEngine, type DevVoiceDeps, type DevVoiceReport } from './devVoiceEngine';
+import { type DevVoiceDeps, DevVoiceEngine, type DevVoiceReport } from './devVoiceEngine';
 import { VoiceEngineError } from './voiceEngineError';
 
 function engine(refuse: (report: DevVoiceReport) => boolean = () => false) {

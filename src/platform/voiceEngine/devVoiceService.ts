@@ -1,6 +1,6 @@
 import type { DevVoiceDeps, DevVoiceReport } from './devVoiceEngine';
-import { VoiceEngineError } from './voiceEngineError';
 import type { VoiceEngine, VoiceEngineLayer, VoiceVendor } from './types';
+import { VoiceEngineError } from './voiceEngineError';
 
 /**
  * The dev service's voice stand-in, reached as a vendor SDK reaches its cloud: on its own, outside

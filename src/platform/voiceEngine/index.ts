@@ -142,5 +142,5 @@ export class RecordingVoiceEngines implements VoiceEngineLayer {
 
 export const voiceEngines = new RecordingVoiceEngines();
 
-export { VoiceEngineError } from './voiceEngineError';
 export { DevVoiceEngine } from './devVoiceEngine';
+export { VoiceEngineError } from './voiceEngineError';

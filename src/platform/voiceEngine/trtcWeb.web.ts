@@ -1,5 +1,6 @@
 import type TRTC from 'trtc-sdk-v5';
 
+import { ChannelOrder } from './channelOrder';
 import type {
   JoinChannelRequest,
   LocalAudioQuality,
@@ -9,7 +10,6 @@ import type {
   VoiceEngineSetup,
   VoiceRole,
 } from './types';
-import { ChannelOrder } from './channelOrder';
 import { VoiceEngineError } from './voiceEngineError';
 
 type TrtcModule = typeof TRTC;

@@ -11,8 +11,8 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { pushUserCenterRoute, type BlockListRouteArgs } from '../routes';
-import { fetchBlacklist, type BlacklistUser } from './blacklist';
+import { type BlockListRouteArgs, pushUserCenterRoute } from '../routes';
+import { type BlacklistUser, fetchBlacklist } from './blacklist';
 
 /** Where the user centre opened from a row says it came from. */
 export const BLACKLIST_SOURCE = '黑名单';

@@ -4,13 +4,12 @@ import { withSignedInRoad } from '@/test/road';
 import { FollowEnum } from '../enums';
 import { fetchUserHomepageInfo } from '../user_center/userHomepageInfo';
 import { followUser } from '../userDescription';
-
 import {
-  BLOCK_PATH,
   blacklistUserFromJson,
-  blockUser,
   BlacklistUserRecord,
   BLOCK_CONFIRM_TEXT,
+  BLOCK_PATH,
+  blockUser,
   fetchBlacklist,
   toggleBlock,
   UNBLOCK_CONFIRM_TEXT,

@@ -4,7 +4,7 @@
  */
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';

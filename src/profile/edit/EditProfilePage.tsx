@@ -20,9 +20,9 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 import { showDatePicker } from '@/ui/views/showDatePicker';
 
+import { editOwnTags } from '../ownTags';
 import { fetchProfileDetail, type ProfileDetail } from '../profileDetail';
 import { saveProfile } from '../profileEdit';
-import { editOwnTags } from '../ownTags';
 import { ProfileTagPill } from '../ProfileTagViews';
 import {
   EditHobbyRouteArgs,
@@ -30,7 +30,6 @@ import {
   EditProvinceRouteArgs,
   EditSignatureRouteArgs,
 } from '../routes';
-
 import {
   dynamicAvatarText,
   EditProfileSession,

@@ -4,7 +4,6 @@ import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { profileDetailFromJson } from '../profileDetail';
-
 import { GenderPicker } from './EditProfilePage';
 import { albumRows } from './photoAlbum';
 import { PhotoAlbumEditor } from './PhotoAlbumEditor';

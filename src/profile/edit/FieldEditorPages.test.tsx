@@ -7,7 +7,6 @@ import { showToast } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
 import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
-
 import { NicknameEditPage, RegionPickerPage, SignatureEditPage } from './FieldEditorPages';
 
 jest.mock('@/ui/dialogs/toast', () => ({

@@ -9,6 +9,7 @@ import { Assets } from '@/ui/assets';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 
@@ -16,14 +17,12 @@ import { RegionOptionRow } from '../ProfileTagViews';
 import {
   PICKER_START_EASE,
   PROVINCE_TAB_MOVE_MS,
-  PROVINCES,
   ProvinceCityPickerModel,
+  PROVINCES,
 } from '../provinceCityPicker';
 import { PROVINCE_CITIES } from '../provinceCityPickerCities';
 import { EditNameRouteArgs, EditProvinceRouteArgs, EditSignatureRouteArgs } from '../routes';
-
 import { limitedEdit, limitedText, NICKNAME_LIMIT, nicknameCounter, SIGNATURE_LIMIT } from './fieldEditors';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const ACCENT = '#FF9ACF';
 

@@ -8,9 +8,8 @@ import { PageRouteContext } from '@/ui/views/pageRoute';
 
 import { fetchProfileDetail, profileDetailFromJson } from '../profileDetail';
 import { EditHobbyRouteArgs } from '../routes';
-
-import { HobbyPickerPage } from './HobbyPickerPage';
 import { MAX_HOBBIES, toggleHobby } from './hobbyPicker';
+import { HobbyPickerPage } from './HobbyPickerPage';
 
 jest.mock('../profileDetail', () => ({
   ...jest.requireActual('../profileDetail'),

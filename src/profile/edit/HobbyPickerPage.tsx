@@ -12,10 +12,9 @@ import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { HobbyTagChip } from '../ProfileTagViews';
 import { fetchProfileDetail, type ProfileDetail } from '../profileDetail';
+import { HobbyTagChip } from '../ProfileTagViews';
 import { EditHobbyRouteArgs } from '../routes';
-
 import { sameStringList } from './editProfile';
 import { HOBBY_LEAVE_CONTENT, HOBBY_LEAVE_TITLE, hobbyPickerTitle, toggleHobby } from './hobbyPicker';
 

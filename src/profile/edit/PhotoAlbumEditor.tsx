@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { showToast } from '@/ui/dialogs/toast';
@@ -7,15 +7,15 @@ import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { ReviewBadge } from './ProfileRow';
 import {
   ALBUM_GAP,
   ALBUM_TILE,
-  AlbumDrag,
   albumAddRefusal,
-  albumGridHeight,
+  AlbumDrag,
   type AlbumDragView,
+  albumGridHeight,
 } from './photoAlbum';
+import { ReviewBadge } from './ProfileRow';
 
 /**
  * The "形象照" card. It always shows the page's current album, so after a save it works on the

@@ -1,11 +1,10 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { profileEditBodies } from '@/test/profileEdits';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { fetchProfileDetail } from '../profileDetail';
-import { saveProfile, type ProfileFields } from '../profileEdit';
-
-import { dynamicAvatarText, EditProfileSession, formatBirthday, type EditProfileDeps } from './editProfile';
+import { type ProfileFields, saveProfile } from '../profileEdit';
+import { dynamicAvatarText, type EditProfileDeps, EditProfileSession, formatBirthday } from './editProfile';
 
 describe('the profile editor against the dev service', () => {
   let road: Road;

@@ -1,4 +1,4 @@
-import { AlbumDrag, albumDropIndex, movedAlbum, type AlbumDragView } from './photoAlbum';
+import { AlbumDrag, type AlbumDragView, albumDropIndex, movedAlbum } from './photoAlbum';
 
 it.each([
   ['one cell right', 0, 104, 0, 5, 1],

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
+import { userInfoOf } from '@/account/userInfo';
 import { AppTab } from '@/core/model/enums/shared';
 import { Broadcast } from '@/core/storage/changeStream';
+import { clipboard } from '@/platform/clipboard';
+import { showToast } from '@/ui/dialogs/toast';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
-import { clipboard } from '@/platform/clipboard';
-import { showToast } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 
 import {
@@ -19,10 +20,7 @@ import {
   mineScreenInfoFromJson,
   mineScreenInfoToJson,
 } from '../mineScreen';
-
 import { BestFriendRouteArgs, UserCenterRoute, VisitorRouteArgs } from '../routes';
-import { userInfoOf } from '@/account/userInfo';
-
 import { MineCountCell, MinePage } from './MinePage';
 import { installNewVisitCountSource } from './newVisitCount';
 

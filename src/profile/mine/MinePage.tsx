@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,14 +7,14 @@ import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
 import { clipboard } from '@/platform/clipboard';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { showToast } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
-import { pageVisibilitySources } from '@/ui/util/pageVisibility';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
+import { pageVisibilitySources } from '@/ui/util/pageVisibility';
 import { GradientText } from '@/ui/views/GradientText';
 import { PureButton } from '@/ui/views/PureButton';
 import { RechargeSourceEnum } from '@/wallet/enums';
@@ -30,13 +30,12 @@ import {
   UserCenterRoute,
   VisitorRouteArgs,
 } from '../routes';
-import { UserBadgeRow, NameLightIcon } from '../UserBadgeRow';
 import { badgeKindsOf, copyUserNumber } from '../user_center/userCenterInfoCard';
-
-import { MineServiceGrid } from './MineServiceGrid';
+import { NameLightIcon, UserBadgeRow } from '../UserBadgeRow';
 import { MinePageState } from './minePageState';
+import { MineServiceGrid } from './MineServiceGrid';
+import { mineCounts, MineCountTarget } from './mineUserInfo';
 import { listenNewVisitCounts, visitorCellNext, visitorCellStart } from './newVisitCount';
-import { MineCountTarget, mineCounts } from './mineUserInfo';
 
 /** Where the user centre is told it was opened from. */
 export const MINE_PROFILE_SOURCE = '个人主页顶部';

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { openScheme } from '@/web/scheme';
 
 import { mineServiceItemFromJson } from '../mineScreen';
-
 import { MineServiceGrid } from './MineServiceGrid';
 
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn(async () => undefined) }));

@@ -1,18 +1,17 @@
 import { MessageType } from '@/im/enums';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
 
 import { appPush } from '../../../dev-service/src/areas/chat/pushes';
 import { NEW_VISIT_COUNT_TYPE, pushNewVisits } from '../../../dev-service/src/areas/profile/visitPushes';
-
 import {
   installNewVisitCountSource,
   listenNewVisitCounts,
+  type NewVisitCountPayload,
   newVisitCountPayloadFromJson,
   newVisitCountPayloadToJson,
+  type VisitorCellEvent,
   visitorCellNext,
   visitorCellStart,
-  type NewVisitCountPayload,
-  type VisitorCellEvent,
 } from './newVisitCount';
 
 const ME = 10001;

@@ -7,8 +7,8 @@ import { flushTimers, withAppListViews } from '@/test/listViews';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { openScheme } from '@/web/scheme';
 
-import { bestFriendItemFromJson, fetchBestFriends } from './bestFriends';
 import { BestFriendPage } from './BestFriendPage';
+import { bestFriendItemFromJson, fetchBestFriends } from './bestFriends';
 import { BEST_FRIEND_PANEL_TAG } from './companionCard';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

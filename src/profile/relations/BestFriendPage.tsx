@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import type { RecordOf } from '@/core/model/equality';
+import { CompanionType } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -14,14 +15,12 @@ import { BackButtonView } from '@/ui/views/BackButtonView';
 import { openScheme } from '@/web/scheme';
 import { staticPageHost } from '@/web/webPages';
 
-import { CompanionType } from '@/profile/enums';
-
 import type { BestFriendRouteArgs } from '../routes';
-import { BEST_FRIEND_GRID_PAGE_SIZE, fetchBestFriends, type BestFriendItem } from './bestFriends';
+import { BEST_FRIEND_GRID_PAGE_SIZE, type BestFriendItem, fetchBestFriends } from './bestFriends';
 import { CompanionCard, showBestFriendPanel } from './BestFriendViews';
+import { BEST_FRIEND_RULES_PATH, bestFriendPageTitle } from './companionCard';
 import { CompanionTabBar } from './CompanionTabBar';
 import { COMPANION_TAB_LABELS, COMPANION_TABS, CompanionTabController } from './companionTabs';
-import { BEST_FRIEND_RULES_PATH, bestFriendPageTitle } from './companionCard';
 
 const art = Assets.mine.relationship.bestFriend;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeRoot } from '@/test/fakeNavigator';
 import { rootNavigatorKey } from '@/router/navigation';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { FakeRoot } from '@/test/fakeNavigator';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
 import { installUserCenterRoomEntry } from '../user_center/userCenterRoomEntry';

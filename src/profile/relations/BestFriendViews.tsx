@@ -1,17 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { BestFriendRouteArgs } from '../routes';
-import { fetchBestFriendSlots, type BestFriendItem } from './bestFriends';
+import { enterUserCenterRoom } from '../user_center/userCenterRoomEntry';
+import { type BestFriendItem, fetchBestFriendSlots } from './bestFriends';
 import {
   BEST_FRIEND_PANEL_MASK,
   BEST_FRIEND_PANEL_TAG,
@@ -21,11 +22,10 @@ import {
   companionHoursText,
   companionName,
   isEmptyCompanion,
-  progressMarkerLeft,
   PROGRESS_MARKER_WIDTH,
+  progressMarkerLeft,
   SLOT_CARD_WIDTH,
 } from './companionCard';
-import { enterUserCenterRoom } from '../user_center/userCenterRoomEntry';
 
 const PINK = '#FF6FB5';
 const PURPLE = '#8A5CF6';

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { loadCompanionIndicator, type CompanionTabController } from './companionTabs';
+import { type CompanionTabController, loadCompanionIndicator } from './companionTabs';
 
 const INDICATOR = Assets.mine.relationship.bestFriend.indicatorIcon;
 const TAB_WIDTH = 107;

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analytics } from '@/platform/analytics';
+import { RelationshipListType, RelationshipType } from '@/profile/enums';
+import { followUser, unfollowUser } from '@/profile/userDescription';
+import { rootNavigatorKey, setRouteStarter } from '@/router/navigation';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
+import { installRouteLoads } from '@/router/routeLoads';
+import { FakeRoot } from '@/test/fakeNavigator';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
-
-import { RelationshipListType, RelationshipType } from '@/profile/enums';
-import { followUser, unfollowUser } from '@/profile/userDescription';
-
-import { rootNavigatorKey, setRouteStarter } from '@/router/navigation';
-import { installRouteLoads } from '@/router/routeLoads';
-import { FakeRoot } from '@/test/fakeNavigator';
 
 import { profilePages } from '../pages';
 import { RelationRouteArgs } from '../routes';

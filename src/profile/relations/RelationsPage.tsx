@@ -1,14 +1,15 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RecordOf } from '@/core/model/equality';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { analytics } from '@/platform/analytics';
+import { OnlineStatusEnum, RelationshipListType, UserCenterTabKey } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { takeRouteLoad } from '@/router/routeLoads';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -17,14 +18,11 @@ import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { OnlineStatusEnum, RelationshipListType, UserCenterTabKey } from '@/profile/enums';
-
 import { RowFollowButton } from '../follow';
 import { followActions } from '../followPrompts';
 import { BlockListRouteArgs, pushUserCenterRoute, type RelationRouteArgs } from '../routes';
 import { UserBadgeRow } from '../UserBadgeRow';
 import { openSecretaryChat } from './relationHandlers';
-import { relationLoads } from './relationLoads';
 import {
   fetchRelationUsers,
   initialRelationTab,
@@ -32,10 +30,11 @@ import {
   relationPageTitle,
   relationTabLabel,
   relationTabs,
+  type RelationUser,
   tapRelationFilter,
   trackRelationTab,
-  type RelationUser,
 } from './relationList';
+import { relationLoads } from './relationLoads';
 
 const NAME_COLOUR = '#5D6167';
 const ACCENT = '#FF9ACF';

@@ -1,24 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VisitorTabEnum } from '@/profile/enums';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastErrorText } from '@/ui/dialogs/toast';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { openScheme } from '@/web/scheme';
 
-import { VisitorTabEnum } from '@/profile/enums';
-
-import { ListItemsController } from '@/ui/lists/ListItemsController';
-
 import { VisitorPage, VisitorTabsView } from './VisitorPage';
-import { VisitorTabController } from './visitorTabsState';
 import {
   clearVisitorRecords,
   visitorPageLoader,
-  visitorRecordFromJson,
   type VisitorPageResult,
+  visitorRecordFromJson,
 } from './visitors';
+import { VisitorTabController } from './visitorTabsState';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('@/test/listLayout').measuredListLayout(375, 667, 80),

@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useS
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
+import type { VisitorTabEnum } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastErrorText } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -18,8 +19,6 @@ import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import type { VisitorTabEnum } from '@/profile/enums';
-
 import type { VisitorRouteArgs } from '../routes';
 import { UserBadgeRow } from '../UserBadgeRow';
 import {
@@ -27,10 +26,10 @@ import {
   clearVisitorTab,
   visitDateText,
   VISITOR_EMPTY_TEXT,
-  visitorPageLoader,
-  visitorTabAt,
   VISITOR_TABS,
+  visitorPageLoader,
   type VisitorRecord,
+  visitorTabAt,
 } from './visitors';
 import { VisitorTabsState } from './visitorTabsState';
 

@@ -1,6 +1,5 @@
-import { withSignedInRoad } from '@/test/road';
-
 import { CompanionType } from '@/profile/enums';
+import { withSignedInRoad } from '@/test/road';
 
 import {
   BEST_FRIENDS_PATH,

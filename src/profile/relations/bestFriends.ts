@@ -5,16 +5,15 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readNumber,
   readObjectOrNull,
   readObjects,
   readText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-
 import { CompanionType } from '@/profile/enums';
 
 export const BEST_FRIENDS_PATH = '/api/chatroom/v1/myuserrelation';

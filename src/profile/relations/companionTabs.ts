@@ -3,7 +3,7 @@
  * bar's selection mark ahead of its first draw.
  */
 import { createStore, type Store } from '@/core/state/store';
-import { CompanionType, companionLabel } from '@/profile/enums';
+import { companionLabel, CompanionType } from '@/profile/enums';
 
 export const COMPANION_TABS = [CompanionType.companionToMe, CompanionType.companionMeTo] as const;
 export const COMPANION_TAB_LABELS: readonly string[] = COMPANION_TABS.map((type) => companionLabel(type));

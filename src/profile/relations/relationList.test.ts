@@ -1,14 +1,13 @@
-import { ApiException } from '@/net/client/apiException';
 import { StorageKey } from '@/core/storage';
+import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { OnlineStatusEnum, RelationshipListType, RelationshipType } from '@/profile/enums';
+import { RowFollowButton } from '@/profile/follow';
+import { followUser, unfollowUser } from '@/profile/userDescription';
+import { type Road, startRoad } from '@/test/road';
 
 import { seedUser } from '../../../dev-service/src/areas/account';
-
-import { OnlineStatusEnum, RelationshipListType, RelationshipType } from '@/profile/enums';
-import { followUser, unfollowUser } from '@/profile/userDescription';
-import { RowFollowButton } from '@/profile/follow';
-
+import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 import {
   fetchRelationUsers,
   initialRelationTab,
@@ -20,7 +19,6 @@ import {
   relationUserFromJson,
   tapRelationFilter,
 } from './relationList';
-import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 
 const L = RelationshipListType;
 

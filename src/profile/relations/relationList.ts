@@ -6,22 +6,21 @@ import { UserHelper } from '@/account/userHelper';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
-  readList,
+  type JsonMap,
   objectItem,
+  readList,
   readNumber,
   readText,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
-import type { AnalyticsLayer } from '@/platform/analytics/types';
 import { httpGet } from '@/net/client/request';
-
+import type { AnalyticsLayer } from '@/platform/analytics/types';
 import {
   OnlineStatusEnum,
-  RelationshipListType,
   relationshipListLabel,
+  RelationshipListType,
   relationshipListType,
   RelationshipType,
 } from '@/profile/enums';

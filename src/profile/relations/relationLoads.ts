@@ -1,4 +1,4 @@
-import { routeLoads, PAGE_OPEN_FRESH_MS } from '@/router/routeLoads';
+import { PAGE_OPEN_FRESH_MS, routeLoads } from '@/router/routeLoads';
 
 import { RelationshipType } from '../enums';
 import { RelationRouteArgs } from '../routes';

@@ -4,7 +4,7 @@
  */
 import { VisitorTabEnum } from '@/profile/enums';
 
-import { VISITOR_TABS, visitorTabLabel, type VisitorTab } from './visitors';
+import { VISITOR_TABS, type VisitorTab, visitorTabLabel } from './visitors';
 
 /** Which tab is selected; once released it changes no more and tells nobody. */
 export class VisitorTabController {

@@ -1,7 +1,6 @@
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { withSignedInRoad } from '@/test/road';
-
 import { VisitorTabEnum } from '@/profile/enums';
+import { withSignedInRoad } from '@/test/road';
 
 import {
   CLEAR_CONFIRM_TEXT,

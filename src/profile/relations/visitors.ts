@@ -6,20 +6,19 @@ import { GenderEnum, UserRoleEnum } from '@/core/model/enums';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
-  readList,
+  type JsonMap,
   objectItem,
+  readList,
   readNumber,
   readObjectOrNull,
   readText,
   readTexts,
   requireObject,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
-import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
+import { type UserDecorations, userDecorationsFromJson } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
-
 import { VisitorTabEnum } from '@/profile/enums';
 
 export const VISIT_LIST_PATH = '/services/v2/account/user/visit/list';

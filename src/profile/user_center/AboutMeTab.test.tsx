@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeRoot } from '@/test/fakeNavigator';
 import { rootNavigatorKey, setRouteResult } from '@/router/navigation';
+import { FakeRoot } from '@/test/fakeNavigator';
 
 import { saveProfile } from '../profileEdit';
-import { AboutMeTab } from './AboutMeTab';
 import { EMPTY_SIGNATURE_TEXT, EMPTY_TAGS_TEXT } from './aboutMe';
+import { AboutMeTab } from './AboutMeTab';
 import { userHomepageInfoFromJson } from './userHomepageInfo';
 
 jest.mock('../profileEdit', () => ({

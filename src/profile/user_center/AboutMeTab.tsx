@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import type { FollowStats } from '../follow';
@@ -14,11 +14,11 @@ import { EditHobbyRouteArgs, GuardRouteArgs, RelationRouteArgs } from '../routes
 import {
   EMPTY_SIGNATURE_TEXT,
   EMPTY_TAGS_TEXT,
+  type RelationCountTarget,
   relationsCardModel,
   showsTagAdd,
   signatureCardTitle,
   tagsCardTitle,
-  type RelationCountTarget,
 } from './aboutMe';
 import type { UserHomepageInfo } from './userHomepageInfo';
 

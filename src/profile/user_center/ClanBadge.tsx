@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/ui/assets/catalogue';
-import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { assetImage } from '@/ui/assets/assetImage';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
+import { Assets } from '@/ui/assets/catalogue';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';
 
 import type { ClanTypeEnum } from '../enums';
-import { clanBadgeShape, type ClanBadgeLength, type ClanBadgeMetal } from './clanBadge';
+import { type ClanBadgeLength, type ClanBadgeMetal, clanBadgeShape } from './clanBadge';
 
 const PICTURES: Record<ClanBadgeMetal, Record<ClanBadgeLength, AssetImageRef>> = {
   gold: {

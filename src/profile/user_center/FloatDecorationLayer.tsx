@@ -8,17 +8,17 @@ import { FrameImageView } from '@/ui/image/FrameImageView';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import {
+  type CpPair,
   cpPairOf,
+  type FloatMaterialLookup,
   loadFloatMaterial,
   PairOverlayTimeline,
-  type CpPair,
-  type FloatMaterialLookup,
   type PairSide,
 } from './floatDecoration';
 import type { UserHomepageInfo } from './userHomepageInfo';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const AVATAR = 80;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dialogs, dialogLayers, type DialogBuilder } from '@/ui/dialogs/dialogs';
+import { type DialogBuilder, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { IMAGE_VIEWER_TAG } from '@/ui/views/imageViewerModel';
 
-import type { PhotoLikeDeps } from './photoLikes';
 import { PhotoAlbumTab } from './PhotoAlbumTab';
+import type { PhotoLikeDeps } from './photoLikes';
 import { albumPhotoFromJson, userHomepageInfoFromJson } from './userHomepageInfo';
 import { UserHomepageNotifier } from './userHomepageNotifier';
 

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { showToast } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import { photoLikeDeps, selectPhotoAlbum, tapGate, togglePhotoLike, type PhotoLikeDeps } from './photoLikes';
+import { type PhotoLikeDeps, photoLikeDeps, selectPhotoAlbum, tapGate, togglePhotoLike } from './photoLikes';
 import { openPhotoViewer } from './PhotoViewer';
 import type { AlbumPhoto } from './userHomepageInfo';
 import type { UserHomepageNotifier } from './userHomepageNotifier';

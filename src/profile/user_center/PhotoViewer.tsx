@@ -1,24 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { showImageViewer } from '@/ui/views/ImageViewer';
 
 import {
+  type PhotoLikeDeps,
   reloadPhotoLike,
   selectPhotoAlbum,
   tapGate,
   togglePhotoLike,
-  type PhotoLikeDeps,
 } from './photoLikes';
 import type { PhotoLiker } from './userHomepageInfo';
 import type { UserHomepageNotifier } from './userHomepageNotifier';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const LIKERS_BOX_HEIGHT = 76;
 const LIKER_SIZE = 26;

@@ -4,15 +4,15 @@ import { UserHelper } from '@/account/userHelper';
 import { md5Hex } from '@/core/crypto/md5Hex';
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { uploadFile, UploadType } from '@/media/uploadFile';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { saveProfile } from '../profileEdit';
 import { EditProfileRouteArgs } from '../routes';
-import { headerPillLabel, tapHeaderPill, type HeaderPillActions } from './headerPill';
+import { type HeaderPillActions, headerPillLabel, tapHeaderPill } from './headerPill';
 import type { UserCenterBodyState } from './userCenterBody';
 
 const actions: HeaderPillActions = {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clipboard } from '@/platform/clipboard';
 import type { JsonMap } from '@/core/model/jsonFields';
+import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/ui/dialogs/toast';
 
 import { UserCenterInfoCard } from './UserCenterInfoCard';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '@/platform/clipboard';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { showToast } from '@/ui/dialogs/toast';
 import { BadgeIcon } from '@/ui/image/BadgeIconRow';
 import { dw, sp } from '@/ui/screen/designUnits';

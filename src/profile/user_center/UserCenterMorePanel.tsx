@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { blockUser, toggleBlock, unblockUser, type ToggleBlockDeps } from '../blacklist/blacklist';
+import { blockUser, toggleBlock, type ToggleBlockDeps, unblockUser } from '../blacklist/blacklist';
 import { blockLabel, loadBlocked, openUserCenterShare, USER_CENTER_MORE_PANEL_TAG } from './userCenterMore';
 
 /** A block or an unblock changes the service: a second tap within this long is dropped. */

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserHelper } from '@/account/userHelper';
 import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import { UserCenterTabKey } from '@/profile/enums';
+import { rootNavigatorKey } from '@/router/navigation';
 import {
   dialogLayerContent,
   installScreenServices,
@@ -13,8 +14,7 @@ import {
 } from '@/test/dialogs';
 import type { FakeRoot } from '@/test/fakeNavigator';
 import { firePull, flushTimers, withAppListViews } from '@/test/listViews';
-import { rootNavigatorKey } from '@/router/navigation';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
 import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 import { dw } from '@/ui/screen/designUnits';
@@ -22,8 +22,8 @@ import { dw } from '@/ui/screen/designUnits';
 import {
   blacklistUserFromJson,
   fetchBlacklist,
-  unblockUser,
   UNBLOCK_CONFIRM_TEXT,
+  unblockUser,
 } from '../blacklist/blacklist';
 import { RelationshipType } from '../enums';
 import { fetchProfileDetail, profileDetailFromJson } from '../profileDetail';

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { JsonMap } from '@/core/model/jsonFields';
 import { DecorateCategory } from '@/core/model/enums/shared';
+import type { JsonMap } from '@/core/model/jsonFields';
 import { dialogLayerContent, installScreenServices, removeScreenServices } from '@/test/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 
 import { fetchWelcomeVoiceInfo, welcomeVoiceInfoFromJson } from '../welcomeVoice';
 import { UserCenterBodyState } from './userCenterBody';
-import { badgeKindsOf } from './userCenterInfoCard';
 import { UserCenterInfoCard } from './UserCenterInfoCard';
+import { badgeKindsOf } from './userCenterInfoCard';
 import { UserCenterProfileHeader } from './UserCenterProfileHeader';
 import { installUserCenterRoomEntry } from './userCenterRoomEntry';
 import { userHomepageInfoFromJson } from './userHomepageInfo';

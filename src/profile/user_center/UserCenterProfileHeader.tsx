@@ -4,11 +4,11 @@ import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw } from '@/ui/screen/designUnits';
 import type { FutureViewController } from '@/ui/status/FutureViewState';
 
+import type { WelcomeVoiceInfo } from '../welcomeVoice';
+import type { UserCenterBodyState } from './userCenterBody';
 import { UserCenterHeaderPill } from './UserCenterHeaderPill';
 import { UserCenterInfoCard } from './UserCenterInfoCard';
-import type { UserCenterBodyState } from './userCenterBody';
 import type { UserHomepageInfo } from './userHomepageInfo';
-import type { WelcomeVoiceInfo } from '../welcomeVoice';
 import { WelcomeVoiceCard } from './WelcomeVoiceCard';
 
 /**

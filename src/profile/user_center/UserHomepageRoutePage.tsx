@@ -3,13 +3,13 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
-import { analytics } from '@/platform/analytics';
-import { GiftWallTab } from '@/gift/wall/GiftWallTab';
 import type { GiftWallEntry } from '@/gift/wall/giftWallApi';
+import { GiftWallTab } from '@/gift/wall/GiftWallTab';
+import { analytics } from '@/platform/analytics';
 import { UserCenterTabKey } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { AnimateImageController } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 import { aspectFromAddress } from '@/ui/image/pictureAspect';
@@ -19,6 +19,7 @@ import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { BottomFloatSpacer } from '@/ui/views/BottomFloatSpacer';
 import { PureButton } from '@/ui/views/PureButton';
 import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
@@ -31,12 +32,8 @@ import type { UserCenterRoute } from '../routes';
 import { useProfileVisitRecord } from '../useProfileVisitRecord';
 import { AboutMeTab } from './AboutMeTab';
 import { FloatDecorationLayer } from './FloatDecorationLayer';
-import { PhotoAlbumTab } from './PhotoAlbumTab';
 import { trackHomepageVisit } from './homepageAccess';
-import { UserCenterProfileHeader } from './UserCenterProfileHeader';
-import { openUserCenterChat } from './userCenterHandlers';
-import { userCenterReportUrl } from './userCenterMore';
-import { showUserCenterMorePanel } from './UserCenterMorePanel';
+import { PhotoAlbumTab } from './PhotoAlbumTab';
 import {
   navBarIcons,
   photoTabLabel,
@@ -44,11 +41,14 @@ import {
   UserCenterBodyState,
   userCenterLayout,
 } from './userCenterBody';
+import { openUserCenterChat } from './userCenterHandlers';
+import { userCenterReportUrl } from './userCenterMore';
+import { showUserCenterMorePanel } from './UserCenterMorePanel';
+import { UserCenterProfileHeader } from './UserCenterProfileHeader';
 import type { UserHomepageInfo } from './userHomepageInfo';
-import { plainHomepageFetches, routeHomepageFetches, type HomepageFetches } from './userHomepageLoads';
+import { type HomepageFetches, plainHomepageFetches, routeHomepageFetches } from './userHomepageLoads';
 import { UserHomepageNotifier } from './userHomepageNotifier';
 import { UserIdScope, useUserIdProvider } from './userIdProvider';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** The user centre page: records the visit and scopes the page to the shown user's id. */
 export function UserHomepageRoutePage({ args, navigation, route }: PagePropsOf<typeof UserCenterRoute>) {

@@ -1,16 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteFileIfExists } from '@/core/model/files';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { AudioRecordEnhancer } from '@/media/audioRecordEnhancer';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { requestMicrophonePermission } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import {
   RECORD_PANEL_TAG,
@@ -19,7 +20,6 @@ import {
   RING_FULL_SECONDS,
   VoiceRecordPanelModel,
 } from './welcomeVoiceCard';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const ACCENT = '#F777CC';
 

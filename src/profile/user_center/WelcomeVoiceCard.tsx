@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { md5Hex } from '@/core/crypto/md5Hex';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { uploadVoiceFile } from '@/media/uploadFile';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -15,7 +15,7 @@ import type { FutureViewController } from '@/ui/status/FutureViewState';
 
 import { addWelcomeVoice, fetchWelcomeVoiceInfo, type WelcomeVoiceInfo } from '../welcomeVoice';
 import { showVoiceRecordPanel } from './VoiceRecordPanel';
-import { RECORD_PANEL_TAG, WelcomeVoiceCardModel, welcomeVoiceCardLook } from './welcomeVoiceCard';
+import { RECORD_PANEL_TAG, welcomeVoiceCardLook, WelcomeVoiceCardModel } from './welcomeVoiceCard';
 
 function cardModel(
   userId: number,

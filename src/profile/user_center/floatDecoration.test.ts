@@ -1,7 +1,7 @@
 import type { CompositeContent } from '@/decorate/decorateContent';
 import { DecorateType } from '@/decorate/enums';
 
-import { cpPairOf, loadFloatMaterial, PairOverlayTimeline, type PairFade } from './floatDecoration';
+import { cpPairOf, loadFloatMaterial, type PairFade, PairOverlayTimeline } from './floatDecoration';
 import { userHomepageInfoFromJson } from './userHomepageInfo';
 
 const PARTNER = { avatar: 'https://cdn.dev/a/10003.png', user_id: 10003, username: '小满', frame_id: 0 };

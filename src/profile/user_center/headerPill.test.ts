@@ -1,4 +1,4 @@
-import { headerPillLabel, tapHeaderPill, type HeaderPillActions } from './headerPill';
+import { type HeaderPillActions, headerPillLabel, tapHeaderPill } from './headerPill';
 import { UserCenterBodyState } from './userCenterBody';
 import { UserHomepageNotifier } from './userHomepageNotifier';
 

@@ -8,11 +8,11 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 
 import {
+  type AlbumPhoto,
   albumPhotoFromJson,
+  type UserHomepageInfo,
   UserHomepageInfoRecord,
   UserProfileRecord,
-  type AlbumPhoto,
-  type UserHomepageInfo,
 } from './userHomepageInfo';
 import type { UserHomepageNotifier } from './userHomepageNotifier';
 

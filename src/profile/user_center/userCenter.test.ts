@@ -1,6 +1,7 @@
 import { valueEquals } from '@/core/model/equality';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
+import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 import { FollowEnum, OnlineStatusEnum } from '../enums';
 import { FollowStatsRecord, isFollowing, RELATION_CHANGED_TEXT, tapUserCentreFollow } from '../follow';
 import { followUser, unfollowUser } from '../userDescription';
@@ -15,7 +16,6 @@ import {
 } from './userCenterBody';
 import { fetchUserHomepageInfo, userHomepageInfoFromJson } from './userHomepageInfo';
 import { UserHomepageNotifier } from './userHomepageNotifier';
-import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 
 const info = (json: Record<string, unknown>) => userHomepageInfoFromJson(json);
 

@@ -4,8 +4,8 @@
  */
 import type { RecordOf } from '@/core/model/equality';
 
-import { fetchBlacklist, type BlacklistUser } from '../blacklist/blacklist';
-import { userCenterImLinks, type UserCenterImLinks } from './userCenterHandlers';
+import { type BlacklistUser, fetchBlacklist } from '../blacklist/blacklist';
+import { type UserCenterImLinks, userCenterImLinks } from './userCenterHandlers';
 
 export const USER_CENTER_MORE_PANEL_TAG = 'user-center-more-panel';
 

@@ -2,12 +2,10 @@ import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_USERS } from '../../../dev-service/src/areas/account';
-
 import { ClanTypeEnum, FollowEnum, OnlineStatusEnum } from '../enums';
-
 import { fetchUserHomepageInfo, USER_HOMEPAGE_INFO_PATH, userHomepageInfoFromJson } from './userHomepageInfo';
 
 const RECORD_KEYS = [

@@ -8,6 +8,7 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   readBool,
   readNumber,
   readObjectOrNull,
@@ -15,27 +16,26 @@ import {
   readText,
   readTexts,
   requireJsonMap,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { keyedDataFromJson } from '@/net/util/responseData';
 
 import { ClanTypeEnum } from '../enums';
-import { followStatsFromJson, FollowStatsRecord, type FollowStats } from '../follow';
+import { type FollowStats, followStatsFromJson, FollowStatsRecord } from '../follow';
 import {
+  type UserCardPermissions,
   userCardPermissionsFromJson,
   UserCardPermissionsRecord,
+  type UserLocationInfo,
   userLocationInfoFromJson,
   UserLocationInfoRecord,
-  type UserCardPermissions,
-  type UserLocationInfo,
   type UserRoomBrief,
 } from '../userHomepageParts';
 

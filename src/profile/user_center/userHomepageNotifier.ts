@@ -2,12 +2,11 @@ import type { RecordOf } from '@/core/model/equality';
 import { createStore, type Store } from '@/core/state/store';
 
 import type { FollowStats } from '../follow';
-
 import {
   EMPTY_USER_HOMEPAGE_INFO,
   fetchUserHomepageInfo,
-  UserHomepageInfoRecord,
   type UserHomepageInfo,
+  UserHomepageInfoRecord,
 } from './userHomepageInfo';
 
 /**

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 export const USER_ID_PROVIDER_MISSING = '需要使用 userIdProvider.overrideWithValue 覆盖';
 

@@ -11,13 +11,13 @@ import { NodeFileSystem } from '@/platform/files';
 
 import { welcomeVoiceInfoFromJson, WelcomeVoiceState } from '../welcomeVoice';
 import {
-  RecordPanelStatus,
-  VoiceRecordPanelModel,
-  WelcomeVoiceCardModel,
-  welcomeVoiceCardLook,
   type RecordPanelDeps,
+  RecordPanelStatus,
   type VoicePlayer,
   type VoiceRecorder,
+  VoiceRecordPanelModel,
+  welcomeVoiceCardLook,
+  WelcomeVoiceCardModel,
 } from './welcomeVoiceCard';
 
 class FakePlayer implements VoicePlayer {

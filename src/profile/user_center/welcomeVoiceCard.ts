@@ -3,18 +3,18 @@
  * does, apart from their views. The card plays the shown user's voice and, on the own page, opens
  * the panel; the panel records 5 to 15 seconds, plays the take back and hands it to the card's save.
  */
-import { localEnum, enumFields } from '@/core/model/enums/define';
-import { createStore, type Store } from '@/core/state/store';
+import { enumFields, localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
+import { createStore, type Store } from '@/core/state/store';
 import type { AudioPlayListeners } from '@/media/audioPlayEnhancer';
 import type { RecordingCompletion, RecordingMeter } from '@/media/audioRecordEnhancer';
 
 import {
   welcomeVoiceCardShown,
+  type WelcomeVoiceInfo,
+  WelcomeVoiceState,
   welcomeVoiceStateFields,
   welcomeVoiceStateOf,
-  WelcomeVoiceState,
-  type WelcomeVoiceInfo,
 } from '../welcomeVoice';
 
 export const RECORD_PANEL_TAG = 'record-panel';

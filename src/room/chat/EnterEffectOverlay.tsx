@@ -14,8 +14,8 @@ import { dw } from '@/ui/screen/designUnits';
 
 import {
   enterEffectOverlayTimeline,
-  OVERLAY_FADE_MS,
   type EnterEffectOverlayVariant,
+  OVERLAY_FADE_MS,
 } from './enterEffectOverlayTimeline';
 
 /** The couple's portraits or the special card over the effect, at the content's place, on its timeline. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { enterEffectSize } from '@/room/floats/enterEffectSize';
 import {
   ENTER_EFFECT_PLAY_LIMIT_MS,
   type EnterEffectOverlayPlayers,
   enterEffectPageStyle,
   type EnterEffectPlayerProps,
 } from '@/room/floats/EnterEffectPlayerHost';
+import { enterEffectSize } from '@/room/floats/enterEffectSize';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { dw } from '@/ui/screen/designUnits';
 

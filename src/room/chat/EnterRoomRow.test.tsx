@@ -2,10 +2,10 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { ContentType, MessageType } from '@/im/enums';
+import { PermissionEnum } from '@/room/core/manageEnums';
 import { PublicScreenMessageRecord } from '@/room/core/publicScreen';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/core/manageEnums';
 
 import { EnterRoomRow } from './EnterRoomRow';
 import { PublicScreenRowActionsContext } from './PublicScreenRowActions';

@@ -4,17 +4,17 @@ import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow } from '@/gift/giftTables';
 import {
   inviteSendGiftMessageFromJson,
-  RoomGiftMessageRecord,
-  roomGiftMessageFromJson,
   type RoomGiftMessage,
+  roomGiftMessageFromJson,
+  RoomGiftMessageRecord,
 } from '@/room/core/roomChatRecords';
 import { Assets } from '@/ui/assets';
 
 import {
   GiftMessageRow,
+  type GiftRowLookups,
   GiftRowLookupsContext,
   InviteSendGiftCard,
-  type GiftRowLookups,
 } from './GiftMessageRow';
 import { inviteReceiverIds } from './giftRows';
 import { PublicScreenRowActionsContext } from './PublicScreenRowActions';

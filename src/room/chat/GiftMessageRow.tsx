@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GiftActionEnum } from '@/gift/enums';
@@ -16,9 +16,9 @@ import { PureButton } from '@/ui/views/PureButton';
 import {
   chooseGiftLine,
   comboDigitsOf,
+  type GiftLineChoice,
   giftShownName,
   UNKNOWN_BOX_NAME,
-  type GiftLineChoice,
 } from './giftRows';
 import { PublicScreenRowActionsContext } from './PublicScreenRowActions';
 

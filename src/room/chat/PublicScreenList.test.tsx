@@ -5,8 +5,8 @@ import { handFrames } from '@/test/handFrames';
 import { textLine as line } from '@/test/publicScreenLines';
 
 import { PublicScreenList } from './PublicScreenList';
-import { PublicScreenRow } from './PublicScreenRow';
 import type * as RowModule from './PublicScreenRow';
+import { PublicScreenRow } from './PublicScreenRow';
 
 jest.mock('./PublicScreenRow', () => {
   const actual = jest.requireActual<typeof RowModule>('./PublicScreenRow');

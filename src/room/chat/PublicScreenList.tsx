@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
-  View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -14,15 +14,15 @@ import { RowKeys } from './publicScreenList';
 import {
   listStyles,
   publicScreenItem,
+  type PublicScreenListProps,
   UnreadTip,
   usePublicScreenList,
-  type PublicScreenListProps,
 } from './PublicScreenListParts';
 import { PublicScreenRowActionsContext } from './PublicScreenRow';
 import { usePublicScreenRowActions } from './PublicScreenTextMenu';
 
-export { ChatTextMenu, TEXT_TOOLBAR_TAG } from './PublicScreenTextMenu';
 export type { PublicScreenListProps } from './PublicScreenListParts';
+export { ChatTextMenu, TEXT_TOOLBAR_TAG } from './PublicScreenTextMenu';
 
 /** A new row comes in with the animation library's fade. */
 const PublicScreenItem = publicScreenItem(function InsertFade({ durationMs, children }) {

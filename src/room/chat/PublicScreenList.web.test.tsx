@@ -8,8 +8,8 @@ import { textLine as line } from '@/test/publicScreenLines';
 
 import { INSERT_MS, KEEP_ALIVE_ROWS } from './publicScreenList';
 import { PublicScreenList } from './PublicScreenList.web';
-import { PublicScreenRow } from './PublicScreenRow';
 import type * as RowModule from './PublicScreenRow';
+import { PublicScreenRow } from './PublicScreenRow';
 
 jest.mock('./PublicScreenRow', () => {
   const actual = jest.requireActual<typeof RowModule>('./PublicScreenRow');

@@ -1,5 +1,7 @@
 import {
   memo,
+  type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -7,15 +9,13 @@ import {
   useReducer,
   useRef,
   useState,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,15 +25,15 @@ import { DrawnRows, FadeRuns, isRowMark, markRuns, type RowMark } from './public
 import {
   listStyles,
   publicScreenItem,
+  type PublicScreenListProps,
   UnreadTip,
   usePublicScreenList,
-  type PublicScreenListProps,
 } from './PublicScreenListParts';
 import { PublicScreenRowActionsContext } from './PublicScreenRow';
 import { usePublicScreenRowActions } from './PublicScreenTextMenu';
 
-export { ChatTextMenu, TEXT_TOOLBAR_TAG } from './PublicScreenTextMenu';
 export type { PublicScreenListProps } from './PublicScreenListParts';
+export { ChatTextMenu, TEXT_TOOLBAR_TAG } from './PublicScreenTextMenu';
 
 /** A row's own fade is its run's: the rows drawn together fade in one box. */
 const PublicScreenItem = publicScreenItem(function InRunFade({ children }) {

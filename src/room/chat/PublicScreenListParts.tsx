@@ -1,11 +1,11 @@
-import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import type { RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
-import { useStore } from '@/ui/state/useStore';
 import { useFrameStore } from '@/ui/state/useFrameStore';
+import { useStore } from '@/ui/state/useStore';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 
 import { attachPublicScreenListCallbacks, PublicScreenListModel } from './publicScreenList';

@@ -1,22 +1,21 @@
-import type { ReactElement } from 'react';
-
 import { act, fireEvent, render, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum } from '@/core/model/enums/shared';
+import { resetService } from '@/core/state/services';
 import { ContentType, MessageType } from '@/im/enums';
 import { userBrief } from '@/profile/userBrief';
-import { resetService } from '@/core/state/services';
 import {
-  PublicScreenMessageRecord,
   type PublicScreenContent,
   type PublicScreenMessage,
+  PublicScreenMessageRecord,
 } from '@/room/core/publicScreen';
 import { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
 import { PublicScreenList, TEXT_TOOLBAR_TAG } from './PublicScreenList';

@@ -1,15 +1,16 @@
-import { useContext, useRef, type ReactNode } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
-import { appInviteSendDeps, showInviteSendConfirm } from '@/gift/inviteToSendGift';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
+import { appInviteSendDeps, showInviteSendConfirm } from '@/gift/inviteToSendGift';
+import { MessageType } from '@/im/enums';
 import type { UserBrief } from '@/profile/userBrief';
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import {
-  mentionTextOf,
   type InviteSendGiftMessage,
+  mentionTextOf,
   type RoomChatReply,
   type RoomGiftMessage,
   type SystemNotificationMessage,
@@ -18,19 +19,17 @@ import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
-import { MessageType } from '@/im/enums';
 
 import { EnterRoomRow } from './EnterRoomRow';
 import { GiftMessageRow, InviteSendGiftCard } from './GiftMessageRow';
 import { inviteReceiverIdsInRoom } from './giftRows';
-
-import { allowsSenderHeader, bubbleStyleOf, rowContentOf, type RowContent } from './publicScreenRows';
+import { type PublicScreenRowActions, PublicScreenRowActionsContext } from './PublicScreenRowActions';
+import { allowsSenderHeader, bubbleStyleOf, type RowContent, rowContentOf } from './publicScreenRows';
 import { trackRoomCardOperation } from './roomCardTracking';
 import { RowAvatarPicture } from './RowAvatarPicture';
 import { HighlightMessageRow, PlainChatBubble, SendFailedMarker, SystemIcon } from './RowPieces';
-import { PublicScreenRowActionsContext, type PublicScreenRowActions } from './PublicScreenRowActions';
 
-export { PublicScreenRowActionsContext, type PublicScreenRowActions };
+export { type PublicScreenRowActions, PublicScreenRowActionsContext };
 
 export function ChatMentionText({ text }: { text: string }) {
   const mention = mentionTextOf(text, UserHelper.currentUser?.username ?? '');

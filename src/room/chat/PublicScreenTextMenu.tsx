@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { ContentType } from '@/im/enums';
-import { buildReportPageUrl } from '@/im/chat/privateChat';
-import { clipboard } from '@/platform/clipboard';
 import { createStore, type Store } from '@/core/state/store';
+import { buildReportPageUrl } from '@/im/chat/privateChat';
+import { ContentType } from '@/im/enums';
+import { clipboard } from '@/platform/clipboard';
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import { mentionInRoomChat, replyInRoomChat } from '@/room/core/roomChatCompose';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -16,15 +16,15 @@ import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { pushWebRoute } from '@/web/webPages';
 
-import { chatTextMenuItems, type ChatTextMenuItem } from './publicScreenRows';
+import type { PublicScreenRowActions } from './PublicScreenRowActions';
+import { type ChatTextMenuItem, chatTextMenuItems } from './publicScreenRows';
 import {
   canSpeakOnPublicScreen,
   ensurePublicScreenSpeakAllowed,
   sendRoomChatMessage,
   validateRoomChatText,
 } from './roomChatSend';
-import type { PublicScreenRowActions } from './PublicScreenRowActions';
-import { textMenuContextOf, trackRowTop, type TextMenuContext } from './textMenu';
+import { type TextMenuContext, textMenuContextOf, trackRowTop } from './textMenu';
 
 /** The text toolbar's dialog tag. */
 export const TEXT_TOOLBAR_TAG = 'room-chat-text-selection-toolbar';

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
-import { SudGameController, sudGameKey, type SudGameControllerDeps } from '@/game/sdk/sudGameController';
-import type { RoomJoinedInfo } from '@/room/core/roomState';
-import { RoomScope } from '@/room/core/roomScope';
+import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
 import { PermissionEnum } from '@/room/core/manageEnums';
+import { RoomScope } from '@/room/core/roomScope';
+import type { RoomJoinedInfo } from '@/room/core/roomState';
 import type { RoomState } from '@/room/core/roomState';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 import { reportWindowInsets } from '@/ui/screen/metrics';
 import { reportTemplateLayout } from '@/ui/util/eventBus';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomChatInputMode } from '@/room/core/roomChatCompose';
 import { RoomScope } from '@/room/core/roomScope';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { RoomChatTextField } from './RoomChatInput';
 import { sendRoomChatText } from './roomChatSend';

@@ -6,7 +6,7 @@ import type { RoomChatReply } from '@/room/core/roomChatRecords';
 import type { RoomScope } from '@/room/core/roomScope';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
-import { showToastMessage, toastErrorText, ToastDisplayType } from '@/ui/dialogs/toast';
+import { showToastMessage, ToastDisplayType, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';

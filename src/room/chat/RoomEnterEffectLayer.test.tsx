@@ -6,18 +6,17 @@ import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
-import { decorateManagerInstance, type DecorateManager } from '@/decorate/decorateManager';
-import { fakeAlphaPlayers, playsFor, type FakePlayerScript } from '@/platform/alphaPlayer/fake';
-import { enterEffectBus, EnterEffectSource, type EnterEffectItem } from '@/room/core/enterEffectQueue';
+import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
+import { EnterEffectLevel } from '@/decorate/enums';
+import { fakeAlphaPlayers, type FakePlayerScript, playsFor } from '@/platform/alphaPlayer/fake';
+import { enterEffectBus, type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { RoomSession } from '@/room/core/roomSession';
-import { EnterEffectLevel } from '@/decorate/enums';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 import { enterEffectContent } from '@/test/enterEffects';
 import { dw } from '@/ui/screen/designUnits';
 
 import { enterRoomBody, type EntryWear } from '../../../dev-service/src/areas/room/roomLevelEvents';
-
 import { enterEffectOverlayTimeline } from './enterEffectOverlayTimeline';
 import { RoomEnterEffectLayer } from './RoomEnterEffectLayer';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EnterEffectHold } from '@/room/core/enterEffectHold';
-import { layerTakesEnterEffect, type EnterEffectPlayRequest } from '@/room/core/enterEffectQueue';
+import { type EnterEffectPlayRequest, layerTakesEnterEffect } from '@/room/core/enterEffectQueue';
 import { EnterEffectPlayerHost } from '@/room/floats/EnterEffectPlayerHost';
 
 import { overlayEnterEffectPlayers } from './EnterEffectOverlayPlayers';

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CommonScreenHighlightMessage, HighlightIcon } from '@/room/core/roomChatRecords';
-import type { RichTextSegment } from '@/ui/views/richTextSegment';
-import { richTextSegmentTap } from '@/ui/views/richText';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
+import { richTextSegmentTap } from '@/ui/views/richText';
+import type { RichTextSegment } from '@/ui/views/richTextSegment';
 
 import { inlineEmoticonRuns } from './publicScreenRows';
 

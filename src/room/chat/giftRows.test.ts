@@ -1,13 +1,12 @@
-import { acceptGiftInvitation, type AcceptInvitationDeps } from '@/gift/giftInvitations';
 import { runWithExpenseCheck } from '@/gift/expenseCheck';
+import { acceptGiftInvitation, type AcceptInvitationDeps } from '@/gift/giftInvitations';
 import { sendGiftToMany } from '@/gift/roomGiftRequests';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { inviteSendGiftMessageFromJson } from '@/room/core/roomChatRecords';
-import { enterRoomAs, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { enterRoomAs, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { WalletNotifier } from '@/wallet/state/walletProvider';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { inviteReceiverIdsInRoom } from './giftRows';
 
 const ROOM = SEED_ROOMS.standard;

@@ -7,9 +7,8 @@ import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow } from '@/gift/giftTables';
 import type { UserBrief } from '@/profile/userBrief';
 import { roomSeatReceivers } from '@/room/core/giftPanelOpeners';
-import type { RoomScope } from '@/room/core/roomScope';
-
 import type { InviteSendGiftMessage, RoomGiftMessage } from '@/room/core/roomChatRecords';
+import type { RoomScope } from '@/room/core/roomScope';
 
 export const UNKNOWN_GIFT_NAME = '神秘礼物';
 export const UNKNOWN_BOX_NAME = '礼物盒';

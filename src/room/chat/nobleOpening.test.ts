@@ -5,9 +5,8 @@ import { FakeIntervals, type RoomRoad } from '@/test/roomRoad';
 import { SEED_DECORATIONS as D } from '../../../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { knownUser } from '../../../dev-service/src/areas/room/rooms';
-
-import type { OpenNobleEffect, RoomChatOverlays } from './roomMessageHandlers';
 import { RoomChatSession } from './roomChatSession';
+import type { OpenNobleEffect, RoomChatOverlays } from './roomMessageHandlers';
 
 const ROOM = SEED_ROOMS.standard;
 const SELF = 10003;

@@ -3,9 +3,6 @@
  * its header, the long-press menu's items and the inline emoticons of a highlight row.
  */
 import { MessageType } from '@/im/enums';
-import { parseRichTextSegments, type DisplaySegment } from '@/ui/views/richText';
-import type { RichTextSegment } from '@/ui/views/richTextSegment';
-
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import type {
   CommonScreenHighlightMessage,
@@ -13,6 +10,8 @@ import type {
   RoomGiftMessage,
   SystemNotificationMessage,
 } from '@/room/core/roomChatRecords';
+import { type DisplaySegment, parseRichTextSegments } from '@/ui/views/richText';
+import type { RichTextSegment } from '@/ui/views/richTextSegment';
 
 export type RowContent =
   | { readonly kind: 'text'; readonly text: string }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { decorateManagerInstance, type DecorateManager } from '@/decorate/decorateManager';
+import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
 import { EnterEffectLevel } from '@/decorate/enums';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
@@ -10,7 +10,7 @@ import { RoomScope } from '@/room/core/roomScope';
 import { seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 import { decorationRow } from '@/test/decorations';
-import { dialogLayers, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type DialogContext, dialogLayers } from '@/ui/dialogs/dialogs';
 
 import { roomChatOverlays, SEAT_BUBBLE_MS } from './roomChatOverlays';
 

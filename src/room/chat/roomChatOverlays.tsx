@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InteractGiftMessage, ShowUserInfoMessage } from '@/room/core/roomChatRecords';
-import type { RoomScope } from '@/room/core/roomScope';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { DownloadPriority } from '@/net/download/DownloadTask';
+import type { InteractGiftMessage, ShowUserInfoMessage } from '@/room/core/roomChatRecords';
+import type { RoomScope } from '@/room/core/roomScope';
 import { NobleOpeningEffectView } from '@/room/floats/NobleOpeningEffectView';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs, nowMicros } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';

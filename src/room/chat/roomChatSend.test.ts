@@ -1,12 +1,12 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ContentType, MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { timeOfMessage, type PublicScreenMessage } from '@/room/core/publicScreen';
-import { roomController } from '@/room/core/roomController';
-import { RoomJoinedInfoRecord } from '@/room/core/roomState';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { SeatAuthoritiesRecord } from '@/room/core/permissions';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type PublicScreenMessage, timeOfMessage } from '@/room/core/publicScreen';
+import { roomController } from '@/room/core/roomController';
+import { RoomJoinedInfoRecord } from '@/room/core/roomState';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { sendRoomChatAs } from '../../../dev-service/src/areas/room/roomChat';
@@ -15,8 +15,6 @@ import {
   holdNextSend,
   SEND_ROOM_MESSAGE_PATH,
 } from '../../../dev-service/src/areas/room/roomChatSend';
-
-import { RoomChatSession } from './roomChatSession';
 import {
   buildRoomMessageBody,
   ensurePublicScreenSpeakAllowed,
@@ -27,6 +25,7 @@ import {
   stickerEchoUrl,
   validateRoomChatText,
 } from './roomChatSend';
+import { RoomChatSession } from './roomChatSession';
 
 const ROOM = SEED_ROOMS.standard;
 const SELF = 10003;

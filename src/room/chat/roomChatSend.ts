@@ -4,31 +4,31 @@
  */
 import { UserHelper } from '@/account/userHelper';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
+import { GenderEnum } from '@/core/model/enums/shared';
 import { sudGameKey } from '@/game/sdk/sudGameController';
 import { ContentType, MessageType } from '@/im/enums';
-import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, imMessageFromMap } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { randomUuid } from '@/platform/random';
 import { userBrief } from '@/profile/userBrief';
-import {
-  PublicScreenMessageRecord,
-  publicScreenContentFromIm,
-  timeOfMessage,
-  type PublicScreenContent,
-  type PublicScreenMessage,
-} from '@/room/core/publicScreen';
-import {
-  RoomChatReplyRecord,
-  RoomChatSenderRecord,
-  roomChatSenderOfExt,
-  type RoomChatReply,
-  type RoomChatSender,
-} from '@/room/core/roomChatRecords';
-import type { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { hasAuthority } from '@/room/core/permissions';
-import { GenderEnum } from '@/core/model/enums/shared';
+import {
+  type PublicScreenContent,
+  publicScreenContentFromIm,
+  type PublicScreenMessage,
+  PublicScreenMessageRecord,
+  timeOfMessage,
+} from '@/room/core/publicScreen';
+import {
+  type RoomChatReply,
+  RoomChatReplyRecord,
+  type RoomChatSender,
+  roomChatSenderOfExt,
+  RoomChatSenderRecord,
+} from '@/room/core/roomChatRecords';
+import type { RoomScope } from '@/room/core/roomScope';
 
 import type { RoomSticker } from './stickerConfig';
 

@@ -1,32 +1,31 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { StorageKey } from '@/core/storage';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { GiftActionEnum } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ImAccessEnum } from '@/room/core/enums';
+import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import type { RoomGiftMessage } from '@/room/core/roomChatRecords';
 import { roomController } from '@/room/core/roomController';
 import { GREEN_CHAT_NOTICE_TEXT } from '@/room/core/roomJoinExtras';
 import { decorationRow } from '@/test/decorations';
-import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { EnterEffectLevel } from '@/decorate/enums';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
+import { interactGiftBody } from '../../../dev-service/src/areas/gift/interactGifts';
+import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
   ROOM_MESSAGES_SINCE_PATH,
   sendRoomChatAs,
   switchRoomAccess,
 } from '../../../dev-service/src/areas/room/roomChat';
-import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
-import { interactGiftBody } from '../../../dev-service/src/areas/gift/interactGifts';
 import { moveToSeat } from '../../../dev-service/src/areas/room/roomEvents';
-import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
-import { onImMessageType } from '@/im/imService';
-
-import type { RoomChatOverlays } from './roomMessageHandlers';
 import { RoomChatSession } from './roomChatSession';
+import type { RoomChatOverlays } from './roomMessageHandlers';
 
 const ROOM = SEED_ROOMS.standard;
 const OTHER_ROOM = SEED_ROOMS.trtc;

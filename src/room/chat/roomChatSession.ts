@@ -5,26 +5,26 @@
  */
 import { Log } from '@/core/log';
 import { StorageKey, storageKeyChanges } from '@/core/storage';
+import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { fetchNobilityList } from '@/decorate/nobilityList';
 import { ContentType, PrimaryMessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessage } from '@/im/imService';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
-import { fetchNobilityList } from '@/decorate/nobilityList';
 import { fetchMineScreen, loadCachedMineScreen } from '@/profile/mineScreen';
 import { ImAccessEnum } from '@/room/core/enums';
-import { RoomMessagePuller, type PullerTimers } from '@/room/core/publicScreen';
+import { type PullerTimers, RoomMessagePuller } from '@/room/core/publicScreen';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 
 import {
   loadRoomMessageHistory,
   onRoomChatContent,
+  type OpenEffectMaterial,
   ROOM_CHAT_FEED_HANDLERS,
   ROOM_MESSAGE_HANDLERS,
   type RoomChatContext,
   type RoomChatHandler,
   type RoomChatOverlays,
-  type OpenEffectMaterial,
 } from './roomMessageHandlers';
 import { SeatEmoticonsNotifier } from './seatEmoticons';
 

@@ -4,13 +4,12 @@ import { analytics } from '@/platform/analytics';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { PublicScreenMessageRecord } from '@/room/core/publicScreen';
 import { roomController } from '@/room/core/roomController';
-import { enterRoomMessageFromJson, type EnterRoomMessage } from '@/room/core/roomEventBodies';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type EnterRoomMessage, enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { replaceAuthorities } from '../../../dev-service/src/areas/room/authorities';
-
 import { sendRoomGreeting } from './roomGreeting';
 
 const ROOM = SEED_ROOMS.standard;

@@ -1,12 +1,11 @@
 import { UserHelper } from '@/account/userHelper';
+import { trackEvent } from '@/core/analytics/trackEvent';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { trackEvent } from '@/core/analytics/trackEvent';
-import { EnterRoomMessageRecord, type EnterRoomMessage } from '@/room/core/roomEventBodies';
+import { type PublicScreenMessage, PublicScreenMessageRecord } from '@/room/core/publicScreen';
+import { type EnterRoomMessage, EnterRoomMessageRecord } from '@/room/core/roomEventBodies';
 import type { RoomScope } from '@/room/core/roomScope';
 import { toastErrorText } from '@/ui/dialogs/toast';
-
-import { PublicScreenMessageRecord, type PublicScreenMessage } from '@/room/core/publicScreen';
 
 export const ROOM_GREETING_PATH = '/api/chatroom/v1/roomgreeting/send';
 

@@ -10,42 +10,41 @@ import type { OpenEffectContent } from '@/decorate/decorateContent';
 import type { DecorateRow } from '@/decorate/decorateDao';
 import { GiftActionEnum } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
-import { threadContains, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, threadContains } from '@/im/imMessage';
 import { userBrief } from '@/profile/userBrief';
 import { MenuStatus } from '@/room/core/enums';
-import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
-import type { RoomScope } from '@/room/core/roomScope';
-import { RoomSession } from '@/room/core/roomSession';
-import { showToastMessage } from '@/ui/dialogs/toast';
-import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
-
 import {
   historyEntries,
+  type PublicScreenMessage,
   PublicScreenMessageRecord,
   roomMessageHistoryRequest,
   senderOfMessage,
   timeOfMessage,
   toPublicScreenMessage,
-  type PublicScreenMessage,
 } from '@/room/core/publicScreen';
 import {
   comboGiftMessageFromJson,
   commonScreenHighlightMessageFromJson,
+  type InteractGiftMessage,
   interactGiftMessageFromJson,
   inviteSendGiftMessageFromJson,
   lotteryAwardMessageFromJson,
   messagePullTypeChangeMessageFromJson,
   returnUserEnterMessageFromJson,
+  type RoomChatSender,
   RoomChatSenderRecord,
-  RoomGiftMessageRecord,
   roomGiftMessageFromJson,
+  RoomGiftMessageRecord,
+  type ShowUserInfoMessage,
   showUserInfoMessageFromJson,
   systemNotificationMessageFromJson,
   userOfSender,
-  type InteractGiftMessage,
-  type RoomChatSender,
-  type ShowUserInfoMessage,
 } from '@/room/core/roomChatRecords';
+import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
+import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { showToastMessage } from '@/ui/dialogs/toast';
+import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 
 /** The catalogue entry the gift line needs. */
 export interface GiftLookupRow {

@@ -1,11 +1,10 @@
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import {
   failNextStickerConfig,
   STICKER_VERSION,
   STICKERS_PATH,
 } from '../../../dev-service/src/areas/room/stickers';
-
 import {
   clearStickerConfigCache,
   fetchEmoticonConfig,

@@ -3,7 +3,7 @@
  * what identifies or shows it fails the whole answer) and the one shared load every panel uses.
  */
 import { defineRecord } from '@/core/model/equality';
-import { readList, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readList, readText, requireJsonMap } from '@/core/model/jsonFields';
 import { tryAsInt } from '@/core/model/jsonReaders';
 import { MemoryCache } from '@/core/storage/memoryCache';
 import { ApiClients } from '@/net/client/apiClient';

@@ -3,7 +3,7 @@
  * viewer may speak, where the row lies, and a per-frame watch that keeps the menu on the row.
  */
 import type { Point, Size } from '@/ui/dialogs/layerStore';
-import { systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
+import { type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 
 /** Design units under the top inset where the menu stops when the list's own top is unknown. */
 const FALLBACK_TOP_GAP = 100;

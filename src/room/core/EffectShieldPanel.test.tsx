@@ -1,13 +1,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { StyleSheet, Switch, Text, type SwitchProps, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, type SwitchProps, Text, type ViewStyle } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { MoreMenuSection } from '@/room/page/RoomMoreMenuPanel';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from './EffectShieldPanel';
 import { MenuEnum } from './enums';

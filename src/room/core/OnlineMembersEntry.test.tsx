@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { resetService } from '@/core/state/services';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { flushTimers, withAppListViews } from '@/test/listViews';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
+import { type RoomMemberCount, RoomMemberCountRecord } from './onlineMembers';
 import { ONLINE_MEMBERS_PANEL_TAG, OnlineMembersEntry, OnlineMembersPanel } from './OnlineMembersEntry';
-import { RoomMemberCountRecord, type RoomMemberCount } from './onlineMembers';
 import { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 import type { RoomState } from './roomState';

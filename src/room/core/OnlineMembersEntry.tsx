@@ -12,7 +12,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { templateProvider, type RoomScope } from './roomScope';
+import { type RoomScope, templateProvider } from './roomScope';
 import { loadSingleAnchorOnlinePage } from './singleAnchorOnline';
 
 export const ONLINE_MEMBERS_PANEL_TAG = 'online-members-panel';

@@ -5,10 +5,10 @@ import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { recordingDialogsConfig } from '@/test/dialogs';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { RoomClosedPanel, showRoomClosedPanel } from './RoomClosedPanel';
 import { ROOM_CLOSED_PANEL_TAG, subscribeRoomRequest } from './roomClose';
+import { RoomClosedPanel, showRoomClosedPanel } from './RoomClosedPanel';
 import { roomController } from './roomController';
 import type { RoomOwner } from './roomDetail';
 import { roomCloseSummaryFromJson } from './roomEventBodies';

@@ -1,13 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from '@/room/page/RoomToolbar';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
 import { RoomGiftPanelLayer, SHEET_SLIDE_MS } from '@/gift/RoomGiftPanelLayer';
+import { GIFT_TAP_THROTTLE_MS, ToolbarGiftButton } from '@/room/page/RoomToolbar';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
-import { walletProvider } from '@/wallet/state/walletProvider';
-
 import { dw } from '@/ui/screen/designUnits';
+import { walletProvider } from '@/wallet/state/walletProvider';
+import { type SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 import { RoomScope } from './roomScope';
 

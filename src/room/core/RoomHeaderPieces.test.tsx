@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-
-import { RoomController, roomController } from './roomController';
 import { Assets } from '@/ui/assets';
 
+import { RoomController, roomController } from './roomController';
 import {
   RoomBackToRoomButton,
   RoomMinimizeButton,

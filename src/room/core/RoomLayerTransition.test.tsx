@@ -9,8 +9,8 @@ import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
 import { RoomController, roomController } from './roomController';
-import { RoomLayerTransition, roomLayerAnimating } from './RoomLayerTransition';
 import { trayLayout } from './roomLayerFrame';
+import { roomLayerAnimating, RoomLayerTransition } from './RoomLayerTransition';
 import { RoomTrayHost } from './RoomTray';
 
 let controller: RoomController;

@@ -6,7 +6,7 @@ import { replaceService, resetService } from '@/core/state/services';
 
 import { RoomController, roomController } from './roomController';
 import { trayLayout } from './roomLayerFrame';
-import { RoomLayerTransition, roomLayerAnimating } from './RoomLayerTransition.web';
+import { roomLayerAnimating, RoomLayerTransition } from './RoomLayerTransition.web';
 
 // The browser's layer: its element's animations, as the test's stand-in element records them.
 interface Played {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { systemFrames } from '@/ui/views/frameScheduler';
 
 import { RoomAnimationStatus } from './enums';
 import { layerFrame } from './roomLayerFrame';
-import { boxOf, innerOf, useRoomLayerMoves, type LayerMove } from './roomLayerMoves';
+import { boxOf, innerOf, type LayerMove, useRoomLayerMoves } from './roomLayerMoves';
 
 export { roomLayerAnimating, trayRestingPlace, trayTopLeft } from './roomLayerMoves';
 

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
-
 import { RoomModeEnum } from './manageEnums';
-import { runningGameIdText, type RoomMenuGame, type RoomMenuList } from './roomMenu';
+import { type RoomMenuGame, type RoomMenuList, runningGameIdText } from './roomMenu';
 import { RoomSession } from './roomSession';
 import { isRunningGameTile, onGameTileTap } from './roomSwitches';
 

@@ -6,7 +6,7 @@ import { httpPost } from '@/net/client/request';
 import { MoreMenuSection } from '@/room/page/RoomMoreMenuPanel';
 import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { MORE_MENU_PANEL_TAG, UNSUBSCRIBE_ROOM_PATH } from './roomActions';
 import { SUBSCRIBE_ROOM_PATH } from './roomClose';

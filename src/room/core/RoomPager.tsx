@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useStore } from '@/ui/state/useStore';
-import { pageAfterDrag, type HandOverTarget } from '@/ui/views/edgeDragHandOver';
 import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
+import { type HandOverTarget, pageAfterDrag } from '@/ui/views/edgeDragHandOver';
 
 import { isThirdPartyGameModeProvider, type RoomScope } from './roomScope';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
 import { PermissionEnum } from './manageEnums';

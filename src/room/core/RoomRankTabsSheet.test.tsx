@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore } from '@/core/state/store';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { showRoomGiftPanel } from './giftPanelOpeners';
-import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import type { RoomRankTab } from './roomRankTabs';
+import { RoomRankTabsSheet } from './RoomRankTabsSheet';
 import { RoomScaffoldNotifier } from './roomScopeStores';
 import type { RoomState } from './roomState';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TemplateEnum } from '@/core/model/enums/shared';
 import type { Store } from '@/core/state/store';
 import { GodRankPeriodicalEnum } from '@/ranking/enums';
 import {
@@ -13,17 +14,16 @@ import {
   RoomContributionRankPage,
   WeekStarRankPage,
 } from '@/ranking/RankingPages';
-import { TemplateEnum } from '@/core/model/enums/shared';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 
 import { showRoomGiftPanel } from './giftPanelOpeners';
 import {
+  type RankPageKind,
   rankPageKindOf,
   RankTypeFollower,
   ROOM_RANK_TABS,
-  type RankPageKind,
   type RoomRankTab,
 } from './roomRankTabs';
 import { templateProvider } from './roomScope';

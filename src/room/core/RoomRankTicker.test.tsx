@@ -1,13 +1,13 @@
 import { act, fireEvent, render, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { resetService } from '@/core/state/services';
 import { ContentType, MessageType, PrimaryMessageType } from '@/im/enums';
 import { ImMessage } from '@/im/imMessage';
 import { imService } from '@/im/imService';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { RoomRankTicker } from './RoomRankTicker';
 import { RoomScope } from './roomScope';

@@ -5,21 +5,21 @@ import { MessageType } from '@/im/enums';
 import { useImMessage } from '@/im/useImMessages';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
 import { AutoCarousel } from '@/ui/views/AutoCarousel';
 import { CarouselController } from '@/ui/views/carouselController';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
-import { useStore } from '@/ui/state/useStore';
 
 import {
   emptyRankTicker,
+  type RankTickerState,
   tickerAnswered,
   tickerFailed,
   tickerPushed,
   tickerVisible,
-  type RankTickerState,
 } from './rankTicker';
-import { fetchRoomRankTicker, roomNoticeItemFromElement, type RoomNoticeItem } from './roomRankTicker';
-import { isThirdPartyGameModeProvider, templateProvider, type RoomScope } from './roomScope';
+import { fetchRoomRankTicker, type RoomNoticeItem, roomNoticeItemFromElement } from './roomRankTicker';
+import { isThirdPartyGameModeProvider, type RoomScope, templateProvider } from './roomScope';
 import { RoomSession } from './roomSession';
 
 export const RANK_TICKER_INTERVAL_MS = 3000;

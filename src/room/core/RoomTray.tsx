@@ -5,7 +5,6 @@ import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { storageSet } from '@/core/storage/keyValueStore';
 import { StorageKey } from '@/core/storage/storageKey';
-
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -18,12 +17,13 @@ import type { PointerDragHandlers } from '@/ui/views/pointerDrag';
 
 import { RoomTrayMode } from './enums';
 import { CLOSE_ROOM_TAG, confirmCloseRoom } from './roomActions';
-import { trayRestingPlace } from './RoomLayerTransition';
 import { roomController } from './roomController';
 import {
   easeOutCubic,
   JUST_RESTORED_MS,
   justRestoredAfter,
+  type Point,
+  type RoomLayerFlags,
   TRAY_CIRCLE,
   TRAY_EXTENT,
   TRAY_MODE_MS,
@@ -33,9 +33,8 @@ import {
   trayModeLook,
   traySnapTarget,
   trayTouchable,
-  type Point,
-  type RoomLayerFlags,
 } from './roomLayerFrame';
+import { trayRestingPlace } from './RoomLayerTransition';
 import { templateProvider } from './roomScope';
 import { RoomSession } from './roomSession';
 import { RoomTrayTouch } from './RoomTrayTouch';

@@ -3,7 +3,7 @@ import { chatRoomAccess } from '@/im/roomAccess';
 
 import { installChatRoomAccess } from './chatRoomAccess';
 import { RoomController, roomController } from './roomController';
-import { roomSessionSlots, RoomSession } from './roomSession';
+import { RoomSession, roomSessionSlots } from './roomSession';
 import type { RoomState } from './roomState';
 
 describe('the chats reaching the room', () => {

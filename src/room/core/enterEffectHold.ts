@@ -1,9 +1,9 @@
 import {
   claimEnterEffect,
-  enterEffectBus,
-  releaseEnterEffect,
   type EnterEffectBus,
+  enterEffectBus,
   type EnterEffectPlayRequest,
+  releaseEnterEffect,
 } from './enterEffectQueue';
 
 /**

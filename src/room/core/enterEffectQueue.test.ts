@@ -1,12 +1,12 @@
 import { UserHelper } from '@/account/userHelper';
 import { DecorateCategory } from '@/core/model/enums/shared';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { MessageType } from '@/im/enums';
 import { imMessageFromMap } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
-import { EnterEffectLevel } from '@/decorate/enums';
-import { enterEffectContent } from '@/test/enterEffects';
 import { joinDecoratedRoom, leaveDecoratedRoom } from '@/test/decoratedRoom';
+import { enterEffectContent } from '@/test/enterEffects';
 import { FakeIntervals, type RoomRoad } from '@/test/roomRoad';
 import { giftEventBus } from '@/ui/util/eventBus';
 
@@ -18,12 +18,13 @@ import {
   enterRoomBody,
   type EntryWear,
 } from '../../../dev-service/src/areas/room/roomLevelEvents';
-
 import { decorationEnterEffects } from './enterEffectDecorations';
 import {
   claimEnterEffect,
   EnterEffectBus,
   EnterEffectEvent,
+  type EnterEffectItem,
+  type EnterEffectPlayRequest,
   EnterEffectQueue,
   EnterEffectSource,
   followAppPause,
@@ -31,8 +32,6 @@ import {
   layerTakesEnterEffect,
   releaseEnterEffect,
   trimEnterEffectQueue,
-  type EnterEffectItem,
-  type EnterEffectPlayRequest,
 } from './enterEffectQueue';
 import { RoomModeEnum } from './manageEnums';
 import { enterRoomMessageFromJson } from './roomEventBodies';

@@ -5,21 +5,21 @@
  */
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
-import { Broadcast } from '@/core/storage/changeStream';
-import { defineService } from '@/core/state/services';
 import { localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
+import { defineService } from '@/core/state/services';
+import { Broadcast } from '@/core/storage/changeStream';
 import type { EnterEffectContent, NobleSeatFrameContent } from '@/decorate/decorateContent';
-import { decorationHasMp4Url, type DecorateRow } from '@/decorate/decorateDao';
+import { type DecorateRow, decorationHasMp4Url } from '@/decorate/decorateDao';
 import { NobilityStatus } from '@/decorate/enums';
-import { threadContains, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, threadContains } from '@/im/imMessage';
 import { AppPausedTimer } from '@/net/util/AppPausedTimer';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
-import { giftEventBus, namedEventText, type NamedEvent } from '@/ui/util/eventBus';
+import { giftEventBus, type NamedEvent, namedEventText } from '@/ui/util/eventBus';
 
 import { RoomModeEnum } from './manageEnums';
 import { readBody } from './memberEventHandlers';
-import { enterRoomMessageFromJson, type EnterRoomMessage } from './roomEventBodies';
+import { type EnterRoomMessage, enterRoomMessageFromJson } from './roomEventBodies';
 import { RoomSession } from './roomSession';
 import type { RoomTimers } from './roomTimers';
 

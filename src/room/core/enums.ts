@@ -1,7 +1,7 @@
 /** Enums of the voice room core: engine, messages access, menu, page and room notices. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /** Entries of the room menu ("id"); speaker and earBack are local switches the server never sends. */
 export const MenuEnum = defineEnum(

@@ -1,6 +1,6 @@
+import type { ForegroundServiceOptions, ForegroundStartOptions } from '@/platform/foregroundService/types';
 import { nativeChannels } from '@/platform/nativeChannel';
 import type { NativeChannelLayer } from '@/platform/nativeChannel/types';
-import type { ForegroundServiceOptions, ForegroundStartOptions } from '@/platform/foregroundService/types';
 
 /** What the keep-alive notification says while a room plays in the background. */
 export const FOREGROUND_NOTIFICATION_TEXT = '直播中';

@@ -1,11 +1,11 @@
 import { RecordingForegroundService } from '@/platform/foregroundService';
 import { FakePermissions } from '@/platform/permissions';
-import { startRoad, type Road } from '@/test/road';
 import { keepAliveStartOptions } from '@/test/foregroundService';
+import { type Road, startRoad } from '@/test/road';
 
 import {
-  ForegroundTaskHelper,
   foregroundStartOptions,
+  ForegroundTaskHelper,
   SERVICE_POLL_MS,
   type ServiceClock,
 } from './foregroundTaskHelper';

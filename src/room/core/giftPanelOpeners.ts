@@ -1,10 +1,10 @@
 /** The openers of the room gift panel: the seat users of the open room, or one user. */
 import { UserHelper } from '@/account/userHelper';
 import { GiftPanelOpenMode, type GiftScopeEnum } from '@/gift/enums';
-import { giftReceiverOf, type GiftReceiver } from '@/gift/giftPanel';
+import { type GiftReceiver, giftReceiverOf } from '@/gift/giftPanel';
 
 import { roomPageSessions } from './roomPageSessions';
-import { templateProvider, type RoomScope } from './roomScope';
+import { type RoomScope, templateProvider } from './roomScope';
 import { seatGiftCandidates, seatGiftReceivers } from './seatGrid';
 
 export interface RoomGiftPanelOptions {

@@ -3,11 +3,11 @@ import { replaceService, resetService } from '@/core/state/services';
 import { GiftPanelOpenMode } from '@/gift/enums';
 import { Scheme } from '@/web/schemeResult';
 
-import { setGiftPanelOpenersLoaderForTest, showGiftPanelSchemeHandler } from './giftPanelScheme';
-import { roomPageSessions, type RoomPageSessions } from './roomPageSessions';
-import { RoomScope } from './roomScope';
 import * as giftPanelOpeners from './giftPanelOpeners';
 import { showGiftPanelForUser } from './giftPanelOpeners';
+import { setGiftPanelOpenersLoaderForTest, showGiftPanelSchemeHandler } from './giftPanelScheme';
+import { type RoomPageSessions, roomPageSessions } from './roomPageSessions';
+import { RoomScope } from './roomScope';
 
 let scope: RoomScope;
 beforeEach(() => {

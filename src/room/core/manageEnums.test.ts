@@ -1,5 +1,5 @@
-import { ArgumentError } from '@/core/model/errors';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { ArgumentError } from '@/core/model/errors';
 import { describeDecoding, describeWire } from '@/test/enumBehaviour';
 
 import * as enums from './manageEnums';

@@ -1,8 +1,8 @@
 /** Enums of room management: templates and modes, authorities, menu groups, reviews and room decoration. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
 import { enumFields, localEnum } from '@/core/model/enums/define';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import type { EnumDecodeOptions, EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 /** Room template ("template"), with its seat count. */
 export const templateSeatCount = enumFields(TemplateEnum, {

@@ -3,10 +3,11 @@
  * types: a room or user id that is missing or no number, or a field of the wrong type, fails the
  * whole body, so its handler drops that one message instead of acting on a guess.
  */
-import { defineRecord } from '@/core/model/equality';
 import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
+import { defineRecord } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readList,
   readNumber,
   readNumberOrNull,
@@ -16,22 +17,21 @@ import {
   readTextOrNull,
   requireNumber,
   requireObject,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import {
+  type RichTextSegment,
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
-  type RichTextSegment,
 } from '@/ui/views/richTextSegment';
 
 import { SeatChangeEvent } from './enums';
-import { seatFromJson, seatToJson, type Seat } from './seat';
+import { type Seat, seatFromJson, seatToJson } from './seat';
 import { SeatEnum } from './seatEnums';
 
 // ---- mutes and seat applications ----

@@ -1,12 +1,12 @@
+import { UserRoleEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
-import { UserRoleEnum } from '@/core/model/enums/shared';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
@@ -15,7 +15,6 @@ import {
   moveToSeat,
   sendRoomEvent,
 } from '../../../dev-service/src/areas/room/roomEvents';
-
 import { PermissionEnum } from './manageEnums';
 import {
   onApplyMicReject,

@@ -11,14 +11,14 @@ import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
 import {
   applyMicRejectMessageFromJson,
+  type ApplyUpSeatApplicant,
   applyUpSeatApplicantFromExt,
+  type ApplyUpSeatMessage,
   applyUpSeatMessageFromJson,
   muteUserMessageFromJson,
   seatsChangeMessageFromJson,
-  UserRoleChangeMessageRecord,
   userRoleChangeMessageFromJson,
-  type ApplyUpSeatApplicant,
-  type ApplyUpSeatMessage,
+  UserRoleChangeMessageRecord,
 } from './memberEventBodies';
 import { syncMicWithSelfSeat } from './micSync';
 import { reloadAuthoritiesOnShow } from './permissions';
@@ -29,9 +29,9 @@ import {
   isSameId,
   isTakenSeat,
   keepUnchangedSeats,
-  seatToViewModel,
   type Seat,
   type SeatEntry,
+  seatToViewModel,
 } from './seat';
 import { joinSeatRequest } from './seatApi';
 

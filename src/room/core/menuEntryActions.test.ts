@@ -1,10 +1,9 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { createStore } from '@/core/state/store';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { withRoomActionRoad } from '@/test/roomActionRoad';
 
-import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { SEED_USERS } from '../../../dev-service/src/areas/account';
-
+import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
   CLEAR_SCREEN_PATH,
   clearScreenFromMenu,

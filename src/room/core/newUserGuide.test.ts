@@ -1,23 +1,22 @@
-import { createClock, type Clock } from '@sinonjs/fake-timers';
+import { type Clock, createClock } from '@sinonjs/fake-timers';
 
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { waitUntil } from '@/test/waitUntil';
 import { createFloatQueue, type FloatQueueApi, type FloatTask } from '@/ui/dialogs/floatQueue';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
+import { TaskType } from './enums';
 import {
   dismissRecommendFloat,
   enqueueNewUserGuide,
   GUIDE_SHOW_DELAY_MS,
   NEW_USER_GUIDE_PATH,
+  type NewUserGuide,
   newUserGuideFromJson,
   newUserGuideToJson,
   showNewUserGuide,
-  type NewUserGuide,
 } from './newUserGuide';
-import { TaskType } from './enums';
 
 const NEW_USER = 10003;
 let road: Road;

@@ -1,15 +1,15 @@
 /** The new-user guide's next step, offered as a float once the user has left a room. */
 import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readNumber, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readNumber, readText, requireJsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import {
   FloatQueue,
-  RECOMMEND_FLOAT_TIMEOUT_MS,
   type FloatQueueApi,
   type FloatTaskHandle,
+  RECOMMEND_FLOAT_TIMEOUT_MS,
 } from '@/ui/dialogs/floatQueue';
 
 import { TaskType, UserType } from './enums';

@@ -1,9 +1,8 @@
 import { ApiException } from '@/net/client/apiException';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
-import { PENDANT_PAGE_PATH } from '../../../dev-service/src/areas/room/noble';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
+import { PENDANT_PAGE_PATH } from '../../../dev-service/src/areas/room/noble';
 import {
   nobleChatroomSyncFromJson,
   nobleChatroomSyncToJson,

@@ -1,6 +1,6 @@
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
-import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
+import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
+import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 
 export const NOBLE_CHATROOM_SYNC_PATH = '/services/v2/vip/v1/noble/chatroom/sync';

@@ -1,6 +1,6 @@
 /** How many are in the room, with the first three avatars, as the room's top bar shows them. */
 import { defineRecord } from '@/core/model/equality';
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList, readNumber, readText } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';

@@ -1,10 +1,9 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { replaceAuthorities } from '../../../dev-service/src/areas/room/authorities';
-
 import { PermissionEnum } from './manageEnums';
 import {
   authoritiesByUser,
@@ -17,9 +16,9 @@ import {
   ROOM_AUTHORITIES_PATH,
   seatAuthoritiesFromJson,
   USER_AUTHORITIES_PATH,
+  type UserAuthorities,
   userAuthoritiesFromJson,
   userAuthoritiesListFromJson,
-  type UserAuthorities,
 } from './permissions';
 import { roomController } from './roomController';
 

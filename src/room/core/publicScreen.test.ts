@@ -4,19 +4,18 @@ import { imMessageFromMap } from '@/im/imMessage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
 import { withCapturedLog } from '@/test/capturedLog';
-import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { ROOM_MESSAGES_SINCE_PATH, sendRoomChatAs } from '../../../dev-service/src/areas/room/roomChat';
-
 import {
   historyEntries,
-  PublicScreenMessageRecord,
+  type PublicScreenMessage,
   publicScreenMessageFromIm,
+  PublicScreenMessageRecord,
   roomMessageHistoryRequest,
   RoomMessagePuller,
   RoomMessagesNotifier,
-  type PublicScreenMessage,
 } from './publicScreen';
 import { roomChatSenderFromJson } from './roomChatRecords';
 

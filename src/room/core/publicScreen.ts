@@ -10,18 +10,18 @@ import { stringifyJsonLossless } from '@/core/model/json';
 import { asJsonMap, requireJsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import { ContentType, type MessageType } from '@/im/enums';
-import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, imMessageFromMap } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { UserBrief } from '@/profile/userBrief';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 
 import {
+  type RoomChatSender,
   roomChatSenderOfExt,
   RoomChatSenderRecord,
   roomVoiceContentFromJson,
   userOfSender,
-  type RoomChatSender,
 } from './roomChatRecords';
 
 export interface TextContent {

@@ -1,23 +1,22 @@
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/core/model/enums/shared';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { pushRoomRankUpdate, setRoomRankHeadlines } from '../../../dev-service/src/areas/room/rankTicker';
-
 import {
   emptyRankTicker,
+  type RankTickerState,
   tickerAnswered,
   tickerFailed,
   tickerPushed,
   tickerVisible,
-  type RankTickerState,
 } from './rankTicker';
 import { roomController } from './roomController';
-import { fetchRoomRankTicker, roomNoticeItemFromElement, type RoomNoticeItem } from './roomRankTicker';
+import { fetchRoomRankTicker, type RoomNoticeItem, roomNoticeItemFromElement } from './roomRankTicker';
 
 const ROOM = SEED_ROOMS.standard;
 let t: RoomRoad;

@@ -1,13 +1,13 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { MessageType } from '@/im/enums';
 import { SilentAbort } from '@/gift/roomGiftSend';
+import { MessageType } from '@/im/enums';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { alertLayer } from '@/platform/alert';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
-import { toastQueue, ToastDisplayType, type ToastQueue } from '@/ui/dialogs/toast';
+import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { ToastDisplayType, type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
@@ -17,30 +17,29 @@ import {
   EFFECT_SHIELD_REFUSAL,
   refuseNextEffectShieldChange,
 } from '../../../dev-service/src/areas/room/roomMenu';
-
 import { RoomModeEnum } from './manageEnums';
-import { fetchEffectServiceStatus } from './roomApi';
 import {
   acceptBigFightInvite,
   CLOSE_ROOM_TAG,
   confirmCloseRoom,
   disableLinkSeatMode,
   enableLinkSeatMode,
+  enterRecommendedRoom,
   InviteCountdown,
+  menuCountsSubscribed,
   MORE_MENU_PANEL_TAG,
   refuseButtonText,
   refuseCrossBrawlInvite,
   ROOM_RECOMMENDATION_DIALOG_TAG,
-  enterRecommendedRoom,
   sendGiftCombo,
   setEnterEffectShield,
   setGiftEffectShield,
   shieldWith,
   subscribeFromPrompt,
   switchPublicScreen,
-  menuCountsSubscribed,
   toggleRoomSubscription,
 } from './roomActions';
+import { fetchEffectServiceStatus } from './roomApi';
 import { roomController } from './roomController';
 import { battleInviteFromJson } from './roomInvites';
 import { copyShieldEffectState, ShieldEffectStateRecord } from './roomSession';

@@ -3,26 +3,26 @@
  * room state, one toast. Each catches its own failures and shows their text; none reaches the view.
  */
 import { createStore, type Store } from '@/core/state/store';
+import { quitRoomGameMode, switchRoomGameMode } from '@/game/roomGameMode';
+import { SilentAbort } from '@/gift/roomGiftSend';
+import { vibrate } from '@/im/newMessageNotifier';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
-import { SilentAbort } from '@/gift/roomGiftSend';
-import { quitRoomGameMode, switchRoomGameMode } from '@/game/roomGameMode';
-import { vibrate } from '@/im/newMessageNotifier';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 
 import { MenuStatus } from './enums';
 import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from './manageEnums';
-import { roomController } from './roomController';
-import { startBigFightMatch, startCrossBrawlMatch, type BattleInvite } from './roomInvites';
 import { SUBSCRIBED_TEXT, subscribeRoomRequest } from './roomClose';
+import { roomController } from './roomController';
+import { type BattleInvite, startBigFightMatch, startCrossBrawlMatch } from './roomInvites';
 import type { RoomScope } from './roomScope';
 import {
   copyShieldEffectState,
   RoomSession,
-  ShieldEffectStateRecord,
   type ShieldEffectState,
+  ShieldEffectStateRecord,
 } from './roomSession';
 import { globalTimers, type RoomTimers } from './roomTimers';
 

@@ -1,14 +1,13 @@
 import { asJsonMap } from '@/core/model/jsonFields';
+import { asBool } from '@/core/model/jsonReaders';
 import type { ParamMap } from '@/net/client/apiClient';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet, httpPost } from '@/net/client/request';
-import { asBool } from '@/core/model/jsonReaders';
-
-import { showRealNameDialog } from './roomRealName';
-import { ShieldEffectStateRecord, type ShieldEffectState } from './roomSession';
 
 import { roomDetailFromJson, type RoomJoinResult } from './roomDetail';
+import { showRealNameDialog } from './roomRealName';
+import { type ShieldEffectState, ShieldEffectStateRecord } from './roomSession';
 
 export const JOIN_ROOM_PATH = '/services/v1/chatroom/join';
 export const QUIT_ROOM_PATH = '/services/v1/chatroom/quit';

@@ -1,6 +1,7 @@
 import { valueEquals } from '@/core/model/equality';
 import { PaymentPlatformEnum } from '@/wallet/enums';
 import { WebRechargeRequest, WechatPayParams } from '@/wallet/paymentRecords';
+
 import { RoomBadge, RoomDetailBadges } from './roomBadges';
 
 const emptyBadge = new RoomBadge(0, '', '', '', 0, '', '', '', '', '', '');

@@ -1,4 +1,4 @@
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
 /** A family or guild badge of a room; `target` is the app URL opened on tap. */

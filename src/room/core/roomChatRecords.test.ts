@@ -1,11 +1,11 @@
-import { valueEquals } from '@/core/model/equality';
 import { UserRoleEnum } from '@/core/model/enums/shared';
+import { valueEquals } from '@/core/model/equality';
 
 import { ImAccessEnum } from './enums';
 import {
   commonScreenHighlightMessageFromJson,
-  highlightRowStyle,
   HighlightRowStyle,
+  highlightRowStyle,
   lotteryAwardMessageFromJson,
   mentionTextOf,
   messagePullTypeChangeMessageFromJson,

@@ -3,9 +3,10 @@
  * events the public screen shows. Numbers and flags read leniently where the service is loose;
  * texts, objects and lists are strict, so a value of the wrong JSON type fails the whole record.
  */
-import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { chatPartyRole, UserRoleEnum } from '@/core/model/enums/shared';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   objectItem,
   readBool,
   readList,
@@ -19,20 +20,19 @@ import {
   requireNumber,
   requireObject,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
-import { userBrief, userBriefFromJson, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBrief, userBriefFromJson } from '@/profile/userBrief';
 import {
-  richTextSegmentFromMapWithKeys,
-  richTextSegmentToJson,
   type RichTextKeys,
   type RichTextSegment,
+  richTextSegmentFromMapWithKeys,
+  richTextSegmentToJson,
 } from '@/ui/views/richTextSegment';
 
 import { ImAccessEnum } from './enums';

@@ -1,25 +1,25 @@
 import { replaceService, resetService } from '@/core/state/services';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
 import { TOAST_DEBOUNCE_MS, toastQueue } from '@/ui/dialogs/toast';
 
 import {
   ALREADY_IN_ROOM_TEXT,
+  closedRoomState,
   ENTER_AFTER_LEAVE_MS,
   INVALID_ROOM_ID_TEXT,
   LEAVE_SETTLE_MS,
   MINIMIZE_ANIMATE_MS,
   RoomController,
-  closedRoomState,
   roomController,
   type RoomControllerState,
 } from './roomController';
-import { installRoomPageBinding, startedRoomSession, type RoomPageBinding } from './roomPageBinding';
-import type { RoomScope } from './roomScope';
-import { RoomTemplateChecks, roomTemplateChecks } from './roomTemplateChecks';
 import type { RoomJoinResult } from './roomDetail';
 import { joinRequestOf, RoomEntryJoins, roomEntryJoins } from './roomEntryJoins';
+import { installRoomPageBinding, type RoomPageBinding, startedRoomSession } from './roomPageBinding';
+import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
+import { RoomTemplateChecks, roomTemplateChecks } from './roomTemplateChecks';
 
 let controller: RoomController;
 const state = () => controller.store.getState();

@@ -7,7 +7,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { floatWebTag } from '@/web/floatWeb/floatWebTag';
 
-import { RoomControllerStateRecord, closedRoomState, type RoomControllerState } from './roomControllerState';
+import { closedRoomState, type RoomControllerState, RoomControllerStateRecord } from './roomControllerState';
 import { RoomSession } from './roomSession';
 
 const log = Log.logForTag('RoomController');

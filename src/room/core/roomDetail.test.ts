@@ -1,6 +1,5 @@
-import { ApplyStatusEnum } from './manageEnums';
-
 import { AIOAudioProfileType, AIOAudioScenarioType } from './enums';
+import { ApplyStatusEnum } from './manageEnums';
 import { roomDetailFromJson, roomDetailToJson } from './roomDetail';
 
 type Json = Record<string, unknown>;

@@ -3,10 +3,12 @@
  * Readers fail with a `TypeError` naming the field path, so a malformed reply fails its request
  * with a clear message and nothing of it is stored.
  */
+import { chatPartyRole, GenderEnum, TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { defineRecord } from '@/core/model/equality';
 import { ArgumentError } from '@/core/model/errors';
 import {
   asJsonMap,
+  type JsonMap,
   kindOf,
   readBool,
   readList,
@@ -14,21 +16,19 @@ import {
   readNumber,
   readNumberOrNull,
   readText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import type { EnumDecodeOptions } from '@/core/model/wireEnum';
-import { GenderEnum, UserRoleEnum, chatPartyRole, TemplateEnum } from '@/core/model/enums/shared';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { GamePlatformEnum } from '@/game/enums';
 
 import { AIOAudioProfileType, AIOAudioScenarioType, ImAccessEnum, MenuStatus, RoomBgType } from './enums';
 import { ApplyStatusEnum, RoomModeEnum, RoomModeStatus } from './manageEnums';
-import { seatFromJson, seatToJson, type Seat } from './seat';
+import { type Seat, seatFromJson, seatToJson } from './seat';
 
 export interface RoomOwner {
   readonly id: number;

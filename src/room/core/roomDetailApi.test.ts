@@ -1,5 +1,5 @@
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { fetchRoomBadges, ROOM_DETAIL_PATH } from './roomDetailApi';
 

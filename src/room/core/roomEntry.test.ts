@@ -1,9 +1,8 @@
 import { replaceService } from '@/core/state/services';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { QUIT_ROOM_PATH } from './roomApi';
 import { ENTER_AFTER_LEAVE_MS, LEAVE_SETTLE_MS, RoomController, roomController } from './roomController';
 import type { RoomControllerState } from './roomControllerState';

@@ -1,7 +1,7 @@
 import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 
-import { joinRoomRequest, quitRoomRequest, type JoinRoomRequest } from './roomApi';
+import { type JoinRoomRequest, joinRoomRequest, quitRoomRequest } from './roomApi';
 import type { RoomControllerState } from './roomControllerState';
 import type { RoomJoinResult } from './roomDetail';
 

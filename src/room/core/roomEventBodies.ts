@@ -3,27 +3,27 @@
  * a user's entry. Numbers and flags are read leniently; a text, list or object of the wrong JSON type
  * fails the whole body, so the handler that read it stops.
  */
-import { defineRecord } from '@/core/model/equality';
 import { UserRoleEnum } from '@/core/model/enums/shared';
+import { defineRecord } from '@/core/model/equality';
 import {
+  type JsonMap,
   readObjectOrNull,
   readObjects,
   readText,
   readTextOrNull,
   requireNumber,
   requireObject,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt, tryAsInt } from '@/core/model/jsonReaders';
 import {
+  type NobilityInfo,
   nobilityInfoFromJson,
   nobilityInfoToJson,
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type NobilityInfo,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
-import { richTextSegmentFromMapWithKeys, type RichTextSegment } from '@/ui/views/richTextSegment';
+import { type RichTextSegment, richTextSegmentFromMapWithKeys } from '@/ui/views/richTextSegment';
 
 import { SeatEnum } from './seatEnums';
 

@@ -1,14 +1,13 @@
-import { errorReportingClient } from '@/platform/errorReporting';
-import type { RecordingErrorReporter } from '@/platform/errorReporting';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { waitUntil } from '@/test/waitUntil';
 import { replaceService, resetService } from '@/core/state/services';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import type { RecordingErrorReporter } from '@/platform/errorReporting';
+import { errorReportingClient } from '@/platform/errorReporting';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { ServiceError } from '../../../dev-service/src/routes';
-
 import { JOIN_ROOM_PATH, RENEW_ROOM_TOKEN_PATH } from './roomApi';
 import { roomController } from './roomController';
 import { RoomEventHandlers } from './roomEventHandlers';

@@ -3,7 +3,7 @@ import { stackOf } from '@/core/log/stack';
 import { ConnectStatus } from '@/im/imService';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
-import { aioRtcHelper, type AgoraRoomEventHandler, type TrtcRoomListener } from './aioRtcHelper';
+import { type AgoraRoomEventHandler, aioRtcHelper, type TrtcRoomListener } from './aioRtcHelper';
 import { renewRoomTokenRequest } from './roomApi';
 import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';

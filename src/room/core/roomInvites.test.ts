@@ -3,14 +3,13 @@ import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { inviteToBattle } from '../../../dev-service/src/areas/room/roomUserEvents';
-
 import { roomController } from './roomController';
 import {
   BIG_FIGHT_START_PATH,

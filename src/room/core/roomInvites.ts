@@ -2,7 +2,7 @@
  * Battle invitations addressed to the open room: an automatic one starts the match at once, any
  * other opens its dialog, which answers by itself.
  */
-import { readText, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';

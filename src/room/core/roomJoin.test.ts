@@ -1,21 +1,20 @@
+import { resetService } from '@/core/state/services';
 import { imRoomId } from '@/im/imService';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { analytics } from '@/platform/analytics';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { errorReportingClient } from '@/platform/errorReporting';
-import { resetService } from '@/core/state/services';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
 
 import {
-  JOIN_ROOM_PATH as SERVED_JOIN_PATH,
   encodeRoomPassword,
+  JOIN_ROOM_PATH as SERVED_JOIN_PATH,
   LOCKED_ROOM_PASSWORD,
   PASSWORD_WRONG,
   SEED_ROOMS,
   switchRoomEngine,
 } from '../../../dev-service/src/areas/room';
-
 import { RtcProvider } from './enums';
 import { CLOSE_ROOM_PATH, JOIN_ROOM_PATH, QUIT_ROOM_PATH, SINGLE_ANCHOR_HEARTBEAT_PATH } from './roomApi';
 import { roomController } from './roomController';

@@ -1,25 +1,25 @@
 /** The work a stored join starts besides the room state: links, floats, shields, battle voice. */
 import { UserHelper } from '@/account/userHelper';
-import { Log } from '@/core/log';
 import { serverNowSeconds } from '@/core/clock/serverClock';
-import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
+import { Log } from '@/core/log';
+import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { ContentType, MessageType } from '@/im/enums';
 import { BigFightStatus, CrossBrawlPostPkStatus, CrossBrawlVoiceStatus } from '@/pk/enums';
 import type { CrossBrawlNotifier, CrossBrawlState } from '@/pk/pkRoomState';
+import { randomUuid } from '@/platform/random';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
-import { ContentType, MessageType } from '@/im/enums';
-import { randomUuid } from '@/platform/random';
 
 import { aioRtcHelper } from './aioRtcHelper';
 import {
-  PublicScreenMessageRecord,
   type PublicScreenContent,
   type PublicScreenMessage,
+  PublicScreenMessageRecord,
   type RoomMessagesNotifier,
 } from './publicScreen';
 import { fetchEffectServiceStatus } from './roomApi';
-import { RoomChatSenderRecord, userOfSender, type RoomChatSender } from './roomChatRecords';
+import { type RoomChatSender, RoomChatSenderRecord, userOfSender } from './roomChatRecords';
 import { roomController } from './roomController';
 import type { RoomJoinResult, RoomOwner } from './roomDetail';
 import type { ShieldEffectNotifier } from './roomScopeStores';

@@ -4,17 +4,16 @@ import { analytics } from '@/platform/analytics';
 import type { RecordingForegroundService } from '@/platform/foregroundService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { installRecordingKeepAlive } from '@/test/foregroundService';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { foregroundTaskHelper } from './foregroundTaskHelper';
-import { joinRoomRequest, quitRoomRequest, QUIT_ROOM_PATH } from './roomApi';
+import { joinRoomRequest, QUIT_ROOM_PATH, quitRoomRequest } from './roomApi';
 import { roomController } from './roomController';
 import { RoomEntryJoins, roomEntryJoins } from './roomEntryJoins';
-import { closeRoomPasswordPrompt, submitRoomPassword } from './roomPassword';
 import { RoomPageSetup } from './roomPageSetup';
+import { closeRoomPasswordPrompt, submitRoomPassword } from './roomPassword';
 
 const USER = 10003;
 let t: RoomRoad;

@@ -1,18 +1,17 @@
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
-import { analytics } from '@/platform/analytics';
 import { replaceService, resetService } from '@/core/state/services';
 import { ContentType, MessageType } from '@/im/enums';
 import { imRoomId } from '@/im/imService';
+import { analytics } from '@/platform/analytics';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { schemeDispatcher } from '@/web/scheme';
 
 import { findDevRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { EFFECT_SERVICE_DETAIL_PATH } from './roomApi';
 import { roomController } from './roomController';
 import { RoomFirstFrame } from './roomFirstFrame';

@@ -4,13 +4,13 @@ import {
   justRestoredAfter,
   layerFrame,
   nextAnimationStatus,
+  type RoomLayerFlags,
   roomTrayOffset,
+  transitionGeometry,
+  trayMode,
   trayModeLook,
   traySnapTarget,
   trayTouchable,
-  transitionGeometry,
-  trayMode,
-  type RoomLayerFlags,
 } from './roomLayerFrame';
 
 const SCREEN = { width: 375, height: 667 };

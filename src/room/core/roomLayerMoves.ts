@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { readStorageRaw, StorageKey } from '@/core/storage';
 import { createStore } from '@/core/state/store';
+import { readStorageRaw, StorageKey } from '@/core/storage';
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -9,18 +9,18 @@ import { useStore } from '@/ui/state/useStore';
 import { roomController } from './roomController';
 import {
   durationOf,
+  type LayerFrame,
   layerFrame,
   nextAnimationStatus,
+  type Point,
+  type RoomLayerFlags,
   roomTrayOffset,
+  type Size,
+  transitionGeometry,
   TRAY_ABOVE_BOTTOM,
   TRAY_CIRCLE,
   TRAY_EXTENT,
   trayLayout,
-  transitionGeometry,
-  type LayerFrame,
-  type Point,
-  type RoomLayerFlags,
-  type Size,
 } from './roomLayerFrame';
 
 const SETTLE_SLACK_MS = 20;

@@ -4,7 +4,7 @@
  * the handler drops that one message.
  */
 import { defineRecord } from '@/core/model/equality';
-import { readNumberOrNull, readText, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readNumberOrNull, readText } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 
 import { RoomBgType } from './enums';

@@ -3,11 +3,11 @@ import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { recordingDialogsConfig, drawConfirmDialogs } from '@/test/dialogs';
+import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { QUIT_ROOM_PATH, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { sendRoomEvent } from '../../../dev-service/src/areas/room/roomEvents';
@@ -19,7 +19,6 @@ import {
   kickOldVersions,
   offerBossTime,
 } from '../../../dev-service/src/areas/room/roomLevelEvents';
-
 import { RoomBgType } from './enums';
 import { RoomModeEnum } from './manageEnums';
 import { ROOM_AUTHORITIES_PATH } from './permissions';

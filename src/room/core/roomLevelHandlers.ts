@@ -3,22 +3,24 @@
  * mode, background, closing, kicks and boss time. Each reads its body with its own reader and acts
  * for the room open now; a body that cannot be read is dropped with a log line.
  */
-import { ErrorReporter, Log } from '@/core/log';
 import { appVersionNumber } from '@/core/device/appInfo';
+import { ErrorReporter, Log } from '@/core/log';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { GamePlatformEnum } from '@/game/enums';
 import type { ImMessage } from '@/im/imMessage';
-import { TemplateEnum } from '@/core/model/enums/shared';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { RoomModeEnum } from './manageEnums';
 import { readBody } from './memberEventHandlers';
+import { roomController } from './roomController';
+import type { RoomOwner } from './roomDetail';
 import {
   forceKickOutMessageFromJson,
   kickOutRoomMessageFromJson,
-  roomCloseSummaryFromJson,
   type RoomCloseSummary,
+  roomCloseSummaryFromJson,
 } from './roomEventBodies';
 import {
   addBossTimeMessageFromJson,
@@ -27,10 +29,8 @@ import {
   roomModeChangeMessageFromJson,
   rtcEngineSwitchMessageFromJson,
 } from './roomLevelBodies';
-import { roomController } from './roomController';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
-import type { RoomOwner } from './roomDetail';
 import type { RoomTimers } from './roomTimers';
 
 const log = Log.logForTag('app');

@@ -1,9 +1,8 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { manageData, type MemberMenuAnswer } from '../../../dev-service/src/areas/room/roomManage';
-
 import { RoomMemberMenuType } from './manageEnums';
 import { roomController } from './roomController';
 import { fetchRoomMemberMenu, roomMemberMenuItemToJson } from './roomMemberMenu';

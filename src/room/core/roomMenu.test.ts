@@ -3,16 +3,16 @@ import type { JsonMap } from '@/core/model/jsonFields';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { FakeIntervals, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { MENU_GAME_ID } from '../../../dev-service/src/areas/room/roomMenu';
-
 import { MenuEnum, MenuStatus } from './enums';
 import { MarketingEnum, MenuGroupEnum } from './manageEnums';
 import {
   COMPANION_REFRESH_MS,
   CompanionController,
+  type CompanionRoomRankResult,
   companionRoomRankResultFromJson,
   fetchCompanionRoomRank,
   fetchRoomMenuList,
@@ -20,11 +20,10 @@ import {
   menuItemIcon,
   menuItemTitle,
   RoomMenuGameRecord,
+  type RoomMenuList,
   roomMenuListFromJson,
   startCompanionRefresh,
   StreamerWishHolder,
-  type CompanionRoomRankResult,
-  type RoomMenuList,
 } from './roomMenu';
 
 afterAll(() => closeJsonWorkers());

@@ -5,7 +5,7 @@
  * of the wrong JSON type fails the whole request.
  */
 import { defineRecord } from '@/core/model/equality';
-import { asJsonMap, readList, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readList, readText } from '@/core/model/jsonFields';
 import { asInt, tryAsInt, tryAsInt64 } from '@/core/model/jsonReaders';
 import type { EnumDecodeOptions, EnumOperations } from '@/core/model/wireEnum';
 import { createStore } from '@/core/state/store';
@@ -15,7 +15,7 @@ import { httpPost } from '@/net/client/request';
 
 import { MenuEnum, MenuStatus } from './enums';
 import { MarketingEnum, MenuGroupEnum, menuGroupId } from './manageEnums';
-import { syncNobleChatroom, type NobleChatroomSync } from './nobleChatroom';
+import { type NobleChatroomSync, syncNobleChatroom } from './nobleChatroom';
 import type { RoomTimers } from './roomTimers';
 
 export const ROOM_MENU_LIST_PATH = '/api/chatroom/v1/roommenulistv2';

@@ -1,29 +1,22 @@
 import { UserHelper } from '@/account/userHelper';
 import { ErrorReporter, Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore, type Store } from '@/core/state/store';
 import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
-import { TemplateEnum } from '@/core/model/enums/shared';
+import { CrossBrawlNotifier, PersonalPkNotifier } from '@/pk/pkRoomState';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { aioRtcHelper } from './aioRtcHelper';
 import { RtcProvider } from './enums';
+import { foregroundTaskHelper } from './foregroundTaskHelper';
+import { RoomModeEnum } from './manageEnums';
+import { RoomMessagesNotifier } from './publicScreen';
 import { closeRoomRequest, quitRoomRequest, singleAnchorHeartbeatRequest } from './roomApi';
-import { joinRequestOf, roomEntryJoins } from './roomEntryJoins';
 import { roomController } from './roomController';
 import type { RoomGame, RoomJoinResult } from './roomDetail';
-import type { RoomLockNotifier } from './roomLock';
-import type { JoinedNotifier, SeatsNotifier } from './roomScopeStores';
-import { mirrorIntoSession } from './roomScopeStores';
-import { RoomSession } from './roomSession';
-import { joinedInfoFromJoin, RoomStateRecord, roomStateFromJoin, type RoomState } from './roomState';
-import { trackRoomEnter, trackRoomExit } from './roomTracking';
-import { CrossBrawlNotifier, PersonalPkNotifier } from '@/pk/pkRoomState';
-import { RoomModeEnum } from './manageEnums';
-import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
-
-import { foregroundTaskHelper } from './foregroundTaskHelper';
-import { RoomMessagesNotifier } from './publicScreen';
+import { joinRequestOf, roomEntryJoins } from './roomEntryJoins';
 import { RoomFirstFrame } from './roomFirstFrame';
 import {
   applyShieldEffects,
@@ -32,8 +25,14 @@ import {
   showHonorFloat,
   syncCrossBrawlVoice,
 } from './roomJoinExtras';
+import type { RoomLockNotifier } from './roomLock';
+import type { JoinedNotifier, SeatsNotifier } from './roomScopeStores';
 import type { ShieldEffectNotifier } from './roomScopeStores';
+import { mirrorIntoSession } from './roomScopeStores';
+import { RoomSession } from './roomSession';
+import { joinedInfoFromJoin, type RoomState, roomStateFromJoin, RoomStateRecord } from './roomState';
 import { globalTimers, type RoomTimers } from './roomTimers';
+import { trackRoomEnter, trackRoomExit } from './roomTracking';
 import { seatToViewModel } from './seat';
 
 const log = Log.logForTag('RoomNotifier');

@@ -1,40 +1,39 @@
-import { createClock, type Clock, type TimerId } from '@sinonjs/fake-timers';
+import { type Clock, createClock, type TimerId } from '@sinonjs/fake-timers';
 
+import { type MethodChannelTesspin, tesspinChannel } from '@/core/device/tesspin';
 import { replaceService, resetService } from '@/core/state/services';
-import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
+import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
+import { type GiftManager, giftManagerInstance } from '@/gift/giftManager';
 import { ConnectStatus } from '@/im/enums';
+import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { imService, installImService, onImConnectStatus, startIm, stopIm } from '@/im/imService';
 import type { RecordingForegroundService } from '@/platform/foregroundService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { installRecordingKeepAlive } from '@/test/foregroundService';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
-import { tesspinChannel, type MethodChannelTesspin } from '@/core/device/tesspin';
-import { giftManagerInstance, type GiftManager } from '@/gift/giftManager';
 import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
-import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
 import { findRoom } from '../../../dev-service/src/areas/room/rooms';
-
 import { RtcProvider } from './enums';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import { PermissionEnum } from './manageEnums';
 import { hasAuthority, ROOM_AUTHORITIES_PATH } from './permissions';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
-import { submitRoomPassword } from './roomPassword';
+import { RoomPageSessions } from './roomPageSessions';
 import {
   GIFT_REFRESH_DELAY_MS,
   RoomPageSetup,
-  WAKE_LOCK_DELAY_MS,
   type RoomPageSetupOptions,
+  WAKE_LOCK_DELAY_MS,
 } from './roomPageSetup';
-import { RoomPageSessions } from './roomPageSessions';
+import { submitRoomPassword } from './roomPassword';
 
 const USER = 10003;
 let t: RoomRoad;

@@ -1,21 +1,21 @@
+import { tesspinChannel } from '@/core/device/tesspin';
 import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
-import { tesspinChannel } from '@/core/device/tesspin';
 import { freeGiftProvider, syncFreeGiftInfo } from '@/gift/freeGifts';
 import { giftManagerInstance } from '@/gift/giftManager';
-import { onImConnectStatus, onImMessageType } from '@/im/imService';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
+import { onImConnectStatus, onImMessageType } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
-import { afterNextPaint, systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
+import { afterNextPaint, type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { decorationEnterEffects } from './enterEffectDecorations';
-import { EnterEffectQueue, followAppPause, type EnterEffectLookup } from './enterEffectQueue';
+import { type EnterEffectLookup, EnterEffectQueue, followAppPause } from './enterEffectQueue';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import {
   onApplyMicReject,
@@ -29,8 +29,10 @@ import {
   reloadAuthoritiesOnMount,
   type ShowApplyUpSeatPanel,
 } from './memberEventHandlers';
+import { enqueueNewUserGuide, type NewUserGuideViews } from './newUserGuide';
 import { roomController } from './roomController';
 import { RoomEventHandlers } from './roomEventHandlers';
+import { onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
 import {
   onAddBossTimeMessage,
   onForceKickOutRoomMessage,
@@ -42,12 +44,10 @@ import {
   onRtcEngineSwitchMessage,
   type RoomLevelViews,
 } from './roomLevelHandlers';
-import { onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
 import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 import { globalTimers, type RoomTimers } from './roomTimers';
-import { enqueueNewUserGuide, type NewUserGuideViews } from './newUserGuide';
 
 const log = Log.logForTag('app');
 

@@ -1,13 +1,12 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { LOCKED_ROOM_PASSWORD, PASSWORD_REQUIRED, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { PASSWORD_ATTEMPTS, PASSWORD_LOCKED } from '../../../dev-service/src/areas/room/passwordAttempts';
-
-import { foregroundTaskHelper, type ForegroundTaskHelper } from './foregroundTaskHelper';
+import { type ForegroundTaskHelper, foregroundTaskHelper } from './foregroundTaskHelper';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
 import { encodeRoomPassword, submitRoomPassword } from './roomPassword';

@@ -1,17 +1,16 @@
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import { TemplateEnum } from '@/core/model/enums/shared';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { setRoomRankHeadlines } from '../../../dev-service/src/areas/room/rankTicker';
-
 import {
   fetchRoomRankTicker,
+  ROOM_RANK_TICKER_PATH,
   roomNoticeItemFromJson,
   roomNoticeItemsFromJson,
-  ROOM_RANK_TICKER_PATH,
 } from './roomRankTicker';
 
 describe('the headline record', () => {

@@ -2,19 +2,19 @@
  * The room rank ticker's headlines: read from the ticker request and from rank-update pushes.
  * One headline without a numeric "type" fails the whole list.
  */
+import type { TemplateEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readNumberOrNull,
   readText,
   readTextOrNull,
   readTexts,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { RoomRankTypeEnum } from '@/ranking/enums';
-import type { TemplateEnum } from '@/core/model/enums/shared';
 
 export const ROOM_RANK_TICKER_PATH = '/services/v1/chatroom/GDBD';
 

@@ -10,10 +10,10 @@ import { RoomMessagesNotifier } from './publicScreen';
 import { RoomChatNotifier } from './roomChatCompose';
 import { roomController } from './roomController';
 import type { RoomGame } from './roomDetail';
+import { RoomDetailProvider } from './roomDetailProvider';
 import { RoomFirstFrame } from './roomFirstFrame';
 import { RoomLockNotifier } from './roomLock';
 import { RoomNotifier } from './roomNotifier';
-import type { RoomTimers } from './roomTimers';
 import {
   JoinedNotifier,
   PerUserMapNotifier,
@@ -22,7 +22,7 @@ import {
   ShieldEffectNotifier,
 } from './roomScopeStores';
 import type { RoomState } from './roomState';
-import { RoomDetailProvider } from './roomDetailProvider';
+import type { RoomTimers } from './roomTimers';
 import { SeatGlobalKeysNotifier } from './seatGlobalKeys';
 
 export interface RoomScopeOptions {

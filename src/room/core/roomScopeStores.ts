@@ -6,7 +6,7 @@ import { RoomRankTypeEnum } from '@/ranking/enums';
 
 import type { ImAccessEnum } from './enums';
 import { RoomSession, type SessionSlot, type ShieldEffectState } from './roomSession';
-import { RoomJoinedInfoRecord, type RoomJoinedInfo } from './roomState';
+import { type RoomJoinedInfo, RoomJoinedInfoRecord } from './roomState';
 import { isSameId, type SeatEntry, type SeatId64 } from './seat';
 
 /** Writes every state of `store` into its session slot, and none once disposed. */

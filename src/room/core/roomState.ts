@@ -1,9 +1,9 @@
 import { defineRecord } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
 
-import { MenuStatus, type ImAccessEnum } from './enums';
+import { type ImAccessEnum, MenuStatus } from './enums';
 import { RoomModeEnum } from './manageEnums';
-import { roomInfoToJson, type RoomInfo, type RoomJoinResult } from './roomDetail';
+import { type RoomInfo, roomInfoToJson, type RoomJoinResult } from './roomDetail';
 
 /** The fields the room state takes from the reply's room record as they are, in their order. */
 const ROOM_FIELDS = [

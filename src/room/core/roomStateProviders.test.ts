@@ -1,14 +1,13 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { roomController } from './roomController';
 import { ROOM_DETAIL_PATH } from './roomDetailApi';
 import { SessionSlot } from './roomSession';
 import { roomDisplayId } from './roomState';
-import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
+import { type SeatEntry, seatFromJson, seatToViewModel } from './seat';
 
 let t: RoomRoad;
 

@@ -1,5 +1,5 @@
-import { createStore } from '@/core/state/store';
 import { replaceService, resetService } from '@/core/state/services';
+import { createStore } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
@@ -7,13 +7,12 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { FakePermissions } from '@/platform/permissions';
 import { DevVoiceEngine } from '@/platform/voiceEngine';
 import { devVoiceService } from '@/platform/voiceEngine/devVoiceService';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { sampleVoiceJoin } from '@/test/voice';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { AgoraRtcImpl, AIORtcHelper } from './aioRtcHelper';
 import { MenuEnum, MenuStatus } from './enums';
 import { MORE_MENU_PANEL_TAG } from './roomActions';
@@ -24,6 +23,7 @@ import {
   earMonitorSwitch,
   fetchRoomMemberMenu,
   GAME_PRIVATE_MODE_TEXT,
+  type GameTileTap,
   MANAGE_CLOSE_ROOM_TAG,
   onGameTileTap,
   roomSoundSwitch,
@@ -32,7 +32,6 @@ import {
   toggleEarMonitoring,
   toggleRoomSound,
   toggleSeatContribution,
-  type GameTileTap,
 } from './roomSwitches';
 
 const ROOM = SEED_ROOMS.standard;

@@ -10,8 +10,8 @@ import {
   confirmQuitGameMode,
   confirmSwitchGameMode,
   quitRoomGameMode,
-  switchRoomGameMode,
   type ShowConfirm,
+  switchRoomGameMode,
 } from '@/game/roomGameMode';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';

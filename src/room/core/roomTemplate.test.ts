@@ -1,9 +1,7 @@
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { withSignedInRoad } from '@/test/road';
 
-import { TemplateEnum } from '@/core/model/enums/shared';
-
 import { failRoomTemplate } from '../../../dev-service/src/areas/room/roomTemplate';
-
 import { RoomModeEnum } from './manageEnums';
 import { confirmRoomTemplate, fetchRoomTemplate, ROOM_TEMPLATE_PATH, templateAreaKeys } from './roomTemplate';
 

@@ -1,6 +1,6 @@
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
-import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { RoomModeEnum } from './manageEnums';
 

@@ -1,5 +1,5 @@
-import { defineService } from '@/core/state/services';
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { defineService } from '@/core/state/services';
 import { analytics } from '@/platform/analytics';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 

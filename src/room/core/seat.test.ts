@@ -1,5 +1,5 @@
-import { valueEquals, valueHash } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
+import { valueEquals, valueHash } from '@/core/model/equality';
 import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { resetService } from '@/core/state/services';
@@ -7,8 +7,8 @@ import { resetService } from '@/core/state/services';
 import { roomController } from './roomController';
 import { roomDetailFromJson } from './roomDetail';
 import { RoomScope } from './roomScope';
+import { seatFromJson, SeatRecord, seatToJson, seatToViewModel } from './seat';
 import { SeatEnum } from './seatEnums';
-import { seatFromJson, seatToJson, seatToViewModel, SeatRecord } from './seat';
 
 const base = { id: 's1', room_id: 2001, type: 3 };
 const read = (fields: JsonMap) => seatFromJson({ ...base, ...fields });

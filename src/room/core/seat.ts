@@ -1,17 +1,17 @@
-import { defineRecord, valueEquals } from '@/core/model/equality';
 import { GenderEnum } from '@/core/model/enums/shared';
+import { defineRecord, valueEquals } from '@/core/model/equality';
 import {
+  type JsonMap,
   readBool,
   readObjectOrNull,
   readText,
   requireText,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 
 import { SeatEnum } from './seatEnums';

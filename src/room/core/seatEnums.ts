@@ -1,6 +1,6 @@
 /** Enums of room seats and microphones. */
-import { defineEnum } from '@/core/model/wireEnum';
 import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const SeatEnum = defineEnum(
   'SeatEnum',

@@ -1,7 +1,7 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { liveDurationText } from '@/room/seat/ownerLiveTimer';
 
-import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
+import { type SeatEntry, seatFromJson, seatToViewModel } from './seat';
 import { bossCountdownText, seatGiftCandidates, seatGiftReceivers } from './seatGrid';
 
 function seat(type: number, guest: number | null, canReceive = true): SeatEntry {

@@ -3,8 +3,8 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 
 import { PermissionEnum, templateSeatCount } from './manageEnums';
 import { hasAuthority, type PermissionFlags } from './permissions';
-import { SeatEnum } from './seatEnums';
 import { isSameId, type SeatEntry } from './seat';
+import { SeatEnum } from './seatEnums';
 
 export interface IndexedSeat {
   readonly seat: SeatEntry;

@@ -1,15 +1,14 @@
 import { StorageKey } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { RoomModeEnum } from './manageEnums';
 import { roomController } from './roomController';
 import { RoomGameRecord } from './roomDetail';
 import { isLinkSeatModeProvider } from './roomScope';
 import { PerUserMapNotifier } from './roomScopeStores';
-import { seatFromJson, seatToViewModel, type SeatEntry } from './seat';
+import { type SeatEntry, seatFromJson, seatToViewModel } from './seat';
 
 let t: RoomRoad;
 

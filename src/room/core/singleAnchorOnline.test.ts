@@ -2,7 +2,7 @@ import { DecorateCategory, GenderEnum } from '@/core/model/enums/shared';
 import { decorationIdOf } from '@/decorate/decorationFrames';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { RoomSession } from './roomSession';

@@ -2,7 +2,7 @@
 import { asJsonMap, readObjects } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { userBriefFromJson, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBriefFromJson } from '@/profile/userBrief';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import { RoomSession } from './roomSession';

@@ -2,7 +2,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { SINGLE_ANCHOR_ONLINE_RANK_PATH } from '../../../dev-service/src/areas/room/appFloats';

@@ -1,14 +1,13 @@
 import { resetService } from '@/core/state/services';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { FakePermissions } from '@/platform/permissions';
 import { DevVoiceEngine, RecordingVoiceEngine, VoiceEngineError } from '@/platform/voiceEngine';
 import { devVoiceService } from '@/platform/voiceEngine/devVoiceService';
-import { FakePermissions } from '@/platform/permissions';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { withCapturedLog } from '@/test/capturedLog';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { installRecordingVoice, sampleVoiceJoin } from '@/test/voice';
 
 import { scriptVolumes } from '../../../dev-service/src/areas/room';
-
 import { AgoraRtcImpl, AIORtcHelper, aioRtcHelper, TencentRtcImpl } from './aioRtcHelper';
 import { RtcProvider } from './enums';
 import { PerUserMapNotifier } from './roomScopeStores';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   recallHostTipDataFromJson,
@@ -15,9 +15,9 @@ import { openScheme } from '@/web/scheme';
 import {
   RECALL_HOST_TAG,
   RECALL_USER_TAG,
-  ReceiveAwardPopup,
   RecallHostTip,
   RecallUserTipView,
+  ReceiveAwardPopup,
   VIP_UPGRADE_TAG,
   VipUpgradePopup,
 } from './AppPopups';

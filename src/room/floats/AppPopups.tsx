@@ -1,27 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { onGiftRealNameAuth } from '@/account/realName/giftRealNameAuth';
-import { Assets } from '@/ui/assets';
-import type { AssetImageRef } from '@/ui/assets';
-import { assetImage } from '@/ui/assets/assetImage';
-import { NetImage } from '@/ui/image/NetImage';
-import { Dialogs, DEFAULT_MASK_COLOR } from '@/ui/dialogs/dialogs';
-import { dw, sp } from '@/ui/screen/designUnits';
-import { openScheme } from '@/web/scheme';
-import { enterRecommendedRoom } from '@/room/core/roomActions';
-import {
-  DemandLabelWrap,
-  PhotoAlbumCarousel,
-  RecommendationButtons,
-  RoomPowerTitleRow,
-} from '@/room/floats/NewcomerDialogPieces';
-import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
-import { useStore } from '@/ui/state/useStore';
-import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
-import { ExactFlowAvatar, SayHiButton } from '@/room/floats/FloatPieces';
-import { SQUARE_WARNING_TAG, SquareWarningFloat } from '@/room/floats/SquareWarningFloat';
-
 import type { AppPopups } from '@/im/appHandlers/appImHandlers';
 import type {
   RecallHostTipData,
@@ -32,6 +12,25 @@ import type {
   VipUnlockItem,
   VipUpgradeNotice,
 } from '@/im/appHandlers/appPushBodies';
+import { NewcomerCountdown } from '@/room/core/newcomerCountdown';
+import { enterRecommendedRoom } from '@/room/core/roomActions';
+import { ExactFlowAvatar, SayHiButton } from '@/room/floats/FloatPieces';
+import {
+  DemandLabelWrap,
+  PhotoAlbumCarousel,
+  RecommendationButtons,
+  RoomPowerTitleRow,
+} from '@/room/floats/NewcomerDialogPieces';
+import { SQUARE_WARNING_TAG, SquareWarningFloat } from '@/room/floats/SquareWarningFloat';
+import type { AssetImageRef } from '@/ui/assets';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
+import { DEFAULT_MASK_COLOR, Dialogs } from '@/ui/dialogs/dialogs';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
+import { openScheme } from '@/web/scheme';
 
 export { SQUARE_WARNING_TAG };
 export const VIP_UPGRADE_TAG = 'vip-upgrade-float';

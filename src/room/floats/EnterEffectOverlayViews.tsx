@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
@@ -12,17 +12,17 @@ import Animated, {
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { UserBadgeRow } from '@/profile/UserBadgeRow';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 import { parseRichTextSegments } from '@/ui/views/richText';
 
 import {
+  type EnterEffectOverlayKind,
   enterNameParams,
   overlayTimeline,
   splitGreeting,
-  type EnterEffectOverlayKind,
 } from './enterEffectOverlays';
 
 const WHITE = '#FFFFFF';

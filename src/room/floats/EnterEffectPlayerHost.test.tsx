@@ -7,14 +7,14 @@ import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import type { DecorateContent } from '@/decorate/decorateContent';
 import {
-  decorateManagerInstance,
-  decorationMaterialCache,
   type DecorateManager,
+  decorateManagerInstance,
   type DecorationMaterialCache,
+  decorationMaterialCache,
 } from '@/decorate/decorateManager';
 import { EnterEffectLevel } from '@/decorate/enums';
 import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
-import { EnterEffectSource, type EnterEffectItem } from '@/room/core/enterEffectQueue';
+import { type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 import { enterEffectContent } from '@/test/enterEffects';
@@ -22,7 +22,6 @@ import { AlphaPlayerScaleType } from '@/ui/player/EffectPlayerController';
 import { dw } from '@/ui/screen/designUnits';
 
 import { enterRoomBody } from '../../../dev-service/src/areas/room/roomLevelEvents';
-
 import { EnterEffectPlayerHost } from './EnterEffectPlayerHost';
 
 jest.mock('@/platform/alphaPlayer', () => ({

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Log } from '@/core/log';
 import { decorateManagerInstance } from '@/decorate/decorateManager';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
@@ -10,14 +11,12 @@ import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 
-import { EnterEffectLevel } from '@/decorate/enums';
-
-import { LevelEnterEffectOverlay } from './EnterEffectOverlayViews';
 import {
+  type EnterEffectOverlayKind,
   enterEffectOverlayKind,
   enterEffectScaleType,
-  type EnterEffectOverlayKind,
 } from './enterEffectOverlays';
+import { LevelEnterEffectOverlay } from './EnterEffectOverlayViews';
 import { enterEffectSize } from './enterEffectSize';
 
 export const ENTER_EFFECT_PLAY_LIMIT_MS = 60_000;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { NewUserGuide } from '@/room/core/newUserGuide';
-import { Assets, type AssetImageRef } from '@/ui/assets';
+import { type AssetImageRef, Assets } from '@/ui/assets';
 
-import { guideCardKind, type GuideCardKind } from './guideFloatState';
+import { type GuideCardKind, guideCardKind } from './guideFloatState';
 import {
   FriendCountdownBadge,
   GuideActionButton,

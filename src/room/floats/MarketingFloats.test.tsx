@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import type { RocketState } from '@/pk/skyTriumph';
-import { CompanionController, StreamerWishHolder, type CompanionRoomRankResult } from '@/room/core/roomMenu';
+import { CompanionController, type CompanionRoomRankResult, StreamerWishHolder } from '@/room/core/roomMenu';
 import { globalTimers } from '@/room/core/roomTimers';
 import { dw } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';

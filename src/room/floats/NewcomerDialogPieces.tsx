@@ -2,7 +2,7 @@
  * The pieces of the newcomer room dialog: the room's photo carousel with its heat and title chips
  * over the bottom edge, the wrapped row of what the room offers, and the cancel and enter buttons.
  */
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';

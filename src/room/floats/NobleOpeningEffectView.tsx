@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { parseHexColor } from '@/ui/views/parseHexColor';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { parseHexColor } from '@/ui/views/parseHexColor';
 
 const WHITE = '#FFFFFF';
 

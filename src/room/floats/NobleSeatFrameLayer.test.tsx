@@ -4,14 +4,13 @@ import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { contentFromConfigEntry } from '@/decorate/decorateContent';
 import type { DecorateRow } from '@/decorate/decorateDao';
-import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
-import { enterEffectBus, EnterEffectSource, type EnterEffectItem } from '@/room/core/enterEffectQueue';
+import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorateManager';
+import { EnterEffectLevel } from '@/decorate/enums';
+import { enterEffectBus, type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { enterEffectContent } from '@/test/enterEffects';
 
 import { enterRoomBody, type EntryWear } from '../../../dev-service/src/areas/room/roomLevelEvents';
-
-import { EnterEffectLevel } from '@/decorate/enums';
 import { NOBLE_SEAT_FRAME_SHOW_MS, NobleSeatFrameLayer } from './NobleSeatFrameLayer';
 
 const FRAME = 5001;

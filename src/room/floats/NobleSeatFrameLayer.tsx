@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { decorationWithNobleSeatFrame } from '@/decorate/decorateManager';
-import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 import type { EnterEffectPlayRequest } from '@/room/core/enterEffectQueue';
+import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 export const NOBLE_SEAT_FRAME_SHOW_MS = 3000;

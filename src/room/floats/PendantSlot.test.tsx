@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { syncNobleChatroom } from '@/room/core/nobleChatroom';
-import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
+import { reportTemplateLayout } from '@/ui/util/eventBus';
 
 import { PendantSlot } from './PendantSlot';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dismissRecommendFloat, newUserGuideFromJson } from '@/room/core/newUserGuide';
-import { Assets, type AssetImageRef } from '@/ui/assets';
-import { openScheme } from '@/web/scheme';
-
 import { UserType } from '@/room/core/enums';
+import { dismissRecommendFloat, newUserGuideFromJson } from '@/room/core/newUserGuide';
+import { type AssetImageRef, Assets } from '@/ui/assets';
+import { openScheme } from '@/web/scheme';
 
 import { reportUserGuide, trackGuideFloatOperation } from './guideFloatState';
 import { RecommendFloat } from './RecommendFloat';

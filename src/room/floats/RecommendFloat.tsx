@@ -2,9 +2,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import {
   dismissRecommendFloat,
-  RECOMMEND_FLOAT_TAG,
   type NewUserGuide,
   type NewUserGuideViews,
+  RECOMMEND_FLOAT_TAG,
 } from '@/room/core/newUserGuide';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';

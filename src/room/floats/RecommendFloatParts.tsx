@@ -7,13 +7,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Assets, type AssetImageRef } from '@/ui/assets';
+import type { GuideUser } from '@/room/core/newUserGuide';
+import { type AssetImageRef, Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
-
-import type { GuideUser } from '@/room/core/newUserGuide';
 
 export const RECOMMEND_CARD_WIDTH = 345;
 export const RECOMMEND_CARD_HEIGHT = 143;

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MarketingEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { fetchRoomMenuList } from '@/room/core/roomMenu';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { MarketingEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 

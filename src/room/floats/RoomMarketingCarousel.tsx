@@ -10,8 +10,8 @@ import { onImMessageType } from '@/im/imService';
 import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { fetchRoomMenuList } from '@/room/core/roomMenu';
-import { RoomSession } from '@/room/core/roomSession';
 import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import { globalTimers } from '@/room/core/roomTimers';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -19,7 +19,7 @@ import { useStore } from '@/ui/state/useStore';
 import { AutoCarousel } from '@/ui/views/AutoCarousel';
 import { CarouselController } from '@/ui/views/carouselController';
 
-import { ActivityCarousel, MarketingCarouselHost, type ActivityPage } from './activityCarousel';
+import { ActivityCarousel, type ActivityPage, MarketingCarouselHost } from './activityCarousel';
 import { CompanionFloat, SoarSkyFloat, StreamerWishFloat } from './MarketingFloats';
 
 export const CAROUSEL_BOX = { width: 98, height: 35 } as const;

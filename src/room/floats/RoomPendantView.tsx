@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '@/core/log';
 import { UserHelper } from '@/account/userHelper';
-import { RoomSession } from '@/room/core/roomSession';
-import { AppWebView } from '@/web/appWebView/BaseWebView';
-import { AppWebViewController } from '@/web/appWebView/appWebViewController';
-
+import { Log } from '@/core/log';
 import { pendantPageUrl } from '@/room/core/nobleChatroom';
+import { RoomSession } from '@/room/core/roomSession';
+import { AppWebViewController } from '@/web/appWebView/appWebViewController';
+import { AppWebView } from '@/web/appWebView/BaseWebView';
 
 export const PENDANT_LOAD_FAILED_LOG = '载入挂件失败: ';
 const log = Log.logForTag('PendantView');

@@ -2,21 +2,22 @@
  * The side-combo floats: one per running combo, newest at the bottom of a column whose lower edge
  * sits at the seat area's bottom, or 10 above the open gift panel.
  */
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MessageType } from '@/im/enums';
 import { useImMessage } from '@/im/useImMessages';
-import { RoomSession } from '@/room/core/roomSession';
 import type { RoomScope } from '@/room/core/roomScope';
-import { Assets } from '@/ui/assets/catalogue';
+import { RoomSession } from '@/room/core/roomSession';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
 import { useMeasuredHeight } from '@/ui/util/useMeasuredHeight';
 import { useTimeoutHook } from '@/ui/util/useTimeoutHook';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { RemovedMode, SideComboType } from './enums';
 import {
@@ -35,21 +36,20 @@ import {
   SIDE_COMBO_POP_MS,
   SIDE_COMBO_POP_SCALE,
   SideComboRows,
-  sideComboRowViews,
   type SideComboRowView,
+  sideComboRowViews,
 } from './sideComboRows';
 import {
-  SIDE_COMBO_AREA_HEIGHT,
-  SIDE_COMBO_MOVE_MS,
-  SideComboDisplayTimer,
-  SideComboList,
-  sideComboAreaBottom,
-  sideComboBand,
-  sideComboProgress,
   type ComboMessage,
   type RemovedSideCombo,
+  SIDE_COMBO_AREA_HEIGHT,
+  SIDE_COMBO_MOVE_MS,
+  sideComboAreaBottom,
+  sideComboBand,
+  SideComboDisplayTimer,
+  SideComboList,
+  sideComboProgress,
 } from './sideCombos';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 /** The running combos of the open room while the column is mounted. */
 export function useSideCombos(): SideComboList {

@@ -8,8 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { imageCache } from '@/platform/imageCache';
 import { Assets } from '@/ui/assets';
-import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { assetImage } from '@/ui/assets/assetImage';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 

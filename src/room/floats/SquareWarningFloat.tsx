@@ -4,13 +4,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SquareWarningNotice } from '@/im/appHandlers/appPushBodies';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { PureButton } from '@/ui/views/PureButton';
 import { TopSlideIn } from '@/ui/views/TopSlideIn';
 import { SlideController } from '@/ui/views/topSlideIn';
-import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import {

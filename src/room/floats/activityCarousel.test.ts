@@ -1,23 +1,22 @@
 import { GamePlatformEnum } from '@/game/enums';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
+import { roomController } from '@/room/core/roomController';
 import {
   CompanionController,
   fetchRoomMenuList,
   MarketingEntryRecord,
   type RoomMenuList,
 } from '@/room/core/roomMenu';
-import { roomController } from '@/room/core/roomController';
-import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { setRocketState, SKY_TRIUMPH_STATUS_PATH } from '../../../dev-service/src/areas/gift/rocket';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { NOBLE_CHATROOM_SYNC_PATH } from '../../../dev-service/src/areas/room/noble';
 import { COMPANION_DATA_PATH, ROOM_MENU_LIST_PATH } from '../../../dev-service/src/areas/room/roomMenu';
-
 import { ActivityCarousel, MarketingCarouselHost } from './activityCarousel';
 
 const ROOM = SEED_ROOMS.standard;

@@ -7,16 +7,16 @@ import { createStore, type Store } from '@/core/state/store';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import type { RocketState } from '@/pk/skyTriumph';
+import { MarketingEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import {
   CompanionController,
-  StreamerWishHolder,
-  startCompanionRefresh,
   type RoomMenuList,
+  startCompanionRefresh,
+  StreamerWishHolder,
 } from '@/room/core/roomMenu';
 import { isPersonalPkModeProvider, roomModeProvider } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import type { RoomTimers } from '@/room/core/roomTimers';
-import { MarketingEnum, RoomModeEnum } from '@/room/core/manageEnums';
 
 export const ActivityPageKey = {
   streamerWish: 'streamer_wish',

@@ -1,7 +1,7 @@
 /** Enums of room floats, banners and combos. */
-import { defineEnum } from '@/core/model/wireEnum';
-import type { EnumType } from '@/core/model/wireEnum';
 import { localEnum } from '@/core/model/enums/define';
+import type { EnumType } from '@/core/model/wireEnum';
+import { defineEnum } from '@/core/model/wireEnum';
 
 export const Phase = localEnum('_Phase', ['continued', 'disappear', 'clear']);
 export type Phase = EnumType<typeof Phase>;

@@ -1,6 +1,6 @@
+import { analytics } from '@/platform/analytics';
 import { TaskType, UserType } from '@/room/core/enums';
 import { fetchNewUserGuide, newUserGuideFromJson } from '@/room/core/newUserGuide';
-import { analytics } from '@/platform/analytics';
 import { withSignedInRoad } from '@/test/road';
 
 import {

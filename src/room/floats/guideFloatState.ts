@@ -4,8 +4,8 @@
  */
 import { UserHelper } from '@/account/userHelper';
 import { trackEvent } from '@/core/analytics/trackEvent';
-import { enumFields } from '@/core/model/enums';
 import { Log } from '@/core/log';
+import { enumFields } from '@/core/model/enums';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { TaskType, UserType } from '@/room/core/enums';

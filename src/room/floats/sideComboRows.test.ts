@@ -1,6 +1,6 @@
 import { RemovedMode } from './enums';
 import { SideComboRows, sideComboRowViews } from './sideComboRows';
-import { comboMessageFromJson, type ComboMessage } from './sideCombos';
+import { type ComboMessage, comboMessageFromJson } from './sideCombos';
 
 const combo = (key: string): ComboMessage =>
   comboMessageFromJson({

@@ -1,14 +1,14 @@
 import { RemovedMode, SideComboType } from './enums';
 import {
   ComboMessage,
-  SideComboDisplayTimer,
-  SideComboList,
   comboMessageFromJson,
   nextSideComboBand,
+  type RemovedSideCombo,
   sideComboAreaBottom,
   sideComboBand,
+  SideComboDisplayTimer,
+  SideComboList,
   sideComboProgress,
-  type RemovedSideCombo,
 } from './sideCombos';
 
 const ROOM = 812;

@@ -4,13 +4,13 @@
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
+  type JsonMap,
   readObjectOrNull,
   readObjects,
   readTextOrNull,
   requireNumber,
   requireObject,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 
 import { RemovedMode, SideComboType } from './enums';

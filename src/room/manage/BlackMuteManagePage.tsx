@@ -16,12 +16,12 @@ import { PureButton } from '@/ui/views/PureButton';
 
 import {
   BLACK_MUTE_CONFIRM_TAG,
+  type BlackMuteUser,
   fetchRoomBlackList,
   fetchRoomMuteList,
   RoomUserManageList,
   unblackRoomUsers,
   unmuteRoomUsers,
-  type BlackMuteUser,
   type UserManageKind,
 } from './roomMembers';
 

@@ -13,9 +13,9 @@ import {
   confirmRecommendation,
   fetchNewUsers,
   fetchRecommendRoomConfig,
+  type NewUser,
   RECOMMEND_ROOM_PANEL_TAG,
   RecommendPanelState,
-  type NewUser,
   type RecommendRoomConfig,
 } from './newUserRecommend';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { createStore } from '@/core/state/store';
 import { replaceService, resetService } from '@/core/state/services';
+import { createStore } from '@/core/state/store';
+import { analytics } from '@/platform/analytics';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import type { SeatAuthorities, UserAuthorities } from '@/room/core/permissions';
-import type { NavRoute } from '@/router/navigationState';
-import type { PageNavigator } from '@/router/pageTypes';
-import { roomPageSessions, type RoomPageSessions } from '@/room/core/roomPageSessions';
+import { type RoomPageSessions, roomPageSessions } from '@/room/core/roomPageSessions';
 import type { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
 import { closeRoomFromManagePanel } from '@/room/core/roomSwitches';
+import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { analytics } from '@/platform/analytics';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { RoomManagePage } from './RoomManagePage';
 

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { reloadAuthoritiesOnShow } from '@/room/core/permissions';
-import type { PageNavigation } from '@/router/navigationState';
-import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
 import {
   RoomBlackListRouteArgs,
@@ -15,7 +13,9 @@ import {
   RoomMuteListRouteArgs,
   RoomNoticeRouteArgs,
 } from '@/room/routes';
-import { Assets, assetImage } from '@/ui/assets';
+import type { PageNavigation } from '@/router/navigationState';
+import type { PageProps } from '@/router/pageTypes';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
@@ -25,10 +25,10 @@ import { CloseRoomButton } from './CloseRoomButton';
 import {
   operationRecordUrl,
   refreshRoomInfo,
+  type RoomManageAction,
   showsCloseRoomButton,
   trackRoomInfoEditOpened,
   visibleManageEntries,
-  type RoomManageAction,
 } from './roomManage';
 import { openRoomScope, useOpenRoomAuthorities } from './useOpenRoom';
 

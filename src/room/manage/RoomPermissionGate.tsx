@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { RoomScope } from '@/room/core/roomScope';
-import { useStore } from '@/ui/state/useStore';
-
 import type { PermissionEnum } from '@/room/core/manageEnums';
 import { hasAnyAuthority, hasAuthority } from '@/room/core/permissions';
+import type { RoomScope } from '@/room/core/roomScope';
+import { useStore } from '@/ui/state/useStore';
 
 /**
  * Shows its child to a viewer holding the authority, or with a list, any of them; an absent list

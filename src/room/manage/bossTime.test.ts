@@ -1,7 +1,6 @@
 import { withToastedRoad } from '@/test/roomActionRoad';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import {
   ADD_BOSS_TIME_PATH,
   BOSS_TIME_OPTIONS_PATH,

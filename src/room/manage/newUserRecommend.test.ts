@@ -2,16 +2,15 @@ import { withToastedRoad } from '@/test/roomActionRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { DEMAND_LABELS, NEW_USERS } from '../../../dev-service/src/areas/room/newUserRecommend';
-
 import {
   confirmRecommendation,
   fetchNewUsers,
   fetchRecommendRoomConfig,
+  type NewUser,
   newUserFromJson,
   RECOMMEND_CONFIG_PATH,
   RECOMMEND_FOR_NEW_USERS_PATH,
   RecommendPanelState,
-  type NewUser,
 } from './newUserRecommend';
 
 const ROOM = SEED_ROOMS.standard;

@@ -1,15 +1,14 @@
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { replaceService, resetService } from '@/core/state/services';
+import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ApplyStatusEnum, PermissionEnum } from '@/room/core/manageEnums';
 import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { setWebPageQuery } from '@/web/webPages';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { reviewRoomField } from '../../../dev-service/src/areas/room/roomManage';
 import { findRoom } from '../../../dev-service/src/areas/room/rooms';
-
 import {
   operationRecordUrl,
   refreshRoomInfo,

@@ -2,18 +2,17 @@
  * The room management page's logic: which entries a user sees, the room information reloaded
  * before the edit pages open, and the operation-record page's address.
  */
-import { requireJsonMap } from '@/core/model/jsonFields';
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { requireJsonMap } from '@/core/model/jsonFields';
 import type { Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { roomInfoFromJson, type RoomInfo } from '@/room/core/roomDetail';
-import { roomStateFromInfo, type RoomState } from '@/room/core/roomState';
-import { toastErrorText } from '@/ui/dialogs/toast';
-import { staticPageHost, webPageQuery } from '@/web/webPages';
-
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { hasAuthority, type UserAuthorities } from '@/room/core/permissions';
+import { type RoomInfo, roomInfoFromJson } from '@/room/core/roomDetail';
+import { type RoomState, roomStateFromInfo } from '@/room/core/roomState';
+import { toastErrorText } from '@/ui/dialogs/toast';
+import { staticPageHost, webPageQuery } from '@/web/webPages';
 
 export const ROOM_INFO_PATH = '/services/v1/chatroom/roominfo';
 

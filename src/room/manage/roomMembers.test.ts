@@ -1,3 +1,7 @@
+import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { withSignedInRoad } from '@/test/road';
+
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { replaceAuthorities } from '../../../dev-service/src/areas/room/authorities';
 import {
@@ -6,10 +10,6 @@ import {
   giveTextIdOnPage,
   UNMUTE_USERS_PATH,
 } from '../../../dev-service/src/areas/room/blackMute';
-import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
-import { PermissionEnum } from '@/room/core/manageEnums';
-import { withSignedInRoad } from '@/test/road';
-
 import {
   blackMuteUserFromJson,
   blackMuteUserToJson,

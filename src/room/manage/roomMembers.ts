@@ -2,23 +2,21 @@ import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readLooseInt,
   readModel,
   readNumber,
   readText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { isNumericOne } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
-import type { LoadResult } from '@/ui/lists/LoadResult';
-
 import { PermissionEnum } from '@/room/core/manageEnums';
 import {
   authoritiesByUser,
@@ -26,10 +24,11 @@ import {
   fetchUserAuthorities,
   hasAnyAuthority,
   hasAuthority,
-  userManagePermissions,
   type PermissionFlags,
+  userManagePermissions,
   type UserSeatAuthorities,
 } from '@/room/core/permissions';
+import type { LoadResult } from '@/ui/lists/LoadResult';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const ROOM_MUTE_LIST_PATH = '/services/v1/chatroom/mutelist';

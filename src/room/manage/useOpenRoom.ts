@@ -1,11 +1,10 @@
 /** The open room's scope and state, for the management pages pushed above the room page. */
+import { createStore } from '@/core/state/store';
+import { EMPTY_AUTHORITIES, type UserAuthorities } from '@/room/core/permissions';
 import { roomPageSessions } from '@/room/core/roomPageSessions';
 import type { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { createStore } from '@/core/state/store';
 import { useStore } from '@/ui/state/useStore';
-
-import { EMPTY_AUTHORITIES, type UserAuthorities } from '@/room/core/permissions';
 
 const noRoom = createStore<RoomState | null>(null);
 const noAuthorities = createStore<UserAuthorities>(EMPTY_AUTHORITIES);

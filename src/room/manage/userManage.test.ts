@@ -7,7 +7,6 @@ import { withRoomActionRoad } from '@/test/roomActionRoad';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { blackMuteUsers } from '../../../dev-service/src/areas/room/blackMute';
-
 import { ADD_BOSS_TIME_PATH } from './bossTime';
 import { UNBLACK_ROOM_USERS_PATH } from './roomMembers';
 import {
@@ -15,8 +14,8 @@ import {
   CLEAR_USER_SEAT_VALUES_PATH,
   KICK_ROOM_USER_PATH,
   MUTE_ROOM_USER_PATH,
-  UPDATE_ROOM_USER_ROLE_PATH,
   runUserManageEntry,
+  UPDATE_ROOM_USER_ROLE_PATH,
   USER_MANAGE_PANEL_TAG,
   userManageEntries,
   userManageLabel,

@@ -6,7 +6,7 @@ import { UserRoleEnum } from '@/core/model/enums/shared';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { MuteEnum, PermissionEnum } from '@/room/core/manageEnums';
-import { hasAuthority, userManagePermissions, type PermissionFlags } from '@/room/core/permissions';
+import { hasAuthority, type PermissionFlags, userManagePermissions } from '@/room/core/permissions';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
 import { Dialogs } from '@/ui/dialogs/dialogs';

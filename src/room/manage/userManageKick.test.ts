@@ -5,12 +5,11 @@ import { PermissionEnum } from '@/room/core/manageEnums';
 import { readBody } from '@/room/core/memberEventHandlers';
 import { roomController } from '@/room/core/roomController';
 import { kickOutRoomMessageFromJson } from '@/room/core/roomEventBodies';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { KICK_ROOM_USER_PATH, runUserManageEntry } from './userManage';
 
 afterAll(() => closeJsonWorkers());

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, type ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { valueEquals } from '@/core/model/equality';

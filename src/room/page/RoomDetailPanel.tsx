@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildReportPageUrl } from '@/im/chat/privateChat';
 import { ShareRoomRouteArgs } from '@/im/routes';
 import { roomManagePermissions } from '@/room/core/permissions';
+import { affiliationLook, affiliationRows, type RoomAffiliationRowModel } from '@/room/core/roomAffiliation';
+import { RoomAvatar } from '@/room/core/RoomHeaderPieces';
+import { RoomNoticeSection, RoomSubscribeButton, RoomTitleBlock } from '@/room/core/RoomParticulars';
+import type { RoomScope } from '@/room/core/roomScope';
 import { RoomPermissionGate } from '@/room/manage/RoomPermissionGate';
 import { RoomManageRouteArgs } from '@/room/routes';
 import { Assets } from '@/ui/assets';
@@ -15,11 +19,6 @@ import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 import { pushWebRoute } from '@/web/webPages';
-
-import { RoomAvatar } from '@/room/core/RoomHeaderPieces';
-import { RoomNoticeSection, RoomSubscribeButton, RoomTitleBlock } from '@/room/core/RoomParticulars';
-import { affiliationLook, affiliationRows, type RoomAffiliationRowModel } from '@/room/core/roomAffiliation';
-import type { RoomScope } from '@/room/core/roomScope';
 
 /** The detail page's body over the ranking sheet; the back-to-room button is the page's own. */
 export function RoomDetailPanel({ scope }: { readonly scope: RoomScope }) {

@@ -5,7 +5,7 @@ import { valueEquals } from '@/core/model/equality';
 import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { roomModeProvider, type RoomScope } from '@/room/core/roomScope';
-import { seatToViewModel, type Seat } from '@/room/core/seat';
+import { type Seat, seatToViewModel } from '@/room/core/seat';
 import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';

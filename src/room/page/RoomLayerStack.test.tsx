@@ -4,21 +4,19 @@ import { Text } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { GamePlatformEnum } from '@/game/enums';
-import { RoomModeEnum } from '@/room/core/manageEnums';
-import { setRoomTemplate } from '@/test/roomScopes';
-import { TickerMode } from '@/ui/views/TickerMode';
-
-import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
-import { RoomScope } from '@/room/core/roomScope';
-import { giftEventBus } from '@/ui/util/eventBus';
-
-import { NobleSeatView } from '@/room/floats/MarketingFloats';
-import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
 import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
+import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
 import { GiftMarqueeOverlay } from '@/room/chat/giftEffects/GiftMarqueeOverlay';
 import { RocketEffect } from '@/room/chat/giftEffects/RocketEffect';
+import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
+import { RoomModeEnum } from '@/room/core/manageEnums';
+import { RoomScope } from '@/room/core/roomScope';
+import { NobleSeatView } from '@/room/floats/MarketingFloats';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
+import { setRoomTemplate } from '@/test/roomScopes';
+import { giftEventBus } from '@/ui/util/eventBus';
+import { TickerMode } from '@/ui/views/TickerMode';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomLayerStack } from './RoomLayerStack';

@@ -1,29 +1,29 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GiftComboLayer } from '@/gift/GiftComboViews';
 import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
+import { RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
 import { sendGiftCombo } from '@/room/core/roomActions';
-import { roomController } from '@/room/core/roomController';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
+import { roomController } from '@/room/core/roomController';
 import { buildRoomLayers, type RoomLayerName } from '@/room/core/roomLayers';
 import { RoomRankTicker } from '@/room/core/RoomRankTicker';
 import { isSooFunModeProvider, isSudModeProvider, type RoomScope } from '@/room/core/roomScope';
-import { RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { PendantSlot } from '@/room/floats/PendantSlot';
 import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
 import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
-import { giftEventBus } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
+import { giftEventBus } from '@/ui/util/eventBus';
 import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 import { useTickerModeEnabled } from '@/ui/views/TickerMode';
-import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
+import { zIndexed, ZIndexStack } from '@/ui/views/ZIndexStack';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { SooFunGameLayer, SudGameLayer } from './RoomGameLayers';

@@ -1,29 +1,27 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/router/pageTypes';
+import type { RoomMemberMenuType } from '@/room/core/manageEnums';
+import { fetchRoomMemberMenu, type RoomMemberMenuItem } from '@/room/core/roomMemberMenu';
 import { RoomSession } from '@/room/core/roomSession';
+import { loadRoomMemberPage, type RoomMemberItem } from '@/room/manage/roomMembers';
+import { openRoomScope } from '@/room/manage/useOpenRoom';
 import { MemberManageRow } from '@/room/seat/MemberManageRow';
+import type { PageProps } from '@/router/pageTypes';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
-
-import type { RoomMemberMenuType } from '@/room/core/manageEnums';
-import { loadRoomMemberPage, type RoomMemberItem } from '@/room/manage/roomMembers';
-import { openRoomScope } from '@/room/manage/useOpenRoom';
-
-import { fetchRoomMemberMenu, type RoomMemberMenuItem } from '@/room/core/roomMemberMenu';
 
 /** The member list of one tab: the room's members of that type, each row with what the viewer may do. */
 function MemberTypeList({ type }: { type: RoomMemberMenuType }) {

@@ -1,25 +1,23 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { MenuGroupEnum, RoomModeEnum } from '@/room/core/manageEnums';
-import { dialogLayers } from '@/ui/dialogs/dialogs';
-import { LayerStore } from '@/ui/dialogs/layerStore';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
-
-import { aioRtcHelper, type AIORtcHelper } from '@/room/core/aioRtcHelper';
-
 import { GameEnum } from '@/game/enums';
 import { mountedGameViews, mountGameView } from '@/game/gameViews';
-import { SudGameController, sudGameKey, type SudGameControllerDeps } from '@/game/sdk/sudGameController';
-
+import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
+import { type AIORtcHelper, aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { MenuStatus } from '@/room/core/enums';
-import { GAME_PRIVATE_MODE_TEXT } from '@/room/core/roomSwitches';
-import { MoreMenuSection, publicScreenTileIsOn, RoomMenuTile } from './RoomMoreMenuPanel';
-import { Assets } from '@/ui/assets';
-import { NetImage } from '@/ui/image/NetImage';
-import { Dimensions, StyleSheet } from 'react-native';
-import { roomMenuListFromJson, type RoomMenuItem } from '@/room/core/roomMenu';
+import { MenuGroupEnum, RoomModeEnum } from '@/room/core/manageEnums';
+import { type RoomMenuItem, roomMenuListFromJson } from '@/room/core/roomMenu';
 import { isPersonalPkModeProvider, RoomScope } from '@/room/core/roomScope';
+import { GAME_PRIVATE_MODE_TEXT } from '@/room/core/roomSwitches';
+import { Assets } from '@/ui/assets';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { NetImage } from '@/ui/image/NetImage';
+
+import { MoreMenuSection, publicScreenTileIsOn, RoomMenuTile } from './RoomMoreMenuPanel';
 
 const list = roomMenuListFromJson({
   menuGroups: [

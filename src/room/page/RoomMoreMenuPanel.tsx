@@ -1,19 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
-import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
-import { showNewUserRecommendPanel } from '@/room/manage/NewUserRecommendPanel';
-import { RoomManageRouteArgs } from '@/room/routes';
-import { Dialogs } from '@/ui/dialogs/dialogs';
-import { NetImage } from '@/ui/image/NetImage';
-import { dw, sp } from '@/ui/screen/designUnits';
-import { useStore } from '@/ui/state/useStore';
-import { FutureView } from '@/ui/status';
-import { PureButton } from '@/ui/views/PureButton';
-import { openScheme } from '@/web/scheme';
-
+import { allowsSpeakerSwitch } from '@/game/gameViews';
+import { runningSudGames } from '@/game/sdk/sudGameController';
+import { PersonalPkPanel } from '@/pk/PkDialogs';
+import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from '@/room/core/EffectShieldPanel';
+import { MenuEnum, MenuStatus } from '@/room/core/enums';
 import {
   clearScreenFromMenu,
   closeRoomFromMenu,
@@ -21,7 +14,6 @@ import {
   revokeRoomFromMenu,
   seatValueFromMenu,
 } from '@/room/core/menuEntryActions';
-import { MenuEnum, MenuStatus } from '@/room/core/enums';
 import {
   disableLinkSeatMode,
   enableLinkSeatMode,
@@ -32,6 +24,7 @@ import {
   switchPublicScreen,
   toggleRoomSubscription,
 } from '@/room/core/roomActions';
+import { showGameCenterPanel, tapGameTile } from '@/room/core/RoomManagePanels';
 import {
   fetchRoomMenuList,
   itemsOfGroup,
@@ -41,8 +34,8 @@ import {
   type RoomMenuItem,
   type RoomMenuList,
 } from '@/room/core/roomMenu';
-import { RoomSession } from '@/room/core/roomSession';
 import { isLinkSeatModeProvider, isPersonalPkModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import {
   earMonitorSwitch,
   roomSoundSwitch,
@@ -52,12 +45,18 @@ import {
   toggleRoomSound,
   type VoiceSwitchEngine,
 } from '@/room/core/roomSwitches';
-import { aioRtcHelper } from '@/room/core/aioRtcHelper';
-import { showGameCenterPanel, tapGameTile } from '@/room/core/RoomManagePanels';
 import type { RunningGameControllers } from '@/room/core/runningGames';
-import { allowsSpeakerSwitch } from '@/game/gameViews';
-import { runningSudGames } from '@/game/sdk/sudGameController';
-import { PersonalPkPanel } from '@/pk/PkDialogs';
+import { showNewUserRecommendPanel } from '@/room/manage/NewUserRecommendPanel';
+import { RoomManageRouteArgs } from '@/room/routes';
+import { assetImage, Assets } from '@/ui/assets';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { FutureView } from '@/ui/status';
+import { PureButton } from '@/ui/views/PureButton';
+import { openScheme } from '@/web/scheme';
 
 export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 

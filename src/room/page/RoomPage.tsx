@@ -1,21 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useRouteAware } from '@/router/useRouteAware';
-import type { ScreenProps } from '@/router/routeScreens';
-import { LoadingStatusView } from '@/ui/status';
-import { PageFrame } from '@/ui/views/PageFrame';
-import { dw, sp } from '@/ui/screen/designUnits';
-import { statusBarHeight } from '@/ui/screen/metrics';
-import { useStore } from '@/ui/state/useStore';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
-import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { createStore } from '@/core/state/store';
 import { OnlineMembersEntry } from '@/room/core/OnlineMembersEntry';
 import { precacheDefaultRoomBackground, RoomBackground } from '@/room/core/RoomBackground';
-
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { RoomContentView } from '@/room/core/RoomContentView';
 import { roomController } from '@/room/core/roomController';
@@ -34,6 +23,15 @@ import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { SeatTile } from '@/room/seat/SeatTile';
 import { SeatWelcomeEffectView } from '@/room/seat/SeatWelcomeEffectView';
 import { UpSeatEffectView } from '@/room/seat/UpSeatEffectView';
+import type { ScreenProps } from '@/router/routeScreens';
+import { useRouteAware } from '@/router/useRouteAware';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { statusBarHeight } from '@/ui/screen/metrics';
+import { useStore } from '@/ui/state/useStore';
+import { LoadingStatusView } from '@/ui/status';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { afterNextPaint } from '@/ui/views/frameScheduler';
+import { PageFrame } from '@/ui/views/PageFrame';
 
 import { RoomBigFightPanel } from './BigFightModeGate';
 import { RoomDetailPanel } from './RoomDetailPanel';

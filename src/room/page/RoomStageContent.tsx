@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
 import { RoomChatArea } from '@/room/chat/RoomChatArea';
+import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import { subscribeFromPrompt } from '@/room/core/roomActions';
 import { publicScreenBottom } from '@/room/core/roomChatPlacement';
 import type { RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset } from '@/ui/screen/metrics';
 
-import { RoomToolbarRow } from './RoomToolbar';
 import { RoomTemplateArea } from './RoomTemplateArea';
+import { RoomToolbarRow } from './RoomToolbar';
 
 /** One plain line of an entry whose own row is drawn elsewhere (gifts, arrivals). */
 export function publicScreenLineText(entry: PublicScreenMessage): string {

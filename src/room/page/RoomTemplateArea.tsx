@@ -1,15 +1,15 @@
-import { useRef, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { CrossBrawlView, PersonalPkView } from '@/pk/PkTemplateViews';
-import { roomModeProvider, templateProvider, type RoomScope } from '@/room/core/roomScope';
-import { templateAreaKeys, type TemplateAreaKey } from '@/room/core/roomTemplate';
+import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
+import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { useStore } from '@/ui/state/useStore';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
+import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import { RoomBigFightPanel } from './BigFightModeGate';

@@ -1,14 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { replaceService, resetService } from '@/core/state/services';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { replaceService, resetService } from '@/core/state/services';
+import { analytics } from '@/platform/analytics';
 import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { closedRoomState } from '@/room/core/roomControllerState';
+import { RoomScope } from '@/room/core/roomScope';
+import { RoomSession, roomSessionSlots } from '@/room/core/roomSession';
+import type { RoomJoinedInfo, RoomState } from '@/room/core/roomState';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { giftEventBus, reportTemplateLayout, TemplateLayoutEvent } from '@/ui/util/eventBus';
 
-import { RoomScope } from '@/room/core/roomScope';
-import type { RoomJoinedInfo, RoomState } from '@/room/core/roomState';
 import {
   BigFightSlot,
   EMOTICON_PANEL_TAG,
@@ -17,9 +20,6 @@ import {
   RoomToolbarRow,
   toolbarKeys,
 } from './RoomToolbar';
-import { analytics } from '@/platform/analytics';
-import { closedRoomState } from '@/room/core/roomControllerState';
-import { RoomSession, roomSessionSlots } from '@/room/core/roomSession';
 
 let scope: RoomScope;
 let toasts: string[];

@@ -2,16 +2,27 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { RoomChatButton } from '@/im/liteChat/RoomChatButton';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
+import { RoomChatButton } from '@/im/liteChat/RoomChatButton';
+import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
+import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
+import { showRoomGiftPanel } from '@/room/core/giftPanelOpeners';
 import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { hasAuthority } from '@/room/core/permissions';
-import { RoomEmoticonPanel } from '@/room/chat/RoomEmoticonPanel';
-import { canSpeakOnPublicScreen } from '@/room/chat/roomChatSend';
+import { MORE_MENU_PANEL_TAG } from '@/room/core/roomActions';
+import {
+  isLinkSeatModeProvider,
+  roomModeProvider,
+  type RoomScope,
+  templateProvider,
+} from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
+import { trackClickMore } from '@/room/core/roomTracking';
 import { RoomMicButton } from '@/room/seat/RoomMicButton';
 import { SeatApplyButton } from '@/room/seat/SeatButtons';
 import { SeatQueueButton } from '@/room/seat/SeatQueuePanels';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
@@ -23,27 +34,15 @@ import { RechargeSourceEnum } from '@/wallet/enums';
 import { trackFirstRechargeClick, walletProvider } from '@/wallet/state/walletProvider';
 import { openScheme } from '@/web/scheme';
 
-import { ROOM_GIFT_PANEL_TAG } from '@/gift/giftPanel';
-import { showRoomGiftPanel } from '@/room/core/giftPanelOpeners';
-import { MORE_MENU_PANEL_TAG } from '@/room/core/roomActions';
-import {
-  isLinkSeatModeProvider,
-  roomModeProvider,
-  templateProvider,
-  type RoomScope,
-} from '@/room/core/roomScope';
-import { RoomSession } from '@/room/core/roomSession';
-import { trackClickMore } from '@/room/core/roomTracking';
-
 import { RoomMoreMenuPanel } from './RoomMoreMenuPanel';
 
 export { ROOM_GIFT_PANEL_TAG };
 export {
   GIFT_BUTTON_SOURCE,
+  type RoomGiftPanelOptions,
   showGiftPanelForUser,
   showRoomGiftPanel,
   USER_CARD_GIFT_SOURCE,
-  type RoomGiftPanelOptions,
 } from '@/room/core/giftPanelOpeners';
 
 export const EMOTICON_PANEL_TAG = 'emoticon-panel';

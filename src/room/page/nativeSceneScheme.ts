@@ -3,9 +3,9 @@
  * for the scenes the room offers. A scene not handled here answers mismatch, so the dispatcher logs it.
  */
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
-import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
-import { asJsonMap, readLooseInt, type JsonMap } from '@/core/model/jsonFields';
+import { AnchorCenterRouteArgs } from '@/anchor/routes';
+import { asJsonMap, type JsonMap, readLooseInt } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { LevelIndexRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';

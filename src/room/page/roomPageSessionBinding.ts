@@ -1,13 +1,12 @@
-import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
-import { recommendFloatViews } from '@/room/floats/RecommendFloat';
-import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
-
 import { openHonourFloatDialog } from '@/room/core/HonorFloat';
 import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
 import type { RoomPageBinding } from '@/room/core/roomPageBinding';
+import { roomPageSessions } from '@/room/core/roomPageSessions';
 import type { RoomPageSetupOptions } from '@/room/core/roomPageSetup';
 import type { RoomScopeOptions } from '@/room/core/roomScope';
-import { roomPageSessions } from '@/room/core/roomPageSessions';
+import { recommendFloatViews } from '@/room/floats/RecommendFloat';
+import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
+import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
 
 // Made as this module loads, ahead of the first room, rather than in the task that starts its session.
 const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog };

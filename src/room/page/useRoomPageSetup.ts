@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { useRoomChatHandlers } from '@/room/chat/useRoomChatHandlers';
-
 import { loadedRoomPageBinding, loadRoomPageBinding } from '@/room/core/roomPageBinding';
 import type { RoomScope } from '@/room/core/roomScope';
 import { useVoiceActivity } from '@/room/core/useVoiceActivity';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { applyUpSeatMessageFromJson } from '@/room/core/memberEventBodies';
 import { ApiException, ErrorType } from '@/net/client/apiException';
+import { applyUpSeatMessageFromJson } from '@/room/core/memberEventBodies';
 import { HugType, SeatEnum } from '@/room/core/seatEnums';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { toastQueue } from '@/ui/dialogs/toast';
 
-import * as seatRequests from './seatRequests';
 import { APPLY_UP_SEAT_PANEL_TAG, ApplyUpSeatPanel, showApplyUpSeatPanel } from './ApplyUpSeatPanel';
+import * as seatRequests from './seatRequests';
 
 afterEach(() => {
   jest.restoreAllMocks();

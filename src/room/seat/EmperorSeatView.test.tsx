@@ -1,9 +1,9 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/core/manageEnums';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
+import { RoomScope } from '@/room/core/roomScope';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { EmperorSeatView, NOBLE_MEMBERS_PANEL_TAG } from './EmperorSeatView';
 

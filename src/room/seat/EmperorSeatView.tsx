@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RoomScope } from '@/room/core/roomScope';
 import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard } from '@/room/core/permissions';
-import { Assets, assetImage } from '@/ui/assets';
+import type { RoomScope } from '@/room/core/roomScope';
+import { assetImage, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createStore } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
-import { sudGameKey } from '@/game/sdk/sudGameController';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
+import { sudGameKey } from '@/game/sdk/sudGameController';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { seatFromJson } from '@/room/core/seat';
 import { withRoomScope } from '@/test/roomScopes';

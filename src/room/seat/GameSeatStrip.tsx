@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import type { Store } from '@/core/state/store';
 import { GameSeatItem } from '@/game/GameSeatItem';
 import { GameView } from '@/game/GameView';
-import { SudGameView as SdkGameView } from '@/game/sdk/SudGameView';
 import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
-import type { Store } from '@/core/state/store';
+import { SudGameView as SdkGameView } from '@/game/sdk/SudGameView';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import type { Seat } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
-import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 
 import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
 import { addSeatRequest } from './seatLayoutRequests';

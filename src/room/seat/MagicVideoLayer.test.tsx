@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Broadcast } from '@/core/storage/changeStream';
-import { createStore } from '@/core/state/store';
 import { replaceService, resetService } from '@/core/state/services';
+import { createStore } from '@/core/state/store';
+import { Broadcast } from '@/core/storage/changeStream';
 import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import type { ShieldEffectState } from '@/room/core/roomSession';
 import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';

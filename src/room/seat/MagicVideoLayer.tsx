@@ -11,8 +11,8 @@ import {
   MAGIC_FAILED_TEXT,
   MAGIC_TIMEOUT_TEXT,
   MAGIC_VIDEO_LIMIT_MS,
-  reportMagicVideo,
   type MagicVideoItem,
+  reportMagicVideo,
 } from './magicGifts';
 import { useMagicGiftVideo } from './useMagicGiftVideo';
 

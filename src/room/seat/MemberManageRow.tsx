@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GenderEnum } from '@/core/model/enums/shared';
-import type { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import {
   hasAnyAuthority,
   hasAuthority,
-  userManagePermissions,
   type PermissionFlags,
+  userManagePermissions,
 } from '@/room/core/permissions';
+import type { RoomScope } from '@/room/core/roomScope';
 import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
-import { FrameImageView, type FrameDecoration } from '@/ui/image/FrameImageView';
+import { type FrameDecoration, FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { decorationMaterialCache, type DecorationMaterialCache } from '@/decorate/decorateManager';
+import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorateManager';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
-import { Assets } from '@/ui/assets';
-import { RoomScope } from '@/room/core/roomScope';
+import { httpPost } from '@/net/client/request';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { NOBLE_MEMBERS_PANEL_TAG, SeatAuthoritiesRecord } from '@/room/core/permissions';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
-import { httpPost } from '@/net/client/request';
+import { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { flushTimers, withAppListViews } from '@/test/listViews';
+import { Assets } from '@/ui/assets';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import {
   NOBLE_EMPTY_TEXT,
-  NobleMembersPanel,
   NobleMemberSeat,
+  NobleMembersPanel,
   RoomNobleListPanel,
 } from './NobleMembersPanel';
 import { ROOM_NOBILITY_LIST_PATH } from './roomNobleList';

@@ -5,21 +5,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NobleSeatFrameContent } from '@/decorate/decorateContent';
 import { nobleSeatFrameOf } from '@/decorate/decorationFrames';
 import type { UserDecorations } from '@/decorate/userDecorations';
-import type { RoomScope } from '@/room/core/roomScope';
 import type { UserBrief } from '@/profile/userBrief';
-import { Assets } from '@/ui/assets';
-import { useMountedState } from '@/ui/util/useMountedState';
-import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
 import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard, type PermissionFlags } from '@/room/core/permissions';
+import type { RoomScope } from '@/room/core/roomScope';
+import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
-import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
+import { useMountedState } from '@/ui/util/useMountedState';
 
-import { showUserCard, type UserCardTarget } from './RoomUserCard';
 import { loadRoomNoblePage, type RoomNobleList } from './roomNobleList';
+import { showUserCard, type UserCardTarget } from './RoomUserCard';
 
 /** A member of the panel, with the decorations the member wears when known. */
 export interface NobleMember extends UserCardTarget {

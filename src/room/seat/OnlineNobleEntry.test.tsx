@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { decorationWithNobleSeatFrame } from '@/decorate/decorateManager';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
-import { RoomSession } from '@/room/core/roomSession';
-import { RoomScope } from '@/room/core/roomScope';
 import { userBrief } from '@/profile/userBrief';
+import { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 
 import { showRoomNobleListPanel } from './NobleMembersPanel';
 import { OnlineNobleEntry } from './OnlineNobleEntry';

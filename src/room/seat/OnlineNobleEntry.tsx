@@ -2,15 +2,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { TOP_NOBLE_SWAP_MS, TopNobleAvatar, TopNobleSwitcher } from '@/decorate/noble/TopNobleSwitcher';
-import { RoomSession } from '@/room/core/roomSession';
 import type { RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import { NobleSeatView } from '@/room/floats/MarketingFloats';
 import { dw } from '@/ui/screen/designUnits';
 import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { showRoomNobleListPanel } from './NobleMembersPanel';
-import { fetchRoomNobleCount, type CountSummary } from './roomNobleList';
+import { type CountSummary, fetchRoomNobleCount } from './roomNobleList';
 
 const ENTRY_SIZE = dw(70);
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import type { Store } from '@/core/state/store';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { MUTE_TIP_SIDE_PADDING, MUTE_TIP_TAB_WIDTH, muteTipScrolls } from './gameSeats';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const MUTE_TIP_SWITCH_MS = 500;
 /** Logical pixels per second. */

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { isLinkSeatModeProvider, templateProvider } from '@/room/core/roomScope';
-import { hasAnyAuthority } from '@/room/core/permissions';
 import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAnyAuthority } from '@/room/core/permissions';
+import { isLinkSeatModeProvider, templateProvider } from '@/room/core/roomScope';
 import { canAddSeat, personalPanelLayout } from '@/room/core/seatGrid';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
-import type { SeatAreaProps } from './SeatGrid';
 import { OwnerLiveTimer } from './OwnerLiveTimer';
+import type { SeatAreaProps } from './SeatGrid';
 import { AddSeatTile, LinkSeatTile } from './SeatTile';
 import { useSeatValues } from './useSeatValues';
 

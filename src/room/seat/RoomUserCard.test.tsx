@@ -3,31 +3,31 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { UserRoleEnum, TemplateEnum } from '@/core/model/enums/shared';
+import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
-import { clipboard } from '@/platform/clipboard';
 import { decorationContentOfKind } from '@/decorate/decorateManager';
 import { DecorateType } from '@/decorate/enums';
 import type { UserDecorations } from '@/decorate/userDecorations';
-import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
-import { RoomScope } from '@/room/core/roomScope';
-import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/core/seat';
-import { RoomManageRouteArgs } from '@/room/routes';
-import { setFrameResolver } from '@/ui/image/frameLayout';
-import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
-import type { PermissionFlags } from '@/room/core/permissions';
-import { Dialogs, dialogLayers } from '@/ui/dialogs/dialogs';
-import { LayerStore } from '@/ui/dialogs/layerStore';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
-import { dw } from '@/ui/screen/designUnits';
-import { openScheme } from '@/web/scheme';
+import { clipboard } from '@/platform/clipboard';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
+import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
+import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
+import { RoomScope } from '@/room/core/roomScope';
+import { type SeatEntry, seatFromJson, seatToViewModel } from '@/room/core/seat';
+import { RoomManageRouteArgs } from '@/room/routes';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { LayerStore } from '@/ui/dialogs/layerStore';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { setFrameResolver } from '@/ui/image/frameLayout';
+import { dw } from '@/ui/screen/designUnits';
+import { openScheme } from '@/web/scheme';
 
-import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
 import { RoomUserCard, showUserCard, userCardChatButton } from './RoomUserCard';
-import { UserCardPermissionsRecord, userCardPermissionsFromJson } from './userCard';
+import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
+import { userCardPermissionsFromJson, UserCardPermissionsRecord } from './userCard';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 jest.mock('./roomUserCard', () => ({

@@ -1,24 +1,24 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import type { JsonMap } from '@/core/model/jsonFields';
-import { decorationContentOfKind } from '@/decorate/decorateManager';
 import type { CompositeContent } from '@/decorate/decorateContent';
+import { decorationContentOfKind } from '@/decorate/decorateManager';
 import { DecorateType } from '@/decorate/enums';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import type { GiftReceiver } from '@/gift/giftPanel';
 import { USER_CARD_BUTTON_NAME } from '@/im/liteChat/liteChat';
+import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
-import { openLiteChatPanel } from '@/im/liteChat/LiteChatPanel';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
 import { showGiftPanelForUser } from '@/room/core/giftPanelOpeners';
-import { isLinkSeatModeProvider, templateProvider, type RoomScope } from '@/room/core/roomScope';
-import { RoomSession } from '@/room/core/roomSession';
 import type { PermissionFlags } from '@/room/core/permissions';
+import { isLinkSeatModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import { seatGiftReceivers } from '@/room/core/seatGrid';
 import { RoomManageRouteArgs } from '@/room/routes';
 import { Assets } from '@/ui/assets/catalogue';
@@ -26,36 +26,36 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { useMountedState } from '@/ui/util/useMountedState';
-import { GradientText } from '@/ui/views/GradientText';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
+import { useMountedState } from '@/ui/util/useMountedState';
+import { GradientText } from '@/ui/views/GradientText';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 
+import { toggleOwnMic } from './ownMicToggle';
 import {
   authoritiesNow,
   loadRoomUserCard,
+  type RoomUserCardData,
   UserCardAction,
   userCardActions,
   userCardDecorationsOf,
   userCardHomepageOf,
   userCardProfileOf,
   userCardRoomTags,
-  userCardShapeOf,
-  type RoomUserCardData,
   type UserCardShape,
+  userCardShapeOf,
 } from './roomUserCard';
 import { CardSeatButton } from './SeatButtons';
 import { CardSeatQueueButton } from './SeatQueuePanels';
 import { UserCardActionRow } from './UserCardActionRow';
 import { userCardActionFieldsOf } from './userCardActionRow';
-import { userCardCpPartnerOf } from './userCardCpPartner';
-import { toggleOwnMic } from './ownMicToggle';
-import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 import { UserCardBestFriendsRow } from './UserCardBestFriendsRow';
+import { userCardCpPartnerOf } from './userCardCpPartner';
 import { UserCardInfoSection } from './UserCardInfoSection';
+import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 
 export { ForbidTalkNotice } from './UserCardInfoSection';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
@@ -8,9 +8,9 @@ import { RoomSession } from '@/room/core/roomSession';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
+import { clickUpProperties, type SeatButtonState, seatButtonState, seatButtonWord } from './seatButtons';
 import { RoomPillButton, showSeatPendingPanel } from './SeatQueuePanels';
 import { useSeatQueueNumber } from './useSeatQueue';
-import { clickUpProperties, seatButtonState, seatButtonWord, type SeatButtonState } from './seatButtons';
 
 export function useSeatButtonState(scope: RoomScope): SeatButtonState {
   const inSeat = useStore(scope.seatsProvider.selfSeatProvider, (seat) => seat !== null);

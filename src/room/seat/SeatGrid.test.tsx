@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
 import { UserHelper } from '@/account/userHelper';
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { giftReceiverOf } from '@/gift/giftPanel';
+import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { TemplateEnum } from '@/core/model/enums/shared';
-import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
-import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/core/seat';
+import { type SeatEntry, seatFromJson, seatToViewModel } from '@/room/core/seat';
 import type * as FrameImageViewModule from '@/ui/image/FrameImageView';
 
 import { PersonalSeatPanel } from './PersonalSeatPanel';

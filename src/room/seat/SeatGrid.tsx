@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hasAnyAuthority } from '@/room/core/permissions';
 import type { RoomScope } from '@/room/core/roomScope';
 import { templateProvider } from '@/room/core/roomScope';
-import { hasAnyAuthority } from '@/room/core/permissions';
 import { isTakenSeat, type SeatEntry } from '@/room/core/seat';
 import {
   bossCountdownText,
@@ -11,7 +11,7 @@ import {
   SEAT_TAP_AUTHORITIES,
   standardGridLayout,
 } from '@/room/core/seatGrid';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 

@@ -4,7 +4,6 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import { RoomModeEnum } from '@/room/core/manageEnums';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
-
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import * as seatQueue from './seatQueue';

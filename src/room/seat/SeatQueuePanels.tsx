@@ -6,11 +6,11 @@
 import { useMemo, useState } from 'react';
 import {
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -23,28 +23,28 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
-import { bottomInset } from '@/ui/screen/metrics';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { bottomInset } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { FutureView } from '@/ui/status/FutureView';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 
 import {
+  type ApplicationTab,
   applicationTabs,
-  showsSeatQueueButton,
+  CARD_QUEUE_WORD,
   clearMicQueue,
   fetchMyPendingList,
   fetchSeatApplications,
-  CARD_QUEUE_WORD,
   queueLabel,
   SEAT_QUEUE_WORD,
-  tabLabel,
-  type ApplicationTab,
   type SeatApplicant,
   type SeatApplications,
+  showsSeatQueueButton,
+  tabLabel,
 } from './seatQueue';
 import { cancelSeatApplicationRequest, hugSeatRequest, rejectSeatApplicationRequest } from './seatRequests';
 import { useSeatApplyCount, useSeatOrderChange } from './useSeatQueue';

@@ -1,14 +1,14 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PerUserMapNotifier } from '@/room/core/roomScopeStores';
-import type { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/core/manageEnums';
+import type { RoomScope } from '@/room/core/roomScope';
+import { PerUserMapNotifier } from '@/room/core/roomScopeStores';
 import { isTakenSeat, type SeatEntry } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { isRingShown, seatLabel, SPEAKING_WINDOW_MS } from '@/room/core/seatGrid';
 import { RoomPermissionGate } from '@/room/manage/RoomPermissionGate';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';

@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { DecorateRow } from '@/decorate/decorateDao';
+import { EnterEffectLevel } from '@/decorate/enums';
 import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
-import { enterEffectBus, EnterEffectSource, type EnterEffectItem } from '@/room/core/enterEffectQueue';
+import { enterEffectBus, type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
+import { enterEffectContent } from '@/test/enterEffects';
 import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 import { dw } from '@/ui/screen/designUnits';
-import { EnterEffectLevel } from '@/decorate/enums';
-import type { DecorateRow } from '@/decorate/decorateDao';
-import { enterEffectContent } from '@/test/enterEffects';
 
 import { enterRoomBody } from '../../../dev-service/src/areas/room/roomLevelEvents';
-
 import { SeatEmoticonImage, SeatWelcomeEffectView } from './SeatWelcomeEffectView';
 
 jest.mock('@/platform/frameDecoder', () => ({

@@ -4,20 +4,20 @@ import { StyleSheet } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { replaceService, resetService } from '@/core/state/services';
 import { showInviteGiftPanel } from '@/gift/inviteToSendGift';
+import { ReportRouteArgs } from '@/im/routes';
 import { followUserPlain } from '@/profile/userDescription';
 import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
-import { RoomScope } from '@/room/core/roomScope';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import type { PermissionFlags } from '@/room/core/permissions';
-import { ReportRouteArgs } from '@/im/routes';
+import { RoomScope } from '@/room/core/roomScope';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
-import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
 import { RoomUserCard } from './RoomUserCard';
-import { showUserManageMenu } from './UserManageMenu';
+import { loadRoomUserCard, type RoomUserCardData } from './roomUserCard';
 import { userCardPermissionsFromJson } from './userCard';
+import { showUserManageMenu } from './UserManageMenu';
 
 jest.mock('./roomUserCard', () => ({
   ...jest.requireActual<object>('./roomUserCard'),

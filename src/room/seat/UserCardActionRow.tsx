@@ -2,26 +2,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { showInviteGiftPanel } from '@/gift/inviteToSendGift';
-import { followUserPlain } from '@/profile/userDescription';
-import type { PermissionFlags } from '@/room/core/permissions';
-import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
-import type { RoomScope } from '@/room/core/roomScope';
 import { ReportRouteArgs } from '@/im/routes';
-import { Assets } from '@/ui/assets/catalogue';
+import { followUserPlain } from '@/profile/userDescription';
+import { trackRoomCardOperation } from '@/room/chat/roomCardTracking';
+import type { PermissionFlags } from '@/room/core/permissions';
+import type { RoomScope } from '@/room/core/roomScope';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
+import { Assets } from '@/ui/assets/catalogue';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
-import { PureImageButton } from '@/ui/views/PureImageButton';
 import type { TapAction } from '@/ui/views/PureButton';
+import { PureImageButton } from '@/ui/views/PureImageButton';
 
-import { showUserManageMenu } from './UserManageMenu';
 import { inviteGiftRoom } from './inviteGiftRoom';
 import {
   followFromUserCard,
   OPTIONS_OPERATION,
-  userCardActionPlan,
   type UserCardActionFields,
+  userCardActionPlan,
 } from './userCardActionRow';
+import { showUserManageMenu } from './UserManageMenu';
 
 /** The shown user as the card knows them. */
 export interface UserCardActionUser {

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
-import { fetchBestFriendSlots, type BestFriendItem } from '@/profile/relations/bestFriends';
+import { type BestFriendItem, fetchBestFriendSlots } from '@/profile/relations/bestFriends';
 import { BestFriendRouteArgs } from '@/profile/routes';
-import { Assets } from '@/ui/assets/catalogue';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';

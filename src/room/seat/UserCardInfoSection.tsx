@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NameLightIcon, UserBadgeRow } from '@/profile/UserBadgeRow';
+import { clipboard } from '@/platform/clipboard';
 import { badgeKindsOf, copyUserNumber } from '@/profile/user_center/userCenterInfoCard';
 import type { UserHomepageInfo } from '@/profile/user_center/userHomepageInfo';
-import { clipboard } from '@/platform/clipboard';
-import { Assets } from '@/ui/assets/catalogue';
+import { NameLightIcon, UserBadgeRow } from '@/profile/UserBadgeRow';
 import { assetImage } from '@/ui/assets/assetImage';
+import { Assets } from '@/ui/assets/catalogue';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { BadgeIcon } from '@/ui/image/BadgeIconRow';
 import { dw, sp } from '@/ui/screen/designUnits';

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { RoomScope } from '@/room/core/roomScope';
-import { PermissionEnum } from '@/room/core/manageEnums';
-import type { PermissionFlags } from '@/room/core/permissions';
-
 import { GenderEnum } from '@/core/model/enums/shared';
 import { resetService } from '@/core/state/services';
-import { seatFromJson, seatToViewModel, type SeatEntry } from '@/room/core/seat';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
+import { RoomScope } from '@/room/core/roomScope';
+import { type SeatEntry, seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PermissionEnum } from '@/room/core/manageEnums';
+import type { PermissionFlags } from '@/room/core/permissions';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
-import { PermissionEnum } from '@/room/core/manageEnums';
-import type { PermissionFlags } from '@/room/core/permissions';
 import {
   runUserManageEntry,
   USER_MANAGE_PANEL_TAG,

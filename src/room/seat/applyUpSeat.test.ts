@@ -2,13 +2,12 @@ import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { onApplyMicReject, onApplyUpSeat, onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import type { ApplyUpSeatApplicant, ApplyUpSeatMessage } from '@/room/core/memberEventBodies';
-import { enterRoomAs, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { onApplyMicReject, onApplyUpSeat, onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
+import { enterRoomAs, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { acceptUpSeatInvitation } from './applyUpSeat';
 import { HUG_SEAT_PATH } from './seatRequests';
 

@@ -3,10 +3,9 @@
  * hashed over the room id and the seat record, so two equal messages count as one change.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readModel, readObjects, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readModel, readObjects } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-
-import { seatFromJson, seatToJson, type Seat } from '@/room/core/seat';
+import { type Seat, seatFromJson, seatToJson } from '@/room/core/seat';
 
 interface CrossBrawlSeatsFields {
   readonly seats: readonly Seat[];

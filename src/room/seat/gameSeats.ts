@@ -1,8 +1,7 @@
 /** The seat rules of the game and battle layouts: the game strip, the game views, the battle values. */
+import { tryAsInt64 } from '@/core/model/jsonReaders';
 import { GamePlatformEnum } from '@/game/enums';
 import type { RoomGame } from '@/room/core/roomDetail';
-import { tryAsInt64 } from '@/core/model/jsonReaders';
-
 import { isTakenSeat, type Seat } from '@/room/core/seat';
 
 export const MUTE_TIP_TAB_WIDTH = 125;

@@ -1,26 +1,25 @@
-import { imMessageFromMap, type ImMessage } from '@/im/imMessage';
-import { MessageType } from '@/im/enums';
-import { onImMessageType } from '@/im/imService';
 import { Broadcast } from '@/core/storage/changeStream';
 import type { MaterialRow } from '@/gift/giftTables';
+import { MessageType } from '@/im/enums';
+import { type ImMessage, imMessageFromMap } from '@/im/imMessage';
+import { onImMessageType } from '@/im/imService';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { MAGIC_EVENT, pushMagicClear, pushMagicGift } from '../../../dev-service/src/areas/room/roomMagic';
-
 import {
   followMagicAppPause,
-  MagicGiftQueue,
-  MAX_MAGIC_QUEUE,
   MAGIC_LOG_TYPE,
-  SEAT_MAGIC_INFO_PATH,
+  MagicGiftQueue,
   type MagicGiftQueueDeps,
   type MagicSeatEvent,
+  MAX_MAGIC_QUEUE,
+  SEAT_MAGIC_INFO_PATH,
 } from './magicGifts';
 
 const ROOM: number = SEED_ROOMS.standard;

@@ -7,16 +7,16 @@ import { Log } from '@/core/log';
 import { ErrorReporter } from '@/core/log/ErrorReporter';
 import {
   asJsonMap,
+  type JsonMap,
   readList,
   readModel,
   readNumber,
   readText,
   requireJsonMap,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
-import { createStore, type Store } from '@/core/state/store';
 import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 import { Broadcast } from '@/core/storage/changeStream';
 import type { MaterialRow } from '@/gift/giftTables';
 import type { ImMessage } from '@/im/imMessage';

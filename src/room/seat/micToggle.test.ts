@@ -2,12 +2,11 @@ import { replaceService, resetService } from '@/core/state/services';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 import type { RunningGameControllers } from '@/room/core/runningGames';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
-import { toggleSelfMic, NOT_YOUR_TURN_TEXT } from './micToggle';
+import { NOT_YOUR_TURN_TEXT, toggleSelfMic } from './micToggle';
 import { MUTE_SEAT_PATH } from './seatRequests';
 
 const ROOM = SEED_ROOMS.standard;

@@ -3,10 +3,9 @@
  * shows the new state at once and goes back if the service refuses.
  */
 import { UserHelper } from '@/account/userHelper';
-
 import type { SeatsNotifier } from '@/room/core/roomScopeStores';
-import type { RunningGameControllers } from '@/room/core/runningGames';
 import { RoomSession } from '@/room/core/roomSession';
+import type { RunningGameControllers } from '@/room/core/runningGames';
 import { isSameId } from '@/room/core/seat';
 import { MicEnum } from '@/room/core/seatEnums';
 import { showToastMessage } from '@/ui/dialogs/toast';

@@ -6,9 +6,9 @@ import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson } from '@/game
 
 import {
   CrossBrawlHeadType,
+  crossBrawlProgressStyleFromJson,
   CrossBrawlProgressStyleNotifier,
   CrossBrawlProgressType,
-  crossBrawlProgressStyleFromJson,
   followCrossBrawlReset,
   inviteRoomOfBody,
   linkCardContentFromJson,

@@ -3,11 +3,11 @@
  * cross-brawl progress style with its state.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { readNumberOrNull, readText, readModel, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readModel, readNumberOrNull, readText } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
-import { createStore, type Store } from '@/core/state/store';
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { defineService } from '@/core/state/services';
+import { createStore, type Store } from '@/core/state/store';
 
 /** A boolean field read from a number or a flag; a text fails, absent gives `whenAbsent`. */
 function readFlag(json: JsonMap, key: string, whenAbsent: boolean): boolean {

@@ -1,20 +1,18 @@
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoad, type Road } from '@/test/road';
+import { copyUserBrief, userBrief, userBriefToJson } from '@/profile/userBrief';
+import { RoomSession } from '@/room/core/roomSession';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-import { RoomSession } from '@/room/core/roomSession';
-
-import { userDecorationsFromJson } from '@/decorate/userDecorations';
-import { copyUserBrief, userBrief, userBriefToJson } from '@/profile/userBrief';
-
 import {
-  countSummaryFromJson,
   CountSummary,
+  countSummaryFromJson,
   fetchRoomNobleCount,
   loadRoomNoblePage,
-  roomNobleListFromJson,
   ROOM_NOBILITY_LIST_PATH,
   RoomNobleList,
+  roomNobleListFromJson,
 } from './roomNobleList';
 
 describe('the noble pages of a room over the dev service', () => {

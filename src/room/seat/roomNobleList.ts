@@ -6,17 +6,17 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readModel,
   readObjects,
   requireJsonMap,
   requireNumber,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
-import { RoomSession } from '@/room/core/roomSession';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { userBriefFromJson, userBriefToJson, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBriefFromJson, userBriefToJson } from '@/profile/userBrief';
+import { RoomSession } from '@/room/core/roomSession';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 export const ROOM_NOBILITY_LIST_PATH = '/api/chatroom/v1/roomnobilitylist';

@@ -5,12 +5,12 @@ import { FollowEnum } from '@/profile/enums';
 import { followUser } from '@/profile/userDescription';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { hasAuthority, roomManagePermissions } from '@/room/core/permissions';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_DECORATIONS } from '../../../dev-service/src/areas/decorate';
+import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { USER_AUTHORITIES_PATH, USER_CARD_INFO_PATH } from '../../../dev-service/src/areas/room/userCard';
-
 import {
   loadRoomUserCard,
   UserCardAction as A,
@@ -22,10 +22,9 @@ import {
   userCardRoomTags,
   userCardShapeOf,
 } from './roomUserCard';
+import { type UserCardPermissions, UserCardPermissionsRecord } from './userCard';
 import { userCardActionFieldsOf } from './userCardActionRow';
 import { userCardCpPartnerOf } from './userCardCpPartner';
-import { UserCardPermissionsRecord, type UserCardPermissions } from './userCard';
-import { seedFollows } from '../../../dev-service/src/areas/profile/relations';
 
 const ROOM = SEED_ROOMS.standard;
 const OWNER = 10002;

@@ -6,20 +6,20 @@
 import { Log } from '@/core/log';
 import { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { userDecorationsFromJson, type UserDecorations } from '@/decorate/userDecorations';
-import { infoCardStatus, type InfoCardStatus } from '@/profile/user_center/userCenterInfoCard';
+import { type UserDecorations, userDecorationsFromJson } from '@/decorate/userDecorations';
+import { type InfoCardStatus, infoCardStatus } from '@/profile/user_center/userCenterInfoCard';
 import {
   EMPTY_USER_HOMEPAGE_INFO,
-  userHomepageInfoFromJson,
   type UserHomepageInfo,
+  userHomepageInfoFromJson,
 } from '@/profile/user_center/userHomepageInfo';
 import { PermissionButtonEnum, PermissionEnum } from '@/room/core/manageEnums';
 import {
   fetchAuthoritiesTowards,
   hasAnyAuthority,
   hasAuthority,
-  roomManagePermissions,
   type PermissionFlags,
+  roomManagePermissions,
   type SeatAuthorities,
 } from '@/room/core/permissions';
 

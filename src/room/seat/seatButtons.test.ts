@@ -3,17 +3,16 @@ import { GamePlatformEnum } from '@/game/enums';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
-import { roomController } from '@/room/core/roomController';
 import { PermissionEnum } from '@/room/core/manageEnums';
+import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import type { PermissionFlags } from '@/room/core/permissions';
-import { seatToViewModel, type SeatEntry } from '@/room/core/seat';
+import { roomController } from '@/room/core/roomController';
+import { type SeatEntry, seatToViewModel } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { pickSeatToApply, seatButtonWord, seatUpDownAction } from './seatButtons';
 import { APPLY_SEAT_PATH, LEAVE_SEAT_PATH, UP_SEAT_PATH } from './seatRequests';
 

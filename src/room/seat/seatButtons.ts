@@ -2,10 +2,10 @@
  * The one on/off-mic action behind the toolbar's apply button and the own card's seat button:
  * leave a held seat, else apply for one (or, in an external game, take a normal seat directly).
  */
-import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
-import { RoomSession } from '@/room/core/roomSession';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/core/permissions';
+import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import type { SeatEntry } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';

@@ -1,6 +1,5 @@
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-
 import type { SeatEnum } from '@/room/core/seatEnums';
 
 export const CHANGE_SEAT_PATH = '/services/v1/chatroom/changeseat';

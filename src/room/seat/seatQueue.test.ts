@@ -1,18 +1,17 @@
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { GamePlatformEnum } from '@/game/enums';
 import { MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { RoomModeEnum } from '@/room/core/manageEnums';
 import { roomController } from '@/room/core/roomController';
 import type { RoomState } from '@/room/core/roomState';
-import { TemplateEnum } from '@/core/model/enums/shared';
-import { RoomModeEnum } from '@/room/core/manageEnums';
 import { SeatEnum } from '@/room/core/seatEnums';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { moveToSeat } from '../../../dev-service/src/areas/room/roomEvents';
 import { queuedUsers, setTakesApplications } from '../../../dev-service/src/areas/room/seatQueue';
 import { hugFromQueueAs } from '../../../dev-service/src/areas/room/seatRequests';
-
 import {
   applicationTabs,
   clearMicQueue,

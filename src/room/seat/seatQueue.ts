@@ -3,26 +3,25 @@
  * and the tabs of the managers' applications panel. Lists follow the service's queue messages; no
  * query here polls.
  */
-import { defineRecord } from '@/core/model/equality';
 import { GenderEnum, TemplateEnum } from '@/core/model/enums/shared';
-import { asJsonMap, readList, readNumber, readText, type JsonMap } from '@/core/model/jsonFields';
+import { defineRecord } from '@/core/model/equality';
+import { asJsonMap, type JsonMap, readList, readNumber, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import {
+  type UserDecorations,
   userDecorationsFromJson,
   userDecorationsToJson,
-  type UserDecorations,
 } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority, type PermissionFlags } from '@/room/core/permissions';
 import {
   isLinkSeatModeProvider,
   isThirdPartyGameModeProvider,
   templateProvider,
 } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { PermissionEnum } from '@/room/core/manageEnums';
-import { hasAuthority, type PermissionFlags } from '@/room/core/permissions';
-
 import { SeatEnum } from '@/room/core/seatEnums';
 
 export const SEAT_APPLY_COUNT_PATH = '/services/v1/chatroom/applyno';

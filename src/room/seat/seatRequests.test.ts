@@ -1,18 +1,17 @@
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
+import { onImMessageType } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { roomController } from '@/room/core/roomController';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
-import { onImMessageType } from '@/im/imService';
+import { roomController } from '@/room/core/roomController';
 import { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
-import { recordingDialogsConfig, drawConfirmDialogs } from '@/test/dialogs';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { drawConfirmDialogs, recordingDialogsConfig } from '@/test/dialogs';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import {
   APPLY_SEAT_PATH,
   applySeatRequest,

@@ -7,7 +7,6 @@ import { ApiException } from '@/net/client/apiException';
 import type { ApiResponse } from '@/net/client/envelope';
 import { httpPost, httpPostResponse } from '@/net/client/request';
 import { showRealNameDialog } from '@/room/core/roomRealName';
-
 import type { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
 
 export const UP_SEAT_PATH = '/services/v1/chatroom/upseat';

@@ -1,20 +1,19 @@
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
-import { roomController } from '@/room/core/roomController';
-import { TemplateEnum } from '@/core/model/enums/shared';
 import { PermissionEnum } from '@/room/core/manageEnums';
+import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import type { PermissionFlags } from '@/room/core/permissions';
-import { seatFromJson, type Seat } from '@/room/core/seat';
+import { roomController } from '@/room/core/roomController';
+import { type Seat, seatFromJson } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import {
   decideSeatTap,
   onAddSeatTap,

@@ -2,11 +2,10 @@ import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { pushSeatValues } from '../../../dev-service/src/areas/room/seatValues';
-
 import { fetchSeatValues, onRoomSeatValueChange } from './seatValues';
 
 const ROOM = SEED_ROOMS.standard;

@@ -1,7 +1,7 @@
 /** Each seated user's seat value: fetched once per mounted seat area, then kept by the room's pushes. */
 import { asJsonMap } from '@/core/model/jsonFields';
 import { tryAsInt } from '@/core/model/jsonReaders';
-import { threadContains, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, threadContains } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { PerUserMapNotifier } from '@/room/core/roomScopeStores';

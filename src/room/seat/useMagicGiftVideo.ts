@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
-import { getMaterialById } from '@/gift/giftHelper';
 import { downloadGiftEffectVideo } from '@/gift/giftEffectDownload';
+import { getMaterialById } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
 import { useImMessage } from '@/im/useImMessages';
 import { appLifecycle } from '@/platform/appLifecycle';

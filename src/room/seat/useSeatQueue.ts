@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { asJsonMap } from '@/core/model/jsonFields';
 import { tryAsInt } from '@/core/model/jsonReaders';
 import { MessageType } from '@/im/enums';
-import { threadContains, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, threadContains } from '@/im/imMessage';
 import { useImMessages } from '@/im/useImMessages';
 import { RoomSession } from '@/room/core/roomSession';
 

@@ -1,6 +1,6 @@
 import { UserRoleEnum } from '@/core/model/enums/shared';
 
-import { userCardInfoFromJson, UserCardPermissionsRecord, userCardPermissionsFromJson } from './userCard';
+import { userCardInfoFromJson, userCardPermissionsFromJson, UserCardPermissionsRecord } from './userCard';
 
 describe('the card room state', () => {
   it('takes every default when the answer has no "room_info"', () => {

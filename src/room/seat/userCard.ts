@@ -2,18 +2,18 @@
  * What the in-room user card reads besides the profile: the viewed user's state in this room (the
  * authorities toward them are `fetchAuthoritiesTowards` of the room's authority module).
  */
-import { requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, requireJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import {
-  UserCardPermissionsRecord,
-  userCardPermissionsFromJson,
   type UserCardPermissions,
+  userCardPermissionsFromJson,
+  UserCardPermissionsRecord,
 } from '@/profile/userHomepageParts';
 
 export const USER_CARD_INFO_PATH = '/api/aggregator/v1/userInfo';
 
-export { UserCardPermissionsRecord, userCardPermissionsFromJson, type UserCardPermissions };
+export { type UserCardPermissions, userCardPermissionsFromJson, UserCardPermissionsRecord };
 
 /** The profile answer as the card draws it, with the room state read out. */
 export interface UserCardInfo {

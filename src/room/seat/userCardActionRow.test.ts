@@ -2,7 +2,7 @@ import { FollowEnum } from '@/profile/enums';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import type { PermissionFlags } from '@/room/core/permissions';
 
-import { userCardActionFieldsOf, userCardActionPlan, type UserCardActionInputs } from './userCardActionRow';
+import { userCardActionFieldsOf, type UserCardActionInputs, userCardActionPlan } from './userCardActionRow';
 
 const flags = (...held: PermissionEnum[]): PermissionFlags => new Map(held.map((p) => [p, true]));
 const manager = flags(PermissionEnum.kickOutRoom);

@@ -5,7 +5,7 @@
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
 import { FollowEnum } from '@/profile/enums';
-import { hasAnyAuthority, userManagePermissions, type PermissionFlags } from '@/room/core/permissions';
+import { hasAnyAuthority, type PermissionFlags, userManagePermissions } from '@/room/core/permissions';
 import { MANAGE_LABEL } from '@/room/manage/roomMembers';
 
 /** Label of the options tap in the room-card event; the follow records "关注". */

@@ -3,11 +3,10 @@ import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
-import { enterRoomAs, startRoomRoad, type RoomRoad } from '@/test/roomRoad';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { enterRoomAs, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
-
 import { HUG_SEAT_PATH, MUTE_SEAT_PATH } from './seatRequests';
 import { hugOrKick, toggleUserSeatMute } from './userManageSeatActions';
 

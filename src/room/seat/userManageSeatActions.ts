@@ -2,11 +2,11 @@
  * What a room manager does to another user's seat from the user card and the user-manage menu.
  */
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { seatOfUser } from '@/room/core/roomScopeStores';
 import { RoomSession } from '@/room/core/roomSession';
+import { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 
-import { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
-import { seatOfUser } from '@/room/core/roomScopeStores';
 import { hugSeatRequest, kickSeatRequest, muteSeatRequest } from './seatRequests';
 
 /** Puts a seatless user on a seat, or takes a seated one off. */

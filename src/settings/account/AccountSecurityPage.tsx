@@ -2,11 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRouteAware } from '@/router/useRouteAware';
-import { useStore } from '@/ui/state/useStore';
-import { useMountedState } from '@/ui/util/useMountedState';
-import { AppBarView } from '@/ui/views/AppBarView';
-
 import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import {
@@ -14,9 +9,12 @@ import {
   ChangePhoneRouteArgs,
   RevokeConfirmRouteArgs,
 } from '@/account/routes';
+import { useRouteAware } from '@/router/useRouteAware';
+import { useStore } from '@/ui/state/useStore';
+import { useMountedState } from '@/ui/util/useMountedState';
+import { AppBarView } from '@/ui/views/AppBarView';
 
 import { SettingsSectionsView } from '../SettingsSectionsView';
-
 import { AccountSecurityModel } from './accountSecurity';
 
 /** "/settings/account": the bound phone, the real-name state, face information and revocation. */

@@ -1,13 +1,12 @@
+import { UserHelper } from '@/account/userHelper';
+import { userInfoOf } from '@/account/userInfo';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { drawConfirmDialogs, installScreenServices, removeScreenServices } from '@/test/dialogs';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { FACIAL_TEXT } from '../../../dev-service/src/areas/account/accountSettings';
-import { UserHelper } from '@/account/userHelper';
-import { userInfoOf } from '@/account/userInfo';
-
 import { AccountSecurityModel, type AccountSecurityRoutes } from './accountSecurity';
 
 let road: Road;

@@ -1,10 +1,3 @@
-import { createStore, type Store } from '@/core/state/store';
-import { Throttler } from '@/net/util';
-import type { AnalyticsLayer } from '@/platform/analytics/types';
-import { analytics } from '@/platform/analytics';
-import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
-
 import {
   cancelFacialInfo,
   fetchIdentityAndProtocol,
@@ -12,12 +5,18 @@ import {
   type IdentityAndProtocol,
 } from '@/account/realName/realNameApi';
 import { UserHelper } from '@/account/userHelper';
+import { createStore, type Store } from '@/core/state/store';
+import { Throttler } from '@/net/util';
+import { analytics } from '@/platform/analytics';
+import type { AnalyticsLayer } from '@/platform/analytics/types';
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
 
 import {
   ACTION_VALUE_COLOR,
-  SETTLED_VALUE_COLOR,
   settingsItem,
   type SettingsSection,
+  SETTLED_VALUE_COLOR,
 } from '../settingsItems';
 
 export const PHONE_CHANGE_THROTTLE_MS = 500;

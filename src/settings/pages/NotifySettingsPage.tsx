@@ -6,8 +6,8 @@ import { dw } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { SwitchRow } from '../switches/SwitchRow';
 import { fetchNotifySettings, isSwitchOn, type NotifySettings } from '../switches/switchRecords';
+import { SwitchRow } from '../switches/SwitchRow';
 
 const EVENT_ROWS = [
   ['私聊通知', 'private'],

@@ -7,13 +7,13 @@ import { dw } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { SwitchRow } from '../switches/SwitchRow';
 import {
   fetchPrivacyConfig,
-  savePrivacyConfig,
   type PrivacyConfig,
   type PrivacyKey,
+  savePrivacyConfig,
 } from '../switches/switchRecords';
+import { SwitchRow } from '../switches/SwitchRow';
 
 const ROWS: readonly (readonly [PrivacyKey, string, string])[] = [
   ['is_show_chatroom', '展示我所在的聊天室', '开启后，其他人可在你的主页看到你所在的聊天室'],

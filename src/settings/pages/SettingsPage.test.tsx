@@ -4,7 +4,6 @@ import { StrictMode } from 'react';
 import { httpPost } from '@/net/client/request';
 
 import { UpdateTip } from '../update/updateTip';
-
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('@/net/client/request', () => ({

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { SwitchAccountRouteArgs, TeenageRouteArgs } from '@/account/routes';
 import { logoutNow } from '@/account/userHelper';
-import { AppBarView } from '@/ui/views/AppBarView';
 import { useMountedState } from '@/ui/util/useMountedState';
+import { AppBarView } from '@/ui/views/AppBarView';
 
 import {
   AboutRouteArgs,
@@ -19,8 +19,8 @@ import { SettingsSectionsView } from '../SettingsSectionsView';
 import {
   initialSettingsUpdateTipState,
   loadSettingsUpdateTip,
-  updateCheckRowText,
   type SettingsUpdateTipState,
+  updateCheckRowText,
 } from '../update/updateTipApi';
 
 /** The rows of the settings page; a page of its own is one more row here. */

@@ -1,3 +1,4 @@
+import { settingsItem } from '../settingsItems';
 import {
   applySwitchChange,
   isSwitchOn,
@@ -7,7 +8,6 @@ import {
   privacyConfigToJson,
   settingsRowValue,
 } from './switchRecords';
-import { settingsItem } from '../settingsItems';
 
 describe('NotifySettings', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { AppUpdateDialogView } from '@/settings/update/AppUpdateDialogView';
 import { useStore } from '@/ui/state/useStore';
 
-import { isUpdateBusy, updateButtonText, type AppUpdateFlow } from './appUpdateFlow';
+import { type AppUpdateFlow, isUpdateBusy, updateButtonText } from './appUpdateFlow';
 
 /** The update dialog's body, following its flow's progress. */
 export function AppUpdateDialog({ flow }: { flow: AppUpdateFlow }) {

@@ -5,9 +5,9 @@ import { dw } from '@/ui/screen/designUnits';
 
 import {
   AppUpdateDialogView,
+  type AppUpdateDialogViewProps,
   DEFAULT_UPDATE_CONTENT,
   DEFAULT_UPDATE_TITLE,
-  type AppUpdateDialogViewProps,
 } from './AppUpdateDialogView';
 
 const props = (over: Partial<AppUpdateDialogViewProps> = {}): AppUpdateDialogViewProps => ({

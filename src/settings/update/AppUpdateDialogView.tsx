@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 import { PureButtonSpinner } from '@/ui/views/PureButtonSpinner';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { resetService } from '@/core/state/services';
-import { dialogLayers, Dialogs, type DialogBuilder, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type DialogBuilder, type DialogContext, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
-import { APP_UPDATE_DIALOG_TAG, ApkInstaller } from './apkInstaller';
+import { ApkInstaller, APP_UPDATE_DIALOG_TAG } from './apkInstaller';
 import type { AppUpdateFlow } from './appUpdateFlow';
 import { UpdateTip } from './updateTip';
 

@@ -1,8 +1,8 @@
-import { Dialogs } from '@/ui/dialogs/dialogs';
 import { defineService } from '@/core/state/services';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
-import { AppUpdateFlow, defaultUpdateFlowDeps, type AppUpdateFlowDeps } from './appUpdateFlow';
+import { AppUpdateFlow, type AppUpdateFlowDeps, defaultUpdateFlowDeps } from './appUpdateFlow';
 import type { UpdateTip } from './updateTip';
 
 export const APP_UPDATE_DIALOG_TAG = 'AppUpdateManagerDialogAndroid';

@@ -1,13 +1,13 @@
-import { UpdateStatus } from '@/settings/enums';
 import { DownloadException } from '@/net/download/errors';
+import { UpdateStatus } from '@/settings/enums';
 
 import {
   AppUpdateFlow,
+  type AppUpdateFlowDeps,
+  type AppUpdateState,
   initialUpdateState,
   isUpdateBusy,
   updateButtonText,
-  type AppUpdateFlowDeps,
-  type AppUpdateState,
 } from './appUpdateFlow';
 import { UpdateTip } from './updateTip';
 

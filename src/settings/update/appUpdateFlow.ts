@@ -1,8 +1,8 @@
-import { UpdateStatus } from '@/settings/enums';
 import { Log } from '@/core/log';
 import { createStore, type Store } from '@/core/state/store';
-import { Dialogs } from '@/ui/dialogs/dialogs';
 import { downloadApk, installApkFile } from '@/net/download/apkPackage';
+import { UpdateStatus } from '@/settings/enums';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import type { UpdateTip } from './updateTip';
 

@@ -1,6 +1,6 @@
-import { CheckUpdateSource } from '@/settings/enums';
 import { valueEquals } from '@/core/model/equality';
 import { ApiException } from '@/net/client/apiException';
+import { CheckUpdateSource } from '@/settings/enums';
 
 import { UpdateTip } from './updateTip';
 

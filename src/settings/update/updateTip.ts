@@ -1,7 +1,7 @@
-import { CheckUpdateSource } from '@/settings/enums';
+import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
-import { asJsonMap, readText, type JsonMap } from '@/core/model/jsonFields';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
+import { CheckUpdateSource } from '@/settings/enums';
 
 /** A scope item is a wire value; anything that is not an integer names no situation. */
 function sourceOf(item: unknown): CheckUpdateSource {

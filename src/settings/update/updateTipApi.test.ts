@@ -2,8 +2,8 @@ import { UpdateTip } from './updateTip';
 import {
   initialSettingsUpdateTipState,
   loadSettingsUpdateTip,
-  updateCheckRowText,
   type SettingsUpdateTipState,
+  updateCheckRowText,
 } from './updateTipApi';
 
 const tip = (releaseVersion: string) => UpdateTip.fromJson({ release_version: releaseVersion });

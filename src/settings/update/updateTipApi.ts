@@ -1,9 +1,9 @@
-import { asInt } from '@/core/model/jsonReaders';
 import { AppInfo } from '@/core/device/appInfo';
+import { Log } from '@/core/log';
+import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { Log } from '@/core/log';
-import { setStateIfMounted, type MountedState } from '@/ui/util/setStateIfMounted';
+import { type MountedState, setStateIfMounted } from '@/ui/util/setStateIfMounted';
 
 import { UpdateTip } from './updateTip';
 

@@ -1,3 +1,3 @@
+export { assetImage, type AssetImageOptions, assetImageProvider } from './assetImage';
 export type { AssetImageRef } from './AssetImageRef';
-export { assetImage, assetImageProvider, type AssetImageOptions } from './assetImage';
 export { Assets } from './catalogue';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import { Dialogs, type ActionSheetOptions } from './dialogs';
+import { type ActionSheetOptions, Dialogs } from './dialogs';
 
 /** The standard action sheet: the entries in one white box, the cancel button below. */
 export function ActionSheetBody({ options }: { options: ActionSheetOptions }) {

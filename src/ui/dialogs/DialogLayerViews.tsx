@@ -1,26 +1,26 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../views/animationDriver';
 import {
-  Dialogs,
-  dialogLayers,
   type DialogAnimationBuilder,
   type DialogContext,
+  dialogLayers,
+  Dialogs,
   type LayerContent,
 } from './dialogs';
 import { KeyboardInsetWrapper } from './KeyboardInsetWrapper';
 import type { AttachPlacement, Layer, LayerAlignment, Rect, Size } from './layerStore';
-import { TOAST_FADE_MS, type ShownToast, type ToastAlignment } from './toast';
-import { NATIVE_DRIVER } from '../views/animationDriver';
+import { type ShownToast, TOAST_FADE_MS, type ToastAlignment } from './toast';
 
 const useNativeDriver = NATIVE_DRIVER;
 

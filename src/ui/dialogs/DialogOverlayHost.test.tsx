@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Dimensions, Text, View } from 'react-native';
 
-import { AppOverlay } from './AppOverlay';
-
 import { resetService } from '@/core/state/services';
 import { dw } from '@/ui/screen/designUnits';
 
-import { dialogLayers, Dialogs, showLoading, type AttachOptions } from './dialogs';
+import { AppOverlay } from './AppOverlay';
+import { type AttachOptions, dialogLayers, Dialogs, showLoading } from './dialogs';
 import { installMessageToastLook, showToast, showToastMessage, toastQueue } from './toast';
 import { installUiDefaults } from './uiDefaults';
 

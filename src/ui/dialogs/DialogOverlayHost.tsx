@@ -1,13 +1,13 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 import { useStore } from '@/ui/state/useStore';
 
-import { dialogLayers } from './dialogs';
 // The layers' views animate; kept in their own module, the animation library loads with the first
 // dialog or toast rather than with the first screen, which shows neither.
 import { LayerView, ToastLayer } from './DialogLayerViews';
+import { dialogLayers } from './dialogs';
 import { rootOverlay } from './rootOverlay';
 import { toastQueue } from './toast';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 /** The on-screen keyboard's current height; 0 while it is hidden. */

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 

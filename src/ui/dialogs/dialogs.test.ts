@@ -3,15 +3,15 @@ import { replaceService } from '@/core/state/services';
 
 import {
   CONFIG_MISSING_MESSAGE,
-  DialogStatus,
-  Dialogs,
+  type ConfirmDialogOptions,
   dialogLayers,
+  Dialogs,
+  type DialogsConfig,
+  DialogStatus,
   hideLoading,
   showLoading,
-  type ConfirmDialogOptions,
-  type DialogsConfig,
 } from './dialogs';
-import { LayerStore, type Layer } from './layerStore';
+import { type Layer, LayerStore } from './layerStore';
 
 let now = 0;
 let confirmBodies: ConfirmDialogOptions[];

@@ -5,19 +5,19 @@ import { ArgumentError } from '@/core/model/errors';
 import { defineService } from '@/core/state/services';
 
 import {
-  DialogStatus,
-  LayerStore,
   type AnimationType,
+  DialogStatus,
   type LayerAlignment,
   type LayerOptions,
+  LayerStore,
   type Point,
   type Rect,
   type Size,
 } from './layerStore';
 
 export {
-  DialogStatus,
   type AnimationType,
+  DialogStatus,
   type LayerAlignment,
   type Point,
   type Rect,

@@ -1,9 +1,9 @@
 import {
   createFloatQueue,
   FLOAT_TASK_TIMEOUT_MS,
-  RECOMMEND_FLOAT_TIMEOUT_MS,
   type FloatTask,
   type FloatTaskHandle,
+  RECOMMEND_FLOAT_TIMEOUT_MS,
 } from './floatQueue';
 
 /** A task whose `run` the test answers by hand. */

@@ -1,4 +1,4 @@
-import { printToConsole, type LinePrinter } from '@/core/log/ConsoleOutput';
+import { type LinePrinter, printToConsole } from '@/core/log/ConsoleOutput';
 
 /** Given to a task's `run`; `done` tells the queue that the task's notice has gone. */
 export interface FloatTaskHandle {

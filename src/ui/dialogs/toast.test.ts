@@ -1,4 +1,4 @@
-import { ToastDisplayType, ToastQueue, type ShownToast } from './toast';
+import { type ShownToast, ToastDisplayType, ToastQueue } from './toast';
 
 /** What is on screen at each moment the queue changes. */
 function record(queue: ToastQueue) {

@@ -1,12 +1,12 @@
-import { FakeFrameDecoder, fakePicture, type FakeFrameImage } from '@/platform/frameDecoder/fake';
+import { FakeFrameDecoder, type FakeFrameImage, fakePicture } from '@/platform/frameDecoder/fake';
 import { DECODE_FAILED_MESSAGE, ImageDecodeError } from '@/platform/frameDecoder/types';
 
 import {
   AnimateImageController,
+  type AnimateImageControllerOptions,
   AnimateImageLoop,
   AnimateImageStatus,
   netImageSource,
-  type AnimateImageControllerOptions,
 } from './AnimateImageController';
 import { DecodedFrameCache } from './DecodedFrameCache';
 

@@ -1,17 +1,17 @@
 import { createStore, type Store } from '@/core/state/store';
 import { frameDecoder } from '@/platform/frameDecoder';
 import {
-  frameSourceKey,
   type FrameDecoderLayer,
   type FrameImage,
   type FrameSource,
+  frameSourceKey,
 } from '@/platform/frameDecoder/types';
 
 import {
+  type DecodedFrameCache,
   decodedFrameCache,
   DecodedFrames,
   DecodedFramesHolder,
-  type DecodedFrameCache,
 } from './DecodedFrameCache';
 
 export enum AnimateImageStatus {

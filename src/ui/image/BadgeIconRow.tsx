@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { dw } from '@/ui/screen/designUnits';

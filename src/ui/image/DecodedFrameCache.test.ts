@@ -1,4 +1,4 @@
-import { fakePicture, type FakeFrameImage } from '@/platform/frameDecoder/fake';
+import { type FakeFrameImage, fakePicture } from '@/platform/frameDecoder/fake';
 
 import { DecodedFrameCache, DecodedFrames, DecodedFramesHolder, FIRST_RETRY_MS } from './DecodedFrameCache';
 

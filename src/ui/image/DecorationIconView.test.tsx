@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 
-import { DecorationIconView } from './DecorationIconView';
 import type { DecorationMaterialLookup, UserDecorations } from './decorationIcon';
+import { DecorationIconView } from './DecorationIconView';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const settle = () => act(async () => undefined);

@@ -3,13 +3,13 @@ import { View, type ViewStyle } from 'react-native';
 
 import type { DecorateCategory } from '@/core/model/enums/shared';
 
-import { DecorationImageView } from './DecorationImageView';
 import {
   decorationIconAddress,
-  defaultDecorationRatio,
   type DecorationMaterialLookup,
+  defaultDecorationRatio,
   type UserDecorations,
 } from './decorationIcon';
+import { DecorationImageView } from './DecorationImageView';
 
 export interface DecorationIconViewProps {
   readonly category: DecorateCategory;

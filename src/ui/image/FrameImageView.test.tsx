@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FrameImageView } from './FrameImageView';
-import { setFrameResolver, type FrameKind } from './frameLayout';
+import { type FrameKind, setFrameResolver } from './frameLayout';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const settle = () => act(async () => undefined);

@@ -1,11 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '@/core/model/equality';
 import { Assets } from '@/ui/assets';
 
-import { frameLayout, resolveWornFrame, type FrameKind } from './frameLayout';
+import { type FrameKind, frameLayout, resolveWornFrame } from './frameLayout';
 import { PassThroughImage } from './PassThroughImage';
 
 /** A decoration frame around an avatar: its picture and where it is drawn relative to the avatar box. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { fakeFrameDecoder, fakePicture, type FakeFrameImage } from '@/platform/frameDecoder/fake';
+import { fakeFrameDecoder, type FakeFrameImage, fakePicture } from '@/platform/frameDecoder/fake';
 
 import { AnimateImageController, AnimateImageLoop } from './AnimateImageController';
 import { decodedFrameCache, FIRST_RETRY_MS } from './DecodedFrameCache';

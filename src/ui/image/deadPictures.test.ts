@@ -1,5 +1,4 @@
-import { startDevService, type DevService } from '../../../dev-service/src/server';
-
+import { type DevService, startDevService } from '../../../dev-service/src/server';
 import { DecodedFrameCache, DecodedFrames } from './DecodedFrameCache';
 
 let service: DevService;

@@ -8,7 +8,7 @@ import { Assets } from '@/ui/assets';
 import { BadgeIconRow, type IconLoader } from './BadgeIconRow';
 import { DecorationImageView } from './DecorationImageView';
 import { FrameImageView } from './FrameImageView';
-import { ImageSequenceView, type ImageSequenceHandle } from './ImageSequenceView';
+import { type ImageSequenceHandle, ImageSequenceView } from './ImageSequenceView';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const settle = () => act(async () => undefined);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { REFRESH_HEADER_CLOSE_MS, type HeaderMotionProps } from './headerMotionProps';
+import { type HeaderMotionProps, REFRESH_HEADER_CLOSE_MS } from './headerMotionProps';
 import { HeaderPhase } from './refreshHeader';
 
 /**

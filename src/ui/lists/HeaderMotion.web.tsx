@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { REFRESH_HEADER_CLOSE_MS, type HeaderMotionProps } from './headerMotionProps';
+import { type HeaderMotionProps, REFRESH_HEADER_CLOSE_MS } from './headerMotionProps';
 import { HeaderPhase } from './refreshHeader';
 
 /**

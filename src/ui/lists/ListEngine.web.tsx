@@ -1,6 +1,6 @@
 import type { FlashList, FlashListProps } from '@shopify/flash-list';
-import { forwardRef, useCallback, type ComponentProps } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { type ComponentProps, forwardRef, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
 type BrowserListProps = ComponentProps<typeof FlatList<unknown>>;
 

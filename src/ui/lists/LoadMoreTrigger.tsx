@@ -5,12 +5,12 @@ import { dh, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { LoadMoreResult } from './LoadResult';
 import {
-  LoadMoreTriggerState,
   type LoadMoreAction,
   type LoadMoreTriggerHandle,
+  LoadMoreTriggerState,
 } from './LoadMoreTriggerState';
+import { LoadMoreResult } from './LoadResult';
 
 export const LOAD_MORE_TRIGGER_FAILED_TEXT = '出错了';
 

@@ -3,7 +3,7 @@ import { Status } from '@/ui/status/Status';
 
 import { ListItemsController } from './ListItemsController';
 import { LoadMoreResult, type LoadResult, type PageLoader } from './LoadResult';
-import { PagedListState, type PagedListConfig } from './PagedListState';
+import { type PagedListConfig, PagedListState } from './PagedListState';
 
 interface Pending<T> {
   page: number;

@@ -3,7 +3,7 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 import { Status } from '@/ui/status/Status';
 
 import { LoadMoreFooterState } from './LoadMoreFooterState';
-import { afterNextFrame, LoadMoreResult, type FrameScheduler, type PageLoader } from './LoadResult';
+import { afterNextFrame, type FrameScheduler, LoadMoreResult, type PageLoader } from './LoadResult';
 
 export interface PagedListConfig<T> {
   /** Loads page 1, on the first load and on every refresh. */

@@ -1,28 +1,28 @@
 import type { FlashListProps, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { useStore } from '@/ui/state/useStore';
-import { BottomFloatSpacer } from '@/ui/views/BottomFloatSpacer';
 import { FutureView } from '@/ui/status/FutureView';
 import { useMountedModel } from '@/ui/util/useMountedModel';
+import { BottomFloatSpacer } from '@/ui/views/BottomFloatSpacer';
 
 import { defaultLoadMoreFooter, listDefaults, type RefreshIndicatorSettings } from './listDefaults';
+import { ListEngine } from './ListEngine';
 import type { ListItemsController } from './ListItemsController';
-import { RemovePaddingBox } from './RemovePaddingBox';
 import { LoadMoreFooter, loadMoreFooterHeight } from './LoadMoreFooter';
 import type { PageLoader } from './LoadResult';
-import { PagedListState, type PagedListConfig, type RefreshWithHeaderOptions } from './PagedListState';
+import { type PagedListConfig, PagedListState, type RefreshWithHeaderOptions } from './PagedListState';
 import { PullDetector } from './PullGesture';
-import { ListEngine } from './ListEngine';
 import { PullArea, usePullToRefresh } from './RefreshWrapper';
+import { RemovePaddingBox } from './RemovePaddingBox';
 
 export type ItemBuilder<T> = (index: number, item: T) => ReactNode;
 

@@ -1,4 +1,4 @@
-import { forwardRef, useMemo, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, forwardRef, type ReactNode, useMemo } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import { Gesture, GestureDetector, type NativeGesture } from 'react-native-gesture-handler';
 

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import type { NativeGesture } from 'react-native-gesture-handler';
 

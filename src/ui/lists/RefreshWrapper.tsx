@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
   type ScrollViewProps,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 import type { NativeGesture } from 'react-native-gesture-handler';

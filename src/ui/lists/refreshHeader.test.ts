@@ -2,8 +2,8 @@ import {
   HeaderPhase,
   PullClickGuard,
   PullTracker,
-  RefreshHeaderModel,
   refreshFrameIndex,
+  RefreshHeaderModel,
 } from './refreshHeader';
 
 describe('refreshFrameIndex', () => {

@@ -1,6 +1,6 @@
 import { LoadMoreFooterState } from './LoadMoreFooterState';
-import { LoadMoreResult } from './LoadResult';
 import { LoadMoreTriggerState } from './LoadMoreTriggerState';
+import { LoadMoreResult } from './LoadResult';
 import { NearEndTrigger } from './NearEndTrigger';
 
 describe('NearEndTrigger', () => {

@@ -4,7 +4,7 @@ import type { AppPermission } from '@/platform/permissions/types';
 
 import { androidSdkLevel } from './deviceLevel';
 import { showOpenSettingsDialog, showPermissionExplain } from './permissionDialogs';
-import { requestPhotoAccess, requestWithExplanation, type PermissionFlowDeps } from './permissionFlow';
+import { type PermissionFlowDeps, requestPhotoAccess, requestWithExplanation } from './permissionFlow';
 import { permissionTexts } from './permissionTexts';
 
 export { androidSdkLevel, isAndroidApi36OrLater } from './deviceLevel';
@@ -15,8 +15,8 @@ export {
   showPermissionExplain,
 } from './permissionDialogs';
 export { OpenSettingsContent, PermissionExplainPanel } from './PermissionExplainPanel';
-export { permissionTexts, privacySettingsDialog, type OpenSettingsOptions } from './permissionTexts';
-export { requestWithExplanation, type PermissionFlowDeps, type PermissionPrompts } from './permissionFlow';
+export { type PermissionFlowDeps, type PermissionPrompts, requestWithExplanation } from './permissionFlow';
+export { type OpenSettingsOptions, permissionTexts, privacySettingsDialog } from './permissionTexts';
 
 const appDeps: PermissionFlowDeps = {
   get permissions() {

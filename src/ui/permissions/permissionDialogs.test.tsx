@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { resetService } from '@/core/state/services';
 import type { FakePermissions } from '@/platform/permissions';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { dialogLayers, Dialogs, type ConfirmDialogOptions, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, type DialogContext, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import {
   PERMISSION_EXPLAIN_TAG,

@@ -4,7 +4,7 @@ import { FakePermissions } from '@/platform/permissions';
 import type { AppPermission, PermissionStatus } from '@/platform/permissions/types';
 
 import { isAndroidApi36OrLater } from './deviceLevel';
-import { requestPhotoAccess, requestWithExplanation, type PermissionPrompts } from './permissionFlow';
+import { type PermissionPrompts, requestPhotoAccess, requestWithExplanation } from './permissionFlow';
 import { permissionTexts } from './permissionTexts';
 
 /** Records what the user would see, and how many system prompts had been shown when the panel closed. */

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/ui/state/useStore';
 
 import { AlphaPlayerView } from './AlphaPlayerView';
-import { AlphaViewPlayer, type AlphaEffectOptions } from './AlphaViewPlayer';
+import { type AlphaEffectOptions, AlphaViewPlayer } from './AlphaViewPlayer';
 import { AlphaPlayerScaleType } from './EffectPlayerController';
 
 export interface AlphaEffectViewProps extends AlphaEffectOptions {

@@ -1,9 +1,9 @@
 import {
+  type AlphaEffectOptions,
   AlphaViewPlayer,
   EMPTY_PATH_MESSAGE,
   FileSystemError,
   MISSING_FILE_MESSAGE,
-  type AlphaEffectOptions,
 } from './AlphaViewPlayer';
 import { AlphaPlayerCommand, AlphaPlayerScaleType } from './EffectPlayerController';
 

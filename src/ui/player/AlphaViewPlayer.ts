@@ -2,7 +2,7 @@ import { Log } from '@/core/log';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { createStore, type Store } from '@/core/state/store';
 
-import { EffectPlayerController, type AlphaPlayerScaleType } from './EffectPlayerController';
+import { type AlphaPlayerScaleType, EffectPlayerController } from './EffectPlayerController';
 
 const TAG = 'AlphaViewPlayer';
 export const EMPTY_PATH_MESSAGE = '文件路径为空';

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { initialWindowMetrics, type EdgeInsets } from 'react-native-safe-area-context';
+import { type EdgeInsets, initialWindowMetrics } from 'react-native-safe-area-context';
 
 /**
  * Screen measurements read at call time. The system insets are those the platform reported last:

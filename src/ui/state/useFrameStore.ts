@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
 
 import type { Store } from '@/core/state/store';
-import { systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
+import { type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 
 /** A store as seen at most once a frame: its changes within one frame reach the view as one. */
 function frameView<S>(store: Store<S>, frames: FrameScheduler) {

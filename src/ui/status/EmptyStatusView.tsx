@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
 
 import { StatusViewLayout, type StatusViewPlacement } from './StatusViewLayout';

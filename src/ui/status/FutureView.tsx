@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useStore } from '@/ui/state/useStore';
@@ -6,7 +6,7 @@ import { useMountedModel } from '@/ui/util/useMountedModel';
 
 import { defaultStatusViews } from './defaultStatusViews';
 import { FadeIn } from './FadeIn';
-import { FutureViewState, type FutureViewConfig, type FutureViewController } from './FutureViewState';
+import { type FutureViewConfig, type FutureViewController, FutureViewState } from './FutureViewState';
 import { Status } from './Status';
 
 export interface FutureViewProps<T> {

@@ -1,6 +1,6 @@
 import { ApiException, ErrorType } from '@/net/client/apiException';
 
-import { FutureViewController, FutureViewState, type FutureViewConfig } from './FutureViewState';
+import { type FutureViewConfig, FutureViewController, FutureViewState } from './FutureViewState';
 import { isNoNetworkFailure } from './networkFailure';
 import { Status } from './Status';
 

@@ -1,4 +1,4 @@
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
 
 import { StatusViewLayout, type StatusViewPlacement } from './StatusViewLayout';

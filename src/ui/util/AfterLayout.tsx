@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type LayoutChangeEvent, type LayoutRectangle, View } from 'react-native';
 
 export interface AfterLayoutProps {
   readonly children: ReactNode;

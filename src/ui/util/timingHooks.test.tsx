@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-
 import { AppState, type AppStateStatus } from 'react-native';
+
 import { CountdownText } from '@/ui/views/CountdownText';
 
 import { countdownParts, countdownText } from './countdown';

@@ -3,7 +3,8 @@ import { act } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { PAUSED_LONG_MS } from '@/net/util/AppPausedTimer';
-import { useAppPausedTimeout, type AppPausedTimeoutCallbacks } from './useAppPausedTimeout';
+
+import { type AppPausedTimeoutCallbacks, useAppPausedTimeout } from './useAppPausedTimeout';
 
 describe('useAppPausedTimeout', () => {
   let listener: ((status: AppStateStatus) => void) | undefined;

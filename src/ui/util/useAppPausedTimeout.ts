@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppPausedTimer, type AppLifecycleState } from '@/net/util/AppPausedTimer';
+import { type AppLifecycleState, AppPausedTimer } from '@/net/util/AppPausedTimer';
 
 export interface AppPausedTimeoutCallbacks {
   /** The app has been in the background for 5 s. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { countdownParts, remainingMs, type CountdownParts } from './countdown';
+import { type CountdownParts, countdownParts, remainingMs } from './countdown';
 import { useLatestRef } from './useLatestRef';
 
 export interface CountdownOptions {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppBarView } from './AppBarView';
-import { PageRouteContext, type PageRoute } from './pageRoute';
+import { type PageRoute, PageRouteContext } from './pageRoute';
 
 function renderBar(
   route: Partial<PageRoute>,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { BackTapGuard } from './backTapGuard';

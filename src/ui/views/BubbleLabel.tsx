@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type Insets } from 'react-native';
+import { ImageBackground, type Insets, StyleSheet, View } from 'react-native';
 
 import { dw } from '@/ui/screen/designUnits';
 

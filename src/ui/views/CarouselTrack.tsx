@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { FAST_OUT_SLOW_IN, trackStyles, type CarouselTrackProps } from './carouselTrackParts';
 import { NATIVE_DRIVER } from './animationDriver';
+import { type CarouselTrackProps, FAST_OUT_SLOW_IN, trackStyles } from './carouselTrackParts';
 
 const easing = Easing.bezier(...FAST_OUT_SLOW_IN);
 

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { FAST_OUT_SLOW_IN, trackStyles, type CarouselTrackProps } from './carouselTrackParts';
+import { type CarouselTrackProps, FAST_OUT_SLOW_IN, trackStyles } from './carouselTrackParts';
 
 const TURN_CURVE = `cubic-bezier(${FAST_OUT_SLOW_IN.join(', ')})`;
 

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
 
 import { usePageRoute } from './pageRoute';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { systemFrames } from './frameScheduler';
-import { usePointerDrag } from './usePointerDrag';
 import { SLIDE_PANEL_DURATION_MS, type SlidePanelProps } from './slidePanelProps';
+import { usePointerDrag } from './usePointerDrag';
 
 export { SLIDE_PANEL_DURATION_MS, type SlidePanelProps } from './slidePanelProps';
 

@@ -6,14 +6,14 @@ import { dh, dw } from '@/ui/screen/designUnits';
 
 import {
   calendarDateOf,
+  type DateLimits,
   dateOf,
+  type DatePickerState,
   initialDatePickerState,
   selectDay,
   selectedCalendarDate,
   selectMonth,
   selectYear,
-  type DateLimits,
-  type DatePickerState,
 } from './datePickerModel';
 import { WheelPicker, WheelScrollHandle } from './WheelPicker';
 import { WheelPickerItem } from './WheelPickerItem';

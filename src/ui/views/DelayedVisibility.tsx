@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 export interface DelayedVisibilityProps {
   /** How long after it is first shown the child appears. */

@@ -3,14 +3,14 @@
  * `EdgeDragTargetContext`, and a nested horizontal scroll view wrapped by `EdgeDragHandOverView`
  * hands it the drags it cannot follow at its edges.
  */
-import { createContext, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
 import {
-  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

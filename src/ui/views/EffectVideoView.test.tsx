@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeAlphaPlayers } from '@/platform/alphaPlayer/fake';
-import { dw } from '@/ui/screen/designUnits';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
+import { dw } from '@/ui/screen/designUnits';
 
 import { EffectVideoView } from './EffectVideoView';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { assetImage, Assets } from '@/ui/assets';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';

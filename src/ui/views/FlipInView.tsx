@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { Easing, interpolate, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { usePlayOnce } from './usePlayOnce';
 

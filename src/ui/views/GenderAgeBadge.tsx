@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { GenderEnum } from '@/core/model/enums';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 const FEMALE_FILL = ['#FE8995', '#FE6FCC'] as const;

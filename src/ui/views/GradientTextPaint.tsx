@@ -11,8 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { GradientTextPaintProps } from './gradientTextPaintProps';
 import { GRADIENT_TEXT_CYCLE_MS, gradientTextStrip, gradientTextStripLeft } from './gradientTextFlow';
+import type { GradientTextPaintProps } from './gradientTextPaintProps';
 
 type Stops<T> = readonly [T, T, ...T[]];
 

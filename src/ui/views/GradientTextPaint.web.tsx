@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { GradientTextPaintProps } from './gradientTextPaintProps';
 import { GRADIENT_TEXT_CYCLE_MS, gradientTextTile } from './gradientTextFlow';
+import type { GradientTextPaintProps } from './gradientTextPaintProps';
 
 /** One tile of the gradient as a CSS image, evenly stopped. */
 function tileImage(colors: readonly string[]): string {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -9,9 +9,9 @@ import {
   doubleTapDetector,
   IMAGE_VIEWER_BACKGROUND,
   IMAGE_VIEWER_TAG,
+  type ImageViewerItem,
   nextZoomScale,
   pageAt,
-  type ImageViewerItem,
 } from './imageViewerModel';
 
 /** Draws over the pictures, given the page shown and the viewer's close. */

@@ -1,14 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import {
   loopingGeometry,
   loopingSelectedItem,
   loopingSlots,
-  ScrollStartNotifier,
   type LoopingWheelController,
   type LoopingWheelPosition,
+  ScrollStartNotifier,
 } from './loopingWheel';
 import { useWheelScroller, type WheelAxis } from './useWheelScroller';
 

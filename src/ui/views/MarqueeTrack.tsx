@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import Animated, {
   cancelAnimation,
   Easing,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withRepeat,
   withSequence,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 
-import type { MarqueeTrackProps } from './marqueeTrackProps';
 import { marqueeTrackItems, useTouchRest } from './marqueeTrackParts';
+import type { MarqueeTrackProps } from './marqueeTrackProps';
 
 /**
  * Runs `offset` from its value to `-distance`, then round and round from 0, resting `pauseMs` at the

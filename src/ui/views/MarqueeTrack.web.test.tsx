@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { marqueeOffsetAt, type MarqueeLoop } from './marqueeLoop';
-import { useMarqueeRun, type MarqueeMover, type MarqueeRun } from './MarqueeTrack.web';
+import { type MarqueeLoop, marqueeOffsetAt } from './marqueeLoop';
+import { type MarqueeMover, type MarqueeRun, useMarqueeRun } from './MarqueeTrack.web';
 
 /**
  * A track moved on a clock of its own: it stands where it was held, or, while it runs, where its

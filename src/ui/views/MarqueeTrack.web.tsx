@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import {
   marqueeKeyframes,
+  type MarqueeLoop,
   marqueeLoop,
   marqueeOffsetAt,
   marqueeTimeAt,
-  type MarqueeLoop,
 } from './marqueeLoop';
-import type { MarqueeTrackProps } from './marqueeTrackProps';
 import { marqueeTrackItems, useTouchRest } from './marqueeTrackParts';
+import type { MarqueeTrackProps } from './marqueeTrackProps';
 
 export interface MarqueeRun {
   readonly running: boolean;

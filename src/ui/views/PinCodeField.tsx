@@ -1,5 +1,5 @@
-import { useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
+import { type RefObject, useRef, useState } from 'react';
+import { type ColorValue, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 

@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
   type ColorValue,
   type DimensionValue,
+  Platform,
+  Pressable,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { dw } from '@/ui/screen/designUnits';
 
 import { PureButtonSpinner } from './PureButtonSpinner';

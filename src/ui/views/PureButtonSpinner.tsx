@@ -1,6 +1,6 @@
 import Animated from 'react-native-reanimated';
 
-import { ringOf, type PureButtonSpinnerProps } from './pureButtonSpinnerProps';
+import { type PureButtonSpinnerProps, ringOf } from './pureButtonSpinnerProps';
 
 export type { PureButtonSpinnerProps } from './pureButtonSpinnerProps';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ringOf, type PureButtonSpinnerProps } from './pureButtonSpinnerProps';
+import { type PureButtonSpinnerProps, ringOf } from './pureButtonSpinnerProps';
 
 /**
  * The rotating open ring on the browser's own CSS animation, so a button on the first screen does

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, {
-  interpolate,
-  useAnimatedStyle,
   type EasingFunction,
   type EasingFunctionFactory,
+  interpolate,
+  useAnimatedStyle,
 } from 'react-native-reanimated';
 
 import { usePlayOnce } from './usePlayOnce';

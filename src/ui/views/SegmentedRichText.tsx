@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { parseRichTextSegments, richTextSegmentTap } from './richText';
 import type { RichTextSegment } from './richTextSegment';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StatusBar, type ColorValue, type StatusBarStyle } from 'react-native';
+import { type ColorValue, StatusBar, type StatusBarStyle } from 'react-native';
 
 export interface SystemOverlayStyle {
   readonly barStyle: StatusBarStyle;

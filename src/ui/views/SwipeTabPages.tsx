@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  ScrollView,
-  StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
-  type ViewStyle,
+  StyleSheet,
   useWindowDimensions,
+  View,
+  type ViewStyle,
 } from 'react-native';
 
 export interface SwipeTabPagesProps {

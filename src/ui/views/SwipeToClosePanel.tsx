@@ -1,19 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { SWIPE_PANEL_ANIMATION_MS, type PanelController } from './panelController';
+import { type PanelController, SWIPE_PANEL_ANIMATION_MS } from './panelController';
 import {
-  SwipeToClosePanelState,
   type SwipeOffset,
   type SwipeToClosePanelOptions,
+  SwipeToClosePanelState,
 } from './swipeToClosePanelState';
 
 export { SwipeToClosePanelState } from './swipeToClosePanelState';

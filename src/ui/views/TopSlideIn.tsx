@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { TopSlideInState, type SlideController, type TopSlideInConfig } from './topSlideIn';
-import { usePointerDrag } from './usePointerDrag';
 import { NATIVE_DRIVER } from './animationDriver';
+import { type SlideController, type TopSlideInConfig, TopSlideInState } from './topSlideIn';
+import { usePointerDrag } from './usePointerDrag';
 
 export const TOP_SLIDE_IN_MS = 300;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);

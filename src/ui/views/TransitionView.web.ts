@@ -1,5 +1,5 @@
-import type Animated from 'react-native-reanimated';
 import { View } from 'react-native';
+import type Animated from 'react-native-reanimated';
 
 /**
  * The browser plays CSS transitions itself, so a plain view takes them and the first screen does not

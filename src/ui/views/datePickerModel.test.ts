@@ -1,4 +1,5 @@
 import {
+  type CalendarDate,
   dayList,
   initialDatePickerState,
   monthList,
@@ -7,7 +8,6 @@ import {
   selectMonth,
   selectYear,
   yearList,
-  type CalendarDate,
 } from './datePickerModel';
 
 const today: CalendarDate = { year: 2025, month: 6, day: 18 };

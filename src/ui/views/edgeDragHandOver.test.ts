@@ -1,4 +1,4 @@
-import { EdgeDragHandOver, pageAfterDrag, type HandOverTarget } from './edgeDragHandOver';
+import { EdgeDragHandOver, type HandOverTarget, pageAfterDrag } from './edgeDragHandOver';
 
 /** A target that records what its drags were told, one line each. */
 function recordingTarget(): { target: HandOverTarget; calls: string[] } {

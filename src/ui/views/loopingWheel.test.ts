@@ -1,11 +1,11 @@
 import {
-  LoopingWheelController,
   loopingGeometry,
   loopingSelectedItem,
   loopingSlots,
+  LoopingWheelController,
+  type LoopingWheelPosition,
   ScrollStartNotifier,
   wrapIndex,
-  type LoopingWheelPosition,
 } from './loopingWheel';
 
 describe('loopingSlots', () => {

@@ -1,9 +1,9 @@
 import {
   marqueeKeyframes,
+  type MarqueeLoop,
   marqueeLoop,
   marqueeOffsetAt,
   marqueeTimeAt,
-  type MarqueeLoop,
 } from './marqueeLoop';
 
 // A lap of 100 at 50 a second: a pass of 2 s, then a rest of 0.5 s.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import type { MarqueeTrackProps } from './marqueeTrackProps';
 

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { DatePickerType } from '@/core/model/enums';
 import { resetService } from '@/core/state/services';
-import { dialogLayers, Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type DialogContext, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dh } from '@/ui/screen/designUnits';
 
 import { DATE_PICKER_TAG, showDatePicker } from './showDatePicker';

@@ -1,4 +1,4 @@
-import { SwipeToClosePanelState, type SwipeOffset } from './swipeToClosePanelState';
+import { type SwipeOffset, SwipeToClosePanelState } from './swipeToClosePanelState';
 
 /** An offset whose settle animation ends when the test says so. */
 function fakeOffset() {

@@ -1,4 +1,4 @@
-import { clampSwipeOffset, swipeReleaseTarget, type PanelController } from './panelController';
+import { clampSwipeOffset, type PanelController, swipeReleaseTarget } from './panelController';
 
 /** The panel's moving offset, as the view animates it. */
 export interface SwipeOffset {

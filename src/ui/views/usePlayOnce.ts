@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import {
   Easing,
-  useSharedValue,
-  withTiming,
   type EasingFunction,
   type EasingFunctionFactory,
   type SharedValue,
+  useSharedValue,
+  withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 

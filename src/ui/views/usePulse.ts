@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import {
   cancelAnimation,
   Easing,
-  useSharedValue,
-  withRepeat,
-  withTiming,
   type EasingFunction,
   type EasingFunctionFactory,
   type SharedValue,
+  useSharedValue,
+  withRepeat,
+  withTiming,
 } from 'react-native-reanimated';
 
 import { SLOW_PULSE_MS } from './kitAnimations';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { useStore } from '@/ui/state/useStore';
 
-import { RequestRunner, type RequestCallbacks } from './requestRunner';
+import { type RequestCallbacks, RequestRunner } from './requestRunner';
 
 export type { RequestState } from './requestRunner';
 

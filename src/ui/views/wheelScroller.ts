@@ -1,6 +1,6 @@
 import { createStore, type Store } from '@/core/state/store';
 
-import { systemFrames, type FrameScheduler } from './frameScheduler';
+import { type FrameScheduler, systemFrames } from './frameScheduler';
 
 export interface WheelScrollerListener {
   /** The offset moved (drag, animation or jump). */

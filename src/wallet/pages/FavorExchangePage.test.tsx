@@ -1,19 +1,19 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 import { openConfirmDialog, recordingDialogsConfig } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
-import { dialogLayers, Dialogs, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue } from '@/ui/dialogs/toast';
 
 import {
   exchangeFavor,
-  fetchFavorExchangeInfo,
   FavorBalanceInfo,
   FavorExchangeInfo,
   FavorExchangeOption,
+  fetchFavorExchangeInfo,
 } from './favorExchange';
 import { FavorExchangePage } from './FavorExchangePage';
 

@@ -13,9 +13,9 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import {
   exchangeFavor,
   exchangeQuestion,
-  fetchFavorExchangeInfo,
-  FavorExchangeRunner,
   type FavorExchangeInfo,
+  FavorExchangeRunner,
+  fetchFavorExchangeInfo,
 } from './favorExchange';
 
 /** The real-name demand: its only button starts the face check; the exchange does not wait for it. */

@@ -4,7 +4,6 @@ import { resetService } from '@/core/state/services';
 import { recordOpenedSchemes } from '@/test/openedSchemes';
 
 import { walletProvider } from '../state/walletProvider';
-
 import { MineWalletCard, readMineWalletSection } from './MineWalletCard';
 
 const FIRST = 'quorvel://firstRecharge';

@@ -1,6 +1,6 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { GradientText } from '@/ui/views/GradientText';
@@ -9,12 +9,11 @@ import { openScheme } from '@/web/scheme';
 
 import { RechargeSourceEnum } from '../enums';
 import { trackFirstRechargeClick, walletProvider } from '../state/walletProvider';
-
 import {
-  mineWalletTap,
-  trackMineFunctionTab,
   type MineWalletItem,
   type MineWalletSection,
+  mineWalletTap,
+  trackMineFunctionTab,
 } from './walletAssets';
 
 export { readMineWalletSection } from './walletAssets';

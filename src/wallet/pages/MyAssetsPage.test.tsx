@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
-import { recordOpenedSchemes } from '@/test/openedSchemes';
 import { analytics } from '@/platform/analytics';
-import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { ASSET_RULE_TAG, MyAssetsPage } from './MyAssetsPage';

@@ -13,14 +13,13 @@ import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import type { AssetsRouteArgs } from '../routes';
-
 import {
   assetDetailLabel,
+  type AssetGroup,
+  type AssetItem,
   fetchMyAssets,
   shownAssetGroups,
   trackMineFunctionTab,
-  type AssetGroup,
-  type AssetItem,
 } from './walletAssets';
 import { WalletPageBackground } from './WalletPageBackground';
 

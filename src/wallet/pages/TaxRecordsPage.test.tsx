@@ -3,15 +3,15 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { resetService } from '@/core/state/services';
-import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dh } from '@/ui/screen/designUnits';
 import { DATE_PICKER_TAG } from '@/ui/views/showDatePicker';
 
-import { TaxRecord, loadTaxRecords } from './taxRecords';
+import { loadTaxRecords, TaxRecord } from './taxRecords';
 import { TaxRecordsPage } from './TaxRecordsPage';
 
 jest.mock('./taxRecords', () => ({

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatePickerType } from '@/core/model/enums/shared';
 import type { ScreenProps } from '@/router/routeScreens';
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';

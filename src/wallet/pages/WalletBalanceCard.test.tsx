@@ -7,9 +7,8 @@ import { WalletType } from '../enums';
 import { ExchangeFavorRouteArgs } from '../routes';
 import { walletProvider } from '../state/walletProvider';
 import { showRechargePanel } from '../walletRefresh';
-
-import { WALLET_RECHARGE_SOURCE, WalletBalanceCard } from './WalletBalanceCard';
 import { AssetItem } from './walletAssets';
+import { WALLET_RECHARGE_SOURCE, WalletBalanceCard } from './WalletBalanceCard';
 
 jest.mock('../walletRefresh', () => ({ showRechargePanel: jest.fn(async () => undefined) }));
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Assets, assetImage, type AssetImageRef } from '@/ui/assets';
+import { assetImage, type AssetImageRef, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureButton } from '@/ui/views/PureButton';
@@ -12,13 +12,12 @@ import { WalletType } from '../enums';
 import { ExchangeFavorRouteArgs } from '../routes';
 import { trackFirstRechargeClick, walletProvider } from '../state/walletProvider';
 import { showRechargePanel } from '../walletRefresh';
-
 import {
+  type AssetItem,
   balanceCardAction,
   balanceCardCaption,
   balanceCardTaxTarget,
   trackMineFunctionTab,
-  type AssetItem,
 } from './walletAssets';
 
 /** The recharge button's source in the panel's reports. */

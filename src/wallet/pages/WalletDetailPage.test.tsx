@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
-import type { PageNavigator } from '@/router/pageTypes';
 import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
 import { dialogLayerContent } from '@/test/dialogs';
 import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Assets } from '@/ui/assets';
@@ -12,9 +12,8 @@ import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { dw } from '@/ui/screen/designUnits';
 
 import { WalletDetailFilterType, WalletType } from '../enums';
-
-import { IncomeBalance, fetchIncomeBalance } from './incomeBalance';
-import { WHERE_PANEL_TAG, WalletDetailPage } from './WalletDetailPage';
+import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
+import { WalletDetailPage, WHERE_PANEL_TAG } from './WalletDetailPage';
 import { FavorTradeSum, fetchFavorTradeSum, fetchWalletRecords, fetchWhereOptions } from './walletRecords';
 
 jest.mock('./incomeBalance', () => ({

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerType } from '@/core/model/enums/shared';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { takeRouteLoad } from '@/router/routeLoads';
-import { Assets, assetImage } from '@/ui/assets';
-import { Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { assetImage, Assets } from '@/ui/assets';
+import { type DialogContext, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -14,19 +14,18 @@ import { useStore } from '@/ui/state/useStore';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { showDatePicker } from '@/ui/views/showDatePicker';
 
-import { WalletDetailFilterType, WalletType, walletDetailFilterLabel } from '../enums';
+import { walletDetailFilterLabel, WalletDetailFilterType, WalletType } from '../enums';
 import type { WalletRouteArgs } from '../routes';
-
 import { WalletBalanceCard } from './WalletBalanceCard';
-import { WalletPageBackground } from './WalletPageBackground';
 import {
-  WalletDetailModel,
-  walletDetailTitle,
   type WalletDetailEnv,
+  WalletDetailModel,
   type WalletDetailSent,
+  walletDetailTitle,
 } from './walletDetail';
 import { walletDetailLoads } from './walletDetailLoads';
-import { fetchWhereOptions, whereOptionsWithAll, type WalletRecordRow } from './walletRecords';
+import { WalletPageBackground } from './WalletPageBackground';
+import { fetchWhereOptions, type WalletRecordRow, whereOptionsWithAll } from './walletRecords';
 
 export const WHERE_PANEL_TAG = 'senior-filter-panel';
 /** How long the carrot card's refresh takes to bring the list back to its top. */

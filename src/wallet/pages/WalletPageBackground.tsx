@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Assets, assetImage } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { dw } from '@/ui/screen/designUnits';
 
 /** The wallet pages' pink picture across the top of their grey page, under the bar and the content. */

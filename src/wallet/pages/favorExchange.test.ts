@@ -9,12 +9,12 @@ import {
   exchangeQuestion,
   FAVOR_EXCHANGE_PATH,
   FavorBalanceInfo,
+  type FavorExchangeDeps,
   FavorExchangeInfo,
   FavorExchangeOption,
   FavorExchangeRunner,
   fetchFavorExchangeInfo,
   typedAmountOf,
-  type FavorExchangeDeps,
 } from './favorExchange';
 
 const ME = 10001;

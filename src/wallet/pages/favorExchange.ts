@@ -1,15 +1,15 @@
 /** Favour value exchanged for carrots on the service's H5 gateway. */
 import { UserHelper } from '@/account/userHelper';
+import { valueEquals } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readLooseInt,
   readText,
   readTexts,
   requireJsonMap,
-  type JsonMap,
 } from '@/core/model/jsonFields';
-import { valueEquals } from '@/core/model/equality';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';

@@ -1,6 +1,6 @@
 import { withSignedInRoad } from '@/test/road';
 
-import { IncomeBalance, fetchIncomeBalance } from './incomeBalance';
+import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
 import { parseYearMonth } from './walletDetail';
 
 const road = withSignedInRoad(10001);

@@ -1,6 +1,6 @@
 /** The income balance: carrots, favour and the month the records start. */
-import { readBool, readNumber, readText, requireJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { valueEquals } from '@/core/model/equality';
+import { type JsonMap, readBool, readNumber, readText, requireJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 

@@ -1,6 +1,6 @@
 /** The taxes withheld as red diamonds moved into the after-tax balance, month by month. */
-import { readLooseText, readText, type JsonMap } from '@/core/model/jsonFields';
 import { valueEquals } from '@/core/model/equality';
+import { type JsonMap, readLooseText, readText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';

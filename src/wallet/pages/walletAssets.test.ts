@@ -2,12 +2,11 @@ import { analytics } from '@/platform/analytics';
 import { withSignedInRoad } from '@/test/road';
 
 import { WalletEntryType, WalletType } from '../enums';
-
 import {
-  AssetGroup,
-  AssetItem,
   assetDetailLabel,
+  AssetGroup,
   assetGroupsFromData,
+  AssetItem,
   assetItemOf,
   balanceCardAction,
   balanceCardCaption,

@@ -3,7 +3,7 @@
  * mine page's wallet section, with the texts and taps their cards show.
  */
 import { valueEquals } from '@/core/model/equality';
-import { asJsonMap, readLooseText, readObjects, readText, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readLooseText, readObjects, readText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import { analytics } from '@/platform/analytics';

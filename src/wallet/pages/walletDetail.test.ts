@@ -4,8 +4,7 @@ import { FakeRoot } from '@/test/fakeNavigator';
 
 import { WalletDetailFilterType, WalletType } from '../enums';
 import { WalletRouteArgs } from '../routes';
-
-import { IncomeBalance, fetchIncomeBalance } from './incomeBalance';
+import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
 import { WalletDetailModel, walletDetailTitle, walletMonthLabel } from './walletDetail';
 import { walletDetailLoads } from './walletDetailLoads';
 import { fetchWalletRecords, type WalletRecordQuery, type WalletRecordRow } from './walletRecords';

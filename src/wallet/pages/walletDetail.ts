@@ -10,10 +10,9 @@ import {
   type PurseBalance,
 } from '../state/walletBalances';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '../walletRefresh';
-
 import { fetchIncomeBalance, IncomeBalance } from './incomeBalance';
-import { assetItemOf, fetchMyAssets, type AssetGroup, type AssetItem } from './walletAssets';
 import { doubleText, groupedAmountText, plainDecimalText } from './numberText';
+import { type AssetGroup, type AssetItem, assetItemOf, fetchMyAssets } from './walletAssets';
 import {
   FavorTradeSum,
   fetchFavorTradeSum,

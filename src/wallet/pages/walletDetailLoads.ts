@@ -1,4 +1,4 @@
-import { PAGE_OPEN_FRESH_MS, routeLoads, type RouteLoads } from '@/router/routeLoads';
+import { PAGE_OPEN_FRESH_MS, type RouteLoads, routeLoads } from '@/router/routeLoads';
 
 import { WalletType } from '../enums';
 import { WalletRouteArgs } from '../routes';

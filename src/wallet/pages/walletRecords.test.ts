@@ -2,17 +2,15 @@ import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
 import { WHERE_OPTIONS } from '../../../dev-service/src/areas/wallet/records';
-
 import { WalletDetailFilterType, WalletType } from '../enums';
-
 import {
   FAVOR_SUM_PATH,
   fetchFavorTradeSum,
   fetchWalletRecords,
   fetchWhereOptions,
   recordPathOf,
-  whereOptionsWithAll,
   type WalletRecordQuery,
+  whereOptionsWithAll,
 } from './walletRecords';
 
 const road = withSignedInRoad(10001);

@@ -1,12 +1,11 @@
 /** The dated records of each currency of the wallet, one request per currency. */
-import { parseJsonInWrittenOrder, writtenKeysOf } from '@/core/model/json';
-import { asJsonMap, readLooseText, readText, type JsonMap } from '@/core/model/jsonFields';
 import { valueEquals } from '@/core/model/equality';
+import { parseJsonInWrittenOrder, writtenKeysOf } from '@/core/model/json';
+import { asJsonMap, type JsonMap, readLooseText, readText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
-import { WalletType, type WalletDetailFilterType } from '../enums';
-
+import { type WalletDetailFilterType, WalletType } from '../enums';
 import { recordListOf } from './recordLists';
 
 export class WalletRecord {

@@ -4,7 +4,6 @@ import { douyinPay } from '@/platform/douyinPay';
 import { withSignedInRoad } from '@/test/road';
 
 import { PaymentChannelEnum, PaymentPlatformEnum, RechargeStatus } from '../enums';
-
 import { RECHARGE_ABNORMAL_TEXT } from './douyinPayStrategy';
 import { PaymentManager, type RechargeGuard } from './paymentManager';
 import { RECHARGE_ORDER_PATH, RECHARGE_STATUS_PATH } from './paymentRequests';

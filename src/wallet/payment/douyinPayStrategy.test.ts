@@ -1,14 +1,13 @@
-import { PlatformChannelError } from '@/platform/nativeChannel/types';
 import type { DouyinPayLayer } from '@/platform/douyinPay';
+import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 import { RechargeQueryStatus, RechargeStatus } from '../enums';
-
 import {
+  type DouyinPayDeps,
   DouyinPayStrategy,
   STATUS_DISPOSED_REASON,
   STATUS_TIMEOUT_REASON,
   timerClock,
-  type DouyinPayDeps,
 } from './douyinPayStrategy';
 import {
   DouyinPayInfo,

@@ -8,7 +8,6 @@ import { douyinPay, type DouyinPayLayer } from '@/platform/douyinPay';
 import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 import { DouyinPayStatus, RechargeQueryStatus, RechargeStatus } from '../enums';
-
 import {
   DouyinPayRequest,
   DouyinPayResult,

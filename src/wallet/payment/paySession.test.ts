@@ -1,5 +1,4 @@
 import { PaymentChannelEnum, PaymentPlatformEnum, type RechargeStatus } from '../enums';
-
 import { PaymentManager, type PayStrategies } from './paymentManager';
 import { MiniProgramExt, PaymentTypeInfo, RechargeOrder, RechargePayParams } from './paymentModels';
 import type { PayStrategy } from './paySession';

@@ -1,11 +1,10 @@
-import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import type { AlipayLayer } from '@/platform/alipay';
+import { FakeAppLifecycle } from '@/platform/appLifecycle';
 import { FlagWeChat } from '@/platform/wechat';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
 
 import { RechargeStatus } from '../enums';
-
 import { WechatPayInfo } from './paymentModels';
 import { AlipayStrategy, WebPayStrategy, WECHAT_NOT_LAUNCHED_TEXT, WechatPayStrategy } from './payStrategies';
 

@@ -15,7 +15,6 @@ import { pushPlainWebRoute, registerWeChatApp } from '@/web/webPages';
 
 import { AlipayResultStatus, RechargeStatus } from '../enums';
 import { walletProvider } from '../state/walletProvider';
-
 import { AlipayResult, type MiniProgramExt, type WechatPayInfo } from './paymentModels';
 import type { Purchase } from './paymentRequests';
 import type { PayStrategy, StatusHandler } from './paySession';

@@ -1,25 +1,24 @@
 import { UserHelper } from '@/account/userHelper';
 import { userInfoFromJson } from '@/account/userInfo';
 import { alipay } from '@/platform/alipay';
-import { weChat } from '@/platform/wechat';
 import { PAY_SETTLE_PATH } from '@/platform/payScript';
+import { weChat } from '@/platform/wechat';
+import { withSignedInRoad } from '@/test/road';
+
 import {
   CASHIER_CANCEL_PATH,
   CASHIER_ORDER_PATH,
   CASHIER_PAY_PATH,
 } from '../../../dev-service/src/areas/wallet/cashier';
-import { withSignedInRoad } from '@/test/road';
-
 import { PaymentChannelEnum, PaymentPlatformEnum, RechargeStatus } from '../enums';
-
 import {
   appPayStrategies,
   NO_PURCHASE_TEXT,
   PAY_INFO_FAILED_TEXT,
   PaymentManager,
-  UNSUPPORTED_CHANNEL_TEXT,
   type PayRequest,
   type RechargeGuard,
+  UNSUPPORTED_CHANNEL_TEXT,
 } from './paymentManager';
 import { PAYMENT_TYPE_PATH, RECHARGE_ORDER_PATH, RECHARGE_STATUS_PATH } from './paymentRequests';
 import { AlipayStrategy, MINI_PROGRAM_PAGE, PAYMENT_UNCONFIRMED_TEXT, WebPayStrategy } from './payStrategies';

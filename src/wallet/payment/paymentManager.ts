@@ -1,9 +1,8 @@
-import { PaymentChannelEnum, RechargeStatus, type PaymentPlatformEnum } from '../enums';
+import { PaymentChannelEnum, type PaymentPlatformEnum, RechargeStatus } from '../enums';
 import { guardRechargeRequest } from '../recharge/rechargeCompliance';
-
+import { DouyinPayStrategy } from './douyinPayStrategy';
 import type { MiniProgramExt, PaymentTypeInfo, RechargeOrder, WechatPayInfo } from './paymentModels';
 import { createRechargeOrder, fetchPaymentType, type Purchase } from './paymentRequests';
-import { DouyinPayStrategy } from './douyinPayStrategy';
 import { PaySession, type PayStrategy, type StatusHandler } from './paySession';
 import {
   AlipayStrategy,

@@ -1,5 +1,4 @@
 import { AlipayResultStatus, PaymentChannelEnum } from '../enums';
-
 import { AlipayResult, MiniProgramPayRequest, PaymentTypeInfo, RechargeOrder } from './paymentModels';
 
 describe('the payment records', () => {

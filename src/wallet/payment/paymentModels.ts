@@ -1,14 +1,14 @@
 /** The payment pipeline's records, as the payment server and web pages send them. */
+import { valueEquals } from '@/core/model/equality';
 import {
-  readLooseInt,
-  readLooseText,
-  requireText,
-  readTextOrNull,
   asJsonMap,
   type JsonMap,
+  readLooseInt,
+  readLooseText,
+  readTextOrNull,
+  requireText,
 } from '@/core/model/jsonFields';
 import { tryAsInt } from '@/core/model/jsonReaders';
-import { valueEquals } from '@/core/model/equality';
 
 import { AlipayResultStatus, DouyinPayStatus, PaymentChannelEnum, RechargeQueryStatus } from '../enums';
 

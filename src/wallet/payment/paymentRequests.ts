@@ -1,10 +1,9 @@
 import { UserHelper } from '@/account/userHelper';
 import { requireJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
-import { httpPost, type CancelToken } from '@/net/client/request';
+import { type CancelToken, httpPost } from '@/net/client/request';
 
 import type { PaymentPlatformEnum } from '../enums';
-
 import { PaymentTypeInfo, RechargeOrder, RechargeQueryResult } from './paymentModels';
 
 export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';

@@ -5,16 +5,15 @@ import { View } from 'react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import { analytics } from '@/platform/analytics';
 import { dialogLayerContent } from '@/test/dialogs';
-import { dw } from '@/ui/screen/designUnits';
 import { ConfirmDialogBody } from '@/ui/dialogs/ConfirmDialogBody';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
-import { schemeDispatcher, type SchemeDispatcher } from '@/web/scheme';
+import { dw } from '@/ui/screen/designUnits';
+import { type SchemeDispatcher, schemeDispatcher } from '@/web/scheme';
 
 import { IdentityDialogStatus, IdentityTipType } from '../enums';
 import { IDENTITY_TIP_DIALOG_TAG } from '../identityTip';
-
+import { type IdentityGateDeps, IdentityNotice } from './identityGate';
 import { IDENTITY_GATE_THROTTLE_MS, IdentityGateButton } from './IdentityGateButton';
-import { IdentityNotice, type IdentityGateDeps } from './identityGate';
 import { showIdentityTipDialog } from './IdentityTipDialog';
 import {
   appComplianceDeps,

@@ -13,7 +13,6 @@ import {
   IDENTITY_TIP_DIALOG_TAG,
   identityTipContinueLabel,
 } from '../identityTip';
-
 import type { IdentityNotice } from './identityGate';
 
 const PINK = ['#FF8AC4', '#FF5FA8'] as const;

@@ -8,22 +8,21 @@ import { RechargeStatus } from '../enums';
 import { PaymentManager, type PayRequest } from '../payment/paymentManager';
 import { RechargePanelFrame } from '../RechargePanelFrame';
 import { fetchRechargeProtocolStatus, rechargeProtocolStatusFromJson } from '../rechargeProtocol';
-import { initialWalletState, type WalletState } from '../state/walletState';
 import { trackFirstRechargeClick } from '../state/walletProvider';
-
+import { initialWalletState, type WalletState } from '../state/walletState';
 import {
   PAYMENT_FAILED_TEXT,
   PAYMENT_SUCCESS_TEXT,
   rechargePanelContent,
   RETRY_PAYMENT_TEXT,
 } from './RechargePanel';
+import { SUCCESS_REFRESH_DELAY_MS } from './rechargePanelController';
 import {
   fetchPaymentPlatforms,
   fetchRechargeProducts,
   paymentPlatformFromJson,
   rechargeProductListFromJson,
 } from './rechargeProducts';
-import { SUCCESS_REFRESH_DELAY_MS } from './rechargePanelController';
 
 jest.mock('./rechargeProducts', () => ({
   ...jest.requireActual<object>('./rechargeProducts'),

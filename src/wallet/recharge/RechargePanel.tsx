@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Assets, type AssetImageRef } from '@/ui/assets';
-import { Dialogs, type DialogContext } from '@/ui/dialogs/dialogs';
+import { type AssetImageRef, Assets } from '@/ui/assets';
+import { type DialogContext, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast, ToastDisplayType } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -25,10 +25,9 @@ import {
 import type { RechargePanelRoot } from '../rechargePanelRoot';
 import { trackFirstRechargeClick, walletProvider } from '../state/walletProvider';
 import { RECHARGE_PANEL_TAG } from '../walletRefresh';
-
 import { IdentityGateButton } from './IdentityGateButton';
 import { checkFrequentSmallRecharge } from './rechargeCompliance';
-import { amountHint, RechargeContentState, type AmountOutcome } from './rechargeContent';
+import { amountHint, type AmountOutcome, RechargeContentState } from './rechargeContent';
 import { PROCESSING_DOT_STEP_MS, processingDots, RechargePanelController } from './rechargePanelController';
 import { fetchPaymentPlatforms, fetchRechargeProducts } from './rechargeProducts';
 

@@ -8,15 +8,14 @@ import { withSignedInRoad } from '@/test/road';
 import { IdentityDialogStatus, IdentityTipType, PaymentPlatformEnum, RechargeStatus } from '../enums';
 import { PaymentManager } from '../payment/paymentManager';
 import { RECHARGE_ORDER_PATH } from '../payment/paymentRequests';
-
 import { fetchIdentityNotice } from './identityGate';
 import {
   checkFrequentSmallRecharge,
   checkFrequentSmallRechargeRequest,
+  type ComplianceDeps,
   FACE_DIALOG_TAG,
   guardRechargeRequest,
   REAL_NAME_DIALOG_TAG,
-  type ComplianceDeps,
 } from './rechargeCompliance';
 
 const ME = 10001;

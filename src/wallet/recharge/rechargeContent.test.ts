@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/model/equality';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { PaymentPlatformEnum } from '../enums';
 import { RechargeContentState } from './rechargeContent';

@@ -2,9 +2,9 @@
  * What the recharge panel's content holds between taps: the products with the custom amount's
  * limits, the platforms, the custom amount, and the checks an order must pass before it is paid.
  */
-import { createStore, type Store } from '@/core/state/store';
-import { asInt } from '@/core/model/jsonReaders';
 import { valueEquals } from '@/core/model/equality';
+import { asInt } from '@/core/model/jsonReaders';
+import { createStore, type Store } from '@/core/state/store';
 
 import type { PaymentPlatform, RechargeProduct, RechargeProductList } from './rechargeProducts';
 

@@ -4,7 +4,6 @@ import { PaymentPlatformEnum, RechargeStatus } from '../enums';
 import type { PayRequest } from '../payment/paymentManager';
 import { RechargePanelRoot } from '../rechargePanelRoot';
 import { rechargeProtocolStatusFromJson } from '../rechargeProtocol';
-
 import { RechargeContentState } from './rechargeContent';
 import { processingDots, RechargePanelController, SUCCESS_REFRESH_DELAY_MS } from './rechargePanelController';
 import { paymentPlatformFromJson, rechargeProductListFromJson } from './rechargeProducts';

@@ -6,7 +6,6 @@ import { createStore, type Store } from '@/core/state/store';
 
 import { RechargeStatus } from '../enums';
 import type { PayRequest } from '../payment/paymentManager';
-
 import type { RechargeContentState } from './rechargeContent';
 
 /** A success is shown at once; the wallet is read again only once the service has booked it. */

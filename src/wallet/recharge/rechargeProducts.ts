@@ -2,12 +2,12 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readObjects,
   readText,
   readTextOrNull,
   requireNumber,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';

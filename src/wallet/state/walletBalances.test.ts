@@ -2,15 +2,14 @@ import { amountCovers } from '@/core/model/money';
 import { withSignedInRoad } from '@/test/road';
 
 import { RechargeSourceEnum } from '../enums';
-
 import {
-  FIRST_RECHARGE_STATUS_PATH,
   fetchFirstRechargeStatus,
   fetchLuckBalance,
   fetchPurseBalance,
+  FIRST_RECHARGE_STATUS_PATH,
   firstRechargeStatusFromJson,
-  luckBalanceFromJson,
   LUCK_BALANCE_PATH,
+  luckBalanceFromJson,
   PURSE_BALANCE_PATH,
   purseBalanceFromJson,
   purseBalanceToJson,

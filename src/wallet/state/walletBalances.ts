@@ -3,9 +3,9 @@
  * except the coin balance, which the service sends as a number or a numeric text; the
  * first-recharge flags are on only for the number 2 (the service's 2/1 switch).
  */
-import { asJsonMap, requireJsonMap, wrongKind, type JsonMap } from '@/core/model/jsonFields';
 import { isLosslessNumber, parseJsonExact } from '@/core/model/json';
-import { readDecimalAmount, wholePartOf, type WholeAmount } from '@/core/model/money';
+import { asJsonMap, type JsonMap, requireJsonMap, wrongKind } from '@/core/model/jsonFields';
+import { readDecimalAmount, type WholeAmount, wholePartOf } from '@/core/model/money';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 

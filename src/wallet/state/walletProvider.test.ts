@@ -1,13 +1,12 @@
 import { UserHelper } from '@/account/userHelper';
 import { UserProvider } from '@/account/userProvider';
 import { Log } from '@/core/log';
-import { storageSet, StorageKey } from '@/core/storage';
+import { StorageKey, storageSet } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
-import { seedUser } from '../../../dev-service/src/areas/account';
 import { withSignedInRoad } from '@/test/road';
 
+import { seedUser } from '../../../dev-service/src/areas/account';
 import { RechargeSourceEnum } from '../enums';
-
 import type { FirstRechargeStatus, LuckBalance, PurseBalance } from './walletBalances';
 import { purseBalanceFromJson } from './walletBalances';
 import {

@@ -1,14 +1,13 @@
-import { refreshWalletOnUserChange, userProvider } from '@/account/userProvider';
 import type { UserInfo } from '@/account/userInfo';
+import { refreshWalletOnUserChange, userProvider } from '@/account/userProvider';
 import { Log } from '@/core/log';
-import type { Unsubscribe } from '@/core/storage';
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
+import type { Unsubscribe } from '@/core/storage';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { analytics } from '@/platform/analytics';
 
 import { RechargeSourceEnum } from '../enums';
-
 import {
   fetchFirstRechargeStatus,
   fetchLuckBalance,
@@ -17,7 +16,7 @@ import {
   type LuckBalance,
   type PurseBalance,
 } from './walletBalances';
-import { copyWalletState, initialWalletState, walletStatesEqual, type WalletState } from './walletState';
+import { copyWalletState, initialWalletState, type WalletState, walletStatesEqual } from './walletState';
 
 export const PURSE_FAILED_LOG = 'fetchPurseBalance error: ';
 export const LUCK_FAILED_LOG = 'fetchLuckBalance error: ';

@@ -1,12 +1,11 @@
-import { checkGiftBalance } from '@/gift/giftBalance';
-import { GiftPriceType } from '@/gift/enums';
-import { handleFirstDepositStatusUpdate, type AppImHandlerDeps } from '@/im/appHandlers/appImHandlers';
-import { MessageType } from '@/im/enums';
 import type { Store } from '@/core/state/store';
-import { startImRoad, type ImRoad } from '@/test/imRoad';
+import { GiftPriceType } from '@/gift/enums';
+import { checkGiftBalance } from '@/gift/giftBalance';
+import { type AppImHandlerDeps, handleFirstDepositStatusUpdate } from '@/im/appHandlers/appImHandlers';
+import { MessageType } from '@/im/enums';
+import { type ImRoad, startImRoad } from '@/test/imRoad';
 
 import { pushAppMessage } from '../../../dev-service/src/areas/chat/pushes';
-
 import { WalletNotifier } from './walletProvider';
 import type { WalletState } from './walletState';
 

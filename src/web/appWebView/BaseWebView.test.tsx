@@ -5,8 +5,8 @@ import { replaceService, resetService } from '@/core/state/services';
 
 import { JsBridgeController } from '../jsBridge/jsBridge';
 import { AppWebViewController, DISPOSED_LOAD_LOG } from './appWebViewController';
-import type { BaseWebViewStartupDeps } from './baseWebViewStartup';
 import { BaseWebView } from './BaseWebView';
+import type { BaseWebViewStartupDeps } from './baseWebViewStartup';
 
 const OWN = 'https://h5.example.com';
 const OWN_PAGE = `${OWN}/rain/photo.html`;

@@ -10,7 +10,7 @@ import type { JsBridgeController } from '../jsBridge/jsBridge';
 import { openScheme } from '../scheme';
 import { trustedWebOrigins } from '../webPageAddress';
 import type { AppWebViewController } from './appWebViewController';
-import { decideWebNavigation, startBaseWebView, type BaseWebViewStartupDeps } from './baseWebViewStartup';
+import { type BaseWebViewStartupDeps, decideWebNavigation, startBaseWebView } from './baseWebViewStartup';
 import { webViewUserAgentFor } from './webViewUserAgent';
 
 export interface BaseWebViewProps {

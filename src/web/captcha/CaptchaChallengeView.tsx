@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { BaseWebView } from '../appWebView/BaseWebView';
-
 import { CaptchaChallenge, type CaptchaChallengeCallbacks } from './captchaChannel';
 
 export interface CaptchaChallengeViewProps extends CaptchaChallengeCallbacks {

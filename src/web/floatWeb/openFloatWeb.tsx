@@ -1,8 +1,8 @@
 import { Log } from '@/core/log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
-import { FloatWebView } from './FloatWebView';
 import { floatWebTag } from './floatWebTag';
+import { FloatWebView } from './FloatWebView';
 
 function isHttpsPage(url: string): boolean {
   try {

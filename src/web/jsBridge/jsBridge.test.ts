@@ -4,9 +4,9 @@ import { replaceService, resetService } from '@/core/state/services';
 import {
   JS_BRIDGE_CHANNEL,
   JsBridgeController,
+  type JsBridgeControllerOptions,
   JsBridgeObject,
   splitBridgeMethod,
-  type JsBridgeControllerOptions,
 } from './jsBridge';
 
 /** The origin of the app's own pages in these tests. */

@@ -1,7 +1,7 @@
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
+import { type DevService, startDevService } from '../../server';
 import { IM_ACCESS_TOKEN_PATH, SEED_USERS, userRecordOf } from '.';
 
 let service: DevService;

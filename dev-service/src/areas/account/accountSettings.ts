@@ -1,6 +1,5 @@
 import { decryptParamText, encryptParamText } from '../../paramCipher';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { AccountData, DevUser } from './accountData';
 import { devSmsCode } from './signIn';
 

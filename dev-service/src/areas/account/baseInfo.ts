@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { ServiceError, type RegisterRoute } from '../../routes';
-
+import { type RegisterRoute, ServiceError } from '../../routes';
 import type { AccountData, DevGender, DevUser } from './accountData';
 import { checkNickname, checkPictureAddress } from './profileValues';
 import { loginReplyOf } from './signIn';

@@ -2,7 +2,6 @@ import { encryptParamText } from '../../paramCipher';
 import type { RegisterRoute } from '../../routes';
 import type { Session } from '../../session';
 import type { DevArea } from '../area';
-
 import type { AccountData, DevGender, DevUser } from './accountData';
 import { accountSettingsRoutes, seedAccountSettings } from './accountSettings';
 import { baseInfoRoutes } from './baseInfo';

@@ -1,8 +1,7 @@
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
-import { PROFILE_EDIT_PATH } from '../profile/profileEdit';
+import { type DevService, startDevService } from '../../server';
 import { seedProfileDetails } from '../profile/profileDetail';
-
+import { PROFILE_EDIT_PATH } from '../profile/profileEdit';
 import { UPDATE_BASE_INFO_PATH } from './baseInfo';
 
 let service: DevService;

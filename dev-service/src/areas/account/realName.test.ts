@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
+import { type DevService, startDevService } from '../../server';
 import { DEV_UPLOAD_PATH, UPDATE_BASE_INFO_PATH } from './baseInfo';
 import { ID_CARD_AUTHED_PATH, idCardSignOf, SEED_IDENTITIES } from './realName';
 

@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
 
 import { decryptParamText, encryptParamText } from '../../paramCipher';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { secretsFromEnv } from '../../secrets';
-
 import type { AccountData, DevUser } from './accountData';
 import { correctionRecognized } from './accountSettings';
-import { signInPhone, type SignedIn } from './signIn';
+import { type SignedIn, signInPhone } from './signIn';
 
 declare module './accountData' {
   interface AccountData {

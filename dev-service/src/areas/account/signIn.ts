@@ -1,7 +1,6 @@
 import { chinaDayOf, MINUTE_MS } from '../../clock';
 import { decryptParamText, encryptParamText } from '../../paramCipher';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { AccountData, DevUser } from './accountData';
 
 declare module './accountData' {

@@ -1,4 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 
 export const GUILD_ROOMS_PATH = '/services/v2/chatroom/v1/chatroom/my-room';
 

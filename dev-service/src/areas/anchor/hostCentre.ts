@@ -2,7 +2,7 @@
  * The host centre: an anchor's tool sections; a user who is no anchor host is refused, as the
  * service refuses them.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 
 export const HOST_CENTRE_PATH = '/services/v2/account/hostCenter/index';
 

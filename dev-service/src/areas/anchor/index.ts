@@ -1,6 +1,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
-import { registerGuildRoutes, seedGuilds, type DevGuild } from './guild';
+import { type DevGuild, registerGuildRoutes, seedGuilds } from './guild';
 import { hostCentreRoutes } from './hostCentre';
 
 export const QUICK_REPLIES_PATH = '/account/fastReply/index';

@@ -1,8 +1,7 @@
-import { seedData } from '..';
 import { FileStore } from '../../files';
-
-import { pushPrivateGift, pushSecurityNotice } from './controlPushes';
 import { effectClipBytes } from '../../fixtures/effectClip';
+import { seedData } from '..';
+import { pushPrivateGift, pushSecurityNotice } from './controlPushes';
 import { giftEffectPath, seedGiftEffectFiles } from './effectFiles';
 
 function fakeService() {

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import type { DevData } from '../../routes';
-import { sendPrivateAs, type ChatControl } from './index';
-import { chatPartner } from './partners';
 import { seedUser } from '../account';
 import { privateGiftMessage } from '../gift/privateSend';
+import { type ChatControl, sendPrivateAs } from './index';
+import { chatPartner } from './partners';
 
 /** The message types of the service's private-chat pushes. */
 export const PRIVATE_PUSH_TYPES = {

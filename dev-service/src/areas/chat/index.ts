@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
 import { SEEDED_NOTICES, SEEDED_TEXTS } from './inbox';
 import { objectPutRoutes } from './objectStore';
 import { chatPartner } from './partners';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 export const SEND_MESSAGE_PATH = '/api/sendmsg';
 export const STRANGER_CHECK_PATH = '/api/aggregator/v1/isprivatechatstranger';

@@ -3,9 +3,8 @@ import { createHash } from 'node:crypto';
 import { OBJECT_MAX_BYTES } from '@/platform/objectPut/types';
 
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
+import { type DevService, startDevService } from '../../server';
 import { DEV_UPLOAD_PATH } from '../account/baseInfo';
-
 import { OBJECT_PUT_URL_PATH } from './objectStore';
 
 let service: DevService;

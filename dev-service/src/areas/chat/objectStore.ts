@@ -2,10 +2,10 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { DevData } from '../../routes';
 import type { FileStore } from '../../files';
 import { parseClientInfo } from '../../requestParams';
-import { ServiceError, type RegisterRoute } from '../../routes';
+import type { DevData } from '../../routes';
+import { type RegisterRoute, ServiceError } from '../../routes';
 import { sessionTokenOf } from '../../session';
 import { sameText } from '../../signatures';
 import { sessionOf } from '../account';

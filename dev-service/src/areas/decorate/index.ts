@@ -11,7 +11,6 @@ import type { FileStore } from '../../files';
 import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
-
 import { floatAnimationBytes } from './floatAnimation';
 import { levelCenterRoutes } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';

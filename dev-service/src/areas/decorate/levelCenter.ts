@@ -3,7 +3,7 @@
  * the per-cycle decorations and the upgrade hints of each. A user without a level record gets an
  * answer without data, as the service gives before the user's first level.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 
 export const LEVEL_CENTER_PATH = '/services/v2/vip/v1/center/v2/index';
 

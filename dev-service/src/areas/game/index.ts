@@ -4,8 +4,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevArea } from '../area';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 export const SUD_GAME_CODE_PATH = '/api/sudmg/v1/getcode';
 export const SUD_CODE_CHECK_PATH = '/dev/sudmg/checkcode';

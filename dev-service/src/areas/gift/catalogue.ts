@@ -1,5 +1,4 @@
 import type { RegisterRoute } from '../../routes';
-
 import { seedEffectCatalogue } from './giftEffects';
 import { classicMaterials } from './roomBoard';
 

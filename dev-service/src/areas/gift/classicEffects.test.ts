@@ -1,5 +1,4 @@
-import { startDevService, type DevService } from '../../server';
-
+import { type DevService, startDevService } from '../../server';
 import { fullCatalogue } from './catalogue';
 import { BANNER_FROM, FLIGHT_FROM } from './roomBoard';
 

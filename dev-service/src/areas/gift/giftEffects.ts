@@ -3,8 +3,8 @@
  * a couple gift, a flight), the videos on the CDN host, and test controls that push gift, companion,
  * full-server, love and rocket-award messages to a room as other users would cause them.
  */
-import { effectVideoMp4 } from '../../fixtures/effectVideo';
 import type { DevService } from '../../devService';
+import { effectVideoMp4 } from '../../fixtures/effectVideo';
 import { roomMessage } from '../im/socketServer';
 
 const CDN = '/files/gift';

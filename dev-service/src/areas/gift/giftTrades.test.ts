@@ -1,8 +1,7 @@
-import { startDevService, type DevService } from '../../server';
 import { gatewayPathOf } from '../../gatewayPath';
+import { type DevService, startDevService } from '../../server';
 import { RECORD_PATHS } from '../wallet/records';
-
-import { recordGiftSend, type GiftSend } from './giftTrades';
+import { type GiftSend, recordGiftSend } from './giftTrades';
 
 let service: DevService;
 beforeAll(async () => {

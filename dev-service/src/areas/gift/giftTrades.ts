@@ -3,7 +3,7 @@
  * each receiver's favour for a carrot gift, which their favour value grows by too.
  */
 import type { DevData } from '../../routes';
-import { recordTrade, type RecordCurrency } from '../wallet/records';
+import { type RecordCurrency, recordTrade } from '../wallet/records';
 
 /** The record of each price type a purse pays in: carrots, luck, blue diamonds. */
 const SPENT_IN: Readonly<Record<number, RecordCurrency>> = { 1: 'coin', 4: 'luck', 5: 'blue' };

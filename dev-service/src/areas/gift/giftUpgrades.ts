@@ -2,7 +2,7 @@
  * Gift upgrades as the service keeps them: each user's upgradable gifts with their levels, and the
  * level whose effect the user chose. The user always comes from the session.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 
 export const GIFT_UPGRADE_LIST_PATH = '/services/v1/gift/giftUpgradeList';
 export const SET_GIFT_USE_CONFIG_PATH = '/services/v1/gift/setGiftUseConfig';

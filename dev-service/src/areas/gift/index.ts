@@ -1,23 +1,22 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
+import { ServiceError } from '../../routes';
 import type { DevArea } from '../area';
-
-import { catalogueRoutes, seedCatalogue, type CatalogueData } from './catalogue';
+import { type CatalogueData, catalogueRoutes, seedCatalogue } from './catalogue';
+import { type GiftUpgradeData, giftUpgradeRoutes, seedGiftUpgrades } from './giftUpgrades';
 import { giftWallRoutes } from './giftWall';
-import { INVITE_SEND_GIFT_PATH, inviteSendGift, seedInvitations, type InvitationData } from './invitations';
-import { sendPrivateGiftRoute, type BagEntry } from './privateSend';
-import { giftBoardTabs, roomBoardRoutes, seedRoomBoard, type RoomBoardData } from './roomBoard';
+import { type InvitationData, INVITE_SEND_GIFT_PATH, inviteSendGift, seedInvitations } from './invitations';
+import { type BagEntry, sendPrivateGiftRoute } from './privateSend';
+import { type RocketData, rocketRoutes, seedRockets } from './rocket';
+import { giftBoardTabs, type RoomBoardData, roomBoardRoutes, seedRoomBoard } from './roomBoard';
 import {
   MANY_SEND_PATH,
   MANY_SEND_PG_PATH,
   manySend,
   manySendPg,
-  seedRoomSends,
   type RoomSendData,
+  seedRoomSends,
 } from './roomSend';
-import { giftUpgradeRoutes, seedGiftUpgrades, type GiftUpgradeData } from './giftUpgrades';
-import { seedSentSuites, sentSuiteRoutes, type SentSuiteData } from './sentSuites';
-import { rocketRoutes, seedRockets, type RocketData } from './rocket';
-import { ServiceError } from '../../routes';
+import { seedSentSuites, type SentSuiteData, sentSuiteRoutes } from './sentSuites';
 
 // The bag and the boards are asked on the services road, the tab lists on the CDN's.
 export const GIFT_LIST_PATH = '/services/v2/gift/v1/gift/list';

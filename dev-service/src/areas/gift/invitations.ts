@@ -3,9 +3,9 @@
  * receivers. The service keeps the invitation and tells the room; the target sender's many-send
  * with the invitation behaviour must then match it.
  */
+import { type DevData, type RouteRequest, ServiceError } from '../../routes';
 import { roomMessage } from '../im/socketServer';
 import { findRoom, knownUser } from '../room/rooms';
-import { ServiceError, type DevData, type RouteRequest } from '../../routes';
 
 export const INVITE_SEND_GIFT_PATH = '/api/chatroom/v1/invitesendgift';
 export const INVITE_SEND_GIFT = 9299;

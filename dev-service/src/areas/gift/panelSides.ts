@@ -3,7 +3,7 @@
  * gifts that would be a new user's first interactive gift, the users not offered as receivers and
  * the last sender of each super gift.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { findRoom } from '../room/rooms';
 
 export const GIFT_RATING_LIST_PATH = '/services/v1/gift/giftRatingList';

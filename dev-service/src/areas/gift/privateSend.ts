@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import { type RouteRequest, ServiceError } from '../../routes';
 import { seedUser } from '../account';
 import { chatPartner } from '../chat/partners';
-import { ServiceError, type RouteRequest } from '../../routes';
-
 import { takeCoins } from './coins';
 import { recordGiftSend } from './giftTrades';
 import { answerSend, balanceShort } from './sendAnswers';

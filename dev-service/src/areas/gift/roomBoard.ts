@@ -1,8 +1,7 @@
 import { CDN_ORIGIN_MARK } from '../../files';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { SEED_ROOMS } from '../room/rooms';
-
-import { panelSideRoutes, seedPanelSides, type PanelSideData } from './panelSides';
+import { type PanelSideData, panelSideRoutes, seedPanelSides } from './panelSides';
 
 /** The room's board: what the panel of a room shows, tab by tab. */
 export interface RoomBoardData extends PanelSideData {

@@ -3,17 +3,15 @@
  * real service checks, takes the price or the bag items from the session's user, and then tells the
  * room, with that user as the sender whatever the body names.
  */
-import { BAG_GIFT, RECEIVE_GIFT, roomGiftBody } from '../room/roomGifts';
+import { type DevData, type RouteRequest, ServiceError } from '../../routes';
 import { roomMessage } from '../im/socketServer';
-import { findRoom } from '../room/rooms';
-import { ServiceError, type DevData, type RouteRequest } from '../../routes';
-
 import { userProfileOf } from '../profile/userProfile';
-
+import { BAG_GIFT, RECEIVE_GIFT, roomGiftBody } from '../room/roomGifts';
+import { findRoom } from '../room/rooms';
 import { takeCoins } from './coins';
 import { fullServerBody, GIFT_EVENT } from './giftEffects';
 import { recordGiftSend } from './giftTrades';
-import { INVITE_BEHAVIOR, closeInvitation, invitationOf } from './invitations';
+import { closeInvitation, invitationOf, INVITE_BEHAVIOR } from './invitations';
 import { answerSend, balanceShort } from './sendAnswers';
 
 export const MANY_SEND_PATH = '/services/v1/gift/manySend';

@@ -1,7 +1,6 @@
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
+import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room';
-
 import { GIFT_EVENT } from './giftEffects';
 import { MANY_SEND_PATH } from './roomSend';
 

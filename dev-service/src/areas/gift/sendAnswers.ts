@@ -2,7 +2,7 @@
  * How the gift sends refuse a purse or a bag that cannot pay, and how their answers go out: after
  * a set delay, or lost on the way after the send was taken.
  */
-import { ServiceError, type DevData } from '../../routes';
+import { type DevData, ServiceError } from '../../routes';
 
 /** The service's code for a send the balance or the bag does not cover; its message is for the user. */
 export const BALANCE_SHORT_CODE = 10003;

@@ -2,9 +2,9 @@
  * Side combos: while a user repeats a gift in a room, the service tells the room the running
  * combo's count after every send, as a normal, nobility or best-friend combo.
  */
-import { knownUser } from '../room/rooms';
-import { sendRoomEvent } from '../room/roomEvents';
 import type { DevService } from '../../devService';
+import { sendRoomEvent } from '../room/roomEvents';
+import { knownUser } from '../room/rooms';
 
 export const SIDE_COMBO_GIFT = 9038;
 export const COMBO_TYPES = { normal: 1, nobility: 2, bestFriend: 3 } as const;

@@ -1,4 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 
 export const HEADLINE_QUERY_PATH = '/api/headline/v1/queryget';
 export const HEADLINE_TABS_PATH = '/api/headline/v1/tabsget';

@@ -2,14 +2,14 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import type { DevRoom } from '../room';
 import { entRoomPage } from './entRooms';
-import { seedHomeFeed, type DevHomeFeed } from './feed';
+import { type DevHomeFeed, seedHomeFeed } from './feed';
 import { registerHeadlineRoutes, seedHeadlines } from './headlines';
 import {
   bannersFor,
+  type DevHomeBanner,
   PERSONAL_ROOM_SCENE,
   registerRenderRoute,
   seedHomeBanners,
-  type DevHomeBanner,
 } from './render';
 
 export const ENT_HOME_TOP_PATH = '/api/aggregator/room_homepage/v1/top';

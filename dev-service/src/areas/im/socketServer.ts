@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { WebSocketServer, type WebSocket } from 'ws';
+import { type WebSocket, WebSocketServer } from 'ws';
 
+import { withCdnOrigin } from '../../files';
 import type { AccountData } from '../account';
 import type { ChatData } from '../chat';
 import type { ImData } from '.';
-import { withCdnOrigin } from '../../files';
-import { FrameReader, frameOf, PacketCode, rawFrame, type ReadFrame } from './frames';
+import { frameOf, FrameReader, PacketCode, rawFrame, type ReadFrame } from './frames';
 
 /** One packet a client sent, as the service read it. */
 export interface ClientPacket {

@@ -1,6 +1,5 @@
+import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room';
-import { startDevService, type DevService } from '../../server';
-
 import { bigFightSnapshotOf } from './bigFights';
 
 const ROOM = SEED_ROOMS.standard;

@@ -1,8 +1,7 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevArea } from '../area';
 import { roleOf } from '../room/authorities';
 import { findRoom } from '../room/rooms';
-
 import { bigFightSnapshotOf, type DevBigFight } from './bigFights';
 
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';

@@ -1,6 +1,5 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
-import { isKnownUser, type DevCompanion } from './relations';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
+import { type DevCompanion, isKnownUser } from './relations';
 import { userProfileOf } from './userProfile';
 
 export const BEST_FRIENDS_PATH = '/api/chatroom/v1/myuserrelation';

@@ -1,5 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { isKnownUser } from './relations';
 
 export const BLACKLIST_PATH = '/api/blacklist';

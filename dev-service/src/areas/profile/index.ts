@@ -1,28 +1,27 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 import { SEED_DECORATIONS } from '../decorate';
-
-import { mineWalletNow, seedMineWallet, type DevMineWallet } from '../wallet/myAssets';
-import { seedProfileDetails, type DevProfileDetail } from './profileDetail';
+import { type DevMineWallet, mineWalletNow, seedMineWallet } from '../wallet/myAssets';
+import { bestFriendRoutes, seedCompanions } from './bestFriends';
+import { blacklistRoutes, type DevBlacklist, seedBlacklist } from './blacklist';
+import { type DevPhotoLikes, photoLikeRoutes, seedPhotoLikes } from './photoLikes';
+import { type DevProfileDetail, seedProfileDetails } from './profileDetail';
 import { profileEditRoute } from './profileEdit';
-import { seedWelcomeVoices, welcomeVoiceRoutes, type WelcomeVoiceData } from './welcomeVoice';
 import {
+  type DevCompanion,
+  type DevFollows,
+  type DevGuard,
   follow,
   relationCountsOf,
   relationList,
   seedFollows,
   seedGuards,
   unfollow,
-  type DevCompanion,
-  type DevFollows,
-  type DevGuard,
 } from './relations';
 import { userProfileOf } from './userProfile';
-import { photoLikeRoutes, seedPhotoLikes, type DevPhotoLikes } from './photoLikes';
-import { blacklistRoutes, seedBlacklist, type DevBlacklist } from './blacklist';
-import { bestFriendRoutes, seedCompanions } from './bestFriends';
-import { seedVisitorData, visitorRoutes, type DevProfileVisit, type DevVisitorData } from './visitors';
+import { type DevProfileVisit, type DevVisitorData, seedVisitorData, visitorRoutes } from './visitors';
+import { seedWelcomeVoices, type WelcomeVoiceData, welcomeVoiceRoutes } from './welcomeVoice';
 
 export type { DevProfileVisit } from './visitors';
 

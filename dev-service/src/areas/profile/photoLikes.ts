@@ -1,5 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { isKnownUser } from './relations';
 
 export const PHOTO_LIKE_PATH = '/api/aggregator/v1/likephoto';

@@ -1,14 +1,13 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { malformedParam, PARAM_ERROR_CODE } from '../../params';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevGender } from '../account';
 import { checkNickname, checkPictureAddress } from '../account/profileValues';
-
 import {
+  type DevProfileDetail,
+  type DevProfileKey,
   PROFILE_DETAIL_PATH,
   profileDetail,
   profileDetailOf,
-  type DevProfileDetail,
-  type DevProfileKey,
 } from './profileDetail';
 
 export const PROFILE_EDIT_PATH = '/services/v2/account/user/profile/edit';

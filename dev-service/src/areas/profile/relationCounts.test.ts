@@ -1,9 +1,8 @@
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
+import { type DevService, startDevService } from '../../server';
 import { USER_CARD_INFO_PATH } from '../room/userCard';
-
-import { BEST_FRIENDS_PATH } from './bestFriends';
 import { FOLLOW_PATH, MINE_SCREEN_PATH, RELATION_LIST_PATH, UNFOLLOW_PATH } from '.';
+import { BEST_FRIENDS_PATH } from './bestFriends';
 
 let service: DevService;
 beforeAll(async () => {

@@ -1,6 +1,5 @@
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
-
 import { userProfileOf } from './userProfile';
 
 /** One bond of best friends: `companionId` has accompanied `hostId` for `hours`, in the room `roomId` (0 none). */

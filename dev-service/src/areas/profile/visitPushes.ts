@@ -1,5 +1,4 @@
 import { appPush } from '../chat/pushes';
-
 import type { ProfileData } from './index';
 
 /** The type of the push that tells a user of new visits to their centre. */

@@ -1,4 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 
 /** One profile visit as the service recorded it. */

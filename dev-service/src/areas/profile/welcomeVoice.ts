@@ -1,5 +1,5 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import { malformedParam } from '../../params';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 
 export const WELCOME_VOICE_INFO_PATH = '/services/v2/account/welcome/voice/info';
 export const WELCOME_VOICE_ADD_PATH = '/services/v2/account/welcome/voice/add';

@@ -1,11 +1,11 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../serviceError';
+import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
-import { SEED_USERS } from '../account';
+import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
-import { registerConfessionRoutes } from './confession';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
 export const GOD_RANK_SELF_PATH = '/services/v2/chatroom/v1/godrank/getSelf';

@@ -3,7 +3,6 @@
  * room role unless a test replaced them, and the one check every management route refuses by.
  */
 import { ServiceError } from '../../routes';
-
 import type { DevRoom } from './rooms';
 
 declare module './rooms' {

@@ -2,10 +2,9 @@
  * The room's blacklist and mute list: paged as the service pages them, and lifted for several users
  * at once by holders of the matching authority only.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { requireAuthority } from './authorities';
-import { findRoom, SEED_ROOMS, type DevRoom } from './rooms';
+import { type DevRoom, findRoom, SEED_ROOMS } from './rooms';
 
 export const MUTE_LIST_PATH = '/services/v1/chatroom/mutelist';
 export const BLACK_LIST_PATH = '/services/v1/chatroom/blacklist';

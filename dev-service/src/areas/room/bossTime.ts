@@ -1,6 +1,5 @@
 /** The boss seat's extra time: the amounts a room offers and the adds of those allowed to make them. */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { requireAuthority } from './authorities';
 import { findRoom } from './rooms';
 

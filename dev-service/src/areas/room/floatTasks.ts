@@ -1,5 +1,5 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-import { seedAppFloats, type AppFloatData } from './appFloats';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
+import { type AppFloatData, seedAppFloats } from './appFloats';
 
 declare module './rooms' {
   interface RoomData {

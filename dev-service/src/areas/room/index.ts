@@ -1,7 +1,15 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevArea } from '../area';
+import { roomMessage } from '../im/socketServer';
+import { appFloatRoutes } from './appFloats';
 import { authoritiesOf, authoritySetsOf, requireAuthority, roleOf } from './authorities';
+import { registerBlackMuteRoutes } from './blackMute';
+import { registerBossTimeRoutes } from './bossTime';
+import { floatTaskRoutes, seedFloatTasks } from './floatTasks';
+import { registerMemberRoutes } from './members';
+import { registerMenuActionRoutes } from './menuActions';
+import { registerNewUserRecommendRoutes } from './newUserRecommend';
 import {
   NOBLE_CHATROOM_SYNC_PATH,
   nobleChatroomSync,
@@ -11,39 +19,26 @@ import {
   roomNobilityList,
   seedRoomNobles,
 } from './noble';
-import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
-import { roomCloseRoutes } from './roomClose';
-import { registerRoomChatRoutes, seedRoomChat } from './roomChat';
-import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
-import { registerRoomMenuRoutes } from './roomMenu';
-import { registerRoomManageRoutes, roomInfoFields } from './roomManage';
-import { registerRoomSwitchRoutes } from './roomSwitches';
-import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
-import { roomMessage } from '../im/socketServer';
-import { registerRoomGreetingRoutes } from './roomGreeting';
-import { registerStickerRoutes } from './stickers';
-import { registerRoomDecorateRoutes } from './roomDecorate';
-import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
-import { registerMemberRoutes } from './members';
-import { registerBlackMuteRoutes } from './blackMute';
-import { registerBossTimeRoutes } from './bossTime';
-import { registerUserManageRoutes } from './userManage';
-import { registerMenuActionRoutes } from './menuActions';
-import { registerNewUserRecommendRoutes } from './newUserRecommend';
-import { registerUserCardRoutes } from './userCard';
-import { roomUserEventRoutes } from './roomUserEvents';
-import { seatLayoutRoutes } from './seatLayout';
-import { seatValueRoutes } from './seatValues';
-import { roomTemplateRoutes } from './roomTemplate';
+import { countRoomPassword } from './passwordAttempts';
 import { personalRoomRoutes } from './personalRoom';
 import { rankTickerRoutes } from './rankTicker';
+import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
+import { registerRoomChatRoutes, seedRoomChat } from './roomChat';
+import { isPublicScreenClosed, registerRoomChatSendRoutes } from './roomChatSend';
+import { roomCloseRoutes } from './roomClose';
+import { registerRoomDecorateRoutes } from './roomDecorate';
+import { registerRoomGreetingRoutes } from './roomGreeting';
+import { closeSummary, ROOM_LEVEL_EVENT } from './roomLevelEvents';
 import { roomMagicRoutes } from './roomMagic';
-import { appFloatRoutes } from './appFloats';
-import { floatTaskRoutes, seedFloatTasks } from './floatTasks';
-import { countRoomPassword } from './passwordAttempts';
+import { registerRoomManageRoutes, roomInfoFields } from './roomManage';
+import { registerRoomMenuRoutes } from './roomMenu';
 import {
   CLOSE_ROOM_PATH,
+  type DevRoom,
+  type DevSeat,
+  type DevVoiceCall,
   EFFECT_SERVICE_DETAIL_PATH,
+  encodeRoomPassword,
   findRoom,
   JOIN_ROOM_PATH,
   JOIN_SEAT_PATH,
@@ -57,18 +52,23 @@ import {
   ROOM_AUTHORITIES_PATH,
   ROOM_DETAIL_PATH,
   ROOM_MEMBERS_COUNT_PATH,
+  type RoomData,
   SEAT_TAKEN,
   SEATED_GUESTS,
-  SEED_ROOMS,
   seatWire,
+  SEED_ROOMS,
   SINGLE_ANCHOR_HEARTBEAT_PATH,
   VOICE_REFUSED,
-  encodeRoomPassword,
-  type DevRoom,
-  type DevSeat,
-  type DevVoiceCall,
-  type RoomData,
 } from './rooms';
+import { registerRoomSwitchRoutes } from './roomSwitches';
+import { roomTemplateRoutes } from './roomTemplate';
+import { roomUserEventRoutes } from './roomUserEvents';
+import { seatLayoutRoutes } from './seatLayout';
+import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
+import { seatValueRoutes } from './seatValues';
+import { registerStickerRoutes } from './stickers';
+import { registerUserCardRoutes } from './userCard';
+import { registerUserManageRoutes } from './userManage';
 
 export * from './rooms';
 

@@ -1,9 +1,8 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
-
-import { findRoom } from './rooms';
 import { roleOf } from './authorities';
 import { blackMuteUsers } from './blackMute';
+import { findRoom } from './rooms';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const MEMBER_PAGE_LIMIT = 100;

@@ -2,7 +2,6 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
-
 import { requireAuthority } from './authorities';
 import { findRoom } from './rooms';
 

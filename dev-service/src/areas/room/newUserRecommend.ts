@@ -2,10 +2,9 @@
  * Recommending a room to new users: the categories and demand labels on offer, the new users near
  * a room, and the recommendation, which only the room's owner and managers may send.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { roleOf } from './authorities';
-import { findRoom, type DevRoom } from './rooms';
+import { type DevRoom, findRoom } from './rooms';
 
 export const RECOMMEND_CONFIG_PATH = '/api/chatroom/v1/getrecommendroomconfig';
 export const NEW_USERS_PATH = '/api/chatroom/v1/getnewusers';

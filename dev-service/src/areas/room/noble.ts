@@ -1,4 +1,4 @@
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import { SEED_DECORATIONS } from '../decorate';
 import { SEED_ROOMS } from './rooms';

@@ -5,7 +5,6 @@
 import type { DevService } from '../../devService';
 import { SEED_DECORATIONS } from '../decorate';
 import { roomMessage } from '../im/socketServer';
-
 import { knownUser } from './rooms';
 
 export const OPEN_NOBLE_EFFECT = 9058;

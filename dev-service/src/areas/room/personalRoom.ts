@@ -2,9 +2,8 @@
  * The personal room's information before it opens, and its save: the caller's own personal room
  * only. A new name, notice or avatar goes under review; a tag or background must be one offered.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import type { DevService } from '../../devService';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevRoom, RoomData } from './rooms';
 
 export const PERSONAL_ROOM_INFO_PATH = '/api/chatroom/v1/getroominfov2';

@@ -1,9 +1,8 @@
 /** The room's rank headlines under its header: asked for once by the room page, pushed on change. */
-import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../devService';
-
-import { findRoom, type RoomData } from './rooms';
+import type { RegisterRoute, RouteRequest } from '../../routes';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom, type RoomData } from './rooms';
 
 export const ROOM_RANK_TICKER_PATH = '/services/v1/chatroom/GDBD';
 export const ROOM_RANK_UPDATE = 9213;

@@ -1,10 +1,9 @@
-import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../devService';
+import type { RegisterRoute, RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
-
-import { findRoom, scriptVolumes, SEED_ROOMS, type RoomData } from './rooms';
 import { roleOf } from './authorities';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom, type RoomData, scriptVolumes, SEED_ROOMS } from './rooms';
 
 declare module './rooms' {
   interface RoomData {

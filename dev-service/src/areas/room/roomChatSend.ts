@@ -1,11 +1,10 @@
-import type { RegisterRoute, RouteRequest } from '../../routes';
-import { ServiceError } from '../../routes';
-import type { DevData } from '../../routes';
 import type { DevService } from '../../devService';
-
-import { findRoom } from './rooms';
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import type { DevData } from '../../routes';
+import { ServiceError } from '../../routes';
 import { mayDo } from './authorities';
 import { ACCESS_SOCKET, chatMessage, type RoomChatContent } from './roomChat';
+import { findRoom } from './rooms';
 import { stickerImageOf } from './stickers';
 
 export const SEND_ROOM_MESSAGE_PATH = '/services/v1/chatroom/sendmsg';

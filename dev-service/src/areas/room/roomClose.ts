@@ -1,6 +1,5 @@
 /** The routes a closed room's panel and the room page's side work use: subscribing, free gifts. */
 import type { RegisterRoute, RouteRequest } from '../../routes';
-
 import { findRoom } from './rooms';
 
 export const SUBSCRIBE_ROOM_PATH = '/services/v1/chatroom/sub';

@@ -3,10 +3,9 @@
  * wears, read marks, and the set that dresses the room. A set refuses a caller who may not change
  * the room's information; the reads can be made to fail by control.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { requireAuthority } from './authorities';
-import { findRoom, type DevRoom } from './rooms';
+import { type DevRoom, findRoom } from './rooms';
 
 const BASE = '/services/v2/vip/v1/roomDecorate';
 export const ROOM_DECORATE_PATHS = {

@@ -1,7 +1,6 @@
 import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
-
-import { findRoom, seatWire, type DevSeat, type RoomData } from './rooms';
+import { type DevSeat, findRoom, type RoomData, seatWire } from './rooms';
 
 /** The custom types of the member, seat and role events, as the service numbers them. */
 export const ROOM_EVENT = {

@@ -1,9 +1,8 @@
 import type { DevService } from '../../devService';
 import type { DevData } from '../../routes';
 import { SEED_USERS } from '../account';
-
-import { findRoom } from './rooms';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom } from './rooms';
 
 export const RECEIVE_GIFT = 9010;
 export const BAG_GIFT = 9901;

@@ -1,9 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
-import { ServiceError } from '../../routes';
 import type { DevData } from '../../routes';
-
+import { ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
-
 import { mayDo, NOT_ALLOWED, roleOf } from './authorities';
 import { keepRoomChat, pushesRoomChat } from './roomChat';
 import { findRoom } from './rooms';

@@ -6,9 +6,8 @@
 import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
-
-import { findRoom, switchRoomEngine } from './rooms';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom, switchRoomEngine } from './rooms';
 
 export const ROOM_LEVEL_EVENT = {
   roomClose: 9002,

@@ -2,11 +2,10 @@
  * Magic gifts on seats: the gift's push to the room, the clear of a seat's effect, and the running
  * effects a room page asks for when it opens.
  */
-import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../devService';
-
-import { findRoom, type RoomData } from './rooms';
+import type { RegisterRoute, RouteRequest } from '../../routes';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom, type RoomData } from './rooms';
 
 export const SEAT_MAGIC_INFO_PATH = '/api/chatroom/v1/getroomseatmagicinfo';
 export const MAGIC_EVENT = { magicGift: 9256, magicClear: 9257 } as const;

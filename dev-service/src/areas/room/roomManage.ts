@@ -3,10 +3,9 @@
  * notice updates (each change waits for review), the room types, the lock password and the
  * operation-record page. Every route refuses a caller without its authority.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { requireAuthority } from './authorities';
-import { findRoom, type DevRoom, type RoomData } from './rooms';
+import { type DevRoom, findRoom, type RoomData } from './rooms';
 
 export const ROOM_INFO_PATH = '/services/v1/chatroom/roominfo';
 export const UPDATE_ROOM_INFO_PATH = '/services/v1/chatroom/update';

@@ -1,6 +1,5 @@
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
-
+import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '.';
 import { replaceAuthorities } from './authorities';
 import {

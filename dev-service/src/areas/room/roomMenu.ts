@@ -5,12 +5,11 @@
  */
 import type { DevService } from '../../devService';
 import { ok } from '../../envelope';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { roomMessage } from '../im/socketServer';
-
-import { findRoom, type DevRoom } from './rooms';
 import { mayDo, roleOf } from './authorities';
 import { isPublicScreenClosed, setPublicScreenClosed } from './roomChatSend';
+import { type DevRoom, findRoom } from './rooms';
 import { isSeatValuesOn } from './roomSwitches';
 
 export const ROOM_MENU_LIST_PATH = '/api/chatroom/v1/roommenulistv2';

@@ -1,8 +1,7 @@
 /** The room switches of the more-menu. */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
-import { findRoom, type RoomData } from './rooms';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { roleOf } from './authorities';
+import { findRoom, type RoomData } from './rooms';
 
 export const SWITCH_SEAT_VALUES_PATH = '/api/chatroom/v1/switchseatvalues';
 

@@ -1,6 +1,5 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
-
 import { findRoom, type RoomData } from './rooms';
 
 export const ROOM_TEMPLATE_PATH = '/services/v1/chatroom/template';

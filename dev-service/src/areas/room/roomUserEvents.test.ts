@@ -1,6 +1,5 @@
 import { gatewayPathOf } from '../../gatewayPath';
-import { startDevService, type DevService } from '../../server';
-
+import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from './rooms';
 import { BIG_FIGHT_START_PATH, CROSS_BRAWL_START_PATH } from './roomUserEvents';
 

@@ -2,13 +2,12 @@
  * Test control of the room events addressed to one user: being moved on or off a seat by someone
  * else, and battle invitations to the user's room; and the battle start routes those invitations use.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 import type { DevService } from '../../devService';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { roomMessage } from '../im/socketServer';
-
-import { findRoom } from './rooms';
 import { roleOf } from './authorities';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom } from './rooms';
 
 export const ROOM_USER_EVENT = {
   joinSeat: 9011,

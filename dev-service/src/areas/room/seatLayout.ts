@@ -5,9 +5,8 @@
  */
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
-
-import { findRoom, SEAT_TAKEN } from './rooms';
 import { mayDo, NOT_ALLOWED } from './authorities';
+import { findRoom, SEAT_TAKEN } from './rooms';
 import { announceSeats, isFree, requireSeat, sit } from './seatRequests';
 
 export const CHANGE_SEAT_PATH = '/services/v1/chatroom/changeseat';

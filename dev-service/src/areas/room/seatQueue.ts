@@ -2,15 +2,14 @@
  * The microphone queue: in a room that takes applications, a user who may not take a seat directly
  * waits in the queue of the seat type until a manager puts them on the mic or turns them down.
  */
+import type { DevService } from '../../devService';
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { MessageAnswer, ServiceError } from '../../routes';
-import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
-
-import { findRoom, type DevRoom, type RoomData } from './rooms';
 import { NOT_ALLOWED } from './authorities';
 import { ROOM_EVENT } from './roomEvents';
+import { type DevRoom, findRoom, type RoomData } from './rooms';
 
 export const SEAT_APPLY_COUNT_PATH = '/services/v1/chatroom/applyno';
 export const SEAT_QUEUE_NUMBER_PATH = '/services/v1/chatroom/queueno';

@@ -1,11 +1,10 @@
+import type { DevService } from '../../devService';
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { MessageAnswer, ServiceError } from '../../routes';
-import type { DevService } from '../../devService';
 import { roomMessage } from '../im/socketServer';
-
-import { findRoom, knownUser, SEAT_TAKEN, type DevRoom, type DevSeat, type RoomData } from './rooms';
 import { mayDo, NOT_ALLOWED, requireAuthority } from './authorities';
 import { ROOM_EVENT, seatsChangeBodyOf } from './roomEvents';
+import { type DevRoom, type DevSeat, findRoom, knownUser, type RoomData, SEAT_TAKEN } from './rooms';
 import {
   cancelApplication,
   leaveQueue,

@@ -1,9 +1,8 @@
 /** Seat values: the contribution each seated user has gathered, asked for and pushed. */
-import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevService } from '../../devService';
-
-import { findRoom, type RoomData } from './rooms';
+import type { RegisterRoute, RouteRequest } from '../../routes';
 import { sendRoomEvent } from './roomEvents';
+import { findRoom, type RoomData } from './rooms';
 
 export const SEAT_VALUES_PATH = '/api/chatroom/v1/seatvalues';
 export const ROOM_SEAT_VALUE_CHANGE = 9210;

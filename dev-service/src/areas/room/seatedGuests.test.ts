@@ -1,6 +1,5 @@
 import { seedData } from '..';
-
-import { SEATED_GUESTS, SEED_ROOMS, seatWire } from '.';
+import { SEATED_GUESTS, seatWire, SEED_ROOMS } from '.';
 
 describe('the seeded party room', () => {
   it('has its host and four guests seated under their names and pictures, the rest free', () => {

@@ -1,7 +1,7 @@
-import type { RegisterRoute, RouteRequest } from '../../routes';
-import { ServiceError } from '../../routes';
-import type { DevData } from '../../routes';
 import type { DevService } from '../../devService';
+import type { RegisterRoute, RouteRequest } from '../../routes';
+import type { DevData } from '../../routes';
+import { ServiceError } from '../../routes';
 
 export const STICKERS_PATH = '/services/v1/chatroom/stickersv2';
 export const STICKER_VERSION = 'st-20';

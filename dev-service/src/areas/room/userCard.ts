@@ -1,13 +1,11 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 import { SEED_DECORATIONS } from '../decorate';
-
 import { photoLikeInfo } from '../profile/photoLikes';
 import { followTypeOf, relationCountsOf } from '../profile/relations';
 import { userProfileOf } from '../profile/userProfile';
-
-import { findRoom, type DevRoom } from './rooms';
-import { authoritySetsOf, roleOf, type AuthoritySets } from './authorities';
+import { type AuthoritySets, authoritySetsOf, roleOf } from './authorities';
+import { type DevRoom, findRoom } from './rooms';
 import { isListed } from './userManage';
 
 /** What seeded users wear, as the card's profile names it: frames, and a couple's visiting card and float. */

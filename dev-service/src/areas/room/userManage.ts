@@ -2,14 +2,13 @@
  * What a room's managers do to one user from the user card: roles, mutes, the blacklist, kicks and
  * clearing the user's seat value. Each refuses a caller without the authority the service asks.
  */
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import { roomMessage } from '../im/socketServer';
-
 import { requireAuthority } from './authorities';
-import { blackMuteUsers, type BlackMuteKind, type DevBlackMuteUser } from './blackMute';
+import { type BlackMuteKind, blackMuteUsers, type DevBlackMuteUser } from './blackMute';
 import { ROOM_LEVEL_EVENT } from './roomLevelEvents';
-import { findRoom, type DevRoom } from './rooms';
+import { type DevRoom, findRoom } from './rooms';
 import { announceSeats } from './seatRequests';
 
 export const UPDATE_ROLE_PATH = '/services/v1/chatroom/updaterole';

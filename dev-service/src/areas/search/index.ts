@@ -2,11 +2,11 @@
  * Search over the seeded rooms and users: the result tabs, the aggregated sections, the paged
  * lists and the command words. Matches are wrapped in the highlight tags the app draws.
  */
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevUser } from '../account/accountData';
 import type { DevArea } from '../area';
 import type { DevRoom } from '../room';
 import { SEED_ROOMS } from '../room';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 export const SEARCH_TAB_PATH = '/services/v2/account/search/tab';
 export const SEARCH_ALL_PATH = '/services/v2/account/search/all';

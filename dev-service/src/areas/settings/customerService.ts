@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 
 export const DIALOGUE_REQUEST_PATH = '/services/v2/callcenter/v1/service/dialogue_request';
 export const ONLINE_LEAVE_PATH = '/services/v2/callcenter/v1/service/online_leave';

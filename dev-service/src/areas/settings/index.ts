@@ -1,9 +1,9 @@
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
-
 import {
   CS_HISTORY_PATH,
   CS_SEND_PATH,
+  type CustomerServiceData,
   DIALOGUE_REQUEST_PATH,
   dialogueRequest,
   history,
@@ -11,16 +11,7 @@ import {
   onlineLeave,
   seedCustomerService,
   sendMessage,
-  type CustomerServiceData,
 } from './customerService';
-import {
-  CLOSE_TEENAGER_PATH,
-  closeSchema,
-  OPEN_TEENAGER_PATH,
-  openSchema,
-  type TeenageData,
-} from './teenage';
-
 import {
   NOTIFY_SETTINGS_PATH,
   notifySettings,
@@ -31,6 +22,13 @@ import {
   seedSwitches,
   type SwitchesData,
 } from './switches';
+import {
+  CLOSE_TEENAGER_PATH,
+  closeSchema,
+  OPEN_TEENAGER_PATH,
+  openSchema,
+  type TeenageData,
+} from './teenage';
 
 export const UPDATE_TIP_PATH = '/services/v2/appv2/cache/updateTipVrn';
 

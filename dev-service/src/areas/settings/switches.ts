@@ -1,4 +1,4 @@
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 
 export const NOTIFY_SETTINGS_PATH = '/api/notify/settings';
 export const PRIVACY_CONFIG_PATH = '/services/v1/user/GetPrivacyCfg';

@@ -1,4 +1,4 @@
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 
 export const OPEN_TEENAGER_PATH = '/services/v2/account/teenager/openSchema';
 export const CLOSE_TEENAGER_PATH = '/services/v2/account/teenager/closeSchema';

@@ -1,4 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { userRecordOf } from '../account';
 import type { DevArea } from '../area';
 import { teenagerStatus } from '../settings/teenage';

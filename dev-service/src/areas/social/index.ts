@@ -1,10 +1,10 @@
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
 import { buildPrivateMessage } from '../chat';
 import { followTypeOf, relationIds } from '../profile/relations';
 import { userProfileOf } from '../profile/userProfile';
 import { findRoom, SEED_ROOMS } from '../room';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
 
 export const FOLLOW_RELATION_PATH = '/appv2/unLogin/FollowRelation';
 export const SHORTCUT_MENU_PATH = '/api/aggregator/v1/newusersquaremenulist';

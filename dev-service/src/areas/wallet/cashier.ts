@@ -4,8 +4,7 @@
  * page pays it (the vendor's notice credits the carrots once) or gives it up.
  */
 import { htmlPage } from '../../htmlPage';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { creditOrder, type PayOrder } from './payment';
 
 export const CASHIER_ORDER_PATH = '/pay/cashier/order';

@@ -4,8 +4,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { ServiceError, type RouteRequest } from '../../routes';
-
+import { type RouteRequest, ServiceError } from '../../routes';
 import { requireOwnUser } from './payment';
 
 export const IDENTITY_NOTICE_PATH = '/api/aggregator/v1/identitynotify';

@@ -2,9 +2,8 @@
  * The H5 gateway's favour exchange: the user's favour value turns into carrots at the rate of
  * carrots per 100 favour. The account is the session's; a uid naming another user is refused.
  */
-import { ServiceError, type RouteRequest } from '../../routes';
-
-import { recordTrade, type RecordSeed } from './records';
+import { type RouteRequest, ServiceError } from '../../routes';
+import { type RecordSeed, recordTrade } from './records';
 
 const H5_BASE = '/services/v2/h5v2/x/zh-cn';
 export const FAVOR_INDEX_PATH = `${H5_BASE}/wdh5/index.html`;

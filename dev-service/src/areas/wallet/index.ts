@@ -1,26 +1,32 @@
+import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevArea } from '../area';
-import { ServiceError, type RegisterRoute, type RouteRequest } from '../../routes';
-import {
-  RECHARGE_PROTOCOL_STATUS_PATH,
-  rechargeProtocolStatus,
-  type RechargeProtocolSetting,
-} from './rechargeProtocol';
-
+import { registerCashierRoutes } from './cashier';
 import {
   COMMON_FACE_RESULT_PATH,
   COMMON_FACE_VERIFY_PATH,
   commonFaceResult,
   commonFaceVerify,
+  type ComplianceData,
   FREQUENT_SMALL_RECHARGE_PATH,
   frequentSmallRecharge,
   IDENTITY_NOTICE_PATH,
   identityNotice,
   seedCompliance,
-  type ComplianceData,
 } from './compliance';
+import {
+  FAVOR_EXCHANGE_PATH,
+  FAVOR_INDEX_PATH,
+  favorExchange,
+  type FavorExchangeData,
+  favorIndex,
+  seedFavorExchange,
+} from './favorExchange';
+import { INCOME_BALANCE_PATH, incomeBalance } from './incomeBalance';
+import { MY_ASSETS_PATH, myAssets, type RedDiamondSeed, seedRedDiamonds } from './myAssets';
 import {
   PAY_SETTLE_PATH,
   PAYMENT_TYPE_PATH,
+  type PaymentData,
   paymentType,
   RECHARGE_ORDER_PATH,
   RECHARGE_STATUS_PATH,
@@ -28,37 +34,30 @@ import {
   rechargeStatus,
   seedPayment,
   settle,
-  type PaymentData,
 } from './payment';
-import {
-  FAVOR_SUM_PATH,
-  favorSum,
-  RECORD_PATHS,
-  records,
-  seedRecords,
-  WHERE_DETAIL_PATH,
-  whereDetail,
-  type RecordCurrency,
-  type RecordSeed,
-} from './records';
-import {
-  FAVOR_EXCHANGE_PATH,
-  FAVOR_INDEX_PATH,
-  favorExchange,
-  favorIndex,
-  seedFavorExchange,
-  type FavorExchangeData,
-} from './favorExchange';
 import {
   PAYMENT_PLATFORMS_PATH,
   paymentPlatforms,
   RECHARGE_PRODUCTS_PATH,
   rechargeProducts,
 } from './rechargePanel';
-import { seedTaxRecords, TAX_RECORDS_PATH, taxRecords, type TaxRecordRow } from './taxRecords';
-import { INCOME_BALANCE_PATH, incomeBalance } from './incomeBalance';
-import { registerCashierRoutes } from './cashier';
-import { MY_ASSETS_PATH, myAssets, seedRedDiamonds, type RedDiamondSeed } from './myAssets';
+import {
+  RECHARGE_PROTOCOL_STATUS_PATH,
+  type RechargeProtocolSetting,
+  rechargeProtocolStatus,
+} from './rechargeProtocol';
+import {
+  FAVOR_SUM_PATH,
+  favorSum,
+  RECORD_PATHS,
+  type RecordCurrency,
+  records,
+  type RecordSeed,
+  seedRecords,
+  WHERE_DETAIL_PATH,
+  whereDetail,
+} from './records';
+import { seedTaxRecords, TAX_RECORDS_PATH, type TaxRecordRow, taxRecords } from './taxRecords';
 
 export const FIRST_RECHARGE_STATUS_PATH = '/services/v2/activity/rechargeAggregation/status';
 /** The entries the first-recharge status is asked for: the gift panel and the wallet. */

@@ -6,9 +6,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { CDN_ORIGIN_MARK } from '../../files';
-import { ServiceError, type RouteRequest } from '../../routes';
-
-import { recordTrade, type RecordSeed } from './records';
+import { type RouteRequest, ServiceError } from '../../routes';
+import { type RecordSeed, recordTrade } from './records';
 
 export const PAYMENT_TYPE_PATH = '/services/v1/purse/paymenttype';
 export const RECHARGE_ORDER_PATH = '/services/v1/purse/recharge';

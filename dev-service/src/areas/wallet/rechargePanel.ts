@@ -1,5 +1,5 @@
 /** The recharge panel's products and payment platforms. */
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 
 export const RECHARGE_PRODUCTS_PATH = '/services/v1/purse/rclist3';
 export const PAYMENT_PLATFORMS_PATH = '/services/v1/purse/paymentplatforms';

@@ -2,7 +2,7 @@
  * The dated records of each currency, per user: income and spend, month by month, newest first,
  * page by page from 1. The favour value's records also know where they came from.
  */
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 
 export type RecordCurrency = 'coin' | 'luck' | 'favor' | 'blue' | 'red' | 'withdrawable';
 

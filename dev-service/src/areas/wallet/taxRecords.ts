@@ -1,5 +1,5 @@
 /** The red-diamond tax records: one per move of red diamonds into the after-tax balance. */
-import { ServiceError, type RouteRequest } from '../../routes';
+import { type RouteRequest, ServiceError } from '../../routes';
 
 export const TAX_RECORDS_PATH = '/api/aggregator/v1/reddiamondtaxrecords';
 

@@ -1,4 +1,4 @@
-import { ServiceError, type RegisterRoute, type RouteHandler, type RouteRequest } from '../../routes';
+import { type RegisterRoute, type RouteHandler, type RouteRequest, ServiceError } from '../../routes';
 import type { DevArea } from '../area';
 
 export const DEVICE_REGISTER_PATH = '/services/v2/appv2/imApi/deviceRegister';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { EntryRow } from '@/ui/views/PageFrame';
-import { DemoRouteArgs } from '@/devtools/routes';
 import { GuildRouteArgs } from '@/anchor/routes';
+import { DemoRouteArgs } from '@/devtools/routes';
 import { RelationshipType } from '@/profile/enums';
 import { MinePage as MineTabPage } from '@/profile/mine/MinePage';
 import { RelationRouteArgs } from '@/profile/routes';
 import { SettingsRouteArgs } from '@/settings/routes';
+import { EntryRow } from '@/ui/views/PageFrame';
 
 /** The mine tab's page, with the entries of the pages above the profile area. */
 export function MinePage() {

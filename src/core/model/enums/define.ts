@@ -1,5 +1,5 @@
-import { defineEnum } from '../wireEnum';
 import type { DefineEnumOptions, EnumMember, EnumOperations, WireEnum } from '../wireEnum';
+import { defineEnum } from '../wireEnum';
 
 type SelfTable<N extends readonly string[]> = { readonly [K in N[number]]: K };
 

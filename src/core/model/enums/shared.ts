@@ -1,6 +1,6 @@
 /** Enums the whole app shares: users and their room roles, the shell and its tabs, and the few the UI kit draws. */
-import { defineEnum } from '../wireEnum';
 import type { EnumDecodeOptions, EnumType } from '../wireEnum';
+import { defineEnum } from '../wireEnum';
 import { enumFields, localEnum } from './define';
 
 export const GenderEnum = defineEnum(

@@ -2,13 +2,13 @@
  * The timelines of the floats and banners over the room: slide (and fade) in, hold, slide out, then
  * one end callback; and the delayed entrance of a banner's text.
  */
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, useWindowDimensions } from 'react-native';
 
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { FLOAT_SLIDE_MS, type FloatSlotTimes } from './giftFloatTiming';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const EASE = Easing.bezier(0.42, 0, 0.58, 1);
 

@@ -1,18 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { dw } from '@/ui/screen/designUnits';
 
 import { UserHelper } from '@/account/userHelper';
 import { materialExtFromText } from '@/gift/catalogueRecords';
 import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
-import { fakeAlphaPlayers, playsFor, type FakePlayerScript } from '@/platform/alphaPlayer/fake';
+import { fakeAlphaPlayers, type FakePlayerScript, playsFor } from '@/platform/alphaPlayer/fake';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { globalTimers } from '@/room/core/roomTimers';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
-
-import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
+import { dw } from '@/ui/screen/designUnits';
 
 import type { GiftEffectPlaybackDeps } from './giftEffectPlayback';
 import type { GiftEffectJob } from './giftEffectQueue';

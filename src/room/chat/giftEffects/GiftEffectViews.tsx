@@ -1,38 +1,27 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
-import { globalTimers } from '@/room/core/roomTimers';
 import { UserHelper } from '@/account/userHelper';
-import { CoupleGiftPortrait } from '@/room/floats/EnterEffectOverlayViews';
-import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
-import { dw } from '@/ui/screen/designUnits';
-import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
-import { useStore } from '@/ui/state/useStore';
-import { useLatestRef } from '@/ui/util/useLatestRef';
-import { giftEventBus } from '@/ui/util/eventBus';
+import { downloadGiftEffectVideo, materialLocalPath } from '@/gift/giftEffectDownload';
 import { defaultGiftQueueReporting } from '@/im/chat/privateGiftQueue';
-
 import type { CoupleUsers } from '@/room/core/roomChatRecords';
+import { globalTimers } from '@/room/core/roomTimers';
+import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
+import { CoupleGiftPortrait } from '@/room/floats/EnterEffectOverlayViews';
+import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
+import { dw } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { giftEventBus } from '@/ui/util/eventBus';
+import { useLatestRef } from '@/ui/util/useLatestRef';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import {
   GIFT_EFFECT_MAX_PLAY_MS,
   GiftEffectPlayback,
-  localEffectFile,
   type GiftEffectPlaybackDeps,
+  localEffectFile,
 } from './giftEffectPlayback';
 import type { GiftEffectJob, GiftEffectQueue } from './giftEffectQueue';
-import { FadeInOutBox, TrajectoryComboCounter } from './TrajectoryComboCounter';
-import {
-  ARRIVAL_DELAY_MS,
-  arrivalPoint,
-  FLIGHT_ICON,
-  flightPlan,
-  flightPoints,
-  flightTable,
-  type FlightFrame,
-} from './trajectoryFlight';
-
 import {
   COUPLE_BOX,
   coupleExtOf,
@@ -40,7 +29,16 @@ import {
   coupleFrameTimeline,
   type CoupleMaterialExt,
 } from './giftFloatTiming';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
+import { FadeInOutBox, TrajectoryComboCounter } from './TrajectoryComboCounter';
+import {
+  ARRIVAL_DELAY_MS,
+  arrivalPoint,
+  FLIGHT_ICON,
+  type FlightFrame,
+  flightPlan,
+  flightPoints,
+  flightTable,
+} from './trajectoryFlight';
 
 /** The material's video when it is on the device. */
 export const appPlaybackDeps: GiftEffectPlaybackDeps = {

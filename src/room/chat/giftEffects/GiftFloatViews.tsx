@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getGiftMaterial } from '@/gift/giftHelper';
 import { roomController } from '@/room/core/roomController';
@@ -10,18 +10,14 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
-import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
+import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
 
-import {
-  backImgText,
-  hasContent,
-  type HighlightMessage,
-  type LoveGiftBanner,
-  type RocketSuccessFloat,
-  type RoomGiftBanner,
-} from './giftFloatRecords';
+import { CompanionGiftFloat } from './CompanionGiftFloats';
+import { EASE, FloatSlideSlot, TextEntrance } from './FloatTimelines';
+import { PictureOrNone } from './GiftEffectViews';
 import type {
   BannerEntry,
   CompanionGiftQueue,
@@ -30,10 +26,15 @@ import type {
   GiftPlayLog,
   RoomBannerQueue,
 } from './giftFloatQueues';
+import {
+  backImgText,
+  hasContent,
+  type HighlightMessage,
+  type LoveGiftBanner,
+  type RocketSuccessFloat,
+  type RoomGiftBanner,
+} from './giftFloatRecords';
 import { FLOAT_SLOT_TIMES, type GiftFloatKind } from './giftFloatTiming';
-import { EASE, FloatSlideSlot, TextEntrance } from './FloatTimelines';
-import { CompanionGiftFloat } from './CompanionGiftFloats';
-import { PictureOrNone } from './GiftEffectViews';
 import { OnlineNoticeFloat } from './OnlineNoticeFloat';
 import {
   FullMicGiftBanner,
@@ -45,7 +46,6 @@ import {
   SuiteSendBanner,
 } from './RoomTopBanners';
 import { SuperGiftFloat } from './SuperGiftFloat';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export { TimedBannerFrame, TimedFloatBody } from './FloatTimelines';
 

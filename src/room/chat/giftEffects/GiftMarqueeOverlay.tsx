@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Log } from '@/core/log';
 import { serverNowSeconds } from '@/core/clock/serverClock';
+import { Log } from '@/core/log';
 import { getGiftMaterial, getMaterialById } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
 import { useImMessages } from '@/im/useImMessages';

@@ -9,18 +9,18 @@ import { getOnlineNotificationMaterial } from '@/decorate/decorateManager';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { systemFrames } from '@/ui/views/frameScheduler';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 
 import { TextEntrance } from './FloatTimelines';
 import {
-  OnlineNoticeFloatState,
   type OnlineNoticeBody,
   type OnlineNoticeDecoration,
+  OnlineNoticeFloatState,
   type OnlineNoticeView,
 } from './onlineNoticeFloat';
 import { BannerRichLine } from './RoomTopBanners';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export const ONLINE_NOTICE_FLOAT_ID = 'online-notice-float';
 const FADE_MS = 300;

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { RichTextClickAction } from '@/core/model/enums';
 import { userBrief } from '@/profile/userBrief';
+import { roomController } from '@/room/core/roomController';
+import { AnimateImageController } from '@/ui/image/AnimateImageController';
 import { dw } from '@/ui/screen/designUnits';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 
-import { roomGiftBannerFromJson, type LoveGiftBanner, type RocketSuccessFloat } from './giftFloatRecords';
-import { GiftBannerQueue, RoomBannerQueue, type BannerEntry, type GiftBannerItem } from './giftFloatQueues';
+import { type BannerEntry, type GiftBannerItem, GiftBannerQueue, RoomBannerQueue } from './giftFloatQueues';
+import { type LoveGiftBanner, type RocketSuccessFloat, roomGiftBannerFromJson } from './giftFloatRecords';
 import { fillPercentPlaceholders, FloatTextLine, GiftBannerHost, RoomBannerSlot } from './GiftFloatViews';
 import { BannerUserCell, nobleColor, SuiteSendBanner } from './RoomTopBanners';
-import { roomController } from '@/room/core/roomController';
-import { AnimateImageController } from '@/ui/image/AnimateImageController';
 
 const mockOpenScheme = jest.fn();
 jest.mock('@/web/scheme', () => ({ openScheme: (url: string) => mockOpenScheme(url) }));

@@ -3,12 +3,12 @@
  * 375 x 75 strip and runs its frame's timeline once, then reports through `onFinished`.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
-import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
+import { PassThroughImage } from '@/ui/image/PassThroughImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 import { parseHexColor } from '@/ui/views/parseHexColor';
@@ -24,8 +24,8 @@ import type {
   RocketSuccessFloat,
 } from './giftFloatRecords';
 export { MYSTERY_GIFT_NAME } from './giftFloatQueues';
-import { FLOAT_SLIDE_MS, TOP_BANNER_HOLD_MS } from './giftFloatTiming';
 import { SlideTimeline, TextEntrance, TimedBannerFrame } from './FloatTimelines';
+import { FLOAT_SLIDE_MS, TOP_BANNER_HOLD_MS } from './giftFloatTiming';
 
 export const FULL_MIC_GIFT_COLOR = '#FFE871';
 export const NOBLE_DEFAULT_COLOR = '#FFB4C5';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RoomGiftMessage } from '@/room/core/roomChatRecords';
@@ -8,6 +8,7 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { openScheme } from '@/web/scheme';
 
 import { GiftPlayEvent } from './giftEffectPlayback';
@@ -15,10 +16,9 @@ import { BannerGiftCell, BannerUserCell } from './RoomTopBanners';
 import {
   superGiftFloatCount,
   superGiftFloatLink,
-  SuperGiftFloatPhases,
   type SuperGiftFloatPhase,
+  SuperGiftFloatPhases,
 } from './superGiftFloat';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 export interface SuperGiftFloatItem {
   /** The key of the effect job that plays the gift; its play events carry it. */

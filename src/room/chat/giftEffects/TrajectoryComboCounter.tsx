@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
+import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { FADE_BOX_FALL_FROM, FADE_BOX_MS, FADE_BOX_RISE, trajectoryComboFace } from './trajectoryCombo';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const pictures = Assets.room.float.trajectoryCombo;
 const MAX_LETTERS = [pictures.maxM, pictures.maxA, pictures.maxX] as const;

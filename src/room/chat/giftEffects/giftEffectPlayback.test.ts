@@ -8,8 +8,8 @@ import { replaceService, resetService } from '@/core/state/services';
 import { GiftActionEnum } from '@/gift/enums';
 import {
   downloadGiftEffectVideo,
-  materialLocalPath,
   type EffectDownloadDeps,
+  materialLocalPath,
 } from '@/gift/giftEffectDownload';
 import type { MaterialRow } from '@/gift/giftHelper';
 import { giftMaterialFromJson } from '@/gift/giftRecords';
@@ -21,18 +21,17 @@ import type { SqlDatabase } from '@/platform/sqlite/types';
 import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { withCapturedLog } from '@/test/capturedLog';
 import { giftBodyJson, giftRow } from '@/test/giftRows';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 import { FakeIntervals } from '@/test/roomRoad';
 
 import {
   arrangeEffectVideo,
   effectVideoPath,
 } from '../../../../dev-service/src/areas/gift/catalogueControls';
-
 import {
+  GIFT_VIDEO_QUEUE_WAIT_MS,
   GiftEffectPlayback,
   GiftVideoTexts,
-  GIFT_VIDEO_QUEUE_WAIT_MS,
   localEffectFile,
 } from './giftEffectPlayback';
 import { GIFT_EFFECT_LOG_TYPE, type GiftEffectJob } from './giftEffectQueue';

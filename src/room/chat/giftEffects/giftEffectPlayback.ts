@@ -12,7 +12,7 @@ import { materialLocalPath } from '@/gift/giftEffectDownload';
 import type { MaterialRow } from '@/gift/giftHelper';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { RoomTimers } from '@/room/core/roomTimers';
-import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
+import { type NamedEvent, namedEventText } from '@/ui/util/eventBus';
 
 import { GIFT_EFFECT_LOG_TYPE, type GiftEffectJob, type GiftEffectQueueDeps } from './giftEffectQueue';
 

@@ -1,6 +1,6 @@
 import { UserHelper } from '@/account/userHelper';
 import { openDatabaseFile } from '@/core/db/appDatabase';
-import { GiftHelper, fetchGiftConfigByGiftId, fetchMaterialConfigByMaterialId } from '@/gift/giftHelper';
+import { fetchGiftConfigByGiftId, fetchMaterialConfigByMaterialId, GiftHelper } from '@/gift/giftHelper';
 import { suiteItemIds } from '@/gift/giftSuites';
 import { newGiftDao, newMaterialDao } from '@/gift/giftTables';
 import { MessageType } from '@/im/enums';
@@ -10,20 +10,19 @@ import { withCapturedLog } from '@/test/capturedLog';
 import { joinedRoomFor } from '@/test/joinedRoom';
 import type { NamedEvent } from '@/ui/util/eventBus';
 
-import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import {
   BROKEN_GIFT_BODIES,
   EFFECT_GIFTS,
+  type GiftPush,
   sendGiftAs,
   sendGiftBody,
-  type GiftPush,
 } from '../../../../dev-service/src/areas/gift/giftEffects';
-
+import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import {
   AnimateVideoEvent,
+  type GiftEffectJob,
   GiftEffectQueue,
   MAX_WAITING_GIFT_EFFECTS,
-  type GiftEffectJob,
 } from './giftEffectQueue';
 import { TrajectoryGiftList } from './trajectoryGifts';
 

@@ -10,9 +10,8 @@ import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { readBody } from '@/room/core/memberEventHandlers';
-import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
-
-import { roomGiftMessageFromJson, type RoomGiftMessage } from '@/room/core/roomChatRecords';
+import { type RoomGiftMessage, roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
+import { type NamedEvent, namedEventText } from '@/ui/util/eventBus';
 
 export const MAX_WAITING_GIFT_EFFECTS = 50;
 export const LOOK_AHEAD_GIFT_EFFECTS = 2;

@@ -1,7 +1,7 @@
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
 import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { giftBodyJson, giftRow, materialRow } from '@/test/giftRows';
-import { TemplateLayoutEvent, type NamedEvent } from '@/ui/util/eventBus';
+import { type NamedEvent, TemplateLayoutEvent } from '@/ui/util/eventBus';
 
 import { GiftPlayEvent } from './giftEffectPlayback';
 import { AnimateVideoEvent } from './giftEffectQueue';

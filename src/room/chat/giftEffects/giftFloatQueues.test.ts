@@ -3,7 +3,6 @@ import { RoomSession } from '@/room/core/roomSession';
 import { joinedRoomFor } from '@/test/joinedRoom';
 import type { NamedEvent } from '@/ui/util/eventBus';
 
-import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import {
   FULL_SERVER_BACKGROUND,
   FULL_SERVER_BODIES,
@@ -16,7 +15,7 @@ import {
   sendRocketAwardFloat,
 } from '../../../../dev-service/src/areas/gift/giftEffects';
 import { roomMessage } from '../../../../dev-service/src/areas/im/socketServer';
-
+import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import type { FullServerGiftEvent } from './giftFloatQueues';
 import { CompanionGiftQueue, GiftBannerQueue, RoomBannerQueue } from './giftFloatQueues';
 

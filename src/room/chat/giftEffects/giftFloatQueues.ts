@@ -4,43 +4,42 @@
  * (rocket awards). Each shows its first item; the view dismisses it.
  */
 import { Log } from '@/core/log';
-import { createStore, type Store } from '@/core/state/store';
 import type { JsonMap } from '@/core/model/jsonFields';
+import { createStore, type Store } from '@/core/state/store';
 import type { OpenBroadcastContent } from '@/decorate/decorateContent';
 import type { NobilityItem } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
-import { threadContains, type ImMessage } from '@/im/imMessage';
+import { type ImMessage, threadContains } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
 import type { RoomGiftMessage } from '@/room/core/roomChatRecords';
-import { namedEventText, type NamedEvent } from '@/ui/util/eventBus';
+import { type NamedEvent, namedEventText } from '@/ui/util/eventBus';
 
 import type { GiftPlayEvent } from './giftEffectPlayback';
 import type { AnimateVideoEvent } from './giftEffectQueue';
-
 import {
   backImgText,
   companionKey,
+  type FullSeatGiftNotice,
   fullSeatGiftNoticeFromJson,
+  type FullServerNotice,
   fullServerNoticeFromJson,
+  type GiftMarqueeNotice,
   giftMarqueeNoticeFromJson,
   hasContent,
-  highlightBannerFromJson,
-  highlightMessageFromJson,
-  loveGiftBannerFromJson,
-  onlineNoticeFromJson,
-  openNobleBroadcastFromJson,
-  rocketSuccessFloatFromJson,
-  roomGiftBannerFromJson,
-  type FullSeatGiftNotice,
-  type FullServerNotice,
-  type GiftMarqueeNotice,
   type HighlightBanner,
+  highlightBannerFromJson,
   type HighlightMessage,
+  highlightMessageFromJson,
   type LoveGiftBanner,
+  loveGiftBannerFromJson,
   type NobleBroadcastNotice,
   type OnlineNotice,
+  onlineNoticeFromJson,
+  openNobleBroadcastFromJson,
   type RocketSuccessFloat,
+  rocketSuccessFloatFromJson,
   type RoomGiftBanner,
+  roomGiftBannerFromJson,
 } from './giftFloatRecords';
 
 export const COMPANION_STEP_MS = 3000;

@@ -2,12 +2,12 @@ import {
   backImgText,
   companionKey,
   hasContent,
-  HighlightMessageRecord,
   highlightMessageFromJson,
+  HighlightMessageRecord,
   loveGiftBannerFromJson,
+  type RoomGiftBanner,
   roomGiftBannerFromJson,
   roomGiftBannerToJson,
-  type RoomGiftBanner,
 } from './giftFloatRecords';
 
 const body = (fields: Record<string, unknown> = {}) => ({

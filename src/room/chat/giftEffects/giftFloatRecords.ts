@@ -2,6 +2,7 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   objectItem,
   readList,
   readLooseInt,
@@ -11,15 +12,14 @@ import {
   requireNumber,
   requireObject,
   requireText,
-  type JsonMap,
 } from '@/core/model/jsonFields';
-import { userBriefFromJson, type UserBrief } from '@/profile/userBrief';
+import { type UserBrief, userBriefFromJson } from '@/profile/userBrief';
 import { segmentsOf, SHORT_KEYS } from '@/room/core/roomChatRecords';
 import { highlightToJson } from '@/room/core/roomEventBodies';
 import {
+  type RichTextSegment,
   richTextSegmentFromMapWithKeys,
   richTextSegmentToJson,
-  type RichTextSegment,
 } from '@/ui/views/richTextSegment';
 
 import type { OnlineNoticeBody } from './onlineNoticeFloat';

@@ -2,12 +2,11 @@ import type { MaterialRow } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { giftBody } from '../../../../dev-service/src/areas/gift/giftEffects';
 import { recordSentSuite } from '../../../../dev-service/src/areas/gift/sentSuites';
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
-
 import { fetchSentSuites, GiftMarquee, MARQUEE_RESTORE_FAILED_TEXT, type SentSuite } from './giftMarquee';
 
 const ROOM = SEED_ROOMS.standard;

@@ -9,8 +9,8 @@ import type { MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { readBody } from '@/room/core/memberEventHandlers';
+import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 
 export const MARQUEE_SECONDS = 300;
 /** A suite's marquee is meant to be seen within ten minutes of its sending. */

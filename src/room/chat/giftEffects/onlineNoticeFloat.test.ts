@@ -1,7 +1,7 @@
 import {
-  OnlineNoticeFloatState,
   type OnlineNoticeBody,
   type OnlineNoticeDecoration,
+  OnlineNoticeFloatState,
   type OnlineNoticeView,
 } from './onlineNoticeFloat';
 

@@ -3,9 +3,8 @@ import { RocketType } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
 import { joinedRoomFor } from '@/test/joinedRoom';
 
-import { sendRocketLaunch, type RocketLaunchPush } from '../../../../dev-service/src/areas/gift/rocket';
+import { type RocketLaunchPush, sendRocketLaunch } from '../../../../dev-service/src/areas/gift/rocket';
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
-
 import {
   rocketAvatarsShown,
   rocketAvatarTrack,

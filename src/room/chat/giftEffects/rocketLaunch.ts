@@ -2,7 +2,7 @@
  * The rocket launch over the room: the latest launch message with its rocket video (an
  * enter-effect decoration), and where and when the two avatars ride on it by rocket type.
  */
-import { readLooseInt, readText, type JsonMap } from '@/core/model/jsonFields';
+import { type JsonMap, readLooseInt, readText } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import type { DecorateRow } from '@/decorate/decorateDao';
 import { RocketType } from '@/gift/enums';

@@ -2,14 +2,14 @@ import { contentFromConfigEntry } from '@/decorate/decorateContent';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
-import { RoomSession } from '@/room/core/roomSession';
 import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
+import { RoomSession } from '@/room/core/roomSession';
 import { joinedRoomFor } from '@/test/joinedRoom';
 
-import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { SEED_DECORATIONS, seedDecorations } from '../../../../dev-service/src/areas/decorate';
 import { giftBody } from '../../../../dev-service/src/areas/gift/giftEffects';
 import {
+  type BannerEventName,
   fullSeatGiftBody,
   fullServerNoticeBody,
   highlightBannerBody,
@@ -17,12 +17,11 @@ import {
   openNobleBroadcastBody,
   sendRoomBanner,
   suiteGiftBannerBody,
-  type BannerEventName,
 } from '../../../../dev-service/src/areas/gift/roomBanners';
-
+import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { GiftPlayEvent } from './giftEffectPlayback';
 import { AnimateVideoEvent } from './giftEffectQueue';
-import { GIFT_PLAY_LOG_SIZE, GiftPlayLog, RoomBannerQueue, type BannerEntry } from './giftFloatQueues';
+import { type BannerEntry, GIFT_PLAY_LOG_SIZE, GiftPlayLog, RoomBannerQueue } from './giftFloatQueues';
 
 const ROOM = SEED_ROOMS.standard;
 const OTHER_ROOM = SEED_ROOMS.trtc;

@@ -5,8 +5,7 @@ import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
-
-import { roomGiftMessageFromJson, type RoomGiftMessage } from '@/room/core/roomChatRecords';
+import { type RoomGiftMessage, roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 
 export interface TrajectoryGift {
   readonly key: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
-import { storageKeyChanges, StorageKey } from '@/core/storage';
+import { StorageKey, storageKeyChanges } from '@/core/storage';
 import { decorationContentOfKind } from '@/decorate/decorateManager';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import { downloadGiftEffectVideo } from '@/gift/giftEffectDownload';
@@ -11,8 +11,8 @@ import { defaultGiftQueueReporting } from '@/im/chat/privateGiftQueue';
 import { MessageType } from '@/im/enums';
 import { useImMessage, useImMessages } from '@/im/useImMessages';
 import { loadCachedMineScreen } from '@/profile/mineScreen';
-import { RoomSession } from '@/room/core/roomSession';
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { useTimeoutHook } from '@/ui/util/useTimeoutHook';

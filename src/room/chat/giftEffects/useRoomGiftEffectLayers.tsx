@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { RoomLayerName } from '@/room/core/roomLayers';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -6,10 +6,10 @@ import { useStore } from '@/ui/state/useStore';
 import { giftEventBus } from '@/ui/util/eventBus';
 
 import { GiftEffectHost, TrajectoryGiftView } from './GiftEffectViews';
-import { GiftMarqueeOverlay } from './GiftMarqueeOverlay';
-import { RocketEffect } from './RocketEffect';
 import { FullServerGiftEvent } from './giftFloatQueues';
 import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from './GiftFloatViews';
+import { GiftMarqueeOverlay } from './GiftMarqueeOverlay';
+import { RocketEffect } from './RocketEffect';
 import {
   useCompanionGiftQueue,
   useGiftBannerQueue,

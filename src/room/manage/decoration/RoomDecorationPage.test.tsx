@@ -2,27 +2,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DecorateAlias } from '@/room/core/manageEnums';
+import { roomPages } from '@/room/pages';
+import { RoomDecorationRouteArgs } from '@/room/routes';
 import { rootNavigatorKey, setRouteStarter } from '@/router/navigation';
 import type { PageNavigator } from '@/router/pageTypes';
 import { installRouteLoads } from '@/router/routeLoads';
-import { roomPages } from '@/room/pages';
-import { RoomDecorationRouteArgs } from '@/room/routes';
 import { FakeRoot } from '@/test/fakeNavigator';
 
 import {
+  fetchRoomDecorateIndex,
+  fetchRoomDecorateTypes,
+  roomDecorateCategoryFromJson,
+  roomDecorateItemFromJson,
+  RoomDecorateRoomCard,
+} from './roomDecorate';
+import {
   DecorationPreview,
-  RoomDecorationPage,
   RoomDecorateActionButton,
   RoomDecorateItemCard,
   RoomDecorateTabs,
+  RoomDecorationPage,
 } from './RoomDecorationPage';
-import {
-  fetchRoomDecorateIndex,
-  fetchRoomDecorateTypes,
-  RoomDecorateRoomCard,
-  roomDecorateCategoryFromJson,
-  roomDecorateItemFromJson,
-} from './roomDecorate';
 
 jest.mock('./roomDecorate', () => ({
   ...jest.requireActual<object>('./roomDecorate'),

@@ -3,13 +3,14 @@
  * a grid of cards and the button that wears, takes off or leads to the selected decoration.
  */
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorateAlias, DecorateButtonStatus, DecorateNewStatus } from '@/room/core/manageEnums';
+import type { RoomDecorationRouteArgs } from '@/room/routes';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { adoptRouteLoad } from '@/router/routeLoads';
-import type { RoomDecorationRouteArgs } from '@/room/routes';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
@@ -20,8 +21,6 @@ import { FutureView } from '@/ui/status/FutureView';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
-
-import { DecorateAlias, DecorateButtonStatus, DecorateNewStatus } from '@/room/core/manageEnums';
 
 import {
   decorateButtonStatus,
@@ -36,8 +35,8 @@ import {
 } from './roomDecorate';
 import {
   RoomDecorateCategoryModel,
-  RoomDecorateTypeModel,
   type RoomDecorateEffects,
+  RoomDecorateTypeModel,
 } from './roomDecorateModel';
 import { roomDecorationLoads } from './roomDecorationLoads';
 

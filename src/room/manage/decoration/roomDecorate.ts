@@ -5,17 +5,16 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readNumber,
   readObjectOrNull,
   readText,
   requireJsonMap,
   requireNumber,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
-
 import {
   DecorateAlias,
   DecorateButtonStatus,

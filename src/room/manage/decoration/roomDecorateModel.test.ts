@@ -1,6 +1,6 @@
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { DecorateAlias, DecorateButtonStatus, DecorateToStatus } from '@/room/core/manageEnums';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import {
@@ -9,7 +9,6 @@ import {
   SEED_ROOM_DECORATIONS as D,
   wornRoomDecoration,
 } from '../../../../dev-service/src/areas/room/roomDecorate';
-
 import {
   decorateButtonStatus,
   fetchRoomDecorateDetails,
@@ -18,8 +17,8 @@ import {
   initialTypeIndex,
   roomDecorateAliasOf,
   roomDecorateDetailsFromJson,
-  roomDecorateItemFromJson,
   type RoomDecorateItem,
+  roomDecorateItemFromJson,
 } from './roomDecorate';
 import { RoomDecorateCategoryModel, RoomDecorateTypeModel } from './roomDecorateModel';
 

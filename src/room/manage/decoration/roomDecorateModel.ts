@@ -3,17 +3,16 @@
  * a category share, the unread count of a category, and a type page's items, read marks and wear.
  */
 import { createStore, type Store } from '@/core/state/store';
-
 import { DecorateButtonStatus, DecorateNewStatus, DecorateUsedStatus } from '@/room/core/manageEnums';
 
 import {
   decorateButtonStatus,
   fetchRoomDecorateDetails,
   markRoomDecorateRead,
-  setRoomDecorate,
   type RoomDecorateDetails,
   type RoomDecorateItem,
   type RoomDecorateRoomCard,
+  setRoomDecorate,
 } from './roomDecorate';
 
 export interface RoomDecorateRequests {

@@ -4,14 +4,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
-import { assetImage } from '@/ui/assets/assetImage';
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
 import { Assets } from '@/ui/assets';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { assetImage } from '@/ui/assets/assetImage';
 import { NetImage } from '@/ui/image/NetImage';
+import { dw, sp } from '@/ui/screen/designUnits';
 import { ImageView } from '@/ui/views/ImageView';
 import { PureButton } from '@/ui/views/PureButton';
-
-import { ApplyStatusEnum } from '@/room/core/manageEnums';
 
 import { isReviewLocked, lengthCounter, LOCKED_TOASTS, reviewBadge, showLockedToast } from './roomReview';
 

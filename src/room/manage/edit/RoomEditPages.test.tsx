@@ -1,20 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { createStore } from '@/core/state/store';
 import { replaceService, resetService } from '@/core/state/services';
-import type { NavRoute } from '@/router/navigationState';
-import type { PageNavigator } from '@/router/pageTypes';
-import { roomPageSessions, type RoomPageSessions } from '@/room/core/roomPageSessions';
+import { createStore } from '@/core/state/store';
+import { ApplyStatusEnum } from '@/room/core/manageEnums';
+import { type RoomPageSessions, roomPageSessions } from '@/room/core/roomPageSessions';
 import type { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import type { NavRoute } from '@/router/navigationState';
+import type { PageNavigator } from '@/router/pageTypes';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { ApplyStatusEnum } from '@/room/core/manageEnums';
-
+import { RoomInfoTextArea } from './ReviewViews';
 import { RoomInfoEditPage } from './RoomInfoEditPage';
 import { RoomNoticeEditPage } from './RoomNoticeEditPage';
-import { RoomInfoTextArea } from './ReviewViews';
 
 jest.mock('@/media/mediaSourcePanel', () => ({ showMediaSourcePanel: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
 import { RoomEditRouteArgs } from '@/room/routes';
+import type { PageProps } from '@/router/pageTypes';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -13,7 +13,6 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { useOpenRoomState } from '../useOpenRoom';
-
 import {
   RoomAvatarPicker,
   RoomInfoInputRow,
@@ -27,11 +26,11 @@ import {
   isRoomInfoSaveDisabled,
   ROOM_TITLE_LIMIT,
   ROOM_TOPIC_LIMIT,
+  type RoomInfoForm,
+  type RoomTag,
   saveRoomInfo,
   showsRoomTypeSection,
   welcomeLimit,
-  type RoomInfoForm,
-  type RoomTag,
 } from './roomInfoEdit';
 import { LOCKED_TOASTS } from './roomReview';
 

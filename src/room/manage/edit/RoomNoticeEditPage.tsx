@@ -2,24 +2,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/router/pageTypes';
 import { RoomSession } from '@/room/core/roomSession';
 import { RoomNoticeRouteArgs } from '@/room/routes';
+import type { PageProps } from '@/router/pageTypes';
 import { showToast, toastErrorText } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { useOpenRoomState } from '../useOpenRoom';
-
 import { RoomInfoSaveButton, RoomInfoTextArea } from './ReviewViews';
-import { LOCKED_TOASTS } from './roomReview';
 import {
   isNoticeSaveDisabled,
   NOTICE_CONTENT_LIMIT,
   NOTICE_TITLE_LIMIT,
   saveRoomNotice,
 } from './roomNoticeEdit';
+import { LOCKED_TOASTS } from './roomReview';
 
 /** "/room/manage/notice": the notice title and content of the open room. */
 export function RoomNoticeEditPage({ navigation, route }: PageProps) {

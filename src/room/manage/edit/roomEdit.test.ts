@@ -1,22 +1,21 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ApplyStatusEnum } from '@/room/core/manageEnums';
+import { roomController } from '@/room/core/roomController';
 import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
-import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { manageData, reviewRoomField } from '../../../../dev-service/src/areas/room/roomManage';
 import { findRoom } from '../../../../dev-service/src/areas/room/rooms';
-
 import {
   fetchRoomTags,
   initialRoomInfoForm,
   isRoomInfoSaveDisabled,
   ROOM_INFO_CHECK_TEXTS,
-  saveRoomInfo,
   type RoomInfoForm,
+  saveRoomInfo,
 } from './roomInfoEdit';
 import { isNoticeSaveDisabled, saveRoomNotice } from './roomNoticeEdit';
 

@@ -2,12 +2,12 @@
  * The room information edit page's rules. The room's avatar is a URL; a picture the user picks is
  * kept apart from it, and only that pick is ever shown as a local file or uploaded.
  */
+import { md5Hex } from '@/core/crypto/md5Hex';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { asJsonMap, readText } from '@/core/model/jsonFields';
-import { md5Hex } from '@/core/crypto/md5Hex';
+import { uploadFile, UploadType } from '@/media/uploadFile';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { uploadFile, UploadType } from '@/media/uploadFile';
 import type { RoomState } from '@/room/core/roomState';
 
 export const UPDATE_ROOM_INFO_PATH = '/services/v1/chatroom/update';

@@ -1,9 +1,8 @@
 /** The notice edit page's rules: when saving is offered, what is checked, what is sent. */
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import type { RoomState } from '@/room/core/roomState';
-
 import { ApplyStatusEnum } from '@/room/core/manageEnums';
+import type { RoomState } from '@/room/core/roomState';
 
 export const UPDATE_NOTICE_PATH = '/services/v1/chatroom/noticem';
 export const NOTICE_TITLE_LIMIT = 10;

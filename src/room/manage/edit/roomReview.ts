@@ -1,7 +1,6 @@
 /** How a room field under the service's review is shown and locked. */
-import { showToast } from '@/ui/dialogs/toast';
-
 import { ApplyStatus, ApplyStatusEnum } from '@/room/core/manageEnums';
+import { showToast } from '@/ui/dialogs/toast';
 
 /** Only a review still running locks its field; a rejected avatar can be picked again. */
 export const isReviewLocked = (status: ApplyStatusEnum): boolean => status === ApplyStatusEnum.waiting;

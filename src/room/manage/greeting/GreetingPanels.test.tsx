@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { GreetingEditPanel, GreetingListPanel } from './GreetingPanels';
 import { roomGreetingFromJson } from './roomGreetings';

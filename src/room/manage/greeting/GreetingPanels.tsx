@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { ApplyStatusEnum } from '@/room/core/manageEnums';
 import { RoomSession } from '@/room/core/roomSession';
-import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -15,18 +15,17 @@ import { FutureViewController } from '@/ui/status/FutureViewState';
 
 import { ReviewBadgeView } from '../edit/ReviewViews';
 import { CancelSaveBar, SystemWordTag } from '../personal/PersonalRoomViews';
-
 import {
   canBecomeDefault,
   deleteRoomGreeting,
   editRoomGreeting,
   fetchRoomGreetings,
   GREETING_LIMIT,
+  type RoomGreeting,
   saveRoomGreeting,
   setDefaultRoomGreeting,
   shownGreetings,
   SYSTEM_GREETING_ID,
-  type RoomGreeting,
 } from './roomGreetings';
 
 export const GREETING_LIST_PANEL_TAG = 'welcome-word-panel';

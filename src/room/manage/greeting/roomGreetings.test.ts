@@ -1,11 +1,10 @@
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ApplyStatusEnum } from '@/room/core/manageEnums';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { ROOM_GREETING_EDIT_PATH } from '../../../../dev-service/src/areas/room/roomGreeting';
-
 import {
   canBecomeDefault,
   deleteRoomGreeting,

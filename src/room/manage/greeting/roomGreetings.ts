@@ -5,16 +5,15 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readNumber,
   readText,
   requireNumber,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { listResultFromJson } from '@/net/util';
-
 import { ApplyStatusEnum, contentApplyStatus } from '@/room/core/manageEnums';
 
 export const ROOM_GREETING_LIST_PATH = '/api/chatroom/v1/roomgreeting/list';

@@ -1,21 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/router/pageTypes';
+import { RoomLockStatus } from '@/room/core/manageEnums';
 import { RoomSession } from '@/room/core/roomSession';
-import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
-import { assetImage } from '@/ui/assets/assetImage';
+import type { PageProps } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
+import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PinCodeField } from '@/ui/views/PinCodeField';
 import { PureButton } from '@/ui/views/PureButton';
-
-import { RoomLockStatus } from '@/room/core/manageEnums';
 
 import { RoomLockPageModel } from './roomLockPage';
 

@@ -1,14 +1,13 @@
 import { errorReportingClient } from '@/platform/errorReporting';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { RoomLockStatus } from '@/room/core/manageEnums';
-import { RoomSession } from '@/room/core/roomSession';
 import { roomController } from '@/room/core/roomController';
-import { startRoomRoad, type RoomRoad } from '@/test/roomRoad';
+import { RoomSession } from '@/room/core/roomSession';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { replaceAuthorities } from '../../../../dev-service/src/areas/room/authorities';
 import { findRoom } from '../../../../dev-service/src/areas/room/rooms';
-
 import {
   DECRYPT_ROOM_PATH,
   ENCRYPT_ROOM_PATH,

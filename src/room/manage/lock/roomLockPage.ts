@@ -6,7 +6,6 @@ import { asJsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
-
 import { RoomLockStatus } from '@/room/core/manageEnums';
 
 export const ROOM_PASSWORD_PATH = '/chatroom/v1/chatroom/roomPassword';

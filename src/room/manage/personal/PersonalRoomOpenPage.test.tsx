@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { replaceService, resetService } from '@/core/state/services';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
-import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
 import { PersonalBackgroundPanel } from './PersonalBackgroundPanel';
-import { personalRoomInfoFromJson, PersonalRoomTagOption, PersonalRoomBackground } from './personalRoomInfo';
+import { PersonalRoomBackground, personalRoomInfoFromJson, PersonalRoomTagOption } from './personalRoomInfo';
 import { PersonalRoomOpenPage } from './PersonalRoomOpenPage';
 import { PersonalRoomTagChips } from './PersonalRoomViews';
 

@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphemeCount, previewCut } from '@/im/previewCut';
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
 import { fileExistsSync } from '@/platform/fileExists';
-import type { PageProps } from '@/router/pageTypes';
 import { roomController } from '@/room/core/roomController';
 import { PersonalRoomRouteArgs } from '@/room/routes';
-import { assetImage } from '@/ui/assets/assetImage';
+import type { PageProps } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToastMessage, toastErrorText } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
@@ -25,9 +25,8 @@ import { ImageView } from '@/ui/views/ImageView';
 
 import { uploadRoomAvatar } from '../edit/roomInfoEdit';
 import { isApplyChecking } from '../edit/roomReview';
-
 import { showPersonalBackgroundPanel } from './PersonalBackgroundPanel';
-import { fetchPersonalRoomInfo, updatePersonalRoomInfo, type PersonalRoomInfo } from './personalRoomInfo';
+import { fetchPersonalRoomInfo, type PersonalRoomInfo, updatePersonalRoomInfo } from './personalRoomInfo';
 import { openPersonalRoom } from './personalRoomOpen';
 import { ChangeBackgroundButtonFace, PersonalRoomTagChips, ReviewingBadge } from './PersonalRoomViews';
 

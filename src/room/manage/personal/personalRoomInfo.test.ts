@@ -2,10 +2,9 @@ import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
-import { startRoad, type Road } from '@/test/road';
+import { type Road, startRoad } from '@/test/road';
 
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
-
 import {
   fetchPersonalRoomInfo,
   initialPersonalBackground,

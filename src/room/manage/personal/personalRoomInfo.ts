@@ -3,21 +3,20 @@
  * Numbers are cut to integers, absent values take their defaults, an enumeration outside its table
  * reads its default; a value of the wrong JSON kind fails the whole record.
  */
+import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
+  type JsonMap,
   readBool,
   readNumber,
   readObjects,
   readText,
   wrongKind,
-  type JsonMap,
 } from '@/core/model/jsonFields';
-import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import type { EnumMember, EnumOperations } from '@/core/model/wireEnum';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-
 import { ApplyStatus, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
 
 export const PERSONAL_ROOM_INFO_PATH = '/api/chatroom/v1/getroominfov2';

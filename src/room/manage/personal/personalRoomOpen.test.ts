@@ -2,9 +2,9 @@ import { personalRoomInfoFromJson } from './personalRoomInfo';
 import {
   openPersonalRoom,
   personalRoomChanges,
-  personalRoomOpenProblem,
   type PersonalRoomOpenDeps,
   type PersonalRoomOpenForm,
+  personalRoomOpenProblem,
 } from './personalRoomOpen';
 
 const loaded = personalRoomInfoFromJson({
