@@ -9,6 +9,7 @@ import { recordingDialogsConfig } from '@/test/dialogs';
 import { Dialogs, dialogLayers, type ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
 import { toastQueue, type ToastQueue } from '@/ui/dialogs/toast';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { schemeDispatcher } from '@/web/scheme';
 
 import { findDevRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -237,8 +238,9 @@ describe('the work after the stored seats', () => {
     enter(SEED_ROOMS.standard);
     const joined = room().joinRoom(SEED_ROOMS.standard, false);
     await seatsStored;
-    // Stored, but not yet drawn: the rest waits for the paint, and nothing of it has started.
-    expect(waited).toHaveBeenCalledTimes(1);
+    // Stored, but not yet drawn: the rest waits for the paint, and nothing of it has started (the
+    // scope's own loads wait for the same paint).
+    expect(waited.mock.calls.filter(([otherwise]) => otherwise === afterNextPaintOrTask)).toHaveLength(1);
     expect(shieldsAsked()).toBe(0);
     expect(t.scope.messageProvider.store.getState().messages).toEqual([]);
     firstFrame.markPainted();

@@ -24,9 +24,12 @@ import { findRoom } from '../../../dev-service/src/areas/room/rooms';
 import { RtcProvider } from './enums';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import { PermissionEnum } from './manageEnums';
+import { ROOM_MEMBERS_COUNT_PATH } from './onlineMembers';
 import { hasAuthority, ROOM_AUTHORITIES_PATH } from './permissions';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
+import { ROOM_DETAIL_PATH } from './roomDetailApi';
+import { RoomFirstFrame } from './roomFirstFrame';
 import { submitRoomPassword } from './roomPassword';
 import {
   GIFT_REFRESH_DELAY_MS,
@@ -35,6 +38,7 @@ import {
   type RoomPageSetupOptions,
 } from './roomPageSetup';
 import { RoomPageSessions } from './roomPageSessions';
+import { RoomScope } from './roomScope';
 
 const USER = 10003;
 let t: RoomRoad;
@@ -317,6 +321,31 @@ describe('the room page’s timers and clean-up', () => {
     const all = () => askedAfterJoin().every((n) => n > 0);
     await waitUntil(all);
     expect(askedAfterJoin()).toEqual([1, 1, 1]);
+    await t.scope.roomProvider.whenSideWorkDone();
+  });
+
+  it('asks for the member count and the room’s family and guild once the joined room has drawn its seats', async () => {
+    const firstFrame = new RoomFirstFrame({
+      drawing: () => true,
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+    });
+    t.scope.dispose();
+    t.scope = new RoomScope({ timers: t.intervals, firstFrame });
+    const asked = () =>
+      [ROOM_MEMBERS_COUNT_PATH, ROOM_DETAIL_PATH].map((p) => t.road.service.requests.matching(p).length);
+    const signedIn = nextStatus(ConnectStatus.authSuccess);
+    await startIm();
+    await signedIn;
+    roomController().enterRoom(SEED_ROOMS.standard);
+    const setup = new RoomPageSetup(t.scope, { timers: t.intervals });
+    const joined = setup.mount();
+    await waitUntil(() => t.scope.roomProvider.store.getState() !== null);
+    await new Promise((r) => setImmediate(r));
+    expect(asked()).toEqual([0, 0]);
+    firstFrame.markPainted();
+    await joined;
+    await waitUntil(() => asked().every((n) => n === 1));
     await t.scope.roomProvider.whenSideWorkDone();
   });
 

@@ -3,7 +3,7 @@ import { stackOf } from '@/core/log/stack';
 import { tesspinChannel } from '@/core/device/tesspin';
 import { freeGiftProvider, syncFreeGiftInfo } from '@/gift/freeGifts';
 import { giftManagerInstance } from '@/gift/giftManager';
-import { onImConnectStatus, onImMessageType } from '@/im/imService';
+import { onImConnectStatus, onImMessage, onImMessageType } from '@/im/imService';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { ApiException } from '@/net/client/apiException';
@@ -107,6 +107,8 @@ export class RoomPageSetup {
 
   mount(): Promise<void> {
     this.roomId = RoomSession.currentRoomId;
+    // Kept for the page's parts built after its first frame, until the page has built them all.
+    this.scope.heldImMessages.start(onImMessage);
     // The user's authorities exist only in a room the user is in: every first join loads them,
     // the one made with the room's password as much as the one that needed none.
     this.unsubscribes.push(
@@ -116,7 +118,10 @@ export class RoomPageSetup {
     );
     const joined = this.firstJoin();
     this.registerSocketHandlers();
-    onOnlineMemberChange(this.scope);
+    // The count's request and answer would come between the join's answer and its seats' frame.
+    void this.scope.firstFrame.afterPainted().then(() => {
+      if (!this.disposed) onOnlineMemberChange(this.scope);
+    });
     this.events.register();
     this.armGiftRefresh();
     this.afterJoinedFrame(() => {

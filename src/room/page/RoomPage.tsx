@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HeldImMessagesContext } from '@/im/useImMessages';
 import { useRouteAware } from '@/router/useRouteAware';
 import type { ScreenProps } from '@/router/routeScreens';
 import { LoadingStatusView } from '@/ui/status';
@@ -9,7 +10,7 @@ import { PageFrame } from '@/ui/views/PageFrame';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { createStore } from '@/core/state/store';
@@ -22,6 +23,7 @@ import { roomController } from '@/room/core/roomController';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from '@/room/core/RoomHeaderPieces';
 import { evaluatePagerModules, RoomPager } from '@/room/core/RoomPager';
 import { ROOM_PASSWORD_PROMPT_TEXT } from '@/room/core/roomPassword';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { RoomPasswordGate } from '@/room/core/RoomPasswordDialog';
 import { RoomRankTabsSheet } from '@/room/core/RoomRankTabsSheet';
 import { RoomRankTicker } from '@/room/core/RoomRankTicker';
@@ -97,10 +99,14 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
 
 /**
  * The two pages of a joined room: the side page to the left, the room itself shown first. The side
- * page, off screen at first, is built once the room's first frame is painted.
+ * page, off screen at first, is built once the room's other parts are. The parts built after the
+ * first frame take the messages that came before them from the scope's hold, let go once all are.
  */
 function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
-  const painted = useAfterFirstPaint();
+  const sideShown = useAfterPaints(ROOM_REVEAL_STAGES.sidePage);
+  useEffect(() => {
+    if (sideShown) scope.heldImMessages.release();
+  }, [scope, sideShown]);
   // Asked before this build's paint, so the frame waited for is the one that draws it: a passive
   // effect may run after that paint and wait for the next one. Told in the task after the paint,
   // ahead of the builds of what that paint lets in (this view's own `painted` among them), so the
@@ -115,18 +121,20 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
     };
   }, [scope]);
   return (
-    <RoomPager
-      scope={scope}
-      sidePage={
-        painted ? (
-          <>
-            <RoomSidePage scope={scope} roomId={roomId} />
-            <RoomBackToRoomButton scope={scope} />
-          </>
-        ) : null
-      }
-      roomPage={<RoomMainView scope={scope} roomId={roomId} />}
-    />
+    <HeldImMessagesContext.Provider value={scope.heldImMessages}>
+      <RoomPager
+        scope={scope}
+        sidePage={
+          sideShown ? (
+            <>
+              <RoomSidePage scope={scope} roomId={roomId} />
+              <RoomBackToRoomButton scope={scope} />
+            </>
+          ) : null
+        }
+        roomPage={<RoomMainView scope={scope} roomId={roomId} />}
+      />
+    </HeldImMessagesContext.Provider>
   );
 }
 
@@ -146,9 +154,10 @@ function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly r
   );
 }
 
-/** The room itself: its frame and stage first; the floats, the ticker and the layers once painted. */
+/** The room itself: its frame and stage first; the layers, then the floats and the ticker later. */
 function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
-  const painted = useAfterFirstPaint();
+  const layers = useAfterPaints(ROOM_REVEAL_STAGES.layers);
+  const floats = useAfterPaints(ROOM_REVEAL_STAGES.floats);
   return (
     <>
       <RoomFrame scope={scope} roomId={roomId}>
@@ -157,13 +166,13 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
             <RoomStageContent scope={scope} />
           </RoomContentView>
         </View>
-        {painted ? <RoomRankTicker scope={scope} /> : null}
+        {floats ? <RoomRankTicker scope={scope} /> : null}
       </RoomFrame>
       {/* Placed from the page's top: under the status bar and the header, or under the template. */}
-      {painted ? <PendantSlot /> : null}
-      {painted ? <RoomMarketingCarousel scope={scope} /> : null}
+      {floats ? <PendantSlot /> : null}
+      {floats ? <RoomMarketingCarousel scope={scope} /> : null}
       {/* Effects and gifts cover the whole room page, its bars included. */}
-      {painted ? <RoomLayerStack scope={scope} /> : null}
+      {layers ? <RoomLayerStack scope={scope} /> : null}
     </>
   );
 }

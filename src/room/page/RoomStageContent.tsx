@@ -7,11 +7,12 @@ import { RoomChatArea, RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { subscribeFromPrompt } from '@/room/core/roomActions';
 import { publicScreenBottom, ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { roomLayerAnimating } from '@/room/core/RoomLayerTransition';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import type { RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset, statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 
 import { RoomToolbarRow } from './RoomToolbar';
 import { RoomTemplateArea } from './RoomTemplateArea';
@@ -50,7 +51,7 @@ export function publicScreenLineText(entry: PublicScreenMessage): string {
  * the seats' first frame is painted.
  */
 export function RoomStageContent({ scope }: { scope: RoomScope }) {
-  const painted = useAfterFirstPaint();
+  const painted = useAfterPaints(ROOM_REVEAL_STAGES.stage);
   const stage = useRef<View>(null);
   const [pageTop, setPageTop] = useState(() => statusBarHeight() + dw(ROOM_HEADER_HEIGHT));
   const onStageLayout = () =>

@@ -10,6 +10,7 @@ import {
   templateProvider,
   type RoomScope,
 } from '@/room/core/roomScope';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { templateAreaKeys, type TemplateAreaKey } from '@/room/core/roomTemplate';
 import { GameSeatStrip, SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
@@ -18,7 +19,7 @@ import { SeatGrid } from '@/room/seat/SeatGrid';
 import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { useStore } from '@/ui/state/useStore';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
@@ -29,7 +30,7 @@ import { RoomBigFightPanel } from './BigFightModeGate';
  * first frame draws the names alone; the pictures follow once it is painted.
  */
 function StandardSeats({ scope }: { readonly scope: RoomScope }) {
-  const painted = useAfterFirstPaint();
+  const painted = useAfterPaints(ROOM_REVEAL_STAGES.stage);
   return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} picturesShown={painted} />;
 }
 
