@@ -8,8 +8,12 @@ export const ROOM_REVEAL_STAGES = {
   stage: 1,
   /** The gift, effect and combo layers over the page. */
   layers: 2,
-  /** The rank ticker, the pendants and the marketing carousel. */
-  floats: 3,
+  /** The online nobles, the side combos and the seats' magic videos in their layers. */
+  layerExtras: 3,
+  /** The rank ticker. */
+  ticker: 4,
+  /** The pendants and the marketing carousel. */
+  floats: 5,
   /** The side page beside the room, off screen at first. */
-  sidePage: 4,
+  sidePage: 6,
 } as const;

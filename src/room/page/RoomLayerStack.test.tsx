@@ -78,8 +78,12 @@ describe('the room page’s layers', () => {
     ['noble-seat-view', OnlineNobleEntry],
     ['noble-seat-view', NobleSeatView],
   ])('holds in "%s" its existing view', (layer, type) => {
+    jest.useFakeTimers();
     const view = render(<RoomLayerStack scope={scope} />);
+    // The stack's later layers come with the frame after its first one.
+    act(() => jest.advanceTimersByTime(17));
     expect(view.getByTestId(`room-layer-${layer}`).findAll((n) => n.type === type)).toHaveLength(1);
+    jest.useRealTimers();
   });
 
   it('leaves a slot no view fills yet empty', () => {

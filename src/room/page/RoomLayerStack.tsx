@@ -7,6 +7,7 @@ import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffe
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
 import { sendGiftCombo } from '@/room/core/roomActions';
 import { roomController } from '@/room/core/roomController';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { ROOM_LAYER_NAMES, roomLayerZIndex, type RoomLayerName } from '@/room/core/roomLayers';
 import type { RoomScope } from '@/room/core/roomScope';
 import { SideComboArea } from '@/room/floats/SideComboArea';
@@ -15,6 +16,7 @@ import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 import { ZIndexStack, zIndexed } from '@/ui/views/ZIndexStack';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
@@ -35,9 +37,11 @@ function NobleSeatPlace({ scope }: { readonly scope: RoomScope }) {
 
 /**
  * The named layers over the room page, its bars included, in their paint order; a layer no view
- * fills yet is an empty slot. None takes a touch meant for the room below it.
+ * fills yet is an empty slot. None takes a touch meant for the room below it. The online nobles,
+ * the side combos and the seats' magic videos come a frame after the gift layers.
  */
 export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
+  const extras = useAfterPaints(ROOM_REVEAL_STAGES.layerExtras - ROOM_REVEAL_STAGES.layers);
   const gifts = useRoomGiftEffectLayers(scope);
   // Until the first entrance is handed out, the layer sits as if it were the user's own.
   const [ownEnterEffect, setOwnEnterEffect] = useState(true);
@@ -68,11 +72,11 @@ export function RoomLayerStack({ scope }: { readonly scope: RoomScope }) {
       <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
     ),
     'enter-effect': <EnterEffectLayer />,
-    'noble-seat-view': <NobleSeatPlace scope={scope} />,
-    'side-combo': <SideComboArea scope={scope} panelHeight={giftPanelHeight} />,
+    'noble-seat-view': extras ? <NobleSeatPlace scope={scope} /> : null,
+    'side-combo': extras ? <SideComboArea scope={scope} panelHeight={giftPanelHeight} /> : null,
     'animate-video': (
       <>
-        <MagicVideoLayer scope={scope} />
+        {extras ? <MagicVideoLayer scope={scope} /> : null}
         {gifts['animate-video']}
       </>
     ),

@@ -11,9 +11,17 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
+import { whenIdle } from '@/platform/idle';
 import { afterNextPaint } from '@/ui/views/frameScheduler';
 
 import { createStore } from '@/core/state/store';
+import { GiftComboLayer } from '@/gift/GiftComboViews';
+import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
+import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
+import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
+import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
+import { PublicScreenList } from '@/room/chat/PublicScreenList';
+import { RoomChatArea } from '@/room/chat/RoomChatArea';
 import { OnlineMembersEntry } from '@/room/core/OnlineMembersEntry';
 import { precacheDefaultRoomBackground, RoomBackground } from '@/room/core/RoomBackground';
 
@@ -45,7 +53,7 @@ import { RoomDetailPanel } from './RoomDetailPanel';
 import { RoomLayerStack } from './RoomLayerStack';
 import { RoomStageContent } from './RoomStageContent';
 import { RoomTemplateArea } from './RoomTemplateArea';
-import { RoomChatPill } from './RoomToolbar';
+import { RoomChatPill, RoomToolbarRow } from './RoomToolbar';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
@@ -157,6 +165,7 @@ function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly r
 /** The room itself: its frame and stage first; the layers, then the floats and the ticker later. */
 function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   const layers = useAfterPaints(ROOM_REVEAL_STAGES.layers);
+  const ticker = useAfterPaints(ROOM_REVEAL_STAGES.ticker);
   const floats = useAfterPaints(ROOM_REVEAL_STAGES.floats);
   return (
     <>
@@ -166,7 +175,7 @@ function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly r
             <RoomStageContent scope={scope} />
           </RoomContentView>
         </View>
-        {floats ? <RoomRankTicker scope={scope} /> : null}
+        {ticker ? <RoomRankTicker scope={scope} /> : null}
       </RoomFrame>
       {/* Placed from the page's top: under the status bar and the header, or under the template. */}
       {floats ? <PendantSlot /> : null}
@@ -220,6 +229,18 @@ function RoomFrame({
 export function warmJoinedRoom(): void {
   evaluateJoinedRoomModules();
   precacheDefaultRoomBackground().catch(() => false);
+  // The parts built in the frames after the seats, in an idle moment of their own.
+  whenIdle(evaluateLaterRoomModules, LATER_MODULES_WAIT);
+}
+
+const LATER_MODULES_WAIT = { afterMs: 0, timeoutMs: 3000 };
+
+function evaluateLaterRoomModules(): readonly unknown[] {
+  return [
+    [RoomChatArea, PublicScreenList, RoomToolbarRow, RoomLayerStack, useRoomGiftEffectLayers],
+    [GiftEffectHost, CompanionGiftHost, GiftBannerHost, RoomBannerSlot, GiftComboLayer, RoomGiftPanelLayer],
+    [RoomRankTicker, PendantSlot, RoomMarketingCarousel, RoomDetailPanel, RoomRankTabsSheet],
+  ];
 }
 
 function evaluateJoinedRoomModules(): readonly unknown[] {
