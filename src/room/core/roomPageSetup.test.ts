@@ -204,6 +204,26 @@ describe('the room page setup', () => {
     expect(t.scope.giftProvider.state.levelInfos.map((l) => l.giftId)).toEqual([3001, 3002]);
   });
 
+  it('keeps the room’s messages for the page’s later parts until they are built', async () => {
+    await mounted(SEED_ROOMS.standard);
+    const held = () => {
+      const types: number[] = [];
+      t.scope.heldImMessages.replay(
+        () => true,
+        (m) => types.push(m.rawMessageType),
+      );
+      return types;
+    };
+    // The socket names its room with the next heartbeat.
+    clock.tick(3000);
+    const push = () =>
+      t.road.service.im.pushToRoom(SEED_ROOMS.standard, [roomMessage(SEED_ROOMS.standard, 9121, {})]);
+    await waitUntil(() => push().length > 0);
+    await waitUntil(() => held().includes(9121));
+    t.scope.heldImMessages.release();
+    expect(held()).toEqual([]);
+  });
+
   it('joins once per open room however often the page starts, and ends the session when the room is left', async () => {
     const signedIn = nextStatus(ConnectStatus.authSuccess);
     await startIm();
