@@ -145,6 +145,7 @@ const PUBLIC_FILES = {
     'chat/privateChat.ts',
     'chat/privateGiftQueue.ts',
     'imMessage.ts',
+    'imMessageHold.ts',
     'imService.ts',
     'liteChat/LiteChatPanel.tsx',
     'liteChat/RoomChatButton.tsx',

@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { resetService } from '@/core/state/services';
 
 import { ContentType, MessageType, PrimaryChatKind, PrimaryMessageType } from './enums';
 import { ImMessage } from './imMessage';
-import { type ImService, imService } from './imService';
-import { useImMessage, useImMessages, usePrimaryMessages } from './useImMessages';
+import { ImMessageHold } from './imMessageHold';
+import { type ImService,imService, onImMessage } from './imService';
+import { HeldImMessagesContext, useImMessage, useImMessages, usePrimaryMessages } from './useImMessages';
 
 let service: ImService;
 let subscribe: jest.SpyInstance;
@@ -101,6 +103,37 @@ describe('useImMessages', () => {
     renderHook(() => useImMessage(enterRoom, listed));
     publish(message({}));
     expect([unknown.mock.calls.length, listed.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('a view built after its messages came', () => {
+  it('takes those kept for it first, in their order, once; a view built after the release takes none', () => {
+    const hold = new ImMessageHold();
+    hold.start(onImMessage);
+    const [early, other, later] = [
+      message({ type: enterRoom, body: 'early' }),
+      message({ type: roomClose, body: 'other' }),
+      message({ type: enterRoom, body: 'later' }),
+    ];
+    publish(early);
+    publish(other);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <HeldImMessagesContext.Provider value={hold}>{children}</HeldImMessagesContext.Provider>
+    );
+    const handler = jest.fn();
+    const { rerender } = renderHook(
+      ({ types }: { types: MessageType[] }) => useImMessages(types, (m) => handler(m.body)),
+      { wrapper, initialProps: { types: [enterRoom] } },
+    );
+    publish(later);
+    // A new subscription of the same view takes nothing again.
+    rerender({ types: [enterRoom, kickOutRoom] });
+    expect(handler.mock.calls).toEqual([['early'], ['later']]);
+
+    hold.release();
+    const afterwards = jest.fn();
+    renderHook(() => useImMessage(enterRoom, afterwards), { wrapper });
+    expect(afterwards).not.toHaveBeenCalled();
   });
 });
 

@@ -1,11 +1,18 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 import { ContentType, type MessageType, PrimaryChatKind, PrimaryMessageType } from './enums';
 import type { ImMessage } from './imMessage';
+import type { ImMessageHold } from './imMessageHold';
 import { onImMessage } from './imService';
 
 type Handler = (message: ImMessage) => void;
 type Filter = (message: ImMessage) => boolean;
+
+/**
+ * The messages kept for the views of a page built over several frames: a view under it takes those
+ * that came before it subscribed first.
+ */
+export const HeldImMessagesContext = createContext<ImMessageHold | null>(null);
 
 /**
  * One subscription to the IM messages for the life of the view, re-made only when `key` changes:
@@ -21,9 +28,12 @@ function useImSubscription(key: string, filter: Filter, handler: Handler): void 
   });
   const subscription = useRef<{ key: string; cancel: () => void } | null>(null);
   const filterOfKey = useRef(filter);
+  const held = useContext(HeldImMessagesContext);
   useLayoutEffect(() => {
     if (subscription.current?.key === key) return;
     filterOfKey.current = filter;
+    // The view's first subscription takes what came before it was built.
+    if (subscription.current === null) held?.replay(filter, (message) => cell.current(message));
     const cancel = onImMessage((message) => {
       if (filterOfKey.current(message)) cell.current(message);
     });

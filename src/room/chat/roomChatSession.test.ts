@@ -10,15 +10,19 @@ import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import type { PublicScreenMessage } from '@/room/core/publicScreen';
 import type { RoomGiftMessage } from '@/room/core/roomChatRecords';
 import { roomController } from '@/room/core/roomController';
+import { RoomFirstFrame } from '@/room/core/roomFirstFrame';
 import { GREEN_CHAT_NOTICE_TEXT } from '@/room/core/roomJoinExtras';
+import { RoomScope } from '@/room/core/roomScope';
 import { decorationRow } from '@/test/decorations';
-import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
-import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { FakeIntervals, type RoomRoad,startRoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
+import { type ToastQueue,toastQueue } from '@/ui/dialogs/toast';
 
 import { interactGiftBody } from '../../../dev-service/src/areas/gift/interactGifts';
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
+  ROOM_MESSAGE_HISTORY_PATH,
   ROOM_MESSAGES_SINCE_PATH,
   sendRoomChatAs,
   switchRoomAccess,
@@ -160,6 +164,34 @@ describe('the feed', () => {
     await handled;
     expect(entries()[0]).toMatchObject({ content: { kind: 'text', text: '大家好' }, user: { id: PLAYED } });
     expect(entries()[0]!.sender).toMatchObject({ userId: PLAYED, role: { name: 'manager' } });
+  });
+
+  it('asks for the history once the seats are drawn, keeping what came meanwhile ahead of it', async () => {
+    const firstFrame = new RoomFirstFrame({
+      drawing: () => true,
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+    });
+    const scope = new RoomScope({ timers: t.intervals, firstFrame });
+    const page = new RoomChatSession(scope, { getGiftById: async () => null, overlays, timers });
+    const asked = () => t.road.service.requests.matching(ROOM_MESSAGE_HISTORY_PATH).length;
+    const before = asked();
+    page.mount();
+    const handled = t.nextMessage(MessageType.unknown);
+    sendRoomChatAs(t.road.service, ROOM, PLAYED, { kind: 'text', text: '先到的话' });
+    await handled;
+    await settle();
+    expect(asked()).toBe(before);
+    firstFrame.markPainted();
+    await waitUntil(() => scope.messageProvider.store.getState().messages.length > 1);
+    expect(asked()).toBe(before + 1);
+    expect(scope.messageProvider.store.getState().messages.map((e) => e.content)).toEqual([
+      { kind: 'text', text: '先到的话' },
+      { kind: 'text', text: '晚上好呀' },
+      { kind: 'text', text: '欢迎大家来茶话会' },
+    ]);
+    page.dispose();
+    scope.dispose();
   });
 
   it('shows an emoticon on the seated sender for 3 s, restarted by the next', async () => {

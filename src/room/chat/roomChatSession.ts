@@ -102,7 +102,10 @@ export class RoomChatSession {
 
   mount(): () => void {
     this.mounted = true;
-    void loadRoomMessageHistory(this.ctx);
+    // The history waits for the seats' first frame; what arrives meanwhile is kept by the store.
+    void this.scope.firstFrame.afterPainted().then(() => {
+      if (this.mounted) return loadRoomMessageHistory(this.ctx);
+    });
     this.stops.push(
       onImMessage((message) => {
         if (isRoomChatContent(message))

@@ -184,9 +184,11 @@ export class RoomMessagesNotifier {
 
   /** The history, oldest first, goes behind everything shown; no cap until the next change. */
   mergePublicScreenHistory(history: readonly PublicScreenMessage[]): void {
-    const next = [...this.messages, ...[...history].reverse()];
+    // A message that came live while the history was asked for is in both: it stays where it is.
+    const older = [...history].reverse().filter((entry) => !this.isListed(entry.uuid));
+    const next = [...this.messages, ...older];
     this.publish(next);
-    this.onHistoryMerged?.(next.length - history.length, history.length);
+    this.onHistoryMerged?.(next.length - older.length, older.length);
   }
 }
 

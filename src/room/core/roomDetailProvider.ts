@@ -23,7 +23,11 @@ export class RoomDetailProvider {
   private generation = 0;
   private readonly unsubscribe: () => void;
 
-  constructor(room: Store<RoomState | null>) {
+  /** `firstFrame`: what the request waits for, the room page's first frame of the room. */
+  constructor(
+    room: Store<RoomState | null>,
+    private readonly firstFrame: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.watch(room.getState()?.id ?? 0);
     this.unsubscribe = room.subscribe((state) => this.watch(state?.id ?? 0));
   }
@@ -37,14 +41,17 @@ export class RoomDetailProvider {
       return;
     }
     this.store.setState({ status: 'loading' }, true);
-    fetchRoomBadges(roomId).then(
-      (value) => {
-        if (generation === this.generation) this.store.setState({ status: 'data', value }, true);
-      },
-      (error: unknown) => {
-        if (generation === this.generation) this.store.setState({ status: 'error', error }, true);
-      },
-    );
+    void this.firstFrame().then(() => {
+      if (generation !== this.generation) return;
+      fetchRoomBadges(roomId).then(
+        (value) => {
+          if (generation === this.generation) this.store.setState({ status: 'data', value }, true);
+        },
+        (error: unknown) => {
+          if (generation === this.generation) this.store.setState({ status: 'error', error }, true);
+        },
+      );
+    });
   }
 
   dispose(): void {

@@ -55,4 +55,9 @@ export class RoomFirstFrame {
       this.waiting.add(resume);
     });
   }
+
+  /** `after` with nothing more to wait for once painted: the requests the room's first frame holds. */
+  afterPainted(): Promise<void> {
+    return this.after(() => Promise.resolve());
+  }
 }

@@ -5,10 +5,11 @@ import { imRoomId } from '@/im/imService';
 import { analytics } from '@/platform/analytics';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
-import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { type RoomRoad,startRoomRoad } from '@/test/roomRoad';
+import { type ConfirmDialogOptions,dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
-import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue,toastQueue } from '@/ui/dialogs/toast';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { schemeDispatcher } from '@/web/scheme';
 
 import { findDevRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -236,8 +237,9 @@ describe('the work after the stored seats', () => {
     enter(SEED_ROOMS.standard);
     const joined = room().joinRoom(SEED_ROOMS.standard, false);
     await seatsStored;
-    // Stored, but not yet drawn: the rest waits for the paint, and nothing of it has started.
-    expect(waited).toHaveBeenCalledTimes(1);
+    // Stored, but not yet drawn: the rest waits for the paint, and nothing of it has started (the
+    // scope's own loads wait for the same paint).
+    expect(waited.mock.calls.filter(([otherwise]) => otherwise === afterNextPaintOrTask)).toHaveLength(1);
     expect(shieldsAsked()).toBe(0);
     expect(t.scope.messageProvider.store.getState().messages).toEqual([]);
     firstFrame.markPainted();

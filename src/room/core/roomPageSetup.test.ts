@@ -1,19 +1,19 @@
 import { type Clock, createClock, type TimerId } from '@sinonjs/fake-timers';
 
-import { type MethodChannelTesspin, tesspinChannel } from '@/core/device/tesspin';
+import { type MethodChannelTesspin,tesspinChannel } from '@/core/device/tesspin';
 import { replaceService, resetService } from '@/core/state/services';
 import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
-import { type GiftManager, giftManagerInstance } from '@/gift/giftManager';
+import { type GiftManager,giftManagerInstance } from '@/gift/giftManager';
 import { ConnectStatus } from '@/im/enums';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { imService, installImService, onImConnectStatus, startIm, stopIm } from '@/im/imService';
 import type { RecordingForegroundService } from '@/platform/foregroundService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { installRecordingKeepAlive } from '@/test/foregroundService';
-import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type RoomRoad,startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
 import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
-import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue,toastQueue } from '@/ui/dialogs/toast';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
 
@@ -23,9 +23,12 @@ import { findRoom } from '../../../dev-service/src/areas/room/rooms';
 import { RtcProvider } from './enums';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import { PermissionEnum } from './manageEnums';
+import { ROOM_MEMBERS_COUNT_PATH } from './onlineMembers';
 import { hasAuthority, ROOM_AUTHORITIES_PATH } from './permissions';
 import { JOIN_ROOM_PATH } from './roomApi';
 import { roomController } from './roomController';
+import { ROOM_DETAIL_PATH } from './roomDetailApi';
+import { RoomFirstFrame } from './roomFirstFrame';
 import { RoomPageSessions } from './roomPageSessions';
 import {
   GIFT_REFRESH_DELAY_MS,
@@ -34,6 +37,7 @@ import {
   WAKE_LOCK_DELAY_MS,
 } from './roomPageSetup';
 import { submitRoomPassword } from './roomPassword';
+import { RoomScope } from './roomScope';
 
 const USER = 10003;
 let t: RoomRoad;
@@ -199,6 +203,26 @@ describe('the room page setup', () => {
     expect(t.scope.giftProvider.state.levelInfos.map((l) => l.giftId)).toEqual([3001, 3002]);
   });
 
+  it('keeps the room’s messages for the page’s later parts until they are built', async () => {
+    await mounted(SEED_ROOMS.standard);
+    const held = () => {
+      const types: number[] = [];
+      t.scope.heldImMessages.replay(
+        () => true,
+        (m) => types.push(m.rawMessageType),
+      );
+      return types;
+    };
+    // The socket names its room with the next heartbeat.
+    clock.tick(3000);
+    const push = () =>
+      t.road.service.im.pushToRoom(SEED_ROOMS.standard, [roomMessage(SEED_ROOMS.standard, 9121, {})]);
+    await waitUntil(() => push().length > 0);
+    await waitUntil(() => held().includes(9121));
+    t.scope.heldImMessages.release();
+    expect(held()).toEqual([]);
+  });
+
   it('joins once per open room however often the page starts, and ends the session when the room is left', async () => {
     const signedIn = nextStatus(ConnectStatus.authSuccess);
     await startIm();
@@ -316,6 +340,31 @@ describe('the room page’s timers and clean-up', () => {
     const all = () => askedAfterJoin().every((n) => n > 0);
     await waitUntil(all);
     expect(askedAfterJoin()).toEqual([1, 1, 1]);
+    await t.scope.roomProvider.whenSideWorkDone();
+  });
+
+  it('asks for the member count and the room’s family and guild once the joined room has drawn its seats', async () => {
+    const firstFrame = new RoomFirstFrame({
+      drawing: () => true,
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+    });
+    t.scope.dispose();
+    t.scope = new RoomScope({ timers: t.intervals, firstFrame });
+    const asked = () =>
+      [ROOM_MEMBERS_COUNT_PATH, ROOM_DETAIL_PATH].map((p) => t.road.service.requests.matching(p).length);
+    const signedIn = nextStatus(ConnectStatus.authSuccess);
+    await startIm();
+    await signedIn;
+    roomController().enterRoom(SEED_ROOMS.standard);
+    const setup = new RoomPageSetup(t.scope, { timers: t.intervals });
+    const joined = setup.mount();
+    await waitUntil(() => t.scope.roomProvider.store.getState() !== null);
+    await new Promise((r) => setImmediate(r));
+    expect(asked()).toEqual([0, 0]);
+    firstFrame.markPainted();
+    await joined;
+    await waitUntil(() => asked().every((n) => n === 1));
     await t.scope.roomProvider.whenSideWorkDone();
   });
 

@@ -5,17 +5,17 @@ import { freeGiftProvider, syncFreeGiftInfo } from '@/gift/freeGifts';
 import { giftManagerInstance } from '@/gift/giftManager';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
-import { onImConnectStatus, onImMessageType } from '@/im/imService';
+import { onImConnectStatus, onImMessage, onImMessageType } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
-import { afterNextPaint, type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
+import { afterNextPaint, type FrameScheduler,systemFrames } from '@/ui/views/frameScheduler';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { decorationEnterEffects } from './enterEffectDecorations';
-import { type EnterEffectLookup, EnterEffectQueue, followAppPause } from './enterEffectQueue';
+import { type EnterEffectLookup,EnterEffectQueue, followAppPause } from './enterEffectQueue';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import {
   onApplyMicReject,
@@ -107,6 +107,8 @@ export class RoomPageSetup {
 
   mount(): Promise<void> {
     this.roomId = RoomSession.currentRoomId;
+    // Kept for the page's parts built after its first frame, until the page has built them all.
+    this.scope.heldImMessages.start(onImMessage);
     // The user's authorities exist only in a room the user is in: every first join loads them,
     // the one made with the room's password as much as the one that needed none.
     this.unsubscribes.push(
@@ -116,7 +118,10 @@ export class RoomPageSetup {
     );
     const joined = this.firstJoin();
     this.registerSocketHandlers();
-    onOnlineMemberChange(this.scope);
+    // The count's request and answer would come between the join's answer and its seats' frame.
+    void this.scope.firstFrame.afterPainted().then(() => {
+      if (!this.disposed) onOnlineMemberChange(this.scope);
+    });
     this.events.register();
     this.armGiftRefresh();
     this.afterJoinedFrame(() => {

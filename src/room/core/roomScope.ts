@@ -2,6 +2,7 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import { GamePlatformEnum } from '@/game/enums';
 import { isThirdPartyGamePlatform } from '@/game/roomGameMode';
 import { GiftPanelController } from '@/gift/giftPanelController';
+import { ImMessageHold } from '@/im/imMessageHold';
 
 import { RoomModeEnum } from './manageEnums';
 import { OnlineNotifier } from './onlineMembers';
@@ -65,6 +66,8 @@ export class RoomScope {
   readonly giftProvider = new GiftPanelController({
     templateName: () => this.roomProvider.store.getState()?.templateName ?? '',
   });
+  /** The messages that come before the page's later parts are built; the page's setup keeps them. */
+  readonly heldImMessages = new ImMessageHold();
   /** The room page's first frame of the joined room; the page marks it painted. */
   readonly firstFrame: RoomFirstFrame;
   readonly roomProvider: RoomNotifier;
@@ -84,12 +87,15 @@ export class RoomScope {
       now: options.now,
       firstFrame: this.firstFrame,
     });
-    this.roomDetailProvider = new RoomDetailProvider(this.roomProvider.store);
+    this.roomDetailProvider = new RoomDetailProvider(this.roomProvider.store, () =>
+      this.firstFrame.afterPainted(),
+    );
     this.detachQuitter = roomController().attachRoomQuitter((roomId) => this.roomProvider.quitRoom(roomId));
   }
 
   dispose(): void {
     this.detachQuitter();
+    this.heldImMessages.release();
     this.roomProvider.dispose();
     this.roomDetailProvider.dispose();
     this.joinedProvider.dispose();

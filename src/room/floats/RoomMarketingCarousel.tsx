@@ -72,7 +72,11 @@ export function RoomMarketingCarousel({ scope }: { readonly scope: RoomScope }) 
     () =>
       new MarketingCarouselHost({
         room: scope.roomProvider.store,
-        onMessage: onImMessageType,
+        // Built after the room's first frames: what came before it is taken from the scope's hold.
+        onMessage: (type, handler) => {
+          scope.heldImMessages.replay((message) => message.messageType === type, handler);
+          return onImMessageType(type, handler);
+        },
         makeCarousel: () =>
           new ActivityCarousel({
             roomId: () => RoomSession.currentRoomId,

@@ -11,6 +11,7 @@ import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { roomController } from '@/room/core/roomController';
 import { buildRoomLayers, type RoomLayerName } from '@/room/core/roomLayers';
 import { RoomRankTicker } from '@/room/core/RoomRankTicker';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { isSooFunModeProvider, isSudModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { PendantSlot } from '@/room/floats/PendantSlot';
 import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
@@ -21,7 +22,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { giftEventBus } from '@/ui/util/eventBus';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 import { useTickerModeEnabled } from '@/ui/views/TickerMode';
 import { zIndexed, ZIndexStack } from '@/ui/views/ZIndexStack';
 
@@ -47,7 +48,8 @@ function NobleSeatPlace({ scope }: { readonly scope: RoomScope }) {
  * The room page's named layers, its bars included, in their paint order: which are built follows
  * the room, the chat input, the page's animations, the game mode and the last entrance. A layer no
  * view fills yet is an empty slot; none takes a touch meant for a layer below it. The header and
- * the seat area draw in the first frame, the rest once it is painted.
+ * the seat area draw in the first frame; the chat band and toolbar, the gift layers, the nobles and
+ * side combos, the ticker and the floats follow, each a painted frame after the one before.
  */
 export function RoomLayerStack({
   scope,
@@ -60,7 +62,12 @@ export function RoomLayerStack({
   /** The seat area, placed under the header. */
   readonly template?: ReactNode;
 }) {
-  const painted = useAfterFirstPaint();
+  // Each later part is built in a frame of its own after the header and the seat area.
+  const stage = useAfterPaints(ROOM_REVEAL_STAGES.stage);
+  const giftLayers = useAfterPaints(ROOM_REVEAL_STAGES.layers);
+  const extras = useAfterPaints(ROOM_REVEAL_STAGES.layerExtras);
+  const ticker = useAfterPaints(ROOM_REVEAL_STAGES.ticker);
+  const floats = useAfterPaints(ROOM_REVEAL_STAGES.floats);
   const gifts = useRoomGiftEffectLayers(scope);
   const room = useStore(scope.roomProvider.store, (state) => state !== null);
   const sudMode = useStore(scope.roomProvider.store, isSudModeProvider);
@@ -102,28 +109,28 @@ export function RoomLayerStack({
     'sud-game': <SudGameLayer scope={scope} />,
     'soo-fun-game': <SooFunGameLayer scope={scope} />,
   };
-  const afterPaint: Partial<Record<RoomLayerName, ReactNode>> = {
-    ...gifts,
-    'room-chat': <RoomChatLayer scope={scope} />,
-    toolbar: <RoomToolbarSlot scope={scope} />,
-    'input-panel': <RoomChatInputDock scope={scope} />,
-    'rank-view': <RoomRankTicker scope={scope} />,
+  const later: Partial<Record<RoomLayerName, ReactNode>> = {
+    ...(giftLayers ? gifts : {}),
+    'room-chat': stage ? <RoomChatLayer scope={scope} /> : null,
+    toolbar: stage ? <RoomToolbarSlot scope={scope} /> : null,
+    'input-panel': stage ? <RoomChatInputDock scope={scope} /> : null,
+    'rank-view': ticker ? <RoomRankTicker scope={scope} /> : null,
     // Placed from the page's top: under the status bar and the header, or under the template.
-    'pendant-view': <PendantSlot />,
-    'marketing-view': <RoomMarketingCarousel scope={scope} />,
-    'room-gift': (
+    'pendant-view': floats ? <PendantSlot /> : null,
+    'marketing-view': floats ? <RoomMarketingCarousel scope={scope} /> : null,
+    'room-gift': giftLayers ? (
       <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} onHeight={setGiftPanelHeight} />
-    ),
-    'send-combo': (
+    ) : null,
+    'send-combo': giftLayers ? (
       <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
-    ),
-    'enter-effect': <EnterEffectLayer />,
-    'noble-seat-view': <NobleSeatPlace scope={scope} />,
-    'side-combo': <SideComboArea scope={scope} panelHeight={giftPanelHeight} />,
+    ) : null,
+    'enter-effect': giftLayers ? <EnterEffectLayer /> : null,
+    'noble-seat-view': extras ? <NobleSeatPlace scope={scope} /> : null,
+    'side-combo': extras ? <SideComboArea scope={scope} panelHeight={giftPanelHeight} /> : null,
     'animate-video': (
       <>
-        <MagicVideoLayer scope={scope} />
-        {gifts['animate-video']}
+        {extras ? <MagicVideoLayer scope={scope} /> : null}
+        {giftLayers ? gifts['animate-video'] : null}
       </>
     ),
   };
@@ -140,7 +147,7 @@ export function RoomLayerStack({
             name,
             zIndex,
             <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`room-layer-${name}`}>
-              {firstFrame[name] ?? (painted ? afterPaint[name] : null) ?? null}
+              {firstFrame[name] ?? later[name] ?? null}
             </View>,
           ),
         )}

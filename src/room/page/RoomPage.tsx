@@ -1,8 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createStore } from '@/core/state/store';
+import { GiftComboLayer } from '@/gift/GiftComboViews';
+import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
+import { HeldImMessagesContext } from '@/im/useImMessages';
+import { whenIdle } from '@/platform/idle';
+import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
+import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
+import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
+import { PublicScreenList } from '@/room/chat/PublicScreenList';
+import { RoomChatArea } from '@/room/chat/RoomChatArea';
 import { OnlineMembersEntry } from '@/room/core/OnlineMembersEntry';
 import { precacheDefaultRoomBackground, RoomBackground } from '@/room/core/RoomBackground';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
@@ -13,8 +22,12 @@ import { evaluatePagerModules, RoomPager } from '@/room/core/RoomPager';
 import { ROOM_PASSWORD_PROMPT_TEXT } from '@/room/core/roomPassword';
 import { RoomPasswordGate } from '@/room/core/RoomPasswordDialog';
 import { RoomRankTabsSheet } from '@/room/core/RoomRankTabsSheet';
+import { RoomRankTicker } from '@/room/core/RoomRankTicker';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
+import { PendantSlot } from '@/room/floats/PendantSlot';
+import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 import { GameSeatStrip } from '@/room/seat/GameSeatStrip';
 import { SeatEffectImage } from '@/room/seat/SeatEffectImage';
 import { SeatGrid } from '@/room/seat/SeatGrid';
@@ -29,7 +42,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { LoadingStatusView } from '@/ui/status';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 import { afterNextPaint } from '@/ui/views/frameScheduler';
 import { PageFrame } from '@/ui/views/PageFrame';
 
@@ -38,7 +51,7 @@ import { RoomDetailPanel } from './RoomDetailPanel';
 import { RoomLayerStack } from './RoomLayerStack';
 import { RoomStageContent } from './RoomStageContent';
 import { RoomTemplateArea } from './RoomTemplateArea';
-import { RoomChatPill } from './RoomToolbar';
+import { RoomChatPill, RoomToolbarRow } from './RoomToolbar';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
@@ -92,10 +105,14 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
 
 /**
  * The two pages of a joined room: the side page to the left, the room itself shown first. The side
- * page, off screen at first, is built once the room's first frame is painted.
+ * page, off screen at first, is built once the room's other parts are. The parts built after the
+ * first frame take the messages that came before them from the scope's hold, let go once all are.
  */
 function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
-  const painted = useAfterFirstPaint();
+  const sideShown = useAfterPaints(ROOM_REVEAL_STAGES.sidePage);
+  useEffect(() => {
+    if (sideShown) scope.heldImMessages.release();
+  }, [scope, sideShown]);
   // Asked before this build's paint, so the frame waited for is the one that draws it: a passive
   // effect may run after that paint and wait for the next one. Told in the task after the paint,
   // ahead of the builds of what that paint lets in (this view's own `painted` among them), so the
@@ -110,18 +127,20 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
     };
   }, [scope]);
   return (
-    <RoomPager
-      scope={scope}
-      sidePage={
-        painted ? (
-          <>
-            <RoomSidePage scope={scope} roomId={roomId} />
-            <RoomBackToRoomButton scope={scope} />
-          </>
-        ) : null
-      }
-      roomPage={<RoomMainView scope={scope} roomId={roomId} />}
-    />
+    <HeldImMessagesContext.Provider value={scope.heldImMessages}>
+      <RoomPager
+        scope={scope}
+        sidePage={
+          sideShown ? (
+            <>
+              <RoomSidePage scope={scope} roomId={roomId} />
+              <RoomBackToRoomButton scope={scope} />
+            </>
+          ) : null
+        }
+        roomPage={<RoomMainView scope={scope} roomId={roomId} />}
+      />
+    </HeldImMessagesContext.Provider>
   );
 }
 
@@ -205,6 +224,18 @@ function RoomHeader({ scope, roomId }: { readonly scope: RoomScope | null; reado
 export function warmJoinedRoom(): void {
   evaluateJoinedRoomModules();
   precacheDefaultRoomBackground().catch(() => false);
+  // The parts built in the frames after the seats, in an idle moment of their own.
+  whenIdle(evaluateLaterRoomModules, LATER_MODULES_WAIT);
+}
+
+const LATER_MODULES_WAIT = { afterMs: 0, timeoutMs: 3000 };
+
+function evaluateLaterRoomModules(): readonly unknown[] {
+  return [
+    [RoomChatArea, PublicScreenList, RoomToolbarRow, RoomLayerStack, useRoomGiftEffectLayers],
+    [GiftEffectHost, CompanionGiftHost, GiftBannerHost, RoomBannerSlot, GiftComboLayer, RoomGiftPanelLayer],
+    [RoomRankTicker, PendantSlot, RoomMarketingCarousel, RoomDetailPanel, RoomRankTabsSheet],
+  ];
 }
 
 function evaluateJoinedRoomModules(): readonly unknown[] {

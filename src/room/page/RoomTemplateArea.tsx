@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
 import { CrossBrawlView, PersonalPkView } from '@/pk/PkTemplateViews';
+import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
@@ -9,7 +10,7 @@ import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { useStore } from '@/ui/state/useStore';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
-import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
+import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import { RoomBigFightPanel } from './BigFightModeGate';
@@ -19,7 +20,7 @@ import { RoomBigFightPanel } from './BigFightModeGate';
  * first frame draws the names alone; the pictures follow once it is painted.
  */
 function StandardSeats({ scope }: { readonly scope: RoomScope }) {
-  const painted = useAfterFirstPaint();
+  const painted = useAfterPaints(ROOM_REVEAL_STAGES.stage);
   return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} picturesShown={painted} />;
 }
 

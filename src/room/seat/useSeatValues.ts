@@ -11,9 +11,12 @@ import { fetchSeatValues, onRoomSeatValueChange } from './seatValues';
 export function useSeatValues(scope: RoomScope): void {
   useEffect(() => {
     let mounted = true;
-    fetchSeatValues(RoomSession.currentRoomId)
+    // Asked once the seats are drawn: its request and answer would otherwise hold their first frame.
+    void scope.firstFrame
+      .afterPainted()
+      .then(() => (mounted ? fetchSeatValues(RoomSession.currentRoomId) : null))
       .then((answer) => {
-        if (mounted) scope.seatValuesProvider.mergeEntries(answer.list);
+        if (answer !== null && mounted) scope.seatValuesProvider.mergeEntries(answer.list);
       })
       .catch(() => undefined);
     const stop = onImMessageType(MessageType.roomSeatValueChange, (message) =>

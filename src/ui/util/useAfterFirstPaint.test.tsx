@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { handFrames } from '@/test/handFrames';
+
+import { useAfterFirstPaint, useAfterPaints } from './useAfterFirstPaint';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,5 +27,28 @@ describe('a view’s first paint', () => {
     const { unmount } = renderHook(() => useAfterFirstPaint());
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('parts built after several paints', () => {
+  it('come one more paint apart, each once the frame before it has been painted', () => {
+    const { frames, step } = handFrames();
+    const shown: string[] = [];
+    renderHook(() => {
+      const past = [1, 2, 3].map((paints) => useAfterPaints(paints, frames));
+      shown.push(past.map((p) => (p ? 'x' : '.')).join(''));
+    });
+    // A frame, then the task queued behind its paint.
+    const paint = () => {
+      act(() => step());
+      act(() => jest.advanceTimersByTime(0));
+    };
+    expect(shown).toEqual(['...']);
+    paint();
+    expect(shown.at(-1)).toBe('x..');
+    paint();
+    expect(shown.at(-1)).toBe('xx.');
+    paint();
+    expect(shown).toEqual(['...', 'x..', 'xx.', 'xxx']);
   });
 });

@@ -1,22 +1,39 @@
 import { useEffect, useState } from 'react';
 
+import { systemFrames, type FrameScheduler } from '@/ui/views/frameScheduler';
+
 /**
  * False in the view's first build and until the frame that build drew has been painted; true from
  * then on. Lets a view draw what matters first and add the rest a frame later.
  */
 export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+  return useAfterPaints(1);
+}
+
+/**
+ * False until `paints` frames have been painted since the view's first build, each after the
+ * previous one's paint; true from then on, with one build. Parts of a page given different counts
+ * are built in tasks of their own, each after the frame drawing the parts before it.
+ */
+export function useAfterPaints(paints: number, frames: FrameScheduler = systemFrames): boolean {
+  const [past, setPast] = useState(false);
   useEffect(() => {
-    if (painted) return;
+    if (past) return undefined;
+    let frame: unknown;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before its paint; a task queued from it runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
+    const wait = (left: number): void => {
+      if (left === 0) return setPast(true);
+      frame = frames.request(() => {
+        frame = undefined;
+        timer = setTimeout(() => wait(left - 1), 0);
+      });
+    };
+    wait(paints);
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) frames.cancel(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [painted]);
-  return painted;
+  }, [past, paints, frames]);
+  return past;
 }
