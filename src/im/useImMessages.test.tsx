@@ -6,7 +6,7 @@ import { resetService } from '@/core/state/services';
 import { ContentType, MessageType, PrimaryChatKind, PrimaryMessageType } from './enums';
 import { ImMessage } from './imMessage';
 import { ImMessageHold } from './imMessageHold';
-import { type ImService,imService, onImMessage } from './imService';
+import { type ImService, imService, onImMessage } from './imService';
 import { HeldImMessagesContext, useImMessage, useImMessages, usePrimaryMessages } from './useImMessages';
 
 let service: ImService;

@@ -14,9 +14,9 @@ import { RoomFirstFrame } from '@/room/core/roomFirstFrame';
 import { GREEN_CHAT_NOTICE_TEXT } from '@/room/core/roomJoinExtras';
 import { RoomScope } from '@/room/core/roomScope';
 import { decorationRow } from '@/test/decorations';
-import { FakeIntervals, type RoomRoad,startRoomRoad } from '@/test/roomRoad';
+import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
-import { type ToastQueue,toastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { interactGiftBody } from '../../../dev-service/src/areas/gift/interactGifts';
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';

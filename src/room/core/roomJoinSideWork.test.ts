@@ -5,10 +5,10 @@ import { imRoomId } from '@/im/imService';
 import { analytics } from '@/platform/analytics';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { type RoomRoad,startRoomRoad } from '@/test/roomRoad';
-import { type ConfirmDialogOptions,dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { LayerStore } from '@/ui/dialogs/layerStore';
-import { type ToastQueue,toastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { schemeDispatcher } from '@/web/scheme';
 

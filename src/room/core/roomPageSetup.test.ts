@@ -1,19 +1,19 @@
 import { type Clock, createClock, type TimerId } from '@sinonjs/fake-timers';
 
-import { type MethodChannelTesspin,tesspinChannel } from '@/core/device/tesspin';
+import { type MethodChannelTesspin, tesspinChannel } from '@/core/device/tesspin';
 import { replaceService, resetService } from '@/core/state/services';
 import { freeGiftProvider, SYNC_GIFT_INFO_PATH } from '@/gift/freeGifts';
-import { type GiftManager,giftManagerInstance } from '@/gift/giftManager';
+import { type GiftManager, giftManagerInstance } from '@/gift/giftManager';
 import { ConnectStatus } from '@/im/enums';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { imService, installImService, onImConnectStatus, startIm, stopIm } from '@/im/imService';
 import type { RecordingForegroundService } from '@/platform/foregroundService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { installRecordingKeepAlive } from '@/test/foregroundService';
-import { type RoomRoad,startRoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
 import { createFloatQueue, type FloatTask } from '@/ui/dialogs/floatQueue';
-import { type ToastQueue,toastQueue } from '@/ui/dialogs/toast';
+import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
 

@@ -10,12 +10,12 @@ import { ApiException } from '@/net/client/apiException';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
-import { afterNextPaint, type FrameScheduler,systemFrames } from '@/ui/views/frameScheduler';
+import { afterNextPaint, type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
 
 import { decorationEnterEffects } from './enterEffectDecorations';
-import { type EnterEffectLookup,EnterEffectQueue, followAppPause } from './enterEffectQueue';
+import { type EnterEffectLookup, EnterEffectQueue, followAppPause } from './enterEffectQueue';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
 import {
   onApplyMicReject,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { type FrameScheduler,systemFrames } from '@/ui/views/frameScheduler';
+import { type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 
 /**
  * False in the view's first build and until the frame that build drew has been painted; true from
