@@ -1,26 +1,26 @@
 import type { ParamListBase } from '@react-navigation/native';
 
 import { HomeShellPage } from '@/app/tabs/HomeShellPage';
-
 import {
   locationOfState,
+  type LocationTable,
   mainStateOfLocation,
   NOT_FOUND_ROUTE,
-  type LocationTable,
 } from '@/router/locationState';
 import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/router/navigation';
-import { RouterContainer } from './routerContainer';
 import type { NavRoute } from '@/router/navigationState';
-import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
-import { createPageStackNavigator } from './pageStack';
 import { installRouteLoads } from '@/router/routeLoads';
-import { mainRouteLoads, mainRoutePage } from './routeTable';
-import { typedRoutes } from './routes';
+import { NotFoundScreen, type ScreenProps } from '@/router/routeScreens';
+
+import { createPageStackNavigator } from './pageStack';
 import { RoomBranchRoot } from './RoomBranchRoot';
+import { RouterContainer } from './routerContainer';
+import { typedRoutes } from './routes';
+import { mainRouteLoads, mainRoutePage, mainRoutePreload } from './routeTable';
 import { createShellNavigator } from './ShellNavigator';
 
-// A push sends its page's loads at once, beside the fetch of the page's code.
-installRouteLoads(mainRouteLoads);
+// A push sends its page's loads at once, and starts the fetch of the page's code beside them.
+installRouteLoads(mainRouteLoads, mainRoutePreload);
 
 const Shell = createShellNavigator();
 const MainStack = createPageStackNavigator<ParamListBase>();

@@ -3,15 +3,15 @@ import { anchorPages } from '@/anchor/pages';
 import { decoratePages } from '@/decorate/pages';
 import { devtoolsPages } from '@/devtools/pages';
 import { homePages } from '@/home/pages';
+import { customerServicePages } from '@/im/customerService/pages';
 import { imPages } from '@/im/pages';
-import { LaterPage } from '@/router/LaterPage';
-import type { TypedRoute } from '@/router/navigation';
-import type { RouteLoads } from '@/router/routeLoads';
-import { routePage, type RoutePage } from '@/router/routeScreens';
 import { profilePages } from '@/profile/pages';
 import { rankingPages } from '@/ranking/pages';
 import { roomPages } from '@/room/pages';
-import { customerServicePages } from '@/im/customerService/pages';
+import { LaterPage } from '@/router/LaterPage';
+import type { TypedRoute } from '@/router/navigation';
+import type { RouteLoads } from '@/router/routeLoads';
+import { type RoutePage, routePage } from '@/router/routeScreens';
 import { settingsPages } from '@/settings/pages';
 import { walletPages } from '@/wallet/pages';
 import { webPages } from '@/web/pages';
@@ -60,6 +60,11 @@ export function mainRoutePage(route: TypedRoute): RoutePage {
 /** What a typed route of the main router starts for its page as it is pushed, if anything. */
 export function mainRouteLoads(route: TypedRoute): RouteLoads<unknown> | undefined {
   return pagesByRoute().get(route)?.loads;
+}
+
+/** The fetch of a typed route's page code, started as the page is pushed, if the page loads lazily. */
+export function mainRoutePreload(route: TypedRoute): RoutePage['preload'] {
+  return pagesByRoute().get(route)?.preload;
 }
 
 export { preConsentRoutePages } from './preConsentPages';
