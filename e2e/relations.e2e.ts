@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 
 import { WELCOME_VOICE_INFO_PATH } from '../dev-service/src/areas/profile/welcomeVoice';
 import { USER_CARD_INFO_PATH } from '../dev-service/src/areas/room/userCard';
+import { holdClockSoon } from './support/clock';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -9,7 +10,8 @@ const ME = 10002;
 const LIST_PATH = '/services/v2/appv2/unLogin/otherApi';
 
 describe('the relations page in the browser', () => {
-  const h = browserSession({ consent: true });
+  // The page's clock, so that the homepage can be shown with the page's time standing.
+  const h = browserSession({ consent: true, prepare: (started) => started.page.clock.install() });
   const visible = (id: string) => visibleById(h, id);
   const shot = async (name: string) => expect(existsSync(await h.screenshot(name))).toBe(true);
 
@@ -72,9 +74,16 @@ describe('the relations page in the browser', () => {
       );
       await route.continue();
     });
-    await visible('relation-row-10001').click();
-    await visible('user-homepage-10001').waitFor({ timeout: 30_000 });
-    await visible('user-center-name').getByText('小鹿').waitFor();
+    // With the page's time standing from the tap on, the homepage is drawn as its code arrives:
+    // nothing waits for a timer, as a suspended page's reveal would.
+    const held = await holdClockSoon(h);
+    try {
+      await visible('relation-row-10001').click();
+      await visible('user-homepage-10001').waitFor({ timeout: 30_000 });
+      await visible('user-center-name').getByText('小鹿').waitFor();
+    } finally {
+      await held.release();
+    }
     expect(askedWhileCodeHeld).toBe(true);
     // Once each: the page took what the tap sent.
     await until(() => homepageAsks(WELCOME_VOICE_INFO_PATH) > asked[1]!);

@@ -22,12 +22,21 @@ const fieldEditors = () => import('./edit/FieldEditorPages');
 const RelationsPage = lazyPage(() => import('./relations/RelationsPage'), 'RelationsPage');
 const VisitorPage = lazyPage(() => import('./relations/VisitorPage'), 'VisitorPage');
 
+type RelationPageProps = PagePropsOf<typeof RelationRouteArgs>;
+
 /** A relation list of type visitor is the visitor page on its visitor tab, whatever the user id. */
-function RelationPage(props: PagePropsOf<typeof RelationRouteArgs>) {
-  if (props.args.type === RelationshipType.visitor)
-    return <VisitorPage {...props} args={{ tab: VisitorTabEnum.visitor }} />;
-  return <RelationsPage {...props} />;
-}
+const RelationPage = Object.assign(
+  function RelationPage(props: RelationPageProps) {
+    if (props.args.type === RelationshipType.visitor)
+      return <VisitorPage {...props} args={{ tab: VisitorTabEnum.visitor }} />;
+    return <RelationsPage {...props} />;
+  },
+  {
+    // The push fetches the code of the page the list is shown by.
+    preload: ({ type }: RelationPageProps['args']) =>
+      (type === RelationshipType.visitor ? VisitorPage : RelationsPage).preload(),
+  },
+);
 
 /** The profile area's pages built so far. */
 export const profilePages: readonly RoutePage[] = [

@@ -99,21 +99,34 @@ export function routeLoads<F extends RouteFields, E, R, L>(
 }
 
 /**
- * Lets the router start, at each push, the loads `loadsOf` names for the pushed route. The main
- * router installs it with the route table's loads.
+ * Lets the router start, at each push, the loads `loadsOf` names for the pushed route, and the fetch
+ * of the page's code `codeOf` names (after the loads, so that the requests leave first). The main
+ * router installs it with the route table's loads and pages.
  */
-export function installRouteLoads(loadsOf: (route: TypedRoute) => RouteLoads<unknown> | undefined): void {
+export function installRouteLoads(
+  loadsOf: (route: TypedRoute) => RouteLoads<unknown> | undefined,
+  codeOf: (route: TypedRoute) => ((params: RouteParams) => void) | undefined = () => undefined,
+): void {
   setRouteStarter((route, params) => {
-    const loads = loadsOf(route);
-    if (loads?.route !== route) return undefined;
-    try {
-      return loads.start(params);
-    } catch (error) {
-      // Params that do not read start nothing: the page shows the error of its location itself.
-      Log.logForTag('router').logWarning(`no loads for ${route.path}`, error);
-      return undefined;
-    }
+    const started = startLoads(loadsOf(route), route, params);
+    codeOf(route)?.(params);
+    return started;
   });
+}
+
+function startLoads(
+  loads: RouteLoads<unknown> | undefined,
+  route: TypedRoute,
+  params: RouteParams,
+): StartedLoads<unknown> | undefined {
+  if (loads?.route !== route) return undefined;
+  try {
+    return loads.start(params);
+  } catch (error) {
+    // Params that do not read start nothing: the page shows the error of its location itself.
+    Log.logForTag('router').logWarning(`no loads for ${route.path}`, error);
+    return undefined;
+  }
 }
 
 /** The load of `key` the push of the page with route `params` started, if there is one to take. */

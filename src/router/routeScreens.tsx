@@ -1,10 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PAGE_BACKGROUND } from '@/ui/theme';
 
-import type { TypedRoute } from './navigation';
+import { loadedComponent } from './loadedComponent';
+import type { RouteParams, TypedRoute } from './navigation';
 import type { NavRoute } from './navigationState';
 import type { PageNavigator, PageProps } from './pageTypes';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -28,6 +29,13 @@ export interface RoutePage {
   readonly options?: RoutePageOptions;
   /** What the route starts for the page as it is pushed, beside the fetch of the page's code. */
   readonly loads?: RouteLoads<unknown>;
+  /** Starts the fetch of the page's code for the page pushed with `params`, when it is loaded lazily. */
+  readonly preload?: (params: RouteParams) => void;
+}
+
+/** A page whose code can be fetched ahead of its first render, for the route values it is shown for. */
+export interface PageCode<A extends unknown[] = []> {
+  readonly preload: (...args: A) => Promise<unknown>;
 }
 
 /** The page, with the loads its route starts as it is pushed. */
@@ -38,11 +46,19 @@ export function withRouteLoads(page: RoutePage, loads: RouteLoads<unknown>): Rou
 }
 
 /**
- * A page whose module loads when it is first shown, so start-up pays only for the pages it shows
- * (the browser build keeps each such module in a bundle of its own).
+ * A page whose module loads when it is first pushed or shown, so start-up pays only for the pages it
+ * shows (the browser build keeps each such module in a bundle of its own). The page is drawn the
+ * moment its module is there, the empty page until then: a suspending lazy page would have the
+ * renderer hold it back for its fallback's minimum time (about 300 ms) however early the module
+ * arrives. A module that fails to load is thrown to the nearest error boundary.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType })) as M[K];
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] & PageCode {
+  const page = loadedComponent<object>(async () => (await load())[exportName] as ComponentType<object>);
+  function LazyPage(props: object) {
+    return <page.View {...props} wanted placeholder={<PageLoading />} />;
+  }
+  LazyPage.displayName = `Lazy(${String(exportName)})`;
+  return Object.assign(LazyPage, { preload: page.preload }) as unknown as M[K] & PageCode;
 }
 
 /** What a page shows while its module loads: the empty page. */
@@ -79,7 +95,20 @@ export function routePage<F extends RouteFields, E, R>(
     );
   }
   Screen.displayName = `Route(${route.path})`;
-  return { route, screen: Screen, options };
+  const code = (Page as Partial<PageCode<[RouteValues<F>]>>).preload;
+  const preload =
+    code &&
+    ((params: RouteParams) => {
+      let args: RouteValues<F>;
+      try {
+        args = route.fromParams(params);
+      } catch {
+        return; // the page shows the error of its location itself
+      }
+      // A module that fails to load is thrown to the error boundary as the page renders.
+      code(args).catch(() => undefined);
+    });
+  return { route, screen: Screen, options, preload };
 }
 
 /** The page of a location that matches no route. */

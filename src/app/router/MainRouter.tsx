@@ -16,11 +16,11 @@ import { createPageStackNavigator } from './pageStack';
 import { RoomBranchRoot } from './RoomBranchRoot';
 import { RouterContainer } from './routerContainer';
 import { typedRoutes } from './routes';
-import { mainRouteLoads, mainRoutePage } from './routeTable';
+import { mainRouteLoads, mainRoutePage, mainRoutePreload } from './routeTable';
 import { createShellNavigator } from './ShellNavigator';
 
-// A push sends its page's loads at once, beside the fetch of the page's code.
-installRouteLoads(mainRouteLoads);
+// A push sends its page's loads at once, and starts the fetch of the page's code beside them.
+installRouteLoads(mainRouteLoads, mainRoutePreload);
 
 const Shell = createShellNavigator();
 const MainStack = createPageStackNavigator<ParamListBase>();

@@ -62,4 +62,9 @@ export function mainRouteLoads(route: TypedRoute): RouteLoads<unknown> | undefin
   return pagesByRoute().get(route)?.loads;
 }
 
+/** The fetch of a typed route's page code, started as the page is pushed, if the page loads lazily. */
+export function mainRoutePreload(route: TypedRoute): RoutePage['preload'] {
+  return pagesByRoute().get(route)?.preload;
+}
+
 export { preConsentRoutePages } from './preConsentPages';
