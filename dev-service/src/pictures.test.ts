@@ -168,6 +168,24 @@ describe('the pictures the dev service hands out', () => {
     }
   });
 
+  it('draws the first-recharge tag as a wide red label with its words, not a square tile', async () => {
+    const png = PNG.sync.read(
+      Buffer.from(await (await fetch(`${service.urls.cdn}/files/recharge/first-tag.png`)).arrayBuffer()),
+    );
+    const at = (x: number, y: number) => [
+      ...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
+    ];
+    expect(png.width / png.height).toBeCloseTo(59 / 30, 1);
+    // Round ends: clear at the corner, red at the middle of the edge.
+    expect(at(1, 1)[3]).toBe(0);
+    const [r, g, b] = at(4, png.height / 2);
+    expect(r).toBeGreaterThan(200);
+    expect(Math.max(g!, b!)).toBeLessThan(140);
+    // The words are written in white across the middle.
+    const row = Array.from({ length: png.width }, (_, x) => at(x, png.height / 2).join(','));
+    expect(row.filter((p) => p === '255,255,255,255').length).toBeGreaterThan(4);
+  });
+
   it('draws each user in a colour of their own', async () => {
     const pixel = async (userId: number) => {
       const png = PNG.sync.read(

@@ -252,6 +252,14 @@ const badge: Draw = (c, seed) => {
   c.roundRect(h, h * 0.38, c.width - h * 1.5, h * 0.24, h * 0.12, WHITE);
 };
 
+/** The first-recharge tag over the gift button: a red label with its two words. */
+const rechargeTag: Draw = (c) => {
+  const h = c.height;
+  c.roundRect(0, 0, c.width, h, h / 2, hsl(352, 0.85, 0.58));
+  c.roundRect(h * 0.08, h * 0.08, c.width - h * 0.16, h * 0.84, h * 0.42, hsl(8, 0.9, 0.64));
+  writeText(c, '首充', c.width / 2, h / 2, h * 0.52, WHITE);
+};
+
 /** A frame or decoration: a coloured ring. */
 const ring: Draw = (c, seed) => {
   const w = Math.min(c.width, c.height);
@@ -314,6 +322,7 @@ const KINDS: readonly Kind[] = [
   { pattern: /^gifts\/([^/]+)\.png$/, width: 96, height: 96, draw: gift },
   { pattern: /^stickers\/[a-z]+-(\d+)\.png$/, width: 96, height: 96, draw: face },
   { pattern: /^roles\/([a-z_-]+)\.png$/, width: 72, height: 36, draw: tile },
+  { pattern: /^recharge\/(first-tag)\.png$/, width: 118, height: 60, draw: rechargeTag },
   {
     pattern: /^(?:menu|social|profile|recharge|wallet)\/([\w-]+)\.png$/,
     width: 96,
