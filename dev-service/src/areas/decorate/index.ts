@@ -65,10 +65,34 @@ export const SEED_DECORATIONS = {
   rocket: 5403,
   /** The video a nobility's opening plays over the room, with the opener's name in gold. */
   nobleOpening: 5404,
+  /** Chat bubbles: each with its room picture and the pictures of the two sides of a conversation. */
+  starBubble: 5601,
+  pinkBubble: 5602,
+  /** Microphones drawn on a seated user's seat. */
+  goldMicrophone: 5701,
+  crystalMicrophone: 5702,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
 const imagePath = (id: number, name: string) => `/files/decorate/${id}/${name}.png`;
+
+function bubble(id: number, title: string) {
+  return {
+    id,
+    title,
+    alias: 'bubble',
+    version: `${id}-1`,
+    content: JSON.stringify({
+      room: `{host}${imagePath(id, 'bubble-room')}`,
+      left: `{host}${imagePath(id, 'bubble-left')}`,
+      right: `{host}${imagePath(id, 'bubble-right')}`,
+    }),
+  };
+}
+
+function microphone(id: number, title: string) {
+  return { id, title, alias: 'mic', version: `${id}-1`, content: `{host}${imagePath(id, 'mic')}` };
+}
 
 export const NOBILITY_LIST_PATH = '/services/v2/vip/v1/nobility/list';
 
@@ -257,6 +281,10 @@ export function seedDecorations(): DecorateData {
         alias: 'lights',
         content: `{host}${imagePath(d.nameLight, 'icon')}`,
       },
+      bubble(d.starBubble, '星河气泡'),
+      bubble(d.pinkBubble, '粉色心动气泡'),
+      microphone(d.goldMicrophone, '金色麦克风'),
+      microphone(d.crystalMicrophone, '水晶麦克风'),
     ],
   };
 }
