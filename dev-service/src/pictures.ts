@@ -380,6 +380,9 @@ const KINDS: readonly Kind[] = [
   { pattern: /^decorate\/(\d+)\/bubble-left\.png$/, width: 150, height: 56, draw: chatBubble('left') },
   { pattern: /^decorate\/(\d+)\/bubble-right\.png$/, width: 150, height: 56, draw: chatBubble('right') },
   { pattern: /^decorate\/(\d+)\/mic\.png$/, width: 96, height: 96, draw: microphone },
+  { pattern: /^decorate\/(\d+)\/horn\.png$/, width: 96, height: 96, draw: tile },
+  { pattern: /^decorate\/(\d+)\/icon\.png$/, width: 40, height: 16, draw: badge },
+  { pattern: /^decorate\/(\d+)\/(?:bg|float)\.png$/, width: 330, height: 120, draw: plate },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
@@ -540,7 +543,7 @@ export function servedPicture(path: string, texts: PictureTexts = NO_TEXTS): Uin
   const voice = /^voice\/([\w-]+)\.wav$/.exec(name);
   const magic = /^magic\/([\w-]+)-(lasting|closing|clear)\.png$/.exec(name);
   if (voice) bytes = toneClip(seedOf(voice[1]!));
-  else if (/^(?:gift|decorate)\/\d+\/effect\.mp4$/.test(name)) bytes = effectClipBytes();
+  else if (/^(?:gift|decorate)\/\d+\/effect(?:-[a-z0-9]+)?\.mp4$/.test(name)) bytes = effectClipBytes();
   else if (magic) bytes = sharedDrawing(name, () => magicPicture(seedOf(magic[1]!), magic[2]!));
   else {
     for (const kind of KINDS) {
