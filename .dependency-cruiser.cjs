@@ -246,6 +246,7 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/media/enums.ts': 'the upload and picture preview pages',
   'src/pk/PkTimeDialog.tsx': "the personal PK's and the big fight's duration dialogs",
   'src/pk/bigFight/BigFightMatchingView.tsx': "the big fight's rival sheet and its random match",
+  'src/pk/bigFight/BigFightWaitingDialog.tsx': "the big fight's pairing and invitation-reply handlers",
   'src/pk/linkPkRule.ts': "the link PK's rule dialog",
   'src/ranking/rankDataInfo.ts': 'the ranking pages',
   'src/ranking/rankingRecords.ts': 'the ranking pages',
