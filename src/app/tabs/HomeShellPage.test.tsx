@@ -87,7 +87,8 @@ describe('the home shell page', () => {
 
   it('starts signed out on the login page, with no splash even though one is current', async () => {
     await setUp(false);
-    expect(screen.getByTestId('login-page')).toBeOnTheScreen();
+    // The login page's code comes when it is first shown.
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-view')).toBeNull();
   });
 
@@ -97,7 +98,7 @@ describe('the home shell page', () => {
   ])('shows the page of %s at once', async (event, page) => {
     await setUp(true);
     act(() => UserHelper.loginActions.publish(event));
-    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(await screen.findByTestId(page)).toBeOnTheScreen();
     expect(screen.queryByTestId('main-tabs')).toBeNull();
   });
 

@@ -2,15 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/account/enums';
-import { LoginPage } from '@/account/login/LoginPage';
-import { TeenageView } from '@/account/teenage/TeenagePage';
 import { UserHelper } from '@/account/userHelper';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { Log } from '@/core/log';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomSession';
+import { loadedComponent } from '@/router/loadedComponent';
 import type { ScreenProps } from '@/router/routeScreens';
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -19,6 +19,10 @@ import { homeShellServices } from './homeShellServices';
 import { AppLoginStatus, coldStartFlag, HomeShellStatus } from './homeShellStatus';
 import { MainTabsView } from './MainTabsView';
 import { SPLASH_IN_TREE_MS, SplashView } from './SplashView';
+
+// A signed-in start draws neither: each comes when its state is first shown.
+const loginPage = loadedComponent(() => import('@/account/login/LoginPage').then((m) => m.LoginPage));
+const teenageView = loadedComponent(() => import('@/account/teenage/TeenagePage').then((m) => m.TeenageView));
 
 /**
  * The main tabs with the scheduled splash above them, shown once when the page started signed in.
@@ -106,7 +110,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
     case AppLoginStatus.unknown:
       body = (
         <View style={[styles.fill, styles.centred]} testID="home-loading">
-          {assetImage(Assets.common.status.loading, { width: dw(90), height: dw(90) })}
+          {assetImage(commonAssets.status.loading, { width: dw(90), height: dw(90) })}
         </View>
       );
       break;
@@ -114,10 +118,17 @@ export function HomeShellPage({ navigation }: ScreenProps) {
       body = <SplashHost show={coldStartFlag(snapshot)} onFinish={() => shell.clearColdStart()} />;
       break;
     case AppLoginStatus.notLogin:
-      body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
+      body = (
+        <loginPage.View
+          loginType={LoginType.newLogin}
+          navigation={navigation}
+          wanted
+          placeholder={<View style={styles.fill} />}
+        />
+      );
       break;
     case AppLoginStatus.teenagerMode:
-      body = <TeenageView initialOn />;
+      body = <teenageView.View initialOn wanted placeholder={<View style={styles.fill} />} />;
       break;
   }
   return (
