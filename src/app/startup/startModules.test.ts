@@ -105,6 +105,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
     ['the login page, shown signed out', 'src/account/login/LoginPage.tsx'],
     ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
+    ['the face check, which a link starts', 'src/account/face/aliFaceHelper.ts'],
     // The catalogue brings every area's registry; the start reads its few areas directly.
     ["the picture catalogue, with every area's pictures", 'src/ui/assets/catalogue.ts'],
     ["the room's pictures", 'src/ui/assets/areas/room.ts'],
