@@ -103,9 +103,14 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the entertainment tab's page", 'src/home/ent/EntPage.tsx'],
     ["the message tab's page", 'src/im/conversationList/ConversationTabPage.tsx'],
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
-    ['the login page, shown signed out', 'src/account/login/LoginPage.tsx'],
     ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
     ['the face check, which a link starts', 'src/account/face/aliFaceHelper.ts'],
+    // Both animate: with them would come the animation library's views.
+    [
+      "the dialogs' and toasts' layers, fetched with the first of them",
+      'src/ui/dialogs/DialogLayerViews.tsx',
+    ],
+    ['the splash, fetched when one is due', 'src/app/tabs/SplashView.tsx'],
     // The catalogue brings every area's registry; the start reads its few areas directly.
     ["the picture catalogue, with every area's pictures", 'src/ui/assets/catalogue.ts'],
     ["the room's pictures", 'src/ui/assets/areas/room.ts'],

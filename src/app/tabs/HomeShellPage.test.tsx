@@ -11,7 +11,7 @@ import { installMemoryStore } from '@/test/memoryStore';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 
-import { HomeShellPage } from './HomeShellPage';
+import { HomeShellPage, loadSplashView } from './HomeShellPage';
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 
 // The tabs themselves are beside the point here: what "/" shows around them is.
@@ -45,6 +45,9 @@ async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) 
   if (renderNow) show();
   return { refreshSplashList, show };
 }
+
+// The splash's view in place, as once a due splash has fetched it.
+beforeAll(() => loadSplashView());
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -87,8 +90,7 @@ describe('the home shell page', () => {
 
   it('starts signed out on the login page, with no splash even though one is current', async () => {
     await setUp(false);
-    // The login page's code comes when it is first shown.
-    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-view')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/account/enums';
+import { LoginPage } from '@/account/login/LoginPage';
 import { UserHelper } from '@/account/userHelper';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { Log } from '@/core/log';
@@ -18,10 +19,19 @@ import { useStore } from '@/ui/state/useStore';
 import { homeShellServices } from './homeShellServices';
 import { AppLoginStatus, coldStartFlag, HomeShellStatus } from './homeShellStatus';
 import { MainTabsView } from './MainTabsView';
-import { SPLASH_IN_TREE_MS, SplashView } from './SplashView';
 
-// A signed-in start draws neither: each comes when its state is first shown.
-const loginPage = loadedComponent(() => import('@/account/login/LoginPage').then((m) => m.LoginPage));
+/** How long the page's own copy of the splash stays after the root overlay has taken it. */
+const SPLASH_IN_TREE_MS = 50;
+
+// The splash animates, so its view (with the animation library) is fetched only when a splash is
+// due; until it is there its place is covered, as the splash would cover it.
+const splashView = loadedComponent(() => import('./SplashView').then((m) => m.SplashView));
+
+/** Fetches the splash's view, once. */
+export const loadSplashView = splashView.preload;
+
+// Teenage mode's page comes when it is first shown. The login page stays with the start: it is
+// what the main root draws right after a first launch's consent, in the host page's place.
 const teenageView = loadedComponent(() => import('@/account/teenage/TeenagePage').then((m) => m.TeenageView));
 
 /**
@@ -33,7 +43,9 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
   const [offered] = useState(() => {
     if (!show) return undefined;
     try {
-      return currentSplash(readSplashConfig());
+      const due = currentSplash(readSplashConfig());
+      if (due !== undefined) void splashView.preload();
+      return due;
     } catch {
       return undefined;
     }
@@ -60,11 +72,17 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
       finishRef.current();
     };
     finishBoth.current = finish;
-    const splashView = (
-      <SplashView item={offered} onFinish={finish} openUrl={(url) => homeShellServices().openUrl(url)} />
+    const shown = (
+      <splashView.View
+        item={offered}
+        onFinish={finish}
+        openUrl={(url) => homeShellServices().openUrl(url)}
+        wanted
+        placeholder={<View style={styles.splashCover} />}
+      />
     );
     void Promise.resolve().then(() => {
-      if (!finished) removeEntry = rootOverlay().insert(() => splashView);
+      if (!finished) removeEntry = rootOverlay().insert(() => shown);
     });
     const timer = setTimeout(() => setInTreeDismissed(true), SPLASH_IN_TREE_MS);
     return () => {
@@ -78,10 +96,12 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
     <View style={styles.fill}>
       <MainTabsView />
       {show && offered && !inTreeDismissed ? (
-        <SplashView
+        <splashView.View
           item={offered}
           onFinish={() => finishBoth.current()}
           openUrl={(url) => homeShellServices().openUrl(url)}
+          wanted
+          placeholder={<View style={styles.splashCover} />}
         />
       ) : null}
     </View>
@@ -118,14 +138,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
       body = <SplashHost show={coldStartFlag(snapshot)} onFinish={() => shell.clearColdStart()} />;
       break;
     case AppLoginStatus.notLogin:
-      body = (
-        <loginPage.View
-          loginType={LoginType.newLogin}
-          navigation={navigation}
-          wanted
-          placeholder={<View style={styles.fill} />}
-        />
-      );
+      body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
       break;
     case AppLoginStatus.teenagerMode:
       body = <teenageView.View initialOn wanted placeholder={<View style={styles.fill} />} />;
@@ -141,5 +154,14 @@ export function HomeShellPage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   fill: { flex: 1 },
+  splashCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    zIndex: 100,
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
