@@ -105,6 +105,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
     ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
     ['the face check, which a link starts', 'src/account/face/aliFaceHelper.ts'],
+    ['the HTTP engine, fetched with the first request', 'src/net/client/engine.ts'],
     // Both animate: with them would come the animation library's views.
     [
       "the dialogs' and toasts' layers, fetched with the first of them",
@@ -117,5 +118,10 @@ describe('what a signed-in start fetches before the tabs', () => {
   ])('leaves out %s', (_what, file) => {
     expect(existsSync(join(ROOT, file))).toBe(true);
     expect(start.files.has(file)).toBe(false);
+  });
+
+  it('leaves out the HTTP library, which comes with the engine', () => {
+    expect(start.packages).toContain('react-native');
+    expect(start.packages).not.toContain('axios');
   });
 });
