@@ -106,6 +106,9 @@ describe('pages load when they are first shown', () => {
     ["the minimised room's tray", 'room-tray-close'],
     ['the popups the instant messages open', 'recall-user-go'],
     ['the recharge panel and its payment roads', 'recharge-selected-badge'],
+    ['the pages of the tabs a start does not show, which follow its first frame', 'chat-main-more-menu'],
+    ["the dialogs' and toasts' animated layers, which come with the first of them", 'toast-fade'],
+    ['the splash, which comes when one is due', 'splash-skip'],
   ])('keeps %s out of the files of every start, as it comes with its first use', (_what, text) => {
     const holding = bundleFiles.filter((f) => readFileSync(join(BUNDLES, f), 'utf8').includes(text));
     expect(holding).not.toEqual([]);

@@ -1,16 +1,10 @@
-import {
-  AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-  isCancel,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 import { readFnPanelSettings } from '@/core/storage';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
-import { sharedHttpEngine } from '@/net/client/engine';
+import { type EngineModule, loadedEngine, loadEngine } from '@/net/client/engineModule';
 import { type EngineInterceptor, requestIdentityOf } from '@/net/client/interceptor';
 
 export interface HttpCaptureResponse {
@@ -157,8 +151,10 @@ export class HttpCaptureInterceptor implements EngineInterceptor {
   }
 
   onError(error: unknown): void {
-    const config = isAxiosError(error) ? error.config : undefined;
-    if (config === undefined) return;
+    // Called by the engine, so its code is there.
+    const engine = loadedEngine();
+    const config = engine?.isAxiosError(error) === true ? (error as AxiosError).config : undefined;
+    if (engine === undefined || config === undefined) return;
     const endTime = nowSeconds();
     const response = (error as AxiosError).response;
     this.target().complete(
@@ -166,7 +162,7 @@ export class HttpCaptureInterceptor implements EngineInterceptor {
       response === undefined
         ? {
             error: error instanceof Error ? error.message : String(error),
-            cancelled: isCancel(error) || (error as AxiosError).code === AxiosError.ERR_CANCELED,
+            cancelled: engine.isCancel(error) || (error as AxiosError).code === 'ERR_CANCELED',
             endTime,
           }
         : { response: responseOf(response, endTime), endTime },
@@ -180,12 +176,17 @@ export const httpCaptureInterceptor: EngineInterceptor = new HttpCaptureIntercep
 /** Adds the capture to the shared engine when the developer panel is switched on. */
 export function setupDebugHttpCapture(): void {
   if (!readFnPanelSettings().showPanel) return;
-  sharedHttpEngine().addInterceptor(httpCaptureInterceptor);
+  const add = (engine: EngineModule) => engine.sharedHttpEngine().addInterceptor(httpCaptureInterceptor);
+  const loaded = loadedEngine();
+  if (loaded !== undefined) return add(loaded);
+  // Added as the engine's code comes; start-up asks before any request is made, so the capture is
+  // in the chain before the first one is sent.
+  loadEngine().then(add, () => undefined);
 }
 
 /** Takes the capture out of the chain again. */
 export function removeDebugHttpCapture(): void {
-  sharedHttpEngine().removeInterceptor(httpCaptureInterceptor);
+  loadedEngine()?.sharedHttpEngine().removeInterceptor(httpCaptureInterceptor);
 }
 
 /** The developer tools' release hooks, run when the app shell goes. */

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetImage, Assets } from '@/ui/assets';
+import { homeAssets } from '@/ui/assets/areas/home';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import type { PageLoader } from '@/ui/lists/LoadResult';
@@ -25,7 +26,7 @@ const closeNotices = () => Dialogs.dismiss({ tag: HOME_NOTICE_TAG });
 const emptyView = () => (
   <EmptyStatusView
     text={HOME_NOTICE_EMPTY_TEXT}
-    image={assetImage(Assets.home.homeEmpty, { width: dw(80), height: dw(80) })}
+    image={assetImage(homeAssets.homeEmpty, { width: dw(80), height: dw(80) })}
   />
 );
 
@@ -77,9 +78,9 @@ export function HomeNoticeList({
   return (
     <View style={styles.sheet} testID="home-notice-list">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {assetImage(Assets.home.noticeBarBg, { width: dw(375), height: dw(707), fit: 'cover' })}
+        {assetImage(homeAssets.noticeBarBg, { width: dw(375), height: dw(707), fit: 'cover' })}
         <View style={styles.closePicture}>
-          {assetImage(Assets.home.closeIcon, { width: dw(24), height: dw(24) })}
+          {assetImage(homeAssets.closeIcon, { width: dw(24), height: dw(24) })}
         </View>
       </View>
       <PureButton

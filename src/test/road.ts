@@ -5,6 +5,7 @@ import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
 import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
+import { loadEngine } from '@/net/client/engineModule';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 
 import { seedUser } from '../../dev-service/src/areas/account';
@@ -38,6 +39,8 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
   resetService(appSettings);
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);
+  // The engine's code, which the app fetches with its first request, there before a test reaches it.
+  await loadEngine();
 
   const store = await installMemoryStore({ now: options.now, translateKeys: true });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Assets } from '@/ui/assets';
+import { loginAssets } from '@/ui/assets/areas/login';
 import { dw } from '@/ui/screen/designUnits';
 import type { TapAction } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
@@ -10,7 +10,7 @@ export function LoginBackButton({ onTap }: { onTap: TapAction }) {
   return (
     <View style={styles.topLeft}>
       <PureImageButton
-        asset={Assets.login.back}
+        asset={loginAssets.back}
         width={dw(26)}
         height={dw(24)}
         pressedOpacity={0.7}

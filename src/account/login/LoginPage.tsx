@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageNavigation } from '@/router/navigationState';
-import { assetImage, Assets } from '@/ui/assets';
+import { loginAssets } from '@/ui/assets/areas/login';
+import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -122,7 +123,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
 
   return (
     <View style={styles.page} testID="login-page">
-      {assetImage(Assets.login.topBg, { fit: 'cover', style: styles.topBg })}
+      {assetImage(loginAssets.topBg, { fit: 'cover', style: styles.topBg })}
       <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.topBar}>
           {!isNewLogin || presented ? <LoginBackButton onTap={back} /> : null}
@@ -151,7 +152,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
           >
             <View style={styles.row}>
               <Text style={styles.oneClickLabel}>一键登录</Text>
-              {assetImage(Assets.login.forward, { width: dw(12), height: dw(12) })}
+              {assetImage(loginAssets.forward, { width: dw(12), height: dw(12) })}
             </View>
           </PureButton>
         ) : (
@@ -167,7 +168,7 @@ export function LoginPage({ loginType, navigation, onClose }: LoginPageProps) {
             accessibilityState={{ checked: agreed }}
             testID="login-agree-toggle"
           >
-            {assetImage(agreed ? Assets.login.checkedIcon : Assets.login.uncheckedIcon, {
+            {assetImage(agreed ? loginAssets.checkedIcon : loginAssets.uncheckedIcon, {
               width: dw(14),
               height: dw(14),
               testID: agreed ? 'login-agree-checked' : 'login-agree-unchecked',

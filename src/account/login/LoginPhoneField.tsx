@@ -1,4 +1,4 @@
-import { Assets } from '@/ui/assets';
+import { loginAssets } from '@/ui/assets/areas/login';
 import { dw } from '@/ui/screen/designUnits';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 
@@ -16,7 +16,7 @@ export function LoginPhoneField({ controller }: { controller: TextFieldControlle
       trailing={
         controller.value === '' ? undefined : (
           <PureImageButton
-            asset={Assets.login.clearInput}
+            asset={loginAssets.clearInput}
             width={dw(24)}
             height={dw(24)}
             onTap={() => controller.onChangeText('')}

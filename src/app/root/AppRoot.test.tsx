@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
 import { branchState } from '@/router/branches';
@@ -12,6 +13,7 @@ import { showToast, toastQueue } from '@/ui/dialogs/toast';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
 import { APP_TITLE } from '@/ui/theme';
 
+import { AppFrame } from './AppFrame';
 import { AppRoot } from './AppRoot';
 
 // What the home page shows is beside the point; the overlay around the routers is.
@@ -35,11 +37,21 @@ afterEach(() => {
 });
 
 describe('both roots', () => {
+  // The pre-consent root as `AppHost` draws it once its router has come.
+  const roots = {
+    preConsent: () => (
+      <AppFrame>
+        <PreConsentRouter />
+      </AppFrame>
+    ),
+    main: () => <AppRoot />,
+  };
   it.each(['preConsent', 'main'] as const)(
     'the %s root draws a toast and the loading layer shown before any page is pushed in the app’s own views',
     (router) => {
+      const Root = roots[router];
       act(() => void showToast('已复制'));
-      render(<AppRoot router={router} />);
+      render(<Root />);
       expect(screen.getByTestId('toast')).toHaveTextContent('已复制');
 
       act(() => void showLoading());

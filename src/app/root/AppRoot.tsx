@@ -1,5 +1,4 @@
 import { MainRouter } from '@/app/router/MainRouter';
-import { PreConsentRouter } from '@/app/router/PreConsentRouter';
 import { useMainRootHooks } from '@/app/tabs/useMainRootHooks';
 import type { AppImHandlerDeps } from '@/im/appHandlers/appImHandlers';
 import { defaultAppImHandlerDeps, registerAppImHandlers } from '@/im/appHandlers/registerAppImHandlers';
@@ -9,9 +8,16 @@ import { loadedPopups } from './loadedPopups';
 
 export { StartingRoot } from './AppFrame';
 
-/** Either root in the frame both share. */
-export function AppRoot({ router }: { router: 'preConsent' | 'main' }) {
-  return <AppFrame>{router === 'main' ? <MainRouter /> : <PreConsentRouter />}</AppFrame>;
+/**
+ * The main router in the app's frame. The pre-consent router is drawn by `AppHost` alone, so a
+ * signed-in start never fetches it.
+ */
+export function AppRoot() {
+  return (
+    <AppFrame>
+      <MainRouter />
+    </AppFrame>
+  );
 }
 
 /**
@@ -28,5 +34,5 @@ const appPopups = loadedPopups(() => import('@/room/floats/AppPopups').then((m) 
 export function RootHookView() {
   registerAppImHandlers((imHandlerDeps ??= defaultAppImHandlerDeps(appPopups)));
   useMainRootHooks();
-  return <AppRoot router="main" />;
+  return <AppRoot />;
 }

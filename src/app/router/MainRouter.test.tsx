@@ -42,7 +42,7 @@ function systemBack() {
 
 describe('the main router', () => {
   it('stacks a page opened in the room on the room branch, hides it with the room, and shows it on restore', async () => {
-    render(<AppRoot router="main" />);
+    render(<AppRoot />);
     expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
 
     act(() => {
@@ -75,7 +75,7 @@ describe('the main router', () => {
   });
 
   it('mounts the hidden room branch from the frame after the first one', async () => {
-    render(<AppRoot router="main" />);
+    render(<AppRoot />);
     await screen.findByTestId('home-shell');
     // The branch is hidden while no room is open.
     const hidden = { includeHiddenElements: true };
@@ -84,7 +84,7 @@ describe('the main router', () => {
   });
 
   it('draws the room branch at once for a room opened before the first frame', async () => {
-    render(<AppRoot router="main" />);
+    render(<AppRoot />);
     await screen.findByTestId('home-shell');
     act(() => {
       void room().enterRoom(1001);
@@ -95,7 +95,7 @@ describe('the main router', () => {
 
   it('minimises the room on back at the room page, and backgrounds the app only after 600 ms at home', async () => {
     const minimizeApp = jest.spyOn(foregroundService, 'minimizeApp').mockResolvedValue(undefined);
-    render(<AppRoot router="main" />);
+    render(<AppRoot />);
     await screen.findByTestId('home-shell');
     act(() => {
       void room().enterRoom(7);

@@ -19,7 +19,7 @@ describe('typed routes in both branches', () => {
   it.each([ChatSettingsRouteArgs, NobleRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const))(
     'stacks %s on the branch on screen, and hides it with a minimised room',
     async (_path, route) => {
-      render(<AppRoot router="main" />);
+      render(<AppRoot />);
       await screen.findByTestId('home-shell');
       act(() => void route.of({}).push());
       expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();

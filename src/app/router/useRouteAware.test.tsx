@@ -34,7 +34,7 @@ beforeEach(() => {
 
 describe('route-aware pages', () => {
   it('hear pages pushed over them and popped, and a room opened over them and minimised', async () => {
-    render(<AppRoot router="main" />);
+    render(<AppRoot />);
     await screen.findByTestId('home-shell');
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push']);

@@ -11,7 +11,7 @@ import { installMemoryStore } from '@/test/memoryStore';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 
-import { HomeShellPage } from './HomeShellPage';
+import { HomeShellPage, loadSplashView } from './HomeShellPage';
 import { homeShellServices, installHomeShellServices } from './homeShellServices';
 
 // The tabs themselves are beside the point here: what "/" shows around them is.
@@ -45,6 +45,9 @@ async function setUp(signedIn: boolean, underOverlay = false, renderNow = true) 
   if (renderNow) show();
   return { refreshSplashList, show };
 }
+
+// The splash's view in place, as once a due splash has fetched it.
+beforeAll(() => loadSplashView());
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,7 +100,7 @@ describe('the home shell page', () => {
   ])('shows the page of %s at once', async (event, page) => {
     await setUp(true);
     act(() => UserHelper.loginActions.publish(event));
-    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(await screen.findByTestId(page)).toBeOnTheScreen();
     expect(screen.queryByTestId('main-tabs')).toBeNull();
   });
 

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/account/enums';
 import { LoginPage } from '@/account/login/LoginPage';
-import { TeenageView } from '@/account/teenage/TeenagePage';
 import { UserHelper } from '@/account/userHelper';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { Log } from '@/core/log';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { RoomSession } from '@/room/core/roomSession';
+import { loadedComponent } from '@/router/loadedComponent';
 import type { ScreenProps } from '@/router/routeScreens';
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { rootOverlay } from '@/ui/dialogs/rootOverlay';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -18,7 +19,20 @@ import { useStore } from '@/ui/state/useStore';
 import { homeShellServices } from './homeShellServices';
 import { AppLoginStatus, coldStartFlag, HomeShellStatus } from './homeShellStatus';
 import { MainTabsView } from './MainTabsView';
-import { SPLASH_IN_TREE_MS, SplashView } from './SplashView';
+
+/** How long the page's own copy of the splash stays after the root overlay has taken it. */
+const SPLASH_IN_TREE_MS = 50;
+
+// The splash animates, so its view (with the animation library) is fetched only when a splash is
+// due; until it is there its place is covered, as the splash would cover it.
+const splashView = loadedComponent(() => import('./SplashView').then((m) => m.SplashView));
+
+/** Fetches the splash's view, once. */
+export const loadSplashView = splashView.preload;
+
+// Teenage mode's page comes when it is first shown. The login page stays with the start: it is
+// what the main root draws right after a first launch's consent, in the host page's place.
+const teenageView = loadedComponent(() => import('@/account/teenage/TeenagePage').then((m) => m.TeenageView));
 
 /**
  * The main tabs with the scheduled splash above them, shown once when the page started signed in.
@@ -29,7 +43,9 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
   const [offered] = useState(() => {
     if (!show) return undefined;
     try {
-      return currentSplash(readSplashConfig());
+      const due = currentSplash(readSplashConfig());
+      if (due !== undefined) void splashView.preload();
+      return due;
     } catch {
       return undefined;
     }
@@ -56,11 +72,17 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
       finishRef.current();
     };
     finishBoth.current = finish;
-    const splashView = (
-      <SplashView item={offered} onFinish={finish} openUrl={(url) => homeShellServices().openUrl(url)} />
+    const shown = (
+      <splashView.View
+        item={offered}
+        onFinish={finish}
+        openUrl={(url) => homeShellServices().openUrl(url)}
+        wanted
+        placeholder={<View style={styles.splashCover} />}
+      />
     );
     void Promise.resolve().then(() => {
-      if (!finished) removeEntry = rootOverlay().insert(() => splashView);
+      if (!finished) removeEntry = rootOverlay().insert(() => shown);
     });
     const timer = setTimeout(() => setInTreeDismissed(true), SPLASH_IN_TREE_MS);
     return () => {
@@ -74,10 +96,12 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
     <View style={styles.fill}>
       <MainTabsView />
       {show && offered && !inTreeDismissed ? (
-        <SplashView
+        <splashView.View
           item={offered}
           onFinish={() => finishBoth.current()}
           openUrl={(url) => homeShellServices().openUrl(url)}
+          wanted
+          placeholder={<View style={styles.splashCover} />}
         />
       ) : null}
     </View>
@@ -106,7 +130,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
     case AppLoginStatus.unknown:
       body = (
         <View style={[styles.fill, styles.centred]} testID="home-loading">
-          {assetImage(Assets.common.status.loading, { width: dw(90), height: dw(90) })}
+          {assetImage(commonAssets.status.loading, { width: dw(90), height: dw(90) })}
         </View>
       );
       break;
@@ -117,7 +141,7 @@ export function HomeShellPage({ navigation }: ScreenProps) {
       body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
       break;
     case AppLoginStatus.teenagerMode:
-      body = <TeenageView initialOn />;
+      body = <teenageView.View initialOn wanted placeholder={<View style={styles.fill} />} />;
       break;
   }
   return (
@@ -130,5 +154,14 @@ export function HomeShellPage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   fill: { flex: 1 },
+  splashCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    zIndex: 100,
+  },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

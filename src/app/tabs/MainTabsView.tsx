@@ -3,14 +3,13 @@ import { ImageBackground, Platform, Pressable, StyleSheet, Text, View, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
-import { EntFlavorPage, EntPage, type EntPageLoaders } from '@/home/ent/EntPage';
 import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
-import { ConversationTabPage } from '@/im/conversationList/ConversationTabPage';
 import { privateMessageEventStream } from '@/im/privateMessageEvents';
 import type { UserBrief } from '@/profile/userBrief';
 import { RankingRouteArgs } from '@/ranking/routes';
-import type { AssetImageRef } from '@/ui/assets';
-import { Assets } from '@/ui/assets';
+import { loadedComponent } from '@/router/loadedComponent';
+import { tabAssets } from '@/ui/assets/areas/tab';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { BundledImage } from '@/ui/assets/BundledImage';
 import { KeepAliveWrapper } from '@/ui/image/KeepAliveWrapper';
 import { NetImage } from '@/ui/image/NetImage';
@@ -25,17 +24,14 @@ import { readStoredSkin } from './homeSkinModel';
 import {
   AppTab,
   currentMainTab,
-  listenMainTabChange,
   type MainTabItem,
   MainTabsModel,
   type MainTabsSnapshot,
-  mainTabsState,
   setMountedMainTabs,
   TAB_AUDIT_LABELS,
   TAB_LABELS,
   type TabIcon,
 } from './mainTabs';
-import { MinePage } from './pages/AccountPages';
 import { useMainTabChange } from './useMainTabChange';
 
 /** The bar's height in logical pixels; the design's scale does not apply to it. */
@@ -43,54 +39,24 @@ const BAR_HEIGHT = 65;
 const ICON_SIZE = 40;
 
 const ICONS: Readonly<Record<AppTab, { icon: AssetImageRef; selected: AssetImageRef }>> = {
-  [AppTab.home]: { icon: Assets.tab.home, selected: Assets.tab.activeHome },
-  [AppTab.ent]: { icon: Assets.tab.mic, selected: Assets.tab.activeMic },
-  [AppTab.chat]: { icon: Assets.tab.chat, selected: Assets.tab.activeChat },
-  [AppTab.mine]: { icon: Assets.tab.mine, selected: Assets.tab.activeMine },
+  [AppTab.home]: { icon: tabAssets.home, selected: tabAssets.activeHome },
+  [AppTab.ent]: { icon: tabAssets.mic, selected: tabAssets.activeMic },
+  [AppTab.chat]: { icon: tabAssets.chat, selected: tabAssets.activeChat },
+  [AppTab.mine]: { icon: tabAssets.mine, selected: tabAssets.activeMine },
 };
 
-const entLoaders: EntPageLoaders = {
-  loadTop: () => homeShellServices().fetchEntHomeTop(),
-  loadRooms: (page, timeline, tabId) => homeShellServices().fetchEntRoomPage(page, timeline, tabId),
-  follow: {
-    listen: (onChange) => (mainTabsState() === undefined ? null : listenMainTabChange(() => onChange())),
-    entSelected: () => mainTabsState() !== undefined && currentMainTab() === AppTab.ent,
-  },
-  openRanking: () => RankingRouteArgs.of({}).push(),
-};
-
-/** The message tab reloads each time it is selected. */
-const listenChatTabShown = (onShown: () => void) =>
-  listenMainTabChange((tab) => {
-    if (tab === AppTab.chat) onShown();
-  });
-
-const chatTabSelected = (): boolean | null => {
-  const model = mainTabsState();
-  return model === undefined ? null : model.currentTab === AppTab.chat;
-};
+/** The other tabs' pages, fetched when first mounted, after the first frame. */
+const tabPages = loadedComponent(() => import('./tabPages').then((m) => m.TabPage));
 
 function pageOf(tab: AppTab): ReactNode {
-  switch (tab) {
-    case AppTab.home:
-      return (
-        <AuditModeSwitch
-          normal={<HomeStackPage openRanking={() => RankingRouteArgs.of({}).push()} />}
-          audit={<HomeFlavorPage />}
-        />
-      );
-    case AppTab.ent:
-      return (
-        <AuditModeSwitch
-          normal={<EntPage loaders={entLoaders} />}
-          audit={<EntFlavorPage loaders={entLoaders} />}
-        />
-      );
-    case AppTab.chat:
-      return <ConversationTabPage listenShown={listenChatTabShown} chatTabSelected={chatTabSelected} />;
-    case AppTab.mine:
-      return <MinePage />;
-  }
+  if (tab !== AppTab.home)
+    return <tabPages.View tab={tab} wanted placeholder={<View style={styles.pageLoading} />} />;
+  return (
+    <AuditModeSwitch
+      normal={<HomeStackPage openRanking={() => RankingRouteArgs.of({}).push()} />}
+      audit={<HomeFlavorPage />}
+    />
+  );
 }
 
 function TabIconView({ icon, tab, selected }: { icon: TabIcon; tab: AppTab; selected: boolean }) {
@@ -293,6 +259,7 @@ export function MainTabsView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FAFAFA' },
   pages: { flex: 1 },
+  pageLoading: { flex: 1 },
   // Hidden pages stay laid out: a page taken out of layout would lose its scroll position. The
   // browser also gets "visibility: hidden", which keeps the layout but, unlike opacity, takes the
   // page off screen for the browser itself: it cannot be clicked, read or found as visible.

@@ -8,8 +8,6 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 const FADE_MS = 300;
-/** How long the page's own copy of the splash stays after the root overlay has taken it. */
-export const SPLASH_IN_TREE_MS = 50;
 
 /** Counts the seconds down once a second and calls `onDone` at zero or on a tap. */
 export function SplashSkipButton({ seconds, onDone }: { seconds: number; onDone: () => void }) {

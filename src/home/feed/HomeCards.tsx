@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GenderEnum } from '@/core/model/enums/shared';
-import { Assets } from '@/ui/assets/catalogue';
+import { homeAssets } from '@/ui/assets/areas/home';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -23,7 +23,7 @@ const ageText = (age: number | null) => (age === null ? '' : String(age));
 /** The list badge: blue for a male, pink otherwise, the female icon only for a female. */
 export function HomeGenderAgeBadge({ sex, age }: { readonly sex: GenderEnum; readonly age: number | null }) {
   const colors: [string, string] = sex === GenderEnum.male ? ['#89C5FE', '#6F88FE'] : ['#FE8995', '#FE6FCC'];
-  const icon = sex === GenderEnum.female ? Assets.home.flavor.female : Assets.home.flavor.male;
+  const icon = sex === GenderEnum.female ? homeAssets.flavor.female : homeAssets.flavor.male;
   return (
     <LinearGradient colors={colors} style={styles.listBadge} testID="home-gender-badge">
       <Image
@@ -78,7 +78,7 @@ export function VoiceDurationPill({
   readonly onTap: () => void;
   readonly testID?: string;
 }) {
-  const icon = playing ? Assets.home.flavor.pause : Assets.home.flavor.play;
+  const icon = playing ? homeAssets.flavor.pause : homeAssets.flavor.play;
   return (
     <PureButton onTap={onTap} testID={testID} accessibilityLabel={playing ? '暂停' : '播放'}>
       <LinearGradient colors={['#FF88C4', '#FF3783']} style={styles.pill}>
@@ -109,7 +109,7 @@ export function HomeVoiceCard({
       onTap={() => openUrl(card.btnUrl)}
       testID={`home-voice-card-${card.roomId}`}
       background={
-        <Image source={Assets.home.flavor.itemBg.source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={homeAssets.flavor.itemBg.source} style={StyleSheet.absoluteFill} resizeMode="cover" />
       }
       height={dw(96)}
       alignment={TOP_LEFT}
@@ -135,7 +135,7 @@ export function HomeVoiceCard({
         <View style={{ width: dw(13) }} />
         <HomeCardInfoColumn card={card} />
         <View style={{ width: dw(13) }} />
-        <Image source={Assets.home.flavor.hi.source} style={styles.hi} />
+        <Image source={homeAssets.flavor.hi.source} style={styles.hi} />
       </View>
     </PureButton>
   );
@@ -149,7 +149,7 @@ export function HomeStackCardBadge({ card }: { readonly card: HomeAnchorCard }) 
         <NetImage source={card.rightTagImg} height={dw(16)} width={dw(32)} fit="contain" />
       )}
       <Image
-        source={(female ? Assets.home.female : Assets.home.male).source}
+        source={(female ? homeAssets.female : homeAssets.male).source}
         style={styles.stackBadgeIcon}
         testID={`home-stack-gender-${female ? 'female' : 'male'}`}
       />
@@ -190,7 +190,7 @@ export function HomeStackCardTags({ tags }: { readonly tags: readonly string[] }
 
 function ActiveBackground() {
   const playing = useStore(homeVoicePlaying, (v) => v);
-  const picture = playing ? Assets.home.activeItemBgAnim : Assets.home.activeItemBg;
+  const picture = playing ? homeAssets.activeItemBgAnim : homeAssets.activeItemBg;
   return (
     <Image
       source={picture.source}
@@ -204,7 +204,7 @@ function ActiveBackground() {
 export function HomeStackCard({ card, active }: { readonly card: HomeAnchorCard; readonly active: boolean }) {
   return (
     <View style={styles.stackCard} testID={active ? 'home-stack-card-active' : undefined}>
-      {active ? <ActiveBackground /> : <Image source={Assets.home.itemBg.source} style={styles.itemBg} />}
+      {active ? <ActiveBackground /> : <Image source={homeAssets.itemBg.source} style={styles.itemBg} />}
       <View style={styles.stackContent}>
         <View style={{ width: dw(16) }} />
         <FrameImageView

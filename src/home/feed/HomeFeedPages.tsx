@@ -9,7 +9,7 @@ import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { alertLayer } from '@/platform/alert';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { PageVisibilityReporter } from '@/router/PageVisibilityReporter';
-import { Assets } from '@/ui/assets/catalogue';
+import { homeAssets } from '@/ui/assets/areas/home';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { devicePixelRatio } from '@/ui/screen/metrics';
@@ -91,7 +91,7 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
       onChange={(c) => player?.visibilityChanged(c.visible)}
     >
       <View style={styles.flavorPage} testID="page-audit-home">
-        <Image source={Assets.home.flavor.bg.source} style={styles.flavorBg} testID="home-flavor-bg" />
+        <Image source={homeAssets.flavor.bg.source} style={styles.flavorBg} testID="home-flavor-bg" />
         <HomeFlavorTopBar banners={render?.topBanners ?? []} />
         <PagedListView
           loader={loader}
@@ -161,20 +161,20 @@ export function HomeActiveCardOverlay({
     >
       <View style={styles.overlay} pointerEvents="box-none" testID="home-active-overlay">
         <Image
-          source={(playing ? Assets.home.recordAnim : Assets.home.record).source}
+          source={(playing ? homeAssets.recordAnim : homeAssets.record).source}
           style={styles.disc}
           testID={playing ? 'home-disc-playing' : 'home-disc'}
         />
         <Image
-          source={Assets.home.activeItemBg.source}
+          source={homeAssets.activeItemBg.source}
           style={[styles.slot, { opacity: card === null ? 0.6 : 0 }]}
         />
         <Image
-          source={(playing ? Assets.home.soundWaveAnim : Assets.home.soundWave).source}
+          source={(playing ? homeAssets.soundWaveAnim : homeAssets.soundWave).source}
           style={styles.wave}
         />
         <Image
-          source={(playing ? Assets.home.soundLineAnim : Assets.home.soundLine).source}
+          source={(playing ? homeAssets.soundLineAnim : homeAssets.soundLine).source}
           style={styles.line}
         />
         <PureButton onTap={() => void player.tapCard()} style={styles.slotTap} testID="home-active-card" />
@@ -188,7 +188,7 @@ export function HomeActiveCardOverlay({
                   testID={playing ? 'home-voice-pause' : 'home-voice-play'}
                 >
                   <Image
-                    source={(playing ? Assets.home.play : Assets.home.pause).source}
+                    source={(playing ? homeAssets.play : homeAssets.pause).source}
                     style={styles.playIcon}
                   />
                 </PureButton>
@@ -208,8 +208,8 @@ export function HomeActiveCardOverlay({
 export function HomeBackground() {
   return (
     <View style={styles.background} pointerEvents="none" testID="home-background">
-      <Image source={Assets.home.bg.source} style={styles.bg} />
-      <Image source={Assets.home.bgAnim.source} style={styles.bgAnim} />
+      <Image source={homeAssets.bg.source} style={styles.bg} />
+      <Image source={homeAssets.bgAnim.source} style={styles.bgAnim} />
     </View>
   );
 }

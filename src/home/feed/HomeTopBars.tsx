@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AssetImageRef, Assets } from '@/ui/assets';
+import { entAssets } from '@/ui/assets/areas/ent';
+import { homeAssets } from '@/ui/assets/areas/home';
+import { type AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { BundledImage } from '@/ui/assets/BundledImage';
 import { dw } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
@@ -44,7 +46,7 @@ function Bar({ children }: { readonly children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginTop: insets.top }]} testID="home-top-bar">
-      <BundledImage asset={Assets.home.recommendIcon} width={dw(56)} height={dw(27)} />
+      <BundledImage asset={homeAssets.recommendIcon} width={dw(56)} height={dw(27)} />
       <View style={styles.gap} />
       {children}
     </View>
@@ -56,7 +58,7 @@ export function HomeFlavorTopBar({ banners }: { readonly banners: readonly HomeT
   return (
     <Bar>
       <BarButton
-        asset={Assets.home.flavor.notice}
+        asset={homeAssets.flavor.notice}
         label="查看公告"
         inset={dw(14)}
         onTap={() => showHomeNotices(banners)}
@@ -78,15 +80,15 @@ export function HomeTopBar({
 }) {
   return (
     <Bar>
-      <BarButton asset={Assets.home.rankIcon} label="查看排行榜" onTap={openRanking} />
+      <BarButton asset={homeAssets.rankIcon} label="查看排行榜" onTap={openRanking} />
       <BarButton
-        asset={Assets.home.noticeIcon}
+        asset={homeAssets.noticeIcon}
         label="查看公告"
         inset={dw(14)}
         onTap={() => showHomeNotices(banners)}
       />
       <BarButton
-        asset={Assets.ent.search.searchIcon}
+        asset={entAssets.search.searchIcon}
         label="搜索"
         onTap={() => {
           void openSearchPage();

@@ -7,7 +7,8 @@ import { defineService } from '@/core/state/services';
 
 import { buildRequestHeaders, commonParams, emptyCommonParams, type ParamMap } from './commonParams';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE } from './encoding';
-import { type HttpEngine, sharedHttpEngine } from './engine';
+import type { HttpEngine } from './engine';
+import { loadedEngine } from './engineModule';
 import { type ApiResponse, type FromJson, parseResponseEnvelope } from './envelope';
 
 export const Method = localEnum('Method', ['get', 'post']);
@@ -39,8 +40,11 @@ export class ApiClient {
     ErrorReporter.reportException(error, stackTrace);
   };
 
+  /** The engine every client shares, once its code has come (`loadEngine`; the first request fetches it). */
   get engine(): HttpEngine {
-    return sharedHttpEngine();
+    const engine = loadedEngine();
+    if (engine === undefined) throw new Error('the HTTP engine has not been loaded');
+    return engine.sharedHttpEngine();
   }
 }
 

@@ -1,9 +1,11 @@
 import axios, {
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   isAxiosError,
+  isCancel,
   type ResponseType,
 } from 'axios';
 
@@ -16,6 +18,7 @@ import { PathRewriteInterceptor } from '@/net/interceptors/PathRewriteIntercepto
 import { SignInterceptor } from '@/net/interceptors/SignInterceptor';
 import { forbiddenRequestHeaders } from '@/platform/http';
 
+import { ApiException, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
 import { DebugProxySelector } from './debugProxy';
 import { contentTypeOf, encodeForm, encodeRequestBody } from './encoding';
 import type { EngineInterceptor } from './interceptor';
@@ -240,3 +243,22 @@ export const sharedHttpEngine = defineService(
   },
   (engine) => engine.proxyForTest?.detach(),
 );
+
+/**
+ * What a failure of the engine itself (no answer, a cancel, an HTTP status) leaves the request road
+ * as; undefined for any other error.
+ */
+export function engineFailure(error: unknown): ApiException | undefined {
+  if (!(error instanceof AxiosError)) return undefined;
+  const response = error.response;
+  const cancelled = isCancel(error) || error.code === AxiosError.ERR_CANCELED;
+  if (!response)
+    return new ApiException(-999, NETWORK_ERROR_TEXT, ErrorType.network, { cause: error, cancelled });
+  return new ApiException(response.status, response.statusText || NETWORK_ERROR_TEXT, ErrorType.network, {
+    cause: error,
+    cancelled,
+  });
+}
+
+/** The HTTP library's helpers the downloader and the developer capture read failures with. */
+export { AxiosHeaders, isAxiosError, isCancel };

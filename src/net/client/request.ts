@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosRequestConfig, isCancel } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { stackOf } from '@/core/log/stack';
 import { redactQuery } from '@/net/interceptors/LogRedactor';
@@ -7,6 +7,7 @@ import type { ApiClient } from './apiClient';
 import { Method, methodText, type ParamMap } from './apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType, NETWORK_ERROR_TEXT } from './apiException';
 import { isPlainMap } from './encoding';
+import { type EngineModule, loadedEngine, loadEngine } from './engineModule';
 import type { ApiResponse, FromJson } from './envelope';
 import type { JsonTextParser } from './interceptor';
 import { requestTurn } from './requestTurn';
@@ -153,19 +154,8 @@ function preparedOf(
   return { data: body, options: opts, query: q, url };
 }
 
-function engineErrorToApiException(error: AxiosError): ApiException {
-  const response = error.response;
-  const cancelled = isCancel(error) || error.code === AxiosError.ERR_CANCELED;
-  if (!response)
-    return new ApiException(-999, NETWORK_ERROR_TEXT, ErrorType.network, { cause: error, cancelled });
-  return new ApiException(response.status, response.statusText || NETWORK_ERROR_TEXT, ErrorType.network, {
-    cause: error,
-    cancelled,
-  });
-}
-
-function send(client: ApiClient, prepared: PreparedRequest, cancelToken?: CancelToken) {
-  return client.engine.axios.request({
+function send(engine: EngineModule, prepared: PreparedRequest, cancelToken?: CancelToken) {
+  return engine.sharedHttpEngine().axios.request({
     ...prepared.options,
     url: prepared.url,
     data: prepared.data,
@@ -182,10 +172,18 @@ export async function sendAndParse<T>(
   fromJson: FromJson<T> | undefined,
 ): Promise<ApiResponse<T>> {
   try {
-    const response = await send(client, prepared, cancelToken);
+    // Once the engine has come, the request leaves within this call.
+    const engine =
+      loadedEngine() ??
+      (await loadEngine().catch((cause: unknown) => {
+        // The engine's code did not come: as a request that found no network.
+        throw new ApiException(-999, NETWORK_ERROR_TEXT, ErrorType.network, { cause });
+      }));
+    const response = await send(engine, prepared, cancelToken);
     return await client.responseConverter(response.data, fromJson);
   } catch (error) {
-    if (error instanceof AxiosError) throw engineErrorToApiException(error);
+    const failure = loadedEngine()?.engineFailure(error);
+    if (failure !== undefined) throw failure;
     const stack = stackOf(error);
     client.logger.logError(redactQuery(prepared.url), error, stack);
     if (error instanceof ApiException) throw error;
@@ -316,7 +314,7 @@ export async function postDeviceRegistration<R>(
     DEVICE_REGISTER_PATH,
     undefined,
   );
-  const body = await retryAsync(async () => (await send(client, prepared)).data as unknown, 3, {
+  const body = await retryAsync(async () => (await send(await loadEngine(), prepared)).data as unknown, 3, {
     fixedDelayMs: null,
     delayFor: retryDelayFor(client, prepared.url),
   });

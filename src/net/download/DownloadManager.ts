@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, isAxiosError, isCancel, type RawAxiosHeaders } from 'axios';
+import type { AxiosResponse, RawAxiosHeaders } from 'axios';
 
 import { md5Hex } from '@/core/crypto/md5Hex';
 import { appFileSystem } from '@/core/log/appStorageRoot';
@@ -6,7 +6,8 @@ import { Log } from '@/core/log/Log';
 import type { TaggedLogger } from '@/core/log/TaggedLogger';
 import { asInt } from '@/core/model/jsonReaders';
 import { defineService } from '@/core/state/services';
-import { type HttpEngine, sharedHttpEngine } from '@/net/client/engine';
+import type { HttpEngine } from '@/net/client/engine';
+import { loadedEngine, loadEngine } from '@/net/client/engineModule';
 import { downloadBodyMode } from '@/platform/downloadBody';
 import type { DownloadBodyMode } from '@/platform/downloadBody/types';
 import type { FileSystemLayer } from '@/platform/files/types';
@@ -59,7 +60,10 @@ const FRESH: ResumePlan = {
 };
 
 function headerText(headers: unknown, name: string): string | undefined {
-  const value = AxiosHeaders.from((headers ?? {}) as RawAxiosHeaders).get(name);
+  // Read from an answer, so the engine's code is there.
+  const value = loadedEngine()!
+    .AxiosHeaders.from((headers ?? {}) as RawAxiosHeaders)
+    .get(name);
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return first === undefined || first === null || first === false ? undefined : String(first);
 }
@@ -113,7 +117,7 @@ class AttemptToken {
 }
 
 export interface DownloadManagerOptions {
-  readonly engine?: () => HttpEngine;
+  readonly engine?: () => HttpEngine | Promise<HttpEngine>;
   readonly files?: () => FileSystemLayer;
   readonly logger?: () => TaggedLogger;
   readonly bodyMode?: DownloadBodyMode;
@@ -128,13 +132,14 @@ export class DownloadManager {
   private readonly queue: DownloadTask[] = [];
   private readonly running = new Set<DownloadTask>();
   private temporaryDirectory: Promise<string> | undefined;
-  private readonly engine: () => HttpEngine;
+  private readonly engine: () => HttpEngine | Promise<HttpEngine>;
   private readonly files: () => FileSystemLayer;
   private readonly logger: () => TaggedLogger;
   private readonly bodyMode: DownloadBodyMode;
 
   constructor(options: DownloadManagerOptions = {}) {
-    this.engine = options.engine ?? sharedHttpEngine;
+    // The engine's code comes with the first transfer unless a request brought it before.
+    this.engine = options.engine ?? (async () => (await loadEngine()).sharedHttpEngine());
     this.files = options.files ?? appFileSystem;
     let logger: TaggedLogger | undefined;
     // Fetched on first use: asking before logging is configured would print a warning each time.
@@ -199,7 +204,7 @@ export class DownloadManager {
       try {
         await this.attempt(task);
       } catch (failure) {
-        if (task.cancelled || isCancel(failure)) return this.cancelled(task);
+        if (task.cancelled || loadedEngine()?.isCancel(failure) === true) return this.cancelled(task);
         task.retryCount += 1;
         if (task.retryCount > maxRetries) {
           const error = new DownloadException('下载失败', failure);
@@ -248,7 +253,9 @@ export class DownloadManager {
     if (existing === null) return FRESH;
     let probe: HeadProbeResult;
     try {
-      const response = await this.engine().axios.request({
+      const response = await (
+        await this.engine()
+      ).axios.request({
         method: 'HEAD',
         url: task.url,
         signal: token.signal,
@@ -333,7 +340,9 @@ export class DownloadManager {
     if (directory !== undefined) await files.makeDirectory(directory);
     let response: AxiosResponse;
     try {
-      response = await this.engine().axios.request({
+      response = await (
+        await this.engine()
+      ).axios.request({
         method: 'GET',
         url,
         headers: plan.resume ? { range: `bytes=${plan.downloadedBytes}-` } : {},
@@ -346,7 +355,7 @@ export class DownloadManager {
         ...(streamed ? {} : { onDownloadProgress: (event) => report(event.loaded, event.total ?? 0) }),
       });
     } catch (error) {
-      if (isAxiosError(error)) discardBody(error.response?.data);
+      if (loadedEngine()?.isAxiosError(error) === true) discardBody(error.response?.data);
       throw error;
     }
     const writer = await files.openWriter(temporaryPath, plan.resume ? 'append' : 'truncate');

@@ -1,4 +1,3 @@
-import { aliFaceHelper } from '@/account/face/aliFaceHelper';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 export const REAL_NAME_DIALOG_TITLE = '实名校验';
@@ -11,6 +10,7 @@ export function showRealNameDialog(message: string): void {
     content: message,
     confirmText: REAL_NAME_CONFIRM_TEXT,
     showCancelButton: false,
-    onConfirm: () => aliFaceHelper().startFaceVerify(),
+    // The face check's code comes with the tap, not with the start.
+    onConfirm: () => import('@/account/face/aliFaceHelper').then((m) => m.aliFaceHelper().startFaceVerify()),
   });
 }

@@ -114,13 +114,16 @@ describe('the dressing and identity scenes', () => {
     [{ where: '实名认证' }, '实名认证'],
     [{}, ''],
     [{ where: 3 }, '3'],
-  ])('the identity scene with %j opens the identity page from %p', (json, where) => {
+  ])('the identity scene with %j opens the identity page from %p', async (json, where) => {
     expect(nativeSceneSchemeHandler(scene('SCENE_APPLY_IDENTITY', json))).toBe('resolve');
+    // The opener's code is loaded on first use.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(identity.openIdentityAuthPage).toHaveBeenCalledWith(where);
   });
 
-  it('the verification scene starts the face check without waiting for it', () => {
+  it('the verification scene starts the face check without waiting for it', async () => {
     expect(nativeSceneSchemeHandler(scene('AUTH_VERIFICATION', {}))).toBe('resolve');
+    await new Promise((resolve) => setImmediate(resolve));
     expect(face.aliFaceHelper().startFaceVerify).toHaveBeenCalledTimes(1);
   });
 

@@ -2,8 +2,6 @@
  * The app URLs that open an in-app scene by name ("quorvel://enterRNView" and its two float forms),
  * for the scenes the room offers. A scene not handled here answers mismatch, so the dispatcher logs it.
  */
-import { aliFaceHelper } from '@/account/face/aliFaceHelper';
-import { openIdentityAuthPage } from '@/account/realName/openIdentityAuthPage';
 import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { asJsonMap, type JsonMap, readLooseInt } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
@@ -30,6 +28,11 @@ const showGreetingListPanel = () =>
   import('../manage/greeting/GreetingPanels').then((panels) => panels.showGreetingListPanel());
 const showGiftUpgradePage = () =>
   import('@/gift/upgrade/GiftUpgradeViews').then((views) => views.showGiftUpgradePage());
+// So are the identity page's opener and the face check, which the start would otherwise carry.
+const openIdentityAuthPage = (where: string) =>
+  import('@/account/realName/openIdentityAuthPage').then((m) => m.openIdentityAuthPage(where));
+const startFaceVerify = () =>
+  import('@/account/face/aliFaceHelper').then((m) => m.aliFaceHelper().startFaceVerify());
 
 const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_PERSONAL_ROOM_INTRODUCE_PAGE: () => void PersonalRoomRouteArgs.of({}).push(),
@@ -41,7 +44,7 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   },
   SCENE_APPLY_IDENTITY: (json) =>
     void openIdentityAuthPage(json.where === undefined || json.where === null ? '' : String(json.where)),
-  AUTH_VERIFICATION: () => void aliFaceHelper().startFaceVerify(),
+  AUTH_VERIFICATION: () => void startFaceVerify(),
   SCENE_GIFT_WALL: (json) =>
     void UserCenterRoute.of({
       userId: asInt(json.user_id),

@@ -152,7 +152,8 @@ describe('seat requests against the service', () => {
       confirmText: '去认证',
       showCancelButton: false,
     });
-    shown[0]!.onConfirm?.();
+    // The face check's code loads with the tap.
+    await shown[0]!.onConfirm?.();
     expect(verify).toHaveBeenCalledTimes(1);
   });
 

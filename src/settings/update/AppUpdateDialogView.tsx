@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 import { PureButtonSpinner } from '@/ui/views/PureButtonSpinner';
@@ -62,7 +63,7 @@ export function AppUpdateDialogView({
     <View style={styles.root} testID="app-update-dialog">
       {/* Drawn first, so the card that follows covers the picture's lowest 2 units. */}
       <View style={styles.header} pointerEvents="none" testID="app-update-header">
-        {assetImage(Assets.common.updataTop, { width: dw(CARD_WIDTH), height: dw(HEADER_HEIGHT) })}
+        {assetImage(commonAssets.updataTop, { width: dw(CARD_WIDTH), height: dw(HEADER_HEIGHT) })}
       </View>
       <View style={[styles.card, { marginTop: dw(CARD_TOP) }]} testID="app-update-card">
         <Text style={styles.title}>{title === '' ? DEFAULT_UPDATE_TITLE : title}</Text>

@@ -28,3 +28,8 @@ for (const name of [
 ]) {
   void ReactNative[name];
 }
+
+// The dialog layers' and toasts' views come with the first dialog or toast in the app
+// (`DialogOverlayHost`); loaded before each file's tests, a test sees a toast in the commit that
+// shows it, as the app does once they have come.
+beforeAll(() => require('@/ui/dialogs/DialogOverlayHost').loadOverlayLayers());

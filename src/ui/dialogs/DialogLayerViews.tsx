@@ -267,3 +267,38 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   passThrough: { pointerEvents: 'none' },
 });
+
+/** The dialog layers and the toasts, drawn above the app's pages by `DialogOverlayHost`. */
+export function OverlayLayers({
+  layers,
+  focusedRouteKey,
+  toasts,
+  loadingBuilder,
+  toastBuilder,
+  messageToastBuilder,
+}: {
+  layers: readonly Layer<LayerContent, DialogAnimationBuilder>[];
+  focusedRouteKey: string | undefined;
+  toasts: readonly ShownToast[];
+  loadingBuilder: (message: string) => ReactNode;
+  toastBuilder: (text: string) => ReactNode;
+  messageToastBuilder: (text: string) => ReactNode;
+}) {
+  return (
+    <>
+      {layers.map((layer) => (
+        <LayerView
+          key={layer.id}
+          layer={layer}
+          hidden={layer.routeKey !== undefined && layer.routeKey !== focusedRouteKey}
+          loadingBuilder={loadingBuilder}
+        />
+      ))}
+      {toasts.map((toast) => (
+        <ToastLayer key={toast.id} toast={toast}>
+          {toast.look === 'message' ? messageToastBuilder(toast.text) : toastBuilder(toast.text)}
+        </ToastLayer>
+      ))}
+    </>
+  );
+}

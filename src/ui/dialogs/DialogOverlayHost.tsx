@@ -1,15 +1,49 @@
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { createElement, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 import { useStore } from '@/ui/state/useStore';
 
-// The layers' views animate; kept in their own module, the animation library loads with the first
-// dialog or toast rather than with the first screen, which shows neither.
-import { LayerView, ToastLayer } from './DialogLayerViews';
+import type { OverlayLayers } from './DialogLayerViews';
 import { dialogLayers } from './dialogs';
 import { rootOverlay } from './rootOverlay';
 import { toastQueue } from './toast';
+
+type OverlayLayersView = typeof OverlayLayers;
+
+// The layers' views animate: their module, with the animation library, is fetched with the first
+// dialog or toast rather than with the first screen, which shows neither.
+let overlayLayers: OverlayLayersView | null = null;
+let loadingLayers: Promise<OverlayLayersView> | null = null;
+
+/** Fetches the layers' views, once; a failed fetch is tried again by the next dialog or toast. */
+export function loadOverlayLayers(): Promise<OverlayLayersView> {
+  loadingLayers ??= import('./DialogLayerViews').then(
+    (m) => (overlayLayers = m.OverlayLayers),
+    (error: unknown) => {
+      loadingLayers = null;
+      throw error;
+    },
+  );
+  return loadingLayers;
+}
+
+/** The layers' views once fetched; the fetch starts when something is first to be shown. */
+function useOverlayLayers(wanted: boolean): OverlayLayersView | null {
+  const [view, setView] = useState(() => overlayLayers);
+  useEffect(() => {
+    if (!wanted || view !== null) return;
+    let live = true;
+    loadOverlayLayers().then(
+      (loaded) => live && setView(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view]);
+  return view;
+}
 
 export interface DialogOverlayHostProps {
   toastBuilder: (text: string) => ReactNode;
@@ -30,6 +64,7 @@ export function DialogOverlayHost({
   const toasts = useStore(toastQueue().store);
   const overlayEntries = useStore(rootOverlay().store, (s) => s.entries);
   const hasLayers = layerState.layers.length > 0;
+  const Layers = useOverlayLayers(hasLayers || toasts.shown.length > 0);
 
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
   useEffect(() => {
@@ -37,26 +72,22 @@ export function DialogOverlayHost({
     return backKey.addListener(() => overlay.handleBack());
   }, [hasLayers, overlay]);
 
-  const focused = layerState.focusedRouteKey;
   return (
     <View style={styles.fill}>
       {children}
       {overlayEntries.map((entry) => (
         <Fragment key={entry.id}>{entry.build()}</Fragment>
       ))}
-      {layerState.layers.map((layer) => (
-        <LayerView
-          key={layer.id}
-          layer={layer}
-          hidden={layer.routeKey !== undefined && layer.routeKey !== focused}
-          loadingBuilder={loadingBuilder}
-        />
-      ))}
-      {toasts.shown.map((toast) => (
-        <ToastLayer key={toast.id} toast={toast}>
-          {toast.look === 'message' ? messageToastBuilder(toast.text) : toastBuilder(toast.text)}
-        </ToastLayer>
-      ))}
+      {Layers === null
+        ? null
+        : createElement(Layers, {
+            layers: layerState.layers,
+            focusedRouteKey: layerState.focusedRouteKey,
+            toasts: toasts.shown,
+            loadingBuilder,
+            toastBuilder,
+            messageToastBuilder,
+          })}
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 /** The loading layer: the loading picture above an optional white text. */
 export function LoadingToastView({ message }: { message: string }) {
   return (
     <View style={styles.column} testID="loading-toast">
-      {assetImage(Assets.common.status.loading, { width: dw(90), height: dw(90) })}
+      {assetImage(commonAssets.status.loading, { width: dw(90), height: dw(90) })}
       {message !== '' ? <Text style={styles.text}>{message}</Text> : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '@/core/model/equality';
-import { Assets } from '@/ui/assets';
+import { userAssets } from '@/ui/assets/areas/user';
 
 import { type FrameKind, frameLayout, resolveWornFrame } from './frameLayout';
 import { PassThroughImage } from './PassThroughImage';
@@ -60,7 +60,7 @@ export function FrameImageView({
   radius = size / 2,
   borderWidth,
   borderColor,
-  placeholder = Assets.user.defaultAvatar.source,
+  placeholder = userAssets.defaultAvatar.source,
   children,
   testID,
 }: FrameImageViewProps) {

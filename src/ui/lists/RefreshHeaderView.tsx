@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Assets } from '@/ui/assets';
+import { refreshAssets } from '@/ui/assets/areas/refresh';
 import { ImageSequenceView } from '@/ui/image/ImageSequenceView';
 import { dw } from '@/ui/screen/designUnits';
 
@@ -15,7 +15,7 @@ import {
 
 const frames = Array.from(
   { length: REFRESH_FRAME_COUNT },
-  (_, i) => Assets.refresh[`loading${String(i).padStart(2, '0')}` as keyof typeof Assets.refresh].source,
+  (_, i) => refreshAssets[`loading${String(i).padStart(2, '0')}` as keyof typeof refreshAssets].source,
 );
 
 export { REFRESH_HEADER_CLOSE_MS } from './headerMotionProps';

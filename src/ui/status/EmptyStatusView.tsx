@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
 
 import { StatusViewLayout, type StatusViewPlacement } from './StatusViewLayout';
@@ -35,7 +36,7 @@ export function EmptyStatusView({
     <StatusViewLayout
       testID="status-empty"
       image={
-        showImage ? (image ?? assetImage(Assets.common.status.empty, { width: side, height: side })) : null
+        showImage ? (image ?? assetImage(commonAssets.status.empty, { width: side, height: side })) : null
       }
       text={text ?? undefined}
       retry={retry}

@@ -1,4 +1,5 @@
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
 
 import { StatusViewLayout, type StatusViewPlacement } from './StatusViewLayout';
@@ -14,7 +15,7 @@ export function ErrorStatusView({ text, retry, alignment, padding }: ErrorStatus
   return (
     <StatusViewLayout
       testID="status-error"
-      image={assetImage(Assets.common.status.error, { width: side, height: side })}
+      image={assetImage(commonAssets.status.error, { width: side, height: side })}
       text={text}
       retry={retry}
       alignment={alignment}

@@ -1,4 +1,5 @@
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
 
 import { StatusViewLayout, type StatusViewPlacement } from './StatusViewLayout';
@@ -22,7 +23,7 @@ export function LoadingStatusView({
   return (
     <StatusViewLayout
       testID="status-loading"
-      image={assetImage(Assets.common.status.loading, { width: size, height: size })}
+      image={assetImage(commonAssets.status.loading, { width: size, height: size })}
       text={text}
       alignment={alignment}
       padding={padding}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { type ColorValue, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { BackTapGuard } from './backTapGuard';
@@ -39,7 +40,7 @@ export function BackButtonView({ color, onBack, testID = 'back-button' }: BackBu
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.4 : 1 }]}
     >
       <View style={{ width: dw(6) }} />
-      {assetImage(Assets.common.kit.backArrow, { width: dw(24), height: dw(24), color: tint as string })}
+      {assetImage(commonAssets.kit.backArrow, { width: dw(24), height: dw(24), color: tint as string })}
       <View style={{ width: dw(6) }} />
       {route.previousTitle ? (
         <Text style={[backButtonTextStyle, styles.title, { color: tint }]} numberOfLines={1}>

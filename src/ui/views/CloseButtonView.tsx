@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { assetImage, Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
+import { assetImage } from '@/ui/assets/assetImage';
 import { dw } from '@/ui/screen/designUnits';
 
 import { usePageRoute } from './pageRoute';
@@ -28,7 +29,7 @@ export function CloseButtonView({
       onPress={() => (onClose ? onClose() : route.pop())}
       style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
     >
-      {assetImage(Assets.common.kit.close, { width: dw(24), height: dw(24), color })}
+      {assetImage(commonAssets.kit.close, { width: dw(24), height: dw(24), color })}
     </Pressable>
   );
 }

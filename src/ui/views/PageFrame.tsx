@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Assets } from '@/ui/assets';
+import { commonAssets } from '@/ui/assets/areas/common';
 import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
@@ -33,7 +33,7 @@ export function PageFrame({
             testID="page-back"
             hitSlop={dw(8)}
           >
-            {assetImage(Assets.common.navBack, { width: dw(32), height: dw(32), testID: 'page-back-icon' })}
+            {assetImage(commonAssets.navBack, { width: dw(32), height: dw(32), testID: 'page-back-icon' })}
           </Pressable>
         ) : null}
         <Text style={styles.title} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 
-import type { AssetImageRef } from '@/ui/assets';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 
 import { PureButton, type PureButtonProps } from './PureButton';
 

@@ -1,0 +1,127 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import ts from 'typescript';
+
+/**
+ * What the browser build fetches before a signed-in start's tabs: the modules the main root and
+ * the start-up steps import without a dynamic import, as the web export follows them. Read from
+ * the sources, resolved as Metro resolves for the browser (for each extension the `.web` variant
+ * first), packages named rather than followed.
+ */
+const ROOT = join(__dirname, '..', '..', '..');
+const EXTENSIONS = ['ts', 'tsx', 'mjs', 'js', 'jsx', 'json'].flatMap((ext) => [`.web.${ext}`, `.${ext}`]);
+
+function resolveFile(base: string): string | undefined {
+  for (const candidate of [base, join(base, 'index')])
+    for (const ext of EXTENSIONS) if (existsSync(candidate + ext)) return candidate + ext;
+  return existsSync(base) && statSync(base).isFile() ? base : undefined;
+}
+
+/** The static imports of a file that stay in the bundle: type-only ones are erased. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      const bindings = clause?.namedBindings;
+      const typesOnly =
+        clause !== undefined &&
+        (clause.isTypeOnly ||
+          (clause.name === undefined &&
+            bindings !== undefined &&
+            ts.isNamedImports(bindings) &&
+            bindings.elements.length > 0 &&
+            bindings.elements.every((e) => e.isTypeOnly)));
+      if (!typesOnly) found.push((node.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier !== undefined && !node.isTypeOnly) {
+      found.push((node.moduleSpecifier as ts.StringLiteral).text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments[0] !== undefined &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The project files (relative paths) and packages reached from `roots` without a dynamic import. */
+function startClosure(roots: readonly string[]): { files: Set<string>; packages: Set<string> } {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const stack = roots.map((root) => join(ROOT, root));
+  while (stack.length > 0) {
+    const file = stack.pop()!;
+    const name = relative(ROOT, file);
+    if (files.has(name)) continue;
+    files.add(name);
+    if (!/\.[jt]sx?$/.test(file)) continue;
+    for (const specifier of staticImports(file)) {
+      const base = specifier.startsWith('@/')
+        ? join(ROOT, 'src', specifier.slice(2))
+        : specifier.startsWith('.')
+          ? join(dirname(file), specifier)
+          : undefined;
+      if (base === undefined) {
+        packages.add(
+          specifier
+            .split('/')
+            .slice(0, specifier.startsWith('@') ? 2 : 1)
+            .join('/'),
+        );
+        continue;
+      }
+      const resolved = resolveFile(base);
+      if (resolved === undefined) throw new Error(`${name}: cannot resolve ${specifier}`);
+      stack.push(resolved);
+    }
+  }
+  return { files, packages };
+}
+
+const start = startClosure(['src/app/root/AppRoot.tsx', 'src/app/startup/appStartupSteps.ts']);
+
+describe('what a signed-in start fetches before the tabs', () => {
+  it('holds the home tab and the bar', () => {
+    expect([...start.files]).toEqual(
+      expect.arrayContaining(['src/app/tabs/MainTabsView.tsx', 'src/home/feed/HomeFeedPages.tsx']),
+    );
+  });
+
+  it.each([
+    [
+      'the pre-consent router, which AppHost fetches on a first launch alone',
+      'src/app/router/PreConsentRouter.tsx',
+    ],
+    ["the entertainment tab's page", 'src/home/ent/EntPage.tsx'],
+    ["the message tab's page", 'src/im/conversationList/ConversationTabPage.tsx'],
+    ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
+    ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
+    ['the face check, which a link starts', 'src/account/face/aliFaceHelper.ts'],
+    ['the HTTP engine, fetched with the first request', 'src/net/client/engine.ts'],
+    // Both animate: with them would come the animation library's views.
+    [
+      "the dialogs' and toasts' layers, fetched with the first of them",
+      'src/ui/dialogs/DialogLayerViews.tsx',
+    ],
+    ['the splash, fetched when one is due', 'src/app/tabs/SplashView.tsx'],
+    // The catalogue brings every area's registry; the start reads its few areas directly.
+    ["the picture catalogue, with every area's pictures", 'src/ui/assets/catalogue.ts'],
+    ["the room's pictures", 'src/ui/assets/areas/room.ts'],
+  ])('leaves out %s', (_what, file) => {
+    expect(existsSync(join(ROOT, file))).toBe(true);
+    expect(start.files.has(file)).toBe(false);
+  });
+
+  it('leaves out the HTTP library, which comes with the engine', () => {
+    expect(start.packages).toContain('react-native');
+    expect(start.packages).not.toContain('axios');
+  });
+});
