@@ -261,6 +261,15 @@ const rechargeTag: Draw = (c) => {
 };
 
 /** A frame or decoration: a coloured ring. */
+/** A chat bubble's picture: a light rounded body in a deeper rim, its corners clear, for a nine-slice. */
+const chatBubble: Draw = (c, seed) => {
+  const hue = hueOf(seed);
+  const rim = c.height * 0.05;
+  c.roundRect(0, 0, c.width, c.height, c.height * 0.3, shade(hue, 0.8, 0.3));
+  c.roundRect(rim, rim, c.width - 2 * rim, c.height - 2 * rim, c.height * 0.26, shade(hue, 0.7, 0.75));
+  sparkles(c, seed, 3, c.height * 0.02 + 0.4, 0.3);
+};
+
 const ring: Draw = (c, seed) => {
   const w = Math.min(c.width, c.height);
   c.ring(c.width / 2, c.height / 2, w * 0.48, w * 0.08, hsl(hueOf(seed), 0.85, 0.6));
@@ -333,6 +342,7 @@ const KINDS: readonly Kind[] = [
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
+  { pattern: /^bubbles\/([\w-]+)\.png$/, width: 141, height: 120, draw: chatBubble },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
   // The tab bar skin: its background strip and the tab icons.
   { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: plate },

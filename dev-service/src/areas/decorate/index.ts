@@ -11,6 +11,7 @@ import type { FileStore } from '../../files';
 import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
+import { bubbleEntries } from './bubbles';
 import { floatAnimationBytes } from './floatAnimation';
 import { levelCenterRoutes } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';
@@ -257,6 +258,7 @@ export function seedDecorations(): DecorateData {
         alias: 'lights',
         content: `{host}${imagePath(d.nameLight, 'icon')}`,
       },
+      ...bubbleEntries(),
     ],
   };
 }
