@@ -1,5 +1,4 @@
 import { SEED_DECORATIONS as D } from '../dev-service/src/areas/decorate';
-import { SEED_BUBBLES } from '../dev-service/src/areas/decorate/bubbles';
 import {
   browserSession,
   locationOf,
@@ -83,12 +82,14 @@ describe('the decoration material pages in the browser', () => {
     await visible('back-button').first().click();
 
     await visible('demo-decorate-page').waitFor();
-    await openListing('demo-bubble-entry', 'demo-bubble-page', `${SEED_BUBBLES.rose} 玫瑰气泡`);
+    await openListing('demo-bubble-entry', 'demo-bubble-page', `${D.starBubble} 星河气泡`);
     expect(locationOf(h)).toBe('/demo/decorate/bubble');
-    await visible(`demo-bubble-${SEED_BUBBLES.sky}`).waitFor();
-    const ids = Object.values(SEED_BUBBLES);
+    await visible(`demo-bubble-${D.pinkBubble}`).waitFor();
+    const ids = [D.starBubble, D.pinkBubble];
     await fetchedFromCdn(
-      ids.flatMap((id) => ['room', 'left', 'right'].map((side) => `/files/bubbles/${id}-${side}.png`)),
+      ids.flatMap((id) =>
+        ['room', 'left', 'right'].map((side) => `/files/decorate/${id}/bubble-${side}.png`),
+      ),
     );
     await picturesDrawn('demo-bubble-list', ids.length * 3);
     await h.screenshot('decoration-demos-04-bubbles');

@@ -12,6 +12,9 @@ import {
   scoreBigFight,
   startBigFight,
 } from './areas/pk/bigFights';
+import { scriptCrossBrawl } from './areas/pk/crossBrawls';
+import { scriptLinkPk } from './areas/pk/linkPks';
+import { crossBrawlScriptOf, linkPkScriptOf, PkScriptRefused } from './areas/pk/pkScripts';
 import { findRoom, knownUser, scriptVolumes } from './areas/room';
 import { replaceAuthorities } from './areas/room/authorities';
 import { pushNobleOpening } from './areas/room/nobleOpenings';
@@ -298,6 +301,17 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
       throw error;
     }
   });
+  /**
+   * The room's cross brawl against `rival`, both rooms in cross-brawl mode, as the snapshot and seat
+   * values then answer it (`crossBrawlScriptOf` names the fields).
+   */
+  control('cross-brawl', (service, roomId, body) =>
+    scripted(() => void scriptCrossBrawl(service, roomId, crossBrawlScriptOf(body))),
+  );
+  /** The link-PK the room and the others listed hold, as the detail then answers it (`linkPkScriptOf`). */
+  control('link-pk', (service, roomId, body) =>
+    scripted(() => void scriptLinkPk(service, linkPkScriptOf(roomId, body))),
+  );
   /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */
   control('invite-gift', (service, roomId, body) => {
     const asked = {
@@ -316,6 +330,18 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
       throw error;
     }
   });
+}
+
+/** A script the PK area refuses, or a room it cannot find, is the control's refusal. */
+function scripted(act: () => void): null {
+  try {
+    act();
+    return null;
+  } catch (error) {
+    if (error instanceof PkScriptRefused || error instanceof ServiceError)
+      throw new ControlError(error.message);
+    throw error;
+  }
 }
 
 function wholeOf(value: unknown, field: string): number {

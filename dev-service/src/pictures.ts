@@ -261,18 +261,52 @@ const rechargeTag: Draw = (c) => {
 };
 
 /** A frame or decoration: a coloured ring. */
-/** A chat bubble's picture: a light rounded body in a deeper rim, its corners clear, for a nine-slice. */
-const chatBubble: Draw = (c, seed) => {
-  const hue = hueOf(seed);
-  const rim = c.height * 0.05;
-  c.roundRect(0, 0, c.width, c.height, c.height * 0.3, shade(hue, 0.8, 0.3));
-  c.roundRect(rim, rim, c.width - 2 * rim, c.height - 2 * rim, c.height * 0.26, shade(hue, 0.7, 0.75));
-  sparkles(c, seed, 3, c.height * 0.02 + 0.4, 0.3);
-};
-
 const ring: Draw = (c, seed) => {
   const w = Math.min(c.width, c.height);
   c.ring(c.width / 2, c.height / 2, w * 0.48, w * 0.08, hsl(hueOf(seed), 0.85, 0.6));
+};
+
+/**
+ * A chat bubble: a rounded band in the bubble's colour with a light rim; the two conversation sides
+ * carry a small tail at their top corner, toward the speaker.
+ */
+const chatBubble =
+  (side: 'room' | 'left' | 'right'): Draw =>
+  (c, seed) => {
+    const { width: w, height: h } = c;
+    const hue = hueOf(seed);
+    const inset = side === 'room' ? 0 : h * 0.2;
+    const x0 = side === 'left' ? inset : 0;
+    c.roundRect(x0, 0, w - inset, h, h * 0.4, hsl(hue, 0.8, 0.72));
+    c.roundRect(x0 + 3, 3, w - inset - 6, h - 6, h * 0.36, hsl((hue + 20) % 360, 0.85, 0.6));
+    if (side !== 'room') {
+      const tip = side === 'left' ? 0 : w;
+      const base = side === 'left' ? inset + 2 : w - inset - 2;
+      c.polyline(
+        [
+          [base, h * 0.2],
+          [tip, h * 0.12],
+          [base, h * 0.45],
+        ],
+        h * 0.12,
+        hsl(hue, 0.8, 0.72),
+      );
+    }
+    sparkles(c, seed, 5, h * 0.04 + 0.4, 0.8);
+  };
+
+/** A microphone: its round head with a grille, its handle and the stand's arc. */
+const microphone: Draw = (c, seed) => {
+  const w = c.width;
+  const hue = hueOf(seed);
+  const metal = hsl(hue, 0.7, 0.62);
+  c.ring(w / 2, w * 0.46, w * 0.26, w * 0.05, metal, 90, 270);
+  c.roundRect(w * 0.47, w * 0.72, w * 0.06, w * 0.12, 1, metal);
+  c.roundRect(w * 0.3, w * 0.84, w * 0.4, w * 0.06, w * 0.03, metal);
+  c.roundRect(w * 0.34, w * 0.1, w * 0.32, w * 0.52, w * 0.16, hsl((hue + 30) % 360, 0.85, 0.7));
+  for (let k = 0; k < 3; k++) {
+    c.roundRect(w * 0.38, w * (0.2 + k * 0.1), w * 0.24, w * 0.03, w * 0.015, WHITE);
+  }
 };
 
 /**
@@ -340,9 +374,17 @@ const KINDS: readonly Kind[] = [
   },
   { pattern: /^games\/([\w-]+)\.png$/, width: 96, height: 96, draw: gameIcon },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
+  // The decoration catalogue's pictures, by what each decorates.
+  { pattern: /^decorate\/(\d+)\/(?:frame|up|down|static)\.png$/, width: 120, height: 120, draw: ring },
+  { pattern: /^decorate\/(\d+)\/bubble-room\.png$/, width: 150, height: 56, draw: chatBubble('room') },
+  { pattern: /^decorate\/(\d+)\/bubble-left\.png$/, width: 150, height: 56, draw: chatBubble('left') },
+  { pattern: /^decorate\/(\d+)\/bubble-right\.png$/, width: 150, height: 56, draw: chatBubble('right') },
+  { pattern: /^decorate\/(\d+)\/mic\.png$/, width: 96, height: 96, draw: microphone },
+  { pattern: /^decorate\/(\d+)\/horn\.png$/, width: 96, height: 96, draw: tile },
+  { pattern: /^decorate\/(\d+)\/icon\.png$/, width: 40, height: 16, draw: badge },
+  { pattern: /^decorate\/(\d+)\/(?:bg|float)\.png$/, width: 330, height: 120, draw: plate },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
-  { pattern: /^bubbles\/([\w-]+)\.png$/, width: 141, height: 120, draw: chatBubble },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
   // The tab bar skin: its background strip and the tab icons.
   { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: plate },
@@ -501,7 +543,7 @@ export function servedPicture(path: string, texts: PictureTexts = NO_TEXTS): Uin
   const voice = /^voice\/([\w-]+)\.wav$/.exec(name);
   const magic = /^magic\/([\w-]+)-(lasting|closing|clear)\.png$/.exec(name);
   if (voice) bytes = toneClip(seedOf(voice[1]!));
-  else if (/^(?:gift|decorate)\/\d+\/effect\.mp4$/.test(name)) bytes = effectClipBytes();
+  else if (/^(?:gift|decorate)\/\d+\/effect(?:-[a-z0-9]+)?\.mp4$/.test(name)) bytes = effectClipBytes();
   else if (magic) bytes = sharedDrawing(name, () => magicPicture(seedOf(magic[1]!), magic[2]!));
   else {
     for (const kind of KINDS) {

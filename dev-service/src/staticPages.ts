@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
+import { START_PK_ANIMATION_PATH } from './areas/pk/linkPks';
+import { startPkAnimation } from './areas/pk/pkAnimations';
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
 import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
 import { cashierPageHtml } from './areas/wallet/cashier';
@@ -219,4 +221,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     if (bytes === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     return reply.type('image/webp').header('cache-control', 'max-age=86400').send(bytes);
   });
+  app.get(START_PK_ANIMATION_PATH, (_req, reply) =>
+    reply.type('image/webp').header('cache-control', 'max-age=86400').send(startPkAnimation()),
+  );
 }

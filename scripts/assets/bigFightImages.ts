@@ -63,4 +63,41 @@ export const bigFightImages: ImageSpec[] = [
       c.circle(66, 66, 14, [255, 255, 255, 230]);
     },
   },
+  // The duration picker's card, 969 x 978: a deep violet panel with a lit rim and a title band.
+  {
+    path: 'assets/room/game/big-fight/choose-duration-bg.png',
+    width: 969,
+    height: 978,
+    draw(c) {
+      c.roundRect(0, 0, 969, 978, 60, [132, 92, 255, 255]);
+      c.roundRect(12, 12, 945, 954, 52, [44, 28, 102, 255]);
+      c.roundRect(60, 40, 849, 120, 40, [92, 70, 214, 255]);
+      c.paint(WHITE_SOFT, (_x, y) => y >= 60 && y <= 74, [90, 40, 880, 160]);
+    },
+  },
+  // The dialogs' close button, 90 x 90: a white cross on a soft disc.
+  {
+    path: 'assets/room/game/big-fight/modal-close.png',
+    width: 90,
+    height: 90,
+    draw(c) {
+      c.circle(45, 45, 42, [255, 255, 255, 70]);
+      c.line(28, 28, 62, 62, 7, [255, 255, 255, 255]);
+      c.line(62, 28, 28, 62, 7, [255, 255, 255, 255]);
+    },
+  },
+  // The matching animation, 375 x 400: two rings chase each other round a pulsing centre.
+  {
+    path: 'assets/room/game/personal-pk/matching-animations.webp',
+    width: 375,
+    height: 400,
+    frames: { count: 8, delayMs: 120 },
+    draw(c, frame = 0) {
+      const from = frame * 45;
+      c.ring(187, 200, 120, 10, [255, 255, 255, 60]);
+      c.ring(187, 200, 120, 10, BLUE, from, from + 110);
+      c.ring(187, 200, 120, 10, PINK, from + 180, from + 290);
+      c.circle(187, 200, 40 + (frame % 4) * 6, GOLD);
+    },
+  },
 ];

@@ -67,8 +67,34 @@ const TAP_PROBE = `(() => {
 /** Resolves at the page's next idle moment (within 2 s). */
 const IDLE = `new Promise((resolve) => requestIdleCallback(() => resolve(true), { timeout: 2000 }))`;
 
-/** The room page's and its session's scripts. */
-const ROOM_CODE = /\/(RoomPage|roomPageSessionBinding)-[0-9a-f]+\.js$/;
+/** The room page's and its session's scripts, as the browser's request patterns. */
+const ROOM_CODE = ['*/RoomPage-*.js', '*/roomPageSessionBinding-*.js'];
+
+/**
+ * Holds the room page's and its session's scripts from now until `release`, every other request
+ * left alone; `end` stops holding.
+ */
+async function holdRoomCode(h: Harness): Promise<{ release(): void; end(): Promise<void> }> {
+  const cdp = await h.context.newCDPSession(h.page);
+  let released = false;
+  const waiting: string[] = [];
+  const pass = (requestId: string) => void cdp.send('Fetch.continueRequest', { requestId }).catch(() => {});
+  cdp.on('Fetch.requestPaused', ({ requestId }: { requestId: string }) => {
+    if (released) pass(requestId);
+    else waiting.push(requestId);
+  });
+  await cdp.send('Fetch.enable', { patterns: ROOM_CODE.map((urlPattern) => ({ urlPattern })) });
+  return {
+    release() {
+      released = true;
+      waiting.splice(0).forEach(pass);
+    },
+    async end() {
+      await cdp.send('Fetch.disable').catch(() => {});
+      await cdp.detach().catch(() => {});
+    },
+  };
+}
 
 /** The room page's and its session's scripts have arrived (the tabs load them when idle). */
 const ROOM_CODE_LOADED = `(() => {
@@ -94,13 +120,10 @@ interface Run {
 async function openRoom(h: Harness, warm: boolean, first: boolean): Promise<Run> {
   // On this machine the tabs fetch the room's code within moments of a start, before a tap can
   // come; a cold run holds that code back until the tap, as a slower phone or network would.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  if (!warm)
-    await h.page.route(ROOM_CODE, async (route) => {
-      await held;
-      await route.continue();
-    });
+  // Held through the browser's own interception of those two scripts alone: a route of the
+  // driver's would pause every request of the page on its way through the driver, the join's
+  // answer among them, and so count a late answer.
+  const hold = warm ? null : await holdRoomCode(h);
   if (first) await openAsRoomViewer(h, VIEWER);
   else {
     // A fresh start of the signed-in app; the room left with the page.
@@ -128,9 +151,9 @@ async function openRoom(h: Harness, warm: boolean, first: boolean): Promise<Run>
   const codeAtTap = (await h.page.evaluate(ROOM_CODE_LOADED)) as boolean;
   const from = h.service.requests.all().length;
   await card.click();
-  release();
+  hold?.release();
   await h.page.waitForFunction('window.__open.marked', undefined, { timeout: 30_000 });
-  if (!warm) await h.page.unroute(ROOM_CODE);
+  await hold?.end();
   const painted = await h.page
     .waitForFunction('window.__open.seats !== null', undefined, { timeout: 5_000 })
     .then(() => true)

@@ -9,8 +9,7 @@ import {
   storageRemove,
   storageSet,
 } from '@/core/storage';
-import { NobilityStatus } from '@/decorate/enums';
-import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { nobilityInfoFromJson, userDecorationsFromJson } from '@/decorate/userDecorations';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { rootNavigatorKey } from '@/router/navigation';
 import { FakeRoot } from '@/test/fakeNavigator';
@@ -183,7 +182,7 @@ describe('the current user held in memory', () => {
 
     it.each([
       ['the decorations', { decorates: userDecorationsFromJson({ bubble_id: 301 }) }],
-      ['the nobility', { nobility: { titleId: 3, status: NobilityStatus.decode(1) } }],
+      ['the nobility', { nobility: nobilityInfoFromJson({ title_id: 3, status: 1 }) }],
       ['the VIP fields', { vipIcon: '/files/vip.png', vipFrame: '/files/f.png', vipStatus: 1 }],
     ])(
       'leaves the account list alone when only %s change, and holds a comparable record',

@@ -74,7 +74,7 @@ describe('reading a user record', () => {
       nameColors: ['#fff', '#000'],
       ext: { floatRId: 0, jctxRId: 9, vcardRId: 0 },
     });
-    expect(user.nobility).toEqual({ titleId: 4, status: NobilityStatus.opened });
+    expect(user.nobility).toMatchObject({ titleId: 4, status: NobilityStatus.opened });
     expect(userInfoFromJson({ username: 'a', decorates: 'none', nobility: null })).toMatchObject({
       decorates: null,
       nobility: null,

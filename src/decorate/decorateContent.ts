@@ -1,10 +1,14 @@
 /**
- * What a decoration draws, by the kind its category names: the parts the app reads yet (pictures,
- * bubbles, enter effects, noble seat frames, noble-opening effects, online notices, noble-opening
- * broadcasts and visiting cards); other kinds read as unknown and are not stored.
+ * What a decoration draws, by the kind its category names: pictures, bubbles, noble horns, enter
+ * effects, noble seat frames, noble-opening effects, pictures with a couple overlay (floats and
+ * visiting cards), noble-opening broadcasts and online notices. A category of none of these reads as
+ * unknown, which the sync does not store and the views do not draw.
+ *
+ * Every kind keeps the discriminator it was read with in `typeName` when that is not the kind's own
+ * name; it is written back as "runtimeType" and never compared.
  */
-import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
+import { recordHash } from '@/core/model/equality';
 import {
   asJsonMap,
   type JsonMap,
@@ -14,12 +18,14 @@ import {
   requireText,
 } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
+import { stringValueOrEmpty } from '@/net/util/responseData';
 
 import { DecorateType, EnterEffectLevel } from './enums';
 
 export interface ImageContent {
   readonly kind: 'image';
   readonly url: string;
+  readonly typeName?: string;
 }
 
 /** The images of a chat bubble: in the room chat, for the peer's messages and for one's own. */
@@ -47,8 +53,7 @@ export interface EnterEffectContent extends OverlayPlacement {
   readonly bg: string;
   readonly c: string;
   readonly showTextUrl: string;
-  /** The discriminator it was read with. */
-  readonly typeName: string;
+  readonly typeName?: string;
 }
 
 /** A noble seat frame: its three pictures, its video and the caption with its colours. */
@@ -62,7 +67,7 @@ export interface NobleSeatFrameContent {
   readonly vnc: string | null;
   readonly vtc: string | null;
   readonly v: EnterEffectLevel;
-  readonly typeName: string;
+  readonly typeName?: string;
 }
 
 /** An online notice's look: its background animation, its text and the user name's colour. */
@@ -73,6 +78,7 @@ export interface OnlineNotificationContent {
   /** May hold "{username}". */
   readonly text: string;
   readonly cs: string;
+  readonly typeName?: string;
 }
 
 /** A noble-opening broadcast's look: its picture, its text colour and its introduction. */
@@ -81,6 +87,7 @@ export interface OpenBroadcastContent {
   readonly bg: string;
   readonly c: string;
   readonly intro: string;
+  readonly typeName?: string;
 }
 
 /**
@@ -91,6 +98,7 @@ export interface CompositeContent extends OverlayPlacement {
   readonly kind: 'composite';
   readonly url: string;
   readonly rType: DecorateType;
+  readonly typeName?: string;
 }
 
 /** A nobility's opening effect: its video and picture, and the colours of the opener's name and text. */
@@ -101,6 +109,14 @@ export interface OpenEffectContent {
   readonly bg: string;
   readonly vnc: string | null;
   readonly vtc: string | null;
+  readonly typeName?: string;
+}
+
+/** A noble horn's look: the icon its messages carry. */
+export interface NobleHornContent {
+  readonly kind: 'nobleHorn';
+  readonly icon: string;
+  readonly typeName?: string;
 }
 
 export type DecorateContent =
@@ -109,44 +125,44 @@ export type DecorateContent =
   | OnlineNotificationContent
   | OpenBroadcastContent
   | OpenEffectContent
-  | ({ readonly kind: 'bubble' } & BubbleContent)
+  | ({ readonly kind: 'bubble'; readonly typeName?: string } & BubbleContent)
+  | NobleHornContent
   | EnterEffectContent
   | NobleSeatFrameContent
-  | { readonly kind: 'unknown' };
+  | { readonly kind: 'unknown'; readonly typeName?: string };
+
+export type DecorateContentKind = DecorateContent['kind'];
 
 export const UNKNOWN_CONTENT: DecorateContent = { kind: 'unknown' };
 
-const log = Log.logForTag('DecorateContent');
-
 /**
- * An enter effect's or a noble frame's field of the wrong kind reads as its default and is logged,
- * so one bad field leaves the rest of the effect playable.
+ * The kind's readers over its JSON object, shared by the configuration answer and the stored column:
+ * a present value of the wrong JSON type fails the whole content.
  */
-function orDefault<T>(read: (json: JsonMap, key: string) => T, fallback: T) {
-  return (json: JsonMap, key: string): T => {
-    try {
-      return read(json, key);
-    } catch (error) {
-      log.logWarning(`${key} 类型错误, 取默认值: ${JSON.stringify(json[key])}`, error);
-      return fallback;
-    }
-  };
-}
-const textOf = orDefault(readText, '');
-const textOrNullOf = orDefault(readTextOrNull, null);
-const numberOf = orDefault(readNumber, 0);
-
+const text = readText;
+const textOrNull = readTextOrNull;
+const int = readNumber;
 const level = (json: JsonMap): EnterEffectLevel => EnterEffectLevel.decode(asInt(json['v'], 0));
-const typeName = (json: JsonMap, fallback: string): string => textOrNullOf(json, 'runtimeType') ?? fallback;
+
+/** "runtimeType" as read, kept only where it is not the kind's own name. */
+function typeNameOf(json: JsonMap, kind: DecorateContentKind): { typeName?: string } {
+  const name = readTextOrNull(json, 'runtimeType');
+  return name === null || name === kind ? {} : { typeName: name };
+}
+
+/** The relation inside a composite's JSON: only a number of a listed relation counts, a text does not. */
+function exactRelation(value: unknown): DecorateType {
+  return typeof value === 'number' ? DecorateType.decode(value) : DecorateType.unknown;
+}
 
 function placementFromJson(json: JsonMap): OverlayPlacement {
   return {
-    x: numberOf(json, 'x'),
-    y: numberOf(json, 'y'),
-    showStartTime: numberOf(json, 'show_start_time'),
-    showDuration: numberOf(json, 'show_duration'),
-    leftFrameUrl: textOf(json, 'left_frame_url'),
-    rightFrameUrl: textOf(json, 'right_frame_url'),
+    x: int(json, 'x'),
+    y: int(json, 'y'),
+    showStartTime: int(json, 'show_start_time'),
+    showDuration: int(json, 'show_duration'),
+    leftFrameUrl: text(json, 'left_frame_url'),
+    rightFrameUrl: text(json, 'right_frame_url'),
   };
 }
 
@@ -161,83 +177,86 @@ function placementToJson(placement: OverlayPlacement): JsonMap {
   };
 }
 
-export function enterEffectContentFromJson(json: JsonMap): EnterEffectContent {
-  return {
-    kind: 'enterEffect',
-    v: level(json),
-    mp4: textOf(json, 'mp4'),
-    bg: textOf(json, 'bg'),
-    c: textOf(json, 'c'),
-    ...placementFromJson(json),
-    showTextUrl: textOf(json, 'show_text_url'),
-    typeName: typeName(json, 'enterEffect'),
-  };
-}
-
-function nobleSeatFrameFromJson(json: JsonMap): NobleSeatFrameContent {
-  return {
-    kind: 'nobleSeatFrame',
-    sUp: textOf(json, 's_up'),
-    sDo: textOf(json, 's_do'),
-    sSt: textOf(json, 's_st'),
-    vfx: textOf(json, 'vfx'),
-    vnt: textOf(json, 'vnt'),
-    vnc: textOrNullOf(json, 'vnc'),
-    vtc: textOrNullOf(json, 'vtc'),
-    v: level(json),
-    typeName: typeName(json, 'nobleSeatFrame'),
-  };
-}
-
-function bubbleFromJson(json: JsonMap): DecorateContent {
-  return {
-    kind: 'bubble',
-    room: readText(json, 'room'),
-    left: readText(json, 'left'),
-    right: readText(json, 'right'),
-  };
-}
-
-function onlineNotificationFromJson(json: JsonMap): OnlineNotificationContent {
-  return {
-    kind: 'onlineNotification',
-    content: textOf(json, 'content'),
-    text: textOf(json, 'text'),
-    cs: textOf(json, 'cs'),
-  };
-}
-
-function openBroadcastFromJson(json: JsonMap): OpenBroadcastContent {
-  return {
-    kind: 'openBroadcast',
-    bg: textOf(json, 'bg'),
-    c: textOf(json, 'c'),
-    intro: textOf(json, 'intro'),
-  };
-}
-
 function compositeFromJson(json: JsonMap): CompositeContent {
   return {
     kind: 'composite',
-    url: textOf(json, 'url'),
-    rType: DecorateType.decode(asInt(json['r_type'], DecorateType.unknown.value)),
+    url: text(json, 'url'),
+    rType: exactRelation(json['r_type']),
     ...placementFromJson(json),
+    ...typeNameOf(json, 'composite'),
   };
 }
 
-function openEffectFromJson(json: JsonMap): OpenEffectContent {
-  return {
+const READERS: { readonly [K in DecorateContentKind]: (json: JsonMap) => DecorateContent } = {
+  unknown: (json) => ({ kind: 'unknown', ...typeNameOf(json, 'unknown') }),
+  image: (json) => ({ kind: 'image', url: requireText(json, 'url'), ...typeNameOf(json, 'image') }),
+  bubble: (json) => ({
+    kind: 'bubble',
+    room: text(json, 'room'),
+    left: text(json, 'left'),
+    right: text(json, 'right'),
+    ...typeNameOf(json, 'bubble'),
+  }),
+  nobleHorn: (json) => ({ kind: 'nobleHorn', icon: text(json, 'icon'), ...typeNameOf(json, 'nobleHorn') }),
+  enterEffect: (json) => ({
+    kind: 'enterEffect',
+    v: level(json),
+    mp4: text(json, 'mp4'),
+    bg: text(json, 'bg'),
+    c: text(json, 'c'),
+    ...placementFromJson(json),
+    showTextUrl: text(json, 'show_text_url'),
+    ...typeNameOf(json, 'enterEffect'),
+  }),
+  nobleSeatFrame: (json) => ({
+    kind: 'nobleSeatFrame',
+    sUp: text(json, 's_up'),
+    sDo: text(json, 's_do'),
+    sSt: text(json, 's_st'),
+    vfx: text(json, 'vfx'),
+    vnt: text(json, 'vnt'),
+    vnc: textOrNull(json, 'vnc'),
+    vtc: textOrNull(json, 'vtc'),
+    v: level(json),
+    ...typeNameOf(json, 'nobleSeatFrame'),
+  }),
+  openEffect: (json) => ({
     kind: 'openEffect',
     v: level(json),
-    mp4: textOf(json, 'mp4'),
-    bg: textOf(json, 'bg'),
-    vnc: textOrNullOf(json, 'vnc'),
-    vtc: textOrNullOf(json, 'vtc'),
-  };
-}
+    mp4: text(json, 'mp4'),
+    bg: text(json, 'bg'),
+    vnc: textOrNull(json, 'vnc'),
+    vtc: textOrNull(json, 'vtc'),
+    ...typeNameOf(json, 'openEffect'),
+  }),
+  composite: compositeFromJson,
+  openBroadcast: (json) => ({
+    kind: 'openBroadcast',
+    bg: text(json, 'bg'),
+    c: text(json, 'c'),
+    intro: text(json, 'intro'),
+    ...typeNameOf(json, 'openBroadcast'),
+  }),
+  // The service sends these three as whatever it has; each is read in its text form.
+  onlineNotification: (json) => ({
+    kind: 'onlineNotification',
+    content: stringValueOrEmpty(json['content']),
+    text: stringValueOrEmpty(json['text']),
+    cs: stringValueOrEmpty(json['cs']),
+    ...typeNameOf(json, 'onlineNotification'),
+  }),
+};
 
-function imageFromJson(json: JsonMap): ImageContent {
-  return { kind: 'image', url: requireText(json, 'url') };
+const isKind = (name: unknown): name is DecorateContentKind =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(READERS, name);
+
+/** A content by its "runtimeType"; an unlisted one fails. */
+export function decodeContent(json: JsonMap): DecorateContent {
+  const name = json['runtimeType'];
+  if (!isKind(name)) {
+    throw new TypeError(`"runtimeType": no DecorateContent of the value ${JSON.stringify(name)}`);
+  }
+  return READERS[name](json);
 }
 
 const IMAGE_CATEGORIES: ReadonlySet<DecorateCategory> = new Set([
@@ -253,64 +272,77 @@ const IMAGE_CATEGORIES: ReadonlySet<DecorateCategory> = new Set([
   DecorateCategory.seatWelcomeEffect,
 ]);
 
+/** The kinds whose keys an entry's "content" holds as a JSON object text. */
+const OBJECT_KINDS = new Map<DecorateCategory, DecorateContentKind>([
+  [DecorateCategory.enterEffect, 'enterEffect'],
+  [DecorateCategory.bubble, 'bubble'],
+  [DecorateCategory.nobleHorn, 'nobleHorn'],
+  [DecorateCategory.openEffect, 'openEffect'],
+  [DecorateCategory.openBroadcast, 'openBroadcast'],
+  [DecorateCategory.nobleSeatFrame, 'nobleSeatFrame'],
+  [DecorateCategory.onlineNotification, 'onlineNotification'],
+]);
+
 /** "" is an empty object; JSON that is not an object is one too; text that is not JSON fails. */
-function objectForm(text: string): JsonMap {
-  if (text === '') return {};
-  return asJsonMap(JSON.parse(text)) ?? {};
+function objectForm(value: string): JsonMap {
+  if (value === '') return {};
+  return asJsonMap(JSON.parse(value)) ?? {};
 }
 
-const textForm = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
-
 /**
- * A float over a user's centre: its picture is the content itself, its couple flag the entry's own
- * "r_type" and its couple overlay's place and timing the "content_ext" object, whose url is not used.
+ * A picture with a couple overlay (a float, a visiting card): its picture comes from the entry, its
+ * couple flag is the entry's own "r_type", and the overlay's place and timing come from
+ * "content_ext", whose url and r_type are not used.
  */
-function homeFloatFromEntry(entry: JsonMap, url: string): CompositeContent {
+function compositeFromEntry(entry: JsonMap, url: string): CompositeContent {
+  const { x, y, showStartTime, showDuration, leftFrameUrl, rightFrameUrl } = compositeFromJson(
+    objectForm(stringValueOrEmpty(entry['content_ext'])),
+  );
   return {
     kind: 'composite',
     url,
-    rType: DecorateType.decode(asInt(entry['r_type'], DecorateType.normal.value)),
-    ...placementFromJson(objectForm(textForm(entry['content_ext']))),
+    rType: DecorateType.decode(asInt(entry['r_type'], 0)),
+    x,
+    y,
+    showStartTime,
+    showDuration,
+    leftFrameUrl,
+    rightFrameUrl,
   };
 }
 
-/** The content of one entry of the configuration answer, built from the whole entry by its "alias". */
+/**
+ * The content of one entry of the configuration answer, built from the whole entry by its "alias".
+ * Fails for a content text that is not JSON or a key of the wrong JSON type, which fails the answer.
+ */
 export function contentFromConfigEntry(entry: JsonMap): DecorateContent {
   const alias = entry['alias'];
   if (typeof alias !== 'string') return UNKNOWN_CONTENT;
   const category = DecorateCategory.decode(alias);
-  const content = textForm(entry['content']);
+  const content = stringValueOrEmpty(entry['content']);
   if (IMAGE_CATEGORIES.has(category)) return { kind: 'image', url: content };
+  const kind = OBJECT_KINDS.get(category);
+  if (kind !== undefined) return READERS[kind](objectForm(content));
   switch (category) {
-    case DecorateCategory.enterEffect:
-      return enterEffectContentFromJson(objectForm(content));
-    case DecorateCategory.nobleSeatFrame:
-      return nobleSeatFrameFromJson(objectForm(content));
-    case DecorateCategory.bubble:
-      return bubbleFromJson(objectForm(content));
-    case DecorateCategory.onlineNotification:
-      return onlineNotificationFromJson(objectForm(content));
-    case DecorateCategory.openBroadcast:
-      return openBroadcastFromJson(objectForm(content));
-    case DecorateCategory.openEffect:
-      return openEffectFromJson(objectForm(content));
-    case DecorateCategory.vCard:
-      return compositeFromJson(objectForm(content));
     case DecorateCategory.homeFloat:
-      return homeFloatFromEntry(entry, content);
+    case DecorateCategory.roomFloat:
+      return compositeFromEntry(entry, content);
+    case DecorateCategory.vCard:
+      return compositeFromEntry(entry, stringValueOrEmpty(entry['newbar2']));
     default:
       return UNKNOWN_CONTENT;
   }
 }
 
-/** The JSON kept in the table: the kind's keys and its discriminator under "runtimeType", last. */
-export function contentToJson(content: DecorateContent): JsonMap {
+/** The kind's keys in their order, enums as their numbers, without the discriminator. */
+function fieldsOf(content: DecorateContent): JsonMap {
   switch (content.kind) {
     case 'image':
-      return { url: content.url, runtimeType: 'image' };
+      return { url: content.url };
     case 'bubble':
-      return { room: content.room, left: content.left, right: content.right, runtimeType: 'bubble' };
+      return { room: content.room, left: content.left, right: content.right };
+    case 'nobleHorn':
+      return { icon: content.icon };
     case 'enterEffect':
       return {
         v: content.v.value,
@@ -319,7 +351,6 @@ export function contentToJson(content: DecorateContent): JsonMap {
         c: content.c,
         ...placementToJson(content),
         show_text_url: content.showTextUrl,
-        runtimeType: content.typeName,
       };
     case 'nobleSeatFrame':
       return {
@@ -331,61 +362,44 @@ export function contentToJson(content: DecorateContent): JsonMap {
         vnc: content.vnc,
         vtc: content.vtc,
         v: content.v.value,
-        runtimeType: content.typeName,
-      };
-    case 'onlineNotification':
-      return { content: content.content, text: content.text, cs: content.cs, runtimeType: content.kind };
-    case 'openBroadcast':
-      return { bg: content.bg, c: content.c, intro: content.intro, runtimeType: content.kind };
-    case 'composite':
-      return {
-        url: content.url,
-        r_type: content.rType.value,
-        ...placementToJson(content),
-        runtimeType: content.kind,
       };
     case 'openEffect':
-      return {
-        v: content.v.value,
-        mp4: content.mp4,
-        bg: content.bg,
-        vnc: content.vnc,
-        vtc: content.vtc,
-        runtimeType: content.kind,
-      };
+      return { v: content.v.value, mp4: content.mp4, bg: content.bg, vnc: content.vnc, vtc: content.vtc };
+    case 'composite':
+      return { url: content.url, r_type: content.rType.value, ...placementToJson(content) };
+    case 'openBroadcast':
+      return { bg: content.bg, c: content.c, intro: content.intro };
+    case 'onlineNotification':
+      return { content: content.content, text: content.text, cs: content.cs };
     case 'unknown':
-      return { runtimeType: 'unknown' };
+      return {};
   }
+}
+
+/** The JSON kept in the table: the kind's keys and its discriminator under "runtimeType", last. */
+export function contentToJson(content: DecorateContent): JsonMap {
+  return { ...fieldsOf(content), runtimeType: content.typeName ?? content.kind };
 }
 
 export const contentToStoredText = (content: DecorateContent): string =>
   JSON.stringify(contentToJson(content));
 
-const STORED: Readonly<Record<string, (json: JsonMap) => DecorateContent>> = {
-  unknown: () => UNKNOWN_CONTENT,
-  image: imageFromJson,
-  bubble: bubbleFromJson,
-  enterEffect: enterEffectContentFromJson,
-  nobleSeatFrame: nobleSeatFrameFromJson,
-  onlineNotification: onlineNotificationFromJson,
-  openBroadcast: openBroadcastFromJson,
-  openEffect: openEffectFromJson,
-  composite: compositeFromJson,
-};
-
 /** The content column read back; anything that does not decode is unknown, so a bad row shows nothing. */
-export function contentFromStoredText(text: string): DecorateContent {
+export function contentFromStoredText(stored: string): DecorateContent {
   try {
-    const json = asJsonMap(JSON.parse(text));
-    const decode = json === null ? undefined : STORED[String(json['runtimeType'])];
-    return json === null || decode === undefined ? UNKNOWN_CONTENT : decode(json);
+    const json = asJsonMap(JSON.parse(stored));
+    return json === null ? UNKNOWN_CONTENT : decodeContent(json);
   } catch {
     return UNKNOWN_CONTENT;
   }
 }
 
+/** Same kind and same fields; the discriminator text is not compared. */
 export function sameContent(a: DecorateContent, b: DecorateContent): boolean {
-  const { runtimeType: _a, ...left } = contentToJson(a);
-  const { runtimeType: _b, ...right } = contentToJson(b);
-  return a.kind === b.kind && JSON.stringify(left) === JSON.stringify(right);
+  return a.kind === b.kind && JSON.stringify(fieldsOf(a)) === JSON.stringify(fieldsOf(b));
+}
+
+/** The hash that goes with `sameContent`: the kind and its fields. */
+export function contentHash(content: DecorateContent): number {
+  return recordHash(content.kind, Object.values(fieldsOf(content)));
 }

@@ -4,13 +4,19 @@ import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { asJsonMap, readTextOrNull, requireNumber, requireText } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
+import { cacheImage } from '@/media/cacheImage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import { downloadAndWait, type DownloadManager, downloadManager } from '@/net/download/DownloadManager';
-import { DownloadPriority } from '@/net/download/DownloadTask';
+import { DownloadPriority, DownloadTask } from '@/net/download/DownloadTask';
 import type { FileSystemLayer } from '@/platform/files/types';
 
-import { contentFromConfigEntry, type DecorateContent, sameContent } from './decorateContent';
+import {
+  contentFromConfigEntry,
+  type DecorateContent,
+  type NobleSeatFrameContent,
+  sameContent,
+} from './decorateContent';
 import { type DecorateDao, decorateDao, type DecorateRow, decorationHasMp4Url } from './decorateDao';
 import { DecorateStatus } from './enums';
 
@@ -57,6 +63,8 @@ function mediaOf(content: DecorateContent): { imageUrl: string; mp4Url: string }
       return { imageUrl: content.url, mp4Url: '' };
     case 'bubble':
       return { imageUrl: content.room, mp4Url: '' };
+    case 'nobleHorn':
+      return { imageUrl: content.icon, mp4Url: '' };
     case 'enterEffect':
       return { imageUrl: content.bg, mp4Url: content.mp4 };
     case 'nobleSeatFrame':
@@ -79,6 +87,8 @@ export interface DecorateManagerDeps {
   readonly files: () => FileSystemLayer;
   readonly downloads: () => DownloadManager;
   readonly now: () => number;
+  /** Fetches a picture into the image cache ahead of its first drawing. */
+  readonly cacheImage: (url: string) => Promise<boolean>;
 }
 
 const appDeps: DecorateManagerDeps = {
@@ -86,6 +96,7 @@ const appDeps: DecorateManagerDeps = {
   files: appFileSystem,
   downloads: downloadManager,
   now: Date.now,
+  cacheImage: (url) => cacheImage(url),
 };
 
 const videoPath = (id: number): string => `${VIDEO_FOLDER}/${id}.mp4`;
@@ -96,6 +107,8 @@ const videoPath = (id: number): string => `${VIDEO_FOLDER}/${id}.mp4`;
  */
 export class DecorateManager {
   private running: Promise<void> | null = null;
+  /** The forced sync waiting for the running one: a pushed change must not be lost to the busy flag. */
+  private forcedRerun: Promise<void> | null = null;
   protected readonly deps: DecorateManagerDeps;
   private readonly log = Log.logForTag('DecorateManager');
 
@@ -114,17 +127,36 @@ export class DecorateManager {
     return this.deps.dao().getById(decorationId);
   }
 
-  async syncDecorateConfig(force = false): Promise<void> {
-    if (this.running !== null) return;
-    const run = this.fetchAndStore(force).catch((error: unknown) => {
-      this.log.logError(`获取装扮配置失败: ${String(error)}`, error);
+  /**
+   * One sync at a time: a plain call while one runs does nothing, and a forced one (however many
+   * arrive) runs once more after it, so a catalogue change pushed during a sync is still fetched.
+   */
+  syncDecorateConfig(force = false): Promise<void> {
+    if (this.running === null) return this.startSync(force);
+    if (!force) return Promise.resolve();
+    this.forcedRerun ??= this.running.then(() => {
+      this.forcedRerun = null;
+      return this.syncDecorateConfig(true);
     });
+    return this.forcedRerun;
+  }
+
+  /** The service announces a changed catalogue: it is fetched again past the CDN's cache. */
+  onUpdateCommand(): Promise<void> {
+    this.log.logDebug('收到装扮更新cmd');
+    return this.syncDecorateConfig(true);
+  }
+
+  private startSync(force: boolean): Promise<void> {
+    const run: Promise<void> = this.fetchAndStore(force)
+      .catch((error: unknown) => {
+        this.log.logError(`获取装扮配置失败: ${String(error)}`, error);
+      })
+      .finally(() => {
+        if (this.running === run) this.running = null;
+      });
     this.running = run;
-    try {
-      await run;
-    } finally {
-      this.running = null;
-    }
+    return run;
   }
 
   fetchDecorateConfig(force: boolean): Promise<DecorateConfigItem[]> {
@@ -159,6 +191,7 @@ export class DecorateManager {
     }
     if (item.content.kind === 'unknown') return;
     const stored = await dao.getById(item.id);
+    if (item.content.kind === 'nobleSeatFrame') this.warmSeatFramePictures(item.content);
     const fresh: DecorateRow = {
       id: item.id,
       name: item.title,
@@ -168,7 +201,7 @@ export class DecorateManager {
       mp4Path: stored?.mp4Path ?? '',
       ...mediaOf(item.content),
     };
-    if (decorationHasMp4Url(fresh) && item.preload) void this.preload(fresh);
+    if (decorationHasMp4Url(fresh) && item.preload) this.preload(fresh);
     if (stored === null) {
       await dao.insert(fresh);
       return;
@@ -192,12 +225,36 @@ export class DecorateManager {
     }
   }
 
-  private async preload(row: DecorateRow): Promise<void> {
-    try {
-      await this.downloadDecorateMp4(row, DownloadPriority.low);
-    } catch {
-      // Logged by the download; the player fetches it again when needed.
-    }
+  /** The frame's pictures fetched ahead, so a seat shows them at once; a failure only costs that. */
+  private warmSeatFramePictures(content: NobleSeatFrameContent): void {
+    void this.deps.cacheImage(content.sSt);
+    if (content.sUp !== '') void this.deps.cacheImage(content.sUp);
+  }
+
+  /**
+   * Fetches a marked video at the back of the queue, with the downloader's own limits: nobody waits
+   * for it, and a failure only leaves the first player to fetch it.
+   */
+  private preload(row: DecorateRow): void {
+    const relative = videoPath(row.id);
+    const failed = (error: unknown) => this.log.logError(`下载失败: ${row.id}`, error);
+    void (async () => {
+      const savePath = `${await appStorageRoot()}/${relative}`;
+      this.deps.downloads().add(
+        new DownloadTask({
+          url: row.mp4Url,
+          savePath,
+          priority: DownloadPriority.low,
+          onComplete: () => {
+            this.deps
+              .dao()
+              .updateColumns(row.id, { mp4_path: relative })
+              .then(() => this.log.logDebug(`下载成功: ${row.id}`), failed);
+          },
+          onError: (_id, error) => failed(error),
+        }),
+      );
+    })().catch(failed);
   }
 
   /** The decoration's video on the device; a row without a download gives the bare root, which is no file. */

@@ -1,30 +1,31 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { openDatabaseFile } from '@/core/db/appDatabase';
-import { appFileSystem } from '@/core/log/appStorageRoot';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { replaceService, resetService } from '@/core/state/services';
-import { DownloadManager } from '@/net/download/DownloadManager';
 import { DownloadPriority } from '@/net/download/DownloadTask';
-import { NodeFileSystem } from '@/platform/files';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
-import type { SqlDatabase } from '@/platform/sqlite/types';
+import { type DecorateBench, openDecorateBench } from '@/test/decorateSync';
 import { type Road, startRoad } from '@/test/road';
 import { servedStatus } from '@/test/servedStatus';
+import { waitUntil } from '@/test/waitUntil';
 import { DEFAULT_FRAME_SCALE, frameScaleOf } from '@/ui/image/frameLayout';
 
 import { DECORATE_CONFIG_PATH, SEED_DECORATIONS as D } from '../../dev-service/src/areas/decorate';
+import {
+  breakDecorateEntry,
+  changeDecorateEntryVideo,
+  replaceDecorateCatalogue,
+  setDecorateEntryVersion,
+} from '../../dev-service/src/areas/decorate/catalogueControls';
 import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
-import { contentFromConfigEntry, contentFromStoredText, contentToStoredText } from './decorateContent';
-import { DecorateDao, decorationHasMp4Url } from './decorateDao';
-import { DecorateManager, NOT_MP4_MESSAGE } from './decorateManager';
+import { type DecorateDao, decorationHasMp4Url } from './decorateDao';
+import { type DecorateManager, NOT_MP4_MESSAGE } from './decorateManager';
 import { decorationImageUrl, DecorationMaterialCache } from './decorationLookups';
 
 let road: Road;
+let bench: DecorateBench;
 let root: string;
-let db: SqlDatabase;
 let dao: DecorateDao;
 let manager: DecorateManager;
 
@@ -37,26 +38,35 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   road.app.clear();
-  root = await mkdtemp(join(tmpdir(), 'decorate-'));
-  const files = new NodeFileSystem(root);
-  replaceService(appFileSystem, files);
-  db = await openDatabaseFile({ path: ':memory:', resetMaterialVersion: async () => undefined });
-  dao = new DecorateDao(async () => db);
-  manager = new DecorateManager({
-    dao: () => dao,
-    files: () => files,
-    downloads: () => new DownloadManager({ files: () => files }),
-  });
+  bench = await openDecorateBench();
+  ({ root, dao, manager } = bench);
 });
 afterEach(async () => {
   road.service.reset();
-  resetService(appFileSystem);
-  await db.close();
-  await rm(root, { recursive: true, force: true });
+  await bench.close();
 });
 
 const serve = (entries: unknown[]) =>
   road.service.route('GET', DECORATE_CONFIG_PATH, () => entries, { hosts: ['cdn'] });
+const entries = () => road.service.data.decorate.entries;
+const entryOf = (id: number) => entries().find((e) => e['id'] === id)!;
+const videoFile = (id: number) => join(root, 'decorate', `${id}.mp4`);
+async function putVideo(id: number): Promise<void> {
+  await mkdir(join(root, 'decorate'), { recursive: true });
+  await writeFile(videoFile(id), 'old clip');
+}
+/** The ids the table announces as updated or deleted, from now on. */
+function announced(): number[] {
+  const ids: number[] = [];
+  dao.changes.listen((id) => ids.push(id));
+  return ids;
+}
+/** The ids of the rows rewritten from now on; a sold-out entry deletes instead. */
+function rewritten(): () => number[] {
+  const updates = jest.spyOn(dao, 'update');
+  return () => updates.mock.calls.map(([row]) => row.id);
+}
+const logged = (text: string) => road.app.lines.some((line) => line.includes(text));
 
 describe('the decoration sync', () => {
   it('lays the synced frames out by the scale each address names, the default for none or a bad one', async () => {
@@ -101,10 +111,6 @@ describe('the decoration sync', () => {
       kind: 'image',
       url: expect.stringMatching(/frame\.png$/),
     });
-    // A couple's visiting card, its picture served where it names it.
-    const card = (await dao.getById(D.coupleCard))!;
-    expect(card.content).toMatchObject({ kind: 'composite', rType: { name: 'cp' } });
-    expect(await servedStatus((card.content as { url: string }).url)).toBe(200);
     expect(road.service.requests.matching(DECORATE_CONFIG_PATH)[0]?.query).toMatchObject({
       appverNum: '70300',
     });
@@ -170,93 +176,204 @@ describe('the decoration sync', () => {
     expect(forced?.query['ignore_cdn']).toMatch(/^\d+$/);
   });
 
-  it('leaves the table as it was when one entry of the answer does not read', async () => {
-    serve([{ id: 7, title: '流光', alias: 'jctx', content: '{"v": 7' }]);
-    await manager.syncDecorateConfig();
-    expect(await dao.listByCategory(DecorateCategory.enterEffect)).toEqual([]);
-    expect(road.app.lines.some((l) => l.includes('获取装扮配置失败: '))).toBe(true);
-  });
-});
-
-describe('decoration contents', () => {
-  it.each([
+  it.each<[string, number, DecorateCategory, string, RegExp, RegExp | '']>([
     [
-      'a frame with its picture',
-      { alias: 'frame', content: 'https://cdn/f.png' },
-      { kind: 'image', url: 'https://cdn/f.png' },
-    ],
-    ['a frame without content', { alias: 'frame' }, { kind: 'image', url: '' }],
-    ['an alias that is no text', { alias: 5, content: 'x' }, { kind: 'unknown' }],
-    [
-      'a level written as text',
-      { alias: 'jctx', content: '{"v": "3"}' },
-      { kind: 'enterEffect', v: { name: 'vipAdvanced' } },
+      'a noble seat frame',
+      D.nobleFrame,
+      DecorateCategory.nobleSeatFrame,
+      'nobleSeatFrame',
+      /5001\/up\.png$/,
+      /5001\/effect\.mp4$/,
     ],
     [
-      'an empty enter effect',
-      { alias: 'jctx', content: '' },
-      { kind: 'enterEffect', mp4: '', x: 0, v: { name: 'unknown' } },
+      'an enter effect',
+      D.specialEntry,
+      DecorateCategory.enterEffect,
+      'enterEffect',
+      /5101\/bg\.png$/,
+      /5101\/effect\.mp4$/,
+    ],
+    ['an enter effect without video', D.silentEntry, DecorateCategory.enterEffect, 'enterEffect', /^$/, ''],
+    [
+      'an opening effect',
+      D.nobleOpening,
+      DecorateCategory.openEffect,
+      'openEffect',
+      /5404\/bg\.png$/,
+      /5404\/effect\.mp4$/,
+    ],
+    ['an avatar frame', D.avatarFrame, DecorateCategory.avatarFrame, 'image', /5301\/frame\.png$/, ''],
+    ['a microphone', D.goldMicrophone, DecorateCategory.microphone, 'image', /5701\/mic\.png$/, ''],
+    ['a welcome effect', D.welcome, DecorateCategory.seatWelcomeEffect, 'image', /5201\/welcome\.png$/, ''],
+    ['a bubble', D.starBubble, DecorateCategory.bubble, 'bubble', /5601\/bubble-room\.png$/, ''],
+    ['a noble horn', D.nobleHorn, DecorateCategory.nobleHorn, 'nobleHorn', /5801\/horn\.png$/, ''],
+    ['a visiting card', D.coupleCard, DecorateCategory.vCard, 'composite', /floats\/couple-card\.png$/, ''],
+    ['a user-centre float', D.coupleFloat, DecorateCategory.homeFloat, 'composite', /5502\/float\.png$/, ''],
+    ['a room float', D.roomFloat, DecorateCategory.roomFloat, 'composite', /5503\/float\.png$/, ''],
+    [
+      'a broadcast look',
+      D.openBroadcast,
+      DecorateCategory.openBroadcast,
+      'openBroadcast',
+      /open-broadcast\.png$/,
+      '',
     ],
     [
       'an online notice look',
-      {
-        alias: 'online_notification',
-        content: '{"content": "https://cdn/bg.webp", "text": "{username} 来了", "cs": "#FFE14D"}',
-      },
-      { kind: 'onlineNotification', content: 'https://cdn/bg.webp', text: '{username} 来了', cs: '#FFE14D' },
+      D.onlineNotice,
+      DecorateCategory.onlineNotification,
+      'onlineNotification',
+      /online-notice-look\.png$/,
+      '',
     ],
-    [
-      'a noble broadcast look with a colour that is no text',
-      { alias: 'open_broadcast', content: '{"bg": "https://cdn/b.png", "c": 3, "intro": "开通了"}' },
-      { kind: 'openBroadcast', bg: 'https://cdn/b.png', c: '', intro: '开通了' },
-    ],
-    [
-      'a noble-opening effect, its colours none when they are no texts',
-      {
-        alias: 'open_efficacy',
-        content: '{"v": 7, "mp4": "https://cdn/o.mp4", "bg": "https://cdn/o.png", "vnc": 16, "vtc": "#FFF"}',
-      },
-      {
-        kind: 'openEffect',
-        v: { name: 'nobleFullScreen' },
-        mp4: 'https://cdn/o.mp4',
-        vnc: null,
-        vtc: '#FFF',
-      },
-    ],
-    [
-      'a couple’s visiting card',
-      { alias: 'vcard', content: '{"url": "https://cdn/v.png", "r_type": 1, "show_duration": 2000}' },
-      { kind: 'composite', url: 'https://cdn/v.png', rType: { name: 'cp' }, showDuration: 2000, x: 0 },
-    ],
-    [
-      'a visiting card of an unlisted relation',
-      { alias: 'vcard', content: '{"url": "https://cdn/v.png", "r_type": 7}' },
-      { kind: 'composite', rType: { name: 'unknown' } },
-    ],
-    [
-      'a visiting card without a relation',
-      { alias: 'vcard', content: '{"url": "https://cdn/v.png"}' },
-      { kind: 'composite', rType: { name: 'unknown' } },
-    ],
-  ])('reads %s', (_case, entry, expected) => {
-    expect(contentFromConfigEntry(entry)).toMatchObject(expected);
+  ])(
+    'stores %s with its picture and video as the kind names them',
+    async (_case, id, category, kind, image, video) => {
+      await manager.syncDecorateConfig();
+      const row = (await dao.getById(id))!;
+      expect(row).toMatchObject({ category, content: { kind }, imageUrl: expect.stringMatching(image) });
+      expect(row.mp4Url).toEqual(video === '' ? '' : expect.stringMatching(video));
+      if (row.imageUrl !== '') expect(await servedStatus(row.imageUrl)).toBe(200);
+    },
+  );
+
+  it('stores neither a sold-out entry nor a kind it does not know, and lists the stored ones by category', async () => {
+    await manager.syncDecorateConfig();
+    expect(await dao.getById(D.soldOutFrame)).toBeNull();
+    expect(await dao.getById(D.unknownKind)).toBeNull();
+    const bubbles = await dao.listByCategory(DecorateCategory.bubble);
+    expect(bubbles.map((row) => row.name).sort()).toEqual(['星河气泡', '粉色心动气泡'].sort());
   });
 
-  it('reads back what it stored, and anything unreadable as unknown', () => {
-    for (const [alias, text] of [
-      ['nob_seatframe', '{"vfx": "v.mp4", "vnc": "#FFF", "v": 9}'],
-      ['online_notification', '{"content": "bg.webp", "text": "{username}", "cs": "#FFF"}'],
-      ['open_broadcast', '{"bg": "b.png", "c": "#FFF", "intro": "开通了"}'],
-      ['vcard', '{"url": "v.png", "r_type": 0, "x": 3, "left_frame_url": "l.png"}'],
-      ['open_efficacy', '{"v": 7, "mp4": "o.mp4", "bg": "o.png", "vnc": "#FFD36B"}'],
-    ]) {
-      const content = contentFromConfigEntry({ alias, content: text });
-      expect(contentFromStoredText(contentToStoredText(content))).toEqual(content);
+  it('drops a sold-out row and its file, the file also without a row, and leaves a row whose kind it does not know', async () => {
+    const onSale = entries().map((e) =>
+      e['id'] === D.soldOutFrame || e['id'] === D.unknownKind ? { ...e, alias: 'frame', status: 1 } : e,
+    );
+    const seeded = entries();
+    replaceDecorateCatalogue(road.service, onSale);
+    await manager.syncDecorateConfig();
+    expect(await dao.getById(D.soldOutFrame)).not.toBeNull();
+    await Promise.all([putVideo(D.soldOutFrame), putVideo(D.unknownKind), putVideo(5999)]);
+    replaceDecorateCatalogue(road.service, [
+      ...seeded,
+      { id: 5999, title: '从未上架', alias: 'frame', status: 2, content: '' },
+    ]);
+    const changed = announced();
+    await manager.syncDecorateConfig();
+    expect(await dao.getById(D.soldOutFrame)).toBeNull();
+    expect(await dao.getById(D.unknownKind)).toMatchObject({ name: '未来装扮' });
+    await waitUntil(() => !existsSync(videoFile(D.soldOutFrame)) && !existsSync(videoFile(5999)));
+    expect(existsSync(videoFile(D.unknownKind))).toBe(true);
+    expect(changed.sort()).toEqual([5999, D.soldOutFrame].sort());
+  });
+
+  it('writes nothing for an unchanged entry, and only the entry whose version or content changed', async () => {
+    await manager.syncDecorateConfig();
+    const inserts = jest.spyOn(dao, 'insert');
+    const changed = rewritten();
+    await manager.syncDecorateConfig();
+    expect(changed()).toEqual([]);
+    expect(inserts).not.toHaveBeenCalled();
+
+    setDecorateEntryVersion(road.service, D.avatarFrame, '5301-2');
+    entryOf(D.starBubble)['title'] = '星河气泡二';
+    await manager.syncDecorateConfig();
+    expect(changed().sort()).toEqual([D.avatarFrame, D.starBubble].sort());
+    expect(await dao.getById(D.avatarFrame)).toMatchObject({ version: '5301-2' });
+  });
+
+  it('removes the file of a changed video at once, keeps the stored path, and fetches the new one only on use', async () => {
+    await manager.syncDecorateConfig();
+    await Promise.all([putVideo(D.specialEntry), putVideo(D.coupleEntry)]);
+    await dao.updateColumns(D.specialEntry, { mp4_path: `decorate/${D.specialEntry}.mp4` });
+    const fresh = changeDecorateEntryVideo(road.service, D.specialEntry);
+    const changed = rewritten();
+    await manager.syncDecorateConfig();
+    expect(changed()).toEqual([D.specialEntry]);
+    await waitUntil(() => !existsSync(videoFile(D.specialEntry)));
+    expect(existsSync(videoFile(D.coupleEntry))).toBe(true);
+    const row = (await dao.getById(D.specialEntry))!;
+    expect(row).toMatchObject({
+      mp4Path: `decorate/${D.specialEntry}.mp4`,
+      mp4Url: expect.stringContaining(fresh),
+    });
+    expect(road.service.files.requests(fresh)).toEqual([]);
+    // The next player finds the file gone and fetches the new video.
+    expect(new Uint8Array(await readFile(await manager.playableFile(row)))).toEqual(effectClipBytes());
+    expect(road.service.files.requests(fresh).filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('preloads a marked video at low priority with the downloader’s own limits, and stores its path', async () => {
+    const marked = { ...entryOf(D.fullScreenEntry), preload: true };
+    replaceDecorateCatalogue(road.service, [marked, entryOf(D.coupleEntry)]);
+    const queued = jest.spyOn(bench.downloads, 'add');
+    await manager.syncDecorateConfig();
+    await waitUntil(async () => (await dao.getById(D.fullScreenEntry))?.mp4Path !== '');
+    expect((await dao.getById(D.fullScreenEntry))!.mp4Path).toBe(`decorate/${D.fullScreenEntry}.mp4`);
+    expect(new Uint8Array(await readFile(videoFile(D.fullScreenEntry)))).toEqual(effectClipBytes());
+    expect(
+      queued.mock.calls.map(([task]) => [task.url, task.priority, task.timeoutMs, task.maxRetries]),
+    ).toEqual([[expect.stringMatching(/5103\/effect\.mp4$/), DownloadPriority.low, undefined, undefined]]);
+    expect(logged(`下载成功: ${D.fullScreenEntry}`)).toBe(true);
+  });
+
+  it('fetches the pictures of a noble seat frame ahead, its upper one only when it has one', async () => {
+    const still = JSON.parse(String(entryOf(D.nobleFrameStill)['content'])) as Record<string, unknown>;
+    replaceDecorateCatalogue(road.service, [
+      entryOf(D.nobleFrame),
+      { ...entryOf(D.nobleFrameStill), content: JSON.stringify({ ...still, s_up: '' }) },
+      entryOf(D.avatarFrame),
+    ]);
+    await manager.syncDecorateConfig();
+    expect(bench.warmed.map((url) => new URL(url).pathname)).toEqual([
+      `/files/decorate/${D.nobleFrame}/static.png`,
+      `/files/decorate/${D.nobleFrame}/up.png`,
+      `/files/decorate/${D.nobleFrameStill}/static.png`,
+    ]);
+  });
+
+  it('goes on with the next entry when one entry fails to be stored, and lets no failure escape', async () => {
+    const escaped: unknown[] = [];
+    const onEscape = (reason: unknown) => escaped.push(reason);
+    process.on('unhandledRejection', onEscape);
+    try {
+      replaceDecorateCatalogue(road.service, [entryOf(D.avatarFrame), entryOf(D.seatFrame)]);
+      jest.spyOn(dao, 'insert').mockRejectedValueOnce(new Error('disk full'));
+      await manager.syncDecorateConfig();
+      expect(await dao.getById(D.avatarFrame)).toBeNull();
+      expect(await dao.getById(D.seatFrame)).toMatchObject({ name: '星光座框' });
+      expect(logged('处理装扮失败: Error: disk full')).toBe(true);
+      // A rejection nobody handled is reported after the turn it happened in.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(escaped).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onEscape);
     }
-    for (const text of ['', '[1]', '{"runtimeType": "mystery"}', '{"runtimeType": "image"}']) {
-      expect(contentFromStoredText(text)).toEqual({ kind: 'unknown' });
-    }
+  });
+
+  it('processes no entry when one entry of the answer does not read', async () => {
+    await manager.syncDecorateConfig();
+    const before = await dao.listByCategory(DecorateCategory.enterEffect);
+    setDecorateEntryVersion(road.service, D.specialEntry, '5101-2');
+    breakDecorateEntry(road.service, D.nameLight);
+    const inserts = jest.spyOn(dao, 'insert');
+    const changed = announced();
+    await manager.syncDecorateConfig();
+    expect(changed).toEqual([]);
+    expect(inserts).not.toHaveBeenCalled();
+    expect(await dao.listByCategory(DecorateCategory.enterEffect)).toEqual(before);
+    expect(logged('获取装扮配置失败: ')).toBe(true);
+  });
+
+  it.each([
+    ['content that is not JSON', { content: '{"v": 7' }],
+    ['a video address that is no text', { content: '{"mp4": 7}' }],
+    ['a title that is no text', { title: 7 }],
+  ])('leaves an empty table empty when the only entry has %s', async (_case, fault) => {
+    serve([{ id: 7, title: '流光', alias: 'jctx', content: '{"v": 7}', ...fault }]);
+    await manager.syncDecorateConfig();
+    expect(await dao.getById(7)).toBeNull();
+    expect(logged('获取装扮配置失败: ')).toBe(true);
   });
 });
 

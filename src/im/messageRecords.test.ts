@@ -16,7 +16,7 @@ import {
 import { createTableSql, tableDefinition } from '@/core/db/schema';
 import { executeSqlScript } from '@/core/db/sqlScript';
 import { insertRow, queryRows, updateRows } from '@/core/db/tables';
-import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import { userDecorationsFromJson, userDecorationsToJson } from '@/decorate/userDecorations';
 import { sqlite } from '@/platform/sqlite';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
 
@@ -52,6 +52,8 @@ describe('converters', () => {
     ['decorations from null', decorationsConverter, null, null],
     ['decorations from broken text', decorationsConverter, '{"bubble_id":', null],
     ['decorations from a wrongly typed id', decorationsConverter, '{"bubble_id":"x"}', null],
+    ['decorations from a list text', decorationsConverter, '[{"bubble_id":301}]', null],
+    ['decorations from an empty text', decorationsConverter, '', null],
     ['decorations from their text', decorationsConverter, '{"bubble_id":301,"frame_id":4}', decorations],
     ['content type 17', contentTypeConverter, 17, ContentType.roomInvite],
     ['content type 12', contentTypeConverter, 12, ContentType.unknown],
@@ -76,6 +78,8 @@ describe('converters', () => {
     expect(sendStatusConverter.toDb(SendStatus.failed)).toBe(-1);
     expect(contentTypeConverter.toDb(ContentType.messageNotification)).toBe(403);
     expect(decorationsConverter.fromDb(decorationsConverter.toDb(decorations))).toEqual(decorations);
+    expect(decorationsConverter.toDb(null)).toBeNull();
+    expect(JSON.parse(decorationsConverter.toDb(decorations)!)).toEqual(userDecorationsToJson(decorations));
   });
 });
 

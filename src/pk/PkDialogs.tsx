@@ -10,13 +10,13 @@ import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
 import {
-  type BigFightRoom,
   CROSS_BRAWL_DURATION_DIALOG_TAG,
   CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
   loadCrossBrawlRivalRooms,
   startCrossBrawlRandomMatch,
 } from './bigFight';
+import type { RivalRoom } from './bigFight/matchStart';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 
@@ -45,11 +45,11 @@ export function showCrossBrawlMatchingDialog(tag: string = CROSS_BRAWL_MATCHING_
 }
 
 /** The duration to fight the chosen room for, until the battle screens give it its choices. */
-function showCrossBrawlDurationDialog(room: BigFightRoom): void {
+function showCrossBrawlDurationDialog(room: RivalRoom): void {
   void Dialogs.showBottomSheet(
     () => (
       <View style={styles.panel} testID={CROSS_BRAWL_DURATION_DIALOG_TAG}>
-        <Text style={styles.title}>{room.room_title}</Text>
+        <Text style={styles.title}>{room.roomTitle}</Text>
       </View>
     ),
     { tag: CROSS_BRAWL_DURATION_DIALOG_TAG },
@@ -58,7 +58,7 @@ function showCrossBrawlDurationDialog(room: BigFightRoom): void {
 
 /** The cross brawl's search: a random match, or a rival from the list ("复仇" where it lost). */
 export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) {
-  const row = useCallback((_index: number, room: BigFightRoom) => <CrossBrawlRivalRow room={room} />, []);
+  const row = useCallback((_index: number, room: RivalRoom) => <CrossBrawlRivalRow room={room} />, []);
   return (
     <View style={[styles.panel, styles.pkPanel]} testID={CROSS_BRAWL_SEARCH_DIALOG_TAG}>
       <View style={styles.header}>
@@ -93,7 +93,7 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
         <PagedListView
           loader={() => loadCrossBrawlRivalRooms(roomId)}
           itemBuilder={row}
-          keyOf={(room) => String(room.room_id)}
+          keyOf={(room) => String(room.roomId)}
           testID="cross-brawl-rivals"
         />
       </View>
@@ -101,15 +101,15 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
   );
 }
 
-function CrossBrawlRivalRow({ room }: { readonly room: BigFightRoom }) {
+function CrossBrawlRivalRow({ room }: { readonly room: RivalRoom }) {
   return (
-    <View style={styles.row} testID={`cross-brawl-rival-${room.room_id}`}>
-      <NetImage source={room.room_image} width={dw(44)} height={dw(44)} fit="cover" />
+    <View style={styles.row} testID={`cross-brawl-rival-${room.roomId}`}>
+      <NetImage source={room.roomImage} width={dw(44)} height={dw(44)} fit="cover" />
       <Text style={[styles.label, styles.rivalTitle]} numberOfLines={1}>
-        {room.room_title}
+        {room.roomTitle}
       </Text>
       <PureButton style={styles.rivalButton} onTap={() => showCrossBrawlDurationDialog(room)}>
-        <Text style={styles.randomText}>{room.win_relation ? '复仇' : '发起PK'}</Text>
+        <Text style={styles.randomText}>{room.winRelation ? '复仇' : '发起PK'}</Text>
       </PureButton>
     </View>
   );

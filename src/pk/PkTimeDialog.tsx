@@ -1,8 +1,13 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { PureButton } from '@/ui/views/PureButton';
+
+import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG, dismissBigFightChooseDuration } from './bigFight/matchDialogs';
 
 export const PK_TIME_DIALOG_TAG = 'pk-time-dialog';
 /** The lengths a PK may be asked for, in minutes. */
@@ -61,7 +66,110 @@ export function showPkTimeDialog(opponentName: string): Promise<number | undefin
   );
 }
 
+const CHOSEN_GRADIENT = ['#3C9DF7', '#C955F1'] as const;
+
+/** One length of the big fight's picker; its chosen flag flips on every tap, then the pick runs. */
+function BigFightDurationOption({
+  minutes,
+  onPick,
+}: {
+  readonly minutes: number;
+  readonly onPick: (minutes: number) => unknown;
+}) {
+  const [chosen, setChosen] = useState(false);
+  return (
+    <PureButton
+      width={dw(130)}
+      height={dw(64)}
+      clip
+      style={[styles.option, !chosen && styles.optionIdle]}
+      background={
+        chosen ? (
+          <LinearGradient
+            colors={CHOSEN_GRADIENT}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : undefined
+      }
+      onTap={() => {
+        setChosen((was) => !was);
+        return onPick(minutes) as PromiseLike<unknown> | void;
+      }}
+      accessibilityLabel={chosen ? `${minutes}分钟 已选` : `${minutes}分钟`}
+      testID={`big-fight-duration-${minutes}`}
+    >
+      <Text style={styles.optionText}>{`${minutes}分钟`}</Text>
+    </PureButton>
+  );
+}
+
+/**
+ * The big fight's length choice against one room, the same lengths as the PK's: a tap picks, the
+ * pick action given starts the challenge.
+ */
+export function BigFightDurationDialog({
+  title,
+  onPick,
+}: {
+  readonly title: string;
+  readonly onPick: (minutes: number) => unknown;
+}) {
+  return (
+    <View style={styles.durationBox} testID={BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG}>
+      <View style={StyleSheet.absoluteFill}>
+        {assetImage(Assets.room.game.bigFight.chooseDurationBg, {
+          width: dw(323),
+          height: dw(326),
+          fit: 'fill',
+        })}
+      </View>
+      <PureButton
+        style={styles.close}
+        onTap={() => void dismissBigFightChooseDuration()}
+        testID="big-fight-duration-close"
+      >
+        {assetImage(Assets.room.game.bigFight.modalClose, { width: dw(30), height: dw(30) })}
+      </PureButton>
+      <View style={styles.titleRow}>
+        <Text style={styles.white}>选择想要与</Text>
+        <Text style={styles.rival} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.white}>的PK时间</Text>
+      </View>
+      <View style={styles.options}>
+        {PK_TIME_MINUTES.map((minutes) => (
+          <BigFightDurationOption key={minutes} minutes={minutes} onPick={onPick} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function showBigFightDurationDialog(title: string, onPick: (minutes: number) => unknown): void {
+  void Dialogs.show(() => <BigFightDurationDialog title={title} onPick={onPick} />, {
+    tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG,
+  });
+}
+
 const styles = StyleSheet.create({
+  durationBox: {
+    width: dw(323),
+    height: dw(326),
+    paddingLeft: dw(28),
+    paddingTop: dw(70),
+    paddingRight: dw(20),
+  },
+  close: { alignSelf: 'flex-end' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: dw(10), gap: dw(5) },
+  white: { fontSize: sp(14), color: '#FFFFFF' },
+  rival: { flexShrink: 1, fontSize: sp(14), color: '#FFDD61', textAlign: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: dw(14), rowGap: dw(15), marginTop: dw(20) },
+  option: { borderRadius: dw(10), alignItems: 'center', justifyContent: 'center' },
+  optionIdle: { backgroundColor: 'rgba(94,115,255,0.3)' },
+  optionText: { fontSize: sp(15), color: '#F7F7F7' },
   panel: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: dw(16),

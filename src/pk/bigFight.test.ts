@@ -1,21 +1,15 @@
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { startBigFightMatch } from '@/room/core/roomInvites';
 import { withSignedInRoad } from '@/test/road';
 
-import { CROSS_BRAWL_ROOM_LIST_PATH } from '../../dev-service/src/areas/pk';
-import { CROSS_BRAWL_START_PATH } from '../../dev-service/src/areas/room/roomUserEvents';
+import { CROSS_BRAWL_ROOM_LIST_PATH, CROSS_BRAWL_START_PATH } from '../../dev-service/src/areas/pk';
 import {
   applyBigFightSyncData,
-  BIG_FIGHT_MATCHING_DIALOG_TAG,
-  BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG,
   bigFightProvider,
   bigFightSyncFromJson,
   CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
-  loadBigFightRoomList,
   loadCrossBrawlRivalRooms,
   RefreshingNotifier,
-  startBigFightRandomMatch,
   startCrossBrawlRandomMatch,
 } from './bigFight';
 
@@ -41,33 +35,6 @@ describe('the big-fight pieces', () => {
     await first;
     expect(notifier.store.getState()).toBe('second');
   });
-
-  it('lists the rival rooms in one frozen, final page', async () => {
-    const page = await loadBigFightRoomList(2002);
-    expect(page.noMore).toBe(true);
-    expect(page.data.map((r) => r.room_id)).toEqual([2003]);
-    expect(Object.isFrozen(page.data)).toBe(true);
-  });
-
-  it('starts the random match as the invited side, then swaps the dialogs; a failure only toasts', async () => {
-    const steps: string[] = [];
-    const deps = {
-      currentRoomId: () => 2001,
-      start: startBigFightMatch,
-      dismiss: async (tag: string) => void steps.push(`dismiss ${tag}`),
-      showMatching: (tag: string) => void steps.push(`show ${tag}`),
-      toast: (text: string) => void steps.push(`toast ${text}`),
-    };
-    await startBigFightRandomMatch(deps);
-    expect(road().service.data.pk.starts).toEqual([{ roomId: 2001, loc: 2 }]);
-    expect(steps).toEqual([
-      `dismiss ${BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG}`,
-      `show ${BIG_FIGHT_MATCHING_DIALOG_TAG}`,
-    ]);
-    steps.length = 0;
-    await startBigFightRandomMatch({ ...deps, start: () => Promise.reject(new Error('匹配失败')) });
-    expect(steps).toEqual(['toast 匹配失败']);
-  });
 });
 
 describe('the cross-brawl search dialog', () => {
@@ -82,7 +49,7 @@ describe('the cross-brawl search dialog', () => {
       page_size: 200,
     });
     expect(page.noMore).toBe(true);
-    expect(page.data.map((r) => [r.room_id, r.room_title, r.win_relation])).toEqual([
+    expect(page.data.map((r) => [r.roomId, r.roomTitle, r.winRelation])).toEqual([
       [2004, '海边电台', true],
       [2006, '周末K歌房', false],
     ]);

@@ -1,16 +1,21 @@
 import { Log } from '@/core/log';
-import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
+import { BIG_FIGHT_MATCHING_DIALOG_TAG, BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG } from './bigFight/matchDialogs';
+import {
+  BIG_FIGHT_ROOM_PAGE_SIZE,
+  type BigFightRoomPage,
+  bigFightRoomPageFromJson,
+  type MatchStartInfo,
+  type RivalRoom,
+} from './bigFight/matchStart';
+
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
-export const BIG_FIGHT_ROOM_LIST_PATH = '/api/monitor/v1/bigfight/getbfroomlist';
-export const BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG = 'big-fight-search-rival-dialog';
-export const BIG_FIGHT_MATCHING_DIALOG_TAG = 'big-fight-matching-dialog';
-export const BIG_FIGHT_ROOM_PAGE_SIZE = 200;
 export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
 export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
 export const CROSS_BRAWL_SEARCH_DIALOG_TAG = 'cross-brawl-search-dialog';
@@ -132,56 +137,6 @@ export class BigFightNotifier extends RefreshingNotifier<JsonMap> {
 export const bigFightProvider = (roomId: number, refreshWhenBuilt = true) =>
   new BigFightNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState', refreshWhenBuilt);
 
-/** The cross brawl's data, refreshed once when built; the battle screens give the refresh. */
-export const crossBrawlProvider = <S>(refreshCrossBrawlData: () => Promise<S | null>) =>
-  new RefreshingNotifier(refreshCrossBrawlData, 'refreshCrossBrawlData');
-
-/** The rooms the match view offers as rivals: one page of up to 200, never more. */
-export async function loadBigFightRoomList(currentRoomId: number): Promise<LoadResult<JsonMap>> {
-  const rooms = await httpPost(ApiClients.main, BIG_FIGHT_ROOM_LIST_PATH, {
-    data: { current_room_id: currentRoomId, page_num: 1, flag: 0, page_size: BIG_FIGHT_ROOM_PAGE_SIZE },
-    fromJson: (data) => readList(asJsonMap(data) ?? {}, 'rooms', (item) => asJsonMap(item) ?? {}),
-  });
-  return { data: Object.freeze([...rooms]), noMore: true };
-}
-
-export interface BigFightRoom {
-  readonly room_id: number;
-  readonly room_title: string;
-  readonly room_image: string;
-  /** Set when the room beat this one last: its row offers "复仇". */
-  readonly win_relation: boolean;
-}
-
-export interface BigFightRoomPage {
-  readonly list: readonly BigFightRoom[];
-  readonly page_num: number;
-  readonly page_size: number;
-  readonly flag: number;
-}
-
-const intOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export function bigFightRoomPageFromJson(data: unknown): BigFightRoomPage {
-  const json = asJsonMap(data) ?? {};
-  return {
-    list: readList(json, 'list', (item) => {
-      const room = asJsonMap(item) ?? {};
-      return {
-        room_id: intOr(room.room_id, 0),
-        room_title: textOf(room.room_title),
-        room_image: textOf(room.room_image),
-        win_relation: room.win_relation === true || intOr(room.win_relation, 0) > 0,
-      };
-    }),
-    page_num: intOr(json.page_num, 1),
-    page_size: intOr(json.page_size, 20),
-    flag: intOr(json.flag, 0),
-  };
-}
-
 /** The first page of up to 200 rooms the room may challenge. */
 export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPage> {
   return httpPost(ApiClients.main, CROSS_BRAWL_ROOM_LIST_PATH, {
@@ -191,7 +146,7 @@ export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPag
 }
 
 /** The rivals of the search dialog: the first page only, in the service's order. */
-export async function loadCrossBrawlRivalRooms(currentRoomId: number): Promise<LoadResult<BigFightRoom>> {
+export async function loadCrossBrawlRivalRooms(currentRoomId: number): Promise<LoadResult<RivalRoom>> {
   const page = await fetchCrossBrawlRoomList(currentRoomId);
   return { data: page.list, noMore: true };
 }
@@ -202,8 +157,8 @@ export interface CrossBrawlStartOptions {
   readonly unionId?: string;
 }
 
-/** Starts a cross brawl: at random, or against the chosen room. */
-export function startCrossBrawlMatch(
+/** The search dialog's start of a cross brawl: at random, or against the chosen room. */
+function startCrossBrawlSearchMatch(
   random: boolean,
   roomId: number,
   options: CrossBrawlStartOptions = {},
@@ -221,15 +176,18 @@ export function startCrossBrawlMatch(
 
 export interface RandomMatchDeps {
   readonly currentRoomId: () => number;
-  readonly start: (initiator: boolean, roomId: number) => Promise<unknown>;
+  readonly start: (initiator: boolean, roomId: number) => Promise<MatchStartInfo>;
   readonly dismiss: (tag: string) => Promise<void>;
   readonly showMatching: (tag: string) => void;
   readonly toast: (text: string) => void;
 }
 
-/** The match view's start: the match asked for, then the search dialog swapped for the matching one. */
+/**
+ * The random-match card: this room starts the match, then the search dialog makes way for the
+ * matching one.
+ */
 export function startBigFightRandomMatch(deps: RandomMatchDeps): Promise<void> {
-  return startThenSwap(deps, () => deps.start(false, deps.currentRoomId()), {
+  return startThenSwap(deps, () => deps.start(true, deps.currentRoomId()), {
     search: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG,
     matching: BIG_FIGHT_MATCHING_DIALOG_TAG,
   });
@@ -237,7 +195,7 @@ export function startBigFightRandomMatch(deps: RandomMatchDeps): Promise<void> {
 
 /** The cross brawl's random match, swapping its dialogs the same way once the start has succeeded. */
 export function startCrossBrawlRandomMatch(deps: Omit<RandomMatchDeps, 'start'>): Promise<void> {
-  return startThenSwap(deps, () => startCrossBrawlMatch(true, deps.currentRoomId()), {
+  return startThenSwap(deps, () => startCrossBrawlSearchMatch(true, deps.currentRoomId()), {
     search: CROSS_BRAWL_SEARCH_DIALOG_TAG,
     matching: CROSS_BRAWL_MATCHING_DIALOG_TAG,
   });

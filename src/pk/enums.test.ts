@@ -91,12 +91,12 @@ describe('PK battle enums', () => {
     ],
     [
       [MatchPattern, MatchPattern.unknown],
-      [BigFightStatus, null],
+      [BigFightStatus, BigFightStatus.unknown],
       [BigFightResult, BigFightResult.unknown],
       [CrossBrawlPkType, CrossBrawlPkType.unknown],
       [CrossBrawlPostPkStatus, CrossBrawlPostPkStatus.unknown],
       [CrossBrawlVoiceStatus, CrossBrawlVoiceStatus.unknown],
-      [GiveUpSwitchEnum, GiveUpSwitchEnum.unknown],
+      [GiveUpSwitchEnum, GiveUpSwitchEnum.hide],
       [HeadEffectType, HeadEffectType.none],
       [ProgressEffectType, ProgressEffectType.none],
       [PersonalPkType, PersonalPkType.unknown],
@@ -114,7 +114,8 @@ describe('PK battle enums', () => {
 
   it('applies the absent and unlisted rules of single fields', () => {
     expect(BigFightStatus.decode(undefined)).toBe(BigFightStatus.unknown);
-    expect(() => BigFightStatus.decode(9)).toThrow('`9` is not one of the supported values: 1, 2, 3, 0');
+    expect(BigFightStatus.decode(9)).toBe(BigFightStatus.unknown);
+    expect(GiveUpSwitchEnum.decode(undefined)).toBe(GiveUpSwitchEnum.hide);
     expect(CrossBrawlVoiceStatus.decode(undefined, crossBrawlVoiceStatusField)).toBe(
       CrossBrawlVoiceStatus.open,
     );

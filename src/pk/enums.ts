@@ -20,11 +20,11 @@ export const MatchPattern = defineEnum(
 );
 export type MatchPattern = EnumType<typeof MatchPattern>;
 
-/** State of a big fight: absent gives unknown, an unlisted value fails. */
+/** State of a big fight; declared in phase order, which comparisons of statuses rely on. */
 export const BigFightStatus = defineEnum(
   'BigFightStatus',
   { matching: 1, playing: 2, finished: 3, unknown: 0 },
-  { whenAbsent: 'unknown' },
+  { fallback: 'unknown' },
 );
 export type BigFightStatus = EnumType<typeof BigFightStatus>;
 
@@ -69,10 +69,11 @@ export const crossBrawlVoiceStatusField: EnumDecodeOptions<CrossBrawlVoiceStatus
   whenAbsent: CrossBrawlVoiceStatus.open,
 };
 
+/** The give-up control shows only when the service says so. */
 export const GiveUpSwitchEnum = defineEnum(
   'GiveUpSwitchEnum',
   { unknown: 0, show: 1, hide: 2 },
-  { fallback: 'unknown' },
+  { fallback: 'hide' },
 );
 export type GiveUpSwitchEnum = EnumType<typeof GiveUpSwitchEnum>;
 

@@ -211,7 +211,7 @@ describe('the mine screen reader', () => {
     expect(
       mineScreenInfoFromJson({ userinfo: { nobility: { title_id: 2, status: 1 } }, service: [] }).userinfo
         .nobility,
-    ).toEqual({ titleId: 2, status: NobilityStatus.opened });
+    ).toMatchObject({ titleId: 2, status: NobilityStatus.opened });
   });
 
   it.each<[string, unknown, unknown, boolean, boolean]>([
@@ -273,6 +273,8 @@ describe('the roles of the mine screen', () => {
     ['the flag as 1', { roles: { is_anchor_host: 1 } }, true],
     ['the flag as true', { roles: { is_anchor_host: true } }, true],
     ['the flag as 0', { roles: { is_anchor_host: 0 } }, false],
+    ['the flag as the text "0"', { roles: { is_anchor_host: '0' } }, true],
+    ['the flag as null', { roles: { is_anchor_host: null } }, false],
   ])('%s: anchor host %p', (_case, json, host) => {
     const { roles } = mineScreenInfoFromJson({ userinfo, service: [], ...json });
     expect(roles.isAnchorHost).toBe(host);
@@ -285,5 +287,44 @@ describe('the roles of the mine screen', () => {
     expect(host.hashCode()).toBe(mineRolesFromJson({ is_anchor_host: '1' }).hashCode());
     expect(host.equals(mineRolesFromJson({}))).toBe(false);
     expect(host.equals({ isAnchorHost: true })).toBe(false);
+  });
+});
+
+describe('mine screens compared', () => {
+  const answer = () => ({
+    userinfo: {
+      user_id: 10001,
+      tags: ['a', 'b'],
+      icon_id_sort: ['icon_id', 'frame_id'],
+      decorates: { frame_id: 201, name_colors: ['#a', '#b'] },
+      nobility: { title_id: 2, status: 1 },
+    },
+    service: [{ name: '装扮中心', xApps: ['x'], show_red_point: 1 }],
+    more_service: [{ name: '设置', status: 2 }],
+    wallet: { title: '我的钱包' },
+    roles: { is_anchor_host: 1 },
+  });
+  type Answer = ReturnType<typeof answer>;
+
+  it('are equal and hash alike when decoded apart from one answer', () => {
+    const info = mineScreenInfoFromJson(answer());
+    expect(info.equals(mineScreenInfoFromJson(answer()))).toBe(true);
+    expect(info.hashCode()).toBe(mineScreenInfoFromJson(answer()).hashCode());
+  });
+
+  it.each<[string, (a: Answer) => void]>([
+    ['the tags in another order', (a) => a.userinfo.tags.reverse()],
+    ['the badge order', (a) => a.userinfo.icon_id_sort.reverse()],
+    ['the name colours in another order', (a) => a.userinfo.decorates.name_colors.reverse()],
+    ['a nobility flag', (a) => Object.assign(a.userinfo.nobility, { prohibition: false })],
+    ['a service item’s name', (a) => (a.service[0]!.name = '实名认证')],
+    ['a service item’s apps', (a) => a.service[0]!.xApps.push('y')],
+    ['a more-service item’s badge', (a) => (a.more_service[0]!.status = 1)],
+    ['the wallet', (a) => (a.wallet.title = '钱包')],
+    ['the roles', (a) => (a.roles.is_anchor_host = 0)],
+  ])('differ by %s', (_case, change) => {
+    const other = answer();
+    change(other);
+    expect(mineScreenInfoFromJson(answer()).equals(mineScreenInfoFromJson(other))).toBe(false);
   });
 });

@@ -70,6 +70,15 @@ describe('a component loaded when first wanted', () => {
     expect(load.calls.count).toBe(1);
   });
 
+  it('draws a module loaded while its host waited in the build that first wants it', async () => {
+    const page = loadedComponent(async () => Page);
+    const view = render(<Host page={page} wanted={false} />);
+    await act(async () => void (await page.preload()));
+    // No promise settles in between: the page is drawn by the build that wants it.
+    view.rerender(<Host page={page} wanted />);
+    expect(screen.getByTestId('page')).toHaveTextContent('room');
+  });
+
   it('shows nothing in a host that is not wanted yet, even with the module there', async () => {
     const page = loadedComponent(async () => Page);
     await act(async () => void (await page.preload()));

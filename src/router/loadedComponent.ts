@@ -29,7 +29,10 @@ export function loadedComponent<P extends object>(load: () => Promise<ComponentT
     placeholder,
     ...props
   }: P & { readonly wanted: boolean; readonly placeholder: ReactElement }) {
-    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [state, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    // A module that arrived while this view waited unwanted is drawn by the build that wants it,
+    // not by one more build after an effect.
+    const component = state ?? loaded;
     const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
     useEffect(() => {
       if (!wanted || component !== null) return;

@@ -31,7 +31,7 @@ import { databaseAndDeviceStep } from './databaseStep';
 import { startLogConfig } from './entry';
 import { firstPaintTurn } from './firstPaintTurn';
 import { installImWiring } from './imWiring';
-import { startNetworkInitialisation } from './initNetworkRelated';
+import { installDecorateUpdateCommand, startNetworkInitialisation } from './initNetworkRelated';
 import { loggingSteps } from './loggingSteps';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { applyRemoteAppConfig } from './remoteAppConfig';
@@ -126,6 +126,7 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
         installNetworkHomeShellServices();
         installPageVisibilityWiring();
         installImWiring();
+        installDecorateUpdateCommand();
         setAgreementConfigSync(applyRemoteAppConfig);
         installRoomPageBinding(
           async () => (await import('@/room/page/roomPageSessionBinding')).roomPageSessionBinding,

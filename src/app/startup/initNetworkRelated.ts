@@ -1,7 +1,11 @@
 import { Log } from '@/core/log/Log';
 import { defineService } from '@/core/state/services';
-import { decorateManagerInstance } from '@/decorate/decorateManager';
+import type { Unsubscribe } from '@/core/storage';
+import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
 import { giftManagerInstance } from '@/gift/giftManager';
+import { MessageType } from '@/im/enums';
+import type { ImMessage } from '@/im/imMessage';
+import { onImMessageType } from '@/im/imService';
 import { type ConnectivityMonitor, connectivityMonitor } from '@/room/core/connectivityMonitor';
 
 import { applyRemoteAppConfig } from './remoteAppConfig';
@@ -67,4 +71,15 @@ export function startNetworkInitialisation(
   monitor.store.subscribe((results) =>
     Log.logForTag('app').logDebug(`onConnectivityChanged: ${JSON.stringify(results)}`),
   );
+}
+
+/**
+ * The service's decoration catalogue change (decorateMaterialUpdate) runs the decoration sync again,
+ * forced past the CDN's cache, for the life of the app. Installed once the IM connection is.
+ */
+export function installDecorateUpdateCommand(
+  subscribe: (type: MessageType, handler: (message: ImMessage) => void) => Unsubscribe = onImMessageType,
+  manager: () => DecorateManager = decorateManagerInstance,
+): Unsubscribe {
+  return subscribe(MessageType.decorateMaterialUpdate, () => void manager().onUpdateCommand());
 }

@@ -1,11 +1,11 @@
-import { NobilityStatus } from '@/decorate/enums';
 import { type Road, startRoad } from '@/test/road';
 
+import { nobilityInfoFromJson } from '../userDecorations';
 import { loadNoblePage, NOBILITY_INDEX_PATH, nobleInitialTab } from './noblePage';
 import { nobleLevelFromJson } from './nobleRecords';
 
 const levels = (...ids: number[]) => ids.map((id) => nobleLevelFromJson({ id }));
-const held = (titleId: number) => ({ titleId, status: NobilityStatus.opened });
+const held = (titleId: number) => nobilityInfoFromJson({ title_id: titleId, status: 1 });
 
 describe('nobleInitialTab', () => {
   it.each([

@@ -103,6 +103,7 @@ function FrameCell({ row, showBorder }: { readonly row: DecorateRow; readonly sh
             width={dw(FRAME_BOX)}
             height={dw(FRAME_BOX)}
             fit="contain"
+            fadeIn={false}
             style={showBorder ? styles.outline : undefined}
             testID={`demo-frame-picture-${row.id}`}
           />
@@ -255,6 +256,7 @@ export function HomeFloatDemoPage() {
                 width={dw(150)}
                 height={dw(150)}
                 fit="contain"
+                fadeIn={false}
                 testID={`demo-home-float-picture-${row.id}`}
               />
             )}

@@ -18,11 +18,7 @@ import {
   requireJsonMap,
 } from '@/core/model/jsonFields';
 import { asBool, asInt } from '@/core/model/jsonReaders';
-import {
-  type UserDecorations,
-  userDecorationsFromJson,
-  userDecorationsToJson,
-} from '@/decorate/userDecorations';
+import { type UserDecorates, userDecoratesFromJson } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { keyedDataFromJson } from '@/net/util/responseData';
@@ -265,63 +261,6 @@ function userUnionInfoFromJson(json: JsonMap): UserUnionInfo {
     clanName: readText(json, 'clan_name'),
     clanTarget: readText(json, 'clan_target'),
     clanType: ClanTypeEnum.decode(json.clan_type),
-  });
-}
-
-export interface CpUser {
-  readonly avatar: string;
-  readonly userId: number;
-  readonly username: string;
-  readonly nameColors: readonly string[];
-  readonly frameId: number;
-}
-export const CpUserRecord = defineRecord<CpUser>('CpUser', (c) => ({
-  avatar: c.avatar,
-  user_id: c.userId,
-  username: c.username,
-  name_colors: c.nameColors,
-  frame_id: c.frameId,
-}));
-
-/** The couple relation worn with the decorations. */
-export interface DecoratesRelation {
-  readonly cpUsers: readonly CpUser[];
-}
-export const DecoratesRelationRecord = defineRecord<DecoratesRelation>('DecoratesRelation', (r) => ({
-  cp_users: r.cpUsers,
-}));
-
-export interface UserDecorates {
-  /** The decoration key names in the order the badges show. */
-  readonly iconIdSortV2: readonly string[];
-  readonly decorates: UserDecorations | null;
-  readonly decoratesRelation: DecoratesRelation | null;
-}
-export const UserDecoratesRecord = defineRecord<UserDecorates>('UserDecorates', (v) => ({
-  icon_id_sort_v2: v.iconIdSortV2,
-  decorates: v.decorates === null ? null : userDecorationsToJson(v.decorates),
-  decorates_relation: v.decoratesRelation,
-}));
-
-function userDecoratesFromJson(json: JsonMap): UserDecorates {
-  return UserDecoratesRecord.create({
-    iconIdSortV2: Object.freeze(readTexts(json, 'icon_id_sort_v2')),
-    decorates: readObjectOrNull(json, 'decorates', userDecorationsFromJson),
-    decoratesRelation: readObjectOrNull(json, 'decorates_relation', (relation) =>
-      DecoratesRelationRecord.create({
-        cpUsers: Object.freeze(
-          readObjects(relation, 'cp_users', (c) =>
-            CpUserRecord.create({
-              avatar: readText(c, 'avatar'),
-              userId: readNumber(c, 'user_id'),
-              username: readText(c, 'username'),
-              nameColors: Object.freeze(readTexts(c, 'name_colors')),
-              frameId: readNumber(c, 'frame_id'),
-            }),
-          ),
-        ),
-      }),
-    ),
   });
 }
 

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   scrollTo,
@@ -79,6 +79,16 @@ export function RoomPager({
       }),
     [sheet, width, offset, target, moving],
   );
+  // The web ignores the initial offset, and a layout event arrives a task after the first paint:
+  // the shown page is scrolled to before that paint, or it would draw the other page. The offset
+  // is told too, since its scroll listener may come after this scroll's event, and a turn starts
+  // from it.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const x = sheet.page.getState() * width;
+    ref.current?.scrollTo({ x, animated: false });
+    offset.set(x);
+  }, [ref, sheet, width, offset]);
   // Where the pages stand, for a hand-over drag to start from.
   const pagerX = useRef(sheet.page.getState() * width);
   // A nested horizontal list at its edge hands its drag over to the pages.
@@ -114,7 +124,7 @@ export function RoomPager({
         scrollEnabled={!locked}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: sheet.page.getState() * width, y: 0 }}
-        // The web ignores the initial offset: the shown page comes first once laid out.
+        // Laid out anew (another width), the shown page is scrolled to again.
         onLayout={() => ref.current?.scrollTo({ x: sheet.page.getState() * width, animated: false })}
         onScroll={(event) => {
           pagerX.current = event.nativeEvent.contentOffset.x;

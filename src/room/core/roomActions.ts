@@ -9,6 +9,7 @@ import { vibrate } from '@/im/newMessageNotifier';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
+import { startBigFightMatch, startCrossBrawlMatch } from '@/pk/bigFight/matchStart';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 
@@ -16,7 +17,7 @@ import { MenuStatus } from './enums';
 import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from './manageEnums';
 import { SUBSCRIBED_TEXT, subscribeRoomRequest } from './roomClose';
 import { roomController } from './roomController';
-import { type BattleInvite, startBigFightMatch, startCrossBrawlMatch } from './roomInvites';
+import type { BattleInvite } from './roomInvites';
 import type { RoomScope } from './roomScope';
 import {
   copyShieldEffectState,

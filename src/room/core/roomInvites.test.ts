@@ -8,15 +8,11 @@ import { waitUntil } from '@/test/waitUntil';
 import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
+import { BIG_FIGHT_START_PATH, CROSS_BRAWL_START_PATH } from '../../../dev-service/src/areas/pk';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { inviteToBattle } from '../../../dev-service/src/areas/room/roomUserEvents';
 import { roomController } from './roomController';
-import {
-  BIG_FIGHT_START_PATH,
-  CROSS_BRAWL_START_PATH,
-  onBigFightInviteMessage,
-  onCrossBrawlInviteMessage,
-} from './roomInvites';
+import { onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
 
 // The personal room's owner may start battles for it.
 const OWNER = 10001;

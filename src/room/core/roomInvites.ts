@@ -5,16 +5,13 @@
 import { type JsonMap, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import type { ImMessage } from '@/im/imMessage';
-import { ApiClients } from '@/net/client/apiClient';
-import { httpPost } from '@/net/client/request';
+import { startBigFightMatch, startCrossBrawlMatch } from '@/pk/bigFight/matchStart';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { readBody } from './memberEventHandlers';
 import { RoomSession } from './roomSession';
 
-export const BIG_FIGHT_START_PATH = '/api/monitor/v1/bigfight/bfstart';
-export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
 export const CROSS_BRAWL_INVITE_DIALOG_TAG = 'cross-brawl-invite-dialog';
 export const BIG_FIGHT_INVITE_DIALOG_TAG = 'big-fight-invite-pk-dialog';
 
@@ -39,34 +36,6 @@ export function battleInviteFromJson(json: JsonMap): BattleInvite {
     body: json,
   };
 }
-
-export interface MatchStartOptions {
-  readonly specialRoomId?: number;
-  readonly unionId?: string;
-  readonly duration?: number;
-}
-
-function startMatch(
-  path: string,
-  initiator: boolean,
-  roomId: number,
-  options: MatchStartOptions,
-): Promise<unknown> {
-  return httpPost(ApiClients.main, path, {
-    data: {
-      room_id: roomId,
-      duration: options.duration ?? 0,
-      loc: initiator ? 1 : 2,
-      special_room_id: options.specialRoomId ?? 0,
-      union_id: options.unionId ?? '',
-    },
-  });
-}
-
-export const startBigFightMatch = (initiator: boolean, roomId: number, options: MatchStartOptions = {}) =>
-  startMatch(BIG_FIGHT_START_PATH, initiator, roomId, options);
-export const startCrossBrawlMatch = (initiator: boolean, roomId: number, options: MatchStartOptions = {}) =>
-  startMatch(CROSS_BRAWL_START_PATH, initiator, roomId, options);
 
 /** The least invitation dialog; the battle screens give it its own face and answers. */
 function showInviteDialog(tag: string, invite: BattleInvite): void {

@@ -1,17 +1,14 @@
-/** The work a stored join starts besides the room state: links, floats, shields, battle voice. */
+/** The work a stored join starts besides the room state: links, floats, shields. */
 import { UserHelper } from '@/account/userHelper';
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { ContentType, MessageType } from '@/im/enums';
-import { BigFightStatus, CrossBrawlPostPkStatus, CrossBrawlVoiceStatus } from '@/pk/enums';
-import type { CrossBrawlNotifier, CrossBrawlState } from '@/pk/pkRoomState';
 import { randomUuid } from '@/platform/random';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { openScheme } from '@/web/scheme';
 
-import { aioRtcHelper } from './aioRtcHelper';
 import {
   type PublicScreenContent,
   type PublicScreenMessage,
@@ -71,24 +68,6 @@ export async function applyShieldEffects(shield: ShieldEffectNotifier): Promise<
     shield.setShield(await fetchEffectServiceStatus());
   } catch (error) {
     void showToastMessage(error instanceof Error ? error.message : String(error));
-  }
-}
-
-/** Joins the opponent room's channel while the battle or its aftermath runs, silenced when its voice is off. */
-export async function syncCrossBrawlVoice(
-  crossBrawl: CrossBrawlNotifier,
-  state: CrossBrawlState | null = crossBrawl.store.getState(),
-): Promise<void> {
-  if (state === null) return;
-  if (state.status === BigFightStatus.finished && state.postPkStatus === CrossBrawlPostPkStatus.finished)
-    return;
-  if (state.channelName === '') return;
-  const helper = aioRtcHelper();
-  const uid = UserHelper.userId;
-  await helper.joinOtherChannel(state.channelName, state.token, uid);
-  if (state.voiceStatus !== CrossBrawlVoiceStatus.open) {
-    const seated = crossBrawl.opponentSeatUserIds.getState().map(String);
-    await helper.muteRemoteAudioFromChannel(state.channelName, true, seated, uid);
   }
 }
 

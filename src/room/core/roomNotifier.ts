@@ -5,7 +5,8 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore, type Store } from '@/core/state/store';
 import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
-import { CrossBrawlNotifier, PersonalPkNotifier } from '@/pk/pkRoomState';
+import { CrossBrawlNotifier } from '@/pk/crossBrawl/crossBrawlNotifier';
+import { PersonalPkNotifier, type PersonalPkViews } from '@/pk/personal/personalPkNotifier';
 import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { aioRtcHelper } from './aioRtcHelper';
@@ -18,13 +19,7 @@ import { roomController } from './roomController';
 import type { RoomGame, RoomJoinResult } from './roomDetail';
 import { joinRequestOf, roomEntryJoins } from './roomEntryJoins';
 import { RoomFirstFrame } from './roomFirstFrame';
-import {
-  applyShieldEffects,
-  JoinGreeting,
-  openFloatLinkOnce,
-  showHonorFloat,
-  syncCrossBrawlVoice,
-} from './roomJoinExtras';
+import { applyShieldEffects, JoinGreeting, openFloatLinkOnce, showHonorFloat } from './roomJoinExtras';
 import type { RoomLockNotifier } from './roomLock';
 import type { JoinedNotifier, SeatsNotifier } from './roomScopeStores';
 import type { ShieldEffectNotifier } from './roomScopeStores';
@@ -33,7 +28,7 @@ import { RoomSession } from './roomSession';
 import { joinedInfoFromJoin, type RoomState, roomStateFromJoin, RoomStateRecord } from './roomState';
 import { globalTimers, type RoomTimers } from './roomTimers';
 import { trackRoomEnter, trackRoomExit } from './roomTracking';
-import { seatToViewModel } from './seat';
+import { type SeatEntry, seatFromJson, seatToViewModel } from './seat';
 
 const log = Log.logForTag('RoomNotifier');
 
@@ -68,8 +63,10 @@ export interface RoomNotifierDeps {
   readonly seats: SeatsNotifier;
   readonly roomLock: RoomLockNotifier;
   readonly shield: ShieldEffectNotifier;
-  readonly crossBrawl?: CrossBrawlNotifier;
+  readonly crossBrawl?: CrossBrawlNotifier<SeatEntry>;
   readonly personalPk?: PersonalPkNotifier;
+  /** The personal PK's begin and result dialogs; the room page installs them. */
+  readonly personalPkViews?: PersonalPkViews;
   /** Opens the honour float's dialog; the room page installs it. */
   readonly openHonourFloat?: (url: string) => void;
   /** The public screen the join's greeting rows go to. */
@@ -94,16 +91,41 @@ export class RoomNotifier {
   private readonly now: () => number;
   private readonly firstFrame: RoomFirstFrame;
   readonly greeting: JoinGreeting;
-  readonly crossBrawl: CrossBrawlNotifier;
-  readonly personalPk: PersonalPkNotifier;
+  private crossBrawlMade: CrossBrawlNotifier<SeatEntry> | undefined;
+  private personalPkMade: PersonalPkNotifier | undefined;
 
   constructor(private readonly deps: RoomNotifierDeps) {
     this.timers = deps.timers ?? globalTimers;
     this.now = deps.now ?? Date.now;
     this.firstFrame = deps.firstFrame ?? new RoomFirstFrame();
     this.greeting = new JoinGreeting(this.timers, deps.messages ?? new RoomMessagesNotifier(), this.now);
-    this.crossBrawl = deps.crossBrawl ?? new CrossBrawlNotifier();
-    this.personalPk = deps.personalPk ?? new PersonalPkNotifier();
+    this.crossBrawlMade = deps.crossBrawl;
+    this.personalPkMade = deps.personalPk;
+  }
+
+  /** The cross brawl of the room, made on first use: it refreshes once as it is made. */
+  get crossBrawl(): CrossBrawlNotifier<SeatEntry> {
+    this.crossBrawlMade ??= new CrossBrawlNotifier<SeatEntry>({
+      currentRoomId: () => RoomSession.currentRoomId,
+      readSeat: (json) => seatToViewModel(seatFromJson(json)),
+      voice: aioRtcHelper,
+      userId: () => UserHelper.userId,
+    });
+    return this.crossBrawlMade;
+  }
+
+  /** The personal PK of the room, made on first use: it refreshes once as it is made. */
+  get personalPk(): PersonalPkNotifier {
+    this.personalPkMade ??= new PersonalPkNotifier({
+      currentRoomId: () => RoomSession.currentRoomId,
+      voice: aioRtcHelper,
+      userId: () => UserHelper.userId,
+      restoreMinimizedRoom: () => {
+        if (roomController().store.getState().minimized) roomController().restoreRoom();
+      },
+      views: this.deps.personalPkViews,
+    });
+    return this.personalPkMade;
   }
 
   /** Runs `extra` after every stored join until the returned function removes it. */
@@ -208,10 +230,14 @@ export class RoomNotifier {
     const mode = this.store.getState()?.roomModel?.modelType;
     if (mode === RoomModeEnum.crossBrawl) {
       this.track(
-        syncCrossBrawlVoice(this.crossBrawl).catch((e: unknown) => log.logError('syncCrossBrawlVoice', e)),
+        this.crossBrawl.syncCrossBrawlVoice().catch((e: unknown) => log.logError('syncCrossBrawlVoice', e)),
       );
     } else if (mode === RoomModeEnum.personalPk) {
-      this.track(this.personalPk.refresh().catch((e: unknown) => log.logError('personalPkRefresh', e)));
+      this.track(
+        this.personalPk
+          .refreshPersonalPkDetail()
+          .catch((e: unknown) => log.logError('refreshPersonalPkDetail', e)),
+      );
     }
     this.greeting.addJoinGreeting(result);
     openFloatLinkOnce();
@@ -285,6 +311,7 @@ export class RoomNotifier {
 
   dispose(): void {
     this.departures++;
+    this.personalPkMade?.dispose();
     this.cancelHeartbeat();
     this.greeting.cancelPrompt();
     this.unmirror();

@@ -3,6 +3,7 @@ import { GamePlatformEnum } from '@/game/enums';
 import { isThirdPartyGamePlatform } from '@/game/roomGameMode';
 import { GiftPanelController } from '@/gift/giftPanelController';
 import { ImMessageHold } from '@/im/imMessageHold';
+import type { PersonalPkViews } from '@/pk/personal/personalPkNotifier';
 
 import { RoomModeEnum } from './manageEnums';
 import { OnlineNotifier } from './onlineMembers';
@@ -31,6 +32,7 @@ export interface RoomScopeOptions {
   readonly now?: () => number;
   readonly openHonourFloat?: (url: string) => void;
   readonly firstFrame?: RoomFirstFrame;
+  readonly personalPkViews?: PersonalPkViews;
 }
 
 /**
@@ -82,6 +84,7 @@ export class RoomScope {
       roomLock: this.roomLockProvider,
       shield: this.shieldEffectProvider,
       openHonourFloat: options.openHonourFloat,
+      personalPkViews: options.personalPkViews,
       messages: this.messageProvider,
       timers: options.timers,
       now: options.now,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { allowsSpeakerSwitch } from '@/game/gameViews';
 import { runningSudGames } from '@/game/sdk/sudGameController';
+import { PERSONAL_PK_PANEL_TAG } from '@/pk/personal/personalPkDialogs';
 import { PersonalPkPanel } from '@/pk/PkDialogs';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from '@/room/core/EffectShieldPanel';
@@ -57,8 +58,6 @@ import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
-
-export const PERSONAL_PK_PANEL_TAG = 'personal-pk-panel';
 
 /** The running games' say on the room's sound: the SUD game's first, then the SooFun view's. */
 function runningGames(): RunningGameControllers {

@@ -1,3 +1,4 @@
+import { personalPkViews } from '@/pk/personal/PersonalPkBeginView';
 import { openHonourFloatDialog } from '@/room/core/HonorFloat';
 import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
 import type { RoomPageBinding } from '@/room/core/roomPageBinding';
@@ -9,7 +10,7 @@ import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
 import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
 
 // Made as this module loads, ahead of the first room, rather than in the task that starts its session.
-const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog };
+const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog, personalPkViews };
 const setupOptions: RoomPageSetupOptions = {
   views: {
     showRoomClosedPanel: (summary, subscribed, owner) => void showRoomClosedPanel(summary, subscribed, owner),

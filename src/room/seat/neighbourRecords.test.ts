@@ -1,15 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createStore } from '@/core/state/store';
 import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson } from '@/game/gameSeatRecords';
 
 import {
-  CrossBrawlHeadType,
-  crossBrawlProgressStyleFromJson,
-  CrossBrawlProgressStyleNotifier,
-  CrossBrawlProgressType,
-  followCrossBrawlReset,
   inviteRoomOfBody,
   linkCardContentFromJson,
   personalPkSettingsFromJson,
@@ -58,16 +52,6 @@ describe('the records of neighbouring features', () => {
       () => personalPkSettingsWire({ acceptRandomPk: false, acceptLinkInvite: true }),
       { accept_random_pk: 2, accept_link_invite: 1 },
     ],
-    [
-      'an unknown head type',
-      () => crossBrawlProgressStyleFromJson({ head_type: 9 }).headType,
-      CrossBrawlHeadType.none,
-    ],
-    [
-      'a style written',
-      () => crossBrawlProgressStyleFromJson({ head_type: 4, progress_type: 1 }).toJSON(),
-      { head_type: 4, progress_type: 1 },
-    ],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -95,32 +79,6 @@ describe('the records of neighbouring features', () => {
     const off = personalPkSettingsFromJson({ accept_random_pk: 2, accept_link_invite: 2 });
     const again = personalPkSettingsFromJson(JSON.parse(JSON.stringify(off)));
     expect(again.toJSON()).toEqual({ accept_random_pk: true, accept_link_invite: true });
-  });
-});
-
-describe('the cross-brawl progress style', () => {
-  const style = { head_type: 5, progress_type: 1 };
-
-  it('a snapshot sets its style, or none; a sync message without one keeps it; leaving the mode resets it', () => {
-    const notifier = new CrossBrawlProgressStyleNotifier();
-    expect(notifier.state).toBeNull();
-    notifier.applySnapshot({ progress_bar_style: style });
-    expect(notifier.state?.headType).toBe(CrossBrawlHeadType.dragon);
-    notifier.applySyncData({ pk_info: {} });
-    expect(notifier.state?.progressType).toBe(CrossBrawlProgressType.wave);
-    notifier.applySyncData({ progress_bar_style: { head_type: 1 } });
-    expect(notifier.state?.headType).toBe(CrossBrawlHeadType.person);
-    notifier.applySnapshot({});
-    expect(notifier.state).toBeNull();
-
-    const mode = createStore<string | null>('crossBrawl');
-    const stop = followCrossBrawlReset(notifier, mode, (m) => m === 'crossBrawl');
-    notifier.applySnapshot({ progress_bar_style: style });
-    mode.setState('crossBrawl', true);
-    expect(notifier.state).not.toBeNull();
-    mode.setState(null, true);
-    expect(notifier.state).toBeNull();
-    stop();
   });
 });
 

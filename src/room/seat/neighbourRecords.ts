@@ -1,13 +1,10 @@
 /**
- * Small value records the room shares with the features around it: the official-account link card, invitation and week-star rooms, personal-PK settings and the
- * cross-brawl progress style with its state.
+ * Small value records the room shares with the features around it: the official-account link card,
+ * invitation and week-star rooms and personal-PK settings.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { type JsonMap, readModel, readNumberOrNull, readText } from '@/core/model/jsonFields';
 import { asBool } from '@/core/model/jsonReaders';
-import { defineEnum, type EnumType } from '@/core/model/wireEnum';
-import { defineService } from '@/core/state/services';
-import { createStore, type Store } from '@/core/state/store';
 
 /** A boolean field read from a number or a flag; a text fails, absent gives `whenAbsent`. */
 function readFlag(json: JsonMap, key: string, whenAbsent: boolean): boolean {
@@ -99,79 +96,3 @@ export const personalPkSettingsWire = (s: PersonalPkSettingsFields) => ({
   accept_random_pk: s.acceptRandomPk ? 1 : 2,
   accept_link_invite: s.acceptLinkInvite ? 1 : 2,
 });
-
-export const CrossBrawlHeadType = defineEnum(
-  'CrossBrawlHeadType',
-  { none: 0, person: 1, lightning: 2, fire: 3, phoenix: 4, dragon: 5 },
-  { fallback: 'none' },
-);
-export type CrossBrawlHeadType = EnumType<typeof CrossBrawlHeadType>;
-export const CrossBrawlProgressType = defineEnum(
-  'CrossBrawlProgressType',
-  { none: 0, wave: 1 },
-  { fallback: 'none' },
-);
-export type CrossBrawlProgressType = EnumType<typeof CrossBrawlProgressType>;
-
-export interface CrossBrawlProgressStyleFields {
-  readonly headType: CrossBrawlHeadType;
-  readonly progressType: CrossBrawlProgressType;
-}
-export const CrossBrawlProgressStyle = defineRecord<CrossBrawlProgressStyleFields>(
-  'CrossBrawlProgressStyle',
-  (r) => ({ head_type: r.headType.value, progress_type: r.progressType.value }),
-  { fieldOrder: ['headType', 'progressType'] },
-);
-export type CrossBrawlProgressStyle = RecordOf<CrossBrawlProgressStyleFields>;
-export const crossBrawlProgressStyleFromJson = (json: JsonMap): CrossBrawlProgressStyle =>
-  CrossBrawlProgressStyle.create({
-    headType: CrossBrawlHeadType.fromValue(readNumberOrNull(json, 'head_type') ?? 0),
-    progressType: CrossBrawlProgressType.fromValue(readNumberOrNull(json, 'progress_type') ?? 0),
-  });
-
-const PROGRESS_BAR_STYLE = 'progress_bar_style';
-
-/** The progress-bar style of the running cross-brawl battle; none before the first writer and after the reset. */
-export class CrossBrawlProgressStyleNotifier {
-  readonly store: Store<CrossBrawlProgressStyle | null> = createStore<CrossBrawlProgressStyle | null>(null);
-
-  get state(): CrossBrawlProgressStyle | null {
-    return this.store.getState();
-  }
-
-  set state(style: CrossBrawlProgressStyle | null) {
-    this.store.setState(style, true);
-  }
-
-  /** A snapshot sets the style it carries, none when it has none. */
-  applySnapshot(snapshot: JsonMap): void {
-    this.state = readModel(snapshot, PROGRESS_BAR_STYLE, crossBrawlProgressStyleFromJson);
-  }
-
-  /** A sync message of the current room sets the style only when it carries one. */
-  applySyncData(body: JsonMap): void {
-    if (body[PROGRESS_BAR_STYLE] === undefined) return;
-    this.state = readModel(body, PROGRESS_BAR_STYLE, crossBrawlProgressStyleFromJson);
-  }
-
-  /** The room's mode moved away from cross-brawl. */
-  reset(): void {
-    this.state = null;
-  }
-}
-
-/** The reset writer: leaving cross-brawl for another mode or none clears the style. */
-export function followCrossBrawlReset<M>(
-  notifier: CrossBrawlProgressStyleNotifier,
-  modes: Store<M>,
-  isCrossBrawl: (mode: M) => boolean,
-): () => void {
-  return modes.subscribe((mode, previous) => {
-    if (isCrossBrawl(previous) && !isCrossBrawl(mode)) notifier.reset();
-  });
-}
-
-export const crossBrawlProgressStyleProvider = defineService(
-  'crossBrawlProgressStyleProvider',
-  () => new CrossBrawlProgressStyleNotifier(),
-);

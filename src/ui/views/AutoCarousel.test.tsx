@@ -59,3 +59,36 @@ describe('a carousel on phones', () => {
     },
   );
 });
+
+describe('a carousel stopped and started', () => {
+  it('stands still while stopped without drawing its pages again, and turns on once started', () => {
+    const drawn: number[] = [];
+    const controller = new CarouselController();
+    render(
+      <AutoCarousel
+        items={[0, 1]}
+        width={80}
+        height={24}
+        autoPlay
+        intervalMs={3000}
+        animationMs={300}
+        controller={controller}
+        renderItem={(item) => {
+          drawn.push(item);
+          return <Text>{`page ${item}`}</Text>;
+        }}
+      />,
+    );
+    const shownPage = () => [0, 1].find((item) => pageView(`page ${item}`).props['aria-hidden'] === false);
+    expect(drawn).toEqual([0, 1]);
+
+    act(() => controller.stopAutoPlay());
+    act(() => jest.advanceTimersByTime(6_000));
+    expect(shownPage()).toBe(0);
+    act(() => controller.startAutoPlay());
+    expect(drawn).toEqual([0, 1]);
+
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(shownPage()).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CarouselController } from './carouselController';
@@ -59,31 +59,36 @@ export function AutoCarousel<T>(props: AutoCarouselProps<T>) {
     return () => clearTimeout(timer);
   }, [at.index, count, animationMs]);
 
-  const shown = count === 0 ? 0 : at.index % count;
-  // The first page waits after the last while the track turns onto it from there.
-  const firstAfterLast = at.index >= count && count > 0;
-  const afterLast = vertical ? { translateY: count * step } : { translateX: count * step };
-  return (
-    <View style={[{ width, height }, styles.clip, props.style]} testID={props.testID}>
-      <CarouselTrack
-        vertical={vertical}
-        index={at.index}
-        step={step}
-        animationMs={animationMs}
-        animate={at.animate}
-      >
-        {items.map((item, i) => (
-          <View
-            key={i}
-            style={[{ width, height }, i === 0 && firstAfterLast ? { transform: [afterLast] } : null]}
-            aria-hidden={i !== shown}
-          >
-            {props.renderItem(item, i)}
-          </View>
-        ))}
-      </CarouselTrack>
-    </View>
-  );
+  const { renderItem, style, testID } = props;
+  // Starting or stopping the turning draws nothing: a push over the page stops it in the tap that
+  // opens the room, and drawing every page again there would hold the room's first frames back.
+  return useMemo(() => {
+    const shown = count === 0 ? 0 : at.index % count;
+    // The first page waits after the last while the track turns onto it from there.
+    const firstAfterLast = at.index >= count && count > 0;
+    const afterLast = vertical ? { translateY: count * step } : { translateX: count * step };
+    return (
+      <View style={[{ width, height }, styles.clip, style]} testID={testID}>
+        <CarouselTrack
+          vertical={vertical}
+          index={at.index}
+          step={step}
+          animationMs={animationMs}
+          animate={at.animate}
+        >
+          {items.map((item, i) => (
+            <View
+              key={i}
+              style={[{ width, height }, i === 0 && firstAfterLast ? { transform: [afterLast] } : null]}
+              aria-hidden={i !== shown}
+            >
+              {renderItem(item, i)}
+            </View>
+          ))}
+        </CarouselTrack>
+      </View>
+    );
+  }, [items, width, height, vertical, step, count, at, animationMs, renderItem, style, testID]);
 }
 
 const styles = StyleSheet.create({

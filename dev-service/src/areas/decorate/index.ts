@@ -1,8 +1,10 @@
 /**
  * The decoration catalogue as the CDN serves it, with the videos of its effects: noble seat frames
  * and enter effects of every presentation the room plays (the room rocket's among them), an animated
- * welcome effect, a still frame, a couple's visiting card and float, the looks of online notices and
- * noble-opening broadcasts, and the video a nobility's opening plays over the room.
+ * welcome effect, frames, badges, bubbles, microphones and a noble horn, a couple's visiting card and
+ * floats, the looks of online notices and noble-opening broadcasts, the video a nobility's opening
+ * plays over the room, and what the app must leave out: a sold-out frame and a kind it does not know.
+ * The CDN draws every picture from its address (`pictures.ts`).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +13,6 @@ import type { FileStore } from '../../files';
 import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
-import { bubbleEntries } from './bubbles';
 import { floatAnimationBytes } from './floatAnimation';
 import { levelCenterRoutes } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';
@@ -66,16 +67,50 @@ export const SEED_DECORATIONS = {
   rocket: 5403,
   /** The video a nobility's opening plays over the room, with the opener's name in gold. */
   nobleOpening: 5404,
+  /** Chat bubbles: each with its room picture and the pictures of the two sides of a conversation. */
+  starBubble: 5601,
+  pinkBubble: 5602,
+  /** Microphones drawn on a seated user's seat. */
+  goldMicrophone: 5701,
+  crystalMicrophone: 5702,
+  /** The icon a noble's horn messages carry. */
+  nobleHorn: 5801,
+  /** A float over the room. */
+  roomFloat: 5503,
+  /** A frame taken off sale: the app deletes its row and its file. */
+  soldOutFrame: 5901,
+  /** A kind of decoration this app version does not know: the app stores nothing of it. */
+  unknownKind: 5902,
 } as const;
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
 const imagePath = (id: number, name: string) => `/files/decorate/${id}/${name}.png`;
+
+function bubble(id: number, title: string) {
+  return {
+    id,
+    title,
+    alias: 'bubble',
+    version: `${id}-1`,
+    content: JSON.stringify({
+      room: `{host}${imagePath(id, 'bubble-room')}`,
+      left: `{host}${imagePath(id, 'bubble-left')}`,
+      right: `{host}${imagePath(id, 'bubble-right')}`,
+    }),
+  };
+}
+
+function microphone(id: number, title: string) {
+  return { id, title, alias: 'mic', version: `${id}-1`, content: `{host}${imagePath(id, 'mic')}` };
+}
 
 export const NOBILITY_LIST_PATH = '/services/v2/vip/v1/nobility/list';
 
 export interface DecorateData {
   /** The configuration entries in the service's JSON form; "{host}" stands for the CDN's origin. */
   entries: Record<string, unknown>[];
+  /** The "ignore_cdn" of every configuration request that carried one, in arrival order. */
+  cacheBreakers: number[];
   /** The noble ranks, lowest first. */
   nobilities: { id: number; name: string; icon: string }[];
 }
@@ -128,6 +163,7 @@ function nobleFrame(id: number, title: string, withVideo: boolean) {
 export function seedDecorations(): DecorateData {
   const d = SEED_DECORATIONS;
   return {
+    cacheBreakers: [],
     nobilities: NOBILITY_NAMES.map((name, i) => ({
       id: i + 1,
       name,
@@ -171,8 +207,21 @@ export function seedDecorations(): DecorateData {
         id: d.coupleCard,
         title: '星河情侣名片',
         alias: 'vcard',
-        // No couple overlay: its placement is left to the reader's defaults.
-        content: JSON.stringify({ url: '{host}/files/floats/couple-card.png', r_type: 1 }),
+        version: `${d.coupleCard}-1`,
+        // The card's picture is "newbar2"; the older card picture in "content" is not drawn. No
+        // couple overlay: its placement is left to the reader's defaults.
+        content: '{host}/files/floats/couple-card-old.png',
+        newbar2: '{host}/files/floats/couple-card.png',
+        r_type: 1,
+      },
+      {
+        id: d.roomFloat,
+        title: '星河房间漂浮',
+        alias: 'room_float',
+        version: `${d.roomFloat}-1`,
+        content: `{host}${imagePath(d.roomFloat, 'float')}`,
+        r_type: 0,
+        content_ext: JSON.stringify({ x: 20, y: 120, show_start_time: 0, show_duration: 3000 }),
       },
       {
         id: d.coupleFloat,
@@ -258,22 +307,35 @@ export function seedDecorations(): DecorateData {
         alias: 'lights',
         content: `{host}${imagePath(d.nameLight, 'icon')}`,
       },
-      ...bubbleEntries(),
+      bubble(d.starBubble, '星河气泡'),
+      bubble(d.pinkBubble, '粉色心动气泡'),
+      microphone(d.goldMicrophone, '金色麦克风'),
+      microphone(d.crystalMicrophone, '水晶麦克风'),
+      {
+        id: d.nobleHorn,
+        title: '贵族喇叭',
+        alias: 'horn',
+        version: `${d.nobleHorn}-1`,
+        content: JSON.stringify({ icon: `{host}${imagePath(d.nobleHorn, 'horn')}` }),
+      },
+      {
+        id: d.soldOutFrame,
+        title: '绝版头像框',
+        alias: 'frame',
+        status: 2,
+        content: `{host}${imagePath(d.soldOutFrame, 'frame')}`,
+      },
+      // Sold out too: an unknown kind is left alone all the same.
+      { id: d.unknownKind, title: '未来装扮', alias: 'future_kind', status: 2, content: '' },
     ],
   };
 }
 
-// One golden ring stands for every picture of the catalogue.
-const PICTURE = join(__dirname, '..', '..', '..', '..', 'assets', 'room', 'seat', 'halo.png');
-const PICTURE_NAMES = ['up', 'down', 'static', 'bg', 'welcome', 'frame', 'icon'];
-
-/** The videos and pictures of the seeded decorations; the service serves them again after every reset. */
+/**
+ * The decoration files the CDN holds as they are; every other picture and video of the catalogue is
+ * drawn from its address when first fetched. The service serves them again after every reset.
+ */
 export function seedDecorationFiles(files: FileStore): void {
-  const picture = new Uint8Array(readFileSync(PICTURE));
-  for (const id of Object.values(SEED_DECORATIONS)) {
-    files.put(videoPath(id), effectClipBytes());
-    for (const name of PICTURE_NAMES) files.put(imagePath(id, name), picture);
-  }
   files.put(videoPath(SEED_DECORATIONS.slowEntry), effectClipBytes(), {
     firstByteDelayMs: SLOW_CLIP_DELAY_MS,
   });
@@ -281,8 +343,10 @@ export function seedDecorationFiles(files: FileStore): void {
   files.put(imagePath(SEED_DECORATIONS.welcome, 'welcome'), welcomeAnimationBytes);
   files.put(imagePath(SEED_DECORATIONS.coupleFloat, 'float'), floatAnimationBytes);
   // Bytes a player cannot decode: the download succeeds and the play fails.
-  files.put(videoPath(SEED_DECORATIONS.brokenEntry), picture);
+  files.put(videoPath(SEED_DECORATIONS.brokenEntry), () => new Uint8Array(readFileSync(NOT_A_VIDEO)));
 }
+
+const NOT_A_VIDEO = join(__dirname, '..', '..', '..', '..', 'assets', 'room', 'seat', 'halo.png');
 
 /** How long the CDN keeps the slow clip before its first byte. */
 export const SLOW_CLIP_DELAY_MS = 3000;
@@ -300,6 +364,8 @@ export const decorateArea: DevArea<DecorateData> = {
       DECORATE_CONFIG_PATH,
       ({ read, data, headers }) => {
         read.requireInt('appverNum');
+        const breaker = read.optionalInt('ignore_cdn');
+        if (breaker !== undefined) data.decorate.cacheBreakers.push(breaker);
         return withHost(data.decorate.entries, `http://${headers['host'] ?? ''}`);
       },
       { hosts: ['cdn'] },

@@ -7,6 +7,30 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 export const NOBLE_RECORDS_PATH = '/services/v2/vip/v1/nobility/records';
 export const NOBILITY_INDEX_PATH = '/services/v2/vip/v1/nobility/index';
 
+/** The highest of the seven ranks. */
+const TOP_RANK = 7;
+const DAY_SECONDS = 86_400;
+/** When the seeded nobles first opened theirs, in seconds. */
+const FIRST_OPEN_AT = 1_764_547_200;
+
+/**
+ * A held nobility as the service writes it into every user record: all nine keys, opened, the
+ * period running 30 days from its opening, every flag set.
+ */
+export function devNobility(titleId: number): Record<string, unknown> {
+  return {
+    title_id: titleId,
+    next_title_id: Math.min(titleId + 1, TOP_RANK),
+    max_id: TOP_RANK,
+    status: 1,
+    first_open_at: FIRST_OPEN_AT,
+    expire_at: FIRST_OPEN_AT + 30 * DAY_SECONDS,
+    room_visible: true,
+    rank_visible: true,
+    prohibition: true,
+  };
+}
+
 /** The rank each seeded noble holds now; the others hold none. */
 const HELD: Readonly<Record<number, number>> = { 10001: 3 };
 
@@ -50,7 +74,7 @@ function nobleLevel({ id, name, icon }: { id: number; name: string; icon: string
 function nobilityIndex({ session, data }: RouteRequest) {
   const held = HELD[session!.userId] ?? 0;
   return {
-    nobility: held === 0 ? null : { title_id: held, status: 1 },
+    nobility: held === 0 ? null : devNobility(held),
     list: data.decorate.nobilities.map((rank) => nobleLevel(rank, held)),
     text: '贵族身份有效期30天，到期前续费可保留身份',
   };

@@ -3,9 +3,26 @@ import type { DevArea } from '../area';
 import { roleOf } from '../room/authorities';
 import { findRoom } from '../room/rooms';
 import { bigFightSnapshotOf, type DevBigFight } from './bigFights';
+import {
+  CROSS_BRAWL_SEAT_VALUES_PATH,
+  CROSS_BRAWL_SNAPSHOT_PATH,
+  crossBrawlSeatValues,
+  crossBrawlSnapshot,
+  type DevCrossBrawl,
+} from './crossBrawls';
+import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail } from './linkPks';
+import { type MatchStart, pkMatchRoutes } from './pkMatches';
+
+export { CROSS_BRAWL_SEAT_VALUES_PATH, CROSS_BRAWL_SNAPSHOT_PATH } from './crossBrawls';
+export { LINK_PK_DETAIL_PATH, START_PK_ANIMATION_PATH } from './linkPks';
+export {
+  BIG_FIGHT_CLOSE_PATH,
+  BIG_FIGHT_ROOM_LIST_PATH,
+  BIG_FIGHT_START_PATH,
+  CROSS_BRAWL_START_PATH,
+} from './pkMatches';
 
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
-export const BIG_FIGHT_ROOM_LIST_PATH = '/api/monitor/v1/bigfight/getbfroomlist';
 export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
 export const LINK_PK_CONFIG_PATH = '/api/chatroom/v1/getlinkpkconfig';
 export const MODIFY_LINK_PK_CONFIG_PATH = '/api/chatroom/v1/modifylinkpkconfig';
@@ -17,29 +34,28 @@ export interface LinkPkConfig {
 }
 
 export interface PkData {
-  /** The rooms open to a big fight, as the match view lists them. */
-  rooms: { room_id: number; title: string; cover: string; owner_name: string; hot: number }[];
+  /** The big fight's rivals, `win_relation` 1 after a loss to them. */
+  rooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
   /** The match starts the service took, big fights' and cross brawls' alike, in order. */
-  starts: { roomId: number; loc: number }[];
+  starts: MatchStart[];
+  /** The pending random matches withdrawn, in order. */
+  closes: { sendRoomId: number; recvRoomId: number }[];
   /** The cross-brawl rivals: rooms the asking room may challenge, `win_relation` 1 after a loss to them. */
   brawlRooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
   /** Link-PK acceptance by room id. */
   linkPk: Record<number, LinkPkConfig>;
   /** The running or finished big fight of each room in one, both rooms naming the same fight. */
   fights: Record<number, DevBigFight>;
+  /** The cross brawl of each room in one, both rooms naming the same battle. */
+  brawls: Record<number, DevCrossBrawl>;
+  /** The personal link-PK of each room in one, every room of the link naming the same one. */
+  links: Record<number, DevLinkPk>;
 }
 
 /** The room's fight under "result"; a room in none gets none there. */
 function snapshot({ read, data }: RouteRequest): Record<string, unknown> {
   const roomId = findRoom(data.room, read.requireInt('room_id')).id;
   return { room_id: roomId, result: bigFightSnapshotOf(data, roomId) };
-}
-
-/** The rival rooms, the asking room left out. */
-function roomList({ read, data }: RouteRequest): { rooms: unknown[] } {
-  const current = read.requireInt('current_room_id');
-  const size = read.requireInt('page_size');
-  return { rooms: data.pk.rooms.filter((r) => r.room_id !== current).slice(0, size) };
 }
 
 /** One page of cross-brawl rivals, the asking room left out. */
@@ -89,10 +105,11 @@ const LINK_PK_RULE = {
 export const pkArea: DevArea<PkData> = {
   seed: () => ({
     rooms: [
-      { room_id: 2002, title: '夜空之城', cover: '', owner_name: '星野', hot: 3200 },
-      { room_id: 2003, title: '海边电台', cover: '', owner_name: '木木', hot: 1800 },
+      { room_id: 2002, room_title: '夜空之城', room_image: '/files/rooms/2002.png', win_relation: 0 },
+      { room_id: 2003, room_title: '海边电台', room_image: '/files/rooms/2003.png', win_relation: 1 },
     ],
     starts: [],
+    closes: [],
     brawlRooms: [
       { room_id: 2001, room_title: '星河茶话会', room_image: '/files/rooms/2001.png', win_relation: 0 },
       { room_id: 2004, room_title: '海边电台', room_image: '/files/rooms/2004.png', win_relation: 1 },
@@ -100,11 +117,16 @@ export const pkArea: DevArea<PkData> = {
     ],
     linkPk: {},
     fights: {},
+    brawls: {},
+    links: {},
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
     route('POST', BIG_FIGHT_SNAPSHOT_PATH, snapshot, signedIn);
-    route('POST', BIG_FIGHT_ROOM_LIST_PATH, roomList, signedIn);
+    pkMatchRoutes(route);
+    route('POST', CROSS_BRAWL_SNAPSHOT_PATH, crossBrawlSnapshot, signedIn);
+    route('POST', CROSS_BRAWL_SEAT_VALUES_PATH, crossBrawlSeatValues, signedIn);
+    route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);

@@ -2,6 +2,7 @@ import { type RegisterRoute, type RouteRequest, ServiceError } from '../../route
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
 import { SEED_DECORATIONS } from '../decorate';
+import { devNobility } from '../decorate/nobleRecords';
 import { type DevMineWallet, mineWalletNow, seedMineWallet } from '../wallet/myAssets';
 import { bestFriendRoutes, seedCompanions } from './bestFriends';
 import { blacklistRoutes, type DevBlacklist, seedBlacklist } from './blacklist';
@@ -63,7 +64,7 @@ export interface DevMineUser {
   /** Absent for a user whose decorations the service leaves out. */
   decorates?: Record<string, unknown>;
   /** An empty list, not an object, for a user without nobility. */
-  nobility: { title_id: number; status: number } | [];
+  nobility: Record<string, unknown> | [];
   /** The decoration id keys whose badges the header shows, in order. */
   icon_id_sort: string[];
   visit_count_num: number;
@@ -254,7 +255,7 @@ function seed(): ProfileData {
             name_colors: ['#FF9ACF', '#8A7CFF'],
             ext: { jctx_r_id: 0 },
           },
-          nobility: { title_id: 2, status: 1 },
+          nobility: devNobility(2),
           icon_id_sort: ['icon_id', 'frame_id', 'mic_id'],
           visit_count_num: 97,
         },

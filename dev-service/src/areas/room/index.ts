@@ -62,7 +62,6 @@ import {
 } from './rooms';
 import { registerRoomSwitchRoutes } from './roomSwitches';
 import { roomTemplateRoutes } from './roomTemplate';
-import { roomUserEventRoutes } from './roomUserEvents';
 import { seatLayoutRoutes } from './seatLayout';
 import { announceSeats, registerSeatRequestRoutes } from './seatRequests';
 import { seatValueRoutes } from './seatValues';
@@ -402,7 +401,6 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomGreetingRoutes(route);
     registerStickerRoutes(route);
     registerRoomDecorateRoutes(route);
-    roomUserEventRoutes(route);
     seatLayoutRoutes(route);
     seatValueRoutes(route);
     rankTickerRoutes(route);

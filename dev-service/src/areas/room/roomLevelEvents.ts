@@ -5,6 +5,7 @@
  */
 import type { DevService } from '../../devService';
 import { SEED_USERS } from '../account';
+import { devNobility } from '../decorate/nobleRecords';
 import { roomMessage } from '../im/socketServer';
 import { sendRoomEvent } from './roomEvents';
 import { findRoom, switchRoomEngine } from './rooms';
@@ -185,7 +186,7 @@ export function enterRoomBody(roomId: number, userId: number, wear: EntryWear = 
     ...(wear.greeting
       ? { ext_jctx_content: wear.greeting.content, ext_jctx_highlight: wear.greeting.highlight }
       : {}),
-    ...(wear.titleId ? { nobility: { title_id: wear.titleId, status: 1 } } : {}),
+    ...(wear.titleId ? { nobility: devNobility(wear.titleId) } : {}),
     jctx_cp_user: coupleOf(userId, name, wear.coupleWith),
     ext_jctx_id: wear.extJctxId ?? 0,
     has_sent: false,

@@ -1,13 +1,10 @@
 /**
  * Test control of the room events addressed to one user: being moved on or off a seat by someone
- * else, and battle invitations to the user's room; and the battle start routes those invitations use.
+ * else, and battle invitations to the user's room.
  */
 import type { DevService } from '../../devService';
-import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { roomMessage } from '../im/socketServer';
-import { roleOf } from './authorities';
 import { sendRoomEvent } from './roomEvents';
-import { findRoom } from './rooms';
 
 export const ROOM_USER_EVENT = {
   joinSeat: 9011,
@@ -15,9 +12,6 @@ export const ROOM_USER_EVENT = {
   bigFightInvite: 9231,
   crossBrawlInvite: 9258,
 } as const;
-
-export const BIG_FIGHT_START_PATH = '/api/monitor/v1/bigfight/bfstart';
-export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
 
 /** A manager hugs the user onto a seat: the app then asks to join it. */
 export function pushJoinSeat(
@@ -68,22 +62,4 @@ export function inviteToBattle(
       spike_switch: 0,
     },
   );
-}
-
-/** Only the room's owner or a manager may start a battle for it. */
-function startBattle({ read, session, data }: RouteRequest): unknown {
-  const room = findRoom(data.room, read.requireInt('room_id'));
-  const loc = read.requireInt('loc');
-  read.requireInt('duration');
-  read.requireInt('special_room_id');
-  // A random match has no union yet: its id comes empty.
-  read.optionalText('union_id');
-  if (roleOf(room, session!.userId) === 1) throw new ServiceError(1301, '无权限发起对战');
-  data.pk.starts.push({ roomId: room.id, loc });
-  return { room_id: room.id, loc, seconds: 30, room: { room_id: room.id, room_title: room.title } };
-}
-
-export function roomUserEventRoutes(route: RegisterRoute): void {
-  route('POST', BIG_FIGHT_START_PATH, startBattle, { requireSession: true });
-  route('POST', CROSS_BRAWL_START_PATH, startBattle, { requireSession: true });
 }

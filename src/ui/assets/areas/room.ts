@@ -955,6 +955,23 @@ export const roomAssets = {
         size: { width: 132, height: 132 },
         source: require('../../../../assets/room/game/big-fight/middle-progress.png'),
       } satisfies AssetImageRef,
+      chooseDurationBg: {
+        path: 'assets/room/game/big-fight/choose-duration-bg.png',
+        size: { width: 969, height: 978 },
+        source: require('../../../../assets/room/game/big-fight/choose-duration-bg.png'),
+      } satisfies AssetImageRef,
+      modalClose: {
+        path: 'assets/room/game/big-fight/modal-close.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../../assets/room/game/big-fight/modal-close.png'),
+      } satisfies AssetImageRef,
+    },
+    personalPk: {
+      matchingAnimations: {
+        path: 'assets/room/game/personal-pk/matching-animations.webp',
+        size: { width: 375, height: 400 },
+        source: require('../../../../assets/room/game/personal-pk/matching-animations.webp'),
+      } satisfies AssetImageRef,
     },
   },
 } as const;

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showToast } from '@/ui/dialogs/toast';
+
+import { BigFightWaitingConfirmStatus, MatchPattern } from '../enums';
+import { BigFightDurationDialog } from '../PkTimeDialog';
+import { BigFightMatchingView } from './BigFightMatchingView';
+import { BigFightWaitingDialog } from './BigFightWaitingDialog';
+import {
+  BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG,
+  BIG_FIGHT_MATCHING_DIALOG_TAG,
+  bigFightWaitingListener,
+  crossBrawlWaitingListener,
+  dismissBigFightWaitingConfirmDialog,
+} from './matchDialogs';
+
+jest.mock('@/ui/dialogs/toast', () => ({
+  ...jest.requireActual<object>('@/ui/dialogs/toast'),
+  showToast: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showToast).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the matching view', () => {
+  it.each([
+    ['a withdrawn match closes the dialog', async () => undefined, []],
+    [
+      'a refused withdrawal is toasted and still closes it',
+      async () => Promise.reject(new Error('取消失败')),
+      [['取消失败']],
+    ],
+  ])('%s', async (_case, cancel, toasts) => {
+    const dismiss = jest.spyOn(Dialogs, 'dismiss');
+    const withdraw = jest.fn(cancel);
+    render(<BigFightMatchingView cancel={withdraw} />);
+    await act(async () => fireEvent.press(screen.getByTestId('big-fight-matching-cancel')));
+    expect(withdraw).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(dismiss.mock.calls).toEqual([[{ tag: BIG_FIGHT_MATCHING_DIALOG_TAG }]]);
+    dismiss.mockRestore();
+  });
+});
+
+describe('the big fight’s duration picker', () => {
+  it('names the rival between its texts and offers the four lengths', () => {
+    render(<BigFightDurationDialog title="海边电台" onPick={jest.fn()} />);
+    expect(['选择想要与', '海边电台', '的PK时间'].map((t) => screen.getByText(t))).toHaveLength(3);
+    expect(screen.getAllByText(/分钟$/).map((n) => n.props.children as string)).toEqual([
+      '5分钟',
+      '15分钟',
+      '30分钟',
+      '60分钟',
+    ]);
+  });
+
+  it('flips an option’s chosen flag on every tap and picks its minutes each time', async () => {
+    const onPick = jest.fn();
+    render(<BigFightDurationDialog title="海边电台" onPick={onPick} />);
+    const option = () => screen.getByTestId('big-fight-duration-15');
+    await act(async () => fireEvent.press(option()));
+    expect(option().props.accessibilityLabel).toBe('15分钟 已选');
+    // The button lets a second tap through only once its throttle has passed.
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(option()));
+    expect(option().props.accessibilityLabel).toBe('15分钟');
+    expect(onPick.mock.calls).toEqual([[15], [15]]);
+    expect(screen.getByTestId('big-fight-duration-30').props.accessibilityLabel).toBe('30分钟');
+  });
+
+  it('closes itself from its close button', async () => {
+    const dismiss = jest.spyOn(Dialogs, 'dismiss');
+    render(<BigFightDurationDialog title="t" onPick={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByTestId('big-fight-duration-close')));
+    expect(dismiss.mock.calls).toEqual([[{ tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG }]]);
+    dismiss.mockRestore();
+  });
+});
+
+describe('the waiting dialog', () => {
+  const room = { roomId: 7, roomTitle: '海边电台', roomImg: '', seconds: 30, rate: '', streak: '' };
+
+  it('fills the reply slot as it starts, shows the give-up, and its dismissal empties the slot', async () => {
+    render(
+      <BigFightWaitingDialog
+        pattern={MatchPattern.random}
+        room={room}
+        seconds={30}
+        register={(listener) => bigFightWaitingListener.register(listener)}
+      />,
+    );
+    expect(bigFightWaitingListener.registered).toBe(true);
+    screen.getByText('等待对方确认(30s)');
+    act(() => bigFightWaitingListener.notify({ status: BigFightWaitingConfirmStatus.giveUp, quit: false }));
+    screen.getByText('对方已放弃');
+    await act(() => dismissBigFightWaitingConfirmDialog());
+    expect(bigFightWaitingListener.registered).toBe(false);
+    expect(crossBrawlWaitingListener.registered).toBe(false);
+  });
+});

@@ -1,0 +1,180 @@
+/** The room's running cross brawl: the snapshot and the stores the screens read it through. */
+import { Log } from '@/core/log';
+import type { JsonMap } from '@/core/model/jsonFields';
+import { createStore, type Store } from '@/core/state/store';
+
+import { BigFightStatus, CrossBrawlPostPkStatus } from '../enums';
+import { type OtherChannelVoice, voiceFailureText } from '../pkVoice';
+import {
+  type CrossBrawlContributor,
+  type CrossBrawlProgressStyle,
+  type CrossBrawlRoomInfo,
+  type CrossBrawlSeatValues,
+  type CrossBrawlSnapshot,
+  fetchCrossBrawlSeatValues,
+  fetchCrossBrawlSnapshot,
+  isVoiceOpen,
+} from './crossBrawlSnapshot';
+
+const log = () => Log.logForTag('CrossBrawl');
+
+/** The seat of the room's own model: what the battle reads of it is its guest. */
+export interface CrossBrawlSeat {
+  readonly guest: number | bigint | null;
+}
+
+export interface CrossBrawlMvp {
+  readonly opponent: CrossBrawlContributor | null;
+  readonly own: CrossBrawlContributor | null;
+}
+
+export interface CrossBrawlFirstBlood {
+  readonly ownFirst: boolean;
+  readonly count: number;
+}
+
+/** Battle values by room id, then by the guest's user id text. */
+export type CrossBrawlSeatValueMap = ReadonlyMap<number, ReadonlyMap<string, string>>;
+
+export interface CrossBrawlNotifierDeps<S> {
+  /** The open room, read at the moment of each refresh. */
+  readonly currentRoomId: () => number;
+  /** The room's own seat reader, strict as for its own seats. */
+  readonly readSeat: (json: JsonMap) => S;
+  readonly voice: () => OtherChannelVoice;
+  /** The signed-in user, 0 when none. */
+  readonly userId: () => number;
+  /** Tests build it without the refresh a new notifier starts. */
+  readonly refreshWhenBuilt?: boolean;
+}
+
+const NO_MVP: CrossBrawlMvp = Object.freeze({ opponent: null, own: null });
+
+/** The own side is "send_info" when it is the given room's, otherwise "recv_info". */
+export function sidesOf<S>(snapshot: CrossBrawlSnapshot<S>, roomId: number) {
+  const sendIsOwn = snapshot.sendInfo.roomId === roomId;
+  return {
+    own: sendIsOwn ? snapshot.sendInfo : snapshot.recvInfo,
+    opponent: sendIsOwn ? snapshot.recvInfo : snapshot.sendInfo,
+  } satisfies Record<string, CrossBrawlRoomInfo<S>>;
+}
+
+/** The seat values with one reply laid over them: new pairs replace old ones, nothing is removed. */
+export function mergedSeatValues(
+  current: CrossBrawlSeatValueMap,
+  values: CrossBrawlSeatValues,
+  sendRoomId: number,
+  recvRoomId: number,
+): CrossBrawlSeatValueMap {
+  const next = new Map(current);
+  const lay = (roomId: number, pairs: ReadonlyMap<string, string> | null) => {
+    if (roomId === 0 || pairs === null || pairs.size === 0) return;
+    next.set(roomId, new Map([...(current.get(roomId) ?? []), ...pairs]));
+  };
+  lay(sendRoomId, values.send);
+  lay(recvRoomId, values.recv);
+  return next;
+}
+
+/**
+ * The snapshot (`crossBrawlProvider`) and the stores split from it. Made empty; it starts one
+ * refresh without waiting, whose failure is logged and leaves everything as it was.
+ */
+export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
+  readonly store: Store<CrossBrawlSnapshot<S> | null> = createStore<CrossBrawlSnapshot<S> | null>(null);
+  readonly opponentSeats: Store<readonly S[]> = createStore<readonly S[]>([]);
+  readonly voiceOpen: Store<boolean> = createStore(true);
+  readonly progressStyle: Store<CrossBrawlProgressStyle | null> = createStore<CrossBrawlProgressStyle | null>(
+    null,
+  );
+  readonly mvp: Store<CrossBrawlMvp> = createStore(NO_MVP);
+  readonly seatValues: Store<CrossBrawlSeatValueMap> = createStore<CrossBrawlSeatValueMap>(new Map());
+  readonly unionId: Store<string> = createStore('');
+  readonly firstBlood: Store<CrossBrawlFirstBlood | null> = createStore<CrossBrawlFirstBlood | null>(null);
+
+  constructor(private readonly deps: CrossBrawlNotifierDeps<S>) {
+    if (deps.refreshWhenBuilt ?? true) {
+      this.refreshCrossBrawlData().catch((error: unknown) => log().logError('refreshCrossBrawlData', error));
+    }
+  }
+
+  /** Fetches the open room's snapshot and applies it; a failure reaches the caller. */
+  async refreshCrossBrawlData(): Promise<void> {
+    const roomId = this.deps.currentRoomId();
+    const snapshot = await fetchCrossBrawlSnapshot(roomId, this.deps.readSeat);
+    if (snapshot !== null) this.applyCrossBrawlSnapshot(snapshot, roomId);
+  }
+
+  /** Publishes a fresh snapshot to every store, the snapshot itself last. */
+  applyCrossBrawlSnapshot(snapshot: CrossBrawlSnapshot<S>, roomId: number): void {
+    const { own, opponent } = sidesOf(snapshot, roomId);
+    this.opponentSeats.setState(opponent.seats, true);
+    const unionId = snapshot.pkInfo.unionId;
+    if (unionId !== '') {
+      this.unionId.setState(unionId, true);
+      const { sendInfo, recvInfo } = snapshot;
+      fetchCrossBrawlSeatValues(roomId, unionId).then(
+        (values) => this.mergeCrossBrawlSeatValues(values, sendInfo.roomId, recvInfo.roomId),
+        () => undefined,
+      );
+    }
+    this.mvp.setState(Object.freeze({ opponent: opponent.mvp, own: own.mvp }), true);
+    this.progressStyle.setState(snapshot.progressBarStyle, true);
+    this.voiceOpen.setState(isVoiceOpen(snapshot.pkInfo), true);
+    this.store.setState(snapshot, true);
+  }
+
+  mergeCrossBrawlSeatValues(values: CrossBrawlSeatValues, sendRoomId: number, recvRoomId: number): void {
+    this.seatValues.setState(
+      mergedSeatValues(this.seatValues.getState(), values, sendRoomId, recvRoomId),
+      true,
+    );
+  }
+
+  /** The guests on the opponent's seats, as decimal texts in seat order. */
+  opponentGuestUids(): string[] {
+    return this.opponentSeats
+      .getState()
+      .flatMap((seat) => (seat.guest !== null && seat.guest >= 1 ? [String(seat.guest)] : []));
+  }
+
+  /**
+   * Joins the opponent room's channel while the battle or its aftermath runs, silenced when its
+   * voice is off. Nothing without a snapshot, or once battle and aftermath have both finished.
+   */
+  async syncCrossBrawlVoice(snapshot: CrossBrawlSnapshot<S> | null = this.store.getState()): Promise<void> {
+    if (snapshot === null) return;
+    const info = snapshot.pkInfo;
+    if (info.status === BigFightStatus.finished && info.postPkStatus === CrossBrawlPostPkStatus.finished)
+      return;
+    const obs = snapshot.obsConfig;
+    if (obs === null || obs.channelName === '') return;
+    const voice = this.deps.voice();
+    const uid = this.deps.userId();
+    try {
+      await voice.joinOtherChannel(obs.channelName, obs.token, uid);
+    } catch (error) {
+      // The engine's error may quote the token: only its cleaned text travels on.
+      // eslint-disable-next-line preserve-caught-error
+      throw new Error(`joinOtherChannel ${obs.channelName}: ${voiceFailureText(error, obs.token)}`);
+    }
+    if (!isVoiceOpen(info)) {
+      void voice
+        .muteRemoteAudioFromChannel(obs.channelName, true, this.opponentGuestUids(), uid)
+        .catch((error: unknown) =>
+          log().logError(`mute ${obs.channelName}`, voiceFailureText(error, obs.token)),
+        );
+    }
+  }
+
+  /** The values after leaving cross-brawl mode; the first-blood count stays. */
+  reset(): void {
+    this.store.setState(null, true);
+    this.opponentSeats.setState([], true);
+    this.seatValues.setState(new Map(), true);
+    this.mvp.setState(NO_MVP, true);
+    this.unionId.setState('', true);
+    this.progressStyle.setState(null, true);
+    this.voiceOpen.setState(true, true);
+  }
+}
