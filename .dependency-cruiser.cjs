@@ -48,18 +48,19 @@ const PUBLIC_FILES = {
     'uploadFile.ts',
   ],
   decorate: [
-    'bubbleDecoration.ts',
     'decorateContent.ts',
     'decorateDao.ts',
     'DecoratedUserName.tsx',
     'decorateManager.ts',
     'decorationFrames.ts',
+    'decorationLookups.ts',
     'decorationReloads.ts',
     'linkOpener.ts',
     'nobilityList.ts',
     'noble/pageDistanceAnimation.ts',
     'noble/TopNobleSwitcher.tsx',
     'roleIcons.ts',
+    'useWornBubble.ts',
     'userDecorations.ts',
   ],
   web: [
@@ -238,6 +239,7 @@ const PLATFORM_VARIANTS = '\\.(?:web|native)\\.tsx?$';
 const KEPT_FOR_PAGES_TO_COME = {
   'src/anchor/SquareVoiceGreetingList.tsx': 'the square greeting dialog of the anchor pages',
   'src/decorate/DecorationFramedAvatar.tsx': 'the decorations catalogue shows frames on it',
+  'src/decorate/enterEffectPreview.ts': "the dress-up store's enter-effect preview",
   'src/decorate/noble/noblePage.ts': 'the noble page loads through it',
   'src/devtools/developerReset.ts': "the developer tools' reset button",
   'src/devtools/enums.ts': "the developer tools' request inspector",

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { pictureMaterialPerId } from '@/test/decorations';
+import { decorationRow, pictureMaterialPerId } from '@/test/decorations';
 
+import type { DecorateRow } from './decorateDao';
 import { DecoratedUserName } from './DecoratedUserName';
 import { userDecorationsFromJson } from './userDecorations';
 
@@ -35,19 +36,20 @@ describe('DecoratedUserName', () => {
     const view = render(<DecoratedUserName {...base} />);
     await settle();
     expect(shown()).toBe('https://cdn.example/88.png');
-    let answer: (value: { address: string; isImage: boolean }) => void = () => {};
+    let answer: (value: DecorateRow) => void = () => {};
     materialOf.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     view.rerender(<DecoratedUserName {...base} decorations={worn(89)} />);
     await settle();
     expect(shown()).toBe('https://cdn.example/88.png');
-    await act(async () => answer({ address: 'https://cdn.example/89.png', isImage: true }));
+    const url = 'https://cdn.example/89.png';
+    await act(async () => answer(decorationRow(89, { kind: 'image', url })));
     expect(shown()).toBe('https://cdn.example/89.png');
   });
 
   it('drops the picture when the new decoration has none', async () => {
     const view = render(<DecoratedUserName {...base} />);
     await settle();
-    materialOf.mockResolvedValueOnce(null as never);
+    materialOf.mockResolvedValueOnce(null);
     view.rerender(<DecoratedUserName {...base} decorations={worn(90)} />);
     await settle();
     expect(screen.queryByTestId('decoration-image')).toBeNull();

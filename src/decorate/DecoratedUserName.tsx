@@ -6,8 +6,7 @@ import type { DecorateCategory } from '@/core/model/enums/shared';
 import { DecorationIconView } from '@/ui/image/DecorationIconView';
 import { useReloadGeneration } from '@/ui/util/useReloadGeneration';
 
-import { decorationMaterialCache } from './decorateManager';
-import { decorationIdOf } from './decorationFrames';
+import { decorationIdOf, decorationImageUrl } from './decorationLookups';
 import { decoratedNameKeepsImage } from './decorationReloads';
 import type { UserDecorations } from './userDecorations';
 
@@ -43,7 +42,7 @@ export function DecoratedUserName({
     <DecorationIconView
       category={kind}
       decorations={ids}
-      lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+      imageUrlOf={decorationImageUrl}
       width={width}
       height={height}
       padding={padding}

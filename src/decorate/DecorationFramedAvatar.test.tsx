@@ -2,16 +2,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
+import { decorationRow } from '@/test/decorations';
 import { dw } from '@/ui/screen/designUnits';
 
-import { type DecorationMaterialCache, decorationMaterialCache } from './decorateManager';
 import { DecorationFramedAvatar } from './DecorationFramedAvatar';
+import { type DecorationMaterialCache, decorationMaterialCache } from './decorationLookups';
 
 let asked: number[];
 beforeEach(() => {
   asked = [];
   replaceService(decorationMaterialCache, {
-    pictureOf: async (id: number) => (asked.push(id), id === 13 ? 'https://cdn.test/frame.png' : ''),
+    getDecorationMaterial: async (id: number) => {
+      asked.push(id);
+      return id === 13 ? decorationRow(13, { kind: 'image', url: 'https://cdn.test/frame.png' }) : null;
+    },
   } as unknown as DecorationMaterialCache);
 });
 afterEach(() => resetService(decorationMaterialCache));

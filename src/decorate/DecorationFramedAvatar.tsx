@@ -5,7 +5,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
 import { useMountedState } from '@/ui/util/useMountedState';
 
-import { decorationMaterialCache } from './decorateManager';
+import { decorationImageUrl } from './decorationLookups';
 
 const AVATAR = 30;
 const FRAME = 70;
@@ -34,8 +34,7 @@ export function DecorationFramedAvatar({
   const view = useMountedState();
   useEffect(() => {
     if (frameId <= 0) return;
-    void decorationMaterialCache()
-      .pictureOf(frameId)
+    void decorationImageUrl(frameId)
       .then((url) => setStateIfMounted(view, () => setFrameUrl(url)))
       .catch(() => undefined);
     // Looked up when first shown: the frame a mounted avatar wears is not followed.

@@ -12,31 +12,17 @@ import { DownloadPriority, DownloadTask } from '@/net/download/DownloadTask';
 import type { FileSystemLayer } from '@/platform/files/types';
 
 import {
-  type BubbleContent,
   contentFromConfigEntry,
   type DecorateContent,
-  type EnterEffectContent,
   type NobleSeatFrameContent,
   sameContent,
 } from './decorateContent';
 import { type DecorateDao, decorateDao, type DecorateRow, decorationHasMp4Url } from './decorateDao';
 import { DecorateStatus } from './enums';
 
-export type { BubbleContent } from './decorateContent';
-
 export const DECORATE_CONFIG_PATH = '/vip/v1/decorate/configv2';
 export const NOT_MP4_MESSAGE = '此装扮不是mp4';
 const VIDEO_FOLDER = 'decorate';
-
-/** What a material's content holds, as far as the app reads it yet. */
-export type DecorationContent = { readonly kind: 'bubble'; readonly bubble: BubbleContent };
-
-/** A decoration's material: its address, whether the content is a still picture, and its typed content. */
-export interface DecorationMaterial {
-  readonly address: string;
-  readonly isImage: boolean;
-  readonly content?: DecorationContent;
-}
 
 /** One entry of the configuration answer. */
 export interface DecorateConfigItem {
@@ -96,19 +82,6 @@ function mediaOf(content: DecorateContent): { imageUrl: string; mp4Url: string }
   }
 }
 
-export function materialOfRow(row: DecorateRow): DecorationMaterial {
-  const { content } = row;
-  if (content.kind === 'bubble') {
-    const { room, left, right } = content;
-    return {
-      address: row.imageUrl,
-      isImage: true,
-      content: { kind: 'bubble', bubble: { room, left, right } },
-    };
-  }
-  return { address: row.imageUrl, isImage: content.kind === 'image' };
-}
-
 export interface DecorateManagerDeps {
   readonly dao: () => DecorateDao;
   readonly files: () => FileSystemLayer;
@@ -141,12 +114,6 @@ export class DecorateManager {
 
   constructor(deps: Partial<DecorateManagerDeps> = {}) {
     this.deps = { ...appDeps, ...deps };
-  }
-
-  /** The material of a decoration, or null when none is known. */
-  async materialOf(decorationId: number): Promise<DecorationMaterial | null> {
-    const row = await this.rowOf(decorationId);
-    return row === null ? null : materialOfRow(row);
   }
 
   /**
@@ -331,97 +298,4 @@ export class DecorateManager {
   }
 }
 
-/** Decoration rows by id, cached until the table announces a change of the row. */
-export class DecorationMaterialCache {
-  private readonly rows = new Map<number, Promise<DecorateRow | null>>();
-  private watching = false;
-
-  constructor(
-    private readonly manager: () => Pick<DecorateManager, 'materialOf' | 'rowOf'> = decorateManagerInstance,
-    private readonly changes: () => DecorateDao['changes'] = () => decorateDao().changes,
-  ) {}
-
-  /** The material of a decoration; null for an id below 1 or one with no material. */
-  async materialOf(decorationId: number): Promise<DecorationMaterial | null> {
-    if (decorationId < 1) return null;
-    return this.manager().materialOf(decorationId);
-  }
-
-  /** The material's address when its content is a picture; "" when it is missing or not a picture. */
-  async pictureOf(decorationId: number): Promise<string> {
-    const material = await this.manager().materialOf(decorationId);
-    return material?.isImage === true ? material.address : '';
-  }
-
-  /** The row of a decoration; null for an id below 1 or an unknown one. */
-  rowOf(decorationId: number): Promise<DecorateRow | null> {
-    if (decorationId < 1) return Promise.resolve(null);
-    this.watch();
-    let row = this.rows.get(decorationId);
-    if (row === undefined) {
-      const read = this.manager().rowOf(decorationId);
-      row = read;
-      this.rows.set(decorationId, read);
-      // Neither a failed read nor a missing row is kept: inserts announce nothing, so a row the
-      // sync adds later would stay unknown.
-      read.then(
-        (found) => {
-          if (found === null && this.rows.get(decorationId) === read) this.rows.delete(decorationId);
-        },
-        () => this.rows.delete(decorationId),
-      );
-    }
-    return row;
-  }
-
-  private watch(): void {
-    if (this.watching) return;
-    this.watching = true;
-    this.changes().listen((id) => this.rows.delete(id));
-  }
-}
-
-/** The enter effect of a decoration, when its row holds one. */
-export async function findEnterEffectDecoration(
-  id: number,
-  cache: DecorationMaterialCache = decorationMaterialCache(),
-): Promise<{ row: DecorateRow; content: EnterEffectContent } | null> {
-  const row = await cache.rowOf(id);
-  return row?.content.kind === 'enterEffect' ? { row, content: row.content } : null;
-}
-
-/** The noble seat frame of a decoration, when its row holds one. */
-export async function decorationWithNobleSeatFrame(
-  id: number,
-  cache: DecorationMaterialCache = decorationMaterialCache(),
-): Promise<{ row: DecorateRow; content: Extract<DecorateContent, { kind: 'nobleSeatFrame' }> } | null> {
-  const row = await cache.rowOf(id);
-  return row?.content.kind === 'nobleSeatFrame' ? { row, content: row.content } : null;
-}
-
-/** A decoration's content when its row holds one of `kind`; null for a missing row or another kind. */
-export async function decorationContentOfKind<K extends DecorateContent['kind']>(
-  id: number,
-  kind: K,
-  cache: DecorationMaterialCache = decorationMaterialCache(),
-): Promise<Extract<DecorateContent, { kind: K }> | null> {
-  const row = await cache.rowOf(id);
-  return row?.content.kind === kind ? (row.content as Extract<DecorateContent, { kind: K }>) : null;
-}
-
-/**
- * The look of an online notice by its decoration id: its background, its text (which may hold
- * "{username}") and the name's colour; null for an id below 1 or a decoration of another kind.
- */
-export function getOnlineNotificationMaterial(
-  id: number,
-  cache: DecorationMaterialCache = decorationMaterialCache(),
-): Promise<Extract<DecorateContent, { kind: 'onlineNotification' }> | null> {
-  return decorationContentOfKind(id, 'onlineNotification', cache);
-}
-
 export const decorateManagerInstance = defineService('decorateManager', () => new DecorateManager());
-export const decorationMaterialCache = defineService(
-  'decorationMaterialCache',
-  () => new DecorationMaterialCache(),
-);

@@ -20,9 +20,8 @@ import {
 } from '../../dev-service/src/areas/decorate/catalogueControls';
 import { effectClipBytes } from '../../dev-service/src/fixtures/effectClip';
 import { type DecorateDao, decorationHasMp4Url } from './decorateDao';
-import { type DecorateManager, DecorationMaterialCache, NOT_MP4_MESSAGE } from './decorateManager';
-import { avatarFrameImageUrl, seatFrameImageUrl } from './decorationFrames';
-import { userDecorationsFromJson } from './userDecorations';
+import { type DecorateManager, NOT_MP4_MESSAGE } from './decorateManager';
+import { decorationImageUrl, DecorationMaterialCache } from './decorationLookups';
 
 let road: Road;
 let bench: DecorateBench;
@@ -72,20 +71,15 @@ const logged = (text: string) => road.app.lines.some((line) => line.includes(tex
 describe('the decoration sync', () => {
   it('lays the synced frames out by the scale each address names, the default for none or a bad one', async () => {
     await manager.syncDecorateConfig();
-    const cache = new DecorationMaterialCache(
-      () => manager,
-      () => dao.changes,
-    );
-    const wearing = (frame: number, seat: number) =>
-      userDecorationsFromJson({ frame_id: frame, seatframe_id: seat });
+    const cache = new DecorationMaterialCache((id) => manager.rowOf(id), dao.changes);
     const scales = [
-      frameScaleOf(await avatarFrameImageUrl(wearing(D.avatarFrame, 0), cache)),
-      frameScaleOf(await seatFrameImageUrl(wearing(0, D.seatFrame), cache)),
-      frameScaleOf(await avatarFrameImageUrl(wearing(D.oddFrame, 0), cache)),
+      frameScaleOf(await decorationImageUrl(D.avatarFrame, cache)),
+      frameScaleOf(await decorationImageUrl(D.seatFrame, cache)),
+      frameScaleOf(await decorationImageUrl(D.oddFrame, cache)),
     ];
     expect(scales).toEqual([DEFAULT_FRAME_SCALE, 1.2, DEFAULT_FRAME_SCALE]);
     // The frame picture is served at its address, scale and all.
-    const address = await seatFrameImageUrl(wearing(0, D.seatFrame), cache);
+    const address = await decorationImageUrl(D.seatFrame, cache);
     expect(await servedStatus(address)).toBe(200);
   });
 
@@ -385,21 +379,18 @@ describe('the decoration sync', () => {
 
 describe('the decoration row cache', () => {
   it('reads a row again once the table announces its change, and finds a row stored after a miss', async () => {
-    const cache = new DecorationMaterialCache(
-      () => ({ materialOf: async () => null, rowOf: (id: number) => dao.getById(id) }),
-      () => dao.changes,
-    );
-    await expect(cache.rowOf(7)).resolves.toBeNull();
+    const cache = new DecorationMaterialCache((id) => dao.getById(id), dao.changes);
+    await expect(cache.getDecorationMaterial(7)).resolves.toBeNull();
     serve([
       { id: 7, title: '流光', alias: 'jctx', version: '1', content: '{"v": 7, "mp4": "http://x/7.mp4"}' },
     ]);
     await manager.syncDecorateConfig();
-    expect((await cache.rowOf(7))?.name).toBe('流光');
+    expect((await cache.getDecorationMaterial(7))?.name).toBe('流光');
     serve([
       { id: 7, title: '流光二', alias: 'jctx', version: '2', content: '{"v": 7, "mp4": "http://x/7.mp4"}' },
     ]);
     await manager.syncDecorateConfig();
-    expect((await cache.rowOf(7))?.name).toBe('流光二');
-    await expect(cache.rowOf(0)).resolves.toBeNull();
+    expect((await cache.getDecorationMaterial(7))?.name).toBe('流光二');
+    await expect(cache.getDecorationMaterial(0)).resolves.toBeNull();
   });
 });

@@ -1,22 +1,31 @@
 import { lazyPage, type RoutePage, routePage, type RoutePageOptions } from '@/router/routeScreens';
 
 import { demoFrame } from './demo/demoFrame';
-import { viewDemoTitles } from './demo/viewDemoTitles';
+import { decorationDemoTitles, viewDemoTitles } from './demo/viewDemoTitles';
 import {
   DemoAlphaPlayerRouteArgs,
+  DemoAvatarFrameRouteArgs,
   DemoBannerRouteArgs,
+  DemoBubbleRouteArgs,
   DemoDebugRouteArgs,
+  DemoDecorateRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
+  DemoHomeFloatRouteArgs,
   DemoImageRouteArgs,
   DemoImRouteArgs,
   DemoJsBridgeRouteArgs,
   DemoKitViewsRouteArgs,
+  DemoLevelIconRouteArgs,
   DemoMicrophoneRouteArgs,
+  DemoNameLightRouteArgs,
   DemoNextRouteArgs,
+  DemoNobleIconRouteArgs,
   DemoPermissionRouteArgs,
+  DemoPersonalIconRouteArgs,
   DemoPickerRouteArgs,
   DemoRouteArgs,
+  DemoSeatFrameRouteArgs,
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
@@ -168,6 +177,37 @@ export const devtoolsPages: readonly RoutePage[] = [
       viewDemoTitles.vCard,
       lazyPage(() => import('./demos/DecorationDemoPage'), 'VCardDemoPage'),
       'demo-v-card-page',
+    ),
+  ),
+  routePage(
+    DemoDecorateRouteArgs,
+    lazyPage(() => import('./demos/DecorationDemoIndexPage'), 'DecorationDemoIndexPage'),
+  ),
+  routePage(
+    DemoAvatarFrameRouteArgs,
+    lazyPage(() => import('./demos/DecorationDemoPage'), 'AvatarFrameDemoPage'),
+  ),
+  routePage(
+    DemoSeatFrameRouteArgs,
+    lazyPage(() => import('./demos/DecorationDemoPage'), 'SeatFrameDemoPage'),
+  ),
+  ...(
+    [
+      [DemoLevelIconRouteArgs, decorationDemoTitles.levelIcon, 'LevelIconDemoPage'],
+      [DemoNobleIconRouteArgs, decorationDemoTitles.nobleIcon, 'NobleIconDemoPage'],
+      [DemoPersonalIconRouteArgs, decorationDemoTitles.personalIcon, 'PersonalIconDemoPage'],
+      [DemoNameLightRouteArgs, decorationDemoTitles.nameLight, 'NameLightDemoPage'],
+      [DemoBubbleRouteArgs, decorationDemoTitles.bubble, 'BubbleDemoPage'],
+      [DemoHomeFloatRouteArgs, decorationDemoTitles.homeFloat, 'HomeFloatDemoPage'],
+    ] as const
+  ).map(([route, title, page]) =>
+    routePage(
+      route,
+      demoFrame(
+        title,
+        lazyPage(() => import('./demos/DecorationDemoPage'), page),
+        `${route.name}-page`,
+      ),
     ),
   ),
   routePage(

@@ -2,8 +2,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { DecoratedUserName } from '@/decorate/DecoratedUserName';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
-import { decorationIdOf } from '@/decorate/decorationFrames';
+import { decorationIdOf, decorationImageUrl } from '@/decorate/decorationLookups';
 import { badgeRowKeepsBadges } from '@/decorate/decorationReloads';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { DecorationIconView } from '@/ui/image/DecorationIconView';
@@ -61,7 +60,7 @@ export function UserBadgeRow({
           <DecorationIconView
             category={kind}
             decorations={{ decorationId: (c: DecorateCategory) => decorationIdOf(decorations, c) }}
-            lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+            imageUrlOf={decorationImageUrl}
             height={height}
             generation={generation}
             testID={`user-badge-${kind.name}`}

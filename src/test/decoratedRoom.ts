@@ -1,6 +1,7 @@
 import { appDatabaseConnection, appDatabaseOptions } from '@/core/db';
 import { replaceService, resetService, resetServiceAsync } from '@/core/state/services';
-import { decorateManagerInstance, decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorateManagerInstance } from '@/decorate/decorateManager';
+import { decorationMaterialCache } from '@/decorate/decorationLookups';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { roomController } from '@/room/core/roomController';
 

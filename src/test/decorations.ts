@@ -1,12 +1,8 @@
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import type { DecorateContent } from '@/decorate/decorateContent';
-import type { DecorateDao, DecorateRow } from '@/decorate/decorateDao';
-import {
-  DecorateManager,
-  type DecorationMaterialCache,
-  decorationMaterialCache,
-} from '@/decorate/decorateManager';
+import type { DecorateRow } from '@/decorate/decorateDao';
+import { DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorationLookups';
 
 /** A stored decoration of `content`, its picture `imageUrl`. */
 export function decorationRow(id: number, content: DecorateContent, imageUrl = ''): DecorateRow {
@@ -22,26 +18,25 @@ export function decorationRow(id: number, content: DecorateContent, imageUrl = '
   };
 }
 
-/** A manager over a table holding only `rows`. */
-export function managerWithRows(rows: readonly DecorateRow[]): DecorateManager {
+/** A material cache over a table holding only `rows`, which never announces a change. */
+export function cacheWithRows(rows: readonly DecorateRow[]): DecorationMaterialCache {
   const table = new Map(rows.map((row) => [row.id, row]));
-  const dao = { getById: async (id: number) => table.get(id) ?? null } as unknown as DecorateDao;
-  return new DecorateManager({ dao: () => dao });
+  return new DecorationMaterialCache(async (id) => table.get(id) ?? null, { listen: () => () => undefined });
 }
 
 /**
- * For the tests of one file: the material cache answers every decoration id with a picture named
- * after it. Returns the lookup, cleared before each test.
+ * For the tests of one file: the app's material cache answers every decoration id with a picture
+ * named after it, keeping nothing, so each lookup is seen. Returns the lookup, cleared before each test.
  */
-export function pictureMaterialPerId(): jest.Mock<Promise<{ address: string; isImage: boolean }>, [number]> {
-  const materialOf = jest.fn(async (id: number) => ({
-    address: `https://cdn.example/${id}.png`,
-    isImage: true,
-  }));
+export function pictureMaterialPerId(): jest.Mock<Promise<DecorateRow | null>, [number]> {
+  const getDecorationMaterial = jest.fn(async (id: number): Promise<DecorateRow | null> => {
+    const url = `https://cdn.example/${id}.png`;
+    return decorationRow(id, { kind: 'image', url }, url);
+  });
   beforeEach(() => {
-    materialOf.mockClear();
-    replaceService(decorationMaterialCache, { materialOf } as unknown as DecorationMaterialCache);
+    getDecorationMaterial.mockClear();
+    replaceService(decorationMaterialCache, { getDecorationMaterial } as unknown as DecorationMaterialCache);
   });
   afterEach(() => resetService(decorationMaterialCache));
-  return materialOf;
+  return getDecorationMaterial;
 }

@@ -3,7 +3,7 @@ import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
 import { NobleRouteArgs } from '@/decorate/routes';
-import { DemoBubbleRouteArgs } from '@/devtools/routes';
+import { DemoToastRouteArgs } from '@/devtools/routes';
 import { ChatSettingsRouteArgs } from '@/settings/routes';
 import { withFreshRouter } from '@/test/router';
 
@@ -16,7 +16,7 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
-  it.each([ChatSettingsRouteArgs, NobleRouteArgs, DemoBubbleRouteArgs].map((r) => [r.path, r] as const))(
+  it.each([ChatSettingsRouteArgs, NobleRouteArgs, DemoToastRouteArgs].map((r) => [r.path, r] as const))(
     'stacks %s on the branch on screen, and hides it with a minimised room',
     async (_path, route) => {
       render(<AppRoot />);

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { decorationWithNobleSeatFrame } from '../decorateManager';
+import { findNobleSeatFrameDecoration } from '../decorationLookups';
 import { TopNobleAvatar, TopNobleSwitcher } from './TopNobleSwitcher';
 
-jest.mock('../decorateManager', () => ({ decorationWithNobleSeatFrame: jest.fn() }));
-const frameLookup = decorationWithNobleSeatFrame as jest.MockedFunction<typeof decorationWithNobleSeatFrame>;
+jest.mock('../decorationLookups', () => ({ findNobleSeatFrameDecoration: jest.fn() }));
+const frameLookup = findNobleSeatFrameDecoration as jest.MockedFunction<typeof findNobleSeatFrameDecoration>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -86,7 +86,7 @@ describe('TopNobleSwitcher', () => {
 describe('TopNobleAvatar', () => {
   const frameRow = (sUp: string) =>
     ({ row: {}, content: { kind: 'nobleSeatFrame', sUp } }) as unknown as Awaited<
-      ReturnType<typeof decorationWithNobleSeatFrame>
+      ReturnType<typeof findNobleSeatFrameDecoration>
     >;
 
   it.each([

@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { dw } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
 
-import { decorationWithNobleSeatFrame } from '../decorateManager';
+import { findNobleSeatFrameDecoration } from '../decorationLookups';
 
 export const TOP_NOBLE_SWAP_MS = 500;
 
@@ -114,7 +114,7 @@ export function TopNobleAvatar({ avatar, nobleSeatFrameId }: TopNobleAvatarProps
   const mounted = useMountedState();
   const [frame, setFrame] = useState<string | null>(null);
   useEffect(() => {
-    void decorationWithNobleSeatFrame(nobleSeatFrameId).then((found) => {
+    void findNobleSeatFrameDecoration(nobleSeatFrameId).then((found) => {
       if (found !== null && mounted.mounted) setFrame(found.content.sUp);
     });
     // The frame is looked up once, as the avatar starts.

@@ -4,6 +4,7 @@ import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
   DemoDebugRouteArgs,
+  DemoDecorateRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
@@ -22,20 +23,20 @@ import {
   DemoWebRouteArgs,
 } from '@/devtools/routes';
 import { chatroomLink } from '@/links/chatroomScheme';
-import type { TypedRoute } from '@/router/navigation';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { Dialogs, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { EntryRow, PageFrame } from '@/ui/views/PageFrame';
 import { openScheme } from '@/web/scheme';
 
+import { type RouteEntry, RouteEntryRows } from './RouteEntryRows';
 import { viewDemoTitles } from './viewDemoTitles';
 
 /** The room link as a push or a web page sends it, to the dev service's standard room. */
 const DEMO_ROOM_LINK = chatroomLink({ cid: 2001, where: '开发者页面' });
 
 /** The demo of each view group of the kit. */
-const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])[] = [
+const viewDemos: readonly RouteEntry[] = [
   [viewDemoTitles.image, DemoImageRouteArgs],
   [viewDemoTitles.alphaPlayer, DemoAlphaPlayerRouteArgs],
   [viewDemoTitles.banner, DemoBannerRouteArgs],
@@ -48,6 +49,7 @@ const viewDemos: readonly (readonly [string, TypedRoute<Record<string, never>>])
   [viewDemoTitles.storage, DemoStorageRouteArgs],
   [viewDemoTitles.microphone, DemoMicrophoneRouteArgs],
   [viewDemoTitles.vCard, DemoVCardRouteArgs],
+  [viewDemoTitles.decorate, DemoDecorateRouteArgs],
   [viewDemoTitles.valueListener, DemoValueListenerRouteArgs],
   [viewDemoTitles.web, DemoWebRouteArgs],
   [viewDemoTitles.tabView, DemoTabViewRouteArgs],
@@ -109,14 +111,7 @@ export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) 
           onPress={() => void DemoDebugRouteArgs.of({}).push(navigation)}
           testID="demo-debug-entry"
         />
-        {viewDemos.map(([label, route]) => (
-          <EntryRow
-            key={route.name}
-            label={label}
-            onPress={() => void route.of({}).push(navigation)}
-            testID={`${route.name}-entry`}
-          />
-        ))}
+        <RouteEntryRows entries={viewDemos} navigation={navigation} />
       </ScrollView>
     </PageFrame>
   );

@@ -12,7 +12,22 @@ export const viewDemoTitles = {
   storage: 'Storage',
   microphone: '麦克风装扮',
   vCard: '名片装扮',
+  decorate: '装扮素材',
   valueListener: '值监听',
   web: 'WebView',
   tabView: 'TabView Demo',
+} as const;
+
+/** The pages of the decoration materials the device holds, by their titles. */
+export const decorationDemoTitles = {
+  bubble: '聊天气泡',
+  avatarFrame: '头像框',
+  seatFrame: '座位框',
+  homeFloat: '主页漂浮',
+  vCard: '名片装扮',
+  microphone: '麦克风',
+  levelIcon: '等级徽章',
+  personalIcon: '个人徽章',
+  nameLight: '昵称尾灯',
+  nobleIcon: '贵族徽章',
 } as const;

@@ -1,9 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { bubbleDecorationOf } from '@/decorate/bubbleDecoration';
-import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorateManager';
 import type { UserDecorations } from '@/decorate/userDecorations';
+import { useWornBubble } from '@/decorate/useWornBubble';
 import type { UserBrief } from '@/profile/userBrief';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
@@ -48,14 +47,6 @@ import {
 import type { PrivateMessageEntity } from './privateChatState';
 
 const TEXT_COLOUR = '#2E3033';
-
-/**
- * Where the views find the worn bubble's material: the app's decoration material cache, reached
- * on first use so that a replaced cache (tests) is the one asked; null draws every bubble plain.
- */
-export const bubbleSkins: { cache: Pick<DecorationMaterialCache, 'materialOf'> | null } = {
-  cache: { materialOf: (id) => decorationMaterialCache().materialOf(id) },
-};
 
 /** The time label above a message. */
 export function ChatTimeLabel({ time }: { readonly time: number }) {
@@ -223,24 +214,10 @@ export function ChatBubble(props: {
   readonly decorations: UserDecorations | null;
   readonly children: ReactNode;
 }) {
-  const [skinUrl, setSkinUrl] = useState<string | null>(null);
-  const key = JSON.stringify(props.decorations ?? null);
   const { isMine } = props;
-  useEffect(() => {
-    const decorations = JSON.parse(key) as UserDecorations | null;
-    const cache = bubbleSkins.cache;
-    if (decorations === null || cache === null) return;
-    let mounted = true;
-    void bubbleDecorationOf(cache, decorations).then((bubble) => {
-      if (!mounted) return;
-      const candidate = (isMine ? bubble?.right : bubble?.left) ?? '';
-      if (candidate !== '') setSkinUrl(candidate);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [key, isMine]);
-  if (skinUrl === null || props.decorations === null) {
+  const bubble = useWornBubble(props.decorations);
+  const skinUrl = (isMine ? bubble?.right : bubble?.left) ?? '';
+  if (skinUrl === '' || props.decorations === null) {
     return (
       <PlainChatBubble isMine={isMine} maxWidth={BUBBLE_MAX_WIDTH}>
         {props.children}

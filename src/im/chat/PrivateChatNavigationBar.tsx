@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorateCategory, GenderEnum } from '@/core/model/enums/shared';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationImageUrl } from '@/decorate/decorationLookups';
 import { levelIconDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
@@ -51,7 +51,7 @@ export function PeerBadges({ description }: { readonly description: UserDescript
         <DecorationIconView
           category={DecorateCategory.levelIcon}
           decorations={levelIconDecorations(description.decorates)}
-          lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+          imageUrlOf={decorationImageUrl}
           height={dw(16)}
           testID="chat-level-icon"
         />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationImageUrl } from '@/decorate/decorationLookups';
 import { levelIconDecorations } from '@/decorate/userDecorations';
 import { Throttler } from '@/net/util';
 import { OnlineStatusEnum } from '@/profile/enums';
@@ -172,7 +172,7 @@ export function ConversationItem({
                 <DecorationIconView
                   category={DecorateCategory.levelIcon}
                   decorations={decorates === null ? undefined : levelIconDecorations(decorates)}
-                  lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+                  imageUrlOf={decorationImageUrl}
                   height={NAME_LINE_HEIGHT}
                   testID="conversation-level-icon"
                 />

@@ -3,14 +3,15 @@
  * float the pair of avatars and names that fades in and out over it on the material's timing.
  */
 import type { CompositeContent } from '@/decorate/decorateContent';
-import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { DecorateType } from '@/decorate/enums';
 
 import type { UserHomepageInfo } from './userHomepageInfo';
 
 export type FloatMaterialLookup = (floatId: number) => Promise<CompositeContent | null>;
 
-const compositeOf: FloatMaterialLookup = (floatId) => decorationContentOfKind(floatId, 'composite');
+const compositeOf: FloatMaterialLookup = async (floatId) =>
+  contentOfKind(await getDecorationMaterial(floatId), 'composite');
 
 /** The material of the worn float; null without one, and for a lookup that fails. */
 export async function loadFloatMaterial(

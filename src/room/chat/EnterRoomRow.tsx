@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationImageUrl } from '@/decorate/decorationLookups';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { hasAuthority } from '@/room/core/permissions';
@@ -45,7 +45,7 @@ function EntrantBadges({ decorations }: { decorations: UserDecorations | null })
           key={category.name}
           category={category}
           decorations={{ decorationId: (c: DecorateCategory) => badgeIdOf(decorations, c) }}
-          lookupMaterial={(id) => decorationMaterialCache().materialOf(id)}
+          imageUrlOf={decorationImageUrl}
           height={dw(16)}
         />
       ))}

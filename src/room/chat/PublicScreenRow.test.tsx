@@ -1,10 +1,13 @@
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { UserRoleEnum } from '@/core/model/enums/shared';
-import { resetService } from '@/core/state/services';
+import { replaceService, resetService } from '@/core/state/services';
+import type { DecorateRow } from '@/decorate/decorateDao';
+import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorationLookups';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { ContentType, MessageType } from '@/im/enums';
 import { userBrief } from '@/profile/userBrief';
 import {
@@ -13,6 +16,7 @@ import {
   PublicScreenMessageRecord,
 } from '@/room/core/publicScreen';
 import { RoomScope } from '@/room/core/roomScope';
+import { decorationRow } from '@/test/decorations';
 import { Assets } from '@/ui/assets';
 import { AppOverlay } from '@/ui/dialogs/AppOverlay';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
@@ -267,5 +271,63 @@ describe('inline emoticons', () => {
   it('draws the images inside the text', () => {
     const view = render(<InlineEmoticonText message={{ content: 'ab', highlight: [], icon: [icon(1)] }} />);
     expect(view.getAllByTestId('inline-emoticon')).toHaveLength(1);
+  });
+});
+
+describe('the bubble a sender wears', () => {
+  const ROOM = 'https://cdn.example/bubble-room.png';
+  const lookups = jest.fn(async (id: number): Promise<DecorateRow | null> => {
+    if (id === 301) return decorationRow(301, { kind: 'bubble', room: ROOM, left: '', right: '' });
+    if (id === 302) return decorationRow(302, { kind: 'image', url: 'https://cdn.example/frame.png' });
+    return null;
+  });
+  beforeEach(() => {
+    lookups.mockClear();
+    replaceService(decorationMaterialCache, {
+      getDecorationMaterial: lookups,
+    } as unknown as DecorationMaterialCache);
+  });
+  afterEach(() => resetService(decorationMaterialCache));
+
+  const saying = (bubbleId: number | null, content: PublicScreenContent = { kind: 'text', text: 'hi' }) =>
+    entry(content, {
+      user: userBrief({
+        id: TOM,
+        username: 'Tom',
+        decorates: bubbleId === null ? null : userDecorationsFromJson({ bubble_id: bubbleId }),
+      }),
+    });
+  const bubbleOf = (view: ReturnType<typeof render>) =>
+    view.queryByTestId('bubble-label')?.findByType(ImageBackground).props.source.uri ?? null;
+  const settle = () => act(async () => undefined);
+
+  it('draws the line on its room picture, looked up again only for decorations of another value', async () => {
+    const view = render(<PublicScreenRow entry={saying(301)} />);
+    await settle();
+    expect(bubbleOf(view)).toBe(ROOM);
+    // Each new message rebuilds the line with a copy of the same decorations.
+    view.rerender(<PublicScreenRow entry={saying(301)} />);
+    await settle();
+    expect(lookups).toHaveBeenCalledTimes(1);
+    // A bubble that is not found, or no bubble at all, keeps the one drawn.
+    view.rerender(<PublicScreenRow entry={saying(999)} />);
+    await settle();
+    view.rerender(<PublicScreenRow entry={saying(302)} />);
+    await settle();
+    expect(lookups.mock.calls.map(([id]) => id)).toEqual([301, 999, 302]);
+    expect(bubbleOf(view)).toBe(ROOM);
+    view.rerender(<PublicScreenRow entry={saying(null)} />);
+    await settle();
+    expect(bubbleOf(view)).toBeNull();
+  });
+
+  it.each([
+    ['a sender wearing none', saying(0)],
+    ['a line of the plain bubble', saying(301, { kind: 'announcement', text: '文明发言' })],
+  ])('keeps the plain bubble for %s', async (_case, line) => {
+    const view = render(<PublicScreenRow entry={line} />);
+    await settle();
+    expect(bubbleOf(view)).toBeNull();
+    expect(lookups.mock.calls.map(([id]) => id).filter((id) => id > 0)).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
+import type { UserDecorations } from '@/decorate/userDecorations';
+import { useWornBubble } from '@/decorate/useWornBubble';
 import { appInviteSendDeps, showInviteSendConfirm } from '@/gift/inviteToSendGift';
 import { MessageType } from '@/im/enums';
 import type { UserBrief } from '@/profile/userBrief';
@@ -18,6 +20,7 @@ import {
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { BubbleLabel } from '@/ui/views/BubbleLabel';
 import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
 
 import { EnterRoomRow } from './EnterRoomRow';
@@ -143,8 +146,29 @@ export function ChatSenderHeader({
   );
 }
 
-export function ChatBubble({ headerShown, children }: { headerShown: boolean; children: ReactNode }) {
-  return <PlainChatBubble maxWidth={headerShown ? 240 : 276}>{children}</PlainChatBubble>;
+/** The sender's worn bubble around the line, by its room picture; the plain bubble while there is none. */
+export function ChatBubble({
+  decorations,
+  headerShown,
+  children,
+}: {
+  /** Only for the lines that wear the sender's bubble. */
+  decorations: UserDecorations | null;
+  headerShown: boolean;
+  children: ReactNode;
+}) {
+  const room = useWornBubble(decorations)?.room ?? '';
+  const maxWidth = headerShown ? 240 : 276;
+  if (room === '') return <PlainChatBubble maxWidth={maxWidth}>{children}</PlainChatBubble>;
+  return (
+    <BubbleLabel
+      url={room}
+      maxWidth={dw(maxWidth)}
+      padding={{ paddingHorizontal: dw(13), paddingVertical: dw(11) }}
+    >
+      {children}
+    </BubbleLabel>
+  );
 }
 
 /** The rows of room events that have a view of their own; the others read as one plain line. */
@@ -254,7 +278,15 @@ export function PublicScreenRow({
   const content = rowContentOf(entry);
   const header = allowsSenderHeader(content) && entry.user !== null;
   let view: ReactNode = <ContentView scope={scope} content={content} entry={entry} fallback={fallback} />;
-  if (bubbleStyleOf(entry, content) !== 'none') view = <ChatBubble headerShown={header}>{view}</ChatBubble>;
+  const bubble = bubbleStyleOf(entry, content);
+  if (bubble !== 'none') {
+    const decorations = bubble === 'decorate' ? (entry.user?.decorates ?? null) : null;
+    view = (
+      <ChatBubble decorations={decorations} headerShown={header}>
+        {view}
+      </ChatBubble>
+    );
+  }
   if (content.kind === 'text') {
     const text = content.text;
     view = (

@@ -5,7 +5,7 @@
  */
 import { Log } from '@/core/log';
 import { StorageKey, storageKeyChanges } from '@/core/storage';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import { ContentType, PrimaryMessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
@@ -49,8 +49,9 @@ export function readUiAuditMode(): boolean {
 
 /** The decoration's row when it holds an opening effect. */
 async function findOpenEfficacyMaterial(decorationId: number): Promise<OpenEffectMaterial | null> {
-  const row = await decorationMaterialCache().rowOf(decorationId);
-  return row?.content.kind === 'openEffect' ? { row, content: row.content } : null;
+  const row = await getDecorationMaterial(decorationId);
+  const content = contentOfKind(row, 'openEffect');
+  return row === null || content === null ? null : { row, content };
 }
 
 /** The rank's name from a fresh list; none when the list is empty or lacks the rank. */

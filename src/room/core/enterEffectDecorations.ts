@@ -1,4 +1,4 @@
-import { decorationWithNobleSeatFrame, findEnterEffectDecoration } from '@/decorate/decorateManager';
+import { findEnterEffectDecoration, findNobleSeatFrameDecoration } from '@/decorate/decorationLookups';
 
 import type { EnterEffectLookup } from './enterEffectQueue';
 
@@ -8,8 +8,8 @@ export const decorationEnterEffects: EnterEffectLookup = {
     const found = await findEnterEffectDecoration(id);
     return found === null ? null : { decoration: found.row, content: found.content };
   },
-  async decorationWithNobleSeatFrame(id) {
-    const found = await decorationWithNobleSeatFrame(id);
+  async findNobleSeatFrameDecoration(id) {
+    const found = await findNobleSeatFrameDecoration(id);
     return found === null ? null : { decoration: found.row, content: found.content };
   },
 };

@@ -372,7 +372,7 @@ describe("the enter effect queue's background reset", () => {
           decoration: item('X1', 0).decoration,
           content: { ...item('X1', 0).content, x: id },
         }),
-        decorationWithNobleSeatFrame: async () => null,
+        findNobleSeatFrameDecoration: async () => null,
       },
     });
     stop = followAppPause(queue, lifecycle);

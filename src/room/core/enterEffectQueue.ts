@@ -45,7 +45,7 @@ export interface EnterEffectFound {
 /** The decoration table as the queue reads it. */
 export interface EnterEffectLookup {
   findEnterEffectDecoration(id: number): Promise<EnterEffectFound | null>;
-  decorationWithNobleSeatFrame(
+  findNobleSeatFrameDecoration(
     id: number,
   ): Promise<{ readonly decoration: DecorateRow; readonly content: NobleSeatFrameContent } | null>;
 }
@@ -55,7 +55,7 @@ export async function nobleSeatEnterEffect(
   lookup: EnterEffectLookup,
   id: number,
 ): Promise<EnterEffectFound | null> {
-  const found = await lookup.decorationWithNobleSeatFrame(id);
+  const found = await lookup.findNobleSeatFrameDecoration(id);
   if (found === null) return null;
   const frame = found.content;
   const content: EnterEffectContent = {

@@ -3,7 +3,7 @@ import { UserHelper } from '@/account/userHelper';
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { ContentType, MessageType } from '@/im/enums';
 import { randomUuid } from '@/platform/random';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -53,7 +53,7 @@ export async function showHonorFloat(
   try {
     const floatId = result.roomDecorates.roomFloatId;
     if (floatId <= 0) return;
-    const url = await decorationMaterialCache().pictureOf(floatId);
+    const url = contentOfKind(await getDecorationMaterial(floatId), 'composite')?.url ?? '';
     const state = RoomSession.controllerState;
     if (url === '' || !state.isOpen || !state.visible) return;
     openDialog(url);

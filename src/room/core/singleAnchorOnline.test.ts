@@ -1,5 +1,5 @@
 import { DecorateCategory, GenderEnum } from '@/core/model/enums/shared';
-import { decorationIdOf } from '@/decorate/decorationFrames';
+import { decorationIdOf } from '@/decorate/decorationLookups';
 import { ApiException } from '@/net/client/apiException';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { type Road, startRoad } from '@/test/road';

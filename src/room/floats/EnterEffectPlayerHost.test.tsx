@@ -6,17 +6,14 @@ import { Log } from '@/core/log';
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import type { DecorateContent } from '@/decorate/decorateContent';
-import {
-  type DecorateManager,
-  decorateManagerInstance,
-  type DecorationMaterialCache,
-  decorationMaterialCache,
-} from '@/decorate/decorateManager';
+import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
+import { decorationMaterialCache } from '@/decorate/decorationLookups';
 import { EnterEffectLevel } from '@/decorate/enums';
 import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
 import { type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
+import { cacheWithRows } from '@/test/decorations';
 import { enterEffectContent } from '@/test/enterEffects';
 import { AlphaPlayerScaleType } from '@/ui/player/EffectPlayerController';
 import { dw } from '@/ui/screen/designUnits';
@@ -33,10 +30,7 @@ withFakeAlphaPlayers(FILE);
 
 beforeEach(() => {
   replaceService(decorateManagerInstance, { playableFile: async () => FILE } as unknown as DecorateManager);
-  replaceService(decorationMaterialCache, {
-    materialOf: async () => null,
-    pictureOf: async () => '',
-  } as unknown as DecorationMaterialCache);
+  replaceService(decorationMaterialCache, cacheWithRows([]));
 });
 afterEach(() => {
   resetService(decorateManagerInstance);

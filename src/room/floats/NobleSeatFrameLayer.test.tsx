@@ -4,7 +4,7 @@ import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import { contentFromConfigEntry } from '@/decorate/decorateContent';
 import type { DecorateRow } from '@/decorate/decorateDao';
-import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorateManager';
+import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorationLookups';
 import { EnterEffectLevel } from '@/decorate/enums';
 import { enterEffectBus, type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
@@ -32,7 +32,7 @@ const frameRow: DecorateRow = {
 beforeEach(() => {
   jest.useFakeTimers();
   replaceService(decorationMaterialCache, {
-    rowOf: async (id: number) => (id === FRAME ? frameRow : null),
+    getDecorationMaterial: async (id: number) => (id === FRAME ? frameRow : null),
   } as unknown as DecorationMaterialCache);
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { decorationWithNobleSeatFrame } from '@/decorate/decorateManager';
+import { findNobleSeatFrameDecoration } from '@/decorate/decorationLookups';
 import type { EnterEffectPlayRequest } from '@/room/core/enterEffectQueue';
 import { useTimedEnterEffect } from '@/room/core/useTimedEnterEffect';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -18,7 +18,7 @@ export function NobleSeatFrameLayer() {
   const shown = useTimedEnterEffect(
     wearsNobleFrame,
     async ({ item }) =>
-      (await decorationWithNobleSeatFrame(item.message.decorates?.nobSeatframeId ?? 0))?.content ?? null,
+      (await findNobleSeatFrameDecoration(item.message.decorates?.nobSeatframeId ?? 0))?.content ?? null,
     NOBLE_SEAT_FRAME_SHOW_MS,
   );
   if (shown === null) return null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
-import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorateManager';
+import { type DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorationLookups';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { httpPost } from '@/net/client/request';
 import { PermissionEnum } from '@/room/core/manageEnums';
@@ -79,7 +79,7 @@ describe('the noble member seat', () => {
   beforeEach(() => {
     asked = [];
     replaceService(decorationMaterialCache, {
-      rowOf: (id: number) => {
+      getDecorationMaterial: (id: number) => {
         asked.push(id);
         const row = id === 13 ? { id, content: { kind: 'nobleSeatFrame', sSt: STAND } } : null;
         return new Promise((resolve) => (finish = () => resolve(row)));

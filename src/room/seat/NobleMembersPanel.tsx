@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NobleSeatFrameContent } from '@/decorate/decorateContent';
-import { nobleSeatFrameOf } from '@/decorate/decorationFrames';
+import { nobleSeatFrameOfDecorations } from '@/decorate/decorationLookups';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import type { UserBrief } from '@/profile/userBrief';
 import { NOBLE_MEMBERS_PANEL_TAG, openNobleMemberCard, type PermissionFlags } from '@/room/core/permissions';
@@ -36,7 +36,7 @@ export function NobleMemberSeat({ member, size }: { readonly member: NobleMember
   const view = useMountedState();
   useEffect(() => {
     if (decorations === null) return;
-    void nobleSeatFrameOf(decorations).then((found) => {
+    void nobleSeatFrameOfDecorations(decorations).then((found) => {
       if (found !== null) setStateIfMounted(view, () => setSeatFrame(found.content));
     });
     // One look-up per item: later decoration changes of the member are not followed.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { decorationWithNobleSeatFrame } from '@/decorate/decorateManager';
+import { findNobleSeatFrameDecoration } from '@/decorate/decorationLookups';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { userBrief } from '@/profile/userBrief';
 import { RoomScope } from '@/room/core/roomScope';
@@ -10,14 +10,14 @@ import { showRoomNobleListPanel } from './NobleMembersPanel';
 import { OnlineNobleEntry } from './OnlineNobleEntry';
 import { CountSummary, fetchRoomNobleCount } from './roomNobleList';
 
-jest.mock('@/decorate/decorateManager', () => ({ decorationWithNobleSeatFrame: jest.fn() }));
+jest.mock('@/decorate/decorationLookups', () => ({ findNobleSeatFrameDecoration: jest.fn() }));
 jest.mock('./NobleMembersPanel', () => ({ showRoomNobleListPanel: jest.fn() }));
 jest.mock('./roomNobleList', () => ({
   ...jest.requireActual<object>('./roomNobleList'),
   fetchRoomNobleCount: jest.fn(),
 }));
 const countFetch = fetchRoomNobleCount as jest.MockedFunction<typeof fetchRoomNobleCount>;
-const frameLookup = decorationWithNobleSeatFrame as jest.MockedFunction<typeof decorationWithNobleSeatFrame>;
+const frameLookup = findNobleSeatFrameDecoration as jest.MockedFunction<typeof findNobleSeatFrameDecoration>;
 const openPanel = showRoomNobleListPanel as jest.MockedFunction<typeof showRoomNobleListPanel>;
 
 const ROOM_ID = 12001;
@@ -29,7 +29,7 @@ beforeEach(() => {
   frameLookup.mockResolvedValue({
     row: {},
     content: { sUp: 'http://cdn/frame-up.png' },
-  } as unknown as Awaited<ReturnType<typeof decorationWithNobleSeatFrame>>);
+  } as unknown as Awaited<ReturnType<typeof findNobleSeatFrameDecoration>>);
 });
 afterEach(() => {
   scope.dispose();

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
-import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { getDecorationMaterial } from '@/decorate/decorationLookups';
 import { DecorateType } from '@/decorate/enums';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { clipboard } from '@/platform/clipboard';
@@ -39,9 +39,9 @@ jest.mock('@/room/core/giftPanelOpeners', () => ({
   showGiftPanelForUser: jest.fn(async () => undefined),
 }));
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
-jest.mock('@/decorate/decorateManager', () => ({
-  ...jest.requireActual<object>('@/decorate/decorateManager'),
-  decorationContentOfKind: jest.fn(async () => null),
+jest.mock('@/decorate/decorationLookups', () => ({
+  ...jest.requireActual<object>('@/decorate/decorationLookups'),
+  getDecorationMaterial: jest.fn(async () => null),
 }));
 jest.mock('@/room/chat/roomCardTracking', () => ({ trackRoomCardOperation: jest.fn() }));
 jest.mock('./userManageSeatActions', () => ({
@@ -489,21 +489,20 @@ describe('the in-room user card', () => {
     ['a visiting card id of 0: nothing looked up', 0, DecorateType.cp, false],
   ])('tops the card with %s', async (_case, vcardId, relation, partner) => {
     const worn = vcardId !== undefined && vcardId > 0;
-    const lookUp = jest
-      .mocked(decorationContentOfKind)
-      .mockImplementation((async () =>
-        relation === null
-          ? null
-          : { kind: 'composite', url: 'https://cdn.example/vcard.png', rType: relation }) as never);
+    const lookUp = jest.mocked(getDecorationMaterial).mockImplementation((async (id: number) =>
+      relation === null
+        ? null
+        : {
+            id,
+            content: { kind: 'composite', url: 'https://cdn.example/vcard.png', rType: relation },
+          }) as never);
     const decorates = { ...(vcardId === undefined ? {} : { vcard_id: vcardId }), ext: { vcard_r_id: 10001 } };
     const relations = { cp_users: [{ user_id: 10001, username: '小鹿', avatar: '', frame_id: 0 }] };
     load.mockResolvedValue(answer({ profile: { base, vip: { decorates, decorates_relation: relations } } }));
     const view = render(<RoomUserCard scope={scope} target={target} />);
     await view.findByTestId('user-card-head');
     await act(async () => undefined);
-    expect(lookUp.mock.calls.map(([id, kind]) => `${id} ${kind}`)).toEqual(
-      worn ? [`${vcardId} composite`] : [],
-    );
+    expect(lookUp.mock.calls.map(([id]) => id)).toEqual(worn ? [vcardId] : []);
     expect(view.queryByTestId('user-card-vcard') !== null).toBe(relation !== null && worn);
     expect(view.queryByTestId('user-card-partner-avatar') !== null).toBe(partner);
     expect(view.queryByText('小鹿') !== null).toBe(partner);

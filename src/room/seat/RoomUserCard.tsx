@@ -6,7 +6,7 @@ import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import type { JsonMap } from '@/core/model/jsonFields';
 import type { CompositeContent } from '@/decorate/decorateContent';
-import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { DecorateType } from '@/decorate/enums';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import type { GiftReceiver } from '@/gift/giftPanel';
@@ -406,8 +406,8 @@ function useUserCardVcard(vcardId: number): UserCardVcard | null {
   const mounted = useMountedState();
   useEffect(() => {
     if (vcardId < 1) return;
-    decorationContentOfKind(vcardId, 'composite').then(
-      (content) => mounted.mounted && setVcard({ id: vcardId, content }),
+    getDecorationMaterial(vcardId).then(
+      (row) => mounted.mounted && setVcard({ id: vcardId, content: contentOfKind(row, 'composite') }),
       // An unreadable decoration shows the card without its picture.
       () => mounted.mounted && setVcard({ id: vcardId, content: null }),
     );

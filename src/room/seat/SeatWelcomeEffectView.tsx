@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationImageUrl } from '@/decorate/decorationLookups';
 import { EnterEffectHold } from '@/room/core/enterEffectHold';
 import type { EnterEffectPlayRequest } from '@/room/core/enterEffectQueue';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
@@ -58,7 +58,7 @@ export function SeatWelcomeEffectView({
   userId,
   width,
   height,
-  pictureOf = (id) => decorationMaterialCache().pictureOf(id),
+  pictureOf = decorationImageUrl,
 }: {
   userId: number;
   width: number;

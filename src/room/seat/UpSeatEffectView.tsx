@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { decorationMaterialCache } from '@/decorate/decorateManager';
+import { decorationImageUrl } from '@/decorate/decorationLookups';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw } from '@/ui/screen/designUnits';
@@ -25,7 +25,7 @@ export interface UpSeatEffectViewProps {
 export function UpSeatEffectView({
   seatSize,
   effectId,
-  pictureOf = (id) => decorationMaterialCache().pictureOf(id),
+  pictureOf = decorationImageUrl,
 }: UpSeatEffectViewProps) {
   const [url, setUrl] = useState<string | null>(null);
   const [controller] = useState(

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 
-import type { DecorationMaterialLookup, UserDecorations } from './decorationIcon';
+import type { DecorationImageLookup, UserDecorations } from './decorationIcon';
 import { DecorationIconView } from './DecorationIconView';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -12,8 +12,9 @@ const decorations: UserDecorations = {
   decorationId: (category) => (category === DecorateCategory.levelIcon ? 31 : 7),
 };
 const imageAt =
-  (address: string): DecorationMaterialLookup =>
-  async () => ({ address, isImage: true });
+  (address: string): DecorationImageLookup =>
+  async () =>
+    address;
 
 describe('DecorationIconView', () => {
   it.each`
@@ -30,7 +31,7 @@ describe('DecorationIconView', () => {
       <DecorationIconView
         category={category}
         decorations={decorations}
-        lookupMaterial={imageAt(address)}
+        imageUrlOf={imageAt(address)}
         {...given}
       />,
     );
@@ -47,7 +48,7 @@ describe('DecorationIconView', () => {
       <DecorationIconView
         category={DecorateCategory.levelIcon}
         decorations={decorations}
-        lookupMaterial={lookup}
+        imageUrlOf={lookup}
         height={14}
       />,
     );
@@ -57,18 +58,13 @@ describe('DecorationIconView', () => {
 
   it.each([
     ['no decorations record', null, imageAt('https://cdn.example/lv.png')],
-    [
-      'a material that is not a picture',
-      decorations,
-      (async () => ({ address: 'x.svga', isImage: false })) as DecorationMaterialLookup,
-    ],
-    ['no material', decorations, (async () => null) as DecorationMaterialLookup],
+    ['a decoration without a picture', decorations, (async () => '') as DecorationImageLookup],
   ])('shows only an empty box for %s', async (_name, decs, lookup) => {
     render(
       <DecorationIconView
         category={DecorateCategory.levelIcon}
         decorations={decs}
-        lookupMaterial={lookup}
+        imageUrlOf={lookup}
         height={14}
         testID="icon"
       />,
@@ -82,7 +78,7 @@ describe('DecorationIconView', () => {
     render(
       <DecorationIconView
         category={DecorateCategory.levelIcon}
-        lookupMaterial={lookup}
+        imageUrlOf={lookup}
         height={14}
         testID="icon"
       />,

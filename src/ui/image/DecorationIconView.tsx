@@ -5,7 +5,7 @@ import type { DecorateCategory } from '@/core/model/enums/shared';
 
 import {
   decorationIconAddress,
-  type DecorationMaterialLookup,
+  type DecorationImageLookup,
   defaultDecorationRatio,
   type UserDecorations,
 } from './decorationIcon';
@@ -15,7 +15,7 @@ export interface DecorationIconViewProps {
   readonly category: DecorateCategory;
   /** Absent: nothing is looked up and an empty box of the given height is shown. */
   readonly decorations?: UserDecorations | null;
-  readonly lookupMaterial: DecorationMaterialLookup;
+  readonly imageUrlOf: DecorationImageLookup;
   /** Already scaled; give one side and the other follows the picture's ratio. */
   readonly width?: number;
   readonly height?: number;
@@ -30,7 +30,7 @@ export interface DecorationIconViewProps {
 export function DecorationIconView({
   category,
   decorations,
-  lookupMaterial,
+  imageUrlOf,
   width,
   height,
   padding,
@@ -41,7 +41,7 @@ export function DecorationIconView({
   if (!decorations) return <View testID={testID} style={{ height }} />;
   return (
     <DecorationImageView
-      loadPicture={() => decorationIconAddress(category, decorations, lookupMaterial)}
+      loadPicture={() => decorationIconAddress(category, decorations, imageUrlOf)}
       categoryAspect={defaultDecorationRatio(category)}
       width={width}
       height={height}

@@ -6,10 +6,8 @@ export interface UserDecorations {
   decorationId(category: DecorateCategory): number;
 }
 
-/** The decoration manager's material lookup; an image material carries its address. */
-export type DecorationMaterialLookup = (
-  decorationId: number,
-) => Promise<{ readonly address: string; readonly isImage: boolean } | null>;
+/** The picture of a decoration by id; "" when it has none (missing, or not a picture). */
+export type DecorationImageLookup = (decorationId: number) => Promise<string>;
 
 const defaultRatios = new Map<DecorateCategory, number>([
   [DecorateCategory.levelIcon, 34 / 14],
@@ -27,8 +25,8 @@ export function defaultDecorationRatio(category: DecorateCategory): number | und
 export async function decorationIconAddress(
   category: DecorateCategory,
   decorations: UserDecorations,
-  lookup: DecorationMaterialLookup,
+  lookup: DecorationImageLookup,
 ): Promise<string | null> {
-  const material = await lookup(decorations.decorationId(category));
-  return material?.isImage ? material.address : null;
+  const address = await lookup(decorations.decorationId(category));
+  return address === '' ? null : address;
 }

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getOnlineNotificationMaterial } from '@/decorate/decorateManager';
+import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -32,8 +32,8 @@ const SCROLL_SPEED = 10;
 const SCROLL_PAUSE_MS = 3000;
 const SCROLL_GAP = 20;
 
-const readOnlineDecoration = (id: number): Promise<OnlineNoticeDecoration | null> =>
-  getOnlineNotificationMaterial(id);
+const readOnlineDecoration = async (id: number): Promise<OnlineNoticeDecoration | null> =>
+  contentOfKind(await getDecorationMaterial(id), 'onlineNotification');
 
 export interface OnlineNoticeFloatProps {
   readonly notice: OnlineNoticeBody;

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/core/log';
-import { decorateManagerInstance, findEnterEffectDecoration } from '@/decorate/decorateManager';
+import { decorateManagerInstance } from '@/decorate/decorateManager';
+import { findEnterEffectDecoration } from '@/decorate/decorationLookups';
 import { MessageType } from '@/im/enums';
 import { useImMessage } from '@/im/useImMessages';
 import { NetImage } from '@/ui/image/NetImage';

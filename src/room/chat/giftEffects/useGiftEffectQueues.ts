@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { UserHelper } from '@/account/userHelper';
 import { StorageKey, storageKeyChanges } from '@/core/storage';
-import { decorationContentOfKind } from '@/decorate/decorateManager';
+import { contentOfKind, getDecorationMaterial } from '@/decorate/decorationLookups';
 import { fetchNobilityList } from '@/decorate/nobilityList';
 import { downloadGiftEffectVideo } from '@/gift/giftEffectDownload';
 import { getGiftById, getGiftMaterial, getMaterialById } from '@/gift/giftHelper';
@@ -143,7 +143,7 @@ export function useRoomBannerQueue(scope: RoomScope): RoomBannerQueue {
         selfId: () => UserHelper.userId,
         thirdPartyGame: () => isThirdPartyGameModeProvider(scope.roomProvider.store.getState()),
         giftById: getGiftById,
-        openBroadcastLook: (id) => decorationContentOfKind(id, 'openBroadcast'),
+        openBroadcastLook: async (id) => contentOfKind(await getDecorationMaterial(id), 'openBroadcast'),
         nobilityList: fetchNobilityList,
       }),
   );
