@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
 import { type AppRootKind, appRootView } from '@/app/startup/rootView';
 import { loadedComponent } from '@/router/loadedComponent';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { AppFrame, StartingRoot } from './AppFrame';
 
@@ -16,11 +17,21 @@ const mainRoot = loadedComponent<object>(() => import('./AppRoot').then((m) => m
 /** Fetches the main root, once. */
 export const loadMainRoot = mainRoot.preload;
 
-// The pre-consent router (the navigator, its overlays) follows the agreement, which is drawn alone
-// meanwhile: it is what the first screen shows, and accepting needs no router.
-const PreConsentRouter = lazy(() =>
-  import('@/app/router/PreConsentRouter').then((m) => ({ default: m.PreConsentRouter })),
+const preConsentRouter = loadedComponent<object>(() =>
+  import('@/app/router/PreConsentRouter').then((m) => m.PreConsentRouter),
 );
+
+function PreConsentRoot() {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaintOrTask().then(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <preConsentRouter.View wanted={painted} placeholder={<AgreementDialog />} />;
+}
 
 /**
  * The root view start-up has shown. Read as plain state rather than through a store hook, whose
@@ -47,9 +58,7 @@ export function AppHost() {
   if (root === 'preConsent') {
     return (
       <AppFrame>
-        <Suspense fallback={<AgreementDialog />}>
-          <PreConsentRouter />
-        </Suspense>
+        <PreConsentRoot />
       </AppFrame>
     );
   }

@@ -1,7 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
+import { openAgreementDocument } from '@/account/agreement/agreementDocuments';
+import type { AgreementLink } from '@/account/agreement/agreementSpans';
 import {
   locationOfState,
   type LocationTable,
@@ -11,14 +14,18 @@ import {
 import type { PageNavigation } from '@/router/navigationState';
 import { NotFoundScreen } from '@/router/routeScreens';
 
-import { preConsentRoutePages } from './preConsentPages';
+import { preConsentRoutePages, preloadPreConsentPages } from './preConsentPages';
 import { RouterContainer } from './routerContainer';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const AGREEMENT_ROUTE = 'agreement';
 
 function AgreementScreen({ navigation }: { navigation: PageNavigation }) {
-  return <AgreementDialog navigation={navigation} />;
+  const openDocument = useCallback(
+    (link: AgreementLink) => openAgreementDocument(link, navigation),
+    [navigation],
+  );
+  return <AgreementDialog openDocument={openDocument} />;
 }
 
 const table: LocationTable = {
@@ -28,6 +35,8 @@ const table: LocationTable = {
 
 /** Before consent: the agreement at "/", and the plain web page its documents open in. */
 export function PreConsentRouter() {
+  // The documents' page is fetched at once, so a tapped link opens it without waiting for its code.
+  useEffect(preloadPreConsentPages, []);
   return (
     <RouterContainer
       locationOf={(state) => locationOfState(state, table)}
