@@ -84,6 +84,9 @@ describe("the browser's entry script, which draws the first launch's agreement",
     ['the picture catalogue', /^src\/ui\/assets\/catalogue\.ts$/],
     ["the kit's dialogs", /^src\/ui\/dialogs\//],
     ['the native channels', /^src\/(core\/device\/tesspin|platform\/nativeChannel\/)/],
+    ['the logger and the rolling log files', /^src\/core\/log\/(Log|RollingFileOutput|logConfigs)\.ts$/],
+    ['the error reporting and its secret masking', /^src\/platform\/errorReporting\//],
+    ['the start-up runner', /^src\/app\/startup\/(startupRunner|startupReporter|appStartupSteps)\.ts$/],
     ["any area's pages but the agreement", /^src\/(?!account\/agreement\/)[a-z]+\/.*Page\.tsx$/],
   ])('holds none of %s, which the agreement never runs', (_what, pattern) => {
     expect([...files].filter((f) => pattern.test(f))).toEqual([]);
