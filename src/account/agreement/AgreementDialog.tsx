@@ -55,7 +55,7 @@ function OpeningPanel({ style, children }: { style: ViewStyle; children: ReactNo
 
 const accept = () => void acceptAgreement();
 // The native channel's code comes with the tap: refusing is rare, and the entry script stays small.
-const refuse = () => void import('@/core/device/tesspin').then((m) => m.tesspinChannel().exitApp());
+const refuse = () => void import('./agreementRefusal').then((m) => m.exitOnRefusal());
 
 /** A link tapped on an agreement that could not open documents, for the next one that can. */
 let waitingLink: AgreementLink | undefined;

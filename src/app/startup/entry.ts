@@ -21,18 +21,19 @@ import type { StartupStep } from './startupRunner';
 
 /*
  * The entry script draws the agreement, and nothing of what follows consent runs before it: the
- * logger, the log files, the error reporting and the runner come in lazy imports, fetched beside
+ * logger, the log files, the error reporting and the runner come in one lazy import, fetched beside
  * the start-up steps once consent is given (or at once after consent on an earlier start).
  */
-const logError = (tag: string | undefined, message: string, error: unknown, stack?: string, label?: string) =>
-  void import('@/core/log/Log').then(({ Log }) => Log.logForTag(tag).logError(message, error, stack, label));
+const afterConsent = () => import('./afterConsent');
 
-/** Where start-up failures go (`startupReporter.ts`), its code fetched with the first failure. */
+const logError = (tag: string | undefined, message: string, error: unknown, stack?: string, label?: string) =>
+  void afterConsent().then(({ Log }) => Log.logForTag(tag).logError(message, error, stack, label));
+
+/** Where start-up failures go (`startupReporter.ts`). */
 const lazyStartupReporter: StartupReporter = {
   breadcrumb: (text, error) =>
-    void import('./startupReporter').then((m) => m.defaultStartupReporter.breadcrumb(text, error)),
-  record: (text, error) =>
-    void import('./startupReporter').then((m) => m.defaultStartupReporter.record(text, error)),
+    void afterConsent().then((m) => m.defaultStartupReporter.breadcrumb(text, error)),
+  record: (text, error) => void afterConsent().then((m) => m.defaultStartupReporter.record(text, error)),
 };
 
 /** Transparent bars with dark status icons and light navigation icons. */
@@ -56,7 +57,7 @@ export async function initStorage(): Promise<void> {
 export async function startLogConfig(): Promise<LogConfig> {
   // Read first, so the code is asked for after the steps', which the runner asks for meanwhile.
   const enabled = await readLogEnabled();
-  const { buildLogConfig } = await import('@/core/log/logConfigs');
+  const { buildLogConfig } = await afterConsent();
   return buildLogConfig(enabled);
 }
 
@@ -100,7 +101,7 @@ export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => voi
     reporter: lazyStartupReporter,
     showRootView,
     systemBars: platformSystemBars,
-    startErrorReporting: () => import('./errorReportingStartup').then((m) => m.startErrorReporting()),
+    startErrorReporting: () => afterConsent().then((m) => m.startErrorReporting()),
   };
 }
 
@@ -154,7 +155,7 @@ export async function runMainApp(
   // root, drawn only once the steps are done, has the steps' time to arrive.
   const steps = deps.steps(logConfig);
   deps.preloadMainRoot?.();
-  const [{ runGuardedSteps }, loaded] = await Promise.all([import('./startupRunner'), steps, before]);
+  const [{ runGuardedSteps }, loaded] = await Promise.all([afterConsent(), steps, before]);
   await runGuardedSteps(loaded, deps.reporter);
   deps.showRootView('main');
 }
