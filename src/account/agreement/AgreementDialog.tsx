@@ -60,6 +60,11 @@ const refuse = () => void import('./agreementRefusal').then((m) => m.exitOnRefus
 /** A link tapped on an agreement that could not open documents, for the next one that can. */
 let waitingLink: AgreementLink | undefined;
 
+/** Keeps a tapped link for the next agreement drawn with a way to open it, which opens it once. */
+export function keepLinkForRoutedAgreement(link: AgreementLink): void {
+  waitingLink = link;
+}
+
 /** Opens a tapped link's document, or keeps the link for an agreement that can open it. */
 function tapLink(link: AgreementLink, openDocument: ((link: AgreementLink) => void) | undefined): void {
   if (openDocument) openDocument(link);

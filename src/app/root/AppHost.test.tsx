@@ -68,19 +68,27 @@ describe('the app from its entry point', () => {
     );
   });
 
-  it('draws the agreement alone, and mounts the pre-consent router once that frame is painted', async () => {
+  it('keeps the agreement drawn first, and brings the pre-consent router in for a document', async () => {
     let painted!: () => void;
     mockHeldPaint = new Promise((resolve) => {
       painted = resolve;
     });
     await start();
-    await act(async () => {});
-    expect(screen.getByTestId('agreement-page')).toBeOnTheScreen();
-    // Nothing of the router's is fetched or run before then, however early its code could be there.
+    const first = screen.getByTestId('agreement-page');
+    // Nothing of the router's runs before the agreement is painted, nor takes its place after.
     expect(rootNavigatorKey.current).toBeNull();
     await act(async () => painted());
-    await waitFor(() => expect(rootNavigatorKey.current).not.toBeNull());
-    expect(screen.getByTestId('agreement-page')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(rootNavigatorKey.current).toBeNull();
+    expect(screen.getByTestId('agreement-page')).toBe(first);
+
+    await act(async () => fireEvent.press(screen.getAllByText('《隐私协议》')[0]!));
+    await waitFor(() =>
+      expect(rootNavigatorKey.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'agreement',
+        'pure-web',
+      ]),
+    );
   });
 
   it('goes straight to the main app after consent on an earlier start', async () => {

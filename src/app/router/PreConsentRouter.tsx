@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
 import { openAgreementDocument } from '@/account/agreement/agreementDocuments';
@@ -14,7 +14,10 @@ import {
 import type { PageNavigation } from '@/router/navigationState';
 import { NotFoundScreen } from '@/router/routeScreens';
 
-import { preConsentRoutePages, preloadPreConsentPages } from './preConsentPages';
+import { preConsentRoutePages } from './preConsentPages';
+
+// Its loader fetches the documents' page with it, so a tapped link opens it without waiting for its code.
+export { preloadPreConsentPages } from './preConsentPages';
 import { RouterContainer } from './routerContainer';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -35,8 +38,6 @@ const table: LocationTable = {
 
 /** Before consent: the agreement at "/", and the plain web page its documents open in. */
 export function PreConsentRouter() {
-  // The documents' page is fetched at once, so a tapped link opens it without waiting for its code.
-  useEffect(preloadPreConsentPages, []);
   return (
     <RouterContainer
       locationOf={(state) => locationOfState(state, table)}
