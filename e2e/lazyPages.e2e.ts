@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WEB_BUILD } from './support/harness';
-import { browserSession, openDeveloperTools, signInSeeded, visibleById } from './support/pages';
+import { browserSession, openDeveloperTools, signInSeeded, until, visibleById } from './support/pages';
 import {
   copiedModules,
   filesOfImports,
@@ -118,13 +118,21 @@ describe('pages load when they are first shown', () => {
   it('fetches the agreement with the host page scripts, and no page bundle for the tabs', async () => {
     await h.page.goto(h.web.url);
     await visibleById(h, 'agreement-page').waitFor();
-    // The host page's scripts draw the agreement; the pre-consent router's files follow (the main
-    // root, which draws it too, shares them), and nothing else.
+    // The host page's scripts draw the agreement; once it is painted, the pre-consent router's files
+    // follow, and the router fetches its documents' page at once (the main root, which draws them
+    // too, shares them), and nothing else.
+    const documents = lazyImports.find((files) => files.some((f) => f.startsWith('PureWebPage-')))!;
+    await until(async () => {
+      const loaded = await loadedScripts(h.page);
+      return documents.every((f) => loaded.includes(f));
+    });
     const atConsent = await loadedScripts(h.page);
     expect(strayBundles(atConsent)).toEqual([]);
-    const beyondHost = atConsent.filter((f) => bundleFiles.includes(f) && !hostScripts.includes(f)).sort();
-    expect(lazyImports.filter((files) => files.join(' ') === beyondHost.join(' '))).toHaveLength(1);
-    expect(beyondHost.filter((f) => pageBundles.includes(f) || START_IMPORTS.test(f))).toEqual([]);
+    const beyondHost = atConsent.filter((f) => bundleFiles.includes(f) && !hostScripts.includes(f));
+    expect(beyondHost.filter((f) => START_IMPORTS.test(f))).toEqual([]);
+    expect(
+      beyondHost.filter((f) => pageBundles.includes(f)).map((f) => f.replace(/-[0-9a-f]+\.js$/, '')),
+    ).toEqual(['PureWebPage']);
     // The figures the README quotes; printed so each run shows them.
     console.info(`start-up scripts at the agreement: ${sizeOf(hostScripts)}`);
 
@@ -132,13 +140,15 @@ describe('pages load when they are first shown', () => {
     await visibleById(h, 'home-shell').waitFor();
     const atLogin = await loadedScripts(h.page);
     expect(strayBundles(atLogin)).toEqual([]);
-    expect(atLogin.filter((f) => pageBundles.includes(f) && !f.startsWith('LoginRoutePage-'))).toEqual([]);
+    // Beyond the documents' page the agreement brought, only the login route's.
+    const later = (f: string) => pageBundles.includes(f) && !documents.includes(f);
+    expect(atLogin.filter((f) => later(f) && !f.startsWith('LoginRoutePage-'))).toEqual([]);
 
     // The developer tools are reached from a signed-in user's mine tab, which needs no page bundle.
     await signInSeeded(h, 10001);
     const atTabs = await loadedScripts(h.page);
     expect(strayBundles(atTabs)).toEqual([]);
-    expect(atTabs.filter((f) => pageBundles.includes(f) && notWarmUp(f))).toEqual([]);
+    expect(atTabs.filter((f) => later(f) && notWarmUp(f))).toEqual([]);
     // The answers' cipher comes with the first encrypted answer, which the tabs do not wait for.
     // So do the animation and gesture libraries (each found by texts of its own): the tabs draw
     // without them in the browser, though the idle warm-up of the room may already bring them.
@@ -154,7 +164,7 @@ describe('pages load when they are first shown', () => {
     await openDeveloperTools(h);
     const afterDemo = await loadedScripts(h.page);
     expect(strayBundles(afterDemo)).toEqual([]);
-    const loaded = afterDemo.filter((f) => pageBundles.includes(f) && notWarmUp(f));
+    const loaded = afterDemo.filter((f) => later(f) && notWarmUp(f));
     expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoHomePage']);
   });
 });

@@ -1,5 +1,17 @@
 import { type AppSettings, appSettings } from '@/core/settings/settings';
 
+/** The origin of the app's static web pages in this environment. */
+export const staticPageHost = (): string => appSettings().staticPageHost;
+
+let sharedQuery = '';
+
+/** The query text the app appends to its own static web-page addresses; "" until it is set. */
+export const webPageQuery = (): string => sharedQuery;
+
+export function setWebPageQuery(query: string): void {
+  sharedQuery = query;
+}
+
 /** What a page shows instead of a web page whose address was refused, as for a location that does not read. */
 export const REFUSED_ADDRESS_TEXT = '无法打开这个网页地址';
 

@@ -5,17 +5,7 @@ import type { PageNavigation } from '@/router/navigationState';
 
 import { PureWebRouteArgs, WebRouteArgs } from './routes';
 
-/** The origin of the app's static web pages in this environment. */
-export const staticPageHost = (): string => appSettings().staticPageHost;
-
-let sharedQuery = '';
-
-/** The query text the app appends to its own static web-page addresses; "" until it is set. */
-export const webPageQuery = (): string => sharedQuery;
-
-export function setWebPageQuery(query: string): void {
-  sharedQuery = query;
-}
+export { setWebPageQuery, staticPageHost, webPageQuery } from './webPageAddress';
 
 /**
  * Opens the in-app web page at `url`, above the page of `navigation`, else above the top page of

@@ -12,17 +12,26 @@ import { installMemoryStore } from '@/test/memoryStore';
 import { setWebPageQuery } from '@/web/webPages';
 
 import { AgreementDialog } from './AgreementDialog';
+import { openAgreementDocument } from './agreementDocuments';
+import type { AgreementLink } from './agreementSpans';
 
 // The browser's host page, which may have drawn the agreement and kept a tap on it.
 jest.mock('@/platform/firstScreen', () => jest.requireActual('@/platform/firstScreen/index.web'));
 const host = globalThis as { __hostAgreement?: { tap?: string } };
 
 let root: FakeRoot;
-/** Renders the dialog and lets its 100 ms opening run. */
-function renderDialog() {
-  render(<AgreementDialog />);
+/** Opens a document above the top page, as the dialog drawn in a router does. */
+const openOnRoot = (link: AgreementLink) => openAgreementDocument(link);
+/** Renders the dialog (`null`: as drawn before any router) and lets its 100 ms opening run. */
+function renderDialog(openDocument: ((link: AgreementLink) => void) | null = openOnRoot) {
+  render(<AgreementDialog openDocument={openDocument ?? undefined} />);
   act(() => jest.advanceTimersByTime(100));
 }
+/** The addresses of the documents pushed on the root navigator. */
+const pushedUrls = () =>
+  root.actions
+    .filter((a) => a.type === 'PUSH')
+    .map((a) => (a.payload as { params: { url: string } }).params.url);
 beforeEach(async () => {
   globalThis.__APP_SETTINGS__ = {
     staticPageHost: 'https://static.test',
@@ -81,6 +90,7 @@ describe('AgreementDialog', () => {
     const exit = jest.spyOn(tesspinChannel(), 'exitApp').mockResolvedValue(true);
     renderDialog();
     fireEvent.press(screen.getByText('拒绝并退出'));
+    await act(async () => {});
     expect(exit).toHaveBeenCalledTimes(1);
     expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(false);
     fireEvent.press(screen.getByText('同意并继续'));
@@ -103,8 +113,11 @@ describe('AgreementDialog', () => {
     const exit = jest.spyOn(tesspinChannel(), 'exitApp').mockResolvedValue(true);
     host.__hostAgreement = { tap };
     const dispatch = jest.fn();
-    const navigation = asPage ? ({ dispatch } as unknown as PageNavigation) : undefined;
-    render(<AgreementDialog navigation={navigation} />);
+    const navigation = { dispatch } as unknown as PageNavigation;
+    const openDocument = asPage
+      ? (link: AgreementLink) => openAgreementDocument(link, navigation)
+      : undefined;
+    render(<AgreementDialog openDocument={openDocument} />);
     await act(async () => {});
     expect(readStorageBool(StorageKey.isAgreeProtocol, false)).toBe(expected.consent);
     expect(exit).toHaveBeenCalledTimes(expected.exits);
@@ -114,5 +127,17 @@ describe('AgreementDialog', () => {
     expect(opened).toEqual(expected.opened);
     expect(root.actions).toEqual([]);
     expect(takeHostAgreementTap(['accept', 'refuse', 'user', 'privacy'])).toBe(expected.left);
+  });
+
+  it('keeps a link tapped before the router for the agreement drawn in it, which opens it once', () => {
+    renderDialog(null);
+    fireEvent.press(screen.getAllByText('《隐私协议》')[0]!);
+    expect(pushedUrls()).toEqual([]);
+    screen.unmount();
+    renderDialog();
+    expect(pushedUrls()).toEqual([PRIVACY]);
+    screen.unmount();
+    renderDialog();
+    expect(pushedUrls()).toEqual([PRIVACY]);
   });
 });

@@ -1,19 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { tesspinChannel } from '@/core/device/tesspin';
 import { appSettings } from '@/core/settings/settings';
 import { hostAgreementDrawn, takeHostAgreementTap } from '@/platform/firstScreen';
-import type { PageNavigation } from '@/router/navigationState';
 // Its two pictures by their areas, not through the whole catalogue: the agreement is drawn by the
 // entry script, and the catalogue would bring every area's pictures into it.
 import { loginAssets } from '@/ui/assets/areas/login';
 import { protocolAssets } from '@/ui/assets/areas/protocol';
-import { assetImage } from '@/ui/assets/assetImage';
+import { BundledBackdrop } from '@/ui/assets/BundledImage';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { PureWebRouteArgs } from '@/web/routes';
 
-import { agreementLinkTitle, agreementLinkUrl, agreementSpans } from './agreementSpans';
+import { type AgreementLink, agreementSpans } from './agreementSpans';
 import { acceptAgreement } from './agreementState';
 
 const ACCENT = '#FF9ACF';
@@ -57,44 +54,64 @@ function OpeningPanel({ style, children }: { style: ViewStyle; children: ReactNo
 }
 
 const accept = () => void acceptAgreement();
-const refuse = () => void tesspinChannel().exitApp();
-const openDocument = (link: 'user' | 'privacy', navigation?: PageNavigation) =>
-  void PureWebRouteArgs.of({ url: agreementLinkUrl(link), title: agreementLinkTitle(link) }).push(navigation);
+// The native channel's code comes with the tap: refusing is rare, and the entry script stays small.
+const refuse = () => void import('./agreementRefusal').then((m) => m.exitOnRefusal());
 
-/** Answers the last tap on the host page's agreement as the same tap on this one. */
-function answerHostTap(navigation: PageNavigation | undefined): void {
+/** A link tapped on an agreement that could not open documents, for the next one that can. */
+let waitingLink: AgreementLink | undefined;
+
+/** Keeps a tapped link for the next agreement drawn with a way to open it, which opens it once. */
+export function keepLinkForRoutedAgreement(link: AgreementLink): void {
+  waitingLink = link;
+}
+
+/** Opens a tapped link's document, or keeps the link for an agreement that can open it. */
+function tapLink(link: AgreementLink, openDocument: ((link: AgreementLink) => void) | undefined): void {
+  if (openDocument) openDocument(link);
+  else waitingLink = link;
+}
+
+/**
+ * Answers the last tap on the host page's agreement as the same tap on this one, and opens a
+ * document whose link waited for an agreement that can.
+ */
+function answerEarlierTap(openDocument: ((link: AgreementLink) => void) | undefined): void {
   const tap = takeHostAgreementTap(
-    navigation ? ['accept', 'refuse', 'user', 'privacy'] : ['accept', 'refuse'],
+    openDocument ? ['accept', 'refuse', 'user', 'privacy'] : ['accept', 'refuse'],
   );
   if (tap === 'accept') accept();
   else if (tap === 'refuse') refuse();
-  else if (tap !== undefined) openDocument(tap, navigation);
+  else if (tap !== undefined) waitingLink = tap;
+  if (openDocument === undefined || waitingLink === undefined) return;
+  const link = waitingLink;
+  waitingLink = undefined;
+  openDocument(link);
 }
 
 /**
  * The first-launch agreement. Accepting stores the flag, and whoever waits for it takes over;
  * refusing ends the app, and nothing is stored, so the agreement shows again at the next start.
- * A document opens in the plain web page above it and comes back to it. A tap on the copy the host
- * page drew before the app ran is answered as the same tap here; a document's link waits for the
- * agreement drawn as a page, which opens it through its `navigation` (the router may not be
- * ready when the page is first drawn).
+ * A document opens in the plain web page above it (`openDocument`) and comes back to it. A tap on
+ * the copy the host page drew before the app ran is answered as the same tap here. Drawn before
+ * any router has loaded, it has no `openDocument`: a link tapped there, or on the host page's
+ * copy, waits for the agreement drawn with one, which opens it.
  */
 export function AgreementDialog({
   linkStyle = defaultLinkStyle,
-  navigation,
+  openDocument,
 }: {
   linkStyle?: TextStyle;
-  navigation?: PageNavigation;
+  openDocument?: (link: AgreementLink) => void;
 }) {
-  useEffect(() => answerHostTap(navigation), [navigation]);
+  useEffect(() => answerEarlierTap(openDocument), [openDocument]);
   // Drawn first on its own and then again inside the router: it opens only the first time.
   const spans = agreementSpans(appSettings().operatorCompanyName);
   return (
     <View style={styles.screen} testID="agreement-page">
-      {assetImage(loginAssets.authBg, { fit: 'cover', style: StyleSheet.absoluteFill })}
+      <BundledBackdrop asset={loginAssets.authBg} fit="cover" />
       <View style={styles.shade} />
       <OpeningPanel style={styles.panel}>
-        {assetImage(protocolAssets.protocolBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
+        <BundledBackdrop asset={protocolAssets.protocolBg} fit="fill" />
         <Text style={styles.title}>欢迎您使用岚岚雀APP</Text>
         <ScrollView style={styles.scroll}>
           <Text style={styles.text}>
@@ -102,7 +119,7 @@ export function AgreementDialog({
               span.link === undefined ? (
                 span.text
               ) : (
-                <Text key={i} style={linkStyle} onPress={() => openDocument(span.link!)}>
+                <Text key={i} style={linkStyle} onPress={() => tapLink(span.link!, openDocument)}>
                   {span.text}
                 </Text>
               ),

@@ -5,10 +5,13 @@ import {
   userAgreementUrl,
 } from './agreementUrls';
 
+/** A link of the agreement text: the document it opens. */
+export type AgreementLink = 'user' | 'privacy';
+
 /** One span of the agreement text; a link opens its document. */
 export interface AgreementSpan {
   readonly text: string;
-  readonly link?: 'user' | 'privacy';
+  readonly link?: AgreementLink;
 }
 
 const userLink: AgreementSpan = { text: '《岚岚雀用户协议》', link: 'user' };
@@ -48,11 +51,11 @@ export function agreementSpans(operator: string): readonly AgreementSpan[] {
 }
 
 /** The address of a linked document. */
-export function agreementLinkUrl(link: NonNullable<AgreementSpan['link']>): string {
+export function agreementLinkUrl(link: AgreementLink): string {
   return link === 'user' ? userAgreementUrl() : privacyAgreementUrl();
 }
 
 /** The title a linked document's page shows until the document's own can be read. */
-export function agreementLinkTitle(link: NonNullable<AgreementSpan['link']>): string {
+export function agreementLinkTitle(link: AgreementLink): string {
   return link === 'user' ? USER_AGREEMENT_TITLE : PRIVACY_AGREEMENT_TITLE;
 }

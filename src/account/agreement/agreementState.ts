@@ -1,4 +1,12 @@
-import { readStorageBool, StorageKey, storageKeyChanges, storageSet, type Unsubscribe } from '@/core/storage';
+// The store itself, not the storage index: the agreement drawn by the entry script reads it, and
+// the index brings the session keys' logger.
+import {
+  readStorageBool,
+  StorageKey,
+  storageKeyChanges,
+  storageSet,
+  type Unsubscribe,
+} from '@/core/storage/keyValueStore';
 import { takeHostAgreementTap } from '@/platform/firstScreen';
 
 /** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */

@@ -1,4 +1,5 @@
-import { staticPageHost, webPageQuery } from '@/web/webPages';
+// The addresses alone, not the pages' routes: the agreement drawn by the entry script reads them.
+import { staticPageHost, webPageQuery } from '@/web/webPageAddress';
 
 export const userAgreementUrl = (): string => `${staticPageHost()}/quillon/dist/appagreement.html#/user`;
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ArgsOf, PageProps } from '@/router/pageTypes';
 
 import { AgreementDialog } from '../agreement/AgreementDialog';
+import { openAgreementDocument } from '../agreement/agreementDocuments';
 import {
   isAgreementAccepted,
   onAgreeProtocolTurned,
@@ -26,6 +27,6 @@ export function LoginRoutePage({ args, navigation }: PageProps<ArgsOf<typeof Log
       }),
     [],
   );
-  if (!agreed) return <AgreementDialog />;
+  if (!agreed) return <AgreementDialog openDocument={(link) => openAgreementDocument(link, navigation)} />;
   return <LoginPage loginType={args.type} navigation={navigation} onClose={() => navigation.goBack()} />;
 }

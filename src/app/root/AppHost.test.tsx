@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
 import { entryDeps, startApp } from '@/app/startup/entry';
@@ -8,9 +8,18 @@ import { replaceService, resetService } from '@/core/state/services';
 import { defaultKeyValueStore, KeyValueStore } from '@/core/storage';
 import { errorReportingClient } from '@/platform/errorReporting';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { rootNavigatorKey } from '@/router/navigation';
 import { installUiDefaults } from '@/ui/dialogs/uiDefaults';
+import type * as frames from '@/ui/views/frameScheduler';
 
 import { AppHost } from './AppHost';
+
+/** The paint the agreement's frame waits for, when a test holds it; the real one otherwise. */
+let mockHeldPaint: Promise<void> | undefined;
+jest.mock('@/ui/views/frameScheduler', () => {
+  const actual = jest.requireActual<typeof frames>('@/ui/views/frameScheduler');
+  return { ...actual, afterNextPaintOrTask: () => mockHeldPaint ?? actual.afterNextPaintOrTask() };
+});
 
 const steps = (): StartupStep[] => [
   {
@@ -41,6 +50,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  mockHeldPaint = undefined;
   resetService(defaultKeyValueStore);
   jest.restoreAllMocks();
 });
@@ -55,6 +65,29 @@ describe('the app from its entry point', () => {
     expect(await screen.findByTestId('home-shell')).toBeOnTheScreen();
     expect(errorReportingClient().breadcrumbs).toContainEqual(
       expect.objectContaining({ message: '初始化数据库与设备信息失败', category: 'setup' }),
+    );
+  });
+
+  it('keeps the agreement drawn first, and brings the pre-consent router in for a document', async () => {
+    let painted!: () => void;
+    mockHeldPaint = new Promise((resolve) => {
+      painted = resolve;
+    });
+    await start();
+    const first = screen.getByTestId('agreement-page');
+    // Nothing of the router's runs before the agreement is painted, nor takes its place after.
+    expect(rootNavigatorKey.current).toBeNull();
+    await act(async () => painted());
+    await act(async () => {});
+    expect(rootNavigatorKey.current).toBeNull();
+    expect(screen.getByTestId('agreement-page')).toBe(first);
+
+    await act(async () => fireEvent.press(screen.getAllByText('《隐私协议》')[0]!));
+    await waitFor(() =>
+      expect(rootNavigatorKey.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
+        'agreement',
+        'pure-web',
+      ]),
     );
   });
 
@@ -76,7 +109,8 @@ describe('the app from its entry point', () => {
         <ChoosesEarly />
       </>,
     );
-    expect(await screen.findByTestId('agreement-page')).toBeOnTheScreen();
+    // The router's own agreement takes the place of the first one once that is painted.
+    await waitFor(() => expect(screen.getByTestId('agreement-page')).toBeOnTheScreen());
     expect(screen.queryByTestId('app-starting')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { AgreementDialog } from '@/account/agreement/AgreementDialog';
+import { AgreementDialog, keepLinkForRoutedAgreement } from '@/account/agreement/AgreementDialog';
+import type { AgreementLink } from '@/account/agreement/agreementSpans';
 import { type AppRootKind, appRootView } from '@/app/startup/rootView';
 import { loadedComponent } from '@/router/loadedComponent';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 
 import { AppFrame, StartingRoot } from './AppFrame';
 
@@ -16,11 +18,42 @@ const mainRoot = loadedComponent<object>(() => import('./AppRoot').then((m) => m
 /** Fetches the main root, once. */
 export const loadMainRoot = mainRoot.preload;
 
-// The pre-consent router (the navigator, its overlays) follows the agreement, which is drawn alone
-// meanwhile: it is what the first screen shows, and accepting needs no router.
-const PreConsentRouter = lazy(() =>
-  import('@/app/router/PreConsentRouter').then((m) => ({ default: m.PreConsentRouter })),
+// The router's module starts the fetch of its documents' page as it loads.
+const preConsentRouter = loadedComponent<object>(() =>
+  import('@/app/router/PreConsentRouter').then((m) => {
+    m.preloadPreConsentPages();
+    return m.PreConsentRouter;
+  }),
 );
+
+/** Whether the page was opened at the agreement's own address, "/" (a first launch is). */
+const atAgreementAddress = () => (globalThis.location?.pathname ?? '/') === '/';
+
+/**
+ * The agreement, and the pre-consent router once a document is opened (at once when the page was
+ * opened at another address). The agreement drawn first stays until then, so a tap on it is never
+ * lost to a swap of the views under it; the router's code is fetched once its first frame is
+ * painted, so neither its files nor its code compete with that frame.
+ */
+function PreConsentRoot() {
+  const [routed, setRouted] = useState(() => !atAgreementAddress());
+  useEffect(() => {
+    let live = true;
+    void afterNextPaintOrTask().then(() => {
+      // A failed fetch is the router's to show when a document is opened.
+      if (live) preConsentRouter.preload().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const openInRouter = useCallback((link: AgreementLink) => {
+    keepLinkForRoutedAgreement(link);
+    setRouted(true);
+  }, []);
+  if (!routed) return <AgreementDialog openDocument={openInRouter} />;
+  return <preConsentRouter.View wanted placeholder={<AgreementDialog />} />;
+}
 
 /**
  * The root view start-up has shown. Read as plain state rather than through a store hook, whose
@@ -47,9 +80,7 @@ export function AppHost() {
   if (root === 'preConsent') {
     return (
       <AppFrame>
-        <Suspense fallback={<AgreementDialog />}>
-          <PreConsentRouter />
-        </Suspense>
+        <PreConsentRoot />
       </AppFrame>
     );
   }

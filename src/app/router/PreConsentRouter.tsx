@@ -1,7 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import { AgreementDialog } from '@/account/agreement/AgreementDialog';
+import { openAgreementDocument } from '@/account/agreement/agreementDocuments';
+import type { AgreementLink } from '@/account/agreement/agreementSpans';
 import {
   locationOfState,
   type LocationTable,
@@ -12,13 +15,20 @@ import type { PageNavigation } from '@/router/navigationState';
 import { NotFoundScreen } from '@/router/routeScreens';
 
 import { preConsentRoutePages } from './preConsentPages';
+
+// Its loader fetches the documents' page with it, so a tapped link opens it without waiting for its code.
+export { preloadPreConsentPages } from './preConsentPages';
 import { RouterContainer } from './routerContainer';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const AGREEMENT_ROUTE = 'agreement';
 
 function AgreementScreen({ navigation }: { navigation: PageNavigation }) {
-  return <AgreementDialog navigation={navigation} />;
+  const openDocument = useCallback(
+    (link: AgreementLink) => openAgreementDocument(link, navigation),
+    [navigation],
+  );
+  return <AgreementDialog openDocument={openDocument} />;
 }
 
 const table: LocationTable = {

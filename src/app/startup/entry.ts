@@ -4,19 +4,37 @@ import {
   onAgreeProtocolChanged,
 } from '@/account/agreement/agreementState';
 import { AppEnv, setCurrentAppEnv } from '@/core/device/appEnv';
-import { Log } from '@/core/log/Log';
-import { buildLogConfig } from '@/core/log/logConfigs';
 import { readLogEnabled } from '@/core/log/readLogEnabled';
 import { stackOf } from '@/core/log/stack';
 import type { LogConfig } from '@/core/log/types';
-import { attachStorageKeyTranslator, loadKeyValueStore, type Unsubscribe } from '@/core/storage';
+import {
+  attachStorageKeyTranslator,
+  loadKeyValueStore,
+  type Unsubscribe,
+} from '@/core/storage/keyValueStore';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
 
-import { startErrorReporting } from './errorReportingStartup';
 import { showRootView } from './rootView';
-import { defaultStartupReporter, type StartupReporter } from './startupReporter';
-import { runGuardedSteps, type StartupStep } from './startupRunner';
+import type { StartupReporter } from './startupReporter';
+import type { StartupStep } from './startupRunner';
+
+/*
+ * The entry script draws the agreement, and nothing of what follows consent runs before it: the
+ * logger, the log files, the error reporting and the runner come in one lazy import, fetched beside
+ * the start-up steps once consent is given (or at once after consent on an earlier start).
+ */
+const afterConsent = () => import('./afterConsent');
+
+const logError = (tag: string | undefined, message: string, error: unknown, stack?: string, label?: string) =>
+  void afterConsent().then(({ Log }) => Log.logForTag(tag).logError(message, error, stack, label));
+
+/** Where start-up failures go (`startupReporter.ts`). */
+const lazyStartupReporter: StartupReporter = {
+  breadcrumb: (text, error) =>
+    void afterConsent().then((m) => m.defaultStartupReporter.breadcrumb(text, error)),
+  record: (text, error) => void afterConsent().then((m) => m.defaultStartupReporter.record(text, error)),
+};
 
 /** Transparent bars with dark status icons and light navigation icons. */
 export const transparentSystemBarsStyle: SystemBarsStyle = Object.freeze({
@@ -31,13 +49,16 @@ export async function initStorage(): Promise<void> {
     await loadKeyValueStore();
     attachStorageKeyTranslator();
   } catch (error) {
-    Log.logForTag().logError('init error', error, stackOf(error), 'Storage');
+    logError(undefined, 'init error', error, stackOf(error), 'Storage');
   }
 }
 
 /** The configuration the logging step applies: the log files when they are on, their directory begun. */
 export async function startLogConfig(): Promise<LogConfig> {
-  return buildLogConfig(await readLogEnabled());
+  // Read first, so the code is asked for after the steps', which the runner asks for meanwhile.
+  const enabled = await readLogEnabled();
+  const { buildLogConfig } = await afterConsent();
+  return buildLogConfig(enabled);
 }
 
 export interface EntryDeps {
@@ -63,8 +84,8 @@ export interface EntryDeps {
   readonly reporter: StartupReporter;
   readonly showRootView: (kind: 'preConsent' | 'main') => void;
   readonly systemBars: SystemBarsLayer;
-  /** Applies the error-reporting options before the runner starts. */
-  readonly startErrorReporting?: () => void;
+  /** Applies the error-reporting options; the runner starts once they are applied. */
+  readonly startErrorReporting?: () => void | Promise<void>;
 }
 
 /** The real entry point's parts, given the runner's steps (which pull in the views). */
@@ -77,10 +98,10 @@ export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => voi
     steps,
     preloadMainRoot,
     startLogConfig,
-    reporter: defaultStartupReporter,
+    reporter: lazyStartupReporter,
     showRootView,
     systemBars: platformSystemBars,
-    startErrorReporting,
+    startErrorReporting: () => afterConsent().then((m) => m.startErrorReporting()),
   };
 }
 
@@ -99,8 +120,10 @@ export async function startApp(deps: EntryDeps): Promise<void> {
     // The error-reporting client starts the runner once, whichever way consent arrived.
     if (runnerStarted) return;
     runnerStarted = true;
-    deps.startErrorReporting?.();
-    void runMainApp(deps).catch((error: unknown) => Log.logForTag('app').logError('start-up failed', error));
+    const fail = (error: unknown) => logError('app', 'start-up failed', error);
+    // Its code is fetched beside the steps', and the steps run once it is applied.
+    const reporting = Promise.resolve(deps.startErrorReporting?.()).catch(fail);
+    void runMainApp(deps, reporting).catch(fail);
   };
 
   if (deps.isAgreementAccepted()) {
@@ -120,9 +143,10 @@ export async function startApp(deps: EntryDeps): Promise<void> {
   void deps.systemBars.enableEdgeToEdge().catch(() => undefined);
 }
 
-/** The guarded steps, then the main root in place of whatever was shown. */
+/** The guarded steps, once `before` has settled, then the main root in place of whatever was shown. */
 export async function runMainApp(
   deps: Pick<EntryDeps, 'steps' | 'preloadMainRoot' | 'startLogConfig' | 'reporter' | 'showRootView'>,
+  before?: Promise<unknown>,
 ): Promise<void> {
   const logConfig = deps.startLogConfig?.();
   // A failure is the logging step's to report when it awaits the configuration.
@@ -131,6 +155,7 @@ export async function runMainApp(
   // root, drawn only once the steps are done, has the steps' time to arrive.
   const steps = deps.steps(logConfig);
   deps.preloadMainRoot?.();
-  await runGuardedSteps(await steps, deps.reporter);
+  const [{ runGuardedSteps }, loaded] = await Promise.all([afterConsent(), steps, before]);
+  await runGuardedSteps(loaded, deps.reporter);
   deps.showRootView('main');
 }

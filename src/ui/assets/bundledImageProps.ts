@@ -5,3 +5,9 @@ export interface BundledImageProps {
   width: number;
   height: number;
 }
+
+export interface BundledBackdropProps {
+  asset: AssetImageRef;
+  /** Covering the box (cut to its shape) or stretched to it. */
+  fit: 'cover' | 'fill';
+}
