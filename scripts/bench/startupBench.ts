@@ -3,13 +3,14 @@
  * text), both built here with the same Metro and packages. Prints the ratio of the gzip sizes of
  * the scripts fetched before the first screen was ready and the app had drawn it, on a first launch
  * and on a signed-in start, and of the median times, over cold loads in headless Chromium, until
- * the agreement's accept button is ready on a first launch (seen, tappable and painted; the host
- * page's copy only if its tap is answered; the app's own agreement is timed beside it), and until
- * the main tabs are ready on a signed-in start against the dev service, each against the bare
- * app's text being ready, each judged against its goal. It also names what
- * the first frame showed: the host page's agreement or loading mark, or the app's own screen, and
- * our build's size, the bytes of its modules defined in more than one file (goal: none) and what a
- * first room fetches beyond the files of every start.
+ * the app's own agreement has its accept button ready on a first launch (seen, tappable and
+ * painted, with nothing tapped before it), and until the main tabs are ready on a signed-in start
+ * against the dev service, each against the bare app's text being ready, each judged against its
+ * goal. Loads of their own tap the host page's copy of the agreement as soon as it is ready and
+ * print when the app answered that tap, which is what a user tapping early waits for. It also
+ * names what the first frame showed: the host page's agreement or loading mark, or the app's own
+ * screen, and our build's size, the bytes of its modules defined in more than one file (goal:
+ * none) and what a first room fetches beyond the files of every start.
  *
  *   npm run bench            (BENCH_RUNS=9 for more cold loads per app; 5 by default)
  *
@@ -165,15 +166,16 @@ const READY_LINE = 'bench: ready and painted';
  * a tap but not seen). It is painted once the frame whose checks found it so has been drawn: a
  * message posted from that frame's callbacks arrives after the frame's rendering.
  *
- * A ready element in the host page's copy of the agreement counts only if its tap is answered: the
- * copy is tapped at once, and the load waits for the app to take the tap as its own (the stored
- * consent for an accept). It also keeps what the first frame shows (the host page's copy of the
- * agreement, its loading mark, or the app's own screen) and the time of the first frame in which
- * the host page's drawing has made way for the app's first screen (for the bare app, its first
- * render). Plain text, as tsx would otherwise add helpers the page does not have.
+ * With `tap`, the ready element is tapped at once and the load waits for the app to take the tap
+ * as its own (the stored consent, for the host page's accept button); without it nothing is
+ * tapped. It also keeps what the first frame shows (the host page's copy of the agreement, its
+ * loading mark, or the app's own screen) and the time of the first frame in which the host page's
+ * drawing has made way for the app's first screen (for the bare app, its first render). Plain
+ * text, as tsx would otherwise add helpers the page does not have.
  */
-const watchReady = (selector: string): string => `(() => {
+const watchReady = (selector: string, tap: boolean): string => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const tap = ${JSON.stringify(tap)};
   const consentKey = ${JSON.stringify(`${PREFIX}isAgreeProtocol`)};
   const say = console.log.bind(console);
   const tappable = (el) => {
@@ -202,8 +204,7 @@ const watchReady = (selector: string): string => `(() => {
   painted.port1.onmessage = () => {
     if (window.__readyAt !== undefined || candidate === null || !ready(candidate)) return;
     window.__readyAt = performance.now();
-    window.__readyIn = candidate.closest('#boot-agreement') ? 'host' : 'app';
-    if (window.__readyIn === 'host') candidate.click();
+    if (tap) candidate.click();
   };
   const check = () => {
     const root = document.getElementById('root');
@@ -220,11 +221,13 @@ const watchReady = (selector: string): string => `(() => {
       candidate = [...document.querySelectorAll(selector)].find(ready) ?? null;
       if (candidate !== null) painted.port2.postMessage(null);
     }
-    if (window.__readyIn === 'host' && window.__answeredAt === undefined && consented()) {
+    if (tap && window.__readyAt !== undefined && window.__answeredAt === undefined && consented()) {
       window.__answeredAt = performance.now();
     }
-    const done = window.__readyAt !== undefined && window.__appPaintAt !== undefined &&
-      (window.__readyIn !== 'host' || window.__answeredAt !== undefined);
+    // A tapped load is done once the tap is answered; the app's first screen after it is the
+    // main root's, which no figure of these loads reads.
+    const done = window.__readyAt !== undefined &&
+      (tap ? window.__answeredAt !== undefined : window.__appPaintAt !== undefined);
     if (!done) requestAnimationFrame(check);
     else say(${JSON.stringify(READY_LINE)});
   };
@@ -234,12 +237,11 @@ const watchReady = (selector: string): string => `(() => {
 interface Load {
   /** When the element was first seen, tappable and painted. */
   ready: number;
-  /** Whether that was the host page's copy (its tap answered at `answered`) or the app's own. */
-  readyIn: 'host' | 'app';
+  /** When the app took the element's tap as its own, in a load that tapped it; NaN otherwise. */
   answered: number;
   /**
    * The bundle files that had arrived when the element could be tapped and the app's own first
-   * screen was drawn (and a tap on the host page's copy of the agreement was answered).
+   * screen was drawn; none in a load that tapped it.
    */
   scripts: string[];
   /** The browser's first paint, and what it showed. */
@@ -249,11 +251,19 @@ interface Load {
   appPaint: number;
 }
 
-/**
- * One cold load: a fresh browser profile, so nothing is cached; `stored` are local-storage items
- * written before the page's scripts run (an earlier run's consent and session).
- */
-async function coldLoad(url: string, selector: string, stored: Record<string, string> = {}): Promise<Load> {
+interface LoadOptions {
+  /** Local-storage items written before the page's scripts run (an earlier run's consent and session). */
+  stored?: Record<string, string>;
+  /** Taps the element once it is ready and waits for the app to answer the tap. */
+  tap?: boolean;
+}
+
+/** One cold load: a fresh browser profile, so nothing is cached. */
+async function coldLoad(
+  url: string,
+  selector: string,
+  { stored = {}, tap = false }: LoadOptions = {},
+): Promise<Load> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const context = await launchPhoneBrowser(profile);
   try {
@@ -264,43 +274,49 @@ async function coldLoad(url: string, selector: string, stored: Record<string, st
         for (const key of Object.keys(items)) localStorage.setItem(key, items[key]);
       })();`,
     });
-    await page.addInitScript({ content: watchReady(selector) });
+    await page.addInitScript({ content: watchReady(selector, tap) });
     // Told by a console line rather than polled: a poll would load the browser driver's own page
     // script in the middle of the start being measured.
     const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 30000 });
     await page.goto(url);
     await ready.catch(async (error: unknown) => {
-      const readyIn = await page.evaluate(() => (window as unknown as { __readyIn?: string }).__readyIn);
-      if (readyIn === 'host')
-        throw new Error("the host page's agreement was tapped, and the app never answered the tap");
+      const tapped = await page.evaluate(() => (window as unknown as { __readyAt?: number }).__readyAt);
+      if (tapped === undefined)
+        throw new Error(`${selector} was never seen, tappable and painted`, { cause: error });
+      if (tap)
+        throw new Error(`${selector} was tapped, and the app never answered the tap`, { cause: error });
       throw error;
     });
     // The paint entry is queued after the frame is drawn; a page that never paints has none.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, { timeout: 5000 })
       .catch(() => undefined);
-    return await page.evaluate(() => ({
-      ready: (window as unknown as { __readyAt: number }).__readyAt,
-      readyIn: (window as unknown as { __readyIn: 'host' | 'app' }).__readyIn,
-      answered: (window as unknown as { __answeredAt?: number }).__answeredAt ?? Number.NaN,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter(
-          (e) =>
-            e.name.includes('/_expo/') &&
-            e.name.endsWith('.js') &&
-            (e as PerformanceResourceTiming).responseEnd <=
-              Math.max(
-                (window as unknown as { __readyAt: number }).__readyAt,
-                (window as unknown as { __appPaintAt: number }).__appPaintAt,
-                (window as unknown as { __answeredAt?: number }).__answeredAt ?? 0,
-              ),
-        )
-        .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
-      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
-      firstShown: (window as unknown as { __firstShown?: string }).__firstShown ?? 'nothing',
-      appPaint: (window as unknown as { __appPaintAt?: number }).__appPaintAt ?? Number.NaN,
-    }));
+    return await page.evaluate(
+      (tapped) => ({
+        ready: (window as unknown as { __readyAt: number }).__readyAt,
+        answered: (window as unknown as { __answeredAt?: number }).__answeredAt ?? Number.NaN,
+        // What a tap set going is no start-up's: a tapped load counts no file.
+        scripts: tapped
+          ? []
+          : performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) =>
+                  e.name.includes('/_expo/') &&
+                  e.name.endsWith('.js') &&
+                  (e as PerformanceResourceTiming).responseEnd <=
+                    Math.max(
+                      (window as unknown as { __readyAt: number }).__readyAt,
+                      (window as unknown as { __appPaintAt: number }).__appPaintAt,
+                    ),
+              )
+              .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
+        firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+        firstShown: (window as unknown as { __firstShown?: string }).__firstShown ?? 'nothing',
+        appPaint: (window as unknown as { __appPaintAt?: number }).__appPaintAt ?? Number.NaN,
+      }),
+      tap,
+    );
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -316,7 +332,7 @@ const median = (values: number[]): number => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 
-const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts' | 'firstShown' | 'readyIn'>) =>
+const medianOf = (loads: readonly Load[], key: Exclude<keyof Load, 'scripts' | 'firstShown'>) =>
   median(loads.map((l) => l[key]));
 
 async function main(): Promise<void> {
@@ -342,24 +358,29 @@ async function main(): Promise<void> {
     hosts.push(signedInHost);
 
     const BARE_TEXT = '[data-testid="bare-text"]';
-    const CONSENT = '[data-testid="agreement-accept"]';
+    // The app's own agreement, in the root; the host page's copy lies outside it.
+    const CONSENT = '#root [data-testid="agreement-accept"]';
+    const HOST_CONSENT = '#boot-agreement [data-testid="agreement-accept"]';
     const TABS = '[data-testid="main-tab-1"]';
+    const signedInStart = { stored: signedInStore(SIGNED_IN_USER) };
     // A warm-up load of each, so the first measured one does not pay for starting Chromium cold.
     await coldLoad(bareHost.url, BARE_TEXT);
     await coldLoad(appHost.url, CONSENT);
-    await coldLoad(signedInHost.url, TABS, signedInStore(SIGNED_IN_USER));
+    await coldLoad(signedInHost.url, TABS, signedInStart);
     const consentLoads: Load[] = [];
+    const hostTapLoads: Load[] = [];
     const tabsLoads: Load[] = [];
     const bareLoads: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // Side by side: the three alternate, so a busy moment of the machine hits all of them.
+      // Side by side: they alternate, so a busy moment of the machine hits all of them.
       bareLoads.push(await coldLoad(bareHost.url, BARE_TEXT));
       consentLoads.push(await coldLoad(appHost.url, CONSENT));
-      tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStore(SIGNED_IN_USER)));
+      hostTapLoads.push(await coldLoad(appHost.url, HOST_CONSENT, { tap: true }));
+      tabsLoads.push(await coldLoad(signedInHost.url, TABS, signedInStart));
     }
 
     // Every script any load had fetched by the time its button could be tapped and its own first
-    // screen was drawn.
+    // screen was drawn: for a first launch, the app's own agreement, with nothing tapped before.
     const before = (dist: string, loads: readonly Load[]) =>
       scriptSizes(
         dist,
@@ -372,8 +393,10 @@ async function main(): Promise<void> {
     const bareReady = medianOf(bareLoads, 'ready');
     const consentRatio = medianOf(consentLoads, 'ready') / bareReady;
     const ownAgreementRatio = medianOf(consentLoads, 'appPaint') / bareReady;
+    const hostAnswered = medianOf(hostTapLoads, 'answered');
     const tabsRatio = medianOf(tabsLoads, 'ready') / bareReady;
-    const each = (loads: readonly Load[]) => loads.map((l) => ms(l.ready)).join(', ');
+    const each = (loads: readonly Load[], key: 'ready' | 'answered' = 'ready') =>
+      loads.map((l) => ms(l[key])).join(', ');
     /** What the first frames of the loads showed, e.g. "the host page's loading mark ×7". */
     const tally = (values: readonly string[]) => {
       const counts = new Map<string, number>();
@@ -381,12 +404,6 @@ async function main(): Promise<void> {
       return [...counts].map(([what, n]) => `${what} ×${n}`).join(', ');
     };
     const shown = (loads: readonly Load[]) => tally(loads.map((l) => l.firstShown));
-    const hostTaps = consentLoads.filter((l) => l.readyIn === 'host');
-    const readyIn = tally(
-      consentLoads.map((l) =>
-        l.readyIn === 'host' ? "the host page's copy, its tap answered" : "the app's own",
-      ),
-    );
     const build = buildFigures(appDist, host.ours);
     console.info(
       [
@@ -401,13 +418,9 @@ async function main(): Promise<void> {
         `first paint (median):     ours ${ms(medianOf(consentLoads, 'firstPaint'))} on a first launch (${shown(consentLoads)}), ${ms(medianOf(tabsLoads, 'firstPaint'))} signed in (${shown(tabsLoads)}); bare ${ms(medianOf(bareLoads, 'firstPaint'))} (${shown(bareLoads)})`,
         `first screen (median):    ours ${ms(medianOf(consentLoads, 'appPaint'))} (agreement), ${ms(medianOf(tabsLoads, 'appPaint'))} (signed in), in place of the host page's drawing; bare ${ms(medianOf(bareLoads, 'appPaint'))}`,
         `ready (median; tappable, seen at full opacity and painted): bare ${ms(bareReady)} (its text); ${RUNS} cold loads each`,
-        `  agreement button:       ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)}); ready in ${readyIn}; first frame ${shown(consentLoads)}`,
-        ...(hostTaps.length > 0
-          ? [
-              `  host copy's tap answered: ${ms(median(hostTaps.map((l) => l.answered)))} (${hostTaps.map((l) => ms(l.answered)).join(', ')})`,
-            ]
-          : []),
-        `  the app's agreement:    ${ms(medianOf(consentLoads, 'appPaint'))} (${consentLoads.map((l) => ms(l.appPaint)).join(', ')}), ${ownAgreementRatio.toFixed(2)}x, drawn by the app in place of the host page's`,
+        `  the app's agreement button: ${ms(medianOf(consentLoads, 'ready'))} (${each(consentLoads)}), nothing tapped before; first frame ${shown(consentLoads)}`,
+        `  the app's agreement drawn:  ${ms(medianOf(consentLoads, 'appPaint'))} (${consentLoads.map((l) => ms(l.appPaint)).join(', ')}), ${ownAgreementRatio.toFixed(2)}x, in place of the host page's`,
+        `  the host page's button, in loads of their own: ${ms(medianOf(hostTapLoads, 'ready'))} (${each(hostTapLoads)}); tapped then, answered by the app ${ms(hostAnswered)} (${each(hostTapLoads, 'answered')}), ${(hostAnswered / bareReady).toFixed(2)}x`,
         `  main tabs, signed in:   ${ms(medianOf(tabsLoads, 'ready'))} (${each(tabsLoads)})`,
         `  bare text:              ${ms(bareReady)} (${each(bareLoads)})`,
       ].join('\n'),
@@ -419,7 +432,7 @@ async function main(): Promise<void> {
       order: 1,
       verdicts: [
         {
-          goal: `a first launch's JS ≤ ${AIM.bundle}x the bare app's (gzip, fetched until the agreement is ready)`,
+          goal: `a first launch's JS ≤ ${AIM.bundle}x the bare app's (gzip, fetched until the app's own agreement is ready)`,
           figure: `${x(bundleRatio)} (${kb(ours.gzip)} against ${kb(bare.gzip)})`,
           met: bundleRatio <= AIM.bundle,
         },
@@ -429,8 +442,8 @@ async function main(): Promise<void> {
           met: signedInRatio <= AIM.bundle,
         },
         {
-          goal: `the agreement seen, tappable and painted ≤ ${AIM.consent}x the bare app's text`,
-          figure: `${x(consentRatio)} (${ms(medianOf(consentLoads, 'ready'))} against ${ms(bareReady)}; ready in ${readyIn})`,
+          goal: `the app's own agreement seen, tappable and painted ≤ ${AIM.consent}x the bare app's text`,
+          figure: `${x(consentRatio)} (${ms(medianOf(consentLoads, 'ready'))} against ${ms(bareReady)})`,
           met: consentRatio <= AIM.consent,
         },
         {
@@ -446,6 +459,7 @@ async function main(): Promise<void> {
       ],
       figures: [
         `${RUNS} cold loads of each app in headless Chromium at 375x667; the bare app's text ready at ${ms(bareReady)}`,
+        `the host page's agreement tapped as soon as it is ready: the app answers the tap at ${ms(hostAnswered)}, ${x(hostAnswered / bareReady)} the bare app's text`,
         `a first room fetches ${kb(build.room.gzip)} gzip beyond the start's files (${build.room.files.length} files)`,
       ],
     });
