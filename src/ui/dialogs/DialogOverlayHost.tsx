@@ -2,6 +2,7 @@ import { createElement, Fragment, type ReactNode, useEffect, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
+import { whenIdle } from '@/platform/idle';
 import { useStore } from '@/ui/state/useStore';
 
 import type { OverlayLayers } from './DialogLayerViews';
@@ -28,20 +29,36 @@ export function loadOverlayLayers(): Promise<OverlayLayersView> {
   return loadingLayers;
 }
 
-/** The layers' views once fetched; the fetch starts when something is first to be shown. */
-function useOverlayLayers(wanted: boolean): OverlayLayersView | null {
+/** After the first screen's own start: the layers' views then load in an idle moment. */
+const LAYERS_WARM_AFTER_MS = 1500;
+const LAYERS_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * The layers' views once fetched. They are fetched in an idle moment after the first screen, so
+ * that a dialog or toast later (an offline notice among them) needs no fetch, or when something is
+ * shown before that; a failed fetch is tried again with the next change to what is shown.
+ */
+function useOverlayLayers(layers: readonly unknown[], toasts: readonly unknown[]): OverlayLayersView | null {
   const [view, setView] = useState(() => overlayLayers);
   useEffect(() => {
-    if (!wanted || view !== null) return;
+    if (view !== null) return;
+    const shown = layers.length + toasts.length;
     let live = true;
-    loadOverlayLayers().then(
-      (loaded) => live && setView(() => loaded),
-      () => undefined,
-    );
+    const load = () =>
+      void loadOverlayLayers().then(
+        (loaded) => live && setView(() => loaded),
+        () => undefined,
+      );
+    const cancelWarm =
+      shown > 0
+        ? undefined
+        : whenIdle(load, { afterMs: LAYERS_WARM_AFTER_MS, timeoutMs: LAYERS_IDLE_TIMEOUT_MS });
+    if (shown > 0) load();
     return () => {
       live = false;
+      cancelWarm?.();
     };
-  }, [wanted, view]);
+  }, [layers, toasts, view]);
   return view;
 }
 
@@ -64,7 +81,7 @@ export function DialogOverlayHost({
   const toasts = useStore(toastQueue().store);
   const overlayEntries = useStore(rootOverlay().store, (s) => s.entries);
   const hasLayers = layerState.layers.length > 0;
-  const Layers = useOverlayLayers(hasLayers || toasts.shown.length > 0);
+  const Layers = useOverlayLayers(layerState.layers, toasts.shown);
 
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
   useEffect(() => {
