@@ -129,7 +129,7 @@ const PUBLIC_FILES = {
   ],
   home: [],
   game: [
-    'GameSeatItem.tsx',
+    'GameSeatCell.tsx',
     'GameView.tsx',
     'gameViews.ts',
     'keyedValueNotifier.ts',

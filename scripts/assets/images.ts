@@ -528,6 +528,17 @@ function roomSeatImages(): ImageSpec[] {
     seat('assets/room/seat/empty.png', WHITE_SOFT),
     seat('assets/room/seat/boss-empty.png', GOLD),
     seat('assets/room/seat/personal-empty.png', PINK_SOFT),
+    // The game row's empty seat, 34 x 34: a soft square with the seat's mark, under the guest's avatar.
+    {
+      path: 'assets/room/game/seat-empty.png',
+      width: 68,
+      height: 68,
+      draw(c) {
+        c.roundRect(0, 0, 68, 68, 14, DARK);
+        c.roundRect(30, 18, 8, 24, 4, WHITE_SOFT);
+        c.roundRect(22, 48, 24, 4, 2, WHITE_SOFT);
+      },
+    },
     {
       path: 'assets/room/seat/halo.png',
       width: 162,

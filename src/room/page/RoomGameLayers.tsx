@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '@/core/model/equality';
-import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { roomModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { type Seat, seatToViewModel } from '@/room/core/seat';
-import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { SooFunGameView, SudGameView } from '@/room/seat/GameSeatStrip';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { dw } from '@/ui/screen/designUnits';
@@ -25,12 +23,9 @@ function GameArea({ children }: { readonly children: ReactNode }) {
 /** The SUD game of the room's mode; it fills the page and sets its own area and seat row. */
 export function SudGameLayer({ scope }: { readonly scope: RoomScope }) {
   const mode = useStore(scope.roomProvider.store, roomModeProvider, valueEquals);
-  const { onSeatTap } = seatTapHandlers(scope, 'grid');
-  const onTap = (seat: Seat) =>
-    onSeatTap?.(
-      seatToViewModel(seat),
-      hasAnyAuthority(scope.permissionProvider.store.getState(), SEAT_TAP_AUTHORITIES),
-    );
+  const { onSeatTap } = seatTapHandlers(scope, 'game');
+  // The game row reads the authorities it needs itself.
+  const onTap = (seat: Seat) => onSeatTap(seatToViewModel(seat), false);
   return (
     <View style={styles.page} testID="game-view">
       <SudGameView mode={mode} scope={scope} onSeatTap={onTap} />

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { createStore } from '@/core/state/store';
-import { GamePlatformEnum } from '@/game/enums';
+import { GamePlatformEnum, PlayerSeatState } from '@/game/enums';
 import { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { sudGameKey } from '@/game/sdk/sudGameController';
 import type { RoomGame } from '@/room/core/roomDetail';
@@ -13,35 +14,61 @@ import { EdgeDragTargetContext } from '@/ui/views/EdgeDragHandOver';
 import { CrossBrawlValueBadge, GameSeatStrip, SooFunGameView, SudGameView } from './GameSeatStrip';
 import { PersonalPkMuteTip } from './PersonalPkMuteTip';
 
+// The picture itself is the image view's business; the cell decides which address it shows.
+jest.mock('@/ui/image/NetImage', () => {
+  const { View: Box } = jest.requireActual<{ View: typeof View }>('react-native');
+  return {
+    NetImage: ({ source, testID }: { source: string; testID?: string }) => (
+      <Box testID={testID} accessibilityLabel={source} />
+    ),
+  };
+});
+
 const seats = [
-  seatFromJson({ id: 's1', room_id: 2001, type: 1, guest: 1001, guest_nickname: '阿树' }),
+  seatFromJson({
+    id: 's1',
+    room_id: 2001,
+    type: 1,
+    guest: 1001,
+    guest_nickname: '阿树',
+    avatar: '/files/avatars/1001.png',
+  }),
   seatFromJson({ id: 's2', room_id: 2001, type: 3 }),
   seatFromJson({ id: 's3', room_id: 2001, type: 3, guest: 1003, guest_nickname: '小鹿' }),
   seatFromJson({ id: 's4', room_id: 2001, type: 3, guest: 1004, guest_nickname: '青禾' }),
 ];
 
 describe('the game seat strip', () => {
-  it('shows one item per seat between two gaps; empty seats and unknown players get no state; a put redraws', () => {
-    const players = new KeyedValueNotifier<string>();
-    players.put('1001', 'ready');
+  const chipOf = (seatId: string) => {
+    const cell = screen.getByTestId(`game-seat-${seatId}`);
+    const chip = within(cell).queryByTestId('game-seat-chip');
+    if (chip === null) return null;
+    const colour = StyleSheet.flatten(chip.props.style as StyleProp<ViewStyle>).backgroundColor;
+    return `${within(chip).getByText(/./).props.children as string} ${String(colour)}`;
+  };
+
+  it('shows one cell per seat with its guest, and each known player’s status chip; a put redraws', () => {
+    const players = new KeyedValueNotifier<PlayerSeatState>();
+    players.put('1001', PlayerSeatState.ready);
+    players.put('1004', PlayerSeatState.joinIn);
     const onTap = jest.fn();
     render(<GameSeatStrip seats={createStore(seats)} players={players} onTap={onTap} />);
-    const items = screen.getAllByTestId(/^game-seat-s\d/);
-    expect(items.map((i) => i.props.testID)).toEqual([
+    expect(screen.getAllByTestId(/^game-seat-s\d$/).map((i) => i.props.testID)).toEqual([
       'game-seat-s1',
       'game-seat-s2',
       'game-seat-s3',
       'game-seat-s4',
     ]);
-    const playing = () => items.map((i) => i.props.accessibilityState?.selected);
-    expect(playing()).toEqual([true, false, false, false]);
-    act(() => players.put('1003', 'playing'));
-    expect(screen.getAllByTestId(/^game-seat-s\d/).map((i) => i.props.accessibilityState?.selected)).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
+    expect(['s1', 's2', 's3', 's4'].map(chipOf)).toEqual(['已准备 #2DCB29', null, null, '未准备 #F14D44']);
+    within(screen.getByTestId('game-seat-s1')).getByText('阿树');
+    expect(screen.getByTestId('game-seat-avatar-s1').props.accessibilityLabel).toBe(
+      '/files/avatars/1001.png',
+    );
+    // An empty seat has no guest to picture: only its square shows.
+    expect(screen.queryByTestId('game-seat-avatar-s2')).toBeNull();
+
+    act(() => players.put('1003', PlayerSeatState.playing));
+    expect(chipOf('s3')).toBe('游戏中 #5464FA');
     fireEvent.press(screen.getByTestId('game-seat-s2'));
     expect(onTap).toHaveBeenCalledWith(seats[1]);
   });
@@ -55,7 +82,7 @@ describe('the game seat strip', () => {
       <EdgeDragTargetContext.Provider value={target}>
         <GameSeatStrip
           seats={createStore(seats)}
-          players={new KeyedValueNotifier<string>()}
+          players={new KeyedValueNotifier<PlayerSeatState>()}
           onTap={jest.fn()}
         />
       </EdgeDragTargetContext.Provider>,

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Store } from '@/core/state/store';
-import { GameSeatItem } from '@/game/GameSeatItem';
+import type { PlayerSeatState } from '@/game/enums';
+import { GameSeatCell } from '@/game/GameSeatCell';
 import { GameView } from '@/game/GameView';
 import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { SudGameView as SdkGameView } from '@/game/sdk/SudGameView';
@@ -22,15 +23,15 @@ import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } 
 import { addSeatRequest } from './seatLayoutRequests';
 import { applySeatRequest, takeSeatRequest } from './seatRequests';
 
-/** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every player change. */
-export function GameSeatStrip<P>({
+/** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every status change. */
+export function GameSeatStrip({
   seats,
   players,
   onTap,
 }: {
   /** The room's `seatsProvider`. */
   readonly seats: Store<readonly Seat[]>;
-  readonly players: KeyedValueNotifier<P>;
+  readonly players: KeyedValueNotifier<PlayerSeatState>;
   readonly onTap: (seat: Seat) => void;
 }) {
   const list = useStore(seats);
@@ -48,7 +49,7 @@ export function GameSeatStrip<P>({
         >
           <View style={{ width: dw(7) }} />
           {items.map(({ seat, player }) => (
-            <GameSeatItem key={seat.id} seat={seat} onTap={onTap} player={player} />
+            <GameSeatCell key={seat.id} seat={seat} onTap={onTap} status={player} />
           ))}
           <View style={{ width: dw(7) }} />
         </ScrollView>

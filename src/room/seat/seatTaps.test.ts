@@ -152,15 +152,16 @@ describe('seat taps', () => {
       'sheet seat-handle-panel: 关闭麦位=delete 61/seat-2',
     ],
     ['a game seat while seated without authority does nothing', 'game', normal, [], true, 'nothing'],
-    ['a game seat unseated applies', 'game', normal, [], false, 'apply 61/seat-3'],
+    ['a normal game seat unseated without authority does nothing', 'game', normal, [], false, 'nothing'],
     [
-      'a seated game viewer with authority gets no item',
+      'a boss game seat unseated offers to take it',
       'game',
       boss,
-      [P.openOrCloseSeat],
-      true,
-      'sheet sud-seat-handle-panel: ',
+      [],
+      false,
+      'sheet sud-seat-handle-panel: 上麦=apply 61/seat-2',
     ],
+    ['a seated game viewer with authority gets no sheet', 'game', boss, [P.openOrCloseSeat], true, 'nothing'],
   ] as const)('%s', (_case, area, type, flags, seated, expected) => {
     expect(outcome(area, type, flags, seated)).toBe(expected);
   });

@@ -5,7 +5,7 @@
  */
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { PermissionEnum } from '@/room/core/manageEnums';
-import { hasAnyAuthority, hasAuthority, type PermissionFlags } from '@/room/core/permissions';
+import { hasAuthority, type PermissionFlags } from '@/room/core/permissions';
 import type { Seat } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -20,13 +20,6 @@ import { applySeatRequest } from './seatRequests';
 
 export const SEAT_HANDLE_PANEL_TAG = 'seat-handle-panel';
 export const GAME_SEAT_HANDLE_PANEL_TAG = 'sud-seat-handle-panel';
-
-export const SEAT_AUTHORITIES: readonly PermissionEnum[] = [
-  PermissionEnum.takeHostSeat,
-  PermissionEnum.takeStreamerSeat,
-  PermissionEnum.setNormalOrBossSeat,
-  PermissionEnum.openOrCloseSeat,
-];
 
 export type SeatAction =
   | { readonly kind: 'apply'; readonly roomId: number; readonly seatId: string }
@@ -126,7 +119,7 @@ export function gameSeatHandleItems(seat: Seat, context: SeatTapContext): SeatSh
 
 /**
  * `hasSeatAuthority` is what the area passed: any seat authority for the grid, closing seats for
- * the personal panel; the game strip reads the four itself.
+ * the personal panel. The game row only ever offers its one item, to a viewer without a seat.
  */
 export function decideSeatTap(
   area: SeatArea,
@@ -134,23 +127,18 @@ export function decideSeatTap(
   hasSeatAuthority: boolean,
   context: SeatTapContext,
 ): SeatTapOutcome {
+  if (area === 'game') {
+    const items = gameSeatHandleItems(seat, context);
+    return items.length === 0
+      ? { kind: 'nothing' }
+      : { kind: 'sheet', tag: GAME_SEAT_HANDLE_PANEL_TAG, items };
+  }
   const guest = guestOf(seat);
   if (guest !== null) return { kind: 'userCard', userId: guest };
-  const authorised = area === 'game' ? hasAnyAuthority(context.flags, SEAT_AUTHORITIES) : hasSeatAuthority;
-  if (authorised) {
-    const items =
-      area === 'grid'
-        ? seatHandleItems(seat, context)
-        : area === 'personal'
-          ? personalSeatHandleItems(seat, context)
-          : gameSeatHandleItems(seat, context);
-    return {
-      kind: 'sheet',
-      tag: area === 'game' ? GAME_SEAT_HANDLE_PANEL_TAG : SEAT_HANDLE_PANEL_TAG,
-      items,
-    };
+  if (hasSeatAuthority) {
+    const items = area === 'grid' ? seatHandleItems(seat, context) : personalSeatHandleItems(seat, context);
+    return { kind: 'sheet', tag: SEAT_HANDLE_PANEL_TAG, items };
   }
-  if (context.ownSeat !== null && area === 'game') return { kind: 'nothing' };
   return { kind: 'request', action: takeAction(seat, context) };
 }
 

@@ -929,6 +929,11 @@ export const roomAssets = {
     } satisfies AssetImageRef,
   },
   game: {
+    seatEmpty: {
+      path: 'assets/room/game/seat-empty.png',
+      size: { width: 68, height: 68 },
+      source: require('../../../../assets/room/game/seat-empty.png'),
+    } satisfies AssetImageRef,
     bigFight: {
       leftTitleBg: {
         path: 'assets/room/game/big-fight/left-title-bg.png',
