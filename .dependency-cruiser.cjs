@@ -129,6 +129,8 @@ const PUBLIC_FILES = {
   ],
   home: [],
   game: [
+    'GameCentreEntryView.tsx',
+    'gameCentreEntry.ts',
     'GameSeatCell.tsx',
     'GameView.tsx',
     'gameViews.ts',

@@ -1,7 +1,7 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import { SUD_GAME_CODE_PATH } from '../dev-service/src/areas/game';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
+import { MENU_GAMES, PK_MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -27,14 +27,16 @@ describe('a SUD game in the room', () => {
   };
   const centreGone = () => h.page.getByTestId('game-center-panel').waitFor({ state: 'detached' });
 
-  it('opens the game centre from the more-menu: each SUD game with its picture', async () => {
+  const offered = [...MENU_GAMES, ...PK_MENU_GAMES];
+
+  it('opens the game centre from the more-menu: each SUD game and battle with its picture', async () => {
     await writeStored(h, {
       [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: OWNER_NUMBER },
     });
     await signInSeeded(h, OWNER);
     await enterRoomFromEnt(h, OWNER, ROOM);
     await openCentre();
-    for (const game of MENU_GAMES) await visible(`game-tile-${game.id}`).getByText(game.name).waitFor();
+    for (const game of offered) await visible(`game-tile-${game.id}`).getByText(game.name).waitFor();
     // Every tile shows its icon, drawn by the dev CDN, not an empty box.
     const loadedIcons = (id: string) =>
       visible(`game-tile-${id}`)
@@ -42,9 +44,14 @@ describe('a SUD game in the room', () => {
         .evaluateAll((images) =>
           images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
         );
-    for (const game of MENU_GAMES) await until(() => loadedIcons(game.id));
+    for (const game of offered) await until(() => loadedIcons(game.id));
     const fetched = new Set(h.service.requests.matching('/files/games/').map((r) => r.path));
-    expect(fetched).toEqual(new Set(MENU_GAMES.map((game) => `/files/games/${game.icon}.png`)));
+    expect(fetched).toEqual(new Set(offered.map((game) => `/files/games/${game.icon}.png`)));
+    // Five entries to a row: each a fifth of the 375-wide page.
+    const widths = await Promise.all(
+      offered.map(async (game) => (await visible(`game-tile-${game.id}`).boundingBox())?.width),
+    );
+    expect(widths).toEqual(offered.map(() => 75));
     await h.screenshot('game-room-01-game-centre');
   });
 
@@ -67,7 +74,8 @@ describe('a SUD game in the room', () => {
   it('the running game’s tile ends it: the view goes and the seats come back', async () => {
     await openCentre();
     const tile = visible(`game-tile-${GAME.id}`);
-    await tile.getByText('游戏中').waitFor();
+    await tile.getByText('点击关闭').waitFor();
+    await tile.getByText('进行中').waitFor();
     await h.screenshot('game-room-03-running-tile');
     await tile.click();
     await confirm('当前游戏中, 是否确定关闭游戏？');
@@ -76,5 +84,15 @@ describe('a SUD game in the room', () => {
     await visible('template-view').getByTestId('ten-seat-standard').waitFor();
     expect(room().roomModel).toBeUndefined();
     await h.screenshot('game-room-04-game-ended');
+  });
+
+  it('a battle entry with no game running gives way to its search sheet', async () => {
+    await openCentre();
+    await visible(`game-tile-${PK_MENU_GAMES[0]!.id}`).click();
+    await centreGone();
+    await visible('big-fight-search-rival-dialog').getByText('大乱斗PK').waitFor();
+    await h.screenshot('game-room-05-big-fight-sheet');
+    await visible('big-fight-back').click();
+    await h.page.getByTestId('big-fight-search-rival-dialog').waitFor({ state: 'detached' });
   });
 });

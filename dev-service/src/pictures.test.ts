@@ -9,7 +9,7 @@ import { MISSING_VOICE_CLIP } from './areas/home/feed';
 import { privateMessage } from './areas/im/socketServer';
 import { SEATED_GUESTS } from './areas/room';
 import { MAGIC_CLEAR_PICTURE, MAGIC_WAND } from './areas/room/roomMagic';
-import { MENU_GAMES } from './areas/room/roomMenu';
+import { MENU_GAMES, PK_MENU_GAMES } from './areas/room/roomMenu';
 import { gatewayPathOf } from './gatewayPath';
 import { canWrite } from './glyphs';
 import { HTTP_HOSTS, type ServiceHostName } from './hosts';
@@ -147,8 +147,9 @@ describe('the pictures the dev service hands out', () => {
   });
 
   it('draws each game of the game centre its own icon: a disc with a pad, clear at its corners', async () => {
+    const offered = [...MENU_GAMES, ...PK_MENU_GAMES];
     const icons = await Promise.all(
-      MENU_GAMES.map(async (game) =>
+      offered.map(async (game) =>
         PNG.sync.read(
           Buffer.from(await (await fetch(`${service.urls.cdn}/files/games/${game.icon}.png`)).arrayBuffer()),
         ),
@@ -159,7 +160,7 @@ describe('the pictures the dev service hands out', () => {
     ];
     const centre = (png: PNG) => at(png, png.width / 2, png.height / 2).join(',');
     expect(new Set(icons.map((png) => at(png, png.width / 2, png.height / 8).join(','))).size).toBe(
-      MENU_GAMES.length,
+      offered.length,
     );
     for (const png of icons) {
       // Round: clear just inside the square's corner, drawn at the top of the disc.

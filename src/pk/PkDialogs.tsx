@@ -16,6 +16,7 @@ import {
   loadCrossBrawlRivalRooms,
   startCrossBrawlRandomMatch,
 } from './bigFight';
+import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
 import type { RivalRoom } from './bigFight/matchStart';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
@@ -30,6 +31,24 @@ export function showCrossBrawlSearchDialog(roomId: number): void {
   void Dialogs.showBottomSheet(() => <CrossBrawlSearchDialog roomId={roomId} />, {
     tag: CROSS_BRAWL_SEARCH_DIALOG_TAG,
   });
+}
+
+/** The big fight's rival sheet, with its way back, until the battle screens give it its choices. */
+export function openBigFightRivalSheet(): void {
+  void Dialogs.showBottomSheet(
+    () => (
+      <View style={[styles.panel, styles.pkPanel]} testID={BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG}>
+        <View style={styles.header}>
+          <PureButton onTap={dismissBigFightSearchRivalDialog} testID="big-fight-back">
+            <Text style={styles.settingsText}>返回</Text>
+          </PureButton>
+          <Text style={styles.title}>大乱斗PK</Text>
+          <View />
+        </View>
+      </View>
+    ),
+    { tag: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG },
+  );
 }
 
 /** The matching view, until the battle screens give it its face. */

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
+import { gameCentreEntryKind, isClosableEntry } from '@/game/gameCentreEntry';
+import { GameCentreEntryView } from '@/game/GameCentreEntryView';
+import { openBigFightRivalSheet, showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { NetImage } from '@/ui/image/NetImage';
+import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { PureButton } from '@/ui/views/PureButton';
 
 import { RoomModeEnum } from './manageEnums';
 import { type RoomMenuGame, type RoomMenuList, runningGameIdText } from './roomMenu';
@@ -32,34 +33,48 @@ export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () =
   });
 }
 
-function GameTile({ game, list }: { game: RoomMenuGame; list: RoomMenuList }) {
-  const running = isRunningGameTile(game, runningGameIdText(list));
+/**
+ * A battle's entry: while another game runs, the busy text in mid-screen; else the centre gives way
+ * to the battle's search sheet. Who may start a battle is the sheet's and the service's business.
+ */
+export function tapPkEntry(kind: 'bigFight' | 'crossBrawl', game: RoomMenuGame, list: RoomMenuList): void {
+  const running = runningGameIdText(list);
+  if (running !== '' && running !== game.gameIdText) {
+    void showToastMessage(list.playStatusErrMsg, { alignment: 'center' });
+    return;
+  }
+  void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG });
+  if (kind === 'bigFight') openBigFightRivalSheet();
+  else showCrossBrawlSearchDialog(RoomSession.currentRoomId);
+}
+
+function GameCentreEntry({ game, list }: { game: RoomMenuGame; list: RoomMenuList }) {
+  const kind = gameCentreEntryKind(game.platformType, game.gameType);
+  const testID = `game-tile-${game.gameIdText}`;
+  if (kind === 'none') return <View style={styles.none} testID={testID} />;
   return (
-    <PureButton
-      style={styles.tile}
-      testID={`game-tile-${game.gameIdText}`}
-      onTap={() => void tapGameTile(game, list, () => void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG }))}
-    >
-      {game.gameH === '' ? (
-        <View style={styles.icon} />
-      ) : (
-        <NetImage source={game.gameH} width={dw(56)} height={dw(56)} fadeIn={false} />
-      )}
-      <Text style={styles.tileText} numberOfLines={1}>
-        {running ? '游戏中' : game.gameName}
-      </Text>
-    </PureButton>
+    <GameCentreEntryView
+      gameH={game.gameH}
+      gameName={game.gameName}
+      closable={isClosableEntry(kind)}
+      running={isRunningGameTile(game, runningGameIdText(list))}
+      testID={testID}
+      onTap={() => {
+        if (kind !== 'mode') return tapPkEntry(kind, game, list);
+        void tapGameTile(game, list, () => void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG }));
+      }}
+    />
   );
 }
 
-/** The room's game centre: one tile per game of the menu. */
+/** The room's game centre: one entry per game of the menu it can handle. */
 export function GameCenterPanel({ list }: { list: RoomMenuList }) {
   return (
     <View style={styles.panel} testID={GAME_CENTER_PANEL_TAG}>
       <Text style={styles.title}>游戏</Text>
       <View style={styles.tiles}>
         {list.menuGames.map((game, i) => (
-          <GameTile key={`${game.gameIdText}-${i}`} game={game} list={list} />
+          <GameCentreEntry key={`${game.gameIdText}-${i}`} game={game} list={list} />
         ))}
       </View>
     </View>
@@ -73,14 +88,19 @@ export function showGameCenterPanel(list: RoomMenuList): void {
 const styles = StyleSheet.create({
   panel: {
     minHeight: dw(200),
-    padding: dw(16),
+    paddingVertical: dw(16),
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: dw(16),
     borderTopRightRadius: dw(16),
   },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#2E3033', marginBottom: dw(12) },
+  title: {
+    fontSize: sp(16),
+    fontWeight: '500',
+    color: '#2E3033',
+    marginBottom: dw(12),
+    paddingHorizontal: dw(16),
+  },
+  // Five entries fill a row edge to edge.
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: dw(80), alignItems: 'center', marginBottom: dw(12) },
-  icon: { width: dw(56), height: dw(56), borderRadius: dw(12), backgroundColor: '#F1F2F5' },
-  tileText: { marginTop: dw(6), fontSize: sp(12), color: '#2E3033' },
+  none: { width: 0, height: 0 },
 });

@@ -5,6 +5,7 @@ import { replaceAuthorities } from './authorities';
 import {
   GAME_BUSY_TEXT,
   MENU_GAMES,
+  PK_MENU_GAMES,
   QUIT_ROOM_MODE_PATH,
   ROOM_MENU_LIST_PATH,
   ROOM_MODE_CHANGE_EVENT,
@@ -86,6 +87,23 @@ describe('the game modes', () => {
     await answer(SWITCH_ROOM_MODE_PATH, { modelType: drawGuess!.modelType });
     await answer(QUIT_ROOM_MODE_PATH, {});
     expect(await menu()).toMatchObject({ gamingIdStr: '0', playStatus: false });
+  });
+
+  it('offers the big fight and the cross brawl after the games, on the app’s own platform', async () => {
+    const games = (await menu()).menuGames as { gameId: unknown; platformType: number; gameH: string }[];
+    expect(games.slice(MENU_GAMES.length)).toEqual([
+      expect.objectContaining({
+        gameId: 1005,
+        platformType: 0,
+        gameH: `${service.urls.cdn}/files/games/big-fight.png`,
+      }),
+      expect.objectContaining({
+        gameId: 1009,
+        platformType: 0,
+        gameH: `${service.urls.cdn}/files/games/cross-brawl.png`,
+      }),
+    ]);
+    expect(PK_MENU_GAMES.map((game) => game.name)).toEqual(['大乱斗', '跨厅乱斗']);
   });
 
   it('switches to a game of the menu: the push, the join reply and the menu name it; quitting clears it', async () => {

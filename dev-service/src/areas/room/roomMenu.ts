@@ -38,6 +38,13 @@ export const MENU_GAMES: readonly MenuGame[] = [
   { id: '1472142747708284929', modelType: 12, name: '狼人杀', icon: 'sud-werewolf' },
 ];
 export const MENU_GAME_ID = MENU_GAMES[0]!.id;
+
+/** The battles the game centre offers beside the games: the app's own platform, short ids. */
+export const PK_MENU_GAMES: readonly MenuGame[] = [
+  { id: '1005', modelType: 15, name: '大乱斗', icon: 'big-fight' },
+  { id: '1009', modelType: 27, name: '跨厅乱斗', icon: 'cross-brawl' },
+];
+const APP_PLATFORM = 0;
 /** What the menu says to a tap on another game while one runs. */
 export const GAME_BUSY_TEXT = '当前正在游戏中，请先关闭当前游戏';
 export const NO_AUTHORITY = new ServiceError(1303, '暂无权限操作');
@@ -104,6 +111,16 @@ function gameEntry(game: MenuGame): Record<string, unknown> {
   };
 }
 
+function pkEntry(game: MenuGame): Record<string, unknown> {
+  return {
+    gameId: Number(game.id),
+    modelType: game.modelType,
+    platformType: APP_PLATFORM,
+    gameName: game.name,
+    gameH: `/files/games/${game.icon}.png`,
+  };
+}
+
 /** A link to a native scene of the app, as the service's menu and pages name them. */
 /** A scene of the app, named with its arguments in the link's result. */
 function sceneLink(routeName: string, json: Record<string, unknown> = {}): string {
@@ -159,7 +176,7 @@ function menuOf(
     // None reads "" until the room's first game has ended, "0" after: the service writes both.
     gamingIdStr: running?.id ?? (room.gameEnded === true ? '0' : ''),
     playStatusErrMsg: running === undefined ? '' : GAME_BUSY_TEXT,
-    menuGames: MENU_GAMES.map(gameEntry),
+    menuGames: [...MENU_GAMES.map(gameEntry), ...PK_MENU_GAMES.map(pkEntry)],
   };
 }
 
