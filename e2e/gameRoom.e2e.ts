@@ -95,4 +95,24 @@ describe('a SUD game in the room', () => {
     await visible('big-fight-back').click();
     await h.page.getByTestId('big-fight-search-rival-dialog').waitFor({ state: 'detached' });
   });
+
+  it('a game with the seat row draws each taken seat with its guest’s avatar from the dev CDN', async () => {
+    // The first game of the menu shows the row.
+    const withRow = MENU_GAMES[0]!;
+    await openCentre();
+    await visible(`game-tile-${withRow.id}`).click();
+    await confirm(`是否要切换为${withRow.name}游戏模式？`);
+    await centreGone();
+    await visible('sud-game-seat-row').waitFor();
+    const taken = room().seats.filter((seat) => seat.guest !== null && seat.guest > 0);
+    expect(taken.length).toBeGreaterThan(0);
+    const loaded = (seatId: string) =>
+      visible(`game-seat-avatar-${seatId}`)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        );
+    for (const seat of taken) await until(() => loaded(seat.id));
+    await h.screenshot('game-room-06-seat-row');
+  });
 });
