@@ -223,7 +223,7 @@ async function intakeOurs(
     const strangerEntry = new OneTimeResult<boolean>();
     strangerEntry.complete(false);
     let alerts = 0;
-    let listed = 0;
+    const listed = new Set<number>();
     const manager = new ChatManagerService({
       contacts: new ContactDao(context),
       messages: new MessageDao(context),
@@ -237,9 +237,9 @@ async function intakeOurs(
       newUuid: () => 'unused',
     });
     await manager.interruptedSendsMarked;
-    // A conversation list is told of every stored message, as on the message tab.
-    const count = (): void => {
-      listed++;
+    // A conversation list is told of every conversation written, as on the message tab.
+    const count = (contact?: { userId: { value: number | null } }): void => {
+      listed.add(contact?.userId.value ?? 0);
     };
     manager.addContactListener({
       contactAdded: count,
@@ -268,13 +268,24 @@ async function intakeOurs(
     const seconds = (performance.now() - start) / 1000;
     if (stored.length !== messageCount || !stored.every(Boolean))
       throw new Error(`intake stored ${stored.filter(Boolean).length} of ${messageCount} messages`);
-    if (alerts !== messageCount || listed !== messageCount)
-      throw new Error(`intake told ${alerts} alerts and ${listed} list changes for ${messageCount} messages`);
+    const partners = new Set(frames.length === 0 ? [] : await partnersOf(db));
+    if (
+      alerts !== messageCount ||
+      listed.size !== partners.size ||
+      [...listed].some((id) => !partners.has(id))
+    )
+      throw new Error(
+        `intake told ${alerts} alerts for ${messageCount} messages and the lists ${listed.size} of ${partners.size} conversations`,
+      );
     return { rate: messageCount / seconds, settings, groups };
   } finally {
     await db.close();
   }
 }
+
+/** The partners of the stored conversations. */
+const partnersOf = async (db: SqlDatabase): Promise<number[]> =>
+  (await db.query('select user_id from contact')).map((row) => Number(row.user_id));
 
 /** The values both sides store, worked out before timing. */
 interface RawRow {

@@ -1,5 +1,5 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
-import { assignColumns, boolConverter, fillRecordFromRow } from '@/core/db/columns';
+import { assignColumns, fillRecordFromRow } from '@/core/db/columns';
 import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
 import type { JsonMap } from '@/core/model/jsonFields';
@@ -165,25 +165,30 @@ export class ChatManagerService {
     return storeIncoming(events, this.deps, (userId) => this.registry.isChatOpenWith(userId));
   }
 
-  /** Tells the lists, the open chats and the alert of a committed batch, in its order. */
-  private tellStored({ items, defaults }: StoredBatch): void {
+  /**
+   * Tells the lists of each conversation the batch wrote once, as its last message left it (added
+   * when the batch made it), in the order of their first messages; then the open chats and the
+   * alert of each message, in the batch's order.
+   */
+  private tellStored({ items, conversations, defaults }: StoredBatch): void {
+    if (!this.listeners.isEmpty) {
+      for (const { added, row } of conversations) {
+        const contact = initContactRecordColumns();
+        fillRecordFromRow(contact, row);
+        if (added) this.notifyContactAdded(contact);
+        else this.notifyChatListeners(contact);
+      }
+    }
     for (const item of items) {
       if (item.kind === 'refreshed') {
         if (item.row !== null) this.registry.notifyOpenChat(item.row.userId.value ?? 0, item.row);
         continue;
       }
       const peerId = item.rows.peerId;
-      if (!this.listeners.isEmpty) {
-        const contact = initContactRecordColumns();
-        fillRecordFromRow(contact, item.contact);
-        if (item.added) this.notifyContactAdded(contact);
-        else this.notifyChatListeners(contact);
-      }
       if (this.registry.isChatOpenWith(peerId)) {
         const row = item.messageRow ?? messageRowOf(item, defaults);
         if (row !== null) this.registry.notifyNewMessage(peerId, row);
-      }
-      if (!this.registry.isChatOpenWith(peerId) && !boolConverter.fromDb(item.contact['is_stranger'])) {
+      } else if (!item.stranger) {
         void this.deps.notifyNewPrivateMessage();
       }
     }
