@@ -54,7 +54,7 @@ import { encodeImFrame } from '@/im/imFrame';
 import { readImMessage } from '@/im/imMessage';
 import { ImPacketParser } from '@/im/ImPacketParser';
 import { TextContent } from '@/im/messageContent';
-import { onPrivateMessage } from '@/im/privateMessageEvents';
+import { onPrivateMessage, type PrivateMessageEvent } from '@/im/privateMessageEvents';
 import { isPrimaryChatMessage } from '@/im/useImMessages';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
@@ -248,17 +248,18 @@ async function intakeOurs(
       cleared: count,
     });
     const pending: Promise<boolean[]>[] = [];
-    // As the socket client routes a message list: every message read, then the private ones handed
-    // on in one turn, and the list done once each is stored (when the client acknowledges it).
+    // As the socket client routes a message list: every message read, then the list's private
+    // events handed on together, and the list done once they are stored (when the client
+    // acknowledges it).
     const parser = new ImPacketParser((type, body) => {
       if (type !== PacketType.contentMsgList || !Array.isArray(body.M)) return;
       const list = body.M as JsonMap[];
       const read = list.map((map) => readImMessage(map));
-      const holds: Promise<boolean>[] = [];
+      const events: PrivateMessageEvent[] = [];
       for (const message of read)
         if (isPrimaryChatMessage(PrimaryChatKind.privateChat, message))
-          onPrivateMessage(message, (event) => holds.push(manager.addEvent(event)));
-      pending.push(Promise.all(holds));
+          onPrivateMessage(message, (event) => events.push(event));
+      pending.push(manager.addEvents(events).then((stored) => events.map(() => stored)));
     });
 
     const start = performance.now();

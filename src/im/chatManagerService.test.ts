@@ -648,9 +648,11 @@ describe('reliability over the socket', () => {
   const ofPeer = Condition.eq('user_id', PEER);
   /** Stores what the socket brings as the app's handlers do: the push is acknowledged once stored. */
   const wire = (h: Harness) =>
-    r.im.onImMessage((m) => {
-      if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m))
-        onPrivateMessage(m, (e) => r.im.client.holdAck(h.manager.addEvent(e)));
+    r.im.onImMessageList((list) => {
+      const events: PrivateMessageEvent[] = [];
+      for (const m of list)
+        if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m)) onPrivateMessage(m, (e) => events.push(e));
+      if (events.length > 0) r.im.client.holdAck(h.manager.addEvents(events));
     });
   /** Whatever the client wrote before now has reached the service: a heartbeat follows it on the link. */
   const flushed = async () => {

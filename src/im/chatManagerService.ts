@@ -90,7 +90,8 @@ export class ChatManagerService {
   /** Sends left in flight by an earlier run, marked failed before any new send row is written. */
   readonly interruptedSendsMarked: Promise<void>;
   private readonly listeners = new ContactListeners();
-  private readonly queue: BatchQueue<PrivateMessageEvent>;
+  /** Lists of events, each settled as one: stored only when every one of its events is. */
+  private readonly queue: BatchQueue<readonly PrivateMessageEvent[]>;
 
   constructor(private readonly deps: ChatManagerDeps = defaultChatManagerDeps()) {
     this.interruptedSendsMarked = deps.messages.markInterruptedSendsFailed().then(
@@ -98,7 +99,7 @@ export class ChatManagerService {
       (error: unknown) => log().logError('markInterruptedSendsFailed failed', error),
     );
     this.queue = new BatchQueue(
-      (events) => this.receiveBatch(events),
+      (lists) => this.receiveLists(lists),
       (error) => log().logError(RECEIVE_FAILED_LOG, error, stackOf(error)),
       this.interruptedSendsMarked,
     );
@@ -113,8 +114,16 @@ export class ChatManagerService {
    * it failed.
    */
   addEvent(event: PrivateMessageEvent): Promise<boolean> {
-    const stored = this.queue.add(event);
-    if (!event.isMyself) this.events.publish(event);
+    return this.addEvents([event]);
+  }
+
+  /**
+   * Queues the incoming messages of one pushed list, in order; never waits. Resolves once they are
+   * handled: true when every row is committed, false when storing any of them failed.
+   */
+  addEvents(events: readonly PrivateMessageEvent[]): Promise<boolean> {
+    const stored = this.queue.add(events);
+    for (const event of events) if (!event.isMyself) this.events.publish(event);
     return stored;
   }
 
@@ -134,6 +143,18 @@ export class ChatManagerService {
   /** Stores one incoming message; a redelivered uuid only refreshes its row, with no count and no alert. */
   async receivePrivateMessage(event: PrivateMessageEvent): Promise<void> {
     this.tellStored(await this.storeEvents([event]));
+  }
+
+  /** Stores the lists queued together as one batch; each list is handled when all of it is. */
+  private async receiveLists(lists: readonly (readonly PrivateMessageEvent[])[]): Promise<boolean[]> {
+    const handled = await this.receiveBatch(lists.length === 1 ? lists[0]! : lists.flat());
+    let at = 0;
+    return lists.map((list) => {
+      let all = true;
+      for (let i = 0; i < list.length; i++) all &&= handled[at + i] === true;
+      at += list.length;
+      return all;
+    });
   }
 
   /**
