@@ -54,7 +54,7 @@ import { encodeImFrame } from '@/im/imFrame';
 import { readImMessage } from '@/im/imMessage';
 import { ImPacketParser } from '@/im/ImPacketParser';
 import { TextContent } from '@/im/messageContent';
-import { onPrivateMessage } from '@/im/privateMessageEvents';
+import { onPrivateMessage, type PrivateMessageEvent } from '@/im/privateMessageEvents';
 import { isPrimaryChatMessage } from '@/im/useImMessages';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { SqlDatabase, SqlExecutor, SqlValue } from '@/platform/sqlite/types';
@@ -223,7 +223,7 @@ async function intakeOurs(
     const strangerEntry = new OneTimeResult<boolean>();
     strangerEntry.complete(false);
     let alerts = 0;
-    let listed = 0;
+    const listed = new Set<number>();
     const manager = new ChatManagerService({
       contacts: new ContactDao(context),
       messages: new MessageDao(context),
@@ -237,9 +237,9 @@ async function intakeOurs(
       newUuid: () => 'unused',
     });
     await manager.interruptedSendsMarked;
-    // A conversation list is told of every stored message, as on the message tab.
-    const count = (): void => {
-      listed++;
+    // A conversation list is told of every conversation written, as on the message tab.
+    const count = (contact?: { userId: { value: number | null } }): void => {
+      listed.add(contact?.userId.value ?? 0);
     };
     manager.addContactListener({
       contactAdded: count,
@@ -248,17 +248,18 @@ async function intakeOurs(
       cleared: count,
     });
     const pending: Promise<boolean[]>[] = [];
-    // As the socket client routes a message list: every message read, then the private ones handed
-    // on in one turn, and the list done once each is stored (when the client acknowledges it).
+    // As the socket client routes a message list: every message read, then the list's private
+    // events handed on together, and the list done once they are stored (when the client
+    // acknowledges it).
     const parser = new ImPacketParser((type, body) => {
       if (type !== PacketType.contentMsgList || !Array.isArray(body.M)) return;
       const list = body.M as JsonMap[];
       const read = list.map((map) => readImMessage(map));
-      const holds: Promise<boolean>[] = [];
+      const events: PrivateMessageEvent[] = [];
       for (const message of read)
         if (isPrimaryChatMessage(PrimaryChatKind.privateChat, message))
-          onPrivateMessage(message, (event) => holds.push(manager.addEvent(event)));
-      pending.push(Promise.all(holds));
+          onPrivateMessage(message, (event) => events.push(event));
+      pending.push(manager.addEvents(events).then((stored) => events.map(() => stored)));
     });
 
     const start = performance.now();
@@ -268,13 +269,24 @@ async function intakeOurs(
     const seconds = (performance.now() - start) / 1000;
     if (stored.length !== messageCount || !stored.every(Boolean))
       throw new Error(`intake stored ${stored.filter(Boolean).length} of ${messageCount} messages`);
-    if (alerts !== messageCount || listed !== messageCount)
-      throw new Error(`intake told ${alerts} alerts and ${listed} list changes for ${messageCount} messages`);
+    const partners = new Set(frames.length === 0 ? [] : await partnersOf(db));
+    if (
+      alerts !== messageCount ||
+      listed.size !== partners.size ||
+      [...listed].some((id) => !partners.has(id))
+    )
+      throw new Error(
+        `intake told ${alerts} alerts for ${messageCount} messages and the lists ${listed.size} of ${partners.size} conversations`,
+      );
     return { rate: messageCount / seconds, settings, groups };
   } finally {
     await db.close();
   }
 }
+
+/** The partners of the stored conversations. */
+const partnersOf = async (db: SqlDatabase): Promise<number[]> =>
+  (await db.query('select user_id from contact')).map((row) => Number(row.user_id));
 
 /** The values both sides store, worked out before timing. */
 interface RawRow {

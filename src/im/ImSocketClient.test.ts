@@ -13,6 +13,7 @@ import {
   MASKED_AUTH_PROOF,
   NON_MESSAGE_ELEMENT,
   ReconnectReason,
+  UNSTORED_LIST_LOG,
 } from './ImSocketClient';
 
 const USER = 10001;
@@ -395,6 +396,26 @@ describe('packets', () => {
     await server().waitForPacket((p) => p.type === PacketCode.response && p.body?.I === 505);
     expect(acks()).toEqual([seq, mixedSeq, sysSeq, 501, 505]);
     expect(r.im.client.status).toBe(ConnectStatus.authSuccess);
+  });
+
+  it('hands a packet on as one list after its messages, and acknowledges it only as the list’s storing says', async () => {
+    await r.connect();
+    const heard: string[] = [];
+    const outcomes = [false, true];
+    r.im.onImMessage((m) => heard.push(String(m.body)));
+    r.im.onImMessageList((list) => {
+      heard.push(`list ${list.map((m) => String(m.body)).join(',')}`);
+      r.im.client.holdAck(Promise.resolve(outcomes.shift()!));
+    });
+    const refused = server().pushToUser(
+      USER,
+      ['a1', 'a2'].map((text) => privateMessage({ from: 10002, to: USER, text })),
+    );
+    const stored = server().pushToUser(USER, privateMessage({ from: 10002, to: USER, text: 'b1' }));
+    await server().waitForPacket((p) => p.type === PacketCode.response && p.body?.I === stored);
+    expect(heard).toEqual(['a1', 'a2', 'list a1,a2', 'b1', 'list b1']);
+    expect(server().unacked(USER)).toEqual([refused]);
+    expect(r.road.app.lines.join('\n')).toContain(`${UNSTORED_LIST_LOG}${refused}`);
   });
 
   it('skips frames it cannot read and keeps the link and the next messages', async () => {

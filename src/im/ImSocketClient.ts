@@ -79,6 +79,8 @@ export class ImSocketClient {
   readonly reconnectDelayMs = 3000;
   readonly heartbeat: ImHeartbeat;
   readonly messages: Broadcast<ImMessage>;
+  /** Each pushed packet's messages together, after they were published one by one. */
+  readonly messageLists: Broadcast<readonly ImMessage[]>;
   readonly statuses: Broadcast<ConnectStatus>;
   readonly receivedPackets: Broadcast<ImPacketLog>;
   readonly sentPackets: Broadcast<ImPacketLog>;
@@ -95,6 +97,7 @@ export class ImSocketClient {
   constructor(private readonly deps: ImSocketClientDeps) {
     this.heartbeat = new ImHeartbeat(deps.timers);
     this.messages = new Broadcast(deps.reportError);
+    this.messageLists = new Broadcast(deps.reportError);
     this.statuses = new Broadcast(deps.reportError);
     this.receivedPackets = new Broadcast(deps.reportError);
     this.sentPackets = new Broadcast(deps.reportError);
@@ -294,9 +297,9 @@ export class ImSocketClient {
   }
 
   /**
-   * Publishes the packet's messages in list order, then acknowledges it once the listeners have stored
-   * what they keep; an element that is no map is skipped. A packet whose storing failed stays
-   * unacknowledged, so the service delivers it again on the next link.
+   * Publishes the packet's messages in list order, then the list as a whole, and acknowledges it once
+   * the listeners have stored what they keep; an element that is no map is skipped. A packet whose
+   * storing failed stays unacknowledged, so the service delivers it again on the next link.
    */
   private async onMessageList(body: JsonMap): Promise<void> {
     const holds: Promise<boolean>[] = [];
@@ -320,6 +323,8 @@ export class ImSocketClient {
     this.holds = holds;
     try {
       for (const message of read) this.messages.publish(message);
+      // A listener of the whole list stores it with one hold rather than one for each message.
+      if (read.length > 0) this.messageLists.publish(read);
     } finally {
       this.holds = null;
     }

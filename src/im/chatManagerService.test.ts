@@ -12,6 +12,10 @@ import { PacketCode } from '../../dev-service/src/areas/im/frames';
 import { privateMessage } from '../../dev-service/src/areas/im/socketServer';
 import { createPrivateChatScope } from './chat/privateChatState';
 import { type ChatManagerDeps, ChatManagerService } from './chatManagerService';
+import {
+  ConversationListState,
+  type ConversationListStateOptions,
+} from './conversationList/conversationListState';
 import { OneTimeResult } from './conversations';
 import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
 import { imMessageFromMap } from './imMessage';
@@ -145,109 +149,137 @@ describe('receiving over the local tables', () => {
     // The stranger's three messages raise none; the own reply clears the flag.
     ['with a stranger among the partners', { listen: true, strangers: [PEER], alerts: 5 }],
     ['with a chat open with a partner', { listen: true, open: PEER, alerts: 4 }],
-  ])('stores a list and tells as storing its messages one at a time does, %s', async (_name, setup) => {
-    const KNOWN = 10006;
-    const OTHER = 10007;
-    const list = [
-      event('a1', { peer: userBrief({ id: PEER, username: '阿树', avatar: 'a.png' }) }),
-      event('k1', { peer: userBrief({ id: KNOWN, username: '新名' }), createTime: 1_500 }),
-      event('a2', { peer: userBrief({ id: PEER, avatar: 'b.png' }), createTime: 3_000 }),
-      // Late and older than the shown one: the summary stays that of a2.
-      event('a0', { createTime: 500, content: new TextContent('older') }),
-      event('mine', { isMyself: true, createTime: 4_000 }),
-      // Again, as redelivered: its row is refreshed with what came last.
-      event('k1', {
-        peer: userBrief({ id: KNOWN }),
-        createTime: 1_500,
-        content: new TextContent('k1 again'),
-      }),
-      // Stored before the list: only its row is refreshed.
-      event('k0', { peer: userBrief({ id: KNOWN }), createTime: 100, content: new TextContent('again') }),
-      event('o1', { peer: userBrief({ id: OTHER, zixhao: 7 }), createTime: 2_500 }),
-      event('k2', { peer: userBrief({ id: KNOWN, zixhao: 99 }), createTime: 2_000 }),
-      event('o2', { peer: userBrief({ id: OTHER }), createTime: 2_600 }),
-    ];
-    const storedBefore = new Set(['k0']);
-    const columnsText = (row: { columns: readonly { value: unknown }[] }) =>
-      JSON.stringify(row.columns.map((c) => c.value));
-    const outcome = async (
-      store: (h: Harness, tables: ChatTables, told: string[], shown: string[]) => Promise<void>,
-    ) => {
-      const tables = await openChatTables();
-      try {
-        tables.login = SELF;
-        const strangers = setup.strangers ?? [];
-        const h = harness(
-          tables,
-          {
-            isPrivateChatStranger: async () => ({
-              isShow: true,
-              result: Object.fromEntries(strangers.map((id) => [String(id), true])),
+  ])(
+    'stores a list and leaves the lists as storing its messages one at a time does, %s',
+    async (_name, setup) => {
+      const KNOWN = 10006;
+      const OTHER = 10007;
+      const list = [
+        event('a1', { peer: userBrief({ id: PEER, username: '阿树', avatar: 'a.png' }) }),
+        event('k1', { peer: userBrief({ id: KNOWN, username: '新名' }), createTime: 1_500 }),
+        event('a2', { peer: userBrief({ id: PEER, avatar: 'b.png' }), createTime: 3_000 }),
+        // Late and older than the shown one: the summary stays that of a2.
+        event('a0', { createTime: 500, content: new TextContent('older') }),
+        event('mine', { isMyself: true, createTime: 4_000 }),
+        // Again, as redelivered: its row is refreshed with what came last.
+        event('k1', {
+          peer: userBrief({ id: KNOWN }),
+          createTime: 1_500,
+          content: new TextContent('k1 again'),
+        }),
+        // Stored before the list: only its row is refreshed.
+        event('k0', { peer: userBrief({ id: KNOWN }), createTime: 100, content: new TextContent('again') }),
+        event('o1', { peer: userBrief({ id: OTHER, zixhao: 7 }), createTime: 2_500 }),
+        event('k2', { peer: userBrief({ id: KNOWN, zixhao: 99 }), createTime: 2_000 }),
+        event('o2', { peer: userBrief({ id: OTHER }), createTime: 2_600 }),
+      ];
+      const columnsText = (row: { columns: readonly { value: unknown }[] }) =>
+        JSON.stringify(row.columns.map((c) => c.value));
+      const outcome = async (store: (h: Harness, tables: ChatTables, shown: string[]) => Promise<void>) => {
+        const tables = await openChatTables();
+        try {
+          tables.login = SELF;
+          const strangers = setup.strangers ?? [];
+          const h = harness(
+            tables,
+            {
+              isPrivateChatStranger: async () => ({
+                isShow: true,
+                result: Object.fromEntries(strangers.map((id) => [String(id), true])),
+              }),
+            },
+            strangers.length > 0,
+          );
+          await receive(
+            h,
+            event('k0', { peer: userBrief({ id: KNOWN, username: '旧名' }), createTime: 100 }),
+          );
+          const told: number[] = [];
+          const shown: string[] = [];
+          // The message tab's lists (all conversations, strangers left out, one that keeps its order),
+          // shown before the list comes.
+          const listOf = (options: Partial<ConversationListStateOptions>, listen: boolean) =>
+            new ConversationListState({
+              excludeStrangers: false,
+              contacts: tables.contacts,
+              fetchDescriptions: async () => [],
+              listen: (listener) =>
+                listen
+                  ? h.manager.addContactListener({
+                      contactAdded: (row) => (told.push(row.userId.value ?? 0), listener.contactAdded(row)),
+                      contactUpdated: (row) => (
+                        told.push(row.userId.value ?? 0),
+                        listener.contactUpdated(row)
+                      ),
+                      contactRemoved: (row) => listener.contactRemoved(row),
+                      cleared: () => listener.cleared(),
+                    })
+                  : () => undefined,
+              ...options,
+            });
+          const kinds = [{}, { excludeStrangers: true }, { sortOnUpdate: false }];
+          const lists = kinds.map((options) => listOf(options, setup.listen));
+          for (const state of lists) await state.start();
+          if (setup.open !== undefined)
+            h.manager.registry.register(setup.open, {
+              addNewMessage: (row) => shown.push(`new ${columnsText(row)}`),
+              updateMessage: (row) => shown.push(`update ${columnsText(row)}`),
+              clearMessages: () => shown.push('clear'),
+            });
+          const transactions = jest.spyOn(tables.db, 'transaction');
+          await store(h, tables, shown);
+          const rows = async (table: 'contact' | 'message') =>
+            (await tables.db.query(`select * from ${table} order by id`)).map((row) => JSON.stringify(row));
+          const listed = lists.map((state) => state.rows.map(columnsText));
+          // What each list would load now: the notices left every list as the tables are.
+          const loaded = await Promise.all(
+            kinds.map(async (options) => {
+              const state = listOf(options, false);
+              await state.start();
+              return state.rows.map(columnsText);
             }),
-          },
-          strangers.length > 0,
-        );
-        await receive(h, event('k0', { peer: userBrief({ id: KNOWN, username: '旧名' }), createTime: 100 }));
-        const told: string[] = [];
-        const shown: string[] = [];
-        const tell = (kind: string) => (row: ContactRecord) => told.push(`${kind} ${columnsText(row)}`);
-        if (setup.listen)
-          h.manager.addContactListener({
-            contactAdded: tell('added'),
-            contactUpdated: tell('updated'),
-            contactRemoved: tell('removed'),
-            cleared: () => told.push('cleared'),
-          });
-        if (setup.open !== undefined)
-          h.manager.registry.register(setup.open, {
-            addNewMessage: (row) => shown.push(`new ${columnsText(row)}`),
-            updateMessage: (row) => shown.push(`update ${columnsText(row)}`),
-            clearMessages: () => shown.push('clear'),
-          });
-        const transactions = jest.spyOn(tables.db, 'transaction');
-        await store(h, tables, told, shown);
-        const rows = async (table: 'contact' | 'message') =>
-          (await tables.db.query(`select * from ${table} order by id`)).map((row) => JSON.stringify(row));
-        return {
-          contacts: await rows('contact'),
-          messages: await rows('message'),
-          told,
-          shown,
-          alerts: h.alerts.mock.calls.length,
-          transactions: transactions.mock.calls.length,
-        };
-      } finally {
-        await tables.close();
-      }
-    };
-    const together = await outcome((h) => receive(h, ...list));
-    const oneByOne = await outcome(async (h, tables, told, shown) => {
-      for (const [i, e] of list.entries()) {
-        const toldBefore = told.length;
-        const shownBefore = shown.length;
-        const again = storedBefore.has(e.uuid) || list.findIndex((other) => other.uuid === e.uuid) < i;
-        await receive(h, e);
-        // Each row told is the row as stored; a redelivery tells no list.
-        const row = await tables.contacts.contactByUserId(e.peer.id);
-        expect(told.slice(toldBefore).map((line) => line.replace(/^\w+ /, ''))).toEqual(
-          again || !setup.listen ? [] : [columnsText(row!)],
-        );
-        // An open chat is shown each of its partner's messages as stored.
-        const message = await tables.messages.messageByUuid(e.uuid);
-        expect(shown.slice(shownBefore)).toEqual(
-          e.peer.id === setup.open ? [`${again ? 'update' : 'new'} ${columnsText(message!)}`] : [],
-        );
-      }
-    });
-    // The list in one transaction, none of its messages stored again alone.
-    expect(together.transactions).toBe(1);
-    expect({ ...together, transactions: list.length }).toEqual(oneByOne);
-    expect(together.contacts).toHaveLength(3);
-    expect(together.messages).toHaveLength(9);
-    // One alert a new message (the one stored before the list included), but none for a stranger's
-    // or while its chat is open.
-    expect(together.alerts).toBe(1 + setup.alerts);
-  });
+          );
+          if (setup.listen)
+            expect(listed.map((rowsOf) => [...rowsOf].sort())).toEqual(loaded.map((r) => [...r].sort()));
+          lists.forEach((state) => state.dispose());
+          return {
+            contacts: await rows('contact'),
+            messages: await rows('message'),
+            listed,
+            told,
+            shown,
+            alerts: h.alerts.mock.calls.length,
+            transactions: transactions.mock.calls.length,
+          };
+        } finally {
+          await tables.close();
+        }
+      };
+      const together = await outcome((h) => receive(h, ...list));
+      const oneByOne = await outcome(async (h, tables, shown) => {
+        for (const [i, e] of list.entries()) {
+          const shownBefore = shown.length;
+          const again = e.uuid === 'k0' || list.findIndex((other) => other.uuid === e.uuid) < i;
+          await receive(h, e);
+          // An open chat is shown each of its partner's messages as stored.
+          const message = await tables.messages.messageByUuid(e.uuid);
+          expect(shown.slice(shownBefore)).toEqual(
+            e.peer.id === setup.open ? [`${again ? 'update' : 'new'} ${columnsText(message!)}`] : [],
+          );
+        }
+      });
+      // The list in one transaction, none of its messages stored again alone.
+      expect(together.transactions).toBe(1);
+      expect({ ...together, told: [], transactions: list.length }).toEqual({ ...oneByOne, told: [] });
+      // Each list is told of each conversation the list wrote once, in the order of its first message.
+      expect(together.told).toEqual(setup.listen ? [PEER, KNOWN, OTHER].flatMap((id) => [id, id, id]) : []);
+      expect(together.contacts).toHaveLength(3);
+      expect(together.messages).toHaveLength(9);
+      // One alert a new message (the one stored before the list included), but none for a stranger's
+      // or while its chat is open.
+      expect(together.alerts).toBe(1 + setup.alerts);
+    },
+  );
 
   it.each([
     ['message', /voice_played\s+integer default 0 not null/, 'voice_played integer default (1 + 0) not null'],
@@ -287,9 +319,8 @@ describe('receiving over the local tables', () => {
       expect(shown).toEqual(stored.map((row) => columnsText(row!)));
       const contact = await t.contacts.contactByUserId(PEER);
       expect(contact?.pinTop.value).toBe(table === 'contact' ? 1 : 0);
-      // The row told for the second message is the row as stored.
-      expect(told).toHaveLength(2);
-      expect(told[1]).toBe(columnsText(contact!));
+      // The conversation is told once, as stored after its second message.
+      expect(told).toEqual([columnsText(contact!)]);
     },
   );
 
@@ -617,9 +648,11 @@ describe('reliability over the socket', () => {
   const ofPeer = Condition.eq('user_id', PEER);
   /** Stores what the socket brings as the app's handlers do: the push is acknowledged once stored. */
   const wire = (h: Harness) =>
-    r.im.onImMessage((m) => {
-      if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m))
-        onPrivateMessage(m, (e) => r.im.client.holdAck(h.manager.addEvent(e)));
+    r.im.onImMessageList((list) => {
+      const events: PrivateMessageEvent[] = [];
+      for (const m of list)
+        if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m)) onPrivateMessage(m, (e) => events.push(e));
+      if (events.length > 0) r.im.client.holdAck(h.manager.addEvents(events));
     });
   /** Whatever the client wrote before now has reached the service: a heartbeat follows it on the link. */
   const flushed = async () => {

@@ -1,5 +1,5 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
-import { assignColumns, boolConverter, fillRecordFromRow } from '@/core/db/columns';
+import { assignColumns, fillRecordFromRow } from '@/core/db/columns';
 import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
 import type { JsonMap } from '@/core/model/jsonFields';
@@ -90,7 +90,8 @@ export class ChatManagerService {
   /** Sends left in flight by an earlier run, marked failed before any new send row is written. */
   readonly interruptedSendsMarked: Promise<void>;
   private readonly listeners = new ContactListeners();
-  private readonly queue: BatchQueue<PrivateMessageEvent>;
+  /** Lists of events, each settled as one: stored only when every one of its events is. */
+  private readonly queue: BatchQueue<readonly PrivateMessageEvent[]>;
 
   constructor(private readonly deps: ChatManagerDeps = defaultChatManagerDeps()) {
     this.interruptedSendsMarked = deps.messages.markInterruptedSendsFailed().then(
@@ -98,7 +99,7 @@ export class ChatManagerService {
       (error: unknown) => log().logError('markInterruptedSendsFailed failed', error),
     );
     this.queue = new BatchQueue(
-      (events) => this.receiveBatch(events),
+      (lists) => this.receiveLists(lists),
       (error) => log().logError(RECEIVE_FAILED_LOG, error, stackOf(error)),
       this.interruptedSendsMarked,
     );
@@ -113,8 +114,16 @@ export class ChatManagerService {
    * it failed.
    */
   addEvent(event: PrivateMessageEvent): Promise<boolean> {
-    const stored = this.queue.add(event);
-    if (!event.isMyself) this.events.publish(event);
+    return this.addEvents([event]);
+  }
+
+  /**
+   * Queues the incoming messages of one pushed list, in order; never waits. Resolves once they are
+   * handled: true when every row is committed, false when storing any of them failed.
+   */
+  addEvents(events: readonly PrivateMessageEvent[]): Promise<boolean> {
+    const stored = this.queue.add(events);
+    for (const event of events) if (!event.isMyself) this.events.publish(event);
     return stored;
   }
 
@@ -134,6 +143,18 @@ export class ChatManagerService {
   /** Stores one incoming message; a redelivered uuid only refreshes its row, with no count and no alert. */
   async receivePrivateMessage(event: PrivateMessageEvent): Promise<void> {
     this.tellStored(await this.storeEvents([event]));
+  }
+
+  /** Stores the lists queued together as one batch; each list is handled when all of it is. */
+  private async receiveLists(lists: readonly (readonly PrivateMessageEvent[])[]): Promise<boolean[]> {
+    const handled = await this.receiveBatch(lists.length === 1 ? lists[0]! : lists.flat());
+    let at = 0;
+    return lists.map((list) => {
+      let all = true;
+      for (let i = 0; i < list.length; i++) all &&= handled[at + i] === true;
+      at += list.length;
+      return all;
+    });
   }
 
   /**
@@ -165,25 +186,30 @@ export class ChatManagerService {
     return storeIncoming(events, this.deps, (userId) => this.registry.isChatOpenWith(userId));
   }
 
-  /** Tells the lists, the open chats and the alert of a committed batch, in its order. */
-  private tellStored({ items, defaults }: StoredBatch): void {
+  /**
+   * Tells the lists of each conversation the batch wrote once, as its last message left it (added
+   * when the batch made it), in the order of their first messages; then the open chats and the
+   * alert of each message, in the batch's order.
+   */
+  private tellStored({ items, conversations, defaults }: StoredBatch): void {
+    if (!this.listeners.isEmpty) {
+      for (const { added, row } of conversations) {
+        const contact = initContactRecordColumns();
+        fillRecordFromRow(contact, row);
+        if (added) this.notifyContactAdded(contact);
+        else this.notifyChatListeners(contact);
+      }
+    }
     for (const item of items) {
       if (item.kind === 'refreshed') {
         if (item.row !== null) this.registry.notifyOpenChat(item.row.userId.value ?? 0, item.row);
         continue;
       }
       const peerId = item.rows.peerId;
-      if (!this.listeners.isEmpty) {
-        const contact = initContactRecordColumns();
-        fillRecordFromRow(contact, item.contact);
-        if (item.added) this.notifyContactAdded(contact);
-        else this.notifyChatListeners(contact);
-      }
       if (this.registry.isChatOpenWith(peerId)) {
         const row = item.messageRow ?? messageRowOf(item, defaults);
         if (row !== null) this.registry.notifyNewMessage(peerId, row);
-      }
-      if (!this.registry.isChatOpenWith(peerId) && !boolConverter.fromDb(item.contact['is_stranger'])) {
+      } else if (!item.stranger) {
         void this.deps.notifyNewPrivateMessage();
       }
     }

@@ -10,7 +10,7 @@ import { ChatManagerService } from './chatManagerService';
 import { OneTimeResult } from './conversations';
 import { ConnectStatus, PrimaryChatKind } from './enums';
 import { messageBodyOf, type TextContent } from './messageContent';
-import { onPrivateMessage } from './privateMessageEvents';
+import { onPrivateMessage, type PrivateMessageEvent } from './privateMessageEvents';
 import { isPrimaryChatMessage } from './useImMessages';
 
 const SELF = 10001;
@@ -64,9 +64,11 @@ describe('private messages over a faulty socket and a killed app', () => {
       newUuid: () => globalThis.crypto.randomUUID(),
     });
     // As the app's handlers do: the push is acknowledged once its row is committed.
-    const unwire = r.im.onImMessage((m) => {
-      if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m))
-        onPrivateMessage(m, (e) => r.im.client.holdAck(manager.addEvent(e)));
+    const unwire = r.im.onImMessageList((list) => {
+      const events: PrivateMessageEvent[] = [];
+      for (const m of list)
+        if (isPrimaryChatMessage(PrimaryChatKind.privateChat, m)) onPrivateMessage(m, (e) => events.push(e));
+      if (events.length > 0) r.im.client.holdAck(manager.addEvents(events));
     });
     return { manager, freeze: () => (frozen = true), unwire };
   }

@@ -110,6 +110,10 @@ export class ImService {
     return this.client.messages.listen(handler);
   }
 
+  onImMessageList(handler: (messages: readonly ImMessage[]) => void): Unsubscribe {
+    return this.client.messageLists.listen(handler);
+  }
+
   onImMessageType(type: MessageType, handler: (message: ImMessage) => void): Unsubscribe {
     return this.client.messages.listen((message) => {
       if (message.messageType === type) handler(message);
@@ -196,6 +200,14 @@ export function isImConnected(): boolean {
 /** Every parsed message, in the order published, until the returned function cancels it. */
 export function onImMessage(handler: (message: ImMessage) => void): Unsubscribe {
   return im().onImMessage(handler);
+}
+
+/**
+ * Every pushed packet's messages as one list, once each of them was published on its own, until the
+ * returned function cancels it.
+ */
+export function onImMessageList(handler: (messages: readonly ImMessage[]) => void): Unsubscribe {
+  return im().onImMessageList(handler);
 }
 
 export function onImMessageType(type: MessageType, handler: (message: ImMessage) => void): Unsubscribe {

@@ -52,8 +52,8 @@ export interface WrittenIncoming {
   readonly rows: IncomingRows;
   /** Whether the message made its conversation's row. */
   readonly added: boolean;
-  /** The conversation row as this message left it. */
-  readonly contact: SqlRow;
+  /** Whether its conversation was a stranger's as this message left it. */
+  readonly stranger: boolean;
   /** Set once the batch's inserts ran, with the login they were written for. */
   messageId: number;
   loginId: number;
@@ -65,9 +65,20 @@ export interface WrittenIncoming {
 export type StoredEvent =
   { readonly kind: 'refreshed'; readonly row: MessageRecord | null } | WrittenIncoming;
 
-/** A committed batch's messages, and the file's message defaults that complete their rows. */
+/** A conversation a batch wrote, as its last message left it. */
+export interface StoredConversation {
+  /** Whether the batch made its row. */
+  readonly added: boolean;
+  readonly row: SqlRow;
+}
+
+/**
+ * A committed batch's messages, the conversations it wrote (in the order of their first message of
+ * the batch) and the file's message defaults that complete their rows.
+ */
 export interface StoredBatch {
   readonly items: readonly StoredEvent[];
+  readonly conversations: readonly StoredConversation[];
   readonly defaults: ColumnDefaults;
 }
 
@@ -120,6 +131,9 @@ export async function storeIncoming(
       for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
         conversations.set(Number(row['user_id']), row);
       const stored: StoredEvent[] = [];
+      // Each conversation's row of the batch is one object, made at its first message and brought
+      // up to date in place by the later ones: a partner's messages share it, not a copy each.
+      const written = new Map<number, { added: boolean; row: SqlRow }>();
       // New messages wait to be inserted together, in order, before anything that reads them.
       let inserts: WrittenIncoming[] = [];
       const pending = new Map<string, WrittenIncoming>();
@@ -147,26 +161,23 @@ export async function storeIncoming(
       // inserted at its first message and read back.
       const contactDefaults = await contacts.columnDefaults();
       const added = contactDefaultsComplete(contactDefaults)
-        ? new Map<number, Record<string, unknown>[]>()
+        ? new Map<number, Record<string, unknown>>()
         : null;
       for (const rows of incoming) {
         const uuid = rows.event.uuid;
         if (!known.has(uuid) && !pending.has(uuid)) {
           const current = conversations.get(rows.peerId);
-          let contact: SqlRow;
+          let contact: Record<string, unknown>;
           if (current === undefined && added !== null) {
-            const row = newContactRow(rows, contactDefaults, contacts.context.loginId(), deps.now);
-            added.set(rows.peerId, [row]);
-            contact = row;
+            contact = newContactRow(rows, contactDefaults, contacts.context.loginId(), deps.now);
+            added.set(rows.peerId, contact);
           } else if (current === undefined) {
             contact = await contacts.insertContactValues(newContactValues(rows, deps.now));
           } else {
-            const row = updatedContact(rows, current, deps.now);
-            contact = row;
-            const addedRows = added?.get(rows.peerId);
-            if (addedRows !== undefined) {
-              addedRows.push(row);
-            } else {
+            const own = written.get(rows.peerId)?.row;
+            // The stored row is the driver's: the batch's first message copies it once.
+            contact = updateContact(rows, own ?? Object.assign({}, current), deps.now);
+            if (!added?.has(rows.peerId)) {
               let update = updates.get(rows.peerId);
               if (update === undefined) {
                 update = { id: current['id'] as SqlValue, names: new Set() };
@@ -176,11 +187,13 @@ export async function storeIncoming(
             }
           }
           conversations.set(rows.peerId, contact);
+          if (!written.has(rows.peerId))
+            written.set(rows.peerId, { added: current === undefined, row: contact });
           const item: WrittenIncoming = {
             kind: 'written',
             rows,
             added: current === undefined,
-            contact,
+            stranger: boolConverter.fromDb(contact['is_stranger']),
             messageId: 0,
             loginId: 0,
             messageRow: null,
@@ -201,16 +214,15 @@ export async function storeIncoming(
       // The new conversations write the same columns: one statement for all of them.
       const addedRows = [...(added?.values() ?? [])];
       const addedIds = await contacts.insertContactRows(
-        addedRows.map((rowsOfPartner) => {
-          const last = rowsOfPartner[rowsOfPartner.length - 1]!;
+        addedRows.map((last) => {
           const values: Record<string, SqlValue> = {};
           for (const name of contactDefaults.keys())
             if (name !== 'id' && name !== 'login_id') values[name] = last[name] as SqlValue;
           return values;
         }),
       );
-      addedRows.forEach((rowsOfPartner, i) => {
-        for (const row of rowsOfPartner) row['id'] = addedIds[i]!;
+      addedRows.forEach((row, i) => {
+        row['id'] = addedIds[i]!;
       });
       for (const [peerId, { id, names }] of updates) {
         const row = conversations.get(peerId)!;
@@ -222,11 +234,11 @@ export async function storeIncoming(
       // Where the file's defaults cannot complete a message row (one written read, or not), the
       // new rows are read back now.
       const defaults = await messages.columnDefaults();
-      const written = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
-      const probe = written[0] && { ...written[0], rows: { ...written[0].rows, open: false } };
+      const inserted = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
+      const probe = inserted[0] && { ...inserted[0], rows: { ...inserted[0].rows, open: false } };
       if (probe !== undefined && messageRowOf(probe, defaults) === null)
-        for (const item of written) item.messageRow = await messages.messageById(item.messageId);
-      return { items: stored, defaults };
+        for (const item of inserted) item.messageRow = await messages.messageById(item.messageId);
+      return { items: stored, conversations: [...written.values()], defaults };
     },
     deps.contacts,
     deps.messages,
@@ -297,23 +309,25 @@ function newContactRow(
 }
 
 /**
- * The conversation's row as the message's update leaves it, without reading it back: its own
- * columns and `UPDATED_CONTACT_COLUMNS` over the stored ones. (Object spread of a driver's row
+ * Brings the conversation's row up to date with the message in place, without reading it back: its
+ * own columns and `UPDATED_CONTACT_COLUMNS` over the stored ones. (Object spread of a driver's row
  * object took ten times as long as assigning.)
  */
-function updatedContact(
+function updateContact(
   { contact, own, t }: IncomingRows,
-  stored: SqlRow,
+  row: Record<string, unknown>,
   now: () => number,
 ): Record<string, unknown> {
-  const row: Record<string, unknown> = Object.assign({}, stored, contact);
-  row['unread_num'] = contact['unread_num'] ?? (storedInt(stored['unread_num']) ?? 0) + (own ? 0 : 1);
+  const unread = (storedInt(row['unread_num']) ?? 0) + (own ? 0 : 1);
+  const shownTime = storedInt(row['last_message_time']) ?? 0;
+  const shownText = storedText(row['last_message']) ?? '';
+  Object.assign(row, contact);
+  row['unread_num'] = contact['unread_num'] ?? unread;
   row['update_time'] = now();
   row['last_message_time'] = t;
-  const shownTime = storedInt(stored['last_message_time']) ?? 0;
   if (shownTime > t) {
     // A late message older than the shown one moves the conversation up but keeps the newer summary.
-    row['last_message'] = storedText(stored['last_message']) ?? '';
+    row['last_message'] = shownText;
     row['last_message_time'] = shownTime;
   }
   return row;

@@ -12,6 +12,7 @@ import {
   handleCustomerServiceMessage,
   handleFirstDepositStatusUpdate,
   handlePrivateMessage,
+  handlePrivateMessages,
 } from './appImHandlers';
 import { RewardKind } from './appPushBodies';
 
@@ -33,6 +34,7 @@ function fakeDeps() {
     notified: 0,
     noContext: false,
     addPrivateEvent: (event) => events.push(event),
+    addPrivateEvents: (list) => events.push(...list),
     signedInUser: () => ({ id: ME, username: '小鹿' }),
     track: (event, properties) => tracked.push([event, properties]),
     customerUnread: () => customer,
@@ -76,14 +78,8 @@ const message = (fields: {
 /** Runs a message through every registration it would reach, as the hooks deliver it. */
 function dispatch(m: ImMessage, deps: AppImHandlerDeps): void {
   for (const entry of APP_IM_HANDLERS) {
-    if (entry.kind === 'type' && entry.type !== m.messageType) continue;
-    if (
-      entry.kind === 'privateChat' &&
-      (m.primaryType.value !== 4 || [0, 403].includes(m.contentType.value))
-    ) {
-      continue;
-    }
-    entry.handle(m, deps);
+    if (entry.kind === 'list') entry.handle([m], deps);
+    else if (entry.kind === 'every' || entry.type === m.messageType) entry.handle(m, deps);
   }
 }
 
@@ -168,6 +164,34 @@ describe('the private handlers', () => {
     expect(events).toHaveLength(2);
   });
 
+  it('hands a list’s private events on once, in message order and each message’s handler order', async () => {
+    const { deps, events } = fakeDeps();
+    const lists: string[][] = [];
+    deps.addPrivateEvents = (list) => lists.push(list.map((e) => e.uuid));
+    const gift = {
+      sender_id: 10002,
+      sender_name: '阿星',
+      receiver_id: ME,
+      receiver_name: '小鹿',
+      gift_id: 1,
+    };
+    const list = await Promise.all([
+      message({ MT: 4, M: '你好', EXT: '{}', U: 'text' }),
+      message({ MT: 9, ST: 10001, CTT: 403, M: { content: '注意安全' }, U: 'notice' }),
+      message({ MT: 1, ST: 17001, M: { type: 'zixliang' }, U: 'reward' }),
+      // A gift's echo has no chat content type: only the gift's handler takes it.
+      message({ MT: 4, ST: 62001, CTT: 0, M: gift, EXT: '{}', U: 'gift' }),
+      message({ MT: 4, ST: 9224, CTT: 0, M: {}, EXT: '{"username":"配对"}', U: 'match' }),
+    ]);
+    for (const m of list) dispatch(m, { ...deps, addPrivateEvents: (one) => events.push(...one) });
+    const oneByOne = events.map((e) => e.uuid);
+    expect(oneByOne).toEqual(['text', 'notice', 'gift', 'match']);
+    handlePrivateMessages(list, deps);
+    expect(lists).toEqual([oneByOne]);
+    handlePrivateMessages([list[2]!], deps);
+    expect(lists).toHaveLength(1);
+  });
+
   it('tracks a received recommend invite with the signed-in user filling empty keys', async () => {
     const { deps, events, tracked } = fakeDeps();
     const invite = { room_id: 5, page_name: '首页', track: { god_name: '主持', page_name: '' } };
@@ -231,10 +255,7 @@ describe('the first-deposit refresh', () => {
 
 it('registers the handlers in their fixed order', () => {
   expect(APP_IM_HANDLERS.map((h) => (h.kind === 'type' ? h.type.value : h.kind))).toEqual([
-    'privateChat',
-    62001,
-    10001,
-    9224,
+    'list',
     'every',
     61001,
     5001,

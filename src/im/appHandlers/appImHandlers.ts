@@ -12,12 +12,13 @@ import { customerMessageEntityOf } from '@/im/customerService/customerChatState'
 import type { CustomerUnreadState } from '@/im/customerService/customerUnreadState';
 import { RechargeSourceEnum } from '@/wallet/enums';
 
-import { ContentType, MessageType, PrimaryMessageType } from '../enums';
+import { ContentType, MessageType, PrimaryChatKind, PrimaryMessageType } from '../enums';
 import { type ImMessage, mapImMessage } from '../imMessage';
 import { GiftContent, messageContentFromPayload, RecommendInviteContent } from '../messageContent';
 import type { PrivateMessageEvent } from '../privateMessageEvents';
 import { onPrivateMessage } from '../privateMessageEvents';
 import { plainSecretaryNotice, secretaryArticleNotice, type SecretaryNotice } from '../secretary';
+import { isPrimaryChatMessage } from '../useImMessages';
 import {
   type GiftRealNameAuthNotice,
   giftRealNameAuthNoticeFromJson,
@@ -56,6 +57,8 @@ export interface AppPopups {
 
 export interface AppImHandlerDeps {
   addPrivateEvent(event: PrivateMessageEvent): void;
+  /** The private messages of one pushed list, in order, stored and acknowledged together. */
+  addPrivateEvents(events: readonly PrivateMessageEvent[]): void;
   /** The signed-in user (id 0 and an empty name when nobody is). */
   signedInUser(): { readonly id: number; readonly username: string };
   track(event: string, properties: Readonly<Record<string, unknown>>): void;
@@ -285,16 +288,39 @@ export function handleFirstDepositStatusUpdate(_message: ImMessage, deps: AppImH
 
 type Handler = (message: ImMessage, deps: AppImHandlerDeps) => void;
 
-/** The registrations in their order: by message type, or over every message. */
+/** The handlers that make private events, in their order, each with the messages it takes. */
+const PRIVATE_EVENT_HANDLERS: readonly {
+  readonly takes: (m: ImMessage) => boolean;
+  readonly handle: Handler;
+}[] = [
+  { takes: (m) => isPrimaryChatMessage(PrimaryChatKind.privateChat, m), handle: handlePrivateMessage },
+  { takes: (m) => m.messageType === MessageType.privateChatGift, handle: handlePrivateGift },
+  { takes: (m) => m.messageType === MessageType.chatSystemSecurity, handle: handleChatSecurity },
+  { takes: (m) => m.messageType === MessageType.recommendMatchUser, handle: handleRecommendMatchUser },
+];
+
+/**
+ * A pushed list's private events, in the order its messages and then the handlers come, handed on
+ * together: the chat manager stores them in one go and the list is acknowledged once they are.
+ */
+export function handlePrivateMessages(messages: readonly ImMessage[], deps: AppImHandlerDeps): void {
+  const events: PrivateMessageEvent[] = [];
+  const collecting: AppImHandlerDeps = { ...deps, addPrivateEvent: (event) => void events.push(event) };
+  for (const message of messages)
+    for (const { takes, handle } of PRIVATE_EVENT_HANDLERS) if (takes(message)) handle(message, collecting);
+  if (events.length > 0) deps.addPrivateEvents(events);
+}
+
+/** The registrations in their order: over each pushed list, by message type, or over every message. */
 export const APP_IM_HANDLERS: readonly (
-  | { readonly kind: 'privateChat'; readonly handle: Handler }
+  | {
+      readonly kind: 'list';
+      readonly handle: (messages: readonly ImMessage[], deps: AppImHandlerDeps) => void;
+    }
   | { readonly kind: 'type'; readonly type: MessageType; readonly handle: Handler }
   | { readonly kind: 'every'; readonly handle: Handler }
 )[] = [
-  { kind: 'privateChat', handle: handlePrivateMessage },
-  { kind: 'type', type: MessageType.privateChatGift, handle: handlePrivateGift },
-  { kind: 'type', type: MessageType.chatSystemSecurity, handle: handleChatSecurity },
-  { kind: 'type', type: MessageType.recommendMatchUser, handle: handleRecommendMatchUser },
+  { kind: 'list', handle: handlePrivateMessages },
   { kind: 'every', handle: handleCustomerServiceMessage },
   { kind: 'type', type: MessageType.customerServiceEnd, handle: handleCustomerServiceEnd },
   { kind: 'type', type: MessageType.secretaryMessage, handle: handleSecretaryMessage },

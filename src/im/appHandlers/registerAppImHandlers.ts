@@ -9,11 +9,10 @@ import { walletProvider } from '@/wallet/state/walletProvider';
 
 import { chatManagerService } from '../chatManagerService';
 import { customerUnreadState } from '../customerService/customerUnreadState';
-import { PrimaryChatKind } from '../enums';
-import { holdImAck, onImMessage } from '../imService';
+import { holdImAck, onImMessage, onImMessageList } from '../imService';
 import { notifyNewPrivateMessage } from '../newMessageNotifier';
 import { secretaryService } from '../secretary';
-import { useImMessage, usePrimaryMessages } from '../useImMessages';
+import { useImMessage } from '../useImMessages';
 import { APP_IM_HANDLERS, type AppImHandlerDeps, type AppPopups } from './appImHandlers';
 
 /** The attribution report of a recharge: the service lists the payments still to report. */
@@ -22,6 +21,7 @@ export const reportTencentRecharge = (): void => void reportAdPayments();
 /** The handlers' dependencies; the popups come from the room's floats, which sit above the chats. */
 export const defaultAppImHandlerDeps = (popups: AppPopups): AppImHandlerDeps => ({
   addPrivateEvent: (event) => holdImAck(chatManagerService().addEvent(event)),
+  addPrivateEvents: (events) => holdImAck(chatManagerService().addEvents(events)),
   signedInUser: () => ({ id: UserHelper.userId, username: UserHelper.currentUser?.username ?? '' }),
   track: (event, properties) => {
     try {
@@ -46,9 +46,9 @@ export const defaultAppImHandlerDeps = (popups: AppPopups): AppImHandlerDeps => 
 export function registerAppImHandlers(deps: AppImHandlerDeps): void {
   for (const entry of APP_IM_HANDLERS) {
     switch (entry.kind) {
-      case 'privateChat':
+      case 'list':
         // eslint-disable-next-line react-hooks/rules-of-hooks
-        usePrimaryMessages(PrimaryChatKind.privateChat, (message) => entry.handle(message, deps));
+        useMessageLists((messages) => entry.handle(messages, deps));
         break;
       case 'type':
         // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -60,6 +60,16 @@ export function registerAppImHandlers(deps: AppImHandlerDeps): void {
         break;
     }
   }
+}
+
+/** One subscription to the pushed lists per mount; the handler of the latest build takes each one. */
+function useMessageLists(handle: Parameters<typeof onImMessageList>[0]): void {
+  const cell = useRef(handle);
+  useLayoutEffect(() => {
+    cell.current = handle;
+  });
+  // Taken before paint, as the message hooks take theirs.
+  useLayoutEffect(() => onImMessageList((messages) => cell.current(messages)), []);
 }
 
 /** One subscription to every message per mount; the handler of the latest build takes each one. */
