@@ -138,6 +138,8 @@ const PUBLIC_FILES = {
     'sdk/sudGameController.ts',
   ],
   pk: [
+    'BattleInviteActions.tsx',
+    'battleActions.ts',
     'BigFightPanel.tsx',
     'PkDialogs.tsx',
     'PkTemplateViews.tsx',
@@ -246,6 +248,7 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/devtools/panel/fnPanelButtonPosition.ts': "the developer tools' floating button",
   'src/im/useSecretaryUnread.ts': "the 消息 tab's total unread badge",
   'src/media/enums.ts': 'the upload and picture preview pages',
+  'src/pk/battleConfig.ts': "the big fight's and the cross brawl's settings sheets",
   'src/pk/PkTimeDialog.tsx': "the personal PK's and the big fight's duration dialogs",
   'src/pk/bigFight/BigFightMatchingView.tsx': "the big fight's rival sheet and its random match",
   'src/pk/bigFight/BigFightWaitingDialog.tsx': "the big fight's pairing and invitation-reply handlers",
