@@ -44,9 +44,12 @@ const noViews: BattleInviteViews = {
 };
 let views = noViews;
 
-/** The invitation dialogs' bodies, which the room page's binding installs as it loads. */
-export function installBattleInviteViews(installed: BattleInviteViews): void {
+/** The invitation dialogs' bodies, which the room page's binding installs as it loads; answers their removal. */
+export function installBattleInviteViews(installed: BattleInviteViews): () => void {
   views = installed;
+  return () => {
+    if (views === installed) views = noViews;
+  };
 }
 
 /** An accepted battle brings a minimised room back. */
