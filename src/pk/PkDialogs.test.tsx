@@ -5,7 +5,7 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { CROSS_BRAWL_ROOM_LIST_PATH, CROSS_BRAWL_START_PATH } from './bigFight';
 import { LinkPkAcceptance, type LinkPkConfig } from './linkPkConfig';
-import { CrossBrawlSearchDialog, PersonalPkSettingDialog } from './PkDialogs';
+import { BigFightRivalItem, CrossBrawlSearchDialog, PersonalPkSettingDialog } from './PkDialogs';
 
 /** An acceptance whose saves are recorded instead of sent. */
 class RecordedAcceptance extends LinkPkAcceptance {
@@ -27,12 +27,16 @@ const RIVALS = {
   ],
 };
 const sent: string[] = [];
+const mockBodies: unknown[] = [];
 jest.mock('@/net/client/request', () => ({
-  httpPost: jest.fn(async (_client: unknown, path: string, call: { fromJson?: (d: unknown) => unknown }) => {
-    sent.push(path);
-    if (path === '/api/monitor/v1/bigfightv2/getbfroomlist') return call.fromJson!(RIVALS);
-    throw new Error('离线');
-  }),
+  httpPost: jest.fn(
+    async (_client: unknown, path: string, call: { data?: unknown; fromJson?: (d: unknown) => unknown }) => {
+      sent.push(path);
+      mockBodies.push(call.data);
+      if (path === '/api/monitor/v1/bigfightv2/getbfroomlist') return call.fromJson!(RIVALS);
+      throw new Error('离线');
+    },
+  ),
 }));
 jest.mock('@/ui/dialogs/toast', () => ({
   ...jest.requireActual<object>('@/ui/dialogs/toast'),
@@ -41,6 +45,7 @@ jest.mock('@/ui/dialogs/toast', () => ({
 
 beforeEach(() => {
   sent.length = 0;
+  mockBodies.length = 0;
   jest.mocked(showToastMessage).mockClear();
 });
 
@@ -81,5 +86,54 @@ describe('the cross-brawl search dialog', () => {
     expect([dismiss.mock.calls, sheets.mock.calls]).toEqual([[], []]);
     dismiss.mockRestore();
     sheets.mockRestore();
+  });
+});
+
+describe('a rival row', () => {
+  /** Taps the row's button, then draws the dialog it opened and picks 15 minutes there. */
+  async function challenge(button: string, durationPrefix: string) {
+    const shows = jest.spyOn(Dialogs, 'show');
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    const [builder, options] = shows.mock.calls.at(-1)!;
+    shows.mockRestore();
+    const dialog = render(<>{builder({ tag: options!.tag!, dismiss: async () => undefined })}</>);
+    await act(async () => fireEvent.press(dialog.getByTestId(`${durationPrefix}-15`)));
+    return { tag: options!.tag, dialog };
+  }
+
+  it.each([
+    [1, '复仇'],
+    [0, '发起PK'],
+  ])(
+    'of the big fight with win_relation %s offers "%s" and challenges for the minutes picked',
+    async (won, text) => {
+      const room = { roomId: 2004, roomTitle: '海边电台', roomImage: '', winRelation: won === 1 };
+      render(<BigFightRivalItem room={room} currentRoomId={2002} />);
+      expect(
+        screen.getByTestId('big-fight-rival-2004-challenge').findByProps({ children: text }),
+      ).toBeTruthy();
+      const { tag, dialog } = await challenge('big-fight-rival-2004-challenge', 'big-fight-duration');
+      expect(tag).toBe('big-fight-choose-duration-dialog');
+      expect(dialog.getByText('海边电台')).toBeTruthy();
+      expect([sent, mockBodies]).toEqual([
+        ['/api/monitor/v1/bigfight/bfstart'],
+        [{ room_id: 2002, duration: 900, loc: 1, special_room_id: 2004, union_id: '' }],
+      ]);
+      expect(jest.mocked(showToastMessage).mock.calls).toEqual([['离线']]);
+    },
+  );
+
+  it('of the cross brawl challenges from the search dialog’s room', async () => {
+    render(<CrossBrawlSearchDialog roomId={2001} />);
+    await screen.findByText('海边电台');
+    const { tag } = await challenge('cross-brawl-rival-2004-challenge', 'cross-brawl-duration');
+    expect(tag).toBe('cross-brawl-duration-dialog');
+    expect(mockBodies.at(-1)).toEqual({
+      room_id: 2001,
+      duration: 900,
+      loc: 1,
+      special_room_id: 2004,
+      union_id: '',
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -9,8 +10,8 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
+import { cancelCrossBrawlMatching } from './battleActions';
 import {
-  CROSS_BRAWL_DURATION_DIALOG_TAG,
   CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
   loadCrossBrawlRivalRooms,
@@ -20,6 +21,7 @@ import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } f
 import type { RivalRoom } from './bigFight/matchStart';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
+import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
 
 const ACTIVE = '#F777CC';
 /** The browser's switch takes its on-thumb colour from a prop of its own. */
@@ -51,33 +53,32 @@ export function openBigFightRivalSheet(): void {
   );
 }
 
-/** The matching view, until the battle screens give it its face. */
-export function showCrossBrawlMatchingDialog(tag: string = CROSS_BRAWL_MATCHING_DIALOG_TAG): void {
+/** The matching view with its "取消", until the battle screens give it its face. */
+export function showCrossBrawlMatchingDialog(currentRoomId: number): void {
   void Dialogs.showBottomSheet(
     () => (
-      <View style={styles.panel} testID={tag}>
+      <View style={styles.panel} testID={CROSS_BRAWL_MATCHING_DIALOG_TAG}>
         <Text style={styles.title}>匹配中…</Text>
+        <PureButton
+          variant={PureButtonVariant.loadingFull}
+          style={styles.randomButton}
+          onTap={() => cancelCrossBrawlMatching(currentRoomId)}
+          testID="cross-brawl-matching-cancel"
+        >
+          <Text style={styles.randomText}>取消</Text>
+        </PureButton>
       </View>
     ),
-    { tag },
-  );
-}
-
-/** The duration to fight the chosen room for, until the battle screens give it its choices. */
-function showCrossBrawlDurationDialog(room: RivalRoom): void {
-  void Dialogs.showBottomSheet(
-    () => (
-      <View style={styles.panel} testID={CROSS_BRAWL_DURATION_DIALOG_TAG}>
-        <Text style={styles.title}>{room.roomTitle}</Text>
-      </View>
-    ),
-    { tag: CROSS_BRAWL_DURATION_DIALOG_TAG },
+    { tag: CROSS_BRAWL_MATCHING_DIALOG_TAG },
   );
 }
 
 /** The cross brawl's search: a random match, or a rival from the list ("复仇" where it lost). */
 export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) {
-  const row = useCallback((_index: number, room: RivalRoom) => <CrossBrawlRivalRow room={room} />, []);
+  const row = useCallback(
+    (_index: number, room: RivalRoom) => <CrossBrawlRivalRow room={room} currentRoomId={roomId} />,
+    [roomId],
+  );
   return (
     <View style={[styles.panel, styles.pkPanel]} testID={CROSS_BRAWL_SEARCH_DIALOG_TAG}>
       <View style={styles.header}>
@@ -99,7 +100,7 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
           startCrossBrawlRandomMatch({
             currentRoomId: () => roomId,
             dismiss,
-            showMatching: showCrossBrawlMatchingDialog,
+            showMatching: () => showCrossBrawlMatchingDialog(roomId),
             toast,
           })
         }
@@ -120,15 +121,64 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
   );
 }
 
-function CrossBrawlRivalRow({ room }: { readonly room: RivalRoom }) {
+interface RivalRowProps {
+  readonly room: RivalRoom;
+  /** The room the challenge is made from: the one open. */
+  readonly currentRoomId: number;
+}
+
+function CrossBrawlRivalRow({ room, currentRoomId }: RivalRowProps) {
   return (
     <View style={styles.row} testID={`cross-brawl-rival-${room.roomId}`}>
       <NetImage source={room.roomImage} width={dw(44)} height={dw(44)} fit="cover" />
       <Text style={[styles.label, styles.rivalTitle]} numberOfLines={1}>
         {room.roomTitle}
       </Text>
-      <PureButton style={styles.rivalButton} onTap={() => showCrossBrawlDurationDialog(room)}>
+      <PureButton
+        style={styles.rivalButton}
+        onTap={() => showCrossBrawlDurationDialog(room.roomId, room.roomTitle, currentRoomId)}
+        testID={`cross-brawl-rival-${room.roomId}-challenge`}
+      >
         <Text style={styles.randomText}>{room.winRelation ? '复仇' : '发起PK'}</Text>
+      </PureButton>
+    </View>
+  );
+}
+
+const REVENGE_FILL = ['#FF7D71', '#FFB348'] as const;
+const CHALLENGE_FILL = ['#FE8995', '#FE6FCC'] as const;
+
+/** One room of the big fight's rival search: "复仇" against a room that beat this one, else "发起PK". */
+export function BigFightRivalItem({ room, currentRoomId }: RivalRowProps) {
+  return (
+    <View style={styles.bigFightRival} testID={`big-fight-rival-${room.roomId}`}>
+      <NetImage
+        source={room.roomImage}
+        width={dw(40)}
+        height={dw(40)}
+        fit="cover"
+        style={styles.bigFightRivalImage}
+      />
+      <Text style={styles.bigFightRivalTitle} numberOfLines={1} ellipsizeMode="tail">
+        {room.roomTitle}
+      </Text>
+      <PureButton
+        width={dw(60)}
+        height={dw(28)}
+        clip
+        style={styles.bigFightRivalButton}
+        background={
+          <LinearGradient
+            colors={room.winRelation ? REVENGE_FILL : CHALLENGE_FILL}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        }
+        onTap={() => showBigFightDurationDialog(room.roomId, room.roomTitle, currentRoomId)}
+        testID={`big-fight-rival-${room.roomId}-challenge`}
+      >
+        <Text style={styles.bigFightRivalButtonText}>{room.winRelation ? '复仇' : '发起PK'}</Text>
       </PureButton>
     </View>
   );
@@ -243,6 +293,18 @@ const styles = StyleSheet.create({
   randomText: { fontSize: sp(14), fontWeight: '600', color: '#FFFFFF' },
   rivals: { height: dw(240) },
   rivalTitle: { flex: 1, marginLeft: dw(10) },
+  bigFightRival: { flexDirection: 'row', alignItems: 'center', paddingVertical: dw(15) },
+  bigFightRivalImage: { borderRadius: dw(10), overflow: 'hidden' },
+  bigFightRivalTitle: {
+    flex: 1,
+    marginLeft: dw(10),
+    marginRight: dw(20),
+    fontSize: sp(16),
+    fontWeight: '500',
+    color: '#5D6167',
+  },
+  bigFightRivalButton: { borderRadius: dw(14) },
+  bigFightRivalButtonText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
   rivalButton: {
     paddingHorizontal: dw(14),
     height: dw(30),

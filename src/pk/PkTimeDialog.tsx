@@ -7,7 +7,13 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG, dismissBigFightChooseDuration } from './bigFight/matchDialogs';
+import { startBigFightWithDuration, startCrossBrawlWithDuration } from './battleActions';
+import { CROSS_BRAWL_DURATION_DIALOG_TAG } from './bigFight';
+import {
+  showBigFightWaitingConfirmDialog,
+  showCrossBrawlWaitingConfirm,
+} from './bigFight/BigFightWaitingDialog';
+import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG } from './bigFight/matchDialogs';
 
 export const PK_TIME_DIALOG_TAG = 'pk-time-dialog';
 /** The lengths a PK may be asked for, in minutes. */
@@ -72,9 +78,11 @@ const CHOSEN_GRADIENT = ['#3C9DF7', '#C955F1'] as const;
 function BigFightDurationOption({
   minutes,
   onPick,
+  testID,
 }: {
   readonly minutes: number;
   readonly onPick: (minutes: number) => unknown;
+  readonly testID: string;
 }) {
   const [chosen, setChosen] = useState(false);
   return (
@@ -98,26 +106,30 @@ function BigFightDurationOption({
         return onPick(minutes) as PromiseLike<unknown> | void;
       }}
       accessibilityLabel={chosen ? `${minutes}分钟 已选` : `${minutes}分钟`}
-      testID={`big-fight-duration-${minutes}`}
+      testID={`${testID}-${minutes}`}
     >
       <Text style={styles.optionText}>{`${minutes}分钟`}</Text>
     </PureButton>
   );
 }
 
-/**
- * The big fight's length choice against one room, the same lengths as the PK's: a tap picks, the
- * pick action given starts the challenge.
- */
-export function BigFightDurationDialog({
-  title,
-  onPick,
-}: {
+interface DurationDialogProps {
   readonly title: string;
   readonly onPick: (minutes: number) => unknown;
-}) {
+}
+
+/**
+ * The length choice against one room, the same lengths as the PK's: a tap picks, the pick action
+ * given starts the challenge. Big fight and cross brawl show the same dialog under their own tags.
+ */
+function DurationDialog({
+  tag,
+  testID,
+  title,
+  onPick,
+}: DurationDialogProps & { readonly tag: string; readonly testID: string }) {
   return (
-    <View style={styles.durationBox} testID={BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG}>
+    <View style={styles.durationBox} testID={tag}>
       <View style={StyleSheet.absoluteFill}>
         {assetImage(Assets.room.game.bigFight.chooseDurationBg, {
           width: dw(323),
@@ -125,11 +137,7 @@ export function BigFightDurationDialog({
           fit: 'fill',
         })}
       </View>
-      <PureButton
-        style={styles.close}
-        onTap={() => void dismissBigFightChooseDuration()}
-        testID="big-fight-duration-close"
-      >
+      <PureButton style={styles.close} onTap={() => void Dialogs.dismiss({ tag })} testID={`${testID}-close`}>
         {assetImage(Assets.room.game.bigFight.modalClose, { width: dw(30), height: dw(30) })}
       </PureButton>
       <View style={styles.titleRow}>
@@ -141,17 +149,46 @@ export function BigFightDurationDialog({
       </View>
       <View style={styles.options}>
         {PK_TIME_MINUTES.map((minutes) => (
-          <BigFightDurationOption key={minutes} minutes={minutes} onPick={onPick} />
+          <BigFightDurationOption key={minutes} minutes={minutes} onPick={onPick} testID={testID} />
         ))}
       </View>
     </View>
   );
 }
 
-export function showBigFightDurationDialog(title: string, onPick: (minutes: number) => unknown): void {
-  void Dialogs.show(() => <BigFightDurationDialog title={title} onPick={onPick} />, {
-    tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG,
-  });
+export const BigFightDurationDialog = (props: DurationDialogProps) => (
+  <DurationDialog tag={BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG} testID="big-fight-duration" {...props} />
+);
+
+export const CrossBrawlDurationDialog = (props: DurationDialogProps) => (
+  <DurationDialog tag={CROSS_BRAWL_DURATION_DIALOG_TAG} testID="cross-brawl-duration" {...props} />
+);
+
+/** Challenges the rival `roomId` from the room open now, `currentRoomId`, for the minutes picked. */
+export function showBigFightDurationDialog(roomId: number, roomTitle: string, currentRoomId: number): void {
+  const target = { rivalRoomId: roomId, currentRoomId };
+  void Dialogs.show(
+    () => (
+      <BigFightDurationDialog
+        title={roomTitle}
+        onPick={(minutes) => startBigFightWithDuration(minutes, target, showBigFightWaitingConfirmDialog)}
+      />
+    ),
+    { tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG },
+  );
+}
+
+export function showCrossBrawlDurationDialog(roomId: number, roomTitle: string, currentRoomId: number): void {
+  const target = { rivalRoomId: roomId, currentRoomId };
+  void Dialogs.show(
+    () => (
+      <CrossBrawlDurationDialog
+        title={roomTitle}
+        onPick={(minutes) => startCrossBrawlWithDuration(minutes, target, showCrossBrawlWaitingConfirm)}
+      />
+    ),
+    { tag: CROSS_BRAWL_DURATION_DIALOG_TAG },
+  );
 }
 
 const styles = StyleSheet.create({

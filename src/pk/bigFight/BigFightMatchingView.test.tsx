@@ -15,6 +15,14 @@ import {
   dismissBigFightWaitingConfirmDialog,
 } from './matchDialogs';
 
+const mockWithdrawals: unknown[] = [];
+let mockWithdrawal: () => Promise<unknown> = async () => null;
+jest.mock('@/net/client/request', () => ({
+  httpPost: jest.fn(async (_client: unknown, path: string, call: { data: unknown }) => {
+    mockWithdrawals.push([path, call.data]);
+    return mockWithdrawal();
+  }),
+}));
 jest.mock('@/ui/dialogs/toast', () => ({
   ...jest.requireActual<object>('@/ui/dialogs/toast'),
   showToast: jest.fn(async () => undefined),
@@ -30,16 +38,19 @@ describe('the matching view', () => {
   it.each([
     ['a withdrawn match closes the dialog', async () => undefined, []],
     [
-      'a refused withdrawal is toasted and still closes it',
+      'a refused mockWithdrawal is toasted and still closes it',
       async () => Promise.reject(new Error('取消失败')),
       [['取消失败']],
     ],
   ])('%s', async (_case, cancel, toasts) => {
     const dismiss = jest.spyOn(Dialogs, 'dismiss');
-    const withdraw = jest.fn(cancel);
-    render(<BigFightMatchingView cancel={withdraw} />);
+    mockWithdrawals.length = 0;
+    mockWithdrawal = cancel;
+    render(<BigFightMatchingView currentRoomId={2002} />);
     await act(async () => fireEvent.press(screen.getByTestId('big-fight-matching-cancel')));
-    expect(withdraw).toHaveBeenCalledTimes(1);
+    expect(mockWithdrawals).toEqual([
+      ['/api/monitor/v1/bigfight/bfclose', { send_room_id: 2002, recv_room_id: 0 }],
+    ]);
     expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
     expect(dismiss.mock.calls).toEqual([[{ tag: BIG_FIGHT_MATCHING_DIALOG_TAG }]]);
     dismiss.mockRestore();

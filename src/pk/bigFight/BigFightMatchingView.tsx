@@ -3,29 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
-import { BIG_FIGHT_MATCHING_DIALOG_TAG, dismissBigFightMatchingDialog } from './matchDialogs';
+import { cancelBigFightMatching } from '../battleActions';
+import { BIG_FIGHT_MATCHING_DIALOG_TAG } from './matchDialogs';
 
 const GRADIENT = ['#3C9DF7', '#C955F1'] as const;
 
 /**
- * The matching animation with its "取消": the cancel action given withdraws the pending match; a
- * failure is toasted, and the dialog closes either way.
+ * The matching animation with its "取消", which withdraws the open room's pending match; a failure
+ * is toasted, and the dialog closes either way.
  */
-export function BigFightMatchingView({ cancel }: { readonly cancel: () => Promise<unknown> }) {
-  const onCancel = async () => {
-    try {
-      await cancel();
-    } catch (error) {
-      void showToast(error instanceof Error ? error.message : String(error));
-    } finally {
-      await dismissBigFightMatchingDialog();
-    }
-  };
+export function BigFightMatchingView({ currentRoomId }: { readonly currentRoomId: number }) {
   return (
     <View style={styles.column} testID={BIG_FIGHT_MATCHING_DIALOG_TAG}>
       {assetImage(Assets.room.game.personalPk.matchingAnimations, {
@@ -46,7 +37,7 @@ export function BigFightMatchingView({ cancel }: { readonly cancel: () => Promis
             style={StyleSheet.absoluteFill}
           />
         }
-        onTap={onCancel}
+        onTap={() => cancelBigFightMatching(currentRoomId)}
         testID="big-fight-matching-cancel"
       >
         <Text style={styles.cancelText}>取消</Text>
@@ -55,8 +46,8 @@ export function BigFightMatchingView({ cancel }: { readonly cancel: () => Promis
   );
 }
 
-export function showBigFightMatchingDialog(cancel: () => Promise<unknown>): void {
-  void Dialogs.show(() => <BigFightMatchingView cancel={cancel} />, {
+export function showBigFightMatchingDialog(currentRoomId: number): void {
+  void Dialogs.show(() => <BigFightMatchingView currentRoomId={currentRoomId} />, {
     tag: BIG_FIGHT_MATCHING_DIALOG_TAG,
     clickMaskDismiss: false,
   });

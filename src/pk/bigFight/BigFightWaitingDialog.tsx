@@ -9,8 +9,10 @@ import {
   BIG_FIGHT_WAITING_CONFIRM_DIALOG_TAG,
   type BigFightWaitingEvent,
   bigFightWaitingListener,
+  CROSS_BRAWL_WAITING_DIALOG_TAG,
+  crossBrawlWaitingListener,
 } from './matchDialogs';
-import type { BigFightMatchRoom } from './matchStart';
+import type { BigFightMatchRoom, CrossBrawlMatchRoom } from './matchStart';
 
 /**
  * The least waiting dialog: the rival and its seconds, then its give-up once the reply says so. It
@@ -20,11 +22,13 @@ export function BigFightWaitingDialog({
   room,
   seconds,
   register,
+  testID = BIG_FIGHT_WAITING_CONFIRM_DIALOG_TAG,
 }: {
   readonly pattern: MatchPattern;
-  readonly room: BigFightMatchRoom;
+  readonly room: Pick<BigFightMatchRoom, 'roomTitle'>;
   readonly seconds: number;
   readonly register: (listener: (event: BigFightWaitingEvent) => void) => void;
+  readonly testID?: string;
 }) {
   const [status, setStatus] = useState<BigFightWaitingConfirmStatus>(
     BigFightWaitingConfirmStatus.waitConfirm,
@@ -32,7 +36,7 @@ export function BigFightWaitingDialog({
   useEffect(() => register((event) => setStatus(event.status)), [register]);
   const gaveUp = status === BigFightWaitingConfirmStatus.giveUp;
   return (
-    <View style={styles.box} testID={BIG_FIGHT_WAITING_CONFIRM_DIALOG_TAG}>
+    <View style={styles.box} testID={testID}>
       <Text style={styles.title} numberOfLines={1}>
         {room.roomTitle}
       </Text>
@@ -56,6 +60,26 @@ export function showBigFightWaitingConfirmDialog(
       />
     ),
     { tag: BIG_FIGHT_WAITING_CONFIRM_DIALOG_TAG, clickMaskDismiss: false },
+  );
+}
+
+/** The cross brawl's waiting dialog, in the big fight's least form until it gets its own face. */
+export function showCrossBrawlWaitingConfirm(
+  pattern: MatchPattern,
+  room: CrossBrawlMatchRoom,
+  seconds: number,
+): void {
+  void Dialogs.show(
+    () => (
+      <BigFightWaitingDialog
+        pattern={pattern}
+        room={room}
+        seconds={seconds}
+        register={(listener) => crossBrawlWaitingListener.register(listener)}
+        testID={CROSS_BRAWL_WAITING_DIALOG_TAG}
+      />
+    ),
+    { tag: CROSS_BRAWL_WAITING_DIALOG_TAG, clickMaskDismiss: false },
   );
 }
 

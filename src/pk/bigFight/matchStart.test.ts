@@ -170,6 +170,10 @@ describe('the rival list and the withdrawal', () => {
   it('withdraws the pending random match of the room', async () => {
     await closeBigFightMatch(OWN);
     expect(lastBody(BIG_FIGHT_CLOSE_PATH)).toMatchObject({ send_room_id: OWN, recv_room_id: 0 });
-    expect(road().service.data.pk.closes).toContainEqual({ sendRoomId: OWN, recvRoomId: 0 });
+    expect(road().service.data.pk.closes).toContainEqual({
+      path: BIG_FIGHT_CLOSE_PATH,
+      sendRoomId: OWN,
+      recvRoomId: 0,
+    });
   });
 });

@@ -22,6 +22,7 @@ import { MatchPattern } from '../enums';
 export const BIG_FIGHT_START_PATH = '/api/monitor/v1/bigfight/bfstart';
 export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
 export const BIG_FIGHT_CLOSE_PATH = '/api/monitor/v1/bigfight/bfclose';
+export const CROSS_BRAWL_CLOSE_PATH = '/api/monitor/v1/bigfightv2/bfclose';
 export const BIG_FIGHT_ROOM_LIST_PATH = '/api/monitor/v1/bigfight/getbfroomlist';
 export const BIG_FIGHT_ROOM_PAGE_SIZE = 200;
 
@@ -52,6 +53,16 @@ export interface BigFightMatchRoom {
   readonly seconds: number;
   readonly rate: string;
   readonly streak: string;
+}
+
+/** The cross brawl's twin of `BigFightMatchRoom`: the rival's streak as a count. */
+export interface CrossBrawlMatchRoom {
+  readonly roomId: number;
+  readonly roomTitle: string;
+  readonly roomImg: string;
+  readonly seconds: number;
+  readonly rate: string;
+  readonly streakNum: number;
 }
 
 /** A room offered as a rival: listed, or found by its number. */
@@ -116,6 +127,11 @@ export function matchRoomOfStart(info: MatchStartInfo): BigFightMatchRoom {
   });
 }
 
+export function crossBrawlMatchRoomOfStart(info: MatchStartInfo): CrossBrawlMatchRoom {
+  const { streak: _streak, ...room } = matchRoomOfStart(info);
+  return Object.freeze({ ...room, streakNum: info.room?.streakNum ?? 0 });
+}
+
 export function rivalRoomFromJson(json: JsonMap): RivalRoom {
   return Object.freeze({
     roomId: requireNumber(json, 'room_id'),
@@ -164,10 +180,13 @@ export const startBigFightMatch = (initiator: boolean, roomId: number, options?:
 export const startCrossBrawlMatch = (initiator: boolean, roomId: number, options?: MatchStartOptions) =>
   startMatch(CROSS_BRAWL_START_PATH, initiator, roomId, options);
 
+const closeMatch = async (path: string, roomId: number): Promise<void> => {
+  await httpPost(ApiClients.main, path, { data: { send_room_id: roomId, recv_room_id: 0 } });
+};
+
 /** Withdraws the room's pending random match. */
-export async function closeBigFightMatch(roomId: number): Promise<void> {
-  await httpPost(ApiClients.main, BIG_FIGHT_CLOSE_PATH, { data: { send_room_id: roomId, recv_room_id: 0 } });
-}
+export const closeBigFightMatch = (roomId: number) => closeMatch(BIG_FIGHT_CLOSE_PATH, roomId);
+export const closeCrossBrawlMatch = (roomId: number) => closeMatch(CROSS_BRAWL_CLOSE_PATH, roomId);
 
 /** The first page of up to 200 rooms; the page shown is the whole list. */
 export function fetchBigFightRoomList(currentRoomId: number): Promise<BigFightRoomPage> {

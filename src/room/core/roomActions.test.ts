@@ -5,31 +5,25 @@ import { ApiException, ErrorType } from '@/net/client/apiException';
 import { alertLayer } from '@/platform/alert';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
-import { FakeIntervals, type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { ToastDisplayType, type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
-  BIG_FIGHT_REFUSE_PATH,
   CLOSE_EFFECT_STATUS_PATH,
-  CROSS_BRAWL_REFUSE_PATH,
   EFFECT_SHIELD_REFUSAL,
   refuseNextEffectShieldChange,
 } from '../../../dev-service/src/areas/room/roomMenu';
 import { RoomModeEnum } from './manageEnums';
 import {
-  acceptBigFightInvite,
   CLOSE_ROOM_TAG,
   confirmCloseRoom,
   disableLinkSeatMode,
   enableLinkSeatMode,
   enterRecommendedRoom,
-  InviteCountdown,
   menuCountsSubscribed,
   MORE_MENU_PANEL_TAG,
-  refuseButtonText,
-  refuseCrossBrawlInvite,
   ROOM_RECOMMENDATION_DIALOG_TAG,
   sendGiftCombo,
   setEnterEffectShield,
@@ -41,7 +35,6 @@ import {
 } from './roomActions';
 import { fetchEffectServiceStatus } from './roomApi';
 import { roomController } from './roomController';
-import { battleInviteFromJson } from './roomInvites';
 import { copyShieldEffectState, ShieldEffectStateRecord } from './roomSession';
 
 const MANAGER = 10001;
@@ -247,68 +240,6 @@ describe('the link-seat mode', () => {
     expect(sent('/api/chatroom/v1/switch/model')[0]).toMatchObject({ roomID: ROOM, userID: MANAGER });
     await disableLinkSeatMode(ROOM);
     expect(t.road.service.data.room.rooms.find((r) => r.id === ROOM)!.modelType).toBe(0);
-  });
-});
-
-describe('battle invitation replies', () => {
-  const invite = battleInviteFromJson({
-    inviting_room_id: SEED_ROOMS.trtc,
-    invited_room_id: ROOM,
-    union_id: 'u-77',
-    seconds: 3,
-  });
-
-  it('refuses at the end of the countdown as "认怂" does, after closing the dialog', async () => {
-    await join(MANAGER);
-    void Dialogs.show(() => null, { tag: 'cross-brawl-invite-dialog' });
-    const timers = new FakeIntervals();
-    const refused: Promise<void>[] = [];
-    const countdown = new InviteCountdown(
-      3,
-      () => {
-        const r = refuseCrossBrawlInvite(invite);
-        refused.push(r);
-        return r;
-      },
-      timers,
-    );
-    countdown.start();
-    timers.advance(2000);
-    expect(refuseButtonText(countdown.remaining.getState())).toBe('认怂(1s)');
-    expect(refused).toHaveLength(0);
-    timers.advance(1000);
-    expect(tags()).toEqual([]);
-    await Promise.all(refused);
-    expect(sent(CROSS_BRAWL_REFUSE_PATH)).toEqual([
-      expect.objectContaining({ room_id: ROOM, union_id: 'u-77' }),
-    ]);
-    timers.advance(5000);
-    expect(refused).toHaveLength(1);
-    expect(texts()).toEqual([]);
-  });
-
-  it('toasts a refused refusal', async () => {
-    await join(GUEST);
-    await refuseCrossBrawlInvite(invite);
-    expect(texts()).toEqual(['暂无权限操作']);
-    expect(sent(BIG_FIGHT_REFUSE_PATH)).toEqual([]);
-  });
-
-  it('restores a minimised room after accepting and closes both dialogs', async () => {
-    await join(MANAGER);
-    roomController().minimizeRoom();
-    void Dialogs.show(() => null, { tag: 'big-fight-invite-pk-dialog' });
-    void Dialogs.show(() => null, { tag: 'big-fight-search-rival-dialog' });
-    await acceptBigFightInvite(invite);
-    expect(roomController().store.getState().minimized).toBe(false);
-    expect(tags()).toEqual([]);
-    expect(sent('/api/monitor/v1/bigfight/bfstart')[0]).toMatchObject({
-      room_id: ROOM,
-      special_room_id: SEED_ROOMS.trtc,
-      union_id: 'u-77',
-      loc: 2,
-      duration: 0,
-    });
   });
 });
 

@@ -2,14 +2,12 @@
  * The small actions behind the room's menu tiles, dialogs and buttons: one request, one piece of
  * room state, one toast. Each catches its own failures and shows their text; none reaches the view.
  */
-import { createStore, type Store } from '@/core/state/store';
 import { quitRoomGameMode, switchRoomGameMode } from '@/game/roomGameMode';
 import { SilentAbort } from '@/gift/roomGiftSend';
 import { vibrate } from '@/im/newMessageNotifier';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
-import { startBigFightMatch, startCrossBrawlMatch } from '@/pk/bigFight/matchStart';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage, ToastDisplayType } from '@/ui/dialogs/toast';
 
@@ -17,7 +15,6 @@ import { MenuStatus } from './enums';
 import { RoomModeEnum, ShieldEffectStatus, ShieldEffectType } from './manageEnums';
 import { SUBSCRIBED_TEXT, subscribeRoomRequest } from './roomClose';
 import { roomController } from './roomController';
-import type { BattleInvite } from './roomInvites';
 import type { RoomScope } from './roomScope';
 import {
   copyShieldEffectState,
@@ -25,7 +22,6 @@ import {
   type ShieldEffectState,
   ShieldEffectStateRecord,
 } from './roomSession';
-import { globalTimers, type RoomTimers } from './roomTimers';
 
 export const MORE_MENU_PANEL_TAG = 'more-menu-panel';
 export const CLOSE_ROOM_TAG = 'close-room-tag';
@@ -33,8 +29,6 @@ export const ROOM_RECOMMENDATION_DIALOG_TAG = 'room-recommendation-dialog';
 export const UNSUBSCRIBE_ROOM_PATH = '/services/v1/chatroom/unsub';
 export const PUBLIC_SCREEN_SWITCH_PATH = '/api/chatroom/v1/topicroompublicscreenswitch';
 export const CLOSE_EFFECT_STATUS_PATH = '/api/chatroom/v1/changeCloseEffectServiceStatus';
-export const BIG_FIGHT_REFUSE_PATH = '/api/monitor/v1/bigfight/bfrefuse';
-export const CROSS_BRAWL_REFUSE_PATH = '/api/monitor/v1/bigfightv2/bfrefuse';
 export const UNSUBSCRIBED_TEXT = '取消订阅成功';
 export const NO_ROOM_TEXT = '房间信息不存在';
 export const SWITCH_SCREEN_CONFIRM_TITLE = '提示';
@@ -187,54 +181,6 @@ export async function enterRecommendedRoom(recommendation: RoomRecommendation): 
   await Dialogs.dismiss({ tag: ROOM_RECOMMENDATION_DIALOG_TAG });
 }
 
-interface BattleKind {
-  readonly start: typeof startBigFightMatch;
-  readonly refusePath: string;
-  readonly inviteTag: string;
-  readonly searchTag: string;
-}
-
-const BIG_FIGHT: BattleKind = {
-  start: startBigFightMatch,
-  refusePath: BIG_FIGHT_REFUSE_PATH,
-  inviteTag: 'big-fight-invite-pk-dialog',
-  searchTag: 'big-fight-search-rival-dialog',
-};
-
-const CROSS_BRAWL: BattleKind = {
-  start: startCrossBrawlMatch,
-  refusePath: CROSS_BRAWL_REFUSE_PATH,
-  inviteTag: 'cross-brawl-invite-dialog',
-  searchTag: 'cross-brawl-search-dialog',
-};
-
-async function acceptBattle(kind: BattleKind, invite: BattleInvite): Promise<void> {
-  await runCatchingToast(async () => {
-    await kind.start(false, invite.invitedRoomId, {
-      specialRoomId: invite.invitingRoomId,
-      unionId: invite.unionId,
-    });
-    if (roomController().store.getState().minimized) roomController().restoreRoom();
-  });
-  await Dialogs.dismiss({ tag: kind.inviteTag });
-  await Dialogs.dismiss({ tag: kind.searchTag });
-}
-
-/** "认怂" and the end of the countdown alike: the dialog goes first, then the refusal is sent. */
-async function refuseBattle(kind: BattleKind, invite: BattleInvite): Promise<void> {
-  await Dialogs.dismiss({ tag: kind.inviteTag });
-  await runCatchingToast(() =>
-    httpPost(ApiClients.main, kind.refusePath, {
-      data: { room_id: invite.invitedRoomId, union_id: invite.unionId },
-    }),
-  );
-}
-
-export const acceptBigFightInvite = (invite: BattleInvite) => acceptBattle(BIG_FIGHT, invite);
-export const refuseBigFightInvite = (invite: BattleInvite) => refuseBattle(BIG_FIGHT, invite);
-export const acceptCrossBrawlInvite = (invite: BattleInvite) => acceptBattle(CROSS_BRAWL, invite);
-export const refuseCrossBrawlInvite = (invite: BattleInvite) => refuseBattle(CROSS_BRAWL, invite);
-
 /**
  * The gift panel's send and combo buttons: a short vibration, then the gift controller's send for
  * the open room. A failure replaces the toast on screen; one already told (by the service or by the
@@ -248,41 +194,5 @@ export async function sendGiftCombo(send: (roomId: number) => Promise<unknown>):
     if (error instanceof SilentAbort) return;
     if (error instanceof ApiException && error.code === COMBO_SILENT_CODE) return;
     void showToastMessage(errorText(error), { displayType: ToastDisplayType.onlyRefresh });
-  }
-}
-
-/** The invitation's refusal button text while `seconds` remain. */
-export const refuseButtonText = (seconds: number) => `认怂(${seconds}s)`;
-
-/**
- * The invitation dialog's countdown: one tick a second, and at zero the same refusal as "认怂".
- * Stopping it (an answer given) keeps the refusal from going out.
- */
-export class InviteCountdown {
-  readonly remaining: Store<number>;
-  private timer: unknown;
-
-  constructor(
-    seconds: number,
-    private readonly onEnd: () => Promise<void>,
-    private readonly timers: RoomTimers = globalTimers,
-  ) {
-    this.remaining = createStore(Math.max(0, seconds));
-  }
-
-  start(): void {
-    this.stop();
-    this.timer = this.timers.setInterval(() => {
-      const next = this.remaining.getState() - 1;
-      this.remaining.setState(Math.max(0, next), true);
-      if (next > 0) return;
-      this.stop();
-      void this.onEnd();
-    }, 1000);
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) this.timers.clearInterval(this.timer);
-    this.timer = undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
+import type { InvitingRoom } from '@/pk/battleActions';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { recordingDialogsConfig } from '@/test/dialogs';
 import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
@@ -12,7 +13,7 @@ import { BIG_FIGHT_START_PATH, CROSS_BRAWL_START_PATH } from '../../../dev-servi
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { inviteToBattle } from '../../../dev-service/src/areas/room/roomUserEvents';
 import { roomController } from './roomController';
-import { onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
+import { installBattleInviteViews, onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
 
 // The personal room's owner may start battles for it.
 const OWNER = 10001;
@@ -97,6 +98,31 @@ describe.each([
     await invite(flag);
     expect(starts(path)).toEqual([]);
     expect(tags()).toEqual([tag]);
+  });
+
+  it('hands the dialog the inviting room and a restore that brings a minimised room back', async () => {
+    const given: { room: InvitingRoom; restore: () => void }[] = [];
+    const record = (room: InvitingRoom, restore: () => void) => {
+      given.push({ room, restore });
+      return () => null;
+    };
+    stops.push(installBattleInviteViews({ bigFightInviteDialog: record, crossBrawlInviteDialog: record }));
+    await invite(0);
+    expect(given.map((g) => g.room)).toMatchObject([
+      {
+        invitingRoomId: 2001,
+        invitedRoomId: SEED_ROOMS.personal,
+        unionId: 'u-77',
+        seconds: 30,
+        invitingRoomTitle: '房间2001',
+        invitingRoomImg: expect.stringMatching(/\/files\/rooms\/2001\.png$/),
+      },
+    ]);
+    roomController().minimizeRoom();
+    given[0]!.restore();
+    expect(roomController().store.getState().minimized).toBe(false);
+    given[0]!.restore();
+    expect(roomController().store.getState().minimized).toBe(false);
   });
 
   it('an invitation of another room is ignored even when this room invites', async () => {

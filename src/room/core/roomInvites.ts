@@ -5,23 +5,21 @@
 import { type JsonMap, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import type { ImMessage } from '@/im/imMessage';
+import type { BattleInviteViews, InvitingRoom } from '@/pk/battleActions';
 import { startBigFightMatch, startCrossBrawlMatch } from '@/pk/bigFight/matchStart';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { readBody } from './memberEventHandlers';
+import { roomController } from './roomController';
 import { RoomSession } from './roomSession';
 
 export const CROSS_BRAWL_INVITE_DIALOG_TAG = 'cross-brawl-invite-dialog';
 export const BIG_FIGHT_INVITE_DIALOG_TAG = 'big-fight-invite-pk-dialog';
 
-export interface BattleInvite {
-  readonly invitingRoomId: number;
-  readonly invitedRoomId: number;
+export interface BattleInvite extends InvitingRoom {
   /** Only the number 1 counts: the service sends nothing else for an automatic start. */
   readonly autoFlag: boolean;
-  readonly unionId: string;
-  readonly text: string;
   readonly body: JsonMap;
 }
 
@@ -32,20 +30,44 @@ export function battleInviteFromJson(json: JsonMap): BattleInvite {
     invitedRoomId: asInt(json.invited_room_id),
     autoFlag: json.auto_flag === 1,
     unionId,
+    seconds: asInt(json.seconds),
+    invitingRoomImg: readText(json, 'inviting_room_img'),
+    invitingRoomTitle: readText(json, 'inviting_room_title'),
     text: typeof json.text === 'string' ? json.text : '',
     body: json,
   };
 }
 
-/** The least invitation dialog; the battle screens give it its own face and answers. */
-function showInviteDialog(tag: string, invite: BattleInvite): void {
-  void Dialogs.showConfirm({ tag, title: '提示', content: invite.text, showCancelButton: false });
+const noViews: BattleInviteViews = {
+  bigFightInviteDialog: () => () => null,
+  crossBrawlInviteDialog: () => () => null,
+};
+let views = noViews;
+
+/** The invitation dialogs' bodies, which the room page's binding installs as it loads; answers their removal. */
+export function installBattleInviteViews(installed: BattleInviteViews): () => void {
+  views = installed;
+  return () => {
+    if (views === installed) views = noViews;
+  };
 }
 
+/** An accepted battle brings a minimised room back. */
+function restoreMinimizedRoom(): void {
+  if (roomController().store.getState().minimized) roomController().restoreRoom();
+}
+
+/** A tap outside keeps the dialog: only an answer, or the end of its count, closes it. */
 export const showCrossBrawlInviteDialog = (invite: BattleInvite) =>
-  showInviteDialog(CROSS_BRAWL_INVITE_DIALOG_TAG, invite);
+  void Dialogs.show(views.crossBrawlInviteDialog(invite, restoreMinimizedRoom), {
+    tag: CROSS_BRAWL_INVITE_DIALOG_TAG,
+    clickMaskDismiss: false,
+  });
 export const showBigFightInviteDialog = (invite: BattleInvite) =>
-  showInviteDialog(BIG_FIGHT_INVITE_DIALOG_TAG, invite);
+  void Dialogs.show(views.bigFightInviteDialog(invite, restoreMinimizedRoom), {
+    tag: BIG_FIGHT_INVITE_DIALOG_TAG,
+    clickMaskDismiss: false,
+  });
 
 async function onInvite(
   message: ImMessage,

@@ -1,6 +1,8 @@
+import { battleInviteViews } from '@/pk/BattleInviteActions';
 import { personalPkViews } from '@/pk/personal/PersonalPkBeginView';
 import { openHonourFloatDialog } from '@/room/core/HonorFloat';
 import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
+import { installBattleInviteViews } from '@/room/core/roomInvites';
 import type { RoomPageBinding } from '@/room/core/roomPageBinding';
 import { roomPageSessions } from '@/room/core/roomPageSessions';
 import type { RoomPageSetupOptions } from '@/room/core/roomPageSetup';
@@ -8,6 +10,8 @@ import type { RoomScopeOptions } from '@/room/core/roomScope';
 import { recommendFloatViews } from '@/room/floats/RecommendFloat';
 import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
 import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
+
+installBattleInviteViews(battleInviteViews);
 
 // Made as this module loads, ahead of the first room, rather than in the task that starts its session.
 const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog, personalPkViews };

@@ -2,6 +2,7 @@ import { type RegisterRoute, type RouteRequest, ServiceError } from '../../route
 import type { DevArea } from '../area';
 import { roleOf } from '../room/authorities';
 import { findRoom } from '../room/rooms';
+import { battleConfigRoutes, type BattleConfigs } from './battleConfigs';
 import { bigFightSnapshotOf, type DevBigFight } from './bigFights';
 import {
   CROSS_BRAWL_SEAT_VALUES_PATH,
@@ -13,12 +14,14 @@ import {
 import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail } from './linkPks';
 import { type MatchStart, pkMatchRoutes } from './pkMatches';
 
+export { BIG_FIGHT_SET_CONFIG_PATH, CROSS_BRAWL_SET_CONFIG_PATH } from './battleConfigs';
 export { CROSS_BRAWL_SEAT_VALUES_PATH, CROSS_BRAWL_SNAPSHOT_PATH } from './crossBrawls';
 export { LINK_PK_DETAIL_PATH, START_PK_ANIMATION_PATH } from './linkPks';
 export {
   BIG_FIGHT_CLOSE_PATH,
   BIG_FIGHT_ROOM_LIST_PATH,
   BIG_FIGHT_START_PATH,
+  CROSS_BRAWL_CLOSE_PATH,
   CROSS_BRAWL_START_PATH,
 } from './pkMatches';
 
@@ -38,8 +41,16 @@ export interface PkData {
   rooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
   /** The match starts the service took, big fights' and cross brawls' alike, in order. */
   starts: MatchStart[];
-  /** The pending random matches withdrawn, in order. */
-  closes: { sendRoomId: number; recvRoomId: number }[];
+  /** The pending random matches withdrawn, big fights' and cross brawls' alike, in order. */
+  closes: { path: string; sendRoomId: number; recvRoomId: number }[];
+  /** The invitations turned down, in order. */
+  refusals: { path: string; roomId: number; unionId: string }[];
+  /** Starts answer without the rival room while set. */
+  startsWithoutRoom: boolean;
+  /** What each room accepts without being asked, by prefix. */
+  configs: BattleConfigs;
+  /** Rooms whose cross-brawl settings carry no spike switch. */
+  spikeWithheld: number[];
   /** The cross-brawl rivals: rooms the asking room may challenge, `win_relation` 1 after a loss to them. */
   brawlRooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
   /** Link-PK acceptance by room id. */
@@ -110,6 +121,10 @@ export const pkArea: DevArea<PkData> = {
     ],
     starts: [],
     closes: [],
+    refusals: [],
+    startsWithoutRoom: false,
+    configs: {},
+    spikeWithheld: [],
     brawlRooms: [
       { room_id: 2001, room_title: '星河茶话会', room_image: '/files/rooms/2001.png', win_relation: 0 },
       { room_id: 2004, room_title: '海边电台', room_image: '/files/rooms/2004.png', win_relation: 1 },
@@ -124,6 +139,7 @@ export const pkArea: DevArea<PkData> = {
     const signedIn = { requireSession: true };
     route('POST', BIG_FIGHT_SNAPSHOT_PATH, snapshot, signedIn);
     pkMatchRoutes(route);
+    battleConfigRoutes(route);
     route('POST', CROSS_BRAWL_SNAPSHOT_PATH, crossBrawlSnapshot, signedIn);
     route('POST', CROSS_BRAWL_SEAT_VALUES_PATH, crossBrawlSeatValues, signedIn);
     route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);

@@ -79,5 +79,7 @@ it('withdraws a pending random match for a manager, never for a plain member', a
   const body = { send_room_id: SEED_ROOMS.standard, recv_room_id: 0 };
   expect(await post(BIG_FIGHT_CLOSE_PATH, 10003, body)).toMatchObject({ code: 1301 });
   expect(await post(BIG_FIGHT_CLOSE_PATH, 10001, body)).toMatchObject({ code: 0 });
-  expect(service.data.pk.closes).toEqual([{ sendRoomId: SEED_ROOMS.standard, recvRoomId: 0 }]);
+  expect(service.data.pk.closes).toEqual([
+    { path: BIG_FIGHT_CLOSE_PATH, sendRoomId: SEED_ROOMS.standard, recvRoomId: 0 },
+  ]);
 });

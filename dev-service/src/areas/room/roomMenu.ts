@@ -306,10 +306,11 @@ function quitMode(request: RouteRequest): unknown {
 }
 
 /** Only the invited room's owner or a manager may turn a battle down. */
-function refuseBattle({ read, session, data }: RouteRequest): unknown {
+function refuseBattle({ read, session, data, writtenPath }: RouteRequest): unknown {
   const room = findRoom(data.room, read.requireInt('room_id'));
-  read.requireText('union_id');
+  const unionId = read.requireText('union_id');
   requireManaging(room, session!.userId);
+  data.pk.refusals.push({ path: writtenPath, roomId: room.id, unionId });
   return null;
 }
 
