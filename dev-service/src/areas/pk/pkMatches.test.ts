@@ -67,11 +67,20 @@ describe.each([
   });
 
   it.each([
-    ['a loc of 4', { loc: 4 }, 1001],
+    ['a loc of 3', { loc: 3 }, 1001],
     ['its own room as rival', { special_room_id: SEED_ROOMS.standard }, 1302],
   ])('refuses %s', async (_case, fields, code) => {
     expect(await post(path, 10002, startBody(fields))).toMatchObject({ code });
     expect(service.data.pk.starts).toEqual([]);
+  });
+});
+
+it.each([
+  [BIG_FIGHT_START_PATH, 1001],
+  [CROSS_BRAWL_START_PATH, 0],
+])('a start against a chosen room (loc 4) on %s answers %d', async (path, code) => {
+  expect(await post(path, 10002, startBody({ loc: 4, special_room_id: SEED_ROOMS.party }))).toMatchObject({
+    code,
   });
 });
 

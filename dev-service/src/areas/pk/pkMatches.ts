@@ -27,6 +27,11 @@ export interface MatchStart {
 const CONFIRM_SECONDS = 30;
 /** The lengths a battle may be asked for, in seconds; 0 leaves it to the service. */
 const DURATIONS: readonly number[] = [0, 5 * 60, 15 * 60, 30 * 60, 60 * 60];
+/** Where a start comes from: the big fight's own (1) or an answer (2); a cross brawl against a chosen room says 4. */
+const LOCS: Readonly<Record<string, readonly number[]>> = {
+  [BIG_FIGHT_START_PATH]: [1, 2],
+  [CROSS_BRAWL_START_PATH]: [1, 2, 4],
+};
 let unions = 0;
 
 /** From now on a start's answer names no rival room, as the service's does before it paired one. */
@@ -43,7 +48,7 @@ function startMatch({ read, session, data, writtenPath }: RouteRequest): Record<
   // A random match has no union yet: its id comes empty.
   const unionId = read.optionalText('union_id') ?? '';
   if (roleOf(room, session!.userId) === 1) throw new ServiceError(1301, '无权限发起对战');
-  if (loc !== 1 && loc !== 2) throw new ServiceError(1001, 'loc 参数错误');
+  if (!(LOCS[writtenPath] ?? []).includes(loc)) throw new ServiceError(1001, 'loc 参数错误');
   if (specialRoomId === room.id) throw new ServiceError(1302, '不能与自己的房间对战');
   if (!DURATIONS.includes(duration)) throw new ServiceError(1001, 'duration 参数错误');
   const rival = specialRoomId > 0 ? findRoom(data.room, specialRoomId) : undefined;
