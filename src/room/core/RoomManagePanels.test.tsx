@@ -1,5 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+import { GameEnum } from '@/game/enums';
+import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
 import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 
 import { GameCenterPanel } from './RoomManagePanels';
@@ -61,4 +63,19 @@ it.each([
     jest.mocked(showCrossBrawlSearchDialog).mock.calls.length,
     jest.mocked(onGameTileTap).mock.calls.length,
   ]).toEqual([searches, taps]);
+});
+
+it('hands the tile tap the SUD game now mounted, so quitting it ends that game', () => {
+  const game = new SudGameController(GameEnum.sudBump.value, {} as SudGameControllerDeps);
+  sudGameKey().setState(game, true);
+  const list = roomMenuListFromJson({
+    gamingIdStr: '7',
+    menuGames: [{ gameId: 7, gameName: '碰碰我最强', modelType: 11 }],
+  });
+  const view = render(<GameCenterPanel list={list} />);
+  fireEvent.press(view.getByText('游戏中'));
+  const tap = jest.mocked(onGameTileTap).mock.calls.at(-1)![0];
+  expect(tap.sudController()).toBe(game);
+  sudGameKey().setState(null, true);
+  expect(tap.sudController()).toBeUndefined();
 });

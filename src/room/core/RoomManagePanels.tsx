@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sudGameKey } from '@/game/sdk/sudGameController';
 import { showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
@@ -27,8 +28,7 @@ export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () =
     currentGameId: running,
     busyText: list.playStatusErrMsg,
     onDone,
-    // The game SDK's controller comes with the mini-game area.
-    sudController: () => undefined,
+    sudController: () => sudGameKey().getState() ?? undefined,
   });
 }
 
