@@ -4,6 +4,7 @@ import { onImMessageType } from '@/im/imService';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { miniGameSdk } from '@/platform/miniGameSdk';
 import type { MiniGameScript } from '@/platform/miniGameSdk/standIn';
+import { sendRoomChatText } from '@/room/chat/roomChatSend';
 import { onSeatsChangeMessage } from '@/room/core/memberEventHandlers';
 import { MicEnum, SeatEnum } from '@/room/core/seatEnums';
 import { takeSeatRequest } from '@/room/seat/seatRequests';
@@ -18,7 +19,12 @@ import { GAME_EXCHANGE_RECHARGE_SOURCE } from '@/wallet/walletRefresh';
 import { SUD_CREATE_ORDER_PATH } from '../../../dev-service/src/areas/game';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { GameEnum, PlayerSeatState } from '../enums';
-import { CREATE_ORDER_DIALOG_TAG, SudGameController, type SudGameControllerDeps } from './sudGameController';
+import {
+  CREATE_ORDER_DIALOG_TAG,
+  SudGameController,
+  type SudGameControllerDeps,
+  sudGameKey,
+} from './sudGameController';
 
 const ROOM: number = SEED_ROOMS.standard;
 const OWNER = 10002; // on the standard room's host seat
@@ -29,6 +35,7 @@ const SILENT_ROUND: MiniGameScript = { round: [] };
 let t: RoomRoad;
 let toasts: string[];
 let recharges: string[];
+let cards: number[];
 let publicLines: { text: string; spans: readonly unknown[] }[];
 const confirms: ConfirmDialogOptions[] = [];
 let stopSeatPushes: () => void = () => undefined;
@@ -45,6 +52,7 @@ const deps = (): SudGameControllerDeps => ({
     (text) => toasts.push(text),
   ),
   appendPublicMessage: (text, spans) => publicLines.push({ text, spans }),
+  showUserCard: (userId) => cards.push(userId),
   showRechargePanel: (source) => recharges.push(source),
 });
 
@@ -73,6 +81,7 @@ beforeEach(async () => {
   t = await startRoomRoad();
   toasts = [];
   recharges = [];
+  cards = [];
   publicLines = [];
   standIn.reset();
   resetService(dialogLayers);
@@ -187,6 +196,31 @@ describe('the game buttons and devices', () => {
     ]);
   });
 
+  it.each([
+    ['the own click on a player opens his card', ME, '10001', [10001]],
+    ["another client's click opens nothing here", 10001, '10001', []],
+    ['a click naming nobody opens nothing', ME, '0', []],
+  ])('%s', async (_, clicker, uid, expected) => {
+    await enterAs(ME);
+    await startedGame();
+    await tellPlayer(clicker, 'mg_common_self_click_game_player_icon', { uid });
+    expect(cards).toEqual(expected);
+  });
+
+  it('the cancel-join button leaves the own seat, and without one asks nothing', async () => {
+    await enterAs(ME);
+    await startedGame();
+    await tell('mg_common_self_click_cancel_join_btn', {});
+    expect(requests('/services/v1/chatroom/leaveseat')).toEqual([]);
+    await takeSeatRequest(ROOM, SeatEnum.normal);
+    await waitUntil(() => t.scope.seatsProvider.selfSeatProvider.getState() !== null);
+    const seatId = t.scope.seatsProvider.selfSeatProvider.getState()!.id;
+    await tell('mg_common_self_click_cancel_join_btn', {});
+    expect(requests('/services/v1/chatroom/leaveseat')).toEqual([
+      expect.objectContaining({ room_id: ROOM, seat_id: seatId }),
+    ]);
+  });
+
   it('a public message: names in colour, only Chinese texts; a user without colour fails it whole', async () => {
     await enterAs(ME);
     await startedGame();
@@ -278,6 +312,27 @@ it.each([
   const before = sentStates().length;
   await game.endGameForModeQuit();
   expect(sentStates().slice(before)).toEqual(expected);
+});
+
+it.each([
+  [
+    'the word with spaces around it is a hit',
+    '  apple ',
+    [['app_common_self_text_hit', { isHit: true, keyWord: 'apple', text: 'apple' }]],
+  ],
+  ['another case is none', 'Apple', []],
+])('a chat text while a word is out: %s, and the text still goes to the room', async (_, text, expected) => {
+  await enterAs(ME);
+  const game = await startedGame();
+  sudGameKey().setState(game, true);
+  await tell('mg_common_key_word_to_hit', { realWord: 'apple', word: '水果' });
+  const before = sentStates().length;
+  const roomChat = () => (t.road.service.data.room.chat.messages[ROOM] ?? []).length;
+  const chatBefore = roomChat();
+  await sendRoomChatText(t.scope, text);
+  await waitUntil(() => roomChat() > chatBefore && sentStates().length === before + expected.length);
+  expect(sentStates().slice(before)).toEqual(expected);
+  sudGameKey().setState(null, true);
 });
 
 describe('a paid order', () => {
