@@ -6,6 +6,10 @@ import { type JsonMap, readNumberOrNull, requireNumber } from '@/core/model/json
 export interface GameSeat {
   readonly id: string;
   readonly guestNickname: string;
+  /** The guest's user id; none on an empty seat. */
+  readonly guest?: number | bigint | null;
+  /** The seat's kind by name ("host" for the host seat). */
+  readonly type?: { readonly name: string };
 }
 
 export interface GamePlayerSeatChangeFields {

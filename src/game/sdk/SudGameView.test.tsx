@@ -39,7 +39,14 @@ describe('the SUD game view', () => {
 
     view.rerender(<SudGameView gameId={GameEnum.sudBump.value} deps={deps} />);
     await act(() => waitUntil(() => loads().length === 2));
-    expect(sdk.standIn.methods()).toEqual(['initSDK', 'loadGame', 'destroyGame', 'initSDK', 'loadGame']);
+    const lifecycle = ['initSDK', 'loadGame', 'destroyGame'];
+    expect(sdk.standIn.methods().filter((m) => lifecycle.includes(m))).toEqual([
+      'initSDK',
+      'loadGame',
+      'destroyGame',
+      'initSDK',
+      'loadGame',
+    ]);
     expect(loads()).toEqual([
       [GameEnum.sudLLK.value, 'code-1'],
       [GameEnum.sudBump.value, 'code-2'],

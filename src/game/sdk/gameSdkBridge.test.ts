@@ -42,7 +42,7 @@ describe('the order of the host calls', () => {
     const seen: string[] = [];
     bridge.observer = (state) => seen.push(state);
     bridge.viewCreated.release();
-    const first = bridge.notifyStateChange('app_common_self_in', '{"isIn":true}');
+    const first = bridge.sendAppStateToGame('app_common_self_in', '{"isIn":true}');
     const destroy = bridge.destroyGame();
     await destroy;
     expect(standIn.methods()).toEqual(['destroyGame']);
@@ -52,7 +52,7 @@ describe('the order of the host calls', () => {
     await standIn.callApp('onGameStart');
     expect(syncs).toHaveLength(2);
     await standIn.callApp('onGameDestroyed');
-    const second = bridge.notifyStateChange('app_common_self_ready', '{"isReady":true}');
+    const second = bridge.sendAppStateToGame('app_common_self_ready', '{"isReady":true}');
     await settled();
     expect(standIn.methods()).toEqual(['destroyGame', 'notifyStateChange']);
 

@@ -198,7 +198,7 @@ export class GameSdkBridge {
   }
 
   /** An app state; it waits for the view and then for the game to have started. */
-  async notifyStateChange(state: string, data: string): Promise<void> {
+  async sendAppStateToGame(state: string, data: string): Promise<void> {
     await this.viewCreated.wait();
     await this.callbacks.gameStarted.wait();
     this.observer?.(state, data);

@@ -4,10 +4,8 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { miniGameSdk } from '@/platform/miniGameSdk';
 import type { MiniGameSdkLayer } from '@/platform/miniGameSdk/types';
 import { roomController } from '@/room/core/roomController';
-import { RoomSession } from '@/room/core/roomSession';
-import { SeatEnum } from '@/room/core/seatEnums';
-import { applySeatRequest, takeSeatRequest } from '@/room/seat/seatRequests';
 import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { roomSudGameDeps } from '@/test/sudGameDeps';
 import { waitUntil } from '@/test/waitUntil';
 
 import { SUD_GAME_CODE_PATH } from '../../../dev-service/src/areas/game';
@@ -28,7 +26,6 @@ import {
 
 const ROOM: number = SEED_ROOMS.standard;
 const standIn = miniGameSdk.standIn;
-const metrics = () => ({ topInset: 20, physicalWidth: 750, physicalHeight: 1334, pixelRatio: 2 });
 
 describe('the SUD game against the dev service', () => {
   let t: RoomRoad;
@@ -48,15 +45,11 @@ describe('the SUD game against the dev service', () => {
   });
   afterAll(() => closeJsonWorkers());
 
-  const deps = (): SudGameControllerDeps => ({
-    roomId: () => RoomSession.currentRoomId,
-    seatsForGame: () => t.scope.seatsProvider.store.getState(),
-    selfSeat: t.scope.seatsProvider.selfSeatProvider,
-    toast: (text) => toasts.push(text),
-    takeAnySeat: (roomId) => takeSeatRequest(roomId, SeatEnum.normal),
-    applySeat: applySeatRequest,
-    metrics,
-  });
+  const deps = (): SudGameControllerDeps =>
+    roomSudGameDeps(
+      () => t.scope,
+      (text) => toasts.push(text),
+    );
 
   const started = (gameId: bigint = GameEnum.sudLLK.value) => {
     const game = new SudGameController(gameId, deps());
@@ -210,7 +203,7 @@ describe('the game keyword hit', () => {
   });
 
   it.each([
-    ['no word yet', null, ''],
+    ['a record without a word', {}, '苹果'],
     ['a blank text against an empty word', { realWord: '' }, '   '],
     ['another state', undefined, '苹果'],
   ])('sends nothing for %s', async (_name, state, text) => {

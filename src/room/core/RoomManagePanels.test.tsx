@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
 
+import { GameEnum } from '@/game/enums';
+import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
 import { openBigFightRivalSheet, showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue } from '@/ui/dialogs/toast';
@@ -168,4 +170,19 @@ describe('a game tile of the more-menu', () => {
       jest.mocked(onGameTileTap).mock.calls.length,
     ]).toEqual([searches, taps]);
   });
+});
+
+it('hands the tile tap the SUD game now mounted, so quitting it ends that game', () => {
+  const game = new SudGameController(GameEnum.sudBump.value, {} as SudGameControllerDeps);
+  sudGameKey().setState(game, true);
+  const list = roomMenuListFromJson({
+    gamingIdStr: '7',
+    menuGames: [{ gameId: 7, gameName: '碰碰我最强', modelType: 11, platformType: 1 }],
+  });
+  const view = render(<GameCenterPanel list={list} />);
+  fireEvent.press(view.getByText('点击关闭'));
+  const tap = jest.mocked(onGameTileTap).mock.calls.at(-1)![0];
+  expect(tap.sudController()).toBe(game);
+  sudGameKey().setState(null, true);
+  expect(tap.sudController()).toBeUndefined();
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { gameCentreEntryKind, isClosableEntry } from '@/game/gameCentreEntry';
 import { GameCentreEntryView } from '@/game/GameCentreEntryView';
+import { sudGameKey } from '@/game/sdk/sudGameController';
 import { openBigFightRivalSheet, showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -28,8 +29,7 @@ export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () =
     currentGameId: running,
     busyText: list.playStatusErrMsg,
     onDone,
-    // The game SDK's controller comes with the mini-game area.
-    sudController: () => undefined,
+    sudController: () => sudGameKey().getState() ?? undefined,
   });
 }
 

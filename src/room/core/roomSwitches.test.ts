@@ -209,10 +209,12 @@ describe('a game tile', () => {
     ...fields,
   });
   const sud = {
-    cancelPendingOrder: jest.fn(),
-    getCaptainUserId: jest.fn(() => String(OWNER)),
-    sendAppState: jest.fn(),
+    // Records whether the quit request had gone out when the game was told.
+    endGameForModeQuit: jest.fn(async () => {
+      quitSentBeforeEnd = t.road.service.requests.matching('/api/chatroom/v1/quitmode').length > 0;
+    }),
   };
+  let quitSentBeforeEnd: boolean | null = null;
 
   function tap(fields: Partial<GameTileTap>) {
     const confirms: string[] = [];
@@ -246,8 +248,8 @@ describe('a game tile', () => {
     const { run, confirms, onDone } = tap({ currentGameId: '1461227817776713818' });
     await run;
     expect(confirms).toEqual(['提示|当前游戏中, 是否确定关闭游戏？']);
-    expect(sud.cancelPendingOrder).toHaveBeenCalled();
-    expect(sud.sendAppState).toHaveBeenCalledWith('app_common_self_end', '{}');
+    expect(sud.endGameForModeQuit).toHaveBeenCalledTimes(1);
+    expect(quitSentBeforeEnd).toBe(false);
     expect(lastBody('/api/chatroom/v1/quitmode')).toMatchObject({ roomID: ROOM, userID: OWNER });
     expect(onDone).toHaveBeenCalledTimes(1);
   });

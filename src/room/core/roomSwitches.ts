@@ -3,7 +3,6 @@
  * the room's management and game-centre panels. Each switch keeps its value in a store of its own,
  * which goes back when the engine or the service refuses the change.
  */
-import { UserHelper } from '@/account/userHelper';
 import { createStore, type Store } from '@/core/state/store';
 import { GamePlatformEnum } from '@/game/enums';
 import {
@@ -134,9 +133,8 @@ export { fetchRoomMemberMenu } from './roomMemberMenu';
 
 /** The SUD controller as far as ending a game from its tile needs it. */
 export interface SudGameTileController {
-  cancelPendingOrder(): void;
-  getCaptainUserId(): string;
-  sendAppState(state: string, data: string): void;
+  /** Answers an open order and, for the captain, ends the game; a failure ends only this step. */
+  endGameForModeQuit(): Promise<void>;
 }
 
 export interface GameTileTap {
@@ -174,9 +172,11 @@ export async function onGameTileTap(tap: GameTileTap): Promise<void> {
     answer = await confirmQuitGameMode(async () => {
       const controller = game.platformType === GamePlatformEnum.sud ? tap.sudController() : undefined;
       if (controller !== undefined) {
-        controller.cancelPendingOrder();
-        if (controller.getCaptainUserId() === String(UserHelper.userId))
-          controller.sendAppState('app_common_self_end', '{}');
+        try {
+          await controller.endGameForModeQuit();
+        } catch {
+          // The captain query or the end state failed: the room quits the mode all the same.
+        }
       }
       await catchingToast(() => quitRoomGameMode(roomId));
       return true;

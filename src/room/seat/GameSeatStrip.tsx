@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { serverNowSeconds } from '@/core/clock/serverClock';
+import { RichTextClickAction } from '@/core/model/enums/shared';
 import type { Store } from '@/core/state/store';
 import type { PlayerSeatState } from '@/game/enums';
 import { GameSeatCell } from '@/game/GameSeatCell';
 import { GameView } from '@/game/GameView';
 import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { SudGameView as SdkGameView } from '@/game/sdk/SudGameView';
+import { ContentType, MessageType } from '@/im/enums';
+import { randomUuid } from '@/platform/random';
+import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
@@ -20,8 +25,9 @@ import { useStore } from '@/ui/state/useStore';
 import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 
 import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
+import { showUserCard } from './RoomUserCard';
 import { addSeatRequest } from './seatLayoutRequests';
-import { applySeatRequest, takeSeatRequest } from './seatRequests';
+import { gameSeatRequests } from './seatRequests';
 
 /** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every status change. */
 export function GameSeatStrip({
@@ -86,8 +92,25 @@ export function SudGameView({
         seatsForGame: () => scope.seatsProvider.store.getState(),
         selfSeat: scope.seatsProvider.selfSeatProvider,
         toast: (text) => void showToastMessage(text),
-        takeAnySeat: (roomId) => takeSeatRequest(roomId, SeatEnum.normal),
-        applySeat: applySeatRequest,
+        ...gameSeatRequests,
+        setRemoteAudio: (on) =>
+          on ? aioRtcHelper().unmuteAllRemoteAudio() : aioRtcHelper().muteAllRemoteAudio(),
+        appendPublicMessage: (text, spans) =>
+          scope.messageProvider.appendPublicScreenMessage({
+            contentType: ContentType.unknown,
+            messageType: MessageType.unknown,
+            content: {
+              kind: 'richText',
+              text,
+              segments: spans.map((span) => ({ ...span, click: RichTextClickAction.unknown, userId: 0 })),
+            },
+            sender: null,
+            user: null,
+            time: serverNowSeconds(),
+            uuid: randomUuid(),
+            failed: false,
+          }),
+        showUserCard: (userId) => void showUserCard(scope, { userId, nickname: '', avatar: '' }),
         dismissDialog: (tag) => void Dialogs.dismiss({ tag }),
       }}
       seatRow={(game) => (

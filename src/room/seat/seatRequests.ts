@@ -7,7 +7,7 @@ import { ApiException } from '@/net/client/apiException';
 import type { ApiResponse } from '@/net/client/envelope';
 import { httpPost, httpPostResponse } from '@/net/client/request';
 import { showRealNameDialog } from '@/room/core/roomRealName';
-import type { HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
+import { type HugType, MicEnum, SeatEnum } from '@/room/core/seatEnums';
 
 export const UP_SEAT_PATH = '/services/v1/chatroom/upseat';
 export const LEAVE_SEAT_PATH = '/services/v1/chatroom/leaveseat';
@@ -99,3 +99,13 @@ export async function rejectSeatApplicationRequest(roomId: number, userId: numbe
 export async function cancelSeatApplicationRequest(roomId: number): Promise<void> {
   await httpPost(ApiClients.main, CANCEL_SEAT_APPLICATION_PATH, { data: { room_id: roomId } });
 }
+
+/** The seat requests a room's SDK game makes for its buttons and its rules. */
+export const gameSeatRequests = {
+  takeAnySeat: (roomId: number) => takeSeatRequest(roomId, SeatEnum.normal),
+  applySeat: applySeatRequest,
+  leaveSeat: (roomId: number, seatId: string) => leaveSeatRequest(roomId, seatId),
+  kickSeat: kickSeatRequest,
+  setSeatMic: (open: boolean, roomId: number, seatId: string) =>
+    muteSeatRequest(open ? MicEnum.open : MicEnum.close, roomId, seatId),
+};
