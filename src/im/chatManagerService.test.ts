@@ -1,6 +1,8 @@
 import { userInfoFromJson } from '@/account/userInfo';
 import { assignColumns } from '@/core/db/columns';
 import { Condition } from '@/core/db/tables';
+import { parseJsonLossless } from '@/core/model/json';
+import { asJsonMap } from '@/core/model/jsonFields';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
@@ -20,7 +22,13 @@ import { OneTimeResult } from './conversations';
 import { ChatScene, ConnectStatus, ContentType, MessageType, PrimaryChatKind, SendStatus } from './enums';
 import { imMessageFromMap } from './imMessage';
 import { UNSTORED_LIST_LOG } from './ImSocketClient';
-import { TextContent } from './messageContent';
+import {
+  messageBodyOf,
+  type MessageContent,
+  type RecommendInviteContent,
+  type RoomInviteContent,
+  TextContent,
+} from './messageContent';
 import { type ContactRecord, initMessageRecordColumns } from './messageRecords';
 import type { OpenChat } from './openChats';
 import type { PrivateMessageEvent } from './privateMessageEvents';
@@ -389,6 +397,38 @@ describe('receiving over the local tables', () => {
     expect(await t.contacts.contactList(null)).toHaveLength(1);
     expect((await t.messages.messageByUuid('u9'))?.loginId.value).toBe(10003);
   });
+
+  const BIG = '1234567890123456789';
+  const host = `{"user_id":${BIG},"zixhao":7,"avatar":"","username":"阿树"}`;
+  it.each<[string, ContentType, string, (content: MessageContent) => unknown[]]>([
+    [
+      'a room invitation',
+      ContentType.roomInvite,
+      `{"content":"来玩","schema_url":"","host_info":${host},"room_info":{"room_id":${BIG},"title":"夜聊"}}`,
+      (c) => [(c as RoomInviteContent).roomInfo.roomId, (c as RoomInviteContent).hostInfo.userId],
+    ],
+    [
+      'a room recommendation',
+      ContentType.recommendInvite,
+      `{"room_id":${BIG},"host_info":${host},"user_info":${host}}`,
+      (c) => {
+        const invite = c as RecommendInviteContent;
+        return [invite.roomId, invite.hostInfo.userId, invite.userInfo.userId];
+      },
+    ],
+  ])(
+    'keeps the 19-digit ids of %s exact from the socket text to the stored row',
+    async (_name, type, body, ids) => {
+      const wire = JSON.stringify({ U: 'big', S: PEER, R: SELF, P: { M: body, CTT: type.value, EXT: '{}' } });
+      const message = await imMessageFromMap(asJsonMap(parseJsonLossless(wire))!);
+      const h = harness(t);
+      onPrivateMessage(message, (e) => h.manager.addEvent(e));
+      await h.manager.whenIdle();
+      const row = (await t.messages.messageByUuid('big'))!;
+      const stored = messageBodyOf(row.payload.value!, row.contentType.value!, row.messageType.value!);
+      expect(ids(stored).map(String)).toEqual(ids(stored).map(() => BIG));
+    },
+  );
 
   it('marks sends a previous run left in flight failed before the first new send row', async () => {
     t.login = SELF;

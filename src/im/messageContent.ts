@@ -2,7 +2,10 @@ import { copyModel, recordHash, valueEquals } from '@/core/model/equality';
 import { stringifyJsonLossless } from '@/core/model/json';
 import {
   asJsonMap,
+  type Int64,
   type JsonMap,
+  readInt64,
+  readInt64OrNull,
   readLooseText,
   readNumber,
   readNumberOrNull,
@@ -35,8 +38,8 @@ function requiredText(json: JsonMap, key: string): string {
   return value;
 }
 
-function requiredInt(json: JsonMap, key: string): number {
-  const value = readNumberOrNull(json, key);
+function requiredInt64(json: JsonMap, key: string): Int64 {
+  const value = readInt64OrNull(json, key);
   if (value === null) throw new TypeError(`"${key}": required`);
   return value;
 }
@@ -106,7 +109,7 @@ export class MatchImage extends ContentValue {
 /** A user shown on an invitation card. */
 export class HostInfo extends ContentValue {
   constructor(
-    readonly userId: number = 0,
+    readonly userId: Int64 = 0,
     /** The user number. */
     readonly zixhao: number = 0,
     readonly avatar: string = '',
@@ -119,7 +122,7 @@ export class HostInfo extends ContentValue {
     // Older senders name the user number "duzova".
     const zixhao = json.zixhao != null ? readNumber(json, 'zixhao') : readNumber(json, 'duzova');
     return new HostInfo(
-      readNumber(json, 'user_id'),
+      readInt64(json, 'user_id'),
       zixhao,
       readText(json, 'avatar'),
       readText(json, 'username'),
@@ -137,14 +140,14 @@ export class HostInfo extends ContentValue {
 
 export class InviteRoomInfo extends ContentValue {
   constructor(
-    readonly roomId: number = 0,
+    readonly roomId: Int64 = 0,
     readonly title: string = '',
   ) {
     super();
   }
 
   static fromJson(json: JsonMap): InviteRoomInfo {
-    return new InviteRoomInfo(readNumber(json, 'room_id'), readText(json, 'title'));
+    return new InviteRoomInfo(readInt64(json, 'room_id'), readText(json, 'title'));
   }
 
   toJson(): JsonMap {
@@ -569,7 +572,7 @@ export class RoomInviteContent extends ContentBase {
 export class RecommendInviteContent extends ContentBase {
   readonly kind = 'recommendInvite';
   constructor(
-    readonly roomId: number,
+    readonly roomId: Int64,
     readonly content: string = '',
     readonly schemaUrl: string = '',
     readonly hostInfo: HostInfo = new HostInfo(),
@@ -583,7 +586,7 @@ export class RecommendInviteContent extends ContentBase {
 
   static fromJson(json: JsonMap): RecommendInviteContent {
     return new RecommendInviteContent(
-      requiredInt(json, 'room_id'),
+      requiredInt64(json, 'room_id'),
       readText(json, 'content'),
       readText(json, 'schema_url'),
       HostInfo.fromJson(readObject(json, 'host_info')),

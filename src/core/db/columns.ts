@@ -1,3 +1,4 @@
+import { parseJsonLossless, stringifyJsonFast } from '@/core/model/json';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import type { EnumOperations, WireValue } from '@/core/model/wireEnum';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
@@ -233,13 +234,16 @@ export const boolConverter: ColumnConverter<boolean, number> = {
   fromDb: (stored) => (integerOf(stored) ?? 0) >= 1,
 };
 
-/** A JSON object stored as its text; a stored value that is no JSON object reads as an empty map. */
+/**
+ * A JSON object stored as its text; a stored value that is no JSON object reads as an empty map.
+ * Integers beyond 2^53 (64-bit ids) are written and read back digit for digit.
+ */
 export const jsonMapConverter: ColumnConverter<JsonMap, string> = {
-  toDb: (value) => JSON.stringify(value),
+  toDb: (value) => stringifyJsonFast(value),
   fromDb: (stored) => {
     if (typeof stored !== 'string') return {};
     try {
-      return asJsonMap(JSON.parse(stored)) ?? {};
+      return asJsonMap(parseJsonLossless(stored)) ?? {};
     } catch {
       // The schema's default payload is "", which is no JSON at all.
       return {};

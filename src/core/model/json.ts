@@ -129,6 +129,20 @@ export function stringifyJsonLossless(value: unknown): string {
   return text;
 }
 
+/**
+ * `stringifyJsonLossless` at the platform's speed: only a value the platform cannot write (a
+ * `bigint` in it) goes through the slower lossless writer.
+ */
+export function stringifyJsonFast(value: unknown): string {
+  try {
+    const text = JSON.stringify(value) as string | undefined;
+    if (text !== undefined) return text;
+  } catch {
+    // A bigint, or a cycle, which the lossless writer reports in its turn.
+  }
+  return stringifyJsonLossless(value);
+}
+
 /** Whether the lists and maps of a JSON text nest deeper than `maxDepth`; a linear scan, no parsing. */
 export function jsonNestsDeeperThan(text: string, maxDepth: number): boolean {
   let depth = 0;

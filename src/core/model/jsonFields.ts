@@ -63,6 +63,22 @@ export function readNumberOrNull(json: JsonMap, key: string): number | null {
   return t === 0 ? 0 : t;
 }
 
+/** An integer that may pass 2^53 (a 64-bit id): a number while it is exact as one, else a `bigint`. */
+export type Int64 = number | bigint;
+
+/**
+ * `readNumberOrNull` for 64-bit ids: an integer the lossless parser gave as `bigint` stays exact
+ * instead of rounding to the nearest double.
+ */
+export function readInt64OrNull(json: JsonMap, key: string): Int64 | null {
+  const value = json[key];
+  return typeof value === 'bigint' ? value : readNumberOrNull(json, key);
+}
+
+export function readInt64(json: JsonMap, key: string): Int64 {
+  return readInt64OrNull(json, key) ?? 0;
+}
+
 export function readNumber(json: JsonMap, key: string): number {
   return readNumberOrNull(json, key) ?? 0;
 }
