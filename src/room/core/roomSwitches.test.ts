@@ -47,7 +47,9 @@ beforeEach(async () => {
   toasts = [];
   dismissed = [];
   replaceService(toastQueue, {
-    show: async (text: string) => void toasts.push(text),
+    // A toast in the middle of the screen is told apart; the others sit where toasts sit by default.
+    show: async (text: string, options?: { alignment?: string }) =>
+      void toasts.push(options?.alignment === 'center' ? `${text} (centre)` : text),
   } as unknown as ToastQueue);
   jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (options = {}) => {
     dismissed.push(options.tag ?? '');
@@ -272,7 +274,7 @@ describe('a game tile', () => {
   );
 
   it.each<[string, Partial<GameTileTap>, string]>([
-    ['another tile while a game runs', { currentGameId: '42' }, '请先结束当前游戏'],
+    ['another tile while a game runs', { currentGameId: '42' }, '请先结束当前游戏 (centre)'],
     ['a tile without a mode while none runs', { game: game({ modelType: 0 }) }, '游戏配置异常, 请稍后再试'],
   ])('only toasts for %s', async (_name, fields, text) => {
     const before = t.road.service.requests.all().length;

@@ -182,7 +182,7 @@ export async function onGameTileTap(tap: GameTileTap): Promise<void> {
       return true;
     }, tap.confirm);
   } else if (currentGameId !== '') {
-    void showToastMessage(tap.busyText);
+    void showToastMessage(tap.busyText, { alignment: 'center' });
     return;
   } else if (game.modelType > 0) {
     answer = await confirmSwitchGameMode(
