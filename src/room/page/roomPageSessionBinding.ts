@@ -1,3 +1,4 @@
+import { bigFightViews, crossBrawlViews } from '@/pk/BattleDialogViews';
 import { personalPkViews } from '@/pk/personal/PersonalPkBeginView';
 import { openHonourFloatDialog } from '@/room/core/HonorFloat';
 import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
@@ -10,7 +11,12 @@ import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
 import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
 
 // Made as this module loads, ahead of the first room, rather than in the task that starts its session.
-const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog, personalPkViews };
+const scopeOptions: RoomScopeOptions = {
+  openHonourFloat: openHonourFloatDialog,
+  personalPkViews,
+  bigFightViews,
+  crossBrawlViews,
+};
 const setupOptions: RoomPageSetupOptions = {
   views: {
     showRoomClosedPanel: (summary, subscribed, owner) => void showRoomClosedPanel(summary, subscribed, owner),
