@@ -377,6 +377,18 @@ describe('the cross brawl’s mode', () => {
     expect(otherChannelCalls().slice(joins)).toEqual(['leaveOtherChannel']);
   });
 
+  it('a page closed in the brawl leaves the rival’s voice with the room', async () => {
+    scriptCrossBrawl(t.road.service, ROOM, { rival: RIVAL });
+    await openRoom();
+    await waitUntil(() => brawl().store.getState() !== null && otherChannelCalls().length > 0);
+    await t.scope.roomProvider.whenSideWorkDone();
+    const joins = otherChannelCalls().length;
+    await setup.dispose();
+    await waitUntil(() => otherChannelCalls().length > joins);
+    expect(otherChannelCalls().slice(joins)).toEqual(['leaveOtherChannel']);
+    expect(brawl().store.getState()).toBeNull();
+  });
+
   it.each([
     ['another mode straight into the brawl loads nothing', false, -1, 27],
     ['the brawl reported again changes nothing', true, 27, 27],

@@ -93,6 +93,8 @@ export class RoomPageSetup {
   readonly enterEffects: EnterEffectQueue;
   private disposed = false;
   private readonly unsubscribes: (() => void)[] = [];
+  /** Kept until the room is left, so the battles see their mode go with the room. */
+  private readonly modeReports: (() => void)[] = [];
   private readonly timers: RoomTimers;
   private readonly views: RoomPageViews;
   private giftTimer: unknown;
@@ -207,7 +209,7 @@ export class RoomPageSetup {
         return roomId !== 0 && threadContains(message, roomId);
       },
       on: (name, handle) => this.on(MessageType[name], handle),
-      onRoomMode: (listener) => this.unsubscribes.push(followRoomMode(room.store, listener)),
+      onRoomMode: (listener) => this.modeReports.push(followRoomMode(room.store, listener)),
       bigFight: () => room.bigFight,
       bigFightMade: () => room.hasBigFight,
       crossBrawl: () => room.crossBrawl,
@@ -270,6 +272,7 @@ export class RoomPageSetup {
     void tesspinChannel().wakeLockRelease();
     enqueueNewUserGuide(this.roomId, { views: this.views.newUserGuide, queue: this.options.floatQueue });
     await roomController().leaveRoom();
+    for (const unsubscribe of this.modeReports.splice(0)) unsubscribe();
     await foregroundTaskHelper().stopForegroundService();
   }
 }
