@@ -146,7 +146,12 @@ describe('room pieces of a manager in the browser', () => {
     await h.screenshot('room-pieces-03a-big-fight');
     endBigFight(h.service, ROOM);
     await visible('big-fight-result').getByText('胜利').waitFor();
+    // The ranked fight also opens its result dialog over the room, which the listener closes.
+    const result = visible('big-fight-result-dialog');
+    await result.getByText('胜利').waitFor();
     await h.screenshot('room-pieces-03b-big-fight-result');
+    await result.getByText('关闭').click();
+    await result.waitFor({ state: 'detached' });
     closeBigFight(h.service, ROOM);
     await panel.waitFor({ state: 'detached', timeout: 10_000 });
   });

@@ -9,7 +9,9 @@ import {
   BigFightRefused,
   closeBigFight,
   endBigFight,
+  playBigFight,
   scoreBigFight,
+  spikeBigFight,
   startBigFight,
 } from './areas/pk/bigFights';
 import { scriptCrossBrawl } from './areas/pk/crossBrawls';
@@ -273,9 +275,11 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
   });
   /**
    * `{ phase, ... }`: the room's big fight against another room. "start" `{ rival, minutes, users,
-   * rivalUsers }` puts both rooms in big-fight mode (9500); "score" `{ own, rival }` sets both gift
-   * values (9233); "end" ranks the fight (9233 asking for the snapshot with the result); "close"
-   * takes both rooms out of the mode (9500).
+   * rivalUsers, matching, startIn }` puts both rooms in big-fight mode (9500), still matching or
+   * playing from `startIn` seconds off the service's clock; "play" `{ startIn }` plays a matched
+   * fight; "spike" `{ seconds, escapeDiff }` runs a spike; "score" `{ own, rival }` sets both gift
+   * values (9233); "end" `{ ranked }` ends the fight, ranked unless `ranked` is false (9233 asking
+   * for the snapshot); "close" takes both rooms out of the mode (9500).
    */
   control('big-fight', (service, roomId, body) => {
     try {
@@ -285,15 +289,30 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
             minutes: body.minutes === undefined ? 5 : wholeOf(body.minutes, 'minutes'),
             users: body.users === undefined ? [] : idListOf(body.users, 'users'),
             rivalUsers: body.rivalUsers === undefined ? [] : idListOf(body.rivalUsers, 'rivalUsers'),
+            matching: body.matching === true,
+            startIn: body.startIn === undefined ? 0 : signedOf(body.startIn, 'startIn'),
           });
+        case 'play':
+          return playBigFight(
+            service,
+            roomId,
+            body.startIn === undefined ? 0 : signedOf(body.startIn, 'startIn'),
+          );
+        case 'spike':
+          return spikeBigFight(
+            service,
+            roomId,
+            body.seconds === undefined ? 30 : wholeOf(body.seconds, 'seconds'),
+            body.escapeDiff === undefined ? 0 : valueOf(body.escapeDiff, 'escapeDiff'),
+          );
         case 'score':
           return scoreBigFight(service, roomId, valueOf(body.own, 'own'), valueOf(body.rival, 'rival'));
         case 'end':
-          return endBigFight(service, roomId);
+          return endBigFight(service, roomId, body.ranked !== false);
         case 'close':
           return closeBigFight(service, roomId);
         default:
-          throw new ControlError('phase is not one of start, score, end, close');
+          throw new ControlError('phase is not one of start, play, spike, score, end, close');
       }
     } catch (error) {
       if (error instanceof BigFightRefused || error instanceof ServiceError)
@@ -347,6 +366,11 @@ function scripted(act: () => void): null {
 function wholeOf(value: unknown, field: string): number {
   if (!Number.isSafeInteger(value) || (value as number) <= 0)
     throw new ControlError(`${field} is not a whole number above 0`);
+  return value as number;
+}
+
+function signedOf(value: unknown, field: string): number {
+  if (!Number.isSafeInteger(value)) throw new ControlError(`${field} is not a whole number`);
   return value as number;
 }
 

@@ -1,9 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { type ColorValue, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { DialogBuilder } from '@/ui/dialogs/dialogs';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useCountdown } from '@/ui/util/useCountdown';
 import { PureButton } from '@/ui/views/PureButton';
@@ -11,16 +9,14 @@ import { PureButton } from '@/ui/views/PureButton';
 import {
   acceptBigFightInvite,
   acceptCrossBrawlInvite,
-  type BattleInviteFields,
-  type BattleInviteViews,
+  type BattleAnswerFields,
   declineBigFightInvite,
   declineCrossBrawlInvite,
-  type InvitingRoom,
 } from './battleActions';
 
 /** What the invitation rows are given: the invitation and how to bring a minimised room back. */
 export interface InviteActionsProps {
-  readonly invite: BattleInviteFields;
+  readonly invite: BattleAnswerFields;
   readonly restoreMinimizedRoom: () => void;
 }
 
@@ -79,7 +75,7 @@ function InviteActions({
   readonly look: RowLook;
   readonly decline: () => Promise<void>;
   readonly accept: () => Promise<void>;
-  readonly invite: BattleInviteFields;
+  readonly invite: BattleAnswerFields;
 }) {
   const answered = useRef(false);
   const answer = (action: () => Promise<void>) => () => {
@@ -142,54 +138,8 @@ export function CrossBrawlInviteActions({ invite, restoreMinimizedRoom }: Invite
   );
 }
 
-/** The least invitation dialog: the inviting room's cover and title, the text, then the row. */
-function inviteDialog(testID: string, room: InvitingRoom, actions: ReactNode): DialogBuilder {
-  return () => (
-    <View style={styles.dialog} testID={testID}>
-      <NetImage
-        source={room.invitingRoomImg}
-        width={dw(64)}
-        height={dw(64)}
-        fit="cover"
-        style={styles.cover}
-      />
-      <Text style={styles.title} numberOfLines={1}>
-        {room.invitingRoomTitle}
-      </Text>
-      <Text style={styles.content}>{room.text}</Text>
-      {actions}
-    </View>
-  );
-}
-
-export const battleInviteViews: BattleInviteViews = {
-  bigFightInviteDialog: (room, restoreMinimizedRoom) =>
-    inviteDialog(
-      'big-fight-invite-pk-dialog',
-      room,
-      <BigFightInviteActions invite={room} restoreMinimizedRoom={restoreMinimizedRoom} />,
-    ),
-  crossBrawlInviteDialog: (room, restoreMinimizedRoom) =>
-    inviteDialog(
-      'cross-brawl-invite-dialog',
-      room,
-      <CrossBrawlInviteActions invite={room} restoreMinimizedRoom={restoreMinimizedRoom} />,
-    ),
-};
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   outlined: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.4)' },
   text: { fontSize: sp(14), fontWeight: '500', color: '#FFFFFF' },
-  dialog: {
-    width: dw(300),
-    paddingVertical: dw(24),
-    paddingHorizontal: dw(16),
-    borderRadius: dw(12),
-    backgroundColor: '#2C1C66',
-    alignItems: 'center',
-  },
-  cover: { borderRadius: dw(10), overflow: 'hidden' },
-  title: { marginTop: dw(10), fontSize: sp(16), fontWeight: '500', color: '#FFDD61' },
-  content: { marginVertical: dw(14), fontSize: sp(14), color: '#FFFFFF', textAlign: 'center' },
 });

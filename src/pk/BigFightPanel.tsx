@@ -10,19 +10,18 @@ import {
 } from 'react-native';
 
 import { serverNowSeconds } from '@/core/clock/serverClock';
-import type { JsonMap } from '@/core/model/jsonFields';
+import type { Store } from '@/core/state/store';
 import { assetImage, Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { openScheme } from '@/web/scheme';
 
-import { bigFightProvider, bigFightSyncFromJson } from './bigFight';
+import type { BigFightRoomInfo, BigFightSnapshot } from './bigFight/bigFightRecords';
 import {
   BIG_FIGHT_RESULT_TEXT,
   type BigFightPanelModel,
   bigFightPanelModel,
-  type BigFightRoomInfo,
   bigFightScoreRatio,
   topThree,
 } from './bigFightPanel';
@@ -30,42 +29,20 @@ import {
 const OUR_BORDER = '#7B9BFF';
 const THEIR_BORDER = '#FF75C4';
 
-/** Hands each sync message body of this room's fight to the listener, until the returned call. */
-export type BigFightSyncSubscription = (listener: (body: unknown) => void) => () => void;
-
 /**
- * The room's big fight as the panel frame, nothing while there is none: one snapshot when it comes
- * up, the live values of each sync message on it, and a new snapshot whenever the service asks or
- * `refreshOn` changes.
+ * The room's big fight as the panel frame, nothing while there is none: the room's fight notifier
+ * keeps it current (its snapshot, the live values of each sync on it).
  */
 export function BigFightPanel({
   roomId,
-  subscribeSync,
-  refreshOn,
+  store,
   style,
 }: {
   readonly roomId: number;
-  readonly subscribeSync: BigFightSyncSubscription;
-  /** Each new value after the first fetches a new snapshot. */
-  readonly refreshOn?: unknown;
+  readonly store: Store<BigFightSnapshot | null>;
   readonly style?: StyleProp<ViewStyle>;
 }) {
-  const [notifier] = useState(() => bigFightProvider(roomId, false));
-  // The first snapshot on mount, then one for each new `refreshOn`.
-  useEffect(() => {
-    void notifier.refresh();
-  }, [notifier, refreshOn]);
-  useEffect(
-    () =>
-      subscribeSync((body) => {
-        const sync = bigFightSyncFromJson(body);
-        if (sync === null) return;
-        notifier.applySync(sync);
-        if (sync.snapInvoke) void notifier.refresh();
-      }),
-    [notifier, subscribeSync],
-  );
-  const data = useStore(notifier.store);
+  const data = useStore(store);
   return <BigFightPanelFrame data={data} openRoomId={roomId} style={style} />;
 }
 
@@ -79,7 +56,7 @@ export function BigFightPanelFrame({
   openTarget = (url) => void openScheme(url),
   style,
 }: {
-  readonly data: JsonMap | null;
+  readonly data: BigFightSnapshot | null;
   readonly openRoomId: number;
   readonly openTarget?: (url: string) => void;
   /** Where the host places the panel; the panel's own size stays. */
@@ -204,8 +181,8 @@ function SeatRow({
     <View style={[styles.seats, mirrored && styles.mirrored]}>
       {seats.map((user, i) => (
         <View key={i} style={[styles.seat, { borderColor: border }]}>
-          {user === null || user.headImg === '' ? null : (
-            <NetImage source={user.headImg} width={dw(20)} height={dw(20)} fit="cover" />
+          {user === null || user.avatar === '' ? null : (
+            <NetImage source={user.avatar} width={dw(20)} height={dw(20)} fit="cover" />
           )}
         </View>
       ))}

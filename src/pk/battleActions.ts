@@ -5,7 +5,7 @@
  */
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast, showToastMessage } from '@/ui/dialogs/toast';
 
 import {
@@ -13,6 +13,7 @@ import {
   CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
 } from './bigFight';
+import type { BattleInviteFields } from './bigFight/bigFightRecords';
 import {
   BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG,
   BIG_FIGHT_INVITE_DIALOG_TAG,
@@ -32,33 +33,17 @@ import {
   startCrossBrawlMatch,
 } from './bigFight/matchStart';
 import { MatchPattern } from './enums';
+import { errorText } from './pkRoomRef';
 
 export const BIG_FIGHT_REFUSE_PATH = '/api/monitor/v1/bigfight/bfrefuse';
 export const CROSS_BRAWL_REFUSE_PATH = '/api/monitor/v1/bigfightv2/bfrefuse';
 
 /** What the answers use of an invitation: the two rooms, the pending battle and how long it waits. */
-export interface BattleInviteFields {
-  readonly invitingRoomId: number;
-  /** The room invited: the one open. */
-  readonly invitedRoomId: number;
-  readonly unionId: string;
-  readonly seconds: number;
-}
+export type BattleAnswerFields = Pick<
+  BattleInviteFields,
+  'invitingRoomId' | 'invitedRoomId' | 'unionId' | 'seconds'
+>;
 
-/** The inviting room as the invitation dialogs show it over their rows. */
-export interface InvitingRoom extends BattleInviteFields {
-  readonly invitingRoomImg: string;
-  readonly invitingRoomTitle: string;
-  readonly text: string;
-}
-
-/** The invitation dialogs' bodies, given the invitation and how to bring a minimised room back. */
-export interface BattleInviteViews {
-  readonly bigFightInviteDialog: (room: InvitingRoom, restoreMinimizedRoom: () => void) => DialogBuilder;
-  readonly crossBrawlInviteDialog: (room: InvitingRoom, restoreMinimizedRoom: () => void) => DialogBuilder;
-}
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const toastFailure = (error: unknown) => void showToastMessage(errorText(error));
 
 export const dismissBigFightInviteDialog = () => Dialogs.dismiss({ tag: BIG_FIGHT_INVITE_DIALOG_TAG });
@@ -98,7 +83,7 @@ const CROSS_BRAWL: BattleKind = {
 };
 
 /** "认怂" and the end of the countdown alike: the dialog goes first, then the refusal is sent. */
-async function decline(kind: BattleKind, invite: BattleInviteFields): Promise<void> {
+async function decline(kind: BattleKind, invite: BattleAnswerFields): Promise<void> {
   await kind.dismissInvite();
   try {
     await kind.refuse(invite.invitedRoomId, invite.unionId);
@@ -113,7 +98,7 @@ async function decline(kind: BattleKind, invite: BattleInviteFields): Promise<vo
  */
 async function accept(
   kind: BattleKind,
-  invite: BattleInviteFields,
+  invite: BattleAnswerFields,
   restoreMinimizedRoom: () => void,
 ): Promise<void> {
   try {
@@ -129,11 +114,11 @@ async function accept(
   await Dialogs.dismiss({ tag: kind.searchTag });
 }
 
-export const declineBigFightInvite = (invite: BattleInviteFields) => decline(BIG_FIGHT, invite);
-export const declineCrossBrawlInvite = (invite: BattleInviteFields) => decline(CROSS_BRAWL, invite);
-export const acceptBigFightInvite = (invite: BattleInviteFields, restoreMinimizedRoom: () => void) =>
+export const declineBigFightInvite = (invite: BattleAnswerFields) => decline(BIG_FIGHT, invite);
+export const declineCrossBrawlInvite = (invite: BattleAnswerFields) => decline(CROSS_BRAWL, invite);
+export const acceptBigFightInvite = (invite: BattleAnswerFields, restoreMinimizedRoom: () => void) =>
   accept(BIG_FIGHT, invite, restoreMinimizedRoom);
-export const acceptCrossBrawlInvite = (invite: BattleInviteFields, restoreMinimizedRoom: () => void) =>
+export const acceptCrossBrawlInvite = (invite: BattleAnswerFields, restoreMinimizedRoom: () => void) =>
   accept(CROSS_BRAWL, invite, restoreMinimizedRoom);
 
 /** The room a duration dialog was opened for, and the room open when it was. */

@@ -1,7 +1,3 @@
-import { Log } from '@/core/log';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
-import { asInt } from '@/core/model/jsonReaders';
-import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
@@ -15,7 +11,6 @@ import {
   type RivalRoom,
 } from './bigFight/matchStart';
 
-export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
 export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
 export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
 export const CROSS_BRAWL_SEARCH_DIALOG_TAG = 'cross-brawl-search-dialog';
@@ -24,118 +19,6 @@ export const CROSS_BRAWL_DURATION_DIALOG_TAG = 'cross-brawl-duration-dialog';
 /** The start's place: a random match, or one against a chosen room. */
 export const CROSS_BRAWL_RANDOM_LOC = 2;
 export const CROSS_BRAWL_CHOSEN_LOC = 4;
-
-const log = () => Log.logForTag('BigFight');
-
-/** The snapshot of the room's big fight as the service reports it. */
-export function fetchBigFightSnapshot(roomId: number): Promise<JsonMap | null> {
-  return httpPost(ApiClients.main, BIG_FIGHT_SNAPSHOT_PATH, {
-    data: { room_id: roomId },
-    fromJson: (data) => asJsonMap(data),
-  });
-}
-
-/**
- * A notifier whose build starts one refresh without waiting for it: none until the answer is in.
- * A failed refresh is logged and leaves the state as it was; an answer older than the one shown is
- * dropped.
- */
-export class RefreshingNotifier<S> {
-  readonly store: Store<S | null> = createStore<S | null>(null);
-  private started = 0;
-  private shown = 0;
-
-  constructor(
-    private readonly load: () => Promise<S | null>,
-    private readonly what: string,
-    refreshWhenBuilt = true,
-  ) {
-    if (refreshWhenBuilt) void this.refresh();
-  }
-
-  async refresh(): Promise<void> {
-    const turn = ++this.started;
-    try {
-      const state = await this.load();
-      // An answer older than the one shown came late: it would bring back a past state.
-      if (turn < this.shown) return;
-      this.shown = turn;
-      this.store.setState(state, true);
-    } catch (error) {
-      log().logError(`${this.what} failed`, error);
-    }
-  }
-}
-
-/** One side's live value in a running fight. */
-export interface BigFightSyncSide {
-  readonly roomId: number;
-  readonly giftsValue: number;
-}
-
-/** The live values of a running fight, between two snapshots. */
-export interface BigFightSyncMessage {
-  readonly version: number;
-  /** The service has a newer snapshot to fetch. */
-  readonly snapInvoke: boolean;
-  readonly send: BigFightSyncSide | null;
-  readonly recv: BigFightSyncSide | null;
-  readonly escapeDiff: number | null;
-}
-
-const syncSide = (value: unknown, prefix: 'send' | 'recv'): BigFightSyncSide | null => {
-  const side = asJsonMap(value);
-  return side === null
-    ? null
-    : { roomId: asInt(side[`${prefix}_room_id`]), giftsValue: asInt(side[`${prefix}_gifts_value`]) };
-};
-
-/** A body without its version is no sync message. */
-export function bigFightSyncFromJson(body: unknown): BigFightSyncMessage | null {
-  const json = asJsonMap(body);
-  if (json === null || typeof json.version !== 'number') return null;
-  return {
-    version: Math.trunc(json.version),
-    snapInvoke: json.snap_invoke === 1,
-    send: syncSide(json.send, 'send'),
-    recv: syncSide(json.recv, 'recv'),
-    escapeDiff: typeof json.escape_diff === 'number' ? Math.trunc(json.escape_diff) : null,
-  };
-}
-
-/**
- * The stored answer with the message's values laid on its fight: each side by position, the
- * spike's escape difference only while there is a spike. Nothing stored yet drops the values.
- */
-export function applyBigFightSyncData(state: JsonMap | null, sync: BigFightSyncMessage): JsonMap | null {
-  const fight = asJsonMap(state?.result);
-  if (state === null || fight === null) return state;
-  const next: Record<string, unknown> = { ...fight };
-  const withValue = (key: 'send_info' | 'recv_info', side: BigFightSyncSide | null) => {
-    const info = asJsonMap(fight[key]);
-    if (side !== null && info !== null) next[key] = { ...info, brawl_value: side.giftsValue };
-  };
-  withValue('send_info', sync.send);
-  withValue('recv_info', sync.recv);
-  const spike = asJsonMap(fight.spike);
-  if (sync.escapeDiff !== null && spike !== null) next.spike = { ...spike, escape_diff: sync.escapeDiff };
-  return { ...state, result: next };
-}
-
-/** The room's big fight: its last snapshot, with the live values laid on it between snapshots. */
-export class BigFightNotifier extends RefreshingNotifier<JsonMap> {
-  applySync(sync: BigFightSyncMessage): void {
-    this.store.setState(applyBigFightSyncData(this.store.getState(), sync), true);
-  }
-}
-
-/**
- * The big fight of the room the battle screens show, refreshed once from its snapshot when built.
- * A view that builds it while rendering asks for no refresh and starts it once mounted, since a
- * render may run and be thrown away.
- */
-export const bigFightProvider = (roomId: number, refreshWhenBuilt = true) =>
-  new BigFightNotifier(() => fetchBigFightSnapshot(roomId), 'refreshBigFightState', refreshWhenBuilt);
 
 /** The first page of up to 200 rooms the room may challenge. */
 export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPage> {

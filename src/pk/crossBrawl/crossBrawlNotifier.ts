@@ -5,6 +5,7 @@ import { createStore, type Store } from '@/core/state/store';
 
 import { BigFightStatus, CrossBrawlPostPkStatus } from '../enums';
 import { type OtherChannelVoice, voiceFailureText } from '../pkVoice';
+import type { CrossBrawlSyncMessage, CrossBrawlSyncSide } from './crossBrawlMessages';
 import {
   type CrossBrawlContributor,
   type CrossBrawlProgressStyle,
@@ -92,10 +93,77 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
   readonly unionId: Store<string> = createStore('');
   readonly firstBlood: Store<CrossBrawlFirstBlood | null> = createStore<CrossBrawlFirstBlood | null>(null);
 
+  /** The refresh a new notifier starts, until it ends. */
+  private firstRefresh: Promise<void> | null = null;
+
   constructor(private readonly deps: CrossBrawlNotifierDeps<S>) {
     if (deps.refreshWhenBuilt ?? true) {
-      this.refreshCrossBrawlData().catch((error: unknown) => log().logError('refreshCrossBrawlData', error));
+      const first = this.refreshCrossBrawlData();
+      this.firstRefresh = first;
+      first
+        .catch((error: unknown) => log().logError('refreshCrossBrawlData', error))
+        .finally(() => {
+          if (this.firstRefresh === first) this.firstRefresh = null;
+        });
     }
+  }
+
+  /**
+   * The room came up in cross-brawl mode: the snapshot (the one a notifier made just now is
+   * fetching already), then the other room's voice.
+   */
+  async loadCrossBrawlOnEntry(): Promise<void> {
+    await (this.firstRefresh ?? this.refreshCrossBrawlData());
+    await this.syncCrossBrawlVoice();
+  }
+
+  /** Leaves the other room's channel the snapshot names; nothing without one. */
+  leaveCrossBrawlVoiceLink(): void {
+    const obs = this.store.getState()?.obsConfig;
+    if (obs === undefined || obs === null || obs.channelName === '') return;
+    void this.deps
+      .voice()
+      .leaveOtherChannel(obs.channelName, this.deps.userId())
+      .catch((error: unknown) =>
+        log().logError(`leave ${obs.channelName}`, voiceFailureText(error, obs.token)),
+      );
+  }
+
+  /**
+   * A sync's values laid over the stores, for the open room `roomId`: the union, the MVPs (one
+   * missing keeps its stored value), the first blood, the progress style, both sides' values and a
+   * non-zero escape difference. No version is compared.
+   */
+  applyCrossBrawlSync(sync: CrossBrawlSyncMessage, roomId: number): void {
+    if (sync.unionId !== '') this.unionId.setState(sync.unionId, true);
+    const { send, recv } = sync;
+    if (send?.mvp != null || recv?.mvp != null) {
+      const [own, opponent] = send?.roomId === roomId ? [send, recv] : [recv, send];
+      const stored = this.mvp.getState();
+      this.mvp.setState(
+        Object.freeze({ own: own?.mvp ?? stored.own, opponent: opponent?.mvp ?? stored.opponent }),
+        true,
+      );
+    }
+    if (sync.firstRoomId !== 0) {
+      const count = (this.firstBlood.getState()?.count ?? 0) + 1;
+      this.firstBlood.setState(Object.freeze({ ownFirst: sync.firstRoomId === roomId, count }), true);
+    }
+    if (sync.progressBarStyle !== null) this.progressStyle.setState(sync.progressBarStyle, true);
+    const snapshot = this.store.getState();
+    if (snapshot === null) return;
+    const valued = (info: CrossBrawlRoomInfo<S>, side: CrossBrawlSyncSide | null) =>
+      side === null ? info : { ...info, value: side.giftsValue };
+    const spike = snapshot.spike;
+    this.store.setState(
+      Object.freeze({
+        ...snapshot,
+        sendInfo: valued(snapshot.sendInfo, send),
+        recvInfo: valued(snapshot.recvInfo, recv),
+        spike: spike === null || sync.escapeDiff === 0 ? spike : { ...spike, escapeDiff: sync.escapeDiff },
+      }),
+      true,
+    );
   }
 
   /** Fetches the open room's snapshot and applies it; a failure reaches the caller. */

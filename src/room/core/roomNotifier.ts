@@ -5,6 +5,8 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore, type Store } from '@/core/state/store';
 import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
+import type { BigFightViews } from '@/pk/bigFight/bigFightDialogs';
+import { BigFightNotifier } from '@/pk/bigFight/bigFightNotifier';
 import { CrossBrawlNotifier } from '@/pk/crossBrawl/crossBrawlNotifier';
 import { PersonalPkNotifier, type PersonalPkViews } from '@/pk/personal/personalPkNotifier';
 import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
@@ -65,6 +67,8 @@ export interface RoomNotifierDeps {
   readonly shield: ShieldEffectNotifier;
   readonly crossBrawl?: CrossBrawlNotifier<SeatEntry>;
   readonly personalPk?: PersonalPkNotifier;
+  /** The big fight's begin and result dialogs; the room page installs them. */
+  readonly bigFightViews?: BigFightViews;
   /** The personal PK's begin and result dialogs; the room page installs them. */
   readonly personalPkViews?: PersonalPkViews;
   /** Opens the honour float's dialog; the room page installs it. */
@@ -75,6 +79,10 @@ export interface RoomNotifierDeps {
   readonly now?: () => number;
   /** The room page's first frame of the joined room, which the work after a first store waits for. */
   readonly firstFrame?: RoomFirstFrame;
+}
+
+function restoreMinimizedRoom(): void {
+  if (roomController().store.getState().minimized) roomController().restoreRoom();
 }
 
 function isOwnPersonalRoom(room: RoomState | null): room is RoomState {
@@ -92,6 +100,7 @@ export class RoomNotifier {
   private readonly firstFrame: RoomFirstFrame;
   readonly greeting: JoinGreeting;
   private crossBrawlMade: CrossBrawlNotifier<SeatEntry> | undefined;
+  private bigFightMade: BigFightNotifier | undefined;
   private personalPkMade: PersonalPkNotifier | undefined;
 
   constructor(private readonly deps: RoomNotifierDeps) {
@@ -114,15 +123,27 @@ export class RoomNotifier {
     return this.crossBrawlMade;
   }
 
+  /** The big fight of the room (`bigFightProvider`), made on first read: it refreshes as it is made. */
+  get bigFight(): BigFightNotifier {
+    this.bigFightMade ??= new BigFightNotifier({
+      currentRoomId: () => RoomSession.currentRoomId,
+      restoreMinimizedRoom,
+      views: this.deps.bigFightViews,
+    });
+    return this.bigFightMade;
+  }
+
+  get hasBigFight(): boolean {
+    return this.bigFightMade !== undefined;
+  }
+
   /** The personal PK of the room, made on first use: it refreshes once as it is made. */
   get personalPk(): PersonalPkNotifier {
     this.personalPkMade ??= new PersonalPkNotifier({
       currentRoomId: () => RoomSession.currentRoomId,
       voice: aioRtcHelper,
       userId: () => UserHelper.userId,
-      restoreMinimizedRoom: () => {
-        if (roomController().store.getState().minimized) roomController().restoreRoom();
-      },
+      restoreMinimizedRoom,
       views: this.deps.personalPkViews,
     });
     return this.personalPkMade;

@@ -5,8 +5,15 @@ import { freeGiftProvider, syncFreeGiftInfo } from '@/gift/freeGifts';
 import { giftManagerInstance } from '@/gift/giftManager';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
+import { threadContains } from '@/im/imMessage';
 import { onImConnectStatus, onImMessage, onImMessageType } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
+import { noBigFightViews } from '@/pk/bigFight/bigFightDialogs';
+import { registerBigFightMessageHandlers } from '@/pk/bigFight/bigFightHandlers';
+import { noCrossBrawlViews } from '@/pk/crossBrawl/crossBrawlDialogs';
+// A registration for the page's life, not a React hook: the class calls it once, as it mounts.
+import { useCrossBrawlHandlers as registerCrossBrawlHandlers } from '@/pk/crossBrawl/crossBrawlHandlers';
+import type { PkRoomRef } from '@/pk/pkRoomRef';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -32,7 +39,6 @@ import {
 import { enqueueNewUserGuide, type NewUserGuideViews } from './newUserGuide';
 import { roomController } from './roomController';
 import { RoomEventHandlers } from './roomEventHandlers';
-import { onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
 import {
   onAddBossTimeMessage,
   onForceKickOutRoomMessage,
@@ -44,6 +50,7 @@ import {
   onRtcEngineSwitchMessage,
   type RoomLevelViews,
 } from './roomLevelHandlers';
+import { followRoomMode } from './roomModeReports';
 import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
@@ -86,6 +93,8 @@ export class RoomPageSetup {
   readonly enterEffects: EnterEffectQueue;
   private disposed = false;
   private readonly unsubscribes: (() => void)[] = [];
+  /** Kept until the room is left, so the battles see their mode go with the room. */
+  private readonly modeReports: (() => void)[] = [];
   private readonly timers: RoomTimers;
   private readonly views: RoomPageViews;
   private giftTimer: unknown;
@@ -172,8 +181,6 @@ export class RoomPageSetup {
     this.on(MessageType.kickOutRoom, onKickOutRoomMessage);
     this.on(MessageType.forceKickOutRoom, (m) => onForceKickOutRoomMessage(m));
     this.on(MessageType.roomClose, (m) => onRoomCloseMessage({ scope, views, timers }, m));
-    this.on(MessageType.crossBrawlInvite, onCrossBrawlInviteMessage);
-    this.on(MessageType.bigFightInvite, onBigFightInviteMessage);
     this.on(MessageType.userRoleChange, (m) => onUserRoleChange(scope, m));
     this.on(MessageType.applyMicReject, onApplyMicReject);
     this.on(MessageType.addBossTime, (m) => onAddBossTimeMessage(views, m));
@@ -185,7 +192,34 @@ export class RoomPageSetup {
     this.on(MessageType.onlineMemberChange, () => onOnlineMemberChange(scope));
     this.on(MessageType.rtcEngineSwitch, (m) => onRtcEngineSwitchMessage(scope, m));
     this.on(MessageType.giftLevelUpgrade, () => scope.giftProvider.refreshLevelInfos());
+    const battles = this.battleRef();
+    registerBigFightMessageHandlers(battles);
+    registerCrossBrawlHandlers(battles);
     this.unsubscribes.push(onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)));
+  }
+
+  /** What the battle handlers reach of the room, for the page's life. */
+  private battleRef(): PkRoomRef {
+    const { scope } = this;
+    const room = scope.roomProvider;
+    return {
+      currentRoomId: () => RoomSession.currentRoomId,
+      inCurrentRoom: (message) => {
+        const roomId = RoomSession.currentRoomId;
+        return roomId !== 0 && threadContains(message, roomId);
+      },
+      on: (name, handle) => this.on(MessageType[name], handle),
+      onRoomMode: (listener) => this.modeReports.push(followRoomMode(room.store, listener)),
+      bigFight: () => room.bigFight,
+      bigFightMade: () => room.hasBigFight,
+      crossBrawl: () => room.crossBrawl,
+      toast: (text) => void showToastMessage(text),
+      restoreMinimizedRoom: () => {
+        if (roomController().store.getState().minimized) roomController().restoreRoom();
+      },
+      bigFightViews: scope.bigFightViews ?? noBigFightViews,
+      crossBrawlViews: scope.crossBrawlViews ?? noCrossBrawlViews,
+    };
   }
 
   private async firstJoin(): Promise<void> {
@@ -241,6 +275,7 @@ export class RoomPageSetup {
     void tesspinChannel().wakeLockRelease();
     enqueueNewUserGuide(this.roomId, { views: this.views.newUserGuide, queue: this.options.floatQueue });
     await roomController().leaveRoom();
+    for (const unsubscribe of this.modeReports.splice(0)) unsubscribe();
     await foregroundTaskHelper().stopForegroundService();
   }
 }

@@ -3,6 +3,8 @@ import { GamePlatformEnum } from '@/game/enums';
 import { isThirdPartyGamePlatform } from '@/game/roomGameMode';
 import { GiftPanelController } from '@/gift/giftPanelController';
 import { ImMessageHold } from '@/im/imMessageHold';
+import type { BigFightViews } from '@/pk/bigFight/bigFightDialogs';
+import type { CrossBrawlViews } from '@/pk/crossBrawl/crossBrawlDialogs';
 import type { PersonalPkViews } from '@/pk/personal/personalPkNotifier';
 
 import { RoomModeEnum } from './manageEnums';
@@ -33,6 +35,8 @@ export interface RoomScopeOptions {
   readonly openHonourFloat?: (url: string) => void;
   readonly firstFrame?: RoomFirstFrame;
   readonly personalPkViews?: PersonalPkViews;
+  readonly bigFightViews?: BigFightViews;
+  readonly crossBrawlViews?: CrossBrawlViews;
 }
 
 /**
@@ -74,10 +78,15 @@ export class RoomScope {
   readonly firstFrame: RoomFirstFrame;
   readonly roomProvider: RoomNotifier;
   readonly roomDetailProvider: RoomDetailProvider;
+  /** The battle dialogs' bodies the room's handlers open. */
+  readonly bigFightViews: BigFightViews | undefined;
+  readonly crossBrawlViews: CrossBrawlViews | undefined;
   private readonly detachQuitter: () => void;
 
   constructor(options: RoomScopeOptions = {}) {
     this.firstFrame = options.firstFrame ?? new RoomFirstFrame();
+    this.bigFightViews = options.bigFightViews;
+    this.crossBrawlViews = options.crossBrawlViews;
     this.roomProvider = new RoomNotifier({
       joined: this.joinedProvider,
       seats: this.seatsProvider,
@@ -85,6 +94,7 @@ export class RoomScope {
       shield: this.shieldEffectProvider,
       openHonourFloat: options.openHonourFloat,
       personalPkViews: options.personalPkViews,
+      bigFightViews: options.bigFightViews,
       messages: this.messageProvider,
       timers: options.timers,
       now: options.now,

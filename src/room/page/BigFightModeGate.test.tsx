@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { applyBigFightSyncData } from '@/pk/bigFight/bigFightNotifier';
 import { RoomModeEnum } from '@/room/core/manageEnums';
 import { RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
@@ -62,13 +63,6 @@ describe('the big fight in the room', () => {
     },
   });
   let scope: RoomScope;
-  const listeners = new Set<(body: unknown) => void>();
-  const syncMessages = (roomId: number) => (listener: (body: unknown) => void) => {
-    expect(roomId).toBe(2001);
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-  const push = (body: unknown) => act(async () => listeners.forEach((listen) => listen(body)));
   const setMode = (mode: RoomModeEnum, status = 1) =>
     act(() =>
       scope.roomProvider.store.setState({ id: 2001, roomModel: { modelType: mode, status } } as never, true),
@@ -78,45 +72,31 @@ describe('the big fight in the room', () => {
     scope = new RoomScope();
     snapshots.length = 0;
     asked.length = 0;
-    listeners.clear();
   });
   afterEach(() => scope.dispose());
 
-  it('comes with the big-fight mode, follows the live values and the result, and goes with the mode', async () => {
-    snapshots.push(fight(), fight({ status: 3, over_rank: { record: 2 } }));
+  it('comes with the big-fight mode, draws the room’s fight as it changes, and goes with the mode', async () => {
+    snapshots.push(fight());
     setMode(RoomModeEnum.defaultMode);
-    const view = render(<RoomBigFightPanel scope={scope} syncMessages={syncMessages} />);
+    const view = render(<RoomBigFightPanel scope={scope} />);
     expect(view.queryByTestId('big-fight-panel')).toBeNull();
     setMode(RoomModeEnum.bigFight);
     expect(await view.findByTestId('big-fight-panel')).toBeOnTheScreen();
-    expect(asked).toEqual([{ room_id: 2001 }]);
+    expect(asked).toHaveLength(1);
     expect(view.getByTestId('big-fight-our-title')).toHaveTextContent('星河茶话会');
-    await push({
-      version: 3,
-      send: { send_room_id: 2002, send_gifts_value: 90 },
-      recv: { recv_room_id: 2001, recv_gifts_value: 120 },
-    });
+    act(() =>
+      applyBigFightSyncData(scope.roomProvider.bigFight, {
+        version: 3,
+        snapInvoke: false,
+        send: { roomId: 2002, giftsValue: 90 },
+        recv: { roomId: 2001, giftsValue: 120 },
+        escapeDiff: null,
+      }),
+    );
     expect(view.getByText('120')).toBeOnTheScreen();
     expect(view.getByText('90')).toBeOnTheScreen();
-    expect(view.queryByTestId('big-fight-result')).toBeNull();
-    await push({ version: 4, snap_invoke: 1 });
-    expect(await view.findByTestId('big-fight-result')).toHaveTextContent('失败');
-    expect(asked).toHaveLength(2);
     setMode(RoomModeEnum.defaultMode);
     expect(view.queryByTestId('big-fight-panel')).toBeNull();
-    expect(listeners.size).toBe(0);
-  });
-
-  it('fetches again on each change of the mode that keeps the fight, not on a repeat of the same mode', async () => {
-    snapshots.push(fight(), fight(), fight());
-    setMode(RoomModeEnum.bigFight);
-    const view = render(<RoomBigFightPanel scope={scope} syncMessages={syncMessages} />);
-    await view.findByTestId('big-fight-panel');
-    await act(async () => setMode(RoomModeEnum.bigFight));
-    expect(asked).toHaveLength(1);
-    await act(async () => setMode(RoomModeEnum.bigFight, 2));
-    await act(async () => setMode(RoomModeEnum.bigFight, 1));
-    expect(asked).toHaveLength(3);
   });
 
   it.each([
@@ -126,10 +106,10 @@ describe('the big fight in the room', () => {
   ])('shows nothing and asks for no snapshot in %s', async (_name, mode) => {
     snapshots.push(fight());
     setMode(mode);
-    const view = render(<RoomBigFightPanel scope={scope} syncMessages={syncMessages} />);
+    const view = render(<RoomBigFightPanel scope={scope} />);
     await act(async () => undefined);
     expect(view.queryByTestId('big-fight-panel')).toBeNull();
     expect(asked).toEqual([]);
-    expect(listeners.size).toBe(0);
+    expect(scope.roomProvider.hasBigFight).toBe(false);
   });
 });

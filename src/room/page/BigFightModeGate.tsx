@@ -1,11 +1,6 @@
-import { lazy, type ReactNode, Suspense, useCallback } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { valueEquals } from '@/core/model/equality';
-import { MessageType } from '@/im/enums';
-import { threadContains } from '@/im/imMessage';
-import { onImMessageType } from '@/im/imService';
-import type { BigFightSyncSubscription } from '@/pk/BigFightPanel';
 import { RoomModeEnum } from '@/room/core/manageEnums';
 import { roomModeProvider, type RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
@@ -35,47 +30,27 @@ export function BigFightModeGate({
 // Only a room in a big fight loads the panel, so the room's first paint carries none of it.
 const BigFightPanel = lazy(async () => ({ default: (await import('@/pk/BigFightPanel')).BigFightPanel }));
 
-/** The sync messages of the fight, for the open room only. */
-const roomSyncMessages =
-  (roomId: number): BigFightSyncSubscription =>
-  (listener) =>
-    onImMessageType(MessageType.bigFightSyncData, (message) => {
-      if (threadContains(message, roomId)) listener(message.body);
-    });
-
 /**
- * The big fight in the room's seat area: present while the room is in big-fight mode, its panel
- * coming up with the mode (one snapshot then, and another on each change of the mode's record that
- * keeps the room in it) and gone when the mode ends.
+ * The big fight in the room's seat area: present while the room is in big-fight mode, drawing the
+ * room's fight (read here first, it starts its refresh), and gone when the mode ends. The room's
+ * handlers keep the fight current.
  */
-export function RoomBigFightPanel({
-  scope,
-  syncMessages = roomSyncMessages,
-}: {
-  readonly scope: RoomScope;
-  readonly syncMessages?: (roomId: number) => BigFightSyncSubscription;
-}) {
-  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
-  const mode = useStore(scope.roomProvider.store, roomModeProvider, valueEquals);
-  const subscribeSync = useCallback<BigFightSyncSubscription>(
-    (listener) => syncMessages(roomId)(listener),
-    [syncMessages, roomId],
-  );
+export function RoomBigFightPanel({ scope }: { readonly scope: RoomScope }) {
   return (
     <BigFightSlot scope={scope}>
       <BigFightModeGate scope={scope}>
         <Suspense fallback={null}>
-          <BigFightPanel
-            key={roomId}
-            roomId={roomId}
-            subscribeSync={subscribeSync}
-            refreshOn={mode}
-            style={styles.place}
-          />
+          <RoomFight scope={scope} />
         </Suspense>
       </BigFightModeGate>
     </BigFightSlot>
   );
+}
+
+/** Read only once the room is in the mode, so no other room makes the fight or asks for it. */
+function RoomFight({ scope }: { readonly scope: RoomScope }) {
+  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  return <BigFightPanel roomId={roomId} store={scope.roomProvider.bigFight.store} style={styles.place} />;
 }
 
 const styles = StyleSheet.create({

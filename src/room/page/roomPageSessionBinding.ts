@@ -1,8 +1,7 @@
-import { battleInviteViews } from '@/pk/BattleInviteActions';
+import { bigFightViews, crossBrawlViews } from '@/pk/BattleDialogViews';
 import { personalPkViews } from '@/pk/personal/PersonalPkBeginView';
 import { openHonourFloatDialog } from '@/room/core/HonorFloat';
 import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
-import { installBattleInviteViews } from '@/room/core/roomInvites';
 import type { RoomPageBinding } from '@/room/core/roomPageBinding';
 import { roomPageSessions } from '@/room/core/roomPageSessions';
 import type { RoomPageSetupOptions } from '@/room/core/roomPageSetup';
@@ -11,10 +10,13 @@ import { recommendFloatViews } from '@/room/floats/RecommendFloat';
 import { showAddBossTimePanel } from '@/room/manage/AddBossTimePanel';
 import { showApplyUpSeatPanel } from '@/room/seat/ApplyUpSeatPanel';
 
-installBattleInviteViews(battleInviteViews);
-
 // Made as this module loads, ahead of the first room, rather than in the task that starts its session.
-const scopeOptions: RoomScopeOptions = { openHonourFloat: openHonourFloatDialog, personalPkViews };
+const scopeOptions: RoomScopeOptions = {
+  openHonourFloat: openHonourFloatDialog,
+  personalPkViews,
+  bigFightViews,
+  crossBrawlViews,
+};
 const setupOptions: RoomPageSetupOptions = {
   views: {
     showRoomClosedPanel: (summary, subscribed, owner) => void showRoomClosedPanel(summary, subscribed, owner),

@@ -13,7 +13,8 @@ import { findRoom } from '../room/rooms';
 export const BIG_FIGHT_SYNC_EVENT = 9233;
 export const BIG_FIGHT_MODE = 15;
 const DEFAULT_MODE = -1;
-/** The service's status of a fight: 2 playing, 3 finished. */
+/** The service's status of a fight: 1 matching, 2 playing, 3 finished. */
+const MATCHING = 1;
 const PLAYING = 2;
 const FINISHED = 3;
 
@@ -34,6 +35,11 @@ export interface DevBigFight {
   endTime: number;
   /** Counts the sync messages, as the service numbers them. */
   version: number;
+  /** A finished fight the service has not ranked yet carries no result. */
+  ranked: boolean;
+  /** The spike phase, once one runs. */
+  spike: { startTime: number; endTime: number; escapeDiff: number } | null;
+  minutes: number;
 }
 
 const nowSeconds = (service: DevService) => Math.floor(service.clock.now() / 1000);
@@ -75,7 +81,17 @@ export function bigFightSnapshotOf(data: DevData, roomId: number): Record<string
     accept_time: fight.startTime,
     start_time: fight.startTime,
     end_time: fight.endTime,
-    ...(fight.status === FINISHED
+    ...(fight.spike === null
+      ? {}
+      : {
+          spike: {
+            start_time: fight.spike.startTime,
+            end_time: fight.spike.endTime,
+            ruler_img: '/files/pk/spike-rule.png',
+            escape_diff: fight.spike.escapeDiff,
+          },
+        }),
+    ...(fight.status === FINISHED && fight.ranked
       ? {
           over_rank: {
             record: recordFor(fight, roomId),
@@ -119,6 +135,7 @@ function sync(service: DevService, fight: DevBigFight, snapInvoke: boolean): num
     snap_invoke: snapInvoke ? 1 : 0,
     send: { send_room_id: fight.send.roomId, send_gifts_value: fight.send.value },
     recv: { recv_room_id: fight.recv.roomId, recv_gifts_value: fight.recv.value },
+    ...(fight.spike === null ? {} : { escape_diff: fight.spike.escapeDiff }),
   };
   return toBothRooms(service, fight, BIG_FIGHT_SYNC_EVENT, () => body);
 }
@@ -132,30 +149,39 @@ function fightOf(service: DevService, roomId: number): DevBigFight {
   return fight;
 }
 
-/** Both rooms enter big-fight mode; the fight runs `minutes` from now. */
+export interface BigFightStartOptions {
+  readonly minutes: number;
+  readonly users?: readonly number[];
+  readonly rivalUsers?: readonly number[];
+  /** Still matching: no start time yet, the fight plays once `playBigFight` says so. */
+  readonly matching?: boolean;
+  /** Seconds from the service's now to the start; negative for a start already behind it. */
+  readonly startIn?: number;
+}
+
+/** Both rooms enter big-fight mode; the fight runs `minutes` from its start. */
 export function startBigFight(
   service: DevService,
   roomId: number,
   rivalId: number,
-  options: {
-    readonly minutes: number;
-    readonly users?: readonly number[];
-    readonly rivalUsers?: readonly number[];
-  },
+  options: BigFightStartOptions,
 ): number[] {
   findRoom(service.data.room, rivalId);
   if (rivalId === roomId) throw new BigFightRefused('a room cannot fight itself');
   const fights = service.data.pk.fights;
   if (fights[roomId] !== undefined || fights[rivalId] !== undefined)
     throw new BigFightRefused('one of the rooms is already in a big fight');
-  const start = nowSeconds(service);
+  const start = options.matching === true ? 0 : nowSeconds(service) + (options.startIn ?? 0);
   const fight: DevBigFight = {
     send: { roomId, value: 0, users: [...(options.users ?? [])], streak: '3连胜' },
     recv: { roomId: rivalId, value: 0, users: [...(options.rivalUsers ?? [])], streak: '' },
-    status: PLAYING,
+    status: options.matching === true ? MATCHING : PLAYING,
     startTime: start,
-    endTime: start + options.minutes * 60,
+    endTime: start === 0 ? 0 : start + options.minutes * 60,
     version: 0,
+    ranked: true,
+    spike: null,
+    minutes: options.minutes,
   };
   fights[roomId] = fight;
   fights[rivalId] = fight;
@@ -173,10 +199,41 @@ export function scoreBigFight(service: DevService, roomId: number, own: number, 
   return sync(service, fight, false);
 }
 
-/** The fight is ranked; the rooms are told to fetch the snapshot that carries the result. */
-export function endBigFight(service: DevService, roomId: number): number[] {
+/**
+ * A matched fight starts `startIn` seconds from now (negative: already behind the service's clock);
+ * the rooms are told to fetch the snapshot.
+ */
+export function playBigFight(service: DevService, roomId: number, startIn: number): number[] {
+  const fight = fightOf(service, roomId);
+  if (fight.status === FINISHED) throw new BigFightRefused('the big fight is over');
+  fight.status = PLAYING;
+  fight.startTime = nowSeconds(service) + startIn;
+  fight.endTime = fight.startTime + fight.minutes * 60;
+  return sync(service, fight, true);
+}
+
+/** The last `seconds` of the fight run as a spike; both rooms hear its escape difference. */
+export function spikeBigFight(
+  service: DevService,
+  roomId: number,
+  seconds: number,
+  escapeDiff: number,
+): number[] {
+  const fight = fightOf(service, roomId);
+  if (fight.status !== PLAYING) throw new BigFightRefused('the big fight is not playing');
+  const now = nowSeconds(service);
+  fight.spike = { startTime: now, endTime: now + seconds, escapeDiff };
+  return sync(service, fight, true);
+}
+
+/**
+ * The fight ends; the rooms are told to fetch the snapshot, which carries the result unless
+ * `ranked` is false (the service has not ranked it yet).
+ */
+export function endBigFight(service: DevService, roomId: number, ranked = true): number[] {
   const fight = fightOf(service, roomId);
   fight.status = FINISHED;
+  fight.ranked = ranked;
   fight.endTime = Math.min(fight.endTime, nowSeconds(service));
   return sync(service, fight, true);
 }

@@ -63,3 +63,27 @@ export function inviteToBattle(
     },
   );
 }
+
+/** The battle messages a test pushes as they are, beside the invitations. */
+export const BATTLE_EVENT = {
+  bigFightInviteReply: 9232,
+  bigFightSyncData: 9233,
+  bigFightMatchRoom: 9234,
+  crossBrawlInviteReply: 9259,
+  crossBrawlSyncData: 9260,
+} as const;
+
+/**
+ * Pushes a battle message to the users in `roomId`, on that room's thread unless `threadRoomId`
+ * names another room's; the body goes as given, so a malformed one reaches the app as it is (a
+ * text is sent as the raw message).
+ */
+export function pushBattleMessage(
+  service: DevService,
+  roomId: number,
+  kind: keyof typeof BATTLE_EVENT,
+  body: unknown,
+  threadRoomId = roomId,
+): number[] {
+  return service.im.pushToRoom(roomId, roomMessage(threadRoomId, BATTLE_EVENT[kind], body));
+}

@@ -1,47 +1,59 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
-import { onImMessageType } from '@/im/imService';
-import type { InvitingRoom } from '@/pk/battleActions';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { roomController } from '@/room/core/roomController';
+import { RoomPageSetup } from '@/room/core/roomPageSetup';
+import { RoomScope } from '@/room/core/roomScope';
 import { recordingDialogsConfig } from '@/test/dialogs';
 import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 import { waitUntil } from '@/test/waitUntil';
 import { type ConfirmDialogOptions, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
-import { BIG_FIGHT_START_PATH, CROSS_BRAWL_START_PATH } from '../../../dev-service/src/areas/pk';
-import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
-import { inviteToBattle } from '../../../dev-service/src/areas/room/roomUserEvents';
-import { roomController } from './roomController';
-import { installBattleInviteViews, onBigFightInviteMessage, onCrossBrawlInviteMessage } from './roomInvites';
+import { BIG_FIGHT_START_PATH, CROSS_BRAWL_START_PATH } from '../../dev-service/src/areas/pk';
+import { SEED_ROOMS } from '../../dev-service/src/areas/room';
+import { inviteToBattle } from '../../dev-service/src/areas/room/roomUserEvents';
+import { noBigFightViews } from './bigFight/bigFightDialogs';
+import type { BattleInviteFields } from './bigFight/bigFightRecords';
 
 // The personal room's owner may start battles for it.
 const OWNER = 10001;
 let t: RoomRoad;
 let toasts: string[];
-let stops: (() => void)[];
+let setup: RoomPageSetup;
 const drawn: ConfirmDialogOptions[] = [];
+/** Each invitation the dialogs were asked to draw, with the restore handed to its row. */
+const given: { invite: BattleInviteFields; restore: () => void }[] = [];
+const inviteDialog = (invite: BattleInviteFields, restore: () => void) => {
+  given.push({ invite, restore });
+  return () => null;
+};
 
 beforeEach(async () => {
   t = await startRoomRoad();
   await t.signInAs(OWNER);
   toasts = [];
   drawn.length = 0;
+  given.length = 0;
   Dialogs.config = recordingDialogsConfig(drawn);
   replaceService(toastQueue, {
     show: async (text: string) => void toasts.push(text),
   } as unknown as ToastQueue);
   await t.connectIm();
-  await roomController().enterRoom(SEED_ROOMS.personal);
-  await t.scope.roomProvider.joinRoom(SEED_ROOMS.personal, false);
+  // The invitations are handled as the room page registers them.
+  t.scope.dispose();
+  t.scope = new RoomScope({
+    timers: t.intervals,
+    bigFightViews: { ...noBigFightViews, inviteDialog },
+    crossBrawlViews: { inviteDialog },
+  });
+  roomController().enterRoom(SEED_ROOMS.personal);
+  setup = new RoomPageSetup(t.scope, { timers: t.intervals });
+  await setup.mount();
   await t.tellRoom(SEED_ROOMS.personal);
-  stops = [
-    onImMessageType(MessageType.crossBrawlInvite, (m) => void onCrossBrawlInviteMessage(m)),
-    onImMessageType(MessageType.bigFightInvite, (m) => void onBigFightInviteMessage(m)),
-  ];
 });
 afterEach(async () => {
-  for (const stop of stops) stop();
+  await setup.dispose();
   resetService(toastQueue);
   resetService(dialogLayers);
   Dialogs.config = undefined;
@@ -101,14 +113,8 @@ describe.each([
   });
 
   it('hands the dialog the inviting room and a restore that brings a minimised room back', async () => {
-    const given: { room: InvitingRoom; restore: () => void }[] = [];
-    const record = (room: InvitingRoom, restore: () => void) => {
-      given.push({ room, restore });
-      return () => null;
-    };
-    stops.push(installBattleInviteViews({ bigFightInviteDialog: record, crossBrawlInviteDialog: record }));
     await invite(0);
-    expect(given.map((g) => g.room)).toMatchObject([
+    expect(given.map((g) => g.invite)).toMatchObject([
       {
         invitingRoomId: 2001,
         invitedRoomId: SEED_ROOMS.personal,

@@ -1,0 +1,65 @@
+/**
+ * What the battle handlers reach of the room page that registers them: the socket messages by type,
+ * the thread check, the room-mode reports and the room's battle notifiers.
+ */
+import { Log } from '@/core/log';
+import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+
+import type { BigFightViews } from './bigFight/bigFightDialogs';
+import type { BigFightNotifier } from './bigFight/bigFightNotifier';
+import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
+import type { CrossBrawlNotifier } from './crossBrawl/crossBrawlNotifier';
+
+/** The part of a socket message the handlers read. */
+export interface PkMessage {
+  readonly thread: string;
+  readonly body: unknown;
+}
+
+/** The socket message types of the battles, by their names in the message catalogue. */
+export type PkMessageName =
+  | 'bigFightSyncData'
+  | 'bigFightInvite'
+  | 'bigFightInviteReply'
+  | 'bigFightMatchRoom'
+  | 'crossBrawlInvite'
+  | 'crossBrawlInviteReply'
+  | 'crossBrawlSyncData';
+
+/** The room's mode as the battles tell it apart. */
+export type PkRoomMode = 'bigFight' | 'crossBrawl' | 'other';
+
+export interface PkRoomRef {
+  /** The open room, 0 when none. */
+  readonly currentRoomId: () => number;
+  /** Whether the message's thread names the open room. */
+  readonly inCurrentRoom: (message: PkMessage) => boolean;
+  /** Handles each message of the type while the page lives. */
+  readonly on: (name: PkMessageName, handle: (message: PkMessage) => void) => void;
+  /** Reports each change of the room's mode record, with the mode before and after. */
+  readonly onRoomMode: (listener: (previous: PkRoomMode | null, next: PkRoomMode | null) => void) => void;
+  /** The room's big fight, made on first read (which starts its refresh). */
+  readonly bigFight: () => BigFightNotifier;
+  /** Whether the big fight has been made yet. */
+  readonly bigFightMade: () => boolean;
+  readonly crossBrawl: () => CrossBrawlNotifier;
+  readonly toast: (text: string) => void;
+  /** Brings the room page back when it is minimised. */
+  readonly restoreMinimizedRoom: () => void;
+  readonly bigFightViews: BigFightViews;
+  readonly crossBrawlViews: CrossBrawlViews;
+}
+
+/** The body read by `read`, or null (logged) when it is no object or `read` refuses it. */
+export function decodePkBody<B>(message: PkMessage, read: (json: JsonMap) => B, what: string): B | null {
+  try {
+    const json = asJsonMap(message.body);
+    if (json === null) throw new TypeError('the body is no object');
+    return read(json);
+  } catch (error) {
+    Log.logForTag('Pk').logWarning(`dropped ${what}: ${String(error)}`);
+    return null;
+  }
+}
+
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
