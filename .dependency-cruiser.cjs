@@ -130,8 +130,8 @@ const PUBLIC_FILES = {
   home: [],
   game: [
     'GameSeatItem.tsx',
-    'GameView.tsx',
-    'gameViews.ts',
+    'h5/SooFunGameView.tsx',
+    'h5/sooFunGameController.ts',
     'keyedValueNotifier.ts',
     'roomGameMode.ts',
     'sdk/SudGameView.tsx',
