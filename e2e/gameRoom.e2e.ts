@@ -1,7 +1,7 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import { SUD_GAME_CODE_PATH } from '../dev-service/src/areas/game';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
+import { MENU_GAMES, SOOFUN_MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -44,7 +44,8 @@ describe('a SUD game in the room', () => {
         );
     for (const game of MENU_GAMES) await until(() => loadedIcons(game.id));
     const fetched = new Set(h.service.requests.matching('/files/games/').map((r) => r.path));
-    expect(fetched).toEqual(new Set(MENU_GAMES.map((game) => `/files/games/${game.icon}.png`)));
+    const offered = [...MENU_GAMES, ...SOOFUN_MENU_GAMES];
+    expect(fetched).toEqual(new Set(offered.map((game) => `/files/games/${game.icon}.png`)));
     await h.screenshot('game-room-01-game-centre');
   });
 
