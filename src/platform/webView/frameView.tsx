@@ -95,7 +95,8 @@ export function FrameWebPageView({
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
         ref={frame}
-        key={`${trustedPage === true && html === undefined ? 'own' : 'other'} ${shownName}`}
+        // A new text is a new frame: a frame whose `srcdoc` changes may keep the document it has.
+        key={`${trustedPage === true && html === undefined ? 'own' : 'other'} ${shownName} ${html ?? ''}`}
         src={url}
         srcDoc={document}
         title={shownName}

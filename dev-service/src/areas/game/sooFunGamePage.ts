@@ -5,8 +5,8 @@
  * - "steps" lists what it does then, in order, separated by commas: "seat:N" asks to seat the user at
  *   game seat N, "leave" asks the user to leave, "kick:ID" asks to kick user ID, "device:M:S" sends the
  *   user's microphone and speaker flags (1 on, 0 off), "ready" reports gameReady;
- * - "rogue" first has a frame of its own post a getConfig and a seat request to the framing page,
- *   which must take messages from the game's own window only.
+ * - "rogue=1" has a frame of its own post a getConfig and a seat request to the framing page before
+ *   the steps, which the framing page must not take: it takes the game's own window only.
  * Each seat update it is sent comes back as its seat list, as the platform's games report it.
  */
 import type { FastifyInstance } from 'fastify';
@@ -40,6 +40,7 @@ const SCRIPT = `(function () {
   var steps = (query.get('steps') || '').split(',').filter(Boolean);
   var config = null;
   var seats = [];
+  var seatHistory = [];
   function show(id, text) { document.getElementById(id).textContent = text; }
   function post(message) { parent.postMessage(JSON.stringify(message), '*'); }
   function action(type, params) { post({ jsCallback: 'sendGameAction', type: type, params: params }); }
@@ -65,13 +66,16 @@ const SCRIPT = `(function () {
       show('config', '用户 ' + data.userId + ' · 房间 ' + data.roomId + (data.code ? ' · 已登录' : ''));
       post({ jsCallback: 'gameLoaded' });
       show('phase', '已加载');
-      runSteps();
+      if (query.get('rogue') === '1') rogueThenSteps();
+      else runSteps();
     } else if (message.jsMethods === 'gameActionUpdate') {
       var params = data.params;
       if (data.type === 4) {
         seats = seats.filter(function (s) { return s.userId !== params.userId; });
         if (params.optType === 0) seats.push({ seat: params.seat, userId: params.userId, prepareStatus: 0 });
         show('seat', params.optType === 0 ? '游戏座位 ' + params.seat : '未入座');
+        seatHistory.push(params.optType === 0 ? String(params.seat) : '-');
+        show('history', seatHistory.join(' → '));
         action(16, { seats: seats });
       } else if (data.type === 5) {
         show('role', params.role === 2 ? '主持' : '玩家');
@@ -80,21 +84,21 @@ const SCRIPT = `(function () {
       }
     }
   });
-  if (query.get('rogue') === '1') {
+  /** A frame of the page's own posts to the framing page as if it were the game, then says so. */
+  function rogueThenSteps() {
     var rogue = document.createElement('iframe');
     rogue.style.display = 'none';
     rogue.srcdoc = '<script>parent.parent.postMessage(JSON.stringify({ jsCallback: "getConfig" }), "*");' +
-      'parent.parent.postMessage(JSON.stringify({ jsCallback: "sendGameAction", type: 15, params: { userId: "0", seat: 5, optType: 0 } }), "*");' +
-      'parent.postMessage("rogue-done", "*");<\\/script>';
+      'parent.parent.postMessage(JSON.stringify({ jsCallback: "sendGameAction", type: 15, params: { userId: "' +
+      config.userId + '", seat: 5, optType: 0 } }), "*");parent.postMessage("rogue-done", "*");<\\/script>';
     window.addEventListener('message', function (event) {
-      if (event.data !== 'rogue-done') return;
+      if (event.source !== rogue.contentWindow || event.data !== 'rogue-done') return;
       show('rogue', '已发出');
-      post({ jsCallback: 'getConfig' });
+      runSteps();
     });
     document.body.appendChild(rogue);
-  } else {
-    post({ jsCallback: 'getConfig' });
   }
+  post({ jsCallback: 'getConfig' });
 })();`;
 
 function row(label: string, id: string, initial: string): string {
@@ -110,6 +114,7 @@ export function sooFunGamePageHtml(): string {
 ${row('状态', 'phase', '登录中')}
 ${row('配置', 'config', '等待配置')}
 ${row('座位', 'seat', '未入座')}
+${row('座位记录', 'history', '-')}
 ${row('角色', 'role', '-')}
 ${row('踢人', 'kick', '-')}
 ${row('旁路', 'rogue', '-')}
