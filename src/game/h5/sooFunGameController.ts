@@ -297,7 +297,7 @@ export class SooFunGameController<S extends SooFunRoomSeat = SooFunRoomSeat> imp
     const self = selfUserIdText();
     if (own === null) {
       const seats = this.deps.seats();
-      const emptyHost = this.deps.mayTakeHostSeat()
+      const emptyHost = !this.disposed && this.deps.mayTakeHostSeat()
         ? seats.find((s) => this.deps.isHostSeat(s) && isEmpty(s))
         : undefined;
       const chosen = emptyHost ?? seats.find((s) => !this.deps.isHostSeat(s) && isEmpty(s));
