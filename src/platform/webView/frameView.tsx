@@ -86,7 +86,7 @@ export function FrameWebPageView({
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [names, url, html]);
-  const document =
+  const srcDoc =
     html === undefined
       ? undefined
       : withLeadingScript(html, frameHtmlPrelude(names === '' ? [] : names.split('\n')));
@@ -98,7 +98,7 @@ export function FrameWebPageView({
         // A new text is a new frame: a frame whose `srcdoc` changes may keep the document it has.
         key={`${trustedPage === true && html === undefined ? 'own' : 'other'} ${shownName} ${html ?? ''}`}
         src={url}
-        srcDoc={document}
+        srcDoc={srcDoc}
         title={shownName}
         sandbox={frameSandboxOf(trustedPage === true && html === undefined)}
         allow={frameAllowOf(microphoneOrigins)}
