@@ -297,9 +297,10 @@ export class SooFunGameController<S extends SooFunRoomSeat = SooFunRoomSeat> imp
     const self = selfUserIdText();
     if (own === null) {
       const seats = this.deps.seats();
-      const emptyHost = !this.disposed && this.deps.mayTakeHostSeat()
-        ? seats.find((s) => this.deps.isHostSeat(s) && isEmpty(s))
-        : undefined;
+      const emptyHost =
+        !this.disposed && this.deps.mayTakeHostSeat()
+          ? seats.find((s) => this.deps.isHostSeat(s) && isEmpty(s))
+          : undefined;
       const chosen = emptyHost ?? seats.find((s) => !this.deps.isHostSeat(s) && isEmpty(s));
       if (chosen === undefined) {
         this.deps.toast(NO_FREE_SEAT_TEXT);
