@@ -1,4 +1,4 @@
-import type { InstallChunkLoading } from './types';
+import type { CollectLoadedModules, InstallChunkLoading, LoadedModules } from './types';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -99,6 +99,60 @@ export function scriptChunkDeps(
   };
 }
 
+/** Tells what Metro is given to `collect`s under way; runs a collected module with Metro's require. */
+export function moduleCollector(
+  scope: Record<string, unknown>,
+  defineKey: string,
+  requireKey: string,
+): CollectLoadedModules {
+  const define = scope[defineKey] as Define;
+  const collecting = new Set<unknown[]>();
+  scope[defineKey] = (...args: unknown[]) => {
+    define(...args);
+    // Metro's registration: the factory, then the module's id.
+    for (const ids of collecting) ids.push(args[1]);
+  };
+  const runnable = (ids: readonly unknown[]): LoadedModules => {
+    let next = 0;
+    return {
+      runWhile(more) {
+        const run = scope[requireKey] as (id: unknown) => unknown;
+        while (next < ids.length && more()) {
+          const id = ids[next++];
+          try {
+            run(id);
+          } catch {
+            // Metro keeps the module's error, which its first use meets as it would have.
+          }
+        }
+        return next < ids.length;
+      },
+    };
+  };
+  return (load) => {
+    const ids: unknown[] = [];
+    collecting.add(ids);
+    return load().then(
+      () => {
+        collecting.delete(ids);
+        return runnable(ids);
+      },
+      (error: unknown) => {
+        collecting.delete(ids);
+        throw error;
+      },
+    );
+  };
+}
+
+const NONE: LoadedModules = { runWhile: () => false };
+
+let collector: CollectLoadedModules | null = null;
+
+/** Before the loader is installed (or without one) every module is registered and left alone. */
+export const collectLoadedModules: CollectLoadedModules = (load) =>
+  collector === null ? load().then(() => NONE) : collector(load);
+
 /**
  * The web export names, for a lazy import, either its chunk or the list of chunks it needs (its own
  * and the shared ones it uses; see scripts/metro/sharedChunks.js). Expo's loader fetches one path;
@@ -110,6 +164,8 @@ export const installChunkLoading: InstallChunkLoading = () => {
   const key = `${prefix}__loadBundleAsync`;
   const load = scope[key] as (LoadBundle & { [wrapped]?: true }) | undefined;
   if (typeof load !== 'function' || load[wrapped]) return;
+  if (typeof scope[`${prefix}__d`] === 'function')
+    collector = moduleCollector(scope, `${prefix}__d`, `${prefix}__r`);
   const loadAll =
     typeof document === 'undefined'
       ? (paths: string | readonly string[]): Promise<void> =>
