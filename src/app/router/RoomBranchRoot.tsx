@@ -59,6 +59,8 @@ function warmRoomCode(): void {
 function runInIdleMoments(modules: LoadedModules): void {
   whenIdle(
     () => {
+      // An open room has run what it draws with; the rest would take its frames' idle time.
+      if (roomController().store.getState().isOpen) return;
       const until = Date.now() + MODULE_SLICE_MS;
       if (modules.runWhile(() => Date.now() < until)) runInIdleMoments(modules);
     },
