@@ -3,7 +3,7 @@ import type * as ReactNative from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { replaceService, resetService } from '@/core/state/services';
-import { collectLoadedModules } from '@/platform/chunkLoading';
+import { collectLoadedModules } from '@/platform/chunkLoading/collectLoadedModules';
 import type { LoadedModules } from '@/platform/chunkLoading/types';
 import { RoomController, roomController } from '@/room/core/roomController';
 import { installRoomPageBinding, type RoomPageBinding } from '@/room/core/roomPageBinding';
@@ -18,7 +18,7 @@ jest.mock('@/room/page/RoomPage', () => {
   return { RoomPage: () => <MockView testID="room-page-built" />, warmJoinedRoom: () => undefined };
 });
 
-jest.mock('@/platform/chunkLoading', () => ({ collectLoadedModules: jest.fn() }));
+jest.mock('@/platform/chunkLoading/collectLoadedModules', () => ({ collectLoadedModules: jest.fn() }));
 
 let starts: number[];
 let sessionCode: () => void;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
-import { collectLoadedModules } from '@/platform/chunkLoading';
+import { collectLoadedModules } from '@/platform/chunkLoading/collectLoadedModules';
 import type { LoadedModules } from '@/platform/chunkLoading/types';
 import { whenIdle } from '@/platform/idle';
 import { preloadRoomTray } from '@/room/core/RoomAnimationOverlay';

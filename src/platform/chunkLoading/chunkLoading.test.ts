@@ -1,4 +1,6 @@
-import { chunkListLoader, installChunkLoading, moduleCollector, scriptChunkDeps } from './index.web';
+import { moduleCollector } from './collectLoadedModules';
+import { chunkListLoader, installChunkLoading, listenToRegistrations, scriptChunkDeps } from './index.web';
+import type { Registered } from './types';
 
 type Scope = { __loadBundleAsync?: (path: unknown) => Promise<void> };
 const scope = globalThis as Scope;
@@ -82,9 +84,8 @@ describe('a lazy import of several files', () => {
     const scope: Record<string, unknown> = {
       // Metro's registration: the factory, then the module's id.
       __d: (_factory: unknown, id: unknown) => registered.push(String(id)),
-      __r: (name: unknown) => ran.push(String(name)),
     };
-    const collect = moduleCollector(scope, '__d', '__r');
+    const collect = moduleCollector(listenToRegistrations, (id) => ran.push(String(id)));
     /** Runs a chunk's module registrations as the browser would while `script` runs. */
     const running = (script: unknown, path: string) => {
       fake.currentScript = script;
@@ -192,36 +193,42 @@ describe('a lazy import of several files', () => {
 });
 
 describe('modules run ahead of their first use', () => {
-  it('goes on past a module whose factory throws, which Metro keeps for its first use', async () => {
-    const ran: unknown[] = [];
-    const scope: Record<string, unknown> = {
-      __d: () => undefined,
-      __r: (id: unknown) => {
-        ran.push(id);
-        if (id === 2) throw new Error('factory failed');
-      },
+  /** The loader's registrations as the test makes them. */
+  function registrations() {
+    let listener: Registered | null = null;
+    return {
+      listen: (next: Registered | null) => void (listener = next),
+      register: (...ids: number[]) => ids.forEach((id) => listener?.(id)),
+      listening: () => listener !== null,
     };
-    const collect = moduleCollector(scope, '__d', '__r');
-    const modules = await collect(async () => {
-      for (const id of [1, 2, 3]) (scope.__d as (factory: unknown, id: unknown) => void)(() => undefined, id);
+  }
+
+  it('goes on past a module whose factory throws, which Metro keeps for its first use', async () => {
+    const loader = registrations();
+    const ran: unknown[] = [];
+    const collect = moduleCollector(loader.listen, (id) => {
+      ran.push(id);
+      if (id === 2) throw new Error('factory failed');
     });
+    const modules = await collect(async () => loader.register(1, 2, 3));
     expect(modules.runWhile(() => true)).toBe(false);
     expect(ran).toEqual([1, 2, 3]);
   });
 
-  it('collects nothing from a load that fails, and stops collecting', async () => {
-    const scope: Record<string, unknown> = { __d: () => undefined, __r: () => undefined };
-    const collect = moduleCollector(scope, '__d', '__r');
-    const define = scope.__d as (factory: unknown, id: unknown) => void;
+  it('collects nothing from a load that fails, and stops listening after each load', async () => {
+    const loader = registrations();
+    const ran: unknown[] = [];
+    const collect = moduleCollector(loader.listen, (id) => ran.push(id));
     await expect(
       collect(async () => {
-        define(() => undefined, 1);
+        loader.register(1);
         throw new Error('Loading module failed.');
       }),
     ).rejects.toThrow('failed');
-    const later = await collect(async () => define(() => undefined, 2));
-    const ran: unknown[] = [];
-    scope.__r = (id: unknown) => ran.push(id);
+    expect(loader.listening()).toBe(false);
+    const later = await collect(async () => loader.register(2));
+    expect(loader.listening()).toBe(false);
+    loader.register(3);
     later.runWhile(() => true);
     expect(ran).toEqual([2]);
   });

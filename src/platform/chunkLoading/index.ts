@@ -1,9 +1,7 @@
-import type { CollectLoadedModules, InstallChunkLoading, LoadedModules } from './types';
+import type { InstallChunkLoading, ListenToRegistrations } from './types';
 
 /** Node and the tests load no bundles. */
 export const installChunkLoading: InstallChunkLoading = () => undefined;
 
-const NONE: LoadedModules = { runWhile: () => false };
-
-/** Nothing to run ahead: every module is there and runs at its first use. */
-export const collectLoadedModules: CollectLoadedModules = (load) => load().then(() => NONE);
+/** No modules are registered by a loader of ours. */
+export const listenToRegistrations: ListenToRegistrations = () => undefined;

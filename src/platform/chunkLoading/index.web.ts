@@ -1,4 +1,4 @@
-import type { CollectLoadedModules, InstallChunkLoading, LoadedModules } from './types';
+import type { InstallChunkLoading, ListenToRegistrations, Registered } from './types';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -48,6 +48,12 @@ export function chunkListLoader(deps: ChunkListDeps): (paths: string | readonly 
 
 type Define = (...args: unknown[]) => void;
 
+let registered: Registered | null = null;
+
+export const listenToRegistrations: ListenToRegistrations = (listener) => {
+  registered = listener;
+};
+
 /**
  * Runs chunks as script elements, which the browser compiles off the main thread as they stream
  * in. A chunk only registers modules (Metro's `__d`); while one of these scripts runs, its
@@ -59,7 +65,12 @@ export function scriptChunkDeps(
   page: Pick<Document, 'createElement' | 'head' | 'currentScript' | 'baseURI'>,
   defineKey: string,
 ): ChunkListDeps {
-  const define = scope[defineKey] as Define;
+  const metroDefine = scope[defineKey] as Define;
+  // Metro's registration: the factory, then the module's id.
+  const define = (...args: unknown[]) => {
+    metroDefine(...args);
+    registered?.(args[1]);
+  };
   const holding = new Map<unknown, unknown[][]>();
   scope[defineKey] = (...args: unknown[]) => {
     const held = page.currentScript === null ? undefined : holding.get(page.currentScript);
@@ -99,60 +110,6 @@ export function scriptChunkDeps(
   };
 }
 
-/** Tells what Metro is given to `collect`s under way; runs a collected module with Metro's require. */
-export function moduleCollector(
-  scope: Record<string, unknown>,
-  defineKey: string,
-  requireKey: string,
-): CollectLoadedModules {
-  const define = scope[defineKey] as Define;
-  const collecting = new Set<unknown[]>();
-  scope[defineKey] = (...args: unknown[]) => {
-    define(...args);
-    // Metro's registration: the factory, then the module's id.
-    for (const ids of collecting) ids.push(args[1]);
-  };
-  const runnable = (ids: readonly unknown[]): LoadedModules => {
-    let next = 0;
-    return {
-      runWhile(more) {
-        const run = scope[requireKey] as (id: unknown) => unknown;
-        while (next < ids.length && more()) {
-          const id = ids[next++];
-          try {
-            run(id);
-          } catch {
-            // Metro keeps the module's error, which its first use meets as it would have.
-          }
-        }
-        return next < ids.length;
-      },
-    };
-  };
-  return (load) => {
-    const ids: unknown[] = [];
-    collecting.add(ids);
-    return load().then(
-      () => {
-        collecting.delete(ids);
-        return runnable(ids);
-      },
-      (error: unknown) => {
-        collecting.delete(ids);
-        throw error;
-      },
-    );
-  };
-}
-
-const NONE: LoadedModules = { runWhile: () => false };
-
-let collector: CollectLoadedModules | null = null;
-
-/** Before the loader is installed (or without one) every module is registered and left alone. */
-export const collectLoadedModules: CollectLoadedModules = (load) =>
-  collector === null ? load().then(() => NONE) : collector(load);
-
 /**
  * The web export names, for a lazy import, either its chunk or the list of chunks it needs (its own
  * and the shared ones it uses; see scripts/metro/sharedChunks.js). Expo's loader fetches one path;
@@ -164,8 +121,6 @@ export const installChunkLoading: InstallChunkLoading = () => {
   const key = `${prefix}__loadBundleAsync`;
   const load = scope[key] as (LoadBundle & { [wrapped]?: true }) | undefined;
   if (typeof load !== 'function' || load[wrapped]) return;
-  if (typeof scope[`${prefix}__d`] === 'function')
-    collector = moduleCollector(scope, `${prefix}__d`, `${prefix}__r`);
   const loadAll =
     typeof document === 'undefined'
       ? (paths: string | readonly string[]): Promise<void> =>
