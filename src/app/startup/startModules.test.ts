@@ -115,13 +115,18 @@ describe('what a signed-in start fetches before the tabs', () => {
     // The catalogue brings every area's registry; the start reads its few areas directly.
     ["the picture catalogue, with every area's pictures", 'src/ui/assets/catalogue.ts'],
     ["the room's pictures", 'src/ui/assets/areas/room.ts'],
+    // The database opens after the first screen.
+    ["the database's browser driver, fetched with the first open", 'src/platform/sqlite/expoSqlite.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(existsSync(join(ROOT, file))).toBe(true);
     expect(start.files.has(file)).toBe(false);
   });
 
-  it('leaves out the HTTP library, which comes with the engine', () => {
+  it.each([
+    ['the HTTP library, which comes with the engine', 'axios'],
+    ["the database's driver", 'expo-sqlite'],
+  ])('leaves out %s', (_what, name) => {
     expect(start.packages).toContain('react-native');
-    expect(start.packages).not.toContain('axios');
+    expect(start.packages).not.toContain(name);
   });
 });
