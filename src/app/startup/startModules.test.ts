@@ -88,6 +88,27 @@ function startClosure(roots: readonly string[]): { files: Set<string>; packages:
 
 const start = startClosure(['src/app/root/AppRoot.tsx', 'src/app/startup/appStartupSteps.ts']);
 
+/**
+ * The names the start's files import from `from`, type-only ones left out: the web build fetches
+ * each of react-native-web's exports as a module of its own, so a name imported is a module fetched.
+ */
+function namesImportedFrom(from: string): Set<string> {
+  const names = new Set<string>();
+  for (const file of start.files) {
+    if (!/\.[jt]sx?$/.test(file)) continue;
+    const source = ts.createSourceFile(file, readFileSync(join(ROOT, file), 'utf8'), ts.ScriptTarget.Latest);
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) || (statement.moduleSpecifier as ts.StringLiteral).text !== from)
+        continue;
+      const clause = statement.importClause;
+      const bindings = clause?.namedBindings;
+      if (clause?.isTypeOnly || bindings === undefined || !ts.isNamedImports(bindings)) continue;
+      for (const element of bindings.elements) if (!element.isTypeOnly) names.add(element.name.text);
+    }
+  }
+  return names;
+}
+
 describe('what a signed-in start fetches before the tabs', () => {
   it('holds the home tab and the bar', () => {
     expect([...start.files]).toEqual(
@@ -128,5 +149,12 @@ describe('what a signed-in start fetches before the tabs', () => {
   ])('leaves out %s', (_what, name) => {
     expect(start.packages).toContain('react-native');
     expect(start.packages).not.toContain(name);
+  });
+
+  // The first screen draws the lists' loading state; their list comes in an idle moment after it.
+  it("leaves out react-native-web's virtualised lists", () => {
+    const names = namesImportedFrom('react-native');
+    expect(names).toContain('View');
+    for (const list of ['FlatList', 'SectionList', 'VirtualizedList']) expect(names).not.toContain(list);
   });
 });
