@@ -125,6 +125,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the message tab's page", 'src/im/conversationList/ConversationTabPage.tsx'],
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
     ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
+    ['the login page, which a first launch fetches once consent is given', 'src/account/login/LoginPage.tsx'],
     ['the face check, which a link starts', 'src/account/face/aliFaceHelper.ts'],
     ['the HTTP engine, fetched with the first request', 'src/net/client/engine.ts'],
     // Both animate: with them would come the animation library's views.
