@@ -137,6 +137,9 @@ describe('what a signed-in start fetches before the tabs', () => {
     // The catalogue brings every area's registry; the start reads its few areas directly.
     ["the picture catalogue, with every area's pictures", 'src/ui/assets/catalogue.ts'],
     ["the room's pictures", 'src/ui/assets/areas/room.ts'],
+    // The handlers come after the first screen; pushed messages wait for them.
+    ["the app's instant-message handlers", 'src/im/appHandlers/registerAppImHandlers.ts'],
+    ['the chat manager, which the handlers bring', 'src/im/chatManagerService.ts'],
     // The database opens after the first screen.
     ["the database's browser driver, fetched with the first open", 'src/platform/sqlite/expoSqlite.ts'],
   ])('leaves out %s', (_what, file) => {
