@@ -150,6 +150,7 @@ describe('what a signed-in start fetches before the tabs', () => {
   it.each([
     ['the HTTP library, which comes with the engine', 'axios'],
     ["the database's driver", 'expo-sqlite'],
+    ['the hashes of request signing, the IM digest and downloads', '@noble/hashes'],
   ])('leaves out %s', (_what, name) => {
     expect(start.packages).toContain('react-native');
     expect(start.packages).not.toContain(name);
