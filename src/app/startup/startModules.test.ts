@@ -140,6 +140,8 @@ describe('what a signed-in start fetches before the tabs', () => {
     // The handlers come after the first screen; pushed messages wait for them.
     ["the app's instant-message handlers", 'src/im/appHandlers/registerAppImHandlers.ts'],
     ['the chat manager, which the handlers bring', 'src/im/chatManagerService.ts'],
+    // They start once the tabs' first frame is painted.
+    ["the main tabs' signed-in services", 'src/app/tabs/mainTabsStart.ts'],
     // The database opens after the first screen.
     ["the database's browser driver, fetched with the first open", 'src/platform/sqlite/expoSqlite.ts'],
   ])('leaves out %s', (_what, file) => {
