@@ -143,6 +143,11 @@ describe('what a signed-in start fetches before the tabs', () => {
     // They start once the tabs' first frame is painted.
     ["the main tabs' signed-in services", 'src/app/tabs/mainTabsStart.ts'],
     // The database opens after the first screen.
+    ['the database layer, fetched with the open', 'src/core/db/index.ts'],
+    ["the gift catalogue's manager, fetched with its first sync", 'src/gift/giftManager.ts'],
+    ["the decorations' manager, fetched with its first sync", 'src/decorate/decorateManager.ts'],
+    ["the worn frames' lookups, fetched with the first frame asked for", 'src/decorate/decorationLookups.ts'],
+    ["the messages' content readers", 'src/im/messageContent.ts'],
     ["the database's browser driver, fetched with the first open", 'src/platform/sqlite/expoSqlite.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(existsSync(join(ROOT, file))).toBe(true);
