@@ -140,6 +140,10 @@ describe('what a signed-in start fetches before the tabs', () => {
     // The handlers come after the first screen; pushed messages wait for them.
     ["the app's instant-message handlers", 'src/im/appHandlers/registerAppImHandlers.ts'],
     ['the chat manager, which the handlers bring', 'src/im/chatManagerService.ts'],
+    [
+      'the update installer, with its dialog and the downloader, fetched when an update is offered',
+      'src/settings/update/apkInstaller.tsx',
+    ],
     // They start once the tabs' first frame is painted.
     ["the main tabs' signed-in services", 'src/app/tabs/mainTabsStart.ts'],
     // The database opens after the first screen.
