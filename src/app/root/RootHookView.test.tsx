@@ -32,6 +32,10 @@ it("holds pushed messages from the root's first build until every app handler li
       listening.count++;
       return () => undefined;
     },
+    onImMessageList: () => {
+      listening.count++;
+      return () => undefined;
+    },
   } as unknown as ImService);
   render(<RootHookView />);
   expect(held).toHaveLength(1);
