@@ -5,7 +5,7 @@ import 'expo';
 
 import { registerRootComponent } from 'expo';
 
-import { AppHost, loadMainRoot } from '@/app/root/AppHost';
+import { AppHost, loadLoginPage, loadMainRoot } from '@/app/root/AppHost';
 import { entryDeps, startApp } from '@/app/startup/entry';
 import { installChunkLoading } from '@/platform/chunkLoading';
 
@@ -19,7 +19,11 @@ installChunkLoading();
 void startApp(
   entryDeps(
     (logConfig) => import('@/app/startup/appStartupSteps').then((m) => m.appStartupSteps(logConfig)),
-    // A failed fetch is the main root's to show when it is drawn.
-    () => void loadMainRoot().catch(() => undefined),
+    // A failed fetch is the main root's (or the login page's) to show when it is drawn. A first
+    // launch draws the login page right after consent.
+    (firstLaunch) => {
+      void loadMainRoot().catch(() => undefined);
+      if (firstLaunch) void loadLoginPage().catch(() => undefined);
+    },
   ),
 );

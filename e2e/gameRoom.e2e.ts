@@ -1,7 +1,7 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import { SUD_GAME_CODE_PATH } from '../dev-service/src/areas/game';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { MENU_GAMES, PK_MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
+import { MENU_GAMES, PK_MENU_GAMES, SOOFUN_MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -27,7 +27,7 @@ describe('a SUD game in the room', () => {
   };
   const centreGone = () => h.page.getByTestId('game-center-panel').waitFor({ state: 'detached' });
 
-  const offered = [...MENU_GAMES, ...PK_MENU_GAMES];
+  const offered = [...MENU_GAMES, ...SOOFUN_MENU_GAMES, ...PK_MENU_GAMES];
 
   it('opens the game centre from the more-menu: each SUD game and battle with its picture', async () => {
     await writeStored(h, {

@@ -8,6 +8,7 @@ import { REQUEST_BODY_LIMIT } from './areas/account/baseInfo';
 import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { registerObjectStore } from './areas/chat/objectStore';
 import { chatPartner } from './areas/chat/partners';
+import { registerSooFunGamePage } from './areas/game/sooFunGamePage';
 import { ImDevServer } from './areas/im/socketServer';
 import { SEATED_GUESTS } from './areas/room';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
@@ -341,7 +342,10 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   registerFileRoutes(app, service.files);
   registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
-  if (name === 'cdn') registerH5Pages(app);
+  if (name === 'cdn') {
+    registerH5Pages(app);
+    registerSooFunGamePage(app);
+  }
   // The photo-save test page on the app's own page host and, as a page of another origin, on the API host.
   if (name === STATIC_PAGE_HOST.host || name === 'api') registerPhotoSavePage(app);
 

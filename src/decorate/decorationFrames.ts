@@ -1,7 +1,6 @@
 import { DecorateCategory } from '@/core/model/enums/shared';
 import { type FrameKind, setFrameResolver } from '@/ui/image/frameLayout';
 
-import { decorationIdOf, decorationImageUrl } from './decorationLookups';
 import type { UserDecorations } from './userDecorations';
 
 // The server's decoration id keys (as in the ordered badge list "icon_id_sort_v2"), by exact text.
@@ -28,14 +27,18 @@ const KIND_OF_ID_KEY: ReadonlyMap<string, DecorateCategory> = new Map<string, De
 export const decorationKindFromIdKey = (key: string): DecorateCategory =>
   KIND_OF_ID_KEY.get(key) ?? DecorateCategory.unknown;
 
-/** Frame views resolve the frames users wear through the decoration cache. */
+/**
+ * Frame views resolve the frames users wear through the decoration cache, whose code (with the
+ * database's tables) comes with the first frame asked for.
+ */
 export function installFrameResolver(): void {
-  setFrameResolver((decorations, kind: FrameKind) =>
-    decorationImageUrl(
+  setFrameResolver(async (decorations, kind: FrameKind) => {
+    const { decorationIdOf, decorationImageUrl } = await import('./decorationLookups');
+    return decorationImageUrl(
       decorationIdOf(
         decorations as UserDecorations,
         kind === 'seatFrame' ? DecorateCategory.seatFrame : DecorateCategory.avatarFrame,
       ),
-    ),
-  );
+    );
+  });
 }

@@ -1,6 +1,7 @@
 import { valueEquals } from '@/core/model/equality';
 import { type Road, startRoad } from '@/test/road';
 
+import { failNextSooFunCodes } from '../../dev-service/src/areas/game';
 import {
   fetchGameLoginCode,
   GameCodeProvider,
@@ -47,6 +48,36 @@ describe('fetchGameLoginCode', () => {
   ])('%s asks its own path', async (provider, path) => {
     road.service.route('POST', path, () => ({ code: `code-${provider}`, expire_time: 60 }));
     await expect(fetchGameLoginCode(provider)).resolves.toEqual(new GameLoginCode(`code-${provider}`, 60));
+  });
+
+  it.each([
+    [2, 'answers the third attempt'],
+    [3, 'fails after the third'],
+  ])('the H5 code, failing %i times on the network, %s; the SDK code is asked once', async (failures) => {
+    await road.signInSeeded(10003);
+    failNextSooFunCodes(road.service, failures);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const asked = () => road.service.requests.matching(SOOFUN_GAME_CODE_PATH).length;
+      const settle = async (n: number) => {
+        while (asked() < n) await new Promise((r) => setImmediate(r));
+      };
+      const code = fetchGameLoginCode(GameCodeProvider.soofun).then(
+        (value) => value.code,
+        (error: unknown) => error,
+      );
+      await settle(1);
+      await jest.advanceTimersByTimeAsync(2000);
+      await settle(2);
+      await jest.advanceTimersByTimeAsync(4000);
+      const result = await code;
+      expect([asked(), typeof result === 'string' && result.length > 0]).toEqual([3, failures < 3]);
+    } finally {
+      jest.useRealTimers();
+    }
+    failNextSooFunCodes(road.service, 1);
+    await expect(fetchGameLoginCode(GameCodeProvider.sud)).resolves.toBeInstanceOf(GameLoginCode);
+    expect(road.service.requests.matching(SUD_GAME_CODE_PATH)).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { FileSystemLayer } from '@/platform/files/types';
 
+import { type CatalogueDeltaMessage, type DeltaListener, subscribeCatalogueDeltas } from './catalogueDeltas';
 import {
   type GiftConfig,
   type GiftConfigBundle,
@@ -27,31 +28,9 @@ import {
   upsertMaterial,
 } from './giftTables';
 
+export { type CatalogueDeltaMessage, installCatalogueDeltaSource } from './catalogueDeltas';
+
 export const GIFT_CONFIG_PATH = '/gift/v1/gift/configv2/';
-
-/** A pushed catalogue change as the IM connection hands it over: its body is the delta. */
-export interface CatalogueDeltaMessage {
-  readonly body: unknown;
-}
-
-type DeltaListener = (message: CatalogueDeltaMessage) => void;
-
-let deltaSource: ((listener: DeltaListener) => void) | null = null;
-const waitingListeners: DeltaListener[] = [];
-
-/**
- * Start-up hands over the IM subscription of catalogue changes, which this area cannot import; a
- * manager created before that is subscribed once it arrives.
- */
-export function installCatalogueDeltaSource(source: (listener: DeltaListener) => void): void {
-  deltaSource = source;
-  for (const listener of waitingListeners.splice(0)) source(listener);
-}
-
-function subscribeCatalogueDeltas(listener: DeltaListener): void {
-  if (deltaSource === null) waitingListeners.push(listener);
-  else deltaSource(listener);
-}
 
 /** The whole catalogue of this app version, from the CDN; network errors are tried three times. */
 export function fetchGiftConfig(versionNumber: number): Promise<GiftConfigBundle> {

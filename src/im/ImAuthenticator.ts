@@ -8,7 +8,7 @@ export interface ImAuthSources {
   /** The IM access token, "" when none can be had; never throws. */
   accessToken(): Promise<string>;
   /** COOKIE: the digest binding the user, the token and the time (`imAuthCookie`). */
-  cookie(userId: number, token: string, seconds: number): string;
+  cookie(userId: number, token: string, seconds: number): string | Promise<string>;
   /** The client description V. */
   clientDescription(): Promise<string>;
   /** The stored `xApp`, "" when absent. */
@@ -46,7 +46,7 @@ export class ImAuthenticator {
     if (token === '') throw new Error(TOKEN_MISSING);
     // The digest and CT share one reading of the clock.
     const seconds = this.serverNowSeconds();
-    const cookie = this.sources.cookie(userId, token, seconds);
+    const cookie = await this.sources.cookie(userId, token, seconds);
     const ap = JSON.stringify({ ID: userId, CT: String(seconds), COOKIE: cookie });
     return {
       I: seq,

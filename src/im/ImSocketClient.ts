@@ -50,6 +50,11 @@ export interface ImSocketClientDeps {
   readonly breadcrumb: (message: string, reason: string) => void;
   /** An error no one else catches: a failing packet handling or message listener. */
   readonly reportError: (error: unknown) => void;
+  /**
+   * While it yields a promise, pushed lists wait for it before they are published: the listeners
+   * that store them are not all there yet. None by default.
+   */
+  readonly heldDeliveries?: () => Promise<void> | null;
 }
 
 const log = Log.logForTag('im');
@@ -319,6 +324,9 @@ export class ImSocketClient {
       const map = asJsonMap(list);
       if (map !== null) read.push(readImMessage(map));
     }
+    // Lists that came while deliveries were held follow one another in the order they came.
+    const held = this.deps.heldDeliveries?.() ?? null;
+    if (held !== null) await held;
     // Published in one turn, so a listener that stores them can take the whole list in one go.
     this.holds = holds;
     try {

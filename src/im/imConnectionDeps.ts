@@ -7,7 +7,6 @@ import { platformAppInfo } from '@/platform/appInfo';
 import { imTransport } from '@/platform/imTransport';
 import { showToast } from '@/ui/dialogs/toast';
 
-import { imAuthCookie } from './imAuthCookie';
 import { imClientDescription } from './ImAuthenticator';
 import type { ImSocketClientDeps } from './ImSocketClient';
 import { systemImTimers } from './imTimers';
@@ -38,7 +37,11 @@ export function defaultImSocketClientDeps(logout: () => Promise<void>): ImSocket
     timers,
     auth: {
       accessToken: imAccessToken,
-      cookie: (userId, token, seconds) => imAuthCookie(appSettings().imDigestPrefix, userId, token, seconds),
+      // The digest's hashes come with the first connection, after the first screen.
+      cookie: (userId, token, seconds) =>
+        import('./imAuthCookie').then((m) =>
+          m.imAuthCookie(appSettings().imDigestPrefix, userId, token, seconds),
+        ),
       clientDescription: async () => {
         let osVersion = '';
         try {

@@ -46,6 +46,25 @@ export function serverMillisOfHeartbeat(body: Readonly<Record<string, unknown>>)
   return millis > 1e12 ? millis : null;
 }
 
+let heldDeliveries: Promise<void> | null = null;
+
+/**
+ * Holds the publishing of pushed messages until `until` settles: the lists that arrive meanwhile
+ * are published then, in the order they came, and acknowledged once stored, as ever. For the app's
+ * own handlers, whose code may come after the connection's first lists.
+ */
+export function holdImDeliveries(until: Promise<unknown>): void {
+  const gate: Promise<void> = until.then(
+    () => {
+      if (heldDeliveries === gate) heldDeliveries = null;
+    },
+    () => {
+      if (heldDeliveries === gate) heldDeliveries = null;
+    },
+  );
+  heldDeliveries = gate;
+}
+
 /**
  * The app-wide IM facade every other part talks to: start and stop, the room id, and subscriptions to
  * messages, the connection status and the packet logs. Each subscription returns its cancel function.
@@ -57,7 +76,7 @@ export class ImService {
     deps: ImSocketClientDeps,
     private readonly currentUserId: () => number,
   ) {
-    this.client = new ImSocketClient(deps);
+    this.client = new ImSocketClient({ heldDeliveries: () => heldDeliveries, ...deps });
     this.client.sentPackets.listen((packet) => logImPacket('S', packet));
     this.client.receivedPackets.listen((packet) => logImPacket('R', packet));
     // Learnt again on every connection, from its first server heartbeat with a 19-digit time stamp

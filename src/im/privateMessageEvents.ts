@@ -2,33 +2,13 @@ import { Log } from '@/core/log';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { Broadcast } from '@/core/storage/changeStream';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
-import type { UserBrief } from '@/profile/userBrief';
 
-import type { ContentType, MessageType } from './enums';
 import type { ImMessage } from './imMessage';
-import { type MessageContent, messageContentFromPayload } from './messageContent';
+import { messageContentFromPayload } from './messageContent';
+import type { PrivateMessageEvent } from './privateMessageStream';
 
-/** One incoming private message, as the socket handlers hand it over. */
-export interface PrivateMessageEvent {
-  readonly uuid: string;
-  readonly contentType: ContentType;
-  readonly messageType: MessageType;
-  /** Milliseconds. */
-  readonly createTime: number;
-  /** The conversation partner. */
-  readonly peer: UserBrief;
-  readonly content: MessageContent;
-  /** The signed-in user sent it (an own gift's echo). */
-  readonly isMyself: boolean;
-}
-
-/**
- * One event per incoming private message from someone else, as the chat manager takes it in; kept
- * beside the manager so a view can listen without creating the manager and its database.
- */
-export const privateMessageEventStream = new Broadcast<PrivateMessageEvent>();
+export { type PrivateMessageEvent, privateMessageEventStream } from './privateMessageStream';
 
 const text = (json: JsonMap, key: string): string => (typeof json[key] === 'string' ? json[key] : '');
 

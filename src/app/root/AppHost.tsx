@@ -18,6 +18,9 @@ const mainRoot = loadedComponent<object>(() => import('./AppRoot').then((m) => m
 /** Fetches the main root, once. */
 export const loadMainRoot = mainRoot.preload;
 
+/** Fetches the login page's code, which the main root draws for a user not signed in. */
+export const loadLoginPage = () => import('@/account/login/LoginPage');
+
 // The router's module starts the fetch of its documents' page as it loads.
 const preConsentRouter = loadedComponent<object>(() =>
   import('@/app/router/PreConsentRouter').then((m) => {

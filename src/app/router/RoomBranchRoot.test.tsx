@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { UserHelper } from '@/account/userHelper';
 import { replaceService, resetService } from '@/core/state/services';
+import { collectLoadedModules } from '@/platform/chunkLoading/collectLoadedModules';
+import type { LoadedModules } from '@/platform/chunkLoading/types';
 import { RoomController, roomController } from '@/room/core/roomController';
 import { installRoomPageBinding, type RoomPageBinding } from '@/room/core/roomPageBinding';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -15,6 +18,8 @@ jest.mock('@/room/page/RoomPage', () => {
   return { RoomPage: () => <MockView testID="room-page-built" />, warmJoinedRoom: () => undefined };
 });
 
+jest.mock('@/platform/chunkLoading/collectLoadedModules', () => ({ collectLoadedModules: jest.fn() }));
+
 let starts: number[];
 let sessionCode: () => void;
 
@@ -26,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   installRoomPageBinding(null);
   resetService(roomController);
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -64,4 +70,29 @@ it('builds the room page in the task after the entry where no sessions start at 
   expect(built()).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(built()).toBe(true);
+});
+
+it("runs the modules the room's warm-up brought in idle moments, a slice each, until a room opens", async () => {
+  jest.spyOn(UserHelper, 'isSignedIn', 'get').mockReturnValue(true);
+  let left = 5;
+  const slices: number[] = [];
+  const modules: LoadedModules = {
+    runWhile: () => {
+      slices.push(left--);
+      return left > 0;
+    },
+  };
+  // What the loads bring is beside the point here: the modules collected are handed over at once.
+  jest.mocked(collectLoadedModules).mockImplementation((load) => {
+    void load();
+    return Promise.resolve(modules);
+  });
+  render(<RoomBranchRoot {...({} as ScreenProps)} />);
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  for (let turn = 0; turn < 20 && slices.length === 0; turn++)
+    await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(slices).toEqual([5]);
+  act(() => void roomController().enterRoom(7));
+  for (let turn = 0; turn < 10; turn++) await act(() => jest.advanceTimersByTimeAsync(50));
+  expect(slices).toEqual([5]);
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
+import { collectLoadedModules } from '@/platform/chunkLoading/collectLoadedModules';
+import type { LoadedModules } from '@/platform/chunkLoading/types';
 import { whenIdle } from '@/platform/idle';
 import { preloadRoomTray } from '@/room/core/RoomAnimationOverlay';
 import { roomController } from '@/room/core/roomController';
@@ -23,24 +25,47 @@ const roomPage = loadedComponent<ScreenProps>(() =>
 const ROOM_CODE_WARM_AFTER_MS = 1500;
 const ROOM_CODE_IDLE_TIMEOUT_MS = 3000;
 
+/** An idle moment runs the room's modules for at most this long, so that a tap then waits little. */
+const MODULE_SLICE_MS = 8;
+
 /**
  * The room page's, its session's and the tray's code, loaded ahead of the first room a signed-in
  * user opens, then the modules the joined room's first frame draws with run and its default
- * background loaded: a joined room then draws its seats without waiting for any of them.
+ * background loaded: a joined room then draws its seats without waiting for any of them. The
+ * modules those files brought then run in idle moments, so that neither the session's start nor the
+ * room's first build runs a module for the first time.
  */
 function warmRoomCode(): void {
   if (!UserHelper.isSignedIn || roomController().store.getState().isOpen) return;
   const failed = (error: unknown) => Log.logForTag('RoomController').logError('room code warm-up', error);
-  roomPage
-    .preload()
-    .then(() => import('@/room/page/RoomPage'))
-    .then((page) => {
-      // A room opened meanwhile runs them as it draws.
-      if (!roomController().store.getState().isOpen) page.warmJoinedRoom();
-    })
+  collectLoadedModules(() =>
+    Promise.all([
+      roomPage
+        .preload()
+        .then(() => import('@/room/page/RoomPage'))
+        .then((page) => {
+          // A room opened meanwhile runs them as it draws.
+          if (!roomController().store.getState().isOpen) page.warmJoinedRoom();
+        })
+        .catch(failed),
+      loadRoomPageBinding()?.catch(failed),
+      preloadRoomTray().catch(failed),
+    ]),
+  )
+    .then(runInIdleMoments)
     .catch(failed);
-  loadRoomPageBinding()?.catch(failed);
-  preloadRoomTray().catch(failed);
+}
+
+function runInIdleMoments(modules: LoadedModules): void {
+  whenIdle(
+    () => {
+      // An open room has run what it draws with; the rest would take its frames' idle time.
+      if (roomController().store.getState().isOpen) return;
+      const until = Date.now() + MODULE_SLICE_MS;
+      if (modules.runWhile(() => Date.now() < until)) runInIdleMoments(modules);
+    },
+    { afterMs: 0, timeoutMs: ROOM_CODE_IDLE_TIMEOUT_MS },
+  );
 }
 
 /**

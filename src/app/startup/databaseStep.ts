@@ -1,4 +1,3 @@
-import { openAppDatabase } from '@/core/db';
 import { deviceHelper } from '@/core/device/DeviceHelper';
 import { Log } from '@/core/log/Log';
 import { stackOf } from '@/core/log/stack';
@@ -11,6 +10,8 @@ import type { StartupStep } from './startupRunner';
  */
 export async function openDatabaseAtStart(): Promise<void> {
   try {
+    // The database layer's code comes with the open, after the first screen.
+    const { openAppDatabase } = await import('@/core/db');
     await openAppDatabase();
   } catch (error) {
     Log.logForTag('DB').logError('init error', error, stackOf(error));

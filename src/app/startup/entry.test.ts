@@ -89,12 +89,13 @@ describe('the agreement gate', () => {
     expect(t.shown).toEqual(['main']);
   });
 
+  // Only a first launch is told so: it draws the login page, which a signed-in start never does.
   it.each([
-    ['on an earlier start', { isAgreeProtocol: agreed(true) }, null],
-    ['given now', {}, () => storageSet(StorageKey.isAgreeProtocol, true)],
+    ['on an earlier start', { isAgreeProtocol: agreed(true) }, null, false],
+    ['given now', {}, () => storageSet(StorageKey.isAgreeProtocol, true), true],
   ])(
     'fetches the main root beside the steps, after asking for the steps, once consent is there (%s)',
-    async (_case, stored, consentNow) => {
+    async (_case, stored, consentNow, firstLaunch) => {
       const t = setUp(stored, [
         { name: 'slow', waiting: 'awaited', run: () => new Promise(() => undefined) },
       ]);
@@ -106,7 +107,7 @@ describe('the agreement gate', () => {
         await consentNow();
         await flush();
       }
-      expect(preloadMainRoot).toHaveBeenCalledTimes(1);
+      expect(preloadMainRoot.mock.calls).toEqual([[firstLaunch]]);
       expect(t.stepsCalled.mock.invocationCallOrder[0]).toBeLessThan(
         preloadMainRoot.mock.invocationCallOrder[0]!,
       );

@@ -79,8 +79,11 @@ export interface EntryDeps {
    * the steps' modules are fetched (a browser's file storage is slow to answer on a first start).
    */
   readonly startLogConfig?: () => Promise<LogConfig>;
-  /** Starts fetching the main root's modules, so they load while the steps run; asked after the steps'. */
-  readonly preloadMainRoot?: () => void;
+  /**
+   * Starts fetching the main root's modules, so they load while the steps run; asked after the
+   * steps'. `firstLaunch` when consent was given in this run, which the login page follows.
+   */
+  readonly preloadMainRoot?: (firstLaunch: boolean) => void;
   readonly reporter: StartupReporter;
   readonly showRootView: (kind: 'preConsent' | 'main') => void;
   readonly systemBars: SystemBarsLayer;
@@ -89,7 +92,10 @@ export interface EntryDeps {
 }
 
 /** The real entry point's parts, given the runner's steps (which pull in the views). */
-export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => void): EntryDeps {
+export function entryDeps(
+  steps: EntryDeps['steps'],
+  preloadMainRoot?: EntryDeps['preloadMainRoot'],
+): EntryDeps {
   return {
     initStorage,
     isAgreementAccepted,
@@ -112,8 +118,9 @@ export function entryDeps(steps: EntryDeps['steps'], preloadMainRoot?: () => voi
 export async function startApp(deps: EntryDeps): Promise<void> {
   setCurrentAppEnv(AppEnv.prod);
   await deps.initStorage();
+  const firstLaunch = !deps.isAgreementAccepted();
   // Consent tapped before the app ran is answered here, without drawing the agreement again.
-  if (!deps.isAgreementAccepted()) await deps.acceptTappedOnHost?.();
+  if (firstLaunch) await deps.acceptTappedOnHost?.();
 
   let runnerStarted = false;
   const startWithErrorReporting = () => {
@@ -123,7 +130,7 @@ export async function startApp(deps: EntryDeps): Promise<void> {
     const fail = (error: unknown) => logError('app', 'start-up failed', error);
     // Its code is fetched beside the steps', and the steps run once it is applied.
     const reporting = Promise.resolve(deps.startErrorReporting?.()).catch(fail);
-    void runMainApp(deps, reporting).catch(fail);
+    void runMainApp(deps, reporting, firstLaunch).catch(fail);
   };
 
   if (deps.isAgreementAccepted()) {
@@ -143,10 +150,14 @@ export async function startApp(deps: EntryDeps): Promise<void> {
   void deps.systemBars.enableEdgeToEdge().catch(() => undefined);
 }
 
-/** The guarded steps, once `before` has settled, then the main root in place of whatever was shown. */
+/**
+ * The guarded steps, once `before` has settled, then the main root in place of whatever was shown;
+ * `firstLaunch` when consent was given in this run.
+ */
 export async function runMainApp(
   deps: Pick<EntryDeps, 'steps' | 'preloadMainRoot' | 'startLogConfig' | 'reporter' | 'showRootView'>,
   before?: Promise<unknown>,
+  firstLaunch = false,
 ): Promise<void> {
   const logConfig = deps.startLogConfig?.();
   // A failure is the logging step's to report when it awaits the configuration.
@@ -154,7 +165,7 @@ export async function runMainApp(
   // The steps' files are asked for first: the browser fetches a few files at a time, and the main
   // root, drawn only once the steps are done, has the steps' time to arrive.
   const steps = deps.steps(logConfig);
-  deps.preloadMainRoot?.();
+  deps.preloadMainRoot?.(firstLaunch);
   const [{ runGuardedSteps }, loaded] = await Promise.all([afterConsent(), steps, before]);
   await runGuardedSteps(loaded, deps.reporter);
   deps.showRootView('main');

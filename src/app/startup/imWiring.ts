@@ -1,12 +1,12 @@
 import { LoginActionType } from '@/account/loginActionType';
 import { UserHelper } from '@/account/userHelper';
 import type { Unsubscribe } from '@/core/storage';
-import { installCatalogueDeltaSource } from '@/gift/giftManager';
-import { buildReportPageUrl } from '@/im/chat/privateChat';
+import { installCatalogueDeltaSource } from '@/gift/catalogueDeltas';
+import { buildReportPageUrl } from '@/im/chat/reportPage';
 import { MessageType } from '@/im/enums';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { installImService, onImMessageType, stopIm } from '@/im/imService';
-import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChat';
+import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChatEvents';
 import { PrivateChatRouteArgs, SecretaryChatRouteArgs, ShareUserRouteArgs } from '@/im/routes';
 import { analytics } from '@/platform/analytics';
 import { installNewVisitCountSource } from '@/profile/mine/newVisitCount';

@@ -1,8 +1,7 @@
 import { Log } from '@/core/log/Log';
 import { defineService } from '@/core/state/services';
 import type { Unsubscribe } from '@/core/storage';
-import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
-import { giftManagerInstance } from '@/gift/giftManager';
+import type { DecorateManager } from '@/decorate/decorateManager';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { onImMessageType } from '@/im/imService';
@@ -50,8 +49,10 @@ export function createInitNetworkRelated(deps: NetworkInitDeps): () => Promise<v
 const networkInit = defineService('initNetworkRelated', () =>
   createInitNetworkRelated({
     applyRemoteAppConfig,
-    syncGiftConfig: () => giftManagerInstance().syncGiftConfig(),
-    syncDecorateConfig: () => decorateManagerInstance().syncDecorateConfig(),
+    // The managers' code comes with their first sync, after the service's configuration.
+    syncGiftConfig: async () => (await import('@/gift/giftManager')).giftManagerInstance().syncGiftConfig(),
+    syncDecorateConfig: async () =>
+      (await import('@/decorate/decorateManager')).decorateManagerInstance().syncDecorateConfig(),
     reporter: defaultStartupReporter,
   }),
 );
@@ -79,7 +80,12 @@ export function startNetworkInitialisation(
  */
 export function installDecorateUpdateCommand(
   subscribe: (type: MessageType, handler: (message: ImMessage) => void) => Unsubscribe = onImMessageType,
-  manager: () => DecorateManager = decorateManagerInstance,
+  manager: () => DecorateManager | Promise<DecorateManager> = async () =>
+    (await import('@/decorate/decorateManager')).decorateManagerInstance(),
 ): Unsubscribe {
-  return subscribe(MessageType.decorateMaterialUpdate, () => void manager().onUpdateCommand());
+  return subscribe(MessageType.decorateMaterialUpdate, () => {
+    Promise.resolve(manager())
+      .then((m) => m.onUpdateCommand())
+      .catch((error: unknown) => Log.logForTag('decorate').logError('装扮更新失败', error));
+  });
 }

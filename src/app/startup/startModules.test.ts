@@ -88,6 +88,27 @@ function startClosure(roots: readonly string[]): { files: Set<string>; packages:
 
 const start = startClosure(['src/app/root/AppRoot.tsx', 'src/app/startup/appStartupSteps.ts']);
 
+/**
+ * The names the start's files import from `from`, type-only ones left out: the web build fetches
+ * each of react-native-web's exports as a module of its own, so a name imported is a module fetched.
+ */
+function namesImportedFrom(from: string): Set<string> {
+  const names = new Set<string>();
+  for (const file of start.files) {
+    if (!/\.[jt]sx?$/.test(file)) continue;
+    const source = ts.createSourceFile(file, readFileSync(join(ROOT, file), 'utf8'), ts.ScriptTarget.Latest);
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement) || (statement.moduleSpecifier as ts.StringLiteral).text !== from)
+        continue;
+      const clause = statement.importClause;
+      const bindings = clause?.namedBindings;
+      if (clause?.isTypeOnly || bindings === undefined || !ts.isNamedImports(bindings)) continue;
+      for (const element of bindings.elements) if (!element.isTypeOnly) names.add(element.name.text);
+    }
+  }
+  return names;
+}
+
 describe('what a signed-in start fetches before the tabs', () => {
   it('holds the home tab and the bar', () => {
     expect([...start.files]).toEqual(
@@ -104,6 +125,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the message tab's page", 'src/im/conversationList/ConversationTabPage.tsx'],
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
     ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
+    ['the login page, which a first launch fetches once consent is given', 'src/account/login/LoginPage.tsx'],
     ['the face check, which a link starts', 'src/account/face/aliFaceHelper.ts'],
     ['the HTTP engine, fetched with the first request', 'src/net/client/engine.ts'],
     // Both animate: with them would come the animation library's views.
@@ -115,13 +137,40 @@ describe('what a signed-in start fetches before the tabs', () => {
     // The catalogue brings every area's registry; the start reads its few areas directly.
     ["the picture catalogue, with every area's pictures", 'src/ui/assets/catalogue.ts'],
     ["the room's pictures", 'src/ui/assets/areas/room.ts'],
+    // The handlers come after the first screen; pushed messages wait for them.
+    ["the app's instant-message handlers", 'src/im/appHandlers/registerAppImHandlers.ts'],
+    ['the chat manager, which the handlers bring', 'src/im/chatManagerService.ts'],
+    [
+      'the update installer, with its dialog and the downloader, fetched when an update is offered',
+      'src/settings/update/apkInstaller.tsx',
+    ],
+    // They start once the tabs' first frame is painted.
+    ["the main tabs' signed-in services", 'src/app/tabs/mainTabsStart.ts'],
+    // The database opens after the first screen.
+    ['the database layer, fetched with the open', 'src/core/db/index.ts'],
+    ["the gift catalogue's manager, fetched with its first sync", 'src/gift/giftManager.ts'],
+    ["the decorations' manager, fetched with its first sync", 'src/decorate/decorateManager.ts'],
+    ["the worn frames' lookups, fetched with the first frame asked for", 'src/decorate/decorationLookups.ts'],
+    ["the messages' content readers", 'src/im/messageContent.ts'],
+    ["the database's browser driver, fetched with the first open", 'src/platform/sqlite/expoSqlite.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(existsSync(join(ROOT, file))).toBe(true);
     expect(start.files.has(file)).toBe(false);
   });
 
-  it('leaves out the HTTP library, which comes with the engine', () => {
+  it.each([
+    ['the HTTP library, which comes with the engine', 'axios'],
+    ["the database's driver", 'expo-sqlite'],
+    ['the hashes of request signing, the IM digest and downloads', '@noble/hashes'],
+  ])('leaves out %s', (_what, name) => {
     expect(start.packages).toContain('react-native');
-    expect(start.packages).not.toContain('axios');
+    expect(start.packages).not.toContain(name);
+  });
+
+  // The first screen draws the lists' loading state; their list comes in an idle moment after it.
+  it("leaves out react-native-web's virtualised lists", () => {
+    const names = namesImportedFrom('react-native');
+    expect(names).toContain('View');
+    for (const list of ['FlatList', 'SectionList', 'VirtualizedList']) expect(names).not.toContain(list);
   });
 });

@@ -1,15 +1,18 @@
 import { Log } from '@/core/log';
 import { readStorageInt, StorageKey, storageSet } from '@/core/storage';
 import { CheckUpdateSource } from '@/settings/enums';
-import { type ApkInstaller, apkInstaller } from '@/settings/update/apkInstaller';
+import type { ApkInstaller } from '@/settings/update/apkInstaller';
 import type { UpdateTip } from '@/settings/update/updateTip';
 import { fetchUpdateTip } from '@/settings/update/updateTipApi';
 
 const ONE_DAY_SECONDS = 86400;
 
-/** Offers the update at start when the service asks for it, at most `max_tip_num` times a day. */
+/**
+ * Offers the update at start when the service asks for it, at most `max_tip_num` times a day. The
+ * installer's code (its dialog and the downloader) comes only when an update is offered.
+ */
 export async function checkUpdateAtStart(
-  installer: ApkInstaller = apkInstaller(),
+  installer?: ApkInstaller,
   fetchTip: () => Promise<UpdateTip> = fetchUpdateTip,
 ): Promise<void> {
   try {
@@ -21,7 +24,8 @@ export async function checkUpdateAtStart(
       if (shown >= tip.maxTipNum) return;
       await storageSet(StorageKey.updateSelfNowTipNum, shown + 1, { expirySeconds: ONE_DAY_SECONDS });
     }
-    void installer.showUpdateDialog(tip);
+    const shown = installer ?? (await import('@/settings/update/apkInstaller')).apkInstaller();
+    void shown.showUpdateDialog(tip);
   } catch (error) {
     Log.logForTag('console').logError(`checkUpdate error: ${String(error)}`);
   }

@@ -90,7 +90,7 @@ describe('the home shell page', () => {
 
   it('starts signed out on the login page, with no splash even though one is current', async () => {
     await setUp(false);
-    expect(screen.getByTestId('login-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-view')).toBeNull();
   });
 

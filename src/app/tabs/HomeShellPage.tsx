@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginType } from '@/account/enums';
-import { LoginPage } from '@/account/login/LoginPage';
 import { UserHelper } from '@/account/userHelper';
 import { currentSplash, readSplashConfig } from '@/app/startup/splashConfig';
 import { Log } from '@/core/log';
@@ -30,9 +29,10 @@ const splashView = loadedComponent(() => import('./SplashView').then((m) => m.Sp
 /** Fetches the splash's view, once. */
 export const loadSplashView = splashView.preload;
 
-// Teenage mode's page comes when it is first shown. The login page stays with the start: it is
-// what the main root draws right after a first launch's consent, in the host page's place.
+// Teenage mode's page comes when it is first shown. So does the login page: a signed-in start
+// never draws it, and a first launch fetches it beside the main root once consent is given.
 const teenageView = loadedComponent(() => import('@/account/teenage/TeenagePage').then((m) => m.TeenageView));
+const loginView = loadedComponent(() => import('@/account/login/LoginPage').then((m) => m.LoginPage));
 
 /**
  * The main tabs with the scheduled splash above them, shown once when the page started signed in.
@@ -125,20 +125,23 @@ export function HomeShellPage({ navigation }: ScreenProps) {
     };
   }, [shell]);
 
+  const loading = (
+    <View style={[styles.fill, styles.centred]} testID="home-loading">
+      {assetImage(commonAssets.status.loading, { width: dw(90), height: dw(90) })}
+    </View>
+  );
   let body;
   switch (snapshot.status) {
     case AppLoginStatus.unknown:
-      body = (
-        <View style={[styles.fill, styles.centred]} testID="home-loading">
-          {assetImage(commonAssets.status.loading, { width: dw(90), height: dw(90) })}
-        </View>
-      );
+      body = loading;
       break;
     case AppLoginStatus.login:
       body = <SplashHost show={coldStartFlag(snapshot)} onFinish={() => shell.clearColdStart()} />;
       break;
     case AppLoginStatus.notLogin:
-      body = <LoginPage loginType={LoginType.newLogin} navigation={navigation} />;
+      body = (
+        <loginView.View loginType={LoginType.newLogin} navigation={navigation} wanted placeholder={loading} />
+      );
       break;
     case AppLoginStatus.teenagerMode:
       body = <teenageView.View initialOn wanted placeholder={<View style={styles.fill} />} />;

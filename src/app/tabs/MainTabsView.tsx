@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { HomeFlavorPage, HomeStackPage } from '@/home/feed/HomeFeedPages';
-import { privateMessageEventStream } from '@/im/privateMessageEvents';
+import { privateMessageEventStream } from '@/im/privateMessageStream';
 import type { UserBrief } from '@/profile/userBrief';
 import { RankingRouteArgs } from '@/ranking/routes';
 import { loadedComponent } from '@/router/loadedComponent';

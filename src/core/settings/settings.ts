@@ -77,6 +77,12 @@ export interface AppSettings {
   readonly sudAppId: string;
   /** The mini-game SDK's app key, 32 letters and digits of the same account. */
   readonly sudAppKey: string;
+  /** The app's 10-digit numeric id on the H5 game platform, the same in every environment. */
+  readonly sooFunAppId: string;
+  /** The channel the H5 game platform knows the app by. */
+  readonly sooFunAppChannel: string;
+  /** The H5 game platform's demo host, where the games' currency icon is. */
+  readonly sooFunIconHost: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -122,6 +128,9 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     idCardSignWord: process.env.EXPO_PUBLIC_ID_CARD_SIGN_WORD,
     sudAppId: process.env.EXPO_PUBLIC_SUD_APP_ID,
     sudAppKey: process.env.EXPO_PUBLIC_SUD_APP_KEY,
+    sooFunAppId: process.env.EXPO_PUBLIC_SOOFUN_APP_ID,
+    sooFunAppChannel: process.env.EXPO_PUBLIC_SOOFUN_APP_CHANNEL,
+    sooFunIconHost: process.env.EXPO_PUBLIC_SOOFUN_ICON_HOST,
   };
 }
 

@@ -1,6 +1,5 @@
 import { serverNowMillis } from '@/core/clock/serverClock';
 import { assignColumns } from '@/core/db/columns';
-import { appSettings } from '@/core/settings/settings';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { OnlineStatusEnum } from '@/profile/enums';
 import { type UserBrief, userBrief } from '@/profile/userBrief';
@@ -11,6 +10,8 @@ import type { ContactListener } from '../contactListeners';
 import { type ContactRecord, initContactRecordColumns } from '../messageRecords';
 import { SendFailure } from '../privateSend';
 
+export { buildReportPageUrl, REPORT_PAGE_PATH, type ReportPageHost, reportPageHost } from './reportPage';
+
 export const CHAT_WITH_SELF_TOAST = '不能和自己聊天';
 export const USER_MISSING_TOAST = '用户信息不存在';
 export const DESCRIPTION_FAILED_TOAST = '获取用户信息失败';
@@ -19,7 +20,6 @@ export const CONTACT_WRITE_FAILED_LOG = '打开私聊失败，联系人写库异
 export const CONTACT_MISSING_AFTER_START = '开始聊天后未生成联系人记录: ';
 export const SEND_FAILED_PREFIX = '发送失败 ';
 export const GIFT_TABS_FAILED_PREFIX = '获取礼物列表失败 ';
-export const REPORT_PAGE_PATH = '/rain';
 
 /** The count options every private gift offers, whatever the catalogue says. */
 export const PRIVATE_GIFT_NUMBERS: readonly GiftCountOption[] = [
@@ -254,27 +254,6 @@ export async function loadPrivateGiftTabs<Tab, Gift>(
       source.isAvailable(gift),
     ),
   }));
-}
-
-export interface ReportPageHost {
-  /** The H5 host, the same in every environment. */
-  readonly host: string;
-  /** The query every H5 page ends with. */
-  readonly suffix: string;
-}
-
-export const reportPageHost = (): ReportPageHost => ({ host: appSettings().h5Host, suffix: '' });
-
-/** The report page for a user (and room): only the given parameters, "roomId" first. */
-export function buildReportPageUrl(
-  userNumber?: number | null,
-  roomId?: number | null,
-  h5: ReportPageHost = reportPageHost(),
-): string {
-  const query: string[] = [];
-  if (roomId != null) query.push(`roomId=${roomId}`);
-  if (userNumber != null) query.push(`duzova=${userNumber}`);
-  return `${h5.host}${REPORT_PAGE_PATH}/report.html#/report?${query.join('&')}&${h5.suffix}`;
 }
 
 /** How a chat send ended, for the toast: a `SendFailure` already shows on its row. */

@@ -13,9 +13,9 @@ import {
 } from '../messageContent';
 import type { ContactRecord } from '../messageRecords';
 
+export { LITE_CHAT_EVENT, LITE_CHAT_EVENT_KEY, liteChatEventProperties } from './liteChatEvents';
+
 export const LITE_CHAT_PANEL_TAG = 'lite-chat-panel';
-export const LITE_CHAT_EVENT = 'n_pc_cl';
-export const LITE_CHAT_EVENT_KEY = '私聊按钮点击';
 export const ROOM_CHAT_BUTTON_NAME = '房间内私聊按钮';
 export const USER_CARD_BUTTON_NAME = '用户卡片';
 export const LITE_UNSUPPORTED_TEXT = '暂不支持显示此类信息，请打开“私聊”进行查看。';
@@ -25,11 +25,6 @@ export const LITE_EMPTY_DEBOUNCE_MS = 200;
 export const LITE_SHEET_ANIMATION_MS = 200;
 /** The sheet's height in design units while no keyboard or emoticon panel needs the room. */
 export const LITE_SHEET_HEIGHT = 470;
-
-/** The analytics properties of an opening of the panel. */
-export function liteChatEventProperties(buttonName: string): Record<string, string> {
-  return { event_key: LITE_CHAT_EVENT_KEY, ButtonName1: buttonName };
-}
 
 /** The toolbar button's label: the unread count is spoken, not drawn. */
 export function roomChatButtonLabel(unread: number): string {

@@ -1,6 +1,3 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
 import { AppInfo, CODE_VERSION } from '@/core/device/appInfo';
 import { deviceHelper } from '@/core/device/DeviceHelper';
@@ -15,6 +12,8 @@ import {
 } from '@/core/storage';
 import { analytics } from '@/platform/analytics';
 import { platformAppInfo } from '@/platform/appInfo';
+
+import type * as RequestSigning from './authSign';
 
 /** A request's parameters before encoding. */
 export type ParamMap = Record<string, unknown>;
@@ -44,11 +43,22 @@ export function emptyCommonParams(): ParamMap {
   return {};
 }
 
-/** SHA-1 over "WORD:uid:TOKEN:token:CT:ms", upper-case hex; the user id is empty when below 1. */
-export function authSign(timestampMs: number, token: string, userId: number): string {
-  const uid = userId >= 1 ? String(userId) : '';
-  const text = `${appSettings().authSignWord}:${uid}:TOKEN:${token}:CT:${timestampMs}`;
-  return bytesToHex(sha1(utf8ToBytes(text))).toUpperCase();
+type Signing = typeof RequestSigning;
+
+// The signature's hashes come with the first request, after the first screen, not with the start.
+let signing: Signing | undefined;
+let loadingSigning: Promise<Signing> | undefined;
+
+function loadSigning(): Promise<Signing> {
+  loadingSigning ??= import('./authSign').then(
+    (m) => (signing = m),
+    (error: unknown) => {
+      // A failed fetch fails this request; the next one fetches again.
+      loadingSigning = undefined;
+      throw error;
+    },
+  );
+  return loadingSigning;
 }
 
 /** What the client description reads from layers that answer asynchronously. */
@@ -164,9 +174,13 @@ export function buildRequestHeaders(): RequestHeaders | Promise<RequestHeaders> 
   const userId = readSessionUserId();
   const timestamp = Date.now();
   const facts = clientFactsCache().facts();
-  return facts instanceof Promise
-    ? facts.then((known) => requestHeadersOf(token, userId, timestamp, known))
-    : requestHeadersOf(token, userId, timestamp, facts);
+  const signed = signing;
+  if (facts instanceof Promise || signed === undefined) {
+    return Promise.all([facts, signed ?? loadSigning()]).then(([known, loaded]) =>
+      requestHeadersOf(token, userId, timestamp, known, loaded),
+    );
+  }
+  return requestHeadersOf(token, userId, timestamp, facts, signed);
 }
 
 function requestHeadersOf(
@@ -174,12 +188,13 @@ function requestHeadersOf(
   userId: number,
   timestamp: number,
   facts: ClientFacts,
+  { authSign }: Signing,
 ): RequestHeaders {
   return {
     'Auth-Appkey': appSettings().authAppKey,
     'Auth-Timestamp': String(timestamp),
     userId: userId >= 1 ? String(userId) : '',
-    'Auth-Sign': authSign(timestamp, token, userId),
+    'Auth-Sign': authSign(appSettings().authSignWord, timestamp, token, userId),
     'Client-Info': clientInfoOf(userId, token, facts),
     'Auth-Country': 'CN',
     'X-Env': appEnvName(currentAppEnv()),

@@ -8,7 +8,8 @@ import { replaceService, resetService } from '@/core/state/services';
 import { NodeFileSystem } from '@/platform/files';
 import { type Road, startRoad } from '@/test/road';
 
-import { downloadAndWait, DownloadManager, temporaryFileName } from './DownloadManager';
+import { temporaryFileName } from './downloadDigests';
+import { downloadAndWait, DownloadManager } from './DownloadManager';
 import { DownloadPriority, DownloadTask, type TaskId } from './DownloadTask';
 import { DownloadException, DownloadTimeoutException } from './errors';
 

@@ -1,6 +1,5 @@
 import type { AxiosResponse, RawAxiosHeaders } from 'axios';
 
-import { md5Hex } from '@/core/crypto/md5Hex';
 import { appFileSystem } from '@/core/log/appStorageRoot';
 import { Log } from '@/core/log/Log';
 import type { TaggedLogger } from '@/core/log/TaggedLogger';
@@ -13,6 +12,7 @@ import type { DownloadBodyMode } from '@/platform/downloadBody/types';
 import type { FileSystemLayer } from '@/platform/files/types';
 
 import { bodyChunks, discardBody } from './bodyChunks';
+import type * as DownloadDigests from './downloadDigests';
 import {
   DEFAULT_DOWNLOAD_RETRIES,
   DEFAULT_DOWNLOAD_TIMEOUT_MS,
@@ -21,7 +21,6 @@ import {
   type TaskId,
 } from './DownloadTask';
 import { DownloadCancelException, DownloadException, DownloadTimeoutException } from './errors';
-import { base64OfBytes, fileMd5Digest } from './fileDigest';
 
 export const MAX_CONCURRENT_DOWNLOADS = 3;
 export const DOWNLOADER_TAG = 'Downloader';
@@ -87,12 +86,16 @@ export function headProbeResultOf(headers: unknown): HeadProbeResult {
   };
 }
 
-/**
- * The partial file of one task. Tasks for one URL with different targets get different files, so
- * two transfers running side by side never write into the same file.
- */
-export function temporaryFileName(url: string, savePath: string): string {
-  return `downloader-${md5Hex(url)}-${md5Hex(savePath)}.tmp`;
+// The digests' hashes come with the first download, not with the start.
+let digests: Promise<typeof DownloadDigests> | undefined;
+
+function loadDigests(): Promise<typeof DownloadDigests> {
+  digests ??= import('./downloadDigests').catch((error: unknown) => {
+    // A failed fetch fails this task; the next one fetches again.
+    digests = undefined;
+    throw error;
+  });
+  return digests;
 }
 
 function parentDirectoryOf(path: string): string | undefined {
@@ -163,6 +166,7 @@ export class DownloadManager {
       this.temporaryDirectory = undefined;
       throw error;
     });
+    const { temporaryFileName } = await loadDigests();
     return `${directory.replace(/\/+$/, '')}/${temporaryFileName(task.url, task.savePath)}`;
   }
 
@@ -391,6 +395,7 @@ export class DownloadManager {
       throw new DownloadException(`下载文件不存在: ${temporaryPath}`);
     }
     if (digest.contentMd5 !== undefined) {
+      const { base64OfBytes, fileMd5Digest } = await loadDigests();
       const actual = base64OfBytes(await fileMd5Digest(temporaryPath, files));
       if (actual !== digest.contentMd5) {
         await files.deleteFile(temporaryPath);

@@ -1,4 +1,3 @@
-import { md5Hex } from '@/core/crypto/md5Hex';
 import { packageInstaller } from '@/platform/installer';
 import type { PackageInstallerLayer } from '@/platform/installer/types';
 
@@ -21,6 +20,8 @@ export async function downloadApk(
 ): Promise<TaskId | undefined> {
   let savePath: string;
   try {
+    // The hashes come with the first download, not with the start's update check.
+    const { md5Hex } = await import('@/core/crypto/md5Hex');
     savePath = await apkSavePath(md5Hex(url));
   } catch (error) {
     onError(new DownloadException('下载失败', error));

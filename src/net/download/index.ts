@@ -1,4 +1,5 @@
 export { downloadApk, installApkFile } from './apkPackage';
+export { temporaryFileName } from './downloadDigests';
 export {
   downloadAndWait,
   DownloadManager,
@@ -7,7 +8,6 @@ export {
   headProbeResultOf,
   MAX_CONCURRENT_DOWNLOADS,
   type ResumePlan,
-  temporaryFileName,
 } from './DownloadManager';
 export {
   DEFAULT_DOWNLOAD_RETRIES,

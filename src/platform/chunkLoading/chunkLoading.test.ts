@@ -1,4 +1,6 @@
-import { chunkListLoader, installChunkLoading, scriptChunkDeps } from './index.web';
+import { moduleCollector } from './collectLoadedModules';
+import { chunkListLoader, installChunkLoading, listenToRegistrations, scriptChunkDeps } from './index.web';
+import type { Registered } from './types';
 
 type Scope = { __loadBundleAsync?: (path: unknown) => Promise<void> };
 const scope = globalThis as Scope;
@@ -78,11 +80,16 @@ describe('a lazy import of several files', () => {
         },
       }),
     };
-    const scope: Record<string, unknown> = { __d: (name: unknown) => registered.push(String(name)) };
+    const ran: string[] = [];
+    const scope: Record<string, unknown> = {
+      // Metro's registration: the factory, then the module's id.
+      __d: (_factory: unknown, id: unknown) => registered.push(String(id)),
+    };
+    const collect = moduleCollector(listenToRegistrations, (id) => ran.push(String(id)));
     /** Runs a chunk's module registrations as the browser would while `script` runs. */
     const running = (script: unknown, path: string) => {
       fake.currentScript = script;
-      (scope.__d as (name: string) => void)(`module of ${path}`);
+      (scope.__d as (factory: unknown, id: string) => void)(() => undefined, `module of ${path}`);
       fake.currentScript = null;
     };
     const loadAll = chunkListLoader(
@@ -110,7 +117,7 @@ describe('a lazy import of several files', () => {
       await settle();
     };
     const fail = (path: string) => scriptOf(path).onerror();
-    return { loadAll, fetched, registered, appended, arrive, fail };
+    return { loadAll, fetched, registered, appended, arrive, fail, collect, ran };
   }
 
   it('runs each file as it arrives but registers its modules only once all have run, the page after its shared files', async () => {
@@ -156,10 +163,73 @@ describe('a lazy import of several files', () => {
     expect(p.registered).toEqual(['module of /shared-a.js', 'module of /Page.js']);
   });
 
+  it("runs ahead what the collected imports registered, the held files' modules included, as far as asked", async () => {
+    const p = page();
+    await p.loadAll('/Before.js');
+    const collected = p.collect(async () => {
+      const list = p.loadAll(['/shared-a.js', '/Room.js']);
+      await p.arrive('/Room.js');
+      await p.arrive('/shared-a.js');
+      await list;
+      await p.loadAll('/Tray.js');
+    });
+    const modules = await collected;
+    await p.loadAll('/After.js');
+    let budget = 2;
+    expect(modules.runWhile(() => budget-- > 0)).toBe(true);
+    expect(p.ran).toEqual(['module of /shared-a.js', 'module of /Room.js']);
+    expect(modules.runWhile(() => true)).toBe(false);
+    expect(p.ran).toEqual(['module of /shared-a.js', 'module of /Room.js', 'module of /Tray.js']);
+    expect(modules.runWhile(() => true)).toBe(false);
+    expect(p.ran).toHaveLength(3);
+  });
+
   it("hands a single file to Expo's loader, whose chunk registers its modules as it runs", async () => {
     const p = page();
     await p.loadAll('/Only.js');
     expect(p.fetched()).toEqual([]);
     expect(p.registered).toEqual(['module of /Only.js']);
+  });
+});
+
+describe('modules run ahead of their first use', () => {
+  /** The loader's registrations as the test makes them. */
+  function registrations() {
+    let listener: Registered | null = null;
+    return {
+      listen: (next: Registered | null) => void (listener = next),
+      register: (...ids: number[]) => ids.forEach((id) => listener?.(id)),
+      listening: () => listener !== null,
+    };
+  }
+
+  it('goes on past a module whose factory throws, which Metro keeps for its first use', async () => {
+    const loader = registrations();
+    const ran: unknown[] = [];
+    const collect = moduleCollector(loader.listen, (id) => {
+      ran.push(id);
+      if (id === 2) throw new Error('factory failed');
+    });
+    const modules = await collect(async () => loader.register(1, 2, 3));
+    expect(modules.runWhile(() => true)).toBe(false);
+    expect(ran).toEqual([1, 2, 3]);
+  });
+
+  it('collects nothing from a load that fails, and stops listening after each load', async () => {
+    const loader = registrations();
+    const ran: unknown[] = [];
+    const collect = moduleCollector(loader.listen, (id) => ran.push(id));
+    await expect(
+      collect(async () => {
+        loader.register(1);
+        throw new Error('Loading module failed.');
+      }),
+    ).rejects.toThrow('failed');
+    expect(loader.listening()).toBe(false);
+    const later = await collect(async () => loader.register(2));
+    expect(loader.listening()).toBe(false);
+    loader.register(3);
+    later.runWhile(() => true);
+    expect(ran).toEqual([2]);
   });
 });

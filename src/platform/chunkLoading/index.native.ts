@@ -1,4 +1,7 @@
-import type { InstallChunkLoading } from './types';
+import type { InstallChunkLoading, ListenToRegistrations } from './types';
 
 /** A phone runs one bundle, so there is nothing to fetch. */
 export const installChunkLoading: InstallChunkLoading = () => undefined;
+
+/** No modules are registered by a loader of ours. */
+export const listenToRegistrations: ListenToRegistrations = () => undefined;

@@ -1,4 +1,4 @@
-import type { InstallChunkLoading } from './types';
+import type { InstallChunkLoading, ListenToRegistrations, Registered } from './types';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -48,6 +48,12 @@ export function chunkListLoader(deps: ChunkListDeps): (paths: string | readonly 
 
 type Define = (...args: unknown[]) => void;
 
+let registered: Registered | null = null;
+
+export const listenToRegistrations: ListenToRegistrations = (listener) => {
+  registered = listener;
+};
+
 /**
  * Runs chunks as script elements, which the browser compiles off the main thread as they stream
  * in. A chunk only registers modules (Metro's `__d`); while one of these scripts runs, its
@@ -59,7 +65,12 @@ export function scriptChunkDeps(
   page: Pick<Document, 'createElement' | 'head' | 'currentScript' | 'baseURI'>,
   defineKey: string,
 ): ChunkListDeps {
-  const define = scope[defineKey] as Define;
+  const metroDefine = scope[defineKey] as Define;
+  // Metro's registration: the factory, then the module's id.
+  const define = (...args: unknown[]) => {
+    metroDefine(...args);
+    registered?.(args[1]);
+  };
   const holding = new Map<unknown, unknown[][]>();
   scope[defineKey] = (...args: unknown[]) => {
     const held = page.currentScript === null ? undefined : holding.get(page.currentScript);

@@ -1,4 +1,4 @@
-import { frameChannelMessageOf, isFromShownPage, isOfPageOrigin } from './types';
+import { frameChannelMessageOf, isFromShownHtml, isFromShownPage, isOfPageOrigin } from './types';
 
 describe('channel messages of a framed page', () => {
   it.each([
@@ -49,5 +49,14 @@ describe('window messages a framed page view takes', () => {
     [undefined, false],
   ])('takes a phone web view message from %s: %s', (sender, taken) => {
     expect(isOfPageOrigin(sender, 'https://h5.example.com/pay/index.html')).toBe(taken);
+  });
+
+  it.each([
+    ['the frame, in its opaque origin', frameWindow, 'null', true],
+    ['the frame, from an origin it was sent on to', frameWindow, 'http://127.0.0.1:8100', false],
+    ['another frame in an opaque origin', { name: 'another frame' }, 'null', false],
+    ['no window at all', null, 'null', false],
+  ])('takes a message of an HTML text it shows from %s: %s', (_name, source, origin, taken) => {
+    expect(isFromShownHtml({ source, origin }, frameWindow)).toBe(taken);
   });
 });

@@ -5,10 +5,13 @@ import {
   EVALUATE_CHANNEL,
   frameAllowOf,
   frameChannelMessageOf,
+  frameHtmlPrelude,
   frameSandboxOf,
+  isFromShownHtml,
   isFromShownPage,
   pageOriginOf,
   type WebPageViewProps,
+  withLeadingScript,
 } from './types';
 
 /** Reads the title of a same-origin document; another origin's stays private to it. */
@@ -23,10 +26,14 @@ function titleOf(frame: HTMLIFrameElement): string | undefined {
 /**
  * The browser's web page view: an iframe filling the view. A page reaches the app's channels with
  * `parent.postMessage({ channel, message }, '*')`; only messages from this frame's own window and
- * from the origin of its address are taken, so a page in an opaque origin has no channel.
+ * from the origin of its address are taken, so a page in an opaque origin has no channel. An HTML
+ * text is the frame's `srcdoc`, sandboxed without its own origin: its channels are objects put in
+ * before its scripts, its messages are taken from the frame's window alone (their origin reads
+ * "null"), and scripts reach it as messages it runs.
  */
 export function FrameWebPageView({
   url,
+  html,
   onTitle,
   onProgress,
   onPageFinished,
@@ -42,6 +49,13 @@ export function FrameWebPageView({
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     if (onScriptRunner === undefined) return undefined;
+    if (html !== undefined) {
+      // An opaque origin cannot be named as a target: the frame's own window is.
+      onScriptRunner((script) =>
+        frame.current?.contentWindow?.postMessage({ channel: EVALUATE_CHANNEL, script }, '*'),
+      );
+      return () => onScriptRunner(null);
+    }
     // Posted to the page's origin only: a frame that shows another document (or an opaque one) gets nothing.
     const origin = pageOriginOf(url, window.location.href);
     onScriptRunner((script) => {
@@ -50,7 +64,7 @@ export function FrameWebPageView({
       }
     });
     return () => onScriptRunner(null);
-  }, [onScriptRunner, url]);
+  }, [onScriptRunner, url, html]);
   const names = (channels ?? []).join('\n');
   const onMessage = useRef(onChannelMessage);
   useEffect(() => {
@@ -60,22 +74,33 @@ export function FrameWebPageView({
     if (names === '') return undefined;
     const allowed = names.split('\n');
     const listener = (event: MessageEvent) => {
-      const shown = { window: frame.current?.contentWindow, url, base: window.location.href };
-      if (!isFromShownPage(event, shown)) return;
+      const frameWindow = frame.current?.contentWindow;
+      const taken =
+        html !== undefined
+          ? isFromShownHtml(event, frameWindow)
+          : isFromShownPage(event, { window: frameWindow, url, base: window.location.href });
+      if (!taken) return;
       const received = frameChannelMessageOf(event.data, allowed);
       if (received !== null) onMessage.current?.(received.channel, received.message, event.origin);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [names, url]);
+  }, [names, url, html]);
+  const srcDoc =
+    html === undefined
+      ? undefined
+      : withLeadingScript(html, frameHtmlPrelude(names === '' ? [] : names.split('\n')));
+  const shownName = url ?? 'about:srcdoc';
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
         ref={frame}
-        key={`${trustedPage === true ? 'own' : 'other'} ${url}`}
+        // A new text is a new frame: a frame whose `srcdoc` changes may keep the document it has.
+        key={`${trustedPage === true && html === undefined ? 'own' : 'other'} ${shownName} ${html ?? ''}`}
         src={url}
-        title={url}
-        sandbox={frameSandboxOf(trustedPage === true)}
+        srcDoc={srcDoc}
+        title={shownName}
+        sandbox={frameSandboxOf(trustedPage === true && html === undefined)}
         allow={frameAllowOf(microphoneOrigins)}
         // A frame cannot send the headers it is given: its Referer is the app's own address, by
         // this policy, never another site's (a cashier that checks for its merchant's may refuse).
@@ -90,7 +115,7 @@ export function FrameWebPageView({
         onLoad={(e) => {
           // A frame tells only that it has loaded.
           onProgress?.(100);
-          onPageFinished?.(url);
+          onPageFinished?.(shownName);
           const title = titleOf(e.currentTarget);
           if (title !== undefined) onTitle?.(title);
         }}

@@ -27,6 +27,7 @@ function channelScript(channels: readonly string[]): string {
  */
 export function SystemWebPageView({
   url,
+  html,
   headers,
   onTitle,
   onProgress,
@@ -41,12 +42,18 @@ export function SystemWebPageView({
   channels,
   onChannelMessage,
   transparent,
+  gamePage,
   style,
   testID,
 }: WebPageViewProps) {
   const names = channels ?? [];
   const view = useRef<WebView>(null);
   const [shownUrl, setShownUrl] = useState(url);
+  // An HTML text has no base address: its document, and only it, has no origin.
+  const fromShown = (sender: string | undefined) =>
+    html !== undefined
+      ? sender !== undefined && pageOriginOf(sender) === undefined
+      : isOfPageOrigin(sender, url);
   useEffect(() => {
     if (onScriptRunner === undefined) return undefined;
     onScriptRunner((script) => view.current?.injectJavaScript(`${script}\ntrue;`));
@@ -56,13 +63,19 @@ export function SystemWebPageView({
     <WebView
       ref={view}
       source={
-        headers === undefined || Object.keys(headers).length === 0 ? { uri: url } : { uri: url, headers }
+        html !== undefined
+          ? { html }
+          : headers === undefined || Object.keys(headers).length === 0
+            ? { uri: url }
+            : { uri: url, headers }
       }
       userAgent={userAgent}
       mediaCapturePermissionGrantType={mediaCaptureGrantOf(shownUrl, microphoneOrigins)}
-      onShouldStartLoadWithRequest={(request) =>
-        onNavigationRequest?.({ url: request.url, mainFrame: request.isTopFrame === true }) ?? true
-      }
+      onShouldStartLoadWithRequest={(request) => {
+        // A frame of an HTML text may not take its place: the text's channels stay its own.
+        if (html !== undefined && request.isTopFrame === true) return pageOriginOf(request.url) === undefined;
+        return onNavigationRequest?.({ url: request.url, mainFrame: request.isTopFrame === true }) ?? true;
+      }}
       onLoadStart={(event) => {
         setShownUrl(event.nativeEvent.url);
         onPageStarted?.(event.nativeEvent.url);
@@ -71,13 +84,20 @@ export function SystemWebPageView({
       onHttpError={(event) => onHttpError?.(event.nativeEvent.url, event.nativeEvent.statusCode)}
       style={[{ flex: 1 }, transparent ? { backgroundColor: 'transparent' } : null, style]}
       testID={testID}
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={html !== undefined ? ['*'] : ['http://*', 'https://*']}
+      {...(gamePage === true
+        ? {
+            allowFileAccess: true,
+            mediaPlaybackRequiresUserAction: false,
+            mixedContentMode: 'always' as const,
+          }
+        : {})}
       injectedJavaScriptBeforeContentLoaded={names.length > 0 ? channelScript(names) : undefined}
       onMessage={(event) => {
         // A page the view was sent on to gets the channel objects too; its messages are not taken.
-        if (!isOfPageOrigin(event.nativeEvent.url, url)) return;
+        if (!fromShown(event.nativeEvent.url)) return;
         const received = frameChannelMessageOf(event.nativeEvent.data, names);
-        const origin = pageOriginOf(event.nativeEvent.url);
+        const origin = html !== undefined ? 'null' : pageOriginOf(event.nativeEvent.url);
         if (received !== null && origin !== undefined) {
           onChannelMessage?.(received.channel, received.message, origin);
         }

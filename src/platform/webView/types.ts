@@ -1,9 +1,16 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface WebPageViewProps {
-  /** The address to show; a new address loads anew. */
-  readonly url: string;
+/**
+ * What the view shows: a page's address, or an HTML text of the app's own shown without a base
+ * address, so that it runs in an opaque origin (a new text loads anew).
+ */
+export type WebPageSource =
+  { readonly url: string; readonly html?: undefined } | { readonly html: string; readonly url?: undefined };
+
+export type WebPageViewProps = WebPageSource & WebPageViewOptions;
+
+export interface WebPageViewOptions {
   /**
    * Headers of the request for `url` (not of the pages it leads to), where the platform lets the
    * app set them: the phones' system web view sends them; a browser frame cannot.
@@ -58,6 +65,11 @@ export interface WebPageViewProps {
   readonly trustedPage?: boolean;
   /** The view paints no background of its own, so a page without one shows what lies beneath. */
   readonly transparent?: boolean;
+  /**
+   * The page is a game: on Android it may read files, plays media without a gesture and loads
+   * plain-HTTP parts of a secure page.
+   */
+  readonly gamePage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -160,6 +172,50 @@ export function isFromShownPage(
 ): boolean {
   if (shown.window === null || shown.window === undefined || sender.source !== shown.window) return false;
   return isOfPageOrigin(sender.origin, shown.url, shown.base);
+}
+
+/**
+ * Whether a window message comes from an HTML text the view shows: from the frame's own window, in
+ * the opaque origin such a text runs in ("null"); any other window or origin is refused.
+ */
+export function isFromShownHtml(
+  sender: { readonly source: unknown; readonly origin: string | undefined },
+  frameWindow: unknown,
+): boolean {
+  return (
+    frameWindow !== null &&
+    frameWindow !== undefined &&
+    sender.source === frameWindow &&
+    sender.origin === 'null'
+  );
+}
+
+/**
+ * The script an HTML text of the browser frame gets before its own: one object per channel whose
+ * `postMessage` reaches the app, and the running of the scripts the app posts (only the app's
+ * window, the frame's parent, may post them).
+ */
+export function frameHtmlPrelude(channels: readonly string[]): string {
+  const objects = channels
+    .map(
+      (name) =>
+        `window[${JSON.stringify(name)}] = { postMessage: function (m) { window.parent.postMessage({ channel: ${JSON.stringify(name)}, message: String(m) }, '*'); } };`,
+    )
+    .join('\n');
+  const evaluate = `window.addEventListener('message', function (event) {
+  if (window.parent === window || event.source !== window.parent) return;
+  var data = event.data;
+  if (data && data.channel === ${JSON.stringify(EVALUATE_CHANNEL)} && typeof data.script === 'string') (0, eval)(data.script);
+});`;
+  return `<script>(function () {\n${objects}\n${evaluate}\n})();</script>`;
+}
+
+/** The HTML text with a script placed first in its head, or first in the text without a head. */
+export function withLeadingScript(html: string, script: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) return `${script}${html}`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}${script}${html.slice(at)}`;
 }
 
 /** Reads a window message as a channel message of one of `channels`; anything else is not one. */

@@ -3,6 +3,12 @@ import { Text } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { GameEnum, GamePlatformEnum } from '@/game/enums';
+import {
+  SooFunGameController,
+  type SooFunGameDeps,
+  sooFunGameKey,
+  type SooFunRoomSeat,
+} from '@/game/h5/sooFunGameController';
 import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import { RoomScope } from '@/room/core/roomScope';
@@ -199,6 +205,32 @@ describe('where the band and the sheet lie', () => {
       expect(styleOf(view, 'room-chat-area').top).toBe(20 + 60 + 460 + dw(10));
     } finally {
       sudGameKey().setState(null, true);
+    }
+  });
+
+  it('in a running H5 game, starts 10 units under the game, whose height the SDK game does not set', () => {
+    reportWindowInsets({ top: 20, right: 0, bottom: 0, left: 0 });
+    scope.roomProvider.store.setState({
+      roomModel: { platformType: GamePlatformEnum.sooFun },
+    } as unknown as RoomState);
+    const metrics = { topInset: 20, physicalWidth: 750, physicalHeight: 1334, pixelRatio: 2 };
+    sudGameKey().setState(
+      new SudGameController(GameEnum.sudDrawGuess.value, { metrics: () => metrics } as SudGameControllerDeps),
+      true,
+    );
+    sooFunGameKey().setState(
+      new SooFunGameController(GameEnum.sooFunWerewolf.value, {
+        metrics: () => metrics,
+      } as SooFunGameDeps<SooFunRoomSeat>),
+      true,
+    );
+    try {
+      const view = area();
+      // 375 × 22/15 under a top of 20 + 60.
+      expect(styleOf(view, 'room-chat-area').top).toBeCloseTo(20 + 60 + 550 + dw(10), 6);
+    } finally {
+      sudGameKey().setState(null, true);
+      sooFunGameKey().setState(null, true);
     }
   });
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GamePlatformEnum } from '@/game/enums';
+import { sooFunGameKey } from '@/game/h5/sooFunGameController';
 import { sudGameKey } from '@/game/sdk/sudGameController';
 import {
   bottomSpacerHeight,
@@ -86,8 +87,13 @@ export function RoomChatArea({ scope, children }: { scope: RoomScope; children: 
   const inputOpen = useStore(scope.chatProvider.store, (s) => s.inputOpen);
   const emoticonPanel = useStore(scope.chatProvider.store, (s) => s.emoticonPanel);
   const platform = useStore(scope.roomProvider.store, roomGamePlatformProvider);
-  const gameTop = useStore(sudGameKey(), (game) => game?.gameAreaTop ?? null);
-  const gameHeight = useStore(sudGameKey(), (game) => game?.sudGameAreaHeight ?? null);
+  const sudTop = useStore(sudGameKey(), (game) => game?.gameAreaTop ?? null);
+  const sudHeight = useStore(sudGameKey(), (game) => game?.sudGameAreaHeight ?? null);
+  const h5Top = useStore(sooFunGameKey(), (game) => game?.gameAreaTop ?? null);
+  const h5Height = useStore(sooFunGameKey(), (game) => game?.sooFunGameViewHeight ?? null);
+  const h5 = platform === GamePlatformEnum.sooFun;
+  const gameTop = h5 ? h5Top : sudTop;
+  const gameHeight = h5 ? h5Height : sudHeight;
   const seatAreaHeight = useMeasuredHeight();
   const { width } = useWindowDimensions();
   const statusBar = statusBarHeight();

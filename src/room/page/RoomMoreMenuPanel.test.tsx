@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { GameEnum } from '@/game/enums';
-import { mountedGameViews, mountGameView } from '@/game/gameViews';
+import { sooFunGameKey, type SooFunRunningGame } from '@/game/h5/sooFunGameController';
 import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
 import { type AIORtcHelper, aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { MenuStatus } from '@/room/core/enums';
@@ -200,7 +200,8 @@ describe('the switch tiles', () => {
     game.headphoneOn = false;
     sudGameKey().setState(game, true);
     const unmount = () => sudGameKey().setState(null, true);
-    mountGameView('soo-fun', { allowsSpeakerSwitch: true });
+    const allowing = { runningGame: () => ({ maySpeak: true, mayTurnOnSound: true }) };
+    sooFunGameKey().setState(allowing as unknown as SooFunRunningGame, true);
     const mutes = () => engine.muteAllRemoteAudio.mock.calls.length;
     const before = mutes();
     const view = render(<MoreMenuSection scope={scope} group={tiles.menuGroups[0]!} list={tiles} />);
@@ -212,7 +213,7 @@ describe('the switch tiles', () => {
     fireEvent.press(view.getByTestId('more-menu-item--1000'));
     await act(async () => undefined);
     expect(mutes()).toBe(before + 1);
-    resetService(mountedGameViews);
+    resetService(sooFunGameKey);
   });
 
   it('sets the ear-back tile back and toasts the engine error', async () => {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { allowsSpeakerSwitch } from '@/game/gameViews';
-import { runningSudGames } from '@/game/sdk/sudGameController';
+import { runningGames } from '@/game/h5/sooFunGameController';
 import { PERSONAL_PK_PANEL_TAG } from '@/pk/personal/personalPkDialogs';
 import { PersonalPkPanel } from '@/pk/PkDialogs';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
@@ -46,7 +45,6 @@ import {
   toggleRoomSound,
   type VoiceSwitchEngine,
 } from '@/room/core/roomSwitches';
-import type { RunningGameControllers } from '@/room/core/runningGames';
 import { showNewUserRecommendPanel } from '@/room/manage/NewUserRecommendPanel';
 import { RoomManageRouteArgs } from '@/room/routes';
 import { assetImage, Assets } from '@/ui/assets';
@@ -58,15 +56,6 @@ import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
-
-/** The running games' say on the room's sound: the SUD game's first, then the SooFun view's. */
-function runningGames(): RunningGameControllers {
-  const sooFun = allowsSpeakerSwitch('soo-fun');
-  return {
-    ...runningSudGames(),
-    ...(sooFun === undefined ? {} : { sooFun: { mayTurnOnSound: sooFun } }),
-  };
-}
 
 function SpeakerTile({ base, engine }: { base: BaseTile; engine: VoiceSwitchEngine }) {
   const [on] = useState(() => roomSoundSwitch(engine));

@@ -106,7 +106,7 @@ describe('the game seat strip', () => {
   ])('%s mounts %s', (_, m, testId) => {
     render(
       <>
-        <SooFunGameView mode={m} />
+        <SooFunGameView mode={m} scope={scope()} />
         <SudGameView mode={m} scope={scope()} onSeatTap={jest.fn()} />
       </>,
     );

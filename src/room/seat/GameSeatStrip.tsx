@@ -6,17 +6,19 @@ import { RichTextClickAction } from '@/core/model/enums/shared';
 import type { Store } from '@/core/state/store';
 import type { PlayerSeatState } from '@/game/enums';
 import { GameSeatCell } from '@/game/GameSeatCell';
-import { GameView } from '@/game/GameView';
+import { SooFunGameView as H5GameView } from '@/game/h5/SooFunGameView';
 import type { KeyedValueNotifier } from '@/game/keyedValueNotifier';
 import { SudGameView as SdkGameView } from '@/game/sdk/SudGameView';
 import { ContentType, MessageType } from '@/im/enums';
 import { randomUuid } from '@/platform/random';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
+import { PermissionEnum } from '@/room/core/manageEnums';
+import { hasAuthority } from '@/room/core/permissions';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import type { Seat } from '@/room/core/seat';
-import { SeatEnum } from '@/room/core/seatEnums';
+import { MicEnum, SeatEnum } from '@/room/core/seatEnums';
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -27,7 +29,13 @@ import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
 import { showUserCard } from './RoomUserCard';
 import { addSeatRequest } from './seatLayoutRequests';
-import { gameSeatRequests } from './seatRequests';
+import {
+  applySeatRequest,
+  gameSeatRequests,
+  kickSeatRequest,
+  leaveSeatRequest,
+  muteSeatRequest,
+} from './seatRequests';
 
 /** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every status change. */
 export function GameSeatStrip({
@@ -64,11 +72,40 @@ export function GameSeatStrip({
   );
 }
 
-/** The SooFun game of the room's mode, for any game id. */
-export function SooFunGameView({ mode }: { readonly mode: RoomGame | null }) {
+/** The SooFun game of the room's mode, for any game id; the room's seats and requests handed in. */
+export function SooFunGameView({
+  mode,
+  scope,
+}: {
+  readonly mode: RoomGame | null;
+  readonly scope: RoomScope;
+}) {
   const view = sooFunGameViewOf(mode);
   if (view === null) return null;
-  return <GameView key={view.key} platform={view.platform} gameId={view.gameId} controllerKey="soo-fun" />;
+  return (
+    <H5GameView
+      key={view.key}
+      gameId={Number(view.gameId)}
+      downloadUrl={mode?.downloadUrl ?? null}
+      deps={{
+        roomId: () => RoomSession.currentRoomId,
+        seats: () => scope.seatsProvider.store.getState(),
+        selfSeat: scope.seatsProvider.selfSeatProvider,
+        isHostSeat: (seat) => seat.type === SeatEnum.host,
+        mayTakeHostSeat: () =>
+          hasAuthority(scope.permissionProvider.store.getState(), PermissionEnum.takeHostSeat),
+        applySeat: applySeatRequest,
+        leaveSeat: (roomId, seatId) => leaveSeatRequest(roomId, seatId),
+        kickSeat: kickSeatRequest,
+        muteSeat: (open, roomId, seatId) =>
+          muteSeatRequest(open ? MicEnum.open : MicEnum.close, roomId, seatId),
+        muteAllRemoteAudio: () => aioRtcHelper().muteAllRemoteAudio(),
+        unmuteAllRemoteAudio: () => aioRtcHelper().unmuteAllRemoteAudio(),
+        showUserCard: (userId) => void showUserCard(scope, { userId, nickname: '', avatar: '' }),
+        toast: (text) => void showToastMessage(text),
+      }}
+    />
+  );
 }
 
 /** The SUD game of the room's mode, once it names a game, with the seat row of the games that have one. */

@@ -1,4 +1,4 @@
-import { runningSudGames } from '@/game/sdk/sudGameController';
+import { runningGames } from '@/game/h5/sooFunGameController';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { foregroundTaskHelper } from '@/room/core/foregroundTaskHelper';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -10,7 +10,7 @@ import { toggleSelfMic } from './micToggle';
 export function toggleOwnMic(scope: RoomScope): Promise<void> {
   return toggleSelfMic({
     seats: scope.seatsProvider,
-    games: runningSudGames,
+    games: runningGames,
     requestPermission: requestMicrophonePermission,
     syncMic: (seats) =>
       aioRtcHelper().syncMicWithSelfSeat(seats, () => foregroundTaskHelper().updateForegroundService()),

@@ -1,36 +1,59 @@
 import type { FlashList, FlashListProps } from '@shopify/flash-list';
-import { type ComponentProps, forwardRef, useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+import { createElement, forwardRef, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-type BrowserListProps = ComponentProps<typeof FlatList<unknown>>;
+import { whenIdle } from '@/platform/idle';
+
+import type { BrowserList } from './BrowserList';
+
+type BrowserListView = typeof BrowserList;
+
+// The list's code, react-native-web's virtualised list with it, is no part of the first screen,
+// which draws the lists' loading state: it is fetched in the first idle moment after a list is
+// first drawn, or at once when a list has rows before that.
+let browserList: BrowserListView | null = null;
+let loading: Promise<BrowserListView> | null = null;
+
+function loadBrowserList(): Promise<BrowserListView> {
+  loading ??= import('./BrowserList').then(
+    (m) => (browserList = m.BrowserList),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const WARM_WAIT = { afterMs: 0, timeoutMs: 1000 };
 
 /**
- * The virtualised list under the paged list: in the browser react-native-web's own list, so the
- * tabs' lists do not load FlashList. Only what the paged list and its pages pass is carried over:
- * FlashList's `overrideProps.style` styles the scroll view, as `style` does here, and with columns
- * each row gets its column's share of the width, as FlashList lays them out.
+ * The virtualised list under the paged list; until its code is there, an empty box in its place
+ * (a failed fetch is thrown to the nearest error boundary, as a lazy page's is).
  */
-const BrowserList = forwardRef<FlatList<unknown>, FlashListProps<unknown>>(function BrowserList(
-  { overrideProps, style, renderItem, numColumns = 1, ...props },
-  ref,
-) {
-  const overridden = (overrideProps as { style?: unknown } | undefined)?.style;
-  const drawn = renderItem as unknown as BrowserListProps['renderItem'];
-  const cell = useCallback(
-    (info: ListRenderItemInfo<unknown>) => (
-      <View style={{ width: `${100 / numColumns}%` }}>{drawn?.(info)}</View>
-    ),
-    [drawn, numColumns],
-  );
-  return (
-    <FlatList<unknown>
-      ref={ref}
-      {...(props as unknown as BrowserListProps)}
-      numColumns={numColumns}
-      renderItem={numColumns > 1 ? cell : drawn}
-      style={overridden === undefined ? style : [style, overridden as typeof style]}
-    />
-  );
+const LazyBrowserList = forwardRef<unknown, FlashListProps<unknown>>(function LazyBrowserList(props, ref) {
+  const [view, setView] = useState(() => browserList);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
+  const rows = props.data?.length ?? 0;
+  useEffect(() => {
+    if (view !== null) return;
+    let live = true;
+    const load = () =>
+      void loadBrowserList().then(
+        (loaded) => live && setView(() => loaded),
+        (error: unknown) => live && setFailure({ error }),
+      );
+    const cancel = rows > 0 ? undefined : whenIdle(load, WARM_WAIT);
+    if (rows > 0) load();
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [view, rows]);
+  if (failure !== null) throw failure.error;
+  const shown = view ?? browserList;
+  if (shown === null) return <View testID={props.testID} style={[{ flex: 1 }, props.style]} />;
+  return createElement(shown, { ...props, ref: ref as never });
 });
 
-export const ListEngine = BrowserList as unknown as typeof FlashList;
+export const ListEngine = LazyBrowserList as unknown as typeof FlashList;

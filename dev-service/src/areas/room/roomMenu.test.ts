@@ -1,5 +1,6 @@
 import { gatewayPathOf } from '../../gatewayPath';
 import { type DevService, startDevService } from '../../server';
+import { SOOFUN_GAME_PAGE_PATH } from '../game/sooFunGamePage';
 import { SEED_ROOMS } from '.';
 import { replaceAuthorities } from './authorities';
 import {
@@ -9,6 +10,7 @@ import {
   QUIT_ROOM_MODE_PATH,
   ROOM_MENU_LIST_PATH,
   ROOM_MODE_CHANGE_EVENT,
+  SOOFUN_MENU_GAMES,
   SWITCH_ROOM_MODE_PATH,
 } from './roomMenu';
 import { JOIN_ROOM_PATH } from './rooms';
@@ -91,7 +93,7 @@ describe('the game modes', () => {
 
   it('offers the big fight and the cross brawl after the games, on the app’s own platform', async () => {
     const games = (await menu()).menuGames as { gameId: unknown; platformType: number; gameH: string }[];
-    expect(games.slice(MENU_GAMES.length)).toEqual([
+    expect(games.slice(MENU_GAMES.length + SOOFUN_MENU_GAMES.length)).toEqual([
       expect.objectContaining({
         gameId: 1005,
         platformType: 0,
@@ -137,6 +139,30 @@ describe('the game modes', () => {
     expect((await answer(QUIT_ROOM_MODE_PATH, {})).code).toBe(0);
     expect(await roomModel()).toBeUndefined();
     expect(modeChanges().at(-1)).toEqual([OWNER, { room_id: ROOM, model_type: -1, status: 0 }]);
+  });
+
+  it('runs an H5 game from the fake game page of the file host, whose address the join reply carries', async () => {
+    const [game] = SOOFUN_MENU_GAMES;
+    const entry = ((await menu()).menuGames as Record<string, unknown>[]).find(
+      (g) => g.gameName === game!.name,
+    );
+    expect(entry).toMatchObject({
+      platformType: 2,
+      modelType: game!.modelType,
+      gameH: `${service.urls.cdn}/files/games/${game!.icon}.png`,
+    });
+    await answer(SWITCH_ROOM_MODE_PATH, { modelType: game!.modelType });
+    const model = (await roomModel()) as Record<string, string | number>;
+    expect(model).toMatchObject({ game_id_str: game!.id, platform_type: 2 });
+    const page = new URL(String(model.download_url));
+    expect([page.origin, page.pathname, page.searchParams.get('steps')]).toEqual([
+      service.urls.cdn,
+      SOOFUN_GAME_PAGE_PATH,
+      'seat:2',
+    ]);
+    const served = await fetch(page);
+    expect([served.status, (await served.text()).includes('jsCallback')]).toEqual([200, true]);
+    expect(await menu()).toMatchObject({ gamingIdStr: game!.id, playStatus: true });
   });
 
   it('refuses a play mode the menu does not offer', async () => {

@@ -6,6 +6,7 @@
 import type { DevService } from '../../devService';
 import { ok } from '../../envelope';
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
+import { sooFunGamePageUrl } from '../game/sooFunGamePage';
 import { roomMessage } from '../im/socketServer';
 import { mayDo, roleOf } from './authorities';
 import { isPublicScreenClosed, setPublicScreenClosed } from './roomChatSend';
@@ -38,6 +39,11 @@ export const MENU_GAMES: readonly MenuGame[] = [
   { id: '1472142747708284929', modelType: 12, name: '狼人杀', icon: 'sud-werewolf' },
 ];
 export const MENU_GAME_ID = MENU_GAMES[0]!.id;
+/** The H5 games on offer, each played from the fake game page of the file host. */
+export const SOOFUN_MENU_GAMES: readonly MenuGame[] = [
+  { id: '3025', modelType: 30, name: '跳楼鸡', icon: 'soofun-leaping-cluck' },
+  { id: '3016', modelType: 31, name: '狼人杀', icon: 'soofun-werewolf' },
+];
 
 /** The battles the game centre offers beside the games: the app's own platform, short ids. */
 export const PK_MENU_GAMES: readonly MenuGame[] = [
@@ -52,6 +58,9 @@ export const SWITCH_SCREEN_EVENT = 9216;
 export const ROOM_MODE_CHANGE_EVENT = 9500;
 const LINK_SEAT_MODE = 505;
 const SUD_PLATFORM = 1;
+const SOOFUN_PLATFORM = 2;
+const platformOf = (game: MenuGame) => (SOOFUN_MENU_GAMES.includes(game) ? SOOFUN_PLATFORM : SUD_PLATFORM);
+const gameOfMode = (mode: number) => [...MENU_GAMES, ...SOOFUN_MENU_GAMES].find((g) => g.modelType === mode);
 const GROUPS = [
   { id: 1, name: '房间设置' },
   { id: 2, name: '通用设置' },
@@ -97,7 +106,10 @@ const idPlaceholder = (id: string) => `__game_id_${id}__`;
 
 /** The game the room runs now, if it is one of the menu's. */
 function runningGame(room: DevRoom): MenuGame | undefined {
-  const id = room.roomModel?.platform_type === SUD_PLATFORM ? room.roomModel.game_id_str : undefined;
+  const model = room.roomModel;
+  if (model?.platform_type === SOOFUN_PLATFORM)
+    return SOOFUN_MENU_GAMES.find((game) => game.id === model.game_id_str);
+  const id = model?.platform_type === SUD_PLATFORM ? model.game_id_str : undefined;
   return MENU_GAMES.find((game) => game.id === id);
 }
 
@@ -105,7 +117,7 @@ function gameEntry(game: MenuGame): Record<string, unknown> {
   return {
     gameId: idPlaceholder(game.id),
     modelType: game.modelType,
-    platformType: SUD_PLATFORM,
+    platformType: platformOf(game),
     gameName: game.name,
     gameH: `/files/games/${game.icon}.png`,
   };
@@ -176,7 +188,7 @@ function menuOf(
     // None reads "" until the room's first game has ended, "0" after: the service writes both.
     gamingIdStr: running?.id ?? (room.gameEnded === true ? '0' : ''),
     playStatusErrMsg: running === undefined ? '' : GAME_BUSY_TEXT,
-    menuGames: [...MENU_GAMES.map(gameEntry), ...PK_MENU_GAMES.map(pkEntry)],
+    menuGames: [...[...MENU_GAMES, ...SOOFUN_MENU_GAMES].map(gameEntry), ...PK_MENU_GAMES.map(pkEntry)],
   };
 }
 
@@ -190,7 +202,8 @@ function roomMenuList({ read, session, data }: RouteRequest): string {
     isSeatValuesOn(data.room, room.id),
   );
   let text = JSON.stringify(ok(menu));
-  for (const { id } of MENU_GAMES) text = text.split(JSON.stringify(idPlaceholder(id))).join(id);
+  for (const { id } of [...MENU_GAMES, ...SOOFUN_MENU_GAMES])
+    text = text.split(JSON.stringify(idPlaceholder(id))).join(id);
   return text;
 }
 
@@ -279,7 +292,7 @@ function pushModeChange(request: RouteRequest, room: DevRoom, modelType: number,
  */
 function switchMode(request: RouteRequest): unknown {
   const mode = request.read.requireInt('modelType');
-  const game = MENU_GAMES.find((g) => g.modelType === mode);
+  const game = gameOfMode(mode);
   if (mode !== LINK_SEAT_MODE && game === undefined) throw new ServiceError(1207, '参数错误');
   const room = modeChangeOf(request);
   if (game !== undefined && runningGame(room) !== undefined) throw new ServiceError(1208, GAME_BUSY_TEXT);
@@ -289,8 +302,11 @@ function switchMode(request: RouteRequest): unknown {
       model_type: mode,
       status: 1,
       game_id_str: game.id,
-      platform_type: SUD_PLATFORM,
-      download_url: '',
+      platform_type: platformOf(game),
+      download_url:
+        platformOf(game) === SOOFUN_PLATFORM
+          ? sooFunGamePageUrl(game.id, request.data.game.sooFunPageQuery)
+          : '',
     };
   pushModeChange(request, room, mode, game === undefined ? 2 : 1);
   return null;
