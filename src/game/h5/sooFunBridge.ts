@@ -4,21 +4,18 @@
  */
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
+import { SooFunGameNotify, type SooFunRole, type SooFunSeatAction, SooFunUpdateAction } from '../enums';
 import { ReadinessGate } from '../sdk/gameSdkBridge';
 import {
   sooFunDeviceStatusFromJson,
   type SooFunDeviceStatusModel,
-  SooFunGameNotify,
   sooFunKickFromJson,
   type SooFunKickModel,
   type SooFunLoginConfig,
-  type SooFunRole,
-  type SooFunSeatAction,
   sooFunSeatListFromJson,
   type SooFunSeatListModel,
   sooFunSeatOptFromJson,
   type SooFunSeatOptModel,
-  SooFunUpdateAction,
   sooFunUserFromJson,
   type SooFunUserModel,
 } from './sooFunModels';

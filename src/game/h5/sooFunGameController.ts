@@ -10,18 +10,16 @@ import { defineService } from '@/core/state/services';
 import { createStore, type Store } from '@/core/state/store';
 import type { ApiResponse } from '@/net/client/envelope';
 
+import { SooFunDeviceStatus, SooFunRole, SooFunSeatAction } from '../enums';
 import { fetchGameLoginCode, GameCodeProvider } from '../gameLoginCode';
 import { gameAreaTopWithoutSeatBar, type ScreenMetrics } from '../sdk/gameArea';
 import { runningSudGames, selfUserIdText } from '../sdk/sudGameController';
 import { type DebugPrint, SooFunGameBridge, type SooFunWebView } from './sooFunBridge';
 import {
-  SooFunDeviceStatus,
   type SooFunDeviceStatusModel,
   type SooFunKickModel,
   type SooFunLoginConfig,
   sooFunLoginConfig,
-  SooFunRole,
-  SooFunSeatAction,
   type SooFunSeatListModel,
   type SooFunSeatModel,
   type SooFunSeatOptModel,

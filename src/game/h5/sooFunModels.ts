@@ -7,52 +7,8 @@ import {
   requireText,
   wrongKind,
 } from '@/core/model/jsonFields';
-import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 
-/** A notice the game sends with sendGameAction. */
-export const SooFunGameNotify = defineEnum(
-  'SooFunGameNotify',
-  {
-    userProfile: 7,
-    gameStrat: 13,
-    gameEnd: 14,
-    upLeaveSeat: 15,
-    syncSeatInfo: 16,
-    kickUser: 17,
-    upSeatFailed: 18,
-    gameReady: 20,
-    syncDeviceStatus: 3001,
-    unknown: 0,
-  },
-  { fallback: 'unknown' },
-);
-export type SooFunGameNotify = EnumType<typeof SooFunGameNotify>;
-
-/** An update the app sends the game. */
-export const SooFunUpdateAction = defineEnum('SooFunUpdateAction', {
-  updateSeat: 4,
-  changeRole: 5,
-  kickUserResult: 6,
-});
-export type SooFunUpdateAction = EnumType<typeof SooFunUpdateAction>;
-
-/** The value 0 is upSeat: `unknown` only stands for values no member has. */
-export const SooFunSeatAction = defineEnum(
-  'SooFunSeatAction',
-  { upSeat: 0, leaveSeat: 1, unknown: 0 },
-  { fallback: 'unknown' },
-);
-export type SooFunSeatAction = EnumType<typeof SooFunSeatAction>;
-
-export const SooFunDeviceStatus = defineEnum(
-  'SooFunDeviceStatus',
-  { joinRoom: 0, syncDeviceStatus: 1, gameEnd: 2, unknown: -1 },
-  { fallback: 'unknown' },
-);
-export type SooFunDeviceStatus = EnumType<typeof SooFunDeviceStatus>;
-
-export const SooFunRole = defineEnum('SooFunRole', { normal: 0, guest: 1, host: 2 });
-export type SooFunRole = EnumType<typeof SooFunRole>;
+import { SooFunDeviceStatus, SooFunRole, SooFunSeatAction } from '../enums';
 
 function requireFlag(json: JsonMap, key: string): boolean {
   const value = json[key];
