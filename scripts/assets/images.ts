@@ -18,6 +18,7 @@ import { interactGiftImages } from './interactGiftImages';
 import { levelImages } from './levelImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
+import { pkImages } from './pkImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rechargePanelImages } from './rechargePanelImages';
@@ -484,6 +485,7 @@ export const images: ImageSpec[] = [
   ...rankingImages,
   ...heatRankImages,
   ...bigFightImages,
+  ...pkImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/core/model/jsonFields';
+import { Assets } from '@/ui/assets';
 
 import { bigFightSnapshotFromJson } from './bigFight/bigFightRecords';
 import { BigFightPanelFrame } from './BigFightPanel';
@@ -22,6 +23,8 @@ const fight = (extra: JsonMap = {}) =>
     end_time: 0,
     ...extra,
   });
+
+const NOW_S = 1_800_000_000;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,6 +54,23 @@ describe('the big-fight panel frame', () => {
   it('lays the result over the rows once the fight has one', () => {
     const view = render(<BigFightPanelFrame data={fight({ over_rank: { record: 1 } })} openRoomId={2001} />);
     expect(view.getByTestId('big-fight-result')).toHaveTextContent('胜利');
+  });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['the fight’s end beside the PK label', {}, '01:10', Assets.room.game.bigFight.pkText.path],
+    [
+      'the spike’s end beside its label during a spike',
+      { spike: { start_time: NOW_S - 5, end_time: NOW_S + 20 } },
+      '00:20',
+      Assets.room.game.bigFight.spikeText.path,
+    ],
+  ])('times %s', (_case, extra, text, label) => {
+    jest.setSystemTime(NOW_S * 1000);
+    const view = render(
+      <BigFightPanelFrame data={fight({ end_time: NOW_S + 70, ...extra })} openRoomId={2001} />,
+    );
+    expect(view.getByTestId('big-fight-countdown')).toHaveTextContent(text);
+    expect(view.getByTestId(label)).toBeTruthy();
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -9,7 +8,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { serverNowSeconds } from '@/core/clock/serverClock';
 import type { Store } from '@/core/state/store';
 import { assetImage, Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
@@ -25,6 +23,7 @@ import {
   bigFightScoreRatio,
   topThree,
 } from './bigFightPanel';
+import { BigFightCountdown } from './common/PkCountdownViews';
 
 const OUR_BORDER = '#7B9BFF';
 const THEIR_BORDER = '#FF75C4';
@@ -161,7 +160,7 @@ function BigFightFooter({ model }: { model: BigFightPanelModel }) {
   return (
     <View style={styles.footer} testID="big-fight-footer">
       <SeatRow room={model.ours} border={OUR_BORDER} />
-      <Countdown endTime={model.endTime} />
+      <BigFightCountdown spike={model.spike} endTime={model.endTime} />
       <SeatRow room={model.theirs} border={THEIR_BORDER} mirrored />
     </View>
   );
@@ -187,22 +186,6 @@ function SeatRow({
         </View>
       ))}
     </View>
-  );
-}
-
-/** The time left of the match, by the server's clock. */
-function Countdown({ endTime }: { endTime: number }) {
-  const [now, setNow] = useState(() => Math.floor(serverNowSeconds()));
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Math.floor(serverNowSeconds())), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  const left = Math.max(0, endTime - now);
-  const text = `${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`;
-  return (
-    <Text style={styles.countdown} testID="big-fight-countdown">
-      {text}
-    </Text>
   );
 }
 
@@ -235,7 +218,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  countdown: { fontSize: sp(11), fontWeight: '500', color: '#FFFFFF' },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -11,8 +11,10 @@ export interface BigFightPanelModel {
   /** This room's side, drawn on the left. */
   readonly ours: BigFightRoomInfo;
   readonly theirs: BigFightRoomInfo;
-  /** Server seconds. */
+  /** Server seconds: the spike's end while the fight carries one, else the fight's. */
   readonly endTime: number;
+  /** Whether the fight is in its spike. */
+  readonly spike: boolean;
   /** The fight's record, once it carries its ranking. */
   readonly result: BigFightResult | null;
 }
@@ -27,7 +29,8 @@ export function bigFightPanelModel(
   return {
     ours: own,
     theirs: opponent,
-    endTime: snapshot.endTime,
+    endTime: snapshot.spike?.endTime ?? snapshot.endTime,
+    spike: snapshot.spike !== null,
     result: snapshot.overRank?.record ?? null,
   };
 }

@@ -544,6 +544,213 @@ export const roomAssets = {
       source: require('../../../../assets/room/seat/delete-apply-btn.png'),
     } satisfies AssetImageRef,
   },
+  game: {
+    seatEmpty: {
+      path: 'assets/room/game/seat-empty.png',
+      size: { width: 68, height: 68 },
+      source: require('../../../../assets/room/game/seat-empty.png'),
+    } satisfies AssetImageRef,
+    bigFight: {
+      leftTitleBg: {
+        path: 'assets/room/game/big-fight/left-title-bg.png',
+        size: { width: 338, height: 50 },
+        source: require('../../../../assets/room/game/big-fight/left-title-bg.png'),
+      } satisfies AssetImageRef,
+      rightTitleBg: {
+        path: 'assets/room/game/big-fight/right-title-bg.png',
+        size: { width: 338, height: 50 },
+        source: require('../../../../assets/room/game/big-fight/right-title-bg.png'),
+      } satisfies AssetImageRef,
+      leftProgress: {
+        path: 'assets/room/game/big-fight/left-progress.png',
+        size: { width: 1125, height: 66 },
+        source: require('../../../../assets/room/game/big-fight/left-progress.png'),
+      } satisfies AssetImageRef,
+      rightProgress: {
+        path: 'assets/room/game/big-fight/right-progress.png',
+        size: { width: 1125, height: 66 },
+        source: require('../../../../assets/room/game/big-fight/right-progress.png'),
+      } satisfies AssetImageRef,
+      middleProgress: {
+        path: 'assets/room/game/big-fight/middle-progress.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../../assets/room/game/big-fight/middle-progress.png'),
+      } satisfies AssetImageRef,
+      chooseDurationBg: {
+        path: 'assets/room/game/big-fight/choose-duration-bg.png',
+        size: { width: 969, height: 978 },
+        source: require('../../../../assets/room/game/big-fight/choose-duration-bg.png'),
+      } satisfies AssetImageRef,
+      modalClose: {
+        path: 'assets/room/game/big-fight/modal-close.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../../assets/room/game/big-fight/modal-close.png'),
+      } satisfies AssetImageRef,
+      pkBg: {
+        path: 'assets/room/game/big-fight/pk-bg.png',
+        size: { width: 969, height: 1056 },
+        source: require('../../../../assets/room/game/big-fight/pk-bg.png'),
+      } satisfies AssetImageRef,
+      winRateBg: {
+        path: 'assets/room/game/big-fight/win-rate-bg.png',
+        size: { width: 240, height: 240 },
+        source: require('../../../../assets/room/game/big-fight/win-rate-bg.png'),
+      } satisfies AssetImageRef,
+      invitePk: {
+        path: 'assets/room/game/big-fight/invite-pk.png',
+        size: { width: 332, height: 76 },
+        source: require('../../../../assets/room/game/big-fight/invite-pk.png'),
+      } satisfies AssetImageRef,
+      waitProgressBg: {
+        path: 'assets/room/game/big-fight/wait-progress-bg.png',
+        size: { width: 765, height: 45 },
+        source: require('../../../../assets/room/game/big-fight/wait-progress-bg.png'),
+      } satisfies AssetImageRef,
+      waitProgress: {
+        path: 'assets/room/game/big-fight/wait-progress.webp',
+        size: { width: 765, height: 45 },
+        source: require('../../../../assets/room/game/big-fight/wait-progress.webp'),
+      } satisfies AssetImageRef,
+      waitProgressLight: {
+        path: 'assets/room/game/big-fight/wait-progress-light.webp',
+        size: { width: 108, height: 93 },
+        source: require('../../../../assets/room/game/big-fight/wait-progress-light.webp'),
+      } satisfies AssetImageRef,
+      timeBg: {
+        path: 'assets/room/game/big-fight/time-bg.png',
+        size: { width: 264, height: 84 },
+        source: require('../../../../assets/room/game/big-fight/time-bg.png'),
+      } satisfies AssetImageRef,
+      pkText: {
+        path: 'assets/room/game/big-fight/pk-text.png',
+        size: { width: 105, height: 84 },
+        source: require('../../../../assets/room/game/big-fight/pk-text.png'),
+      } satisfies AssetImageRef,
+      spikeText: {
+        path: 'assets/room/game/big-fight/spike-text.png',
+        size: { width: 105, height: 84 },
+        source: require('../../../../assets/room/game/big-fight/spike-text.png'),
+      } satisfies AssetImageRef,
+      digit: {
+        digit1: {
+          path: 'assets/room/game/big-fight/digit/digit-1.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-1.png'),
+        } satisfies AssetImageRef,
+        digit2: {
+          path: 'assets/room/game/big-fight/digit/digit-2.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-2.png'),
+        } satisfies AssetImageRef,
+        digit3: {
+          path: 'assets/room/game/big-fight/digit/digit-3.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-3.png'),
+        } satisfies AssetImageRef,
+        digit4: {
+          path: 'assets/room/game/big-fight/digit/digit-4.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-4.png'),
+        } satisfies AssetImageRef,
+        digit5: {
+          path: 'assets/room/game/big-fight/digit/digit-5.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-5.png'),
+        } satisfies AssetImageRef,
+        digit6: {
+          path: 'assets/room/game/big-fight/digit/digit-6.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-6.png'),
+        } satisfies AssetImageRef,
+        digit7: {
+          path: 'assets/room/game/big-fight/digit/digit-7.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-7.png'),
+        } satisfies AssetImageRef,
+        digit8: {
+          path: 'assets/room/game/big-fight/digit/digit-8.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-8.png'),
+        } satisfies AssetImageRef,
+        digit9: {
+          path: 'assets/room/game/big-fight/digit/digit-9.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-9.png'),
+        } satisfies AssetImageRef,
+        digit10: {
+          path: 'assets/room/game/big-fight/digit/digit-10.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/big-fight/digit/digit-10.png'),
+        } satisfies AssetImageRef,
+      },
+    },
+    personalPk: {
+      matchingAnimations: {
+        path: 'assets/room/game/personal-pk/matching-animations.webp',
+        size: { width: 375, height: 400 },
+        source: require('../../../../assets/room/game/personal-pk/matching-animations.webp'),
+      } satisfies AssetImageRef,
+    },
+    crossBrawl: {
+      waitProgress: {
+        path: 'assets/room/game/cross-brawl/wait-progress.png',
+        size: { width: 510, height: 39 },
+        source: require('../../../../assets/room/game/cross-brawl/wait-progress.png'),
+      } satisfies AssetImageRef,
+      digit: {
+        digit1: {
+          path: 'assets/room/game/cross-brawl/digit/digit-1.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-1.png'),
+        } satisfies AssetImageRef,
+        digit2: {
+          path: 'assets/room/game/cross-brawl/digit/digit-2.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-2.png'),
+        } satisfies AssetImageRef,
+        digit3: {
+          path: 'assets/room/game/cross-brawl/digit/digit-3.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-3.png'),
+        } satisfies AssetImageRef,
+        digit4: {
+          path: 'assets/room/game/cross-brawl/digit/digit-4.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-4.png'),
+        } satisfies AssetImageRef,
+        digit5: {
+          path: 'assets/room/game/cross-brawl/digit/digit-5.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-5.png'),
+        } satisfies AssetImageRef,
+        digit6: {
+          path: 'assets/room/game/cross-brawl/digit/digit-6.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-6.png'),
+        } satisfies AssetImageRef,
+        digit7: {
+          path: 'assets/room/game/cross-brawl/digit/digit-7.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-7.png'),
+        } satisfies AssetImageRef,
+        digit8: {
+          path: 'assets/room/game/cross-brawl/digit/digit-8.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-8.png'),
+        } satisfies AssetImageRef,
+        digit9: {
+          path: 'assets/room/game/cross-brawl/digit/digit-9.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-9.png'),
+        } satisfies AssetImageRef,
+        digit10: {
+          path: 'assets/room/game/cross-brawl/digit/digit-10.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/cross-brawl/digit/digit-10.png'),
+        } satisfies AssetImageRef,
+      },
+    },
+  },
   noble: {
     emperorSeatIcon: {
       path: 'assets/room/noble/emperor-seat-icon.png',
@@ -927,56 +1134,5 @@ export const roomAssets = {
       size: { width: 52, height: 30 },
       source: require('../../../../assets/room/ranking/top1-text.webp'),
     } satisfies AssetImageRef,
-  },
-  game: {
-    seatEmpty: {
-      path: 'assets/room/game/seat-empty.png',
-      size: { width: 68, height: 68 },
-      source: require('../../../../assets/room/game/seat-empty.png'),
-    } satisfies AssetImageRef,
-    bigFight: {
-      leftTitleBg: {
-        path: 'assets/room/game/big-fight/left-title-bg.png',
-        size: { width: 338, height: 50 },
-        source: require('../../../../assets/room/game/big-fight/left-title-bg.png'),
-      } satisfies AssetImageRef,
-      rightTitleBg: {
-        path: 'assets/room/game/big-fight/right-title-bg.png',
-        size: { width: 338, height: 50 },
-        source: require('../../../../assets/room/game/big-fight/right-title-bg.png'),
-      } satisfies AssetImageRef,
-      leftProgress: {
-        path: 'assets/room/game/big-fight/left-progress.png',
-        size: { width: 1125, height: 66 },
-        source: require('../../../../assets/room/game/big-fight/left-progress.png'),
-      } satisfies AssetImageRef,
-      rightProgress: {
-        path: 'assets/room/game/big-fight/right-progress.png',
-        size: { width: 1125, height: 66 },
-        source: require('../../../../assets/room/game/big-fight/right-progress.png'),
-      } satisfies AssetImageRef,
-      middleProgress: {
-        path: 'assets/room/game/big-fight/middle-progress.png',
-        size: { width: 132, height: 132 },
-        source: require('../../../../assets/room/game/big-fight/middle-progress.png'),
-      } satisfies AssetImageRef,
-      chooseDurationBg: {
-        path: 'assets/room/game/big-fight/choose-duration-bg.png',
-        size: { width: 969, height: 978 },
-        source: require('../../../../assets/room/game/big-fight/choose-duration-bg.png'),
-      } satisfies AssetImageRef,
-      modalClose: {
-        path: 'assets/room/game/big-fight/modal-close.png',
-        size: { width: 90, height: 90 },
-        source: require('../../../../assets/room/game/big-fight/modal-close.png'),
-      } satisfies AssetImageRef,
-    },
-    personalPk: {
-      matchingAnimations: {
-        path: 'assets/room/game/personal-pk/matching-animations.webp',
-        size: { width: 375, height: 400 },
-        source: require('../../../../assets/room/game/personal-pk/matching-animations.webp'),
-      } satisfies AssetImageRef,
-    },
   },
 } as const;

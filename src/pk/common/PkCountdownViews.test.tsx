@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Assets } from '@/ui/assets';
+
+import { BigFightCountdown, CrossBrawlCountdownText, CrossBrawlFinalCountdown } from './PkCountdownViews';
+
+const NOW_MS = 1_800_000_000_000;
+// The end lies 40 s ahead on the server's clock; the offset leaves `remaining` on the local one.
+const END = NOW_MS / 1000 + 40;
+const offsetLeaving = (remaining: number) => 40_000 - remaining;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW_MS);
+});
+afterEach(() => jest.useRealTimers());
+
+const digitShown = () => screen.queryAllByTestId(/^digit:/).map((v) => v.props.testID as string);
+
+describe.each([
+  ['the big fight’s timer box', 'big-fight-countdown'],
+  ['the cross brawl’s timer text', 'cross-brawl-countdown'],
+])('%s', (_view, textId) => {
+  const show = (offsetMs: number, endTime = END) =>
+    textId === 'big-fight-countdown' ? (
+      <BigFightCountdown spike={false} endTime={endTime} offsetMs={offsetMs} />
+    ) : (
+      <CrossBrawlCountdownText endTime={endTime} offsetMs={offsetMs} />
+    );
+
+  it.each<[string, number, string]>([
+    ['10.4 s rounds to 00:10', 10_400, '00:10'],
+    ['0.6 s is being settled', 600, '结算中'],
+    ['exactly one second', 1000, '00:01'],
+    ['65 minutes shows only the minutes of the hour', 65 * 60_000, '05:00'],
+    ['exactly an hour', 3_600_000, '00:00'],
+    ['an end already past', -5000, '结算中'],
+  ])('%s: reads %#', (_case, remaining, text) => {
+    render(show(offsetLeaving(remaining)));
+    expect(screen.getByTestId(textId)).toHaveTextContent(text);
+  });
+
+  it('puts the end 30 s earlier on the local clock when the server runs 30 s ahead', () => {
+    render(show(30_000));
+    expect(screen.getByTestId(textId)).toHaveTextContent('00:10');
+  });
+
+  it('ticks each second, and a new end time re-aims it at once', () => {
+    const view = render(show(offsetLeaving(3_600_000)));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId(textId)).toHaveTextContent('59:59');
+    view.rerender(show(0, NOW_MS / 1000 + 1 + 8));
+    expect(screen.getByTestId(textId)).toHaveTextContent('00:08');
+  });
+});
+
+describe.each([
+  ['the big fight’s timer box', 'big-fight'],
+  ['the cross brawl’s digit overlay', 'cross-brawl'],
+] as const)('the digit of %s', (_view, family) => {
+  const show = (offsetMs: number, endTime = END) =>
+    family === 'big-fight' ? (
+      <BigFightCountdown spike endTime={endTime} offsetMs={offsetMs} />
+    ) : (
+      <CrossBrawlFinalCountdown endTime={endTime} offsetMs={offsetMs} />
+    );
+  const picture = (n: number) =>
+    (family === 'big-fight' ? Assets.room.game.bigFight.digit : Assets.room.game.crossBrawl.digit)[
+      `digit${n}` as 'digit1'
+    ];
+
+  it.each<[string, number, number | null]>([
+    ['11 s left: none yet', 11_000, null],
+    ['10.9 s floors to 10', 10_900, 10],
+    ['1 s left shows 1', 1000, 1],
+    ['0.6 s left: none', 600, null],
+  ])('%s', (_case, remaining, digit) => {
+    render(show(offsetLeaving(remaining)));
+    expect(digitShown()).toEqual(digit === null ? [] : [`digit:${digit}`]);
+    if (digit !== null)
+      expect(screen.getByTestId(picture(digit).path)).toHaveProp('source', [picture(digit).source]);
+  });
+
+  it('builds a fresh view for each new second and follows a new end time at once', () => {
+    const view = render(show(offsetLeaving(3500)));
+    expect(digitShown()).toEqual(['digit:3']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(digitShown()).toEqual(['digit:2']);
+    view.rerender(show(0, NOW_MS / 1000 + 1 + 9));
+    expect(digitShown()).toEqual(['digit:9']);
+    act(() => jest.advanceTimersByTime(9000));
+    expect(digitShown()).toEqual([]);
+  });
+});
+
+it.each([
+  [true, Assets.room.game.bigFight.spikeText.path],
+  [false, Assets.room.game.bigFight.pkText.path],
+])('the timer box labels a spike %s with its own picture', (spike, label) => {
+  render(<BigFightCountdown spike={spike} endTime={END} offsetMs={0} />);
+  expect(screen.getByTestId(label)).toBeTruthy();
+});
