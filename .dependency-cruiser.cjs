@@ -275,7 +275,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ui/util/ensureParentDirectory.ts': 'the crop and compress steps of picture uploads',
   'src/ui/util/useAppPausedTimeout.ts': 'small hooks: views that act after 5 s in the background',
   'src/ui/util/useDelayedCall.ts': 'small hooks: the PK dialogs',
-  'src/ui/util/useMountEffect.ts': 'small hooks: views that run once after their first frame',
   'src/ui/util/useRebuildTrigger.ts': 'small hooks: views that rebuild on demand',
   'src/ui/util/useTickingLabels.ts': 'small hooks: the PK and cross-brawl countdowns',
   'src/ui/views/BubbleLabel.tsx': 'the decoration previews',

@@ -3,30 +3,21 @@
  * over the answer row), the big fight's begin animation and its result.
  */
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { appSettings } from '@/core/settings/settings';
 import type { DialogBuilder } from '@/ui/dialogs/dialogs';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { useDelayedCall } from '@/ui/util/useDelayedCall';
 
-import {
-  BigFightInviteActions,
-  CrossBrawlInviteActions,
-  type InviteActionsProps,
-} from './BattleInviteActions';
-import {
-  type BigFightViews,
-  dismissBigFightBeginDialog,
-  dismissBigFightResultDialog,
-} from './bigFight/bigFightDialogs';
-import type { BattleInviteFields, BigFightRoomInfo } from './bigFight/bigFightRecords';
+import { CrossBrawlInviteActions, type InviteActionsProps } from './BattleInviteActions';
+import { type BigFightViews, dismissBigFightResultDialog } from './bigFight/bigFightDialogs';
+import type { BattleInviteFields } from './bigFight/bigFightRecords';
 import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
-import { BIG_FIGHT_INVITE_DIALOG_TAG, CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
+import { CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
+import { BigFightBeginView } from './common/PkBeginViews';
+import { BigFightInvitationView } from './common/PkRoomCards';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
-import { BEGIN_DIALOG_CLOSE_MS, cdnUrlOf, START_PK_ANIMATION_PATH } from './personal/personalPkDialogs';
 
 /** What an invitation dialog shows of the inviting room. */
 export interface InviteDialogRoom {
@@ -68,47 +59,6 @@ export function BattleInviteDialog({
   );
 }
 
-/** The start animation over the screen with the two rooms' covers; it closes itself after 3 s. */
-export function BigFightBeginView({
-  own,
-  opponent,
-  cdnHost = appSettings().imageCdnHost,
-}: {
-  readonly own: BigFightRoomInfo;
-  readonly opponent: BigFightRoomInfo;
-  readonly cdnHost?: string;
-}) {
-  const screen = useWindowDimensions();
-  useDelayedCall(BEGIN_DIALOG_CLOSE_MS, () => void dismissBigFightBeginDialog());
-  return (
-    <View
-      style={{ width: screen.width, height: screen.height }}
-      pointerEvents="none"
-      testID="big-fight-begin"
-    >
-      <NetImage
-        source={cdnUrlOf(cdnHost, START_PK_ANIMATION_PATH)}
-        width={screen.width}
-        height={screen.height}
-        fit="cover"
-        testID="big-fight-begin-animation"
-      />
-      <View style={styles.beginRooms}>
-        {[own, opponent].map((room) => (
-          <View key={room.roomId} style={styles.beginRoom}>
-            <View style={styles.cover}>
-              <NetImage source={room.roomImage} width={dw(64)} height={dw(64)} fit="cover" />
-            </View>
-            <Text style={styles.title} numberOfLines={1}>
-              {room.roomTitle}
-            </Text>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 /** An invitation dialog of the tag over the battle's own answer row. */
 const inviteDialog =
   (testID: string, Actions: ComponentType<InviteActionsProps>) =>
@@ -122,7 +72,9 @@ const inviteDialog =
   );
 
 export const bigFightViews: BigFightViews = {
-  inviteDialog: inviteDialog(BIG_FIGHT_INVITE_DIALOG_TAG, BigFightInviteActions),
+  inviteDialog: (invite, restoreMinimizedRoom) => () => (
+    <BigFightInvitationView invite={invite} restoreMinimizedRoom={restoreMinimizedRoom} />
+  ),
   beginDialog: (own, opponent) => () => <BigFightBeginView own={own} opponent={opponent} />,
   resultDialog: (overRank) => () => (
     <View style={styles.invite} testID="big-fight-result-dialog">
@@ -158,13 +110,4 @@ const styles = StyleSheet.create({
   },
   actions: { marginTop: dw(16) },
   close: { fontSize: sp(14), color: '#FFFFFF' },
-  beginRooms: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: dw(270),
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-  },
-  beginRoom: { width: dw(120), alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
-/** The cross brawl's invitation dialog and the closing of its waiting and matching dialogs. */
+/** The cross brawl's invitation dialog and the closing of its waiting, matching and begin dialogs. */
 import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { CROSS_BRAWL_MATCHING_DIALOG_TAG } from '../bigFight';
 import {
+  CROSS_BRAWL_BEGIN_DIALOG_TAG,
   CROSS_BRAWL_INVITE_DIALOG_TAG,
   CROSS_BRAWL_WAITING_DIALOG_TAG,
   crossBrawlWaitingListener,
@@ -38,3 +39,5 @@ export function dismissCrossBrawlWaitingDialog(): Promise<void> {
 
 export const dismissCrossBrawlMatchingDialog = () =>
   Dialogs.dismiss({ tag: CROSS_BRAWL_MATCHING_DIALOG_TAG });
+
+export const dismissCrossBrawlBeginDialog = () => Dialogs.dismiss({ tag: CROSS_BRAWL_BEGIN_DIALOG_TAG });
