@@ -29,23 +29,47 @@ function digit(path: string, n: number, rim: Rgba, face: Rgba): ImageSpec {
   };
 }
 
+// A lightning bolt inside the spike label's disc.
+const BOLT: readonly (readonly [number, number])[] = [
+  [64, 10],
+  [34, 46],
+  [52, 46],
+  [40, 76],
+  [72, 36],
+  [54, 36],
+  [68, 10],
+];
+
+/** Whether (x, y) lies inside the polygon, by the even-odd rule. */
+function inPolygon(points: readonly (readonly [number, number])[], x: number, y: number): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]!;
+    const [xj, yj] = points[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
 const digits = (dir: string, rim: Rgba, face: Rgba): ImageSpec[] =>
   Array.from({ length: 10 }, (_, i) => digit(`${dir}digit/digit-${i + 1}.png`, i + 1, rim, face));
 
 /** The big fight's and cross brawl's invitation card, badges, bars, timer box and digits. */
 export const pkImages: ImageSpec[] = [
-  // The invitation card, 969 x 1056: a violet panel with a lit rim and a crown of light at the top.
+  // The invitation card, 969 x 1056: a violet panel with a lit rim, a gold "PK" plate at the top
+  // and a halo where the inviting room's picture sits.
   {
     path: `${BIG}pk-bg.png`,
     width: 969,
     height: 1056,
     draw(c) {
-      c.roundRect(0, 60, 969, 996, 72, RIM);
-      c.roundRect(14, 74, 941, 968, 62, NIGHT);
-      c.circle(484, 190, 170, [132, 92, 255, 120]);
-      c.circle(484, 190, 120, [201, 177, 255, 90]);
-      c.paint(GOLD, (x, y) => y <= 90 && Math.abs(x - 484) <= 180 - y * 1.2, [300, 0, 670, 92]);
-      c.paint(GLOW, (_x, y) => y >= 100 && y <= 112, [80, 96, 890, 116]);
+      c.roundRect(0, 0, 969, 1056, 72, RIM);
+      c.roundRect(14, 14, 941, 1028, 62, NIGHT);
+      c.circle(484, 480, 260, [132, 92, 255, 90]);
+      c.circle(484, 480, 210, [201, 177, 255, 60]);
+      c.roundRect(284, 90, 400, 120, 60, GOLD_DEEP);
+      c.roundRect(294, 100, 380, 100, 50, GOLD);
+      glyphText(c, 'PK', 484, 152, 80, NIGHT);
     },
   },
   // The win-rate badge, 240 x 240: a gold medal with a deep rim.
@@ -132,13 +156,7 @@ export const pkImages: ImageSpec[] = [
     height: 84,
     draw(c) {
       c.circle(52, 42, 40, PINK);
-      c.paint(
-        GOLD,
-        (x, y) =>
-          (y >= 12 && y <= 44 && x >= 64 - (y - 12) * 0.9 && x <= 74 - (y - 12) * 0.9) ||
-          (y >= 38 && y <= 46 && x >= 34 && x <= 70) ||
-          (y >= 40 && y <= 74 && x >= 36 + (y - 40) * 0.7 && x <= 48 + (y - 40) * 0.7),
-      );
+      c.paint(GOLD, (x, y) => inPolygon(BOLT, x, y), [30, 8, 76, 78]);
     },
   },
   ...digits(BIG, GOLD_DEEP, [250, 92, 150, 255]),
