@@ -37,7 +37,9 @@ describe('the big fight’s socket events in the browser', () => {
   it('an invitation shows the inviting room’s cover from the CDN over its answer row, which refuses', async () => {
     inviteToBattle(h.service, 'bigFight', ROOM, RIVAL, 0);
     const dialog = visible('big-fight-invite-pk-dialog');
-    await dialog.getByText(`房间${RIVAL}向你发起挑战`).waitFor();
+    // The card shows the inviting room's title and its win rate beside the picture.
+    await dialog.getByText(`房间${RIVAL}`, { exact: true }).waitFor();
+    await visible('win-rate-badge').getByText('66%').waitFor();
     await visible('big-fight-invite-pk-dialog-cover').locator('img').first().waitFor();
     await h.screenshot('big-fight-02-invitation');
     // A listener's refusal closes the dialog first, whatever the service answers.
