@@ -1,4 +1,5 @@
 import type { ImageSpec, Rgba } from './canvas';
+import { cross, GREY, WHITE } from './drawing';
 
 // Our side is blue, theirs pink, as on the panel's borders.
 const BLUE: Rgba = [113, 177, 249, 255];
@@ -73,6 +74,25 @@ export const bigFightImages: ImageSpec[] = [
       c.roundRect(12, 12, 945, 954, 52, [44, 28, 102, 255]);
       c.roundRect(60, 40, 849, 120, 40, [92, 70, 214, 255]);
       c.paint(WHITE_SOFT, (_x, y) => y >= 60 && y <= 74, [90, 40, 880, 160]);
+    },
+  },
+  // The rival search bar's icons: a magnifier (22 x 22) and a clear mark (16 x 16).
+  {
+    path: 'assets/room/game/big-fight/search.png',
+    width: 66,
+    height: 66,
+    draw(c) {
+      c.ring(29, 29, 15, 5, [153, 156, 163, 255]);
+      c.line(40, 40, 54, 54, 6, [153, 156, 163, 255]);
+    },
+  },
+  {
+    path: 'assets/room/game/big-fight/clear.png',
+    width: 48,
+    height: 48,
+    draw(c) {
+      c.circle(24, 24, 24, GREY);
+      cross(c, 16, 16, 32, 32, 4, WHITE);
     },
   },
   // The dialogs' close button, 90 x 90: a white cross on a soft disc.

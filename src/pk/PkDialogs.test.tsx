@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dialogs } from '@/ui/dialogs/dialogs';
+import { resetService } from '@/core/state/services';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { CROSS_BRAWL_ROOM_LIST_PATH, CROSS_BRAWL_START_PATH } from './bigFight';
@@ -34,6 +36,7 @@ jest.mock('@/net/client/request', () => ({
       sent.push(path);
       mockBodies.push(call.data);
       if (path === '/api/monitor/v1/bigfightv2/getbfroomlist') return call.fromJson!(RIVALS);
+      if (path.endsWith('/searchroom')) return call.fromJson!(RIVALS.list[0]);
       throw new Error('离线');
     },
   ),
@@ -86,6 +89,30 @@ describe('the cross-brawl search dialog', () => {
     expect([dismiss.mock.calls, sheets.mock.calls]).toEqual([[], []]);
     dismiss.mockRestore();
     sheets.mockRestore();
+  });
+});
+
+describe('the rival sheets', () => {
+  afterEach(() => {
+    resetService(dialogLayers);
+    Dialogs.config = undefined;
+  });
+  const tags = () =>
+    dialogLayers()
+      .store.getState()
+      .layers.map((l) => l.tag);
+
+  it('of the cross brawl find a rival by number, keep one duration picker, and open its own settings', async () => {
+    Dialogs.config = recordingDialogsConfig([]);
+    render(<CrossBrawlSearchDialog roomId={2001} />);
+    await screen.findByText('海边电台');
+    const input = screen.getByTestId('cross-brawl-room-search-input');
+    fireEvent.changeText(input, ' 2004 ');
+    await act(async () => fireEvent(input, 'submitEditing'));
+    await act(async () => fireEvent.press(screen.getByTestId('cross-brawl-rival-2004-challenge')));
+    await act(async () => fireEvent.press(screen.getByTestId('cross-brawl-settings')));
+    expect(mockBodies.slice(1, 2)).toEqual([{ keyword: ' 2004 ' }]);
+    expect(tags()).toEqual(['cross-brawl-duration-dialog', 'cross-brawl-setting-dialog']);
   });
 });
 

@@ -11,6 +11,7 @@ import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
 import { cancelCrossBrawlMatching } from './battleActions';
+import { showBigFightSettingDialog, showCrossBrawlSettingDialog } from './BattleSettingDialogs';
 import {
   CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
@@ -22,6 +23,8 @@ import type { RivalRoom } from './bigFight/matchStart';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
+import { RivalRoomSearchBar } from './RivalRoomSearchBar';
+import { submitCrossBrawlRoomSearch, submitRivalRoomSearch } from './rivalSearch';
 
 const ACTIVE = '#F777CC';
 /** The browser's switch takes its on-thumb colour from a prop of its own. */
@@ -35,8 +38,11 @@ export function showCrossBrawlSearchDialog(roomId: number): void {
   });
 }
 
-/** The big fight's rival sheet, with its way back, until the battle screens give it its choices. */
-export function openBigFightRivalSheet(): void {
+/**
+ * The big fight's rival sheet of the room open, `roomId`: its way back, its settings and the search
+ * for a rival by number, until the battle screens give it its other choices.
+ */
+export function openBigFightRivalSheet(roomId: number): void {
   void Dialogs.showBottomSheet(
     () => (
       <View style={[styles.panel, styles.pkPanel]} testID={BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG}>
@@ -45,8 +51,17 @@ export function openBigFightRivalSheet(): void {
             <Text style={styles.settingsText}>返回</Text>
           </PureButton>
           <Text style={styles.title}>大乱斗PK</Text>
-          <View />
+          <PureButton onTap={() => showBigFightSettingDialog(roomId)} testID="big-fight-settings">
+            <Text style={styles.settingsText}>设置</Text>
+          </PureButton>
         </View>
+        <Text style={styles.label}>指定对手</Text>
+        <RivalRoomSearchBar
+          onSubmit={(text) =>
+            submitRivalRoomSearch(text, (rival, title) => showBigFightDurationDialog(rival, title, roomId))
+          }
+          testID="big-fight-room-search"
+        />
       </View>
     ),
     { tag: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG },
@@ -73,7 +88,10 @@ export function showCrossBrawlMatchingDialog(currentRoomId: number): void {
   );
 }
 
-/** The cross brawl's search: a random match, or a rival from the list ("复仇" where it lost). */
+/**
+ * The cross brawl's search: a random match, a rival by number, or one from the list ("复仇" where it
+ * lost).
+ */
 export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) {
   const row = useCallback(
     (_index: number, room: RivalRoom) => <CrossBrawlRivalRow room={room} currentRoomId={roomId} />,
@@ -86,10 +104,7 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
           <Text style={styles.settingsText}>返回</Text>
         </PureButton>
         <Text style={styles.title}>大乱斗PK</Text>
-        <PureButton
-          onTap={() => openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast })}
-          testID="cross-brawl-settings"
-        >
+        <PureButton onTap={() => showCrossBrawlSettingDialog(roomId)} testID="cross-brawl-settings">
           <Text style={styles.settingsText}>设置</Text>
         </PureButton>
       </View>
@@ -109,6 +124,14 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
         <Text style={styles.randomText}>随机匹配</Text>
       </PureButton>
       <Text style={styles.label}>指定对手</Text>
+      <RivalRoomSearchBar
+        onSubmit={(text) =>
+          submitCrossBrawlRoomSearch(text, (rival, title) =>
+            showCrossBrawlDurationDialog(rival, title, roomId),
+          )
+        }
+        testID="cross-brawl-room-search"
+      />
       <View style={styles.rivals}>
         <PagedListView
           loader={() => loadCrossBrawlRivalRooms(roomId)}

@@ -187,7 +187,8 @@ export function showCrossBrawlDurationDialog(roomId: number, roomTitle: string, 
         onPick={(minutes) => startCrossBrawlWithDuration(minutes, target, showCrossBrawlWaitingConfirm)}
       />
     ),
-    { tag: CROSS_BRAWL_DURATION_DIALOG_TAG },
+    // A search and a list tap both open it: one picker stays.
+    { tag: CROSS_BRAWL_DURATION_DIALOG_TAG, keepSingle: true },
   );
 }
 

@@ -11,6 +11,8 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
+export const BIG_FIGHT_GET_CONFIG_PATH = '/api/monitor/v1/bigfight/getbfconf';
+export const CROSS_BRAWL_GET_CONFIG_PATH = '/api/monitor/v1/bigfightv2/getbfconf';
 export const BIG_FIGHT_SET_CONFIG_PATH = '/api/monitor/v1/bigfight/setbfconf';
 export const CROSS_BRAWL_SET_CONFIG_PATH = '/api/monitor/v1/bigfightv2/setbfconf';
 
@@ -45,6 +47,12 @@ export function bigFightConfigFromJson(data: unknown): RecordOf<BigFightConfig> 
   });
 }
 
+const getConfig = (path: string, roomId: number) =>
+  httpPost(ApiClients.main, path, { data: { room_id: roomId }, fromJson: bigFightConfigFromJson });
+
+export const getBigFightConfig = (roomId: number) => getConfig(BIG_FIGHT_GET_CONFIG_PATH, roomId);
+export const getCrossBrawlConfig = (roomId: number) => getConfig(CROSS_BRAWL_GET_CONFIG_PATH, roomId);
+
 export function setBigFightConfig(random: boolean, special: boolean, roomId: number) {
   return httpPost(ApiClients.main, BIG_FIGHT_SET_CONFIG_PATH, {
     data: { room_id: roomId, auto_random_match: wireFlag(random), auto_special_match: wireFlag(special) },
@@ -77,6 +85,20 @@ export const INITIAL_BATTLE_SETTINGS: BattleSettings = Object.freeze({
   spikeSwitch: 0,
 });
 
+/** The sheet's switches as a reply has them; the big fight's sheet keeps its spike switch as it was. */
+function settingsOfConfig(
+  current: BattleSettings,
+  config: BigFightConfig,
+  withSpike: boolean,
+): BattleSettings {
+  return {
+    ...current,
+    randomAccept: config.autoRandomMatch,
+    specialAccept: config.autoSpecialMatch,
+    ...(withSpike ? { spikeSwitch: config.specialPkSpikeSwitch } : {}),
+  };
+}
+
 /** The sheet takes the answer in one change; a failure is told and the sheet keeps what it showed. */
 async function save(
   sheet: Store<BattleSettings>,
@@ -85,12 +107,7 @@ async function save(
 ): Promise<void> {
   try {
     const config = await request();
-    sheet.setState({
-      ...sheet.getState(),
-      randomAccept: config.autoRandomMatch,
-      specialAccept: config.autoSpecialMatch,
-      ...(withSpike ? { spikeSwitch: config.specialPkSpikeSwitch } : {}),
-    });
+    sheet.setState(settingsOfConfig(sheet.getState(), config, withSpike));
   } catch (error) {
     void showToastMessage(error instanceof Error ? error.message : String(error));
   }
@@ -110,3 +127,39 @@ export const saveCrossBrawlConfig = (
   spike: boolean,
   roomId: number,
 ) => save(sheet, () => setCrossBrawlConfig(random, special, roomId, spike), true);
+
+/** The sheet's first load takes the stored flags as a save takes its answer; a failure leaves them off. */
+export const loadBigFightSettings = (sheet: Store<BattleSettings>, roomId: number) =>
+  save(sheet, () => getBigFightConfig(roomId), false);
+export const loadCrossBrawlSettings = (sheet: Store<BattleSettings>, roomId: number) =>
+  save(sheet, () => getCrossBrawlConfig(roomId), true);
+
+/** A switch of the sheets: random matches, designated challenges, and the cross brawl's spike. */
+export type BattleSettingRow = 'random' | 'special' | 'spike';
+
+const withRow = (sheet: BattleSettings, row: BattleSettingRow, on: boolean) => ({
+  random: row === 'random' ? on : sheet.randomAccept,
+  special: row === 'special' ? on : sheet.specialAccept,
+  spike: row === 'spike' ? on : sheet.spikeSwitch === 1,
+});
+
+/** A row's change sends the mode's whole flag set, the other switches as the sheet shows them. */
+export function changeBigFightSetting(
+  sheet: Store<BattleSettings>,
+  roomId: number,
+  row: Exclude<BattleSettingRow, 'spike'>,
+  on: boolean,
+): Promise<void> {
+  const flags = withRow(sheet.getState(), row, on);
+  return saveBigFightConfig(sheet, flags.random, flags.special, roomId);
+}
+
+export function changeCrossBrawlSetting(
+  sheet: Store<BattleSettings>,
+  roomId: number,
+  row: BattleSettingRow,
+  on: boolean,
+): Promise<void> {
+  const flags = withRow(sheet.getState(), row, on);
+  return saveCrossBrawlConfig(sheet, flags.random, flags.special, flags.spike, roomId);
+}

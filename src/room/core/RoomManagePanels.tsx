@@ -44,7 +44,7 @@ export function tapPkEntry(kind: 'bigFight' | 'crossBrawl', game: RoomMenuGame, 
     return;
   }
   void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG });
-  if (kind === 'bigFight') openBigFightRivalSheet();
+  if (kind === 'bigFight') openBigFightRivalSheet(RoomSession.currentRoomId);
   else showCrossBrawlSearchDialog(RoomSession.currentRoomId);
 }
 

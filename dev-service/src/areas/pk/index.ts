@@ -13,8 +13,14 @@ import {
 } from './crossBrawls';
 import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail } from './linkPks';
 import { type MatchStart, pkMatchRoutes } from './pkMatches';
+import { rivalSearchRoutes } from './rivalSearches';
 
-export { BIG_FIGHT_SET_CONFIG_PATH, CROSS_BRAWL_SET_CONFIG_PATH } from './battleConfigs';
+export {
+  BIG_FIGHT_GET_CONFIG_PATH,
+  BIG_FIGHT_SET_CONFIG_PATH,
+  CROSS_BRAWL_GET_CONFIG_PATH,
+  CROSS_BRAWL_SET_CONFIG_PATH,
+} from './battleConfigs';
 export { CROSS_BRAWL_SEAT_VALUES_PATH, CROSS_BRAWL_SNAPSHOT_PATH } from './crossBrawls';
 export { LINK_PK_DETAIL_PATH, START_PK_ANIMATION_PATH } from './linkPks';
 export {
@@ -24,6 +30,7 @@ export {
   CROSS_BRAWL_CLOSE_PATH,
   CROSS_BRAWL_START_PATH,
 } from './pkMatches';
+export { BIG_FIGHT_SEARCH_ROOM_PATH, CROSS_BRAWL_SEARCH_ROOM_PATH } from './rivalSearches';
 
 export const BIG_FIGHT_SNAPSHOT_PATH = '/api/monitor/v1/bigfight/snapshot';
 export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
@@ -51,6 +58,10 @@ export interface PkData {
   configs: BattleConfigs;
   /** Rooms whose cross-brawl settings carry no spike switch. */
   spikeWithheld: number[];
+  /** Rooms whose settings answers carry neither flag. */
+  flagsLeftOut: number[];
+  /** The keys the room searches leave out of their answers. */
+  searchKeysLeftOut: string[];
   /** The cross-brawl rivals: rooms the asking room may challenge, `win_relation` 1 after a loss to them. */
   brawlRooms: { room_id: number; room_title: string; room_image: string; win_relation: number }[];
   /** Link-PK acceptance by room id. */
@@ -125,6 +136,8 @@ export const pkArea: DevArea<PkData> = {
     startsWithoutRoom: false,
     configs: {},
     spikeWithheld: [],
+    flagsLeftOut: [],
+    searchKeysLeftOut: [],
     brawlRooms: [
       { room_id: 2001, room_title: '星河茶话会', room_image: '/files/rooms/2001.png', win_relation: 0 },
       { room_id: 2004, room_title: '海边电台', room_image: '/files/rooms/2004.png', win_relation: 1 },
@@ -140,6 +153,7 @@ export const pkArea: DevArea<PkData> = {
     route('POST', BIG_FIGHT_SNAPSHOT_PATH, snapshot, signedIn);
     pkMatchRoutes(route);
     battleConfigRoutes(route);
+    rivalSearchRoutes(route);
     route('POST', CROSS_BRAWL_SNAPSHOT_PATH, crossBrawlSnapshot, signedIn);
     route('POST', CROSS_BRAWL_SEAT_VALUES_PATH, crossBrawlSeatValues, signedIn);
     route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);

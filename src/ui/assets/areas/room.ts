@@ -581,6 +581,16 @@ export const roomAssets = {
         size: { width: 969, height: 978 },
         source: require('../../../../assets/room/game/big-fight/choose-duration-bg.png'),
       } satisfies AssetImageRef,
+      search: {
+        path: 'assets/room/game/big-fight/search.png',
+        size: { width: 66, height: 66 },
+        source: require('../../../../assets/room/game/big-fight/search.png'),
+      } satisfies AssetImageRef,
+      clear: {
+        path: 'assets/room/game/big-fight/clear.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../../assets/room/game/big-fight/clear.png'),
+      } satisfies AssetImageRef,
       modalClose: {
         path: 'assets/room/game/big-fight/modal-close.png',
         size: { width: 90, height: 90 },
