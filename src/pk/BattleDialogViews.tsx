@@ -25,7 +25,11 @@ import type { BattleInviteFields, BigFightRoomInfo } from './bigFight/bigFightRe
 import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
 import { BIG_FIGHT_INVITE_DIALOG_TAG, CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
-import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
+import {
+  type CrossBrawlRoomPair,
+  type CrossBrawlViews,
+  dismissCrossBrawlBeginDialog,
+} from './crossBrawl/crossBrawlDialogs';
 import { BEGIN_DIALOG_CLOSE_MS, cdnUrlOf, START_PK_ANIMATION_PATH } from './personal/personalPkDialogs';
 
 /** What an invitation dialog shows of the inviting room. */
@@ -68,18 +72,22 @@ export function BattleInviteDialog({
   );
 }
 
+type BeginRoom = Pick<BigFightRoomInfo, 'roomId' | 'roomTitle' | 'roomImage'>;
+
 /** The start animation over the screen with the two rooms' covers; it closes itself after 3 s. */
 export function BigFightBeginView({
   own,
   opponent,
   cdnHost = appSettings().imageCdnHost,
+  dismiss = dismissBigFightBeginDialog,
 }: {
-  readonly own: BigFightRoomInfo;
-  readonly opponent: BigFightRoomInfo;
+  readonly own: BeginRoom;
+  readonly opponent: BeginRoom;
   readonly cdnHost?: string;
+  readonly dismiss?: () => Promise<void>;
 }) {
   const screen = useWindowDimensions();
-  useDelayedCall(BEGIN_DIALOG_CLOSE_MS, () => void dismissBigFightBeginDialog());
+  useDelayedCall(BEGIN_DIALOG_CLOSE_MS, () => void dismiss());
   return (
     <View
       style={{ width: screen.width, height: screen.height }}
@@ -135,8 +143,22 @@ export const bigFightViews: BigFightViews = {
   showWaitingConfirmDialog: showBigFightWaitingConfirmDialog,
 };
 
+/** The cross brawl's rooms drawn the big fight's way until the battle gets its own start view. */
+const asBeginRoom = (room: CrossBrawlRoomPair['own']): BeginRoom => ({
+  roomId: room.roomId,
+  roomTitle: room.roomTitle,
+  roomImage: room.roomAvatar,
+});
+
 export const crossBrawlViews: CrossBrawlViews = {
   inviteDialog: inviteDialog(CROSS_BRAWL_INVITE_DIALOG_TAG, CrossBrawlInviteActions),
+  beginDialogFor: (pair) => () => (
+    <BigFightBeginView
+      own={asBeginRoom(pair.own)}
+      opponent={asBeginRoom(pair.opponent)}
+      dismiss={dismissCrossBrawlBeginDialog}
+    />
+  ),
 };
 
 const styles = StyleSheet.create({

@@ -8,14 +8,41 @@ import {
   crossBrawlWaitingListener,
 } from '../bigFight/matchDialogs';
 import type { CrossBrawlInviteMessage } from './crossBrawlMessages';
+import type { CrossBrawlRoomInfo } from './crossBrawlSnapshot';
+
+export const CROSS_BRAWL_BEGIN_DIALOG_TAG = 'cross-brawl-begin-dialog';
+export const CROSS_BRAWL_RESULT_DIALOG_TAG = 'cross-brawl-result-dialog';
+
+/** The two rooms of a battle as the open room sees them. */
+export interface CrossBrawlRoomPair<S = unknown> {
+  readonly opponent: CrossBrawlRoomInfo<S>;
+  readonly own: CrossBrawlRoomInfo<S>;
+}
 
 /** What the dialogs draw; the room page installs the real ones. */
 export interface CrossBrawlViews {
   /** The invitation: the inviting room over the answer row, whose accept brings a minimised room back. */
   readonly inviteDialog: (invite: CrossBrawlInviteMessage, restoreMinimizedRoom: () => void) => DialogBuilder;
+  /** The start animation over the two rooms, the own one on the left. */
+  readonly beginDialogFor: (pair: CrossBrawlRoomPair) => DialogBuilder;
 }
 
-export const noCrossBrawlViews: CrossBrawlViews = { inviteDialog: () => () => null };
+export const noCrossBrawlViews: CrossBrawlViews = {
+  inviteDialog: () => () => null,
+  beginDialogFor: () => () => null,
+};
+
+/** One at a time: every playing snapshot whose start is ahead asks for it, the one on screen stays. */
+export function showCrossBrawlBeginDialog(views: CrossBrawlViews, pair: CrossBrawlRoomPair): void {
+  void Dialogs.show(views.beginDialogFor(pair), {
+    tag: CROSS_BRAWL_BEGIN_DIALOG_TAG,
+    clickMaskDismiss: false,
+    keepSingle: true,
+  });
+}
+
+export const dismissCrossBrawlBeginDialog = () => Dialogs.dismiss({ tag: CROSS_BRAWL_BEGIN_DIALOG_TAG });
+export const dismissCrossBrawlResultDialog = () => Dialogs.dismiss({ tag: CROSS_BRAWL_RESULT_DIALOG_TAG });
 
 /** One at a time: a second invitation while one is open reuses the dialog on screen. */
 export function showCrossBrawlInviteDialog(
