@@ -18,6 +18,7 @@ import { interactGiftImages } from './interactGiftImages';
 import { levelImages } from './levelImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
+import { pkMatchImages } from './pkMatchImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rechargePanelImages } from './rechargePanelImages';
@@ -484,6 +485,7 @@ export const images: ImageSpec[] = [
   ...rankingImages,
   ...heatRankImages,
   ...bigFightImages,
+  ...pkMatchImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

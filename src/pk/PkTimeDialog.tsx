@@ -171,7 +171,11 @@ export function showBigFightDurationDialog(roomId: number, roomTitle: string, cu
     () => (
       <BigFightDurationDialog
         title={roomTitle}
-        onPick={(minutes) => startBigFightWithDuration(minutes, target, showBigFightWaitingConfirmDialog)}
+        onPick={(minutes) =>
+          startBigFightWithDuration(minutes, target, (pattern, room, seconds) =>
+            showBigFightWaitingConfirmDialog(pattern, room, seconds, currentRoomId),
+          )
+        }
       />
     ),
     { tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG },
@@ -184,7 +188,11 @@ export function showCrossBrawlDurationDialog(roomId: number, roomTitle: string, 
     () => (
       <CrossBrawlDurationDialog
         title={roomTitle}
-        onPick={(minutes) => startCrossBrawlWithDuration(minutes, target, showCrossBrawlWaitingConfirm)}
+        onPick={(minutes) =>
+          startCrossBrawlWithDuration(minutes, target, (pattern, room, seconds) =>
+            showCrossBrawlWaitingConfirm(pattern, room, seconds, currentRoomId),
+          )
+        }
       />
     ),
     { tag: CROSS_BRAWL_DURATION_DIALOG_TAG },

@@ -3,17 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
-import { BigFightWaitingConfirmStatus, MatchPattern } from '../enums';
 import { BigFightDurationDialog } from '../PkTimeDialog';
 import { BigFightMatchingView } from './BigFightMatchingView';
-import { BigFightWaitingDialog } from './BigFightWaitingDialog';
-import {
-  BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG,
-  BIG_FIGHT_MATCHING_DIALOG_TAG,
-  bigFightWaitingListener,
-  crossBrawlWaitingListener,
-  dismissBigFightWaitingConfirmDialog,
-} from './matchDialogs';
+import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG, BIG_FIGHT_MATCHING_DIALOG_TAG } from './matchDialogs';
 
 const mockWithdrawals: unknown[] = [];
 let mockWithdrawal: () => Promise<unknown> = async () => null;
@@ -89,27 +81,5 @@ describe('the big fight’s duration picker', () => {
     await act(async () => fireEvent.press(screen.getByTestId('big-fight-duration-close')));
     expect(dismiss.mock.calls).toEqual([[{ tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG }]]);
     dismiss.mockRestore();
-  });
-});
-
-describe('the waiting dialog', () => {
-  const room = { roomId: 7, roomTitle: '海边电台', roomImg: '', seconds: 30, rate: '', streak: '' };
-
-  it('fills the reply slot as it starts, shows the give-up, and its dismissal empties the slot', async () => {
-    render(
-      <BigFightWaitingDialog
-        pattern={MatchPattern.random}
-        room={room}
-        seconds={30}
-        register={(listener) => bigFightWaitingListener.register(listener)}
-      />,
-    );
-    expect(bigFightWaitingListener.registered).toBe(true);
-    screen.getByText('等待对方确认(30s)');
-    act(() => bigFightWaitingListener.notify({ status: BigFightWaitingConfirmStatus.giveUp, quit: false }));
-    screen.getByText('对方已放弃');
-    await act(() => dismissBigFightWaitingConfirmDialog());
-    expect(bigFightWaitingListener.registered).toBe(false);
-    expect(crossBrawlWaitingListener.registered).toBe(false);
   });
 });

@@ -1,0 +1,160 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import {
+  bigFightWaitingListener,
+  crossBrawlWaitingListener,
+  dismissBigFightWaitingConfirmDialog,
+} from '../bigFight/matchDialogs';
+import { BigFightWaitingConfirmStatus, MatchPattern } from '../enums';
+import { PK_GIVE_UP_MS, PkWaitingDialog } from './PkWaitingDialog';
+
+const refusal = { status: BigFightWaitingConfirmStatus.giveUp, quit: false };
+const bigFightRoom = { roomId: 7, roomTitle: '海边电台', roomImg: '', seconds: 30, rate: '', streak: '' };
+const crossBrawlRoom = {
+  roomId: 7,
+  roomTitle: '海边电台',
+  roomImg: '',
+  seconds: 30,
+  rate: '60%',
+  streakNum: 0,
+};
+const slots = { bigFight: bigFightWaitingListener, crossBrawl: crossBrawlWaitingListener };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  bigFightWaitingListener.clear();
+  crossBrawlWaitingListener.clear();
+  jest.useRealTimers();
+});
+
+function open(
+  mode: 'bigFight' | 'crossBrawl',
+  {
+    pattern = MatchPattern.random,
+    seconds = 30,
+    rematch = true,
+  }: { pattern?: MatchPattern; seconds?: number; rematch?: boolean } = {},
+) {
+  const dismiss = jest.fn();
+  const showMatching = jest.fn();
+  const common = {
+    pattern,
+    seconds,
+    rematch,
+    register: (listener: Parameters<typeof bigFightWaitingListener.register>[0]) =>
+      slots[mode].register(listener),
+    dismiss,
+    showMatching,
+  };
+  const view =
+    mode === 'bigFight' ? (
+      <PkWaitingDialog mode="bigFight" room={bigFightRoom} {...common} />
+    ) : (
+      <PkWaitingDialog mode="crossBrawl" room={crossBrawlRoom} {...common} />
+    );
+  return { ...render(view), dismiss, showMatching };
+}
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('the waiting dialog', () => {
+  it.each([
+    ['big fight', 'bigFight', 'a refusal', MatchPattern.random, true, 1],
+    ['big fight', 'bigFight', 'a refusal', MatchPattern.special, true, 0],
+    ['cross brawl', 'crossBrawl', 'a refusal', MatchPattern.random, true, 1],
+    ['cross brawl', 'crossBrawl', 'its timeout', MatchPattern.random, true, 1],
+    ['cross brawl', 'crossBrawl', 'its timeout', MatchPattern.special, true, 0],
+    ['big fight', 'bigFight', 'its timeout', MatchPattern.random, false, 0],
+  ] as const)(
+    '%s: %s of a %s rival shows the give-up for 2 s, then closes (rematch %s: matching opened %s times)',
+    (_name, mode, ending, pattern, rematch, matchings) => {
+      const { dismiss, showMatching } = open(mode, { pattern, seconds: 3, rematch });
+      screen.getByTestId('pk-wait-confirm');
+      if (ending === 'a refusal') act(() => slots[mode].notify(refusal));
+      else elapse(3000);
+      screen.getByTestId('pk-give-up');
+      elapse(PK_GIVE_UP_MS - 1);
+      expect(dismiss).not.toHaveBeenCalled();
+      elapse(1);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(showMatching).toHaveBeenCalledTimes(matchings);
+      // The dismissal is what ends the dialog: the callback does not run twice meanwhile.
+      elapse(10_000);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([0, 0.5, -1])('with %s seconds runs no timer and waits for the reply', (seconds) => {
+    const { dismiss } = open('bigFight', { seconds });
+    elapse(10 * 60_000);
+    screen.getByTestId('pk-wait-confirm');
+    act(() => bigFightWaitingListener.notify(refusal));
+    screen.getByTestId('pk-give-up');
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('closed by an acceptance, ends without the give-up; a late reply then reaches nothing', () => {
+    const first = open('crossBrawl');
+    // The acceptance closes it from the reply handler.
+    first.unmount();
+    act(() => crossBrawlWaitingListener.notify(refusal));
+    elapse(60_000);
+    expect(first.dismiss).not.toHaveBeenCalled();
+    expect(first.showMatching).not.toHaveBeenCalled();
+  });
+
+  it('a newer dialog of the mode keeps the slot when an older one goes', () => {
+    const older = open('crossBrawl');
+    const newer = open('crossBrawl');
+    older.unmount();
+    act(() => crossBrawlWaitingListener.notify(refusal));
+    screen.getByTestId('pk-give-up');
+    elapse(PK_GIVE_UP_MS);
+    expect([older.dismiss.mock.calls.length, newer.dismiss.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it('the mode’s dismissal empties its slot alone', async () => {
+    open('bigFight');
+    open('crossBrawl');
+    await act(() => dismissBigFightWaitingConfirmDialog());
+    expect([bigFightWaitingListener.registered, crossBrawlWaitingListener.registered]).toEqual([false, true]);
+  });
+
+  it('a reply of the other mode leaves the dialog waiting', () => {
+    open('bigFight');
+    act(() => crossBrawlWaitingListener.notify(refusal));
+    screen.getByTestId('pk-wait-confirm');
+  });
+});
+
+describe('the cross brawl’s card', () => {
+  it.each([
+    ['a rate and a streak of 0', '60%', ['胜率60%', '连胜0场']],
+    ['no rate: the streak alone', '', ['连胜0场']],
+  ])('%s', (_case, rate, cells) => {
+    render(
+      <PkWaitingDialog
+        mode="crossBrawl"
+        room={{ ...crossBrawlRoom, rate }}
+        pattern={MatchPattern.random}
+        seconds={30}
+        rematch
+        register={() => undefined}
+        dismiss={jest.fn()}
+        showMatching={jest.fn()}
+      />,
+    );
+    const texts = ['cross-brawl-match-rate', 'cross-brawl-match-streak'].flatMap((id) =>
+      screen.queryByTestId(id) === null ? [] : [flatText(screen.getByTestId(id).props.children)],
+    );
+    expect(texts).toEqual(cells);
+  });
+});
+
+function flatText(node: unknown): string {
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(flatText).join('');
+  if (node !== null && typeof node === 'object' && 'props' in node)
+    return flatText((node as { props: { children?: unknown } }).props.children);
+  return '';
+}
