@@ -59,18 +59,60 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the waiting dialog', () => {
   it.each([
-    ['big fight', 'bigFight', 'a refusal', MatchPattern.random, true, 1],
-    ['big fight', 'bigFight', 'a refusal', MatchPattern.special, true, 0],
-    ['cross brawl', 'crossBrawl', 'a refusal', MatchPattern.random, true, 1],
-    ['cross brawl', 'crossBrawl', 'its timeout', MatchPattern.random, true, 1],
-    ['cross brawl', 'crossBrawl', 'its timeout', MatchPattern.special, true, 0],
-    ['big fight', 'bigFight', 'its timeout', MatchPattern.random, false, 0],
+    [
+      'big fight, a random rival refuses: matching again',
+      'bigFight',
+      'refusal',
+      MatchPattern.random,
+      true,
+      1,
+    ],
+    [
+      'big fight, a chosen rival refuses: nothing opens',
+      'bigFight',
+      'refusal',
+      MatchPattern.special,
+      true,
+      0,
+    ],
+    [
+      'cross brawl, a random rival refuses: matching again',
+      'crossBrawl',
+      'refusal',
+      MatchPattern.random,
+      true,
+      1,
+    ],
+    [
+      'cross brawl, a random rival’s time runs out: matching again',
+      'crossBrawl',
+      'timeout',
+      MatchPattern.random,
+      true,
+      1,
+    ],
+    [
+      'cross brawl, a chosen rival’s time runs out: nothing opens',
+      'crossBrawl',
+      'timeout',
+      MatchPattern.special,
+      true,
+      0,
+    ],
+    [
+      'big fight, a random rival without rematch: nothing opens',
+      'bigFight',
+      'timeout',
+      MatchPattern.random,
+      false,
+      0,
+    ],
   ] as const)(
-    '%s: %s of a %s rival shows the give-up for 2 s, then closes (rematch %s: matching opened %s times)',
-    (_name, mode, ending, pattern, rematch, matchings) => {
+    '%s; the give-up shows for 2 s, then the dialog closes',
+    (_case, mode, ending, pattern, rematch, matchings) => {
       const { dismiss, showMatching } = open(mode, { pattern, seconds: 3, rematch });
       screen.getByTestId('pk-wait-confirm');
-      if (ending === 'a refusal') act(() => slots[mode].notify(refusal));
+      if (ending === 'refusal') act(() => slots[mode].notify(refusal));
       else elapse(3000);
       screen.getByTestId('pk-give-up');
       elapse(PK_GIVE_UP_MS - 1);
