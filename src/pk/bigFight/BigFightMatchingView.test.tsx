@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
-import { BigFightDurationDialog } from '../PkTimeDialog';
+import { BigFightDurationDialog, CrossBrawlDurationDialog } from '../PkTimeDialog';
 import { BigFightMatchingView } from './BigFightMatchingView';
 import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG, BIG_FIGHT_MATCHING_DIALOG_TAG } from './matchDialogs';
 
@@ -73,6 +73,17 @@ describe('the big fight’s duration picker', () => {
     expect(option().props.accessibilityLabel).toBe('15分钟');
     expect(onPick.mock.calls).toEqual([[15], [15]]);
     expect(screen.getByTestId('big-fight-duration-30').props.accessibilityLabel).toBe('30分钟');
+  });
+
+  it('the cross brawl’s options pick on every tap with no chosen look', async () => {
+    const onPick = jest.fn();
+    render(<CrossBrawlDurationDialog title="海边电台" onPick={onPick} />);
+    const option = () => screen.getByTestId('cross-brawl-duration-60');
+    await act(async () => fireEvent.press(option()));
+    expect(option().props.accessibilityLabel).toBe('60分钟');
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(option()));
+    expect(onPick.mock.calls).toEqual([[60], [60]]);
   });
 
   it('closes itself from its close button', async () => {
