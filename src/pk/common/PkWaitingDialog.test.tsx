@@ -1,10 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { resetService } from '@/core/state/services';
+import { dialogLayers } from '@/ui/dialogs/dialogs';
+
+import { showBigFightMatchingDialog } from '../bigFight/BigFightMatchingView';
+import {
+  showBigFightWaitingConfirmDialog,
+  showCrossBrawlWaitingConfirm,
+} from '../bigFight/BigFightWaitingDialog';
 import {
   bigFightWaitingListener,
   crossBrawlWaitingListener,
   dismissBigFightWaitingConfirmDialog,
 } from '../bigFight/matchDialogs';
+import { showCrossBrawlMatchingDialog } from '../crossBrawl/CrossBrawlMatchingView';
 import { BigFightWaitingConfirmStatus, MatchPattern } from '../enums';
 import { PK_GIVE_UP_MS, PkWaitingDialog } from './PkWaitingDialog';
 
@@ -200,3 +209,38 @@ function flatText(node: unknown): string {
     return flatText((node as { props: { children?: unknown } }).props.children);
   return '';
 }
+
+describe('the waiting and matching dialogs', () => {
+  afterEach(() => resetService(dialogLayers));
+  const layersOf = (tag: string) =>
+    dialogLayers()
+      .store.getState()
+      .layers.filter((l) => l.tag === tag);
+  const rival = { ...crossBrawlRoom, streak: '' };
+
+  it.each<[string, () => void, string, number]>([
+    [
+      'the cross brawl’s matching',
+      () => void showCrossBrawlMatchingDialog(2001),
+      'cross-brawl-matching-dialog',
+      1,
+    ],
+    [
+      'the cross brawl’s waiting',
+      () => showCrossBrawlWaitingConfirm(MatchPattern.random, crossBrawlRoom, 30, 2001),
+      'cross-brawl-waiting-dialog',
+      1,
+    ],
+    ['the big fight’s matching', () => showBigFightMatchingDialog(2001), 'big-fight-matching-dialog', 2],
+    [
+      'the big fight’s waiting',
+      () => showBigFightWaitingConfirmDialog(MatchPattern.random, rival, 30, 2001),
+      'big-fight-waiting-confirm-dialog',
+      2,
+    ],
+  ])('%s ignores mask taps; shown twice, it is on screen %s time(s)', (_case, show, tag, count) => {
+    show();
+    show();
+    expect(layersOf(tag).map((layer) => layer.clickMaskDismiss)).toEqual(Array(count).fill(false));
+  });
+});
