@@ -238,7 +238,7 @@ describe('the waiting and matching dialogs', () => {
       'big-fight-waiting-confirm-dialog',
       2,
     ],
-  ])('%s ignores mask taps; shown twice, it is on screen %s time(s)', (_case, show, tag, count) => {
+  ])('%s ignores mask taps; a second show keeps one only in the cross brawl', (_case, show, tag, count) => {
     show();
     show();
     expect(layersOf(tag).map((layer) => layer.clickMaskDismiss)).toEqual(Array(count).fill(false));
