@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
+import { showToast, showToastMessage } from '@/ui/dialogs/toast';
 
+import { CrossBrawlMatchingView } from '../crossBrawl/CrossBrawlMatchingView';
 import { BigFightDurationDialog, CrossBrawlDurationDialog } from '../PkTimeDialog';
 import { BigFightMatchingView } from './BigFightMatchingView';
 import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG, BIG_FIGHT_MATCHING_DIALOG_TAG } from './matchDialogs';
@@ -18,6 +19,7 @@ jest.mock('@/net/client/request', () => ({
 jest.mock('@/ui/dialogs/toast', () => ({
   ...jest.requireActual<object>('@/ui/dialogs/toast'),
   showToast: jest.fn(async () => undefined),
+  showToastMessage: jest.fn(async () => undefined),
 }));
 
 beforeEach(() => {
@@ -47,6 +49,20 @@ describe('the matching view', () => {
     expect(dismiss.mock.calls).toEqual([[{ tag: BIG_FIGHT_MATCHING_DIALOG_TAG }]]);
     dismiss.mockRestore();
   });
+});
+
+it('the cross brawl’s "取消" withdraws the open room’s match and closes even when refused', async () => {
+  const dismiss = jest.spyOn(Dialogs, 'dismiss');
+  mockWithdrawals.length = 0;
+  mockWithdrawal = async () => Promise.reject(new Error('取消失败'));
+  render(<CrossBrawlMatchingView currentRoomId={2002} />);
+  await act(async () => fireEvent.press(screen.getByTestId('cross-brawl-matching-cancel')));
+  expect(mockWithdrawals).toEqual([
+    ['/api/monitor/v1/bigfightv2/bfclose', { send_room_id: 2002, recv_room_id: 0 }],
+  ]);
+  expect(jest.mocked(showToastMessage).mock.calls.map((call) => call[0])).toEqual(['取消失败']);
+  expect(dismiss.mock.calls).toEqual([[{ tag: 'cross-brawl-matching-dialog' }]]);
+  dismiss.mockRestore();
 });
 
 describe('the big fight’s duration picker', () => {
