@@ -19,6 +19,7 @@ import { levelImages } from './levelImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
 import { pkImages } from './pkImages';
+import { pkMatchImages } from './pkMatchImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rechargePanelImages } from './rechargePanelImages';
@@ -486,6 +487,7 @@ export const images: ImageSpec[] = [
   ...heatRankImages,
   ...bigFightImages,
   ...pkImages,
+  ...pkMatchImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

@@ -1,6 +1,6 @@
 /**
  * The bodies of the battle dialogs the room's handlers open: the invitations (the inviting room
- * over the answer row), the big fight's begin animation and its result.
+ * over the answer row), the battles' begin animations and the big fight's result.
  */
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,7 +15,7 @@ import type { BattleInviteFields } from './bigFight/bigFightRecords';
 import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
 import { CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
-import { BigFightBeginView } from './common/PkBeginViews';
+import { BigFightBeginView, CrossBrawlBeginView } from './common/PkBeginViews';
 import { BigFightInvitationView } from './common/PkRoomCards';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
 
@@ -89,6 +89,7 @@ export const bigFightViews: BigFightViews = {
 
 export const crossBrawlViews: CrossBrawlViews = {
   inviteDialog: inviteDialog(CROSS_BRAWL_INVITE_DIALOG_TAG, CrossBrawlInviteActions),
+  beginDialogFor: (pair) => () => <CrossBrawlBeginView own={pair.own} opponent={pair.opponent} />,
 };
 
 const styles = StyleSheet.create({

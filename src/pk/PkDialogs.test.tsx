@@ -5,7 +5,8 @@ import { recordingDialogsConfig } from '@/test/dialogs';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
-import { CROSS_BRAWL_ROOM_LIST_PATH, CROSS_BRAWL_START_PATH } from './bigFight';
+import { CROSS_BRAWL_ROOM_LIST_PATH } from './bigFight';
+import { CROSS_BRAWL_START_PATH } from './bigFight/matchStart';
 import { LinkPkAcceptance, type LinkPkConfig } from './linkPkConfig';
 import { BigFightRivalItem, CrossBrawlSearchDialog, PersonalPkSettingDialog } from './PkDialogs';
 

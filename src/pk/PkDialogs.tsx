@@ -10,16 +10,15 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
-import { cancelCrossBrawlMatching } from './battleActions';
 import { showBigFightSettingDialog, showCrossBrawlSettingDialog } from './BattleSettingDialogs';
 import {
-  CROSS_BRAWL_MATCHING_DIALOG_TAG,
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
   loadCrossBrawlRivalRooms,
   startCrossBrawlRandomMatch,
 } from './bigFight';
 import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
 import type { RivalRoom } from './bigFight/matchStart';
+import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
@@ -68,26 +67,6 @@ export function openBigFightRivalSheet(roomId: number): void {
   );
 }
 
-/** The matching view with its "取消", until the battle screens give it its face. */
-export function showCrossBrawlMatchingDialog(currentRoomId: number): void {
-  void Dialogs.showBottomSheet(
-    () => (
-      <View style={styles.panel} testID={CROSS_BRAWL_MATCHING_DIALOG_TAG}>
-        <Text style={styles.title}>匹配中…</Text>
-        <PureButton
-          variant={PureButtonVariant.loadingFull}
-          style={styles.randomButton}
-          onTap={() => cancelCrossBrawlMatching(currentRoomId)}
-          testID="cross-brawl-matching-cancel"
-        >
-          <Text style={styles.randomText}>取消</Text>
-        </PureButton>
-      </View>
-    ),
-    { tag: CROSS_BRAWL_MATCHING_DIALOG_TAG },
-  );
-}
-
 /**
  * The cross brawl's search: a random match, a rival by number, or one from the list ("复仇" where it
  * lost).
@@ -115,7 +94,7 @@ export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) 
           startCrossBrawlRandomMatch({
             currentRoomId: () => roomId,
             dismiss,
-            showMatching: () => showCrossBrawlMatchingDialog(roomId),
+            showMatching: () => void showCrossBrawlMatchingDialog(roomId),
             toast,
           })
         }

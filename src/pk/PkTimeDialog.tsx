@@ -74,17 +74,23 @@ export function showPkTimeDialog(opponentName: string): Promise<number | undefin
 
 const CHOSEN_GRADIENT = ['#3C9DF7', '#C955F1'] as const;
 
-/** One length of the big fight's picker; its chosen flag flips on every tap, then the pick runs. */
-function BigFightDurationOption({
+/**
+ * One length of the picker. The big fight's flips a chosen look on every tap; the cross brawl's has
+ * none. Either way the tap runs the pick.
+ */
+function DurationOption({
   minutes,
   onPick,
   testID,
+  showsChosen,
 }: {
   readonly minutes: number;
   readonly onPick: (minutes: number) => unknown;
   readonly testID: string;
+  readonly showsChosen: boolean;
 }) {
-  const [chosen, setChosen] = useState(false);
+  const [flag, setChosen] = useState(false);
+  const chosen = showsChosen && flag;
   return (
     <PureButton
       width={dw(130)}
@@ -127,7 +133,8 @@ function DurationDialog({
   testID,
   title,
   onPick,
-}: DurationDialogProps & { readonly tag: string; readonly testID: string }) {
+  showsChosen,
+}: DurationDialogProps & { readonly tag: string; readonly testID: string; readonly showsChosen: boolean }) {
   return (
     <View style={styles.durationBox} testID={tag}>
       <View style={StyleSheet.absoluteFill}>
@@ -149,7 +156,13 @@ function DurationDialog({
       </View>
       <View style={styles.options}>
         {PK_TIME_MINUTES.map((minutes) => (
-          <BigFightDurationOption key={minutes} minutes={minutes} onPick={onPick} testID={testID} />
+          <DurationOption
+            key={minutes}
+            minutes={minutes}
+            onPick={onPick}
+            testID={testID}
+            showsChosen={showsChosen}
+          />
         ))}
       </View>
     </View>
@@ -157,11 +170,21 @@ function DurationDialog({
 }
 
 export const BigFightDurationDialog = (props: DurationDialogProps) => (
-  <DurationDialog tag={BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG} testID="big-fight-duration" {...props} />
+  <DurationDialog
+    tag={BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG}
+    testID="big-fight-duration"
+    showsChosen
+    {...props}
+  />
 );
 
 export const CrossBrawlDurationDialog = (props: DurationDialogProps) => (
-  <DurationDialog tag={CROSS_BRAWL_DURATION_DIALOG_TAG} testID="cross-brawl-duration" {...props} />
+  <DurationDialog
+    tag={CROSS_BRAWL_DURATION_DIALOG_TAG}
+    testID="cross-brawl-duration"
+    showsChosen={false}
+    {...props}
+  />
 );
 
 /** Challenges the rival `roomId` from the room open now, `currentRoomId`, for the minutes picked. */
@@ -171,7 +194,11 @@ export function showBigFightDurationDialog(roomId: number, roomTitle: string, cu
     () => (
       <BigFightDurationDialog
         title={roomTitle}
-        onPick={(minutes) => startBigFightWithDuration(minutes, target, showBigFightWaitingConfirmDialog)}
+        onPick={(minutes) =>
+          startBigFightWithDuration(minutes, target, (pattern, room, seconds) =>
+            showBigFightWaitingConfirmDialog(pattern, room, seconds, currentRoomId),
+          )
+        }
       />
     ),
     { tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG },
@@ -184,7 +211,11 @@ export function showCrossBrawlDurationDialog(roomId: number, roomTitle: string, 
     () => (
       <CrossBrawlDurationDialog
         title={roomTitle}
-        onPick={(minutes) => startCrossBrawlWithDuration(minutes, target, showCrossBrawlWaitingConfirm)}
+        onPick={(minutes) =>
+          startCrossBrawlWithDuration(minutes, target, (pattern, room, seconds) =>
+            showCrossBrawlWaitingConfirm(pattern, room, seconds, currentRoomId),
+          )
+        }
       />
     ),
     // A search and a list tap both open it: one picker stays.

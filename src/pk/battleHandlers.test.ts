@@ -55,6 +55,10 @@ const views: BigFightViews & CrossBrawlViews = {
     seen.push(`result ${overRank.record.name}`);
     return () => null;
   },
+  beginDialogFor: ({ own, opponent }) => {
+    seen.push(`begin ${own.roomId} vs ${opponent.roomId}`);
+    return () => null;
+  },
   showWaitingConfirmDialog: (pattern, room, seconds) => {
     seen.push(`waiting ${pattern.name} ${room.roomId} ${seconds}`);
     void Dialogs.show(() => null, { tag: 'big-fight-waiting-confirm-dialog' });

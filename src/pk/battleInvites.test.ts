@@ -15,6 +15,7 @@ import { SEED_ROOMS } from '../../dev-service/src/areas/room';
 import { inviteToBattle } from '../../dev-service/src/areas/room/roomUserEvents';
 import { noBigFightViews } from './bigFight/bigFightDialogs';
 import type { BattleInviteFields } from './bigFight/bigFightRecords';
+import { noCrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
 
 // The personal room's owner may start battles for it.
 const OWNER = 10001;
@@ -45,7 +46,7 @@ beforeEach(async () => {
   t.scope = new RoomScope({
     timers: t.intervals,
     bigFightViews: { ...noBigFightViews, inviteDialog },
-    crossBrawlViews: { inviteDialog },
+    crossBrawlViews: { ...noCrossBrawlViews, inviteDialog },
   });
   roomController().enterRoom(SEED_ROOMS.personal);
   setup = new RoomPageSetup(t.scope, { timers: t.intervals });

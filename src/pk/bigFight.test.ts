@@ -51,7 +51,7 @@ describe('the cross-brawl search dialog', () => {
     expect(body(CROSS_BRAWL_START_PATH)).toMatchObject({
       room_id: roomId,
       duration: 0,
-      loc: 2,
+      loc: 1,
       special_room_id: 0,
       union_id: '',
     });

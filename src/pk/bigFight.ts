@@ -9,16 +9,13 @@ import {
   bigFightRoomPageFromJson,
   type MatchStartInfo,
   type RivalRoom,
+  startCrossBrawlMatch,
 } from './bigFight/matchStart';
 
 export const CROSS_BRAWL_ROOM_LIST_PATH = '/api/monitor/v1/bigfightv2/getbfroomlist';
-export const CROSS_BRAWL_START_PATH = '/api/monitor/v1/bigfightv2/bfstart';
 export const CROSS_BRAWL_SEARCH_DIALOG_TAG = 'cross-brawl-search-dialog';
 export const CROSS_BRAWL_MATCHING_DIALOG_TAG = 'cross-brawl-matching-dialog';
 export const CROSS_BRAWL_DURATION_DIALOG_TAG = 'cross-brawl-duration-dialog';
-/** The start's place: a random match, or one against a chosen room. */
-export const CROSS_BRAWL_RANDOM_LOC = 2;
-export const CROSS_BRAWL_CHOSEN_LOC = 4;
 
 /** The first page of up to 200 rooms the room may challenge. */
 export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPage> {
@@ -32,29 +29,6 @@ export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPag
 export async function loadCrossBrawlRivalRooms(currentRoomId: number): Promise<LoadResult<RivalRoom>> {
   const page = await fetchCrossBrawlRoomList(currentRoomId);
   return { data: page.list, noMore: true };
-}
-
-export interface CrossBrawlStartOptions {
-  readonly duration?: number;
-  readonly specialRoomId?: number;
-  readonly unionId?: string;
-}
-
-/** The search dialog's start of a cross brawl: at random, or against the chosen room. */
-function startCrossBrawlSearchMatch(
-  random: boolean,
-  roomId: number,
-  options: CrossBrawlStartOptions = {},
-): Promise<unknown> {
-  return httpPost(ApiClients.main, CROSS_BRAWL_START_PATH, {
-    data: {
-      room_id: roomId,
-      duration: options.duration ?? 0,
-      loc: random ? CROSS_BRAWL_RANDOM_LOC : CROSS_BRAWL_CHOSEN_LOC,
-      special_room_id: options.specialRoomId ?? 0,
-      union_id: options.unionId ?? '',
-    },
-  });
 }
 
 export interface RandomMatchDeps {
@@ -76,9 +50,12 @@ export function startBigFightRandomMatch(deps: RandomMatchDeps): Promise<void> {
   });
 }
 
-/** The cross brawl's random match, swapping its dialogs the same way once the start has succeeded. */
+/**
+ * The cross brawl's random match, started by this room as the big fight's is, swapping its dialogs
+ * the same way once the start has succeeded.
+ */
 export function startCrossBrawlRandomMatch(deps: Omit<RandomMatchDeps, 'start'>): Promise<void> {
-  return startThenSwap(deps, () => startCrossBrawlSearchMatch(true, deps.currentRoomId()), {
+  return startThenSwap(deps, () => startCrossBrawlMatch(true, deps.currentRoomId()), {
     search: CROSS_BRAWL_SEARCH_DIALOG_TAG,
     matching: CROSS_BRAWL_MATCHING_DIALOG_TAG,
   });

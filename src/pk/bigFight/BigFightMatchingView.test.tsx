@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
+import { showToast, showToastMessage } from '@/ui/dialogs/toast';
 
-import { BigFightWaitingConfirmStatus, MatchPattern } from '../enums';
-import { BigFightDurationDialog } from '../PkTimeDialog';
+import { CrossBrawlMatchingView } from '../crossBrawl/CrossBrawlMatchingView';
+import { BigFightDurationDialog, CrossBrawlDurationDialog } from '../PkTimeDialog';
 import { BigFightMatchingView } from './BigFightMatchingView';
-import { BigFightWaitingDialog } from './BigFightWaitingDialog';
-import {
-  BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG,
-  BIG_FIGHT_MATCHING_DIALOG_TAG,
-  bigFightWaitingListener,
-  crossBrawlWaitingListener,
-  dismissBigFightWaitingConfirmDialog,
-} from './matchDialogs';
+import { BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG, BIG_FIGHT_MATCHING_DIALOG_TAG } from './matchDialogs';
 
 const mockWithdrawals: unknown[] = [];
 let mockWithdrawal: () => Promise<unknown> = async () => null;
@@ -26,6 +19,7 @@ jest.mock('@/net/client/request', () => ({
 jest.mock('@/ui/dialogs/toast', () => ({
   ...jest.requireActual<object>('@/ui/dialogs/toast'),
   showToast: jest.fn(async () => undefined),
+  showToastMessage: jest.fn(async () => undefined),
 }));
 
 beforeEach(() => {
@@ -57,6 +51,20 @@ describe('the matching view', () => {
   });
 });
 
+it('the cross brawl’s "取消" withdraws the open room’s match and closes even when refused', async () => {
+  const dismiss = jest.spyOn(Dialogs, 'dismiss');
+  mockWithdrawals.length = 0;
+  mockWithdrawal = async () => Promise.reject(new Error('取消失败'));
+  render(<CrossBrawlMatchingView currentRoomId={2002} />);
+  await act(async () => fireEvent.press(screen.getByTestId('cross-brawl-matching-cancel')));
+  expect(mockWithdrawals).toEqual([
+    ['/api/monitor/v1/bigfightv2/bfclose', { send_room_id: 2002, recv_room_id: 0 }],
+  ]);
+  expect(jest.mocked(showToastMessage).mock.calls.map((call) => call[0])).toEqual(['取消失败']);
+  expect(dismiss.mock.calls).toEqual([[{ tag: 'cross-brawl-matching-dialog' }]]);
+  dismiss.mockRestore();
+});
+
 describe('the big fight’s duration picker', () => {
   it('names the rival between its texts and offers the four lengths', () => {
     render(<BigFightDurationDialog title="海边电台" onPick={jest.fn()} />);
@@ -83,33 +91,22 @@ describe('the big fight’s duration picker', () => {
     expect(screen.getByTestId('big-fight-duration-30').props.accessibilityLabel).toBe('30分钟');
   });
 
+  it('the cross brawl’s options pick on every tap with no chosen look', async () => {
+    const onPick = jest.fn();
+    render(<CrossBrawlDurationDialog title="海边电台" onPick={onPick} />);
+    const option = () => screen.getByTestId('cross-brawl-duration-60');
+    await act(async () => fireEvent.press(option()));
+    expect(option().props.accessibilityLabel).toBe('60分钟');
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => fireEvent.press(option()));
+    expect(onPick.mock.calls).toEqual([[60], [60]]);
+  });
+
   it('closes itself from its close button', async () => {
     const dismiss = jest.spyOn(Dialogs, 'dismiss');
     render(<BigFightDurationDialog title="t" onPick={jest.fn()} />);
     await act(async () => fireEvent.press(screen.getByTestId('big-fight-duration-close')));
     expect(dismiss.mock.calls).toEqual([[{ tag: BIG_FIGHT_CHOOSE_DURATION_DIALOG_TAG }]]);
     dismiss.mockRestore();
-  });
-});
-
-describe('the waiting dialog', () => {
-  const room = { roomId: 7, roomTitle: '海边电台', roomImg: '', seconds: 30, rate: '', streak: '' };
-
-  it('fills the reply slot as it starts, shows the give-up, and its dismissal empties the slot', async () => {
-    render(
-      <BigFightWaitingDialog
-        pattern={MatchPattern.random}
-        room={room}
-        seconds={30}
-        register={(listener) => bigFightWaitingListener.register(listener)}
-      />,
-    );
-    expect(bigFightWaitingListener.registered).toBe(true);
-    screen.getByText('等待对方确认(30s)');
-    act(() => bigFightWaitingListener.notify({ status: BigFightWaitingConfirmStatus.giveUp, quit: false }));
-    screen.getByText('对方已放弃');
-    await act(() => dismissBigFightWaitingConfirmDialog());
-    expect(bigFightWaitingListener.registered).toBe(false);
-    expect(crossBrawlWaitingListener.registered).toBe(false);
   });
 });

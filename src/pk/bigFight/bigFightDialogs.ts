@@ -16,10 +16,12 @@ export interface BigFightViews {
   readonly inviteDialog: (invite: BigFightInviteMessage, restoreMinimizedRoom: () => void) => DialogBuilder;
   readonly beginDialog: (own: BigFightRoomInfo, opponent: BigFightRoomInfo) => DialogBuilder;
   readonly resultDialog: (overRank: BigFightOverRank) => DialogBuilder;
+  /** `currentRoomId`: the open room, whose matching a random rival's give-up reopens. */
   readonly showWaitingConfirmDialog: (
     pattern: MatchPattern,
     room: BigFightMatchRoom,
     seconds: number,
+    currentRoomId: number,
   ) => void;
 }
 

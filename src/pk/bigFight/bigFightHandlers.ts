@@ -58,7 +58,7 @@ export function onBigFightMatchRoom(ref: PkRoomRef, message: PkMessage): void {
   const room = decodePkBody(message, bigFightMatchRoomFromJson, 'big-fight match room');
   if (room === null || !ref.inCurrentRoom(message)) return;
   void dismissBigFightMatchingDialog();
-  ref.bigFightViews.showWaitingConfirmDialog(MatchPattern.random, room, room.seconds);
+  ref.bigFightViews.showWaitingConfirmDialog(MatchPattern.random, room, room.seconds, ref.currentRoomId());
 }
 
 /** In this order: the mode reports, the syncs, the invitations, the replies, the pairings. */

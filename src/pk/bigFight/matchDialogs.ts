@@ -14,6 +14,7 @@ export const BIG_FIGHT_RESULT_DIALOG_TAG = 'big-fight-result-dialog';
 export const BIG_FIGHT_SPIKE_RULE_DIALOG_TAG = 'big-fight-spike-rule-dialog';
 export const CROSS_BRAWL_WAITING_DIALOG_TAG = 'cross-brawl-waiting-dialog';
 export const CROSS_BRAWL_BEGIN_DIALOG_TAG = 'cross-brawl-begin-dialog';
+export const CROSS_BRAWL_RESULT_DIALOG_TAG = 'cross-brawl-result-dialog';
 export const CROSS_BRAWL_INVITE_DIALOG_TAG = 'cross-brawl-invite-dialog';
 
 /** What the invitation-reply message tells an open waiting dialog. */

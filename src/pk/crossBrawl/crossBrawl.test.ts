@@ -1,14 +1,19 @@
+import { resetService } from '@/core/state/services';
 import { ApiException } from '@/net/client/apiException';
 import { type Seat, seatFromJson } from '@/room/core/seat';
+import { recordingDialogsConfig } from '@/test/dialogs';
 import { withSignedInRoad } from '@/test/road';
 import { installRecordingVoice } from '@/test/voice';
 import { waitUntil } from '@/test/waitUntil';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { CROSS_BRAWL_SEAT_VALUES_PATH, CROSS_BRAWL_SNAPSHOT_PATH } from '../../../dev-service/src/areas/pk';
 import { crossBrawlTokenOf, scriptCrossBrawl } from '../../../dev-service/src/areas/pk/crossBrawls';
+import { CROSS_BRAWL_BEGIN_DIALOG_TAG, CROSS_BRAWL_RESULT_DIALOG_TAG } from '../bigFight/matchDialogs';
 import { BigFightStatus, CrossBrawlVoiceStatus, GiveUpSwitchEnum, HeadEffectType } from '../enums';
 import type { OtherChannelVoice } from '../pkVoice';
-import { CrossBrawlNotifier, mergedSeatValues } from './crossBrawlNotifier';
+import type { CrossBrawlViews } from './crossBrawlDialogs';
+import { CrossBrawlNotifier, type CrossBrawlSeatValueMap } from './crossBrawlNotifier';
 import {
   crossBrawlPkInfoFromJson,
   crossBrawlSeatValuesFromJson,
@@ -26,6 +31,16 @@ beforeEach(() => {
   road().service.reset();
   road().service.requests.clear();
 });
+
+/** Seat values as plain objects, so a table can name them. */
+const valuesOf = (map: CrossBrawlSeatValueMap) =>
+  Object.fromEntries([...map].map(([room, pairs]) => [room, Object.fromEntries(pairs)]));
+
+const silentVoice: OtherChannelVoice = {
+  joinOtherChannel: async () => undefined,
+  leaveOtherChannel: async () => undefined,
+  muteRemoteAudioFromChannel: async () => undefined,
+};
 
 const notifierOver = (voice: OtherChannelVoice, refreshWhenBuilt = false) =>
   new CrossBrawlNotifier<Seat>({
@@ -108,37 +123,81 @@ describe('the seat values', () => {
     await expect(fetchCrossBrawlSeatValues(OWN, 'u')).rejects.toBeInstanceOf(ApiException);
   });
 
-  it('merge by room id: new pairs over old ones, an empty side or room 0 skipped', () => {
-    const current = new Map([
-      [
-        OWN,
-        new Map([
-          ['1', 'a'],
-          ['2', 'b'],
-        ]),
-      ],
-    ]);
-    const next = mergedSeatValues(
-      current,
-      { send: new Map([['2', 'B']]), recv: new Map([['9', 'z']]) },
+  const pairs = (o: Record<string, string>) => new Map(Object.entries(o));
+
+  it.each<[string, Record<string, string>, Record<string, string> | null, number, number, object]>([
+    [
+      'new pairs over old ones, old keys kept',
+      { '2': 'B', '3': 'c' },
+      { '9': 'z' },
       OWN,
+      RIVAL,
+      { [OWN]: { '1': 'a', '2': 'B', '3': 'c' }, [RIVAL]: { '8': 'y', '9': 'z' } },
+    ],
+    [
+      'an empty send changes only the receiving room',
+      {},
+      { '9': 'z' },
+      OWN,
+      RIVAL,
+      {
+        [OWN]: { '1': 'a', '2': 'b' },
+        [RIVAL]: { '8': 'y', '9': 'z' },
+      },
+    ],
+    [
+      'room id 0 skips its side',
+      { '2': 'B' },
+      { '9': 'z' },
       0,
-    );
-    expect([...next.get(OWN)!]).toEqual([
-      ['1', 'a'],
-      ['2', 'B'],
+      RIVAL,
+      {
+        [OWN]: { '1': 'a', '2': 'b' },
+        [RIVAL]: { '8': 'y', '9': 'z' },
+      },
+    ],
+    [
+      'an absent recv keeps the receiving room',
+      { '2': 'B' },
+      null,
+      OWN,
+      RIVAL,
+      {
+        [OWN]: { '1': 'a', '2': 'B' },
+        [RIVAL]: { '8': 'y' },
+      },
+    ],
+    [
+      'a room new to the map gets its pairs',
+      { '5': 'e' },
+      {},
+      3001,
+      RIVAL,
+      {
+        [OWN]: { '1': 'a', '2': 'b' },
+        [RIVAL]: { '8': 'y' },
+        3001: { '5': 'e' },
+      },
+    ],
+  ])('merge: %s, nothing removed', (_case, send, recv, sendRoom, recvRoom, expected) => {
+    const notifier = notifierOver(silentVoice);
+    const before: CrossBrawlSeatValueMap = new Map([
+      [OWN, pairs({ '1': 'a', '2': 'b' })],
+      [RIVAL, pairs({ '8': 'y' })],
     ]);
-    expect(next.has(0)).toBe(false);
-    expect(current.get(OWN)!.get('2')).toBe('b');
+    notifier.seatValues.setState(before, true);
+    notifier.mergeCrossBrawlSeatValues(
+      { send: pairs(send), recv: recv === null ? null : pairs(recv) },
+      sendRoom,
+      recvRoom,
+    );
+    expect(valuesOf(notifier.seatValues.getState())).toEqual(expected);
+    expect(valuesOf(before)).toEqual({ [OWN]: { '1': 'a', '2': 'b' }, [RIVAL]: { '8': 'y' } });
   });
 });
 
 describe('the cross-brawl notifier', () => {
-  const silent: OtherChannelVoice = {
-    joinOtherChannel: async () => undefined,
-    leaveOtherChannel: async () => undefined,
-    muteRemoteAudioFromChannel: async () => undefined,
-  };
+  const silent = silentVoice;
 
   it('made empty, refreshes once and publishes every store, seat values keyed by room then user', async () => {
     scriptCrossBrawl(road().service, RIVAL, { rival: OWN, seatValues: { '10002': '88' } });
@@ -221,5 +280,128 @@ describe('the cross-brawl notifier', () => {
       notifier.unionId.getState(),
       notifier.mvp.getState(),
     ]).toEqual([null, [], true, '', { opponent: null, own: null }]);
+  });
+});
+
+describe('applying a snapshot', () => {
+  /** What the apply did, in order: the stores it published, the room brought back, the begin asked for. */
+  let steps: string[];
+  const serviceNow = () => Math.floor(road().service.clock.now() / 1000);
+  const views: CrossBrawlViews = {
+    inviteDialog: () => () => null,
+    beginDialogFor: ({ own, opponent }) => {
+      steps.push(`begin ${own.roomId} vs ${opponent.roomId}`);
+      return () => null;
+    },
+  };
+  const openTags = () =>
+    dialogLayers()
+      .store.getState()
+      .layers.map((layer) => layer.tag);
+
+  beforeEach(() => {
+    steps = [];
+    Dialogs.config = recordingDialogsConfig([]);
+  });
+  afterEach(() => {
+    resetService(dialogLayers);
+    Dialogs.config = undefined;
+  });
+
+  const watched = () => {
+    const notifier = new CrossBrawlNotifier<Seat>({
+      currentRoomId: () => OWN,
+      readSeat: seatFromJson,
+      voice: () => silentVoice,
+      userId: () => 10001,
+      refreshWhenBuilt: false,
+      restoreMinimizedRoom: () => void steps.push('restore'),
+      views,
+      serverNow: serviceNow,
+    });
+    // A publication of an equal value tells no one: start from the value no scripted battle has.
+    notifier.voiceOpen.setState(false, true);
+    const stores = {
+      seats: notifier.opponentSeats,
+      union: notifier.unionId,
+      mvp: notifier.mvp,
+      progress: notifier.progressStyle,
+      voice: notifier.voiceOpen,
+      snapshot: notifier.store,
+    };
+    for (const [name, store] of Object.entries(stores))
+      (store as { subscribe: (l: () => void) => void }).subscribe(() => void steps.push(name));
+    return notifier;
+  };
+
+  it.each<[string, { status?: number; startsIn?: number }, string[], string[]]>([
+    [
+      'playing, its start one second ahead: the room comes back and the begin shows over both rooms',
+      { status: 2, startsIn: 1 },
+      ['restore', `begin ${OWN} vs ${RIVAL}`],
+      [CROSS_BRAWL_BEGIN_DIALOG_TAG],
+    ],
+    [
+      'playing, its start now: no begin asked for',
+      { status: 2, startsIn: 0 },
+      ['restore'],
+      [CROSS_BRAWL_BEGIN_DIALOG_TAG],
+    ],
+    [
+      'playing, started before: no begin asked for',
+      { status: 2, startsIn: -30 },
+      ['restore'],
+      [CROSS_BRAWL_BEGIN_DIALOG_TAG],
+    ],
+    ['matching: only the result closes', { status: 1, startsIn: 5 }, [], [CROSS_BRAWL_BEGIN_DIALOG_TAG]],
+    ['finished: the begin closes', { status: 3, startsIn: 5 }, [], [CROSS_BRAWL_RESULT_DIALOG_TAG]],
+    [
+      'unknown: no dialog changes',
+      { status: 7, startsIn: 5 },
+      [],
+      [CROSS_BRAWL_BEGIN_DIALOG_TAG, CROSS_BRAWL_RESULT_DIALOG_TAG],
+    ],
+  ])('%s, every store published in order', async (_case, script, dialogSteps, tagsAfter) => {
+    scriptCrossBrawl(road().service, OWN, { rival: RIVAL, ...script });
+    const notifier = watched();
+    for (const tag of [CROSS_BRAWL_BEGIN_DIALOG_TAG, CROSS_BRAWL_RESULT_DIALOG_TAG])
+      void Dialogs.show(() => null, { tag });
+    await notifier.refreshCrossBrawlData();
+    expect(steps).toEqual(['seats', 'union', 'mvp', 'progress', 'voice', ...dialogSteps, 'snapshot']);
+    expect(openTags().sort()).toEqual(tagsAfter);
+  });
+
+  it('a begin asked for again while its start is ahead stays one dialog', async () => {
+    scriptCrossBrawl(road().service, OWN, { rival: RIVAL, startsIn: 60 });
+    const notifier = watched();
+    await notifier.refreshCrossBrawlData();
+    await notifier.refreshCrossBrawlData();
+    expect(openTags()).toEqual([CROSS_BRAWL_BEGIN_DIALOG_TAG]);
+  });
+
+  it('the service clock passing the start stops the begin', async () => {
+    scriptCrossBrawl(road().service, OWN, { rival: RIVAL, startsIn: 1 });
+    road().service.clock.advance(1000);
+    await watched().refreshCrossBrawlData();
+    expect(steps.filter((step) => step.startsWith('begin'))).toEqual([]);
+  });
+
+  it('merges the seat values under the asking snapshot’s rooms, a failed request silently', async () => {
+    scriptCrossBrawl(road().service, OWN, {
+      rival: RIVAL,
+      seatValues: { '10001': '5' },
+      rivalSeatValues: { '10002': '7' },
+    });
+    const notifier = watched();
+    await notifier.refreshCrossBrawlData();
+    await waitUntil(() => notifier.seatValues.getState().size === 2);
+    expect(valuesOf(notifier.seatValues.getState())).toEqual({
+      [OWN]: { '10001': '5' },
+      [RIVAL]: { '10002': '7' },
+    });
+    road().service.answers.fail(CROSS_BRAWL_SEAT_VALUES_PATH, 5001, '稍后再试');
+    await notifier.refreshCrossBrawlData();
+    await waitUntil(() => road().service.requests.matching(CROSS_BRAWL_SEAT_VALUES_PATH).length === 2);
+    expect(notifier.seatValues.getState().get(RIVAL)?.get('10002')).toBe('7');
   });
 });

@@ -1,10 +1,19 @@
 /** The room's running cross brawl: the snapshot and the stores the screens read it through. */
+import { serverNowSeconds } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 
 import { BigFightStatus, CrossBrawlPostPkStatus } from '../enums';
 import { type OtherChannelVoice, voiceFailureText } from '../pkVoice';
+import {
+  type CrossBrawlRoomPair,
+  type CrossBrawlViews,
+  dismissCrossBrawlBeginDialog,
+  dismissCrossBrawlResultDialog,
+  noCrossBrawlViews,
+  showCrossBrawlBeginDialog,
+} from './crossBrawlDialogs';
 import type { CrossBrawlSyncMessage, CrossBrawlSyncSide } from './crossBrawlMessages';
 import {
   type CrossBrawlContributor,
@@ -45,6 +54,11 @@ export interface CrossBrawlNotifierDeps<S> {
   readonly voice: () => OtherChannelVoice;
   /** The signed-in user, 0 when none. */
   readonly userId: () => number;
+  /** Brings a minimised room page back; nothing when it is on screen. */
+  readonly restoreMinimizedRoom?: () => void;
+  readonly views?: CrossBrawlViews;
+  /** Seconds on the service's clock. */
+  readonly serverNow?: () => number;
   /** Tests build it without the refresh a new notifier starts. */
   readonly refreshWhenBuilt?: boolean;
 }
@@ -61,7 +75,7 @@ export function sidesOf<S>(snapshot: CrossBrawlSnapshot<S>, roomId: number) {
 }
 
 /** The seat values with one reply laid over them: new pairs replace old ones, nothing is removed. */
-export function mergedSeatValues(
+function mergedSeatValues(
   current: CrossBrawlSeatValueMap,
   values: CrossBrawlSeatValues,
   sendRoomId: number,
@@ -173,7 +187,10 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
     if (snapshot !== null) this.applyCrossBrawlSnapshot(snapshot, roomId);
   }
 
-  /** Publishes a fresh snapshot to every store, the snapshot itself last. */
+  /**
+   * Publishes a fresh snapshot to every store, opens or closes the begin and result dialogs by the
+   * battle's status, and stores the snapshot itself last, so a reader of it finds the rest current.
+   */
   applyCrossBrawlSnapshot(snapshot: CrossBrawlSnapshot<S>, roomId: number): void {
     const { own, opponent } = sidesOf(snapshot, roomId);
     this.opponentSeats.setState(opponent.seats, true);
@@ -189,7 +206,30 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
     this.mvp.setState(Object.freeze({ opponent: opponent.mvp, own: own.mvp }), true);
     this.progressStyle.setState(snapshot.progressBarStyle, true);
     this.voiceOpen.setState(isVoiceOpen(snapshot.pkInfo), true);
+    this.showStatus(snapshot, { opponent, own });
     this.store.setState(snapshot, true);
+  }
+
+  /** The result dialog opens only on the result message, never from a snapshot. */
+  private showStatus(snapshot: CrossBrawlSnapshot<S>, pair: CrossBrawlRoomPair<S>): void {
+    switch (snapshot.pkInfo.status) {
+      case BigFightStatus.matching:
+        void dismissCrossBrawlResultDialog();
+        return;
+      case BigFightStatus.playing: {
+        void dismissCrossBrawlResultDialog();
+        this.deps.restoreMinimizedRoom?.();
+        const now = (this.deps.serverNow ?? serverNowSeconds)();
+        if (snapshot.pkInfo.startTime > now)
+          showCrossBrawlBeginDialog(this.deps.views ?? noCrossBrawlViews, pair);
+        return;
+      }
+      case BigFightStatus.finished:
+        void dismissCrossBrawlBeginDialog();
+        return;
+      default:
+        return;
+    }
   }
 
   mergeCrossBrawlSeatValues(values: CrossBrawlSeatValues, sendRoomId: number, recvRoomId: number): void {

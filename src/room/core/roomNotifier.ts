@@ -7,6 +7,7 @@ import { setImRoomId } from '@/im/imService';
 import { ApiException } from '@/net/client/apiException';
 import type { BigFightViews } from '@/pk/bigFight/bigFightDialogs';
 import { BigFightNotifier } from '@/pk/bigFight/bigFightNotifier';
+import type { CrossBrawlViews } from '@/pk/crossBrawl/crossBrawlDialogs';
 import { CrossBrawlNotifier } from '@/pk/crossBrawl/crossBrawlNotifier';
 import { PersonalPkNotifier, type PersonalPkViews } from '@/pk/personal/personalPkNotifier';
 import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
@@ -69,6 +70,8 @@ export interface RoomNotifierDeps {
   readonly personalPk?: PersonalPkNotifier;
   /** The big fight's begin and result dialogs; the room page installs them. */
   readonly bigFightViews?: BigFightViews;
+  /** The cross brawl's begin dialog; the room page installs it. */
+  readonly crossBrawlViews?: CrossBrawlViews;
   /** The personal PK's begin and result dialogs; the room page installs them. */
   readonly personalPkViews?: PersonalPkViews;
   /** Opens the honour float's dialog; the room page installs it. */
@@ -119,6 +122,8 @@ export class RoomNotifier {
       readSeat: (json) => seatToViewModel(seatFromJson(json)),
       voice: aioRtcHelper,
       userId: () => UserHelper.userId,
+      restoreMinimizedRoom,
+      views: this.deps.crossBrawlViews,
     });
     return this.crossBrawlMade;
   }

@@ -95,6 +95,7 @@ export class RoomScope {
       openHonourFloat: options.openHonourFloat,
       personalPkViews: options.personalPkViews,
       bigFightViews: options.bigFightViews,
+      crossBrawlViews: options.crossBrawlViews,
       messages: this.messageProvider,
       timers: options.timers,
       now: options.now,

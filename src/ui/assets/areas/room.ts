@@ -693,12 +693,27 @@ export const roomAssets = {
           source: require('../../../../assets/room/game/big-fight/digit/digit-10.png'),
         } satisfies AssetImageRef,
       },
+      waitingConfirm: {
+        path: 'assets/room/game/big-fight/waiting-confirm.png',
+        size: { width: 396, height: 90 },
+        source: require('../../../../assets/room/game/big-fight/waiting-confirm.png'),
+      } satisfies AssetImageRef,
+      giveUpText: {
+        path: 'assets/room/game/big-fight/give-up-text.png',
+        size: { width: 396, height: 90 },
+        source: require('../../../../assets/room/game/big-fight/give-up-text.png'),
+      } satisfies AssetImageRef,
     },
     personalPk: {
       matchingAnimations: {
         path: 'assets/room/game/personal-pk/matching-animations.webp',
         size: { width: 375, height: 400 },
         source: require('../../../../assets/room/game/personal-pk/matching-animations.webp'),
+      } satisfies AssetImageRef,
+      recordBackground: {
+        path: 'assets/room/game/personal-pk/record-background.png',
+        size: { width: 519, height: 90 },
+        source: require('../../../../assets/room/game/personal-pk/record-background.png'),
       } satisfies AssetImageRef,
     },
     crossBrawl: {
@@ -759,6 +774,21 @@ export const roomAssets = {
           source: require('../../../../assets/room/game/cross-brawl/digit/digit-10.png'),
         } satisfies AssetImageRef,
       },
+      pkBg: {
+        path: 'assets/room/game/cross-brawl/pk-bg.png',
+        size: { width: 744, height: 1101 },
+        source: require('../../../../assets/room/game/cross-brawl/pk-bg.png'),
+      } satisfies AssetImageRef,
+      invitePkNoSpikeBackground: {
+        path: 'assets/room/game/cross-brawl/invite-pk-no-spike-background.png',
+        size: { width: 744, height: 1191 },
+        source: require('../../../../assets/room/game/cross-brawl/invite-pk-no-spike-background.png'),
+      } satisfies AssetImageRef,
+      waitingConfirm: {
+        path: 'assets/room/game/cross-brawl/waiting-confirm.png',
+        size: { width: 393, height: 90 },
+        source: require('../../../../assets/room/game/cross-brawl/waiting-confirm.png'),
+      } satisfies AssetImageRef,
     },
   },
   noble: {
