@@ -50,6 +50,42 @@ export function StreakBadge({ streak }: { readonly streak: string }) {
   );
 }
 
+/** A rival room's framed picture, its win-rate medal up left and its streak down right, each when set. */
+export function PkRivalCover({
+  url,
+  rate,
+  streak,
+  testID,
+}: {
+  readonly url: string;
+  readonly rate: string;
+  readonly streak: string;
+  readonly testID?: string;
+}) {
+  return (
+    <View style={styles.rivalCover}>
+      <FrameImageView
+        url={url}
+        size={dw(120)}
+        radius={dw(15)}
+        borderWidth={dw(2)}
+        borderColor="#C9B1FF"
+        testID={testID}
+      />
+      {rate === '' ? null : (
+        <View style={styles.rateAt}>
+          <WinRateBadge rate={rate} />
+        </View>
+      )}
+      {streak === '' ? null : (
+        <View style={styles.streakAt}>
+          <StreakBadge streak={streak} />
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** The big fight's invitation: the inviting room on its card, then the answer row. */
 export function BigFightInvitationView({
   invite,
@@ -67,26 +103,12 @@ export function BigFightInvitationView({
           fit: 'contain',
           style: styles.fill,
         })}
-        <View style={styles.inviteRoom}>
-          <FrameImageView
-            url={invite.invitingRoomImg}
-            size={dw(120)}
-            radius={dw(15)}
-            borderWidth={dw(2)}
-            borderColor="#C9B1FF"
-            testID={`${BIG_FIGHT_INVITE_DIALOG_TAG}-cover`}
-          />
-          {invite.invitingRate === '' ? null : (
-            <View style={styles.rateAt}>
-              <WinRateBadge rate={invite.invitingRate} />
-            </View>
-          )}
-          {invite.invitingStreak === '' ? null : (
-            <View style={styles.streakAt}>
-              <StreakBadge streak={invite.invitingStreak} />
-            </View>
-          )}
-        </View>
+        <PkRivalCover
+          url={invite.invitingRoomImg}
+          rate={invite.invitingRate}
+          streak={invite.invitingStreak}
+          testID={`${BIG_FIGHT_INVITE_DIALOG_TAG}-cover`}
+        />
         <Text style={[styles.white, styles.inviteTitle]} numberOfLines={1}>
           {invite.invitingRoomTitle}
         </Text>
@@ -267,7 +289,7 @@ const styles = StyleSheet.create({
   },
   invitation: { alignItems: 'center', alignSelf: 'center' },
   inviteCard: { width: dw(324), height: dw(352), alignItems: 'center', paddingTop: dw(100) },
-  inviteRoom: { width: dw(120), height: dw(120), overflow: 'visible' },
+  rivalCover: { width: dw(120), height: dw(120), overflow: 'visible' },
   rateAt: { position: 'absolute', left: -dw(60), top: -dw(12) },
   streakAt: { position: 'absolute', right: -dw(60), bottom: dw(12) },
   inviteTitle: { marginTop: dw(10), marginBottom: dw(10), maxWidth: dw(280), fontSize: sp(14) },

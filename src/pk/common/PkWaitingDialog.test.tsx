@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
 import { dialogLayers } from '@/ui/dialogs/dialogs';
@@ -178,23 +178,37 @@ describe('the waiting dialog', () => {
   });
 });
 
+// A dialog left waiting, for what its card shows.
+const idle = {
+  pattern: MatchPattern.random,
+  seconds: 30,
+  rematch: true,
+  register: () => undefined,
+  dismiss: () => undefined,
+  showMatching: () => undefined,
+};
+
+describe('the big fight’s card', () => {
+  it.each([
+    ['a rate and a streak', '60%', '3连胜', ['win-rate-badge', 'streak-badge']],
+    ['no rate: the streak alone', '', '3连胜', ['streak-badge']],
+    ['neither: the cover alone', '', '', []],
+  ])('%s, over the draining bar while it waits', (_case, rate, streak, badges) => {
+    render(<PkWaitingDialog mode="bigFight" room={{ ...bigFightRoom, rate, streak }} {...idle} />);
+    expect(['win-rate-badge', 'streak-badge'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(
+      badges,
+    );
+    if (rate !== '') expect(screen.getByTestId('win-rate-badge')).toHaveTextContent(`胜率${rate}`);
+    expect(within(screen.getByTestId('pk-wait-confirm')).getByTestId('pk-wait-progress')).toBeTruthy();
+  });
+});
+
 describe('the cross brawl’s card', () => {
   it.each([
     ['a rate and a streak of 0', '60%', ['胜率60%', '连胜0场']],
     ['no rate: the streak alone', '', ['连胜0场']],
   ])('%s', (_case, rate, cells) => {
-    render(
-      <PkWaitingDialog
-        mode="crossBrawl"
-        room={{ ...crossBrawlRoom, rate }}
-        pattern={MatchPattern.random}
-        seconds={30}
-        rematch
-        register={() => undefined}
-        dismiss={jest.fn()}
-        showMatching={jest.fn()}
-      />,
-    );
+    render(<PkWaitingDialog mode="crossBrawl" room={{ ...crossBrawlRoom, rate }} {...idle} />);
     const texts = ['cross-brawl-match-rate', 'cross-brawl-match-streak'].flatMap((id) =>
       screen.queryByTestId(id) === null ? [] : [flatText(screen.getByTestId(id).props.children)],
     );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, Assets } from '@/ui/assets';
-import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useDelayedCall } from '@/ui/util/useDelayedCall';
 
@@ -10,6 +9,7 @@ import type { BigFightWaitingEvent } from '../bigFight/matchDialogs';
 import type { BigFightMatchRoom, CrossBrawlMatchRoom } from '../bigFight/matchStart';
 import { CrossBrawlMatchCard } from '../crossBrawl/CrossBrawlMatchCard';
 import { BigFightWaitingConfirmStatus, MatchPattern } from '../enums';
+import { PkRivalCover, PkWaitProgressBar } from './PkRoomCards';
 
 /** How long the give-up caption stays before the dialog closes. */
 export const PK_GIVE_UP_MS = 2000;
@@ -86,14 +86,7 @@ export function PkWaitingDialog(props: PkWaitingDialogProps) {
       <View style={StyleSheet.absoluteFill}>
         {assetImage(Assets.room.game.bigFight.pkBg, { width: dw(324), height: dw(352), fit: 'fill' })}
       </View>
-      <FrameImageView
-        url={props.room.roomImg}
-        size={dw(120)}
-        radius={dw(15)}
-        borderWidth={dw(2)}
-        borderColor="#C9B1FF"
-        frameKind="avatarFrame"
-      />
+      <PkRivalCover url={props.room.roomImg} rate={props.room.rate} streak={props.room.streak} />
       <Text style={styles.title} numberOfLines={1}>
         {props.room.roomTitle}
       </Text>
@@ -119,7 +112,8 @@ export function PkWaitConfirmView({
       : assetImage(Assets.room.game.crossBrawl.waitingConfirm, { width: dw(131), height: dw(30) });
   return (
     <View style={mode === 'bigFight' ? styles.waitBigFight : styles.waitCrossBrawl} testID="pk-wait-confirm">
-      {caption}
+      <PkWaitProgressBar seconds={seconds} mode={mode} />
+      <View style={{ marginTop: dw(mode === 'bigFight' ? 6 : 10) }}>{caption}</View>
     </View>
   );
 }
@@ -137,6 +131,6 @@ export function PkGiveUpView({ mode, onDone }: { readonly mode: PkMode; readonly
 const styles = StyleSheet.create({
   bigFight: { width: dw(324), height: dw(352), alignItems: 'center', paddingTop: dw(100) },
   title: { marginTop: dw(10), maxWidth: dw(260), fontSize: sp(15), color: '#FFFFFF' },
-  waitBigFight: { marginTop: dw(10) },
-  waitCrossBrawl: { marginTop: dw(30) },
+  waitBigFight: { marginTop: dw(10), alignItems: 'center' },
+  waitCrossBrawl: { marginTop: dw(30), alignItems: 'center' },
 });
