@@ -1,4 +1,10 @@
+import {
+  BIG_FIGHT_GET_CONFIG_PATH,
+  BIG_FIGHT_SEARCH_ROOM_PATH,
+  CROSS_BRAWL_GET_CONFIG_PATH,
+} from './areas/pk';
 import { SEED_ROOMS } from './areas/room';
+import { gatewayPathOf } from './gatewayPath';
 import { type DevService, startDevService } from './server';
 
 const ROOM = SEED_ROOMS.standard;
@@ -193,6 +199,36 @@ describe('room controls over HTTP', () => {
     const away = await post(`${ROOM}/invite-gift`, { ...invited, to: 10002 });
     expect(away.status).toBe(400);
     expect(((await away.json()) as { error: string }).error).toBe('被邀请人不在房间');
+  });
+
+  it('shape the battle settings and rival searches as the app then reads them', async () => {
+    const answer = async (path: string, body: Record<string, unknown>) => {
+      const res = await fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-10001`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return res.json() as Promise<{ data?: Record<string, unknown> }>;
+    };
+    const config = (path: string) => answer(path, { room_id: ROOM });
+    expect((await config(CROSS_BRAWL_GET_CONFIG_PATH)).data).toEqual({
+      room_id: ROOM,
+      auto_random_match: 1,
+      auto_special_match: 1,
+      special_pk_spike_switch: 2,
+    });
+    expect((await post(`${ROOM}/battle-settings`, { spikeSwitch: 0 })).status).toBe(200);
+    expect((await config(CROSS_BRAWL_GET_CONFIG_PATH)).data?.special_pk_spike_switch).toBe(0);
+    await post(`${ROOM}/battle-settings`, { withholdSpike: true, leaveOutFlags: true });
+    expect((await config(CROSS_BRAWL_GET_CONFIG_PATH)).data).toEqual({ room_id: ROOM });
+    expect((await config(BIG_FIGHT_GET_CONFIG_PATH)).data).toEqual({ room_id: ROOM });
+    expect((await post(`${ROOM}/battle-settings`, { spikeSwitch: 3 })).status).toBe(400);
+
+    const search = () => answer(BIG_FIGHT_SEARCH_ROOM_PATH, { keyword: String(SEED_ROOMS.personal) });
+    expect((await search()).data).toHaveProperty('room_image');
+    expect((await post(`${ROOM}/rival-search`, { leaveOut: 'room_image' })).status).toBe(200);
+    expect((await search()).data).not.toHaveProperty('room_image');
+    expect((await post(`${ROOM}/rival-search`, {})).status).toBe(400);
   });
 
   it('refuse a page of another origin, as every inspection route does', async () => {

@@ -5,6 +5,7 @@ import { invite } from './areas/gift/invitations';
 import { setRocketState } from './areas/gift/rocket';
 import { pushSideCombos } from './areas/gift/sideCombos';
 import { roomMessage } from './areas/im/socketServer';
+import { leaveOutConfigFlags, setSpikeSwitch, withholdSpikeSwitch } from './areas/pk/battleConfigs';
 import {
   BigFightRefused,
   closeBigFight,
@@ -17,6 +18,7 @@ import {
 import { scriptCrossBrawl } from './areas/pk/crossBrawls';
 import { scriptLinkPk } from './areas/pk/linkPks';
 import { crossBrawlScriptOf, linkPkScriptOf, PkScriptRefused } from './areas/pk/pkScripts';
+import { leaveOutSearchKey } from './areas/pk/rivalSearches';
 import { findRoom, knownUser, scriptVolumes } from './areas/room';
 import { replaceAuthorities } from './areas/room/authorities';
 import { pushNobleOpening } from './areas/room/nobleOpenings';
@@ -327,6 +329,25 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
   control('cross-brawl', (service, roomId, body) =>
     scripted(() => void scriptCrossBrawl(service, roomId, crossBrawlScriptOf(body))),
   );
+  /**
+   * `{ spikeSwitch, withholdSpike, leaveOutFlags }`: the room's battle settings as both prefixes then
+   * answer them: the cross brawl's spike switch stored as 0, 1 or 2, left out of its answers, or
+   * both flags left out of every answer.
+   */
+  control('battle-settings', (service, roomId, body) => {
+    const spike = body.spikeSwitch;
+    if (spike !== undefined && spike !== 0 && spike !== 1 && spike !== 2)
+      throw new ControlError('spikeSwitch is not 0, 1 or 2');
+    if (spike !== undefined) setSpikeSwitch(service, roomId, spike);
+    if (body.withholdSpike === true) withholdSpikeSwitch(service, roomId);
+    if (body.leaveOutFlags === true) leaveOutConfigFlags(service, roomId);
+    return null;
+  });
+  /** `{ leaveOut }`: both rival searches answer without that key from now on. */
+  control('rival-search', (service, _roomId, body) => {
+    leaveOutSearchKey(service, textOf(body.leaveOut, 'leaveOut'));
+    return null;
+  });
   /** The link-PK the room and the others listed hold, as the detail then answers it (`linkPkScriptOf`). */
   control('link-pk', (service, roomId, body) =>
     scripted(() => void scriptLinkPk(service, linkPkScriptOf(roomId, body))),
