@@ -255,7 +255,7 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/devtools/panel/fnPanelButtonPosition.ts': "the developer tools' floating button",
   'src/im/useSecretaryUnread.ts': "the 消息 tab's total unread badge",
   'src/media/enums.ts': 'the upload and picture preview pages',
-  'src/pk/bigFight/BigFightMatchingView.tsx': "the big fight's rival sheet and its random match",
+  'src/pk/crossBrawl/CrossBrawlConfirmDialog.tsx': "the cross brawl's in-room give-up, end and rematch",
   'src/pk/linkPkRule.ts': "the link PK's rule dialog",
   'src/ranking/rankDataInfo.ts': 'the ranking pages',
   'src/ranking/rankingRecords.ts': 'the ranking pages',

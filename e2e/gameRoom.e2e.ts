@@ -91,9 +91,39 @@ describe('a SUD game in the room', () => {
     await visible(`game-tile-${PK_MENU_GAMES[0]!.id}`).click();
     await centreGone();
     await visible('big-fight-search-rival-dialog').getByText('大乱斗PK').waitFor();
+    // The service's rivals, each with its room picture from the dev CDN and its challenge.
+    await visible('big-fight-rival-2003-challenge').getByText('复仇').waitFor();
+    await visible('big-fight-rival-2002-challenge').getByText('发起PK').waitFor();
+    const pictureLoaded = (id: number) =>
+      visible(`big-fight-rival-${id}`)
+        .locator('img')
+        .evaluateAll((images) =>
+          images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        );
+    await until(() => pictureLoaded(2002));
+    await until(() => pictureLoaded(2003));
     await h.screenshot('game-room-05-big-fight-sheet');
     await visible('big-fight-back').click();
     await h.page.getByTestId('big-fight-search-rival-dialog').waitFor({ state: 'detached' });
+  });
+
+  it('the big fight’s random-match card starts a match and gives way to the matching dialog', async () => {
+    await openCentre();
+    await visible(`game-tile-${PK_MENU_GAMES[0]!.id}`).click();
+    await centreGone();
+    await visible('big-fight-random').click();
+    await visible('big-fight-matching-dialog').waitFor();
+    await h.page.getByTestId('big-fight-search-rival-dialog').waitFor({ state: 'detached' });
+    expect(h.service.data.pk.starts.at(-1)).toMatchObject({
+      path: '/api/monitor/v1/bigfight/bfstart',
+      roomId: ROOM,
+      loc: 1,
+      specialRoomId: 0,
+    });
+    await h.screenshot('game-room-05b-big-fight-matching');
+    await visible('big-fight-matching-cancel').click();
+    await h.page.getByTestId('big-fight-matching-dialog').waitFor({ state: 'detached' });
+    expect(h.service.data.pk.closes.at(-1)).toMatchObject({ sendRoomId: ROOM });
   });
 
   it('a game with the seat row draws each taken seat with its guest’s avatar from the dev CDN', async () => {

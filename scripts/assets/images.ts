@@ -20,6 +20,7 @@ import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
 import { pkImages } from './pkImages';
 import { pkMatchImages } from './pkMatchImages';
+import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rechargePanelImages } from './rechargePanelImages';
@@ -488,6 +489,7 @@ export const images: ImageSpec[] = [
   ...bigFightImages,
   ...pkImages,
   ...pkMatchImages,
+  ...pkSheetImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

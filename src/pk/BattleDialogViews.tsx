@@ -2,74 +2,17 @@
  * The bodies of the battle dialogs the room's handlers open: the invitations (the inviting room
  * over the answer row), the battles' begin animations and the big fight's result.
  */
-import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DialogBuilder } from '@/ui/dialogs/dialogs';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import { CrossBrawlInviteActions, type InviteActionsProps } from './BattleInviteActions';
 import { type BigFightViews, dismissBigFightResultDialog } from './bigFight/bigFightDialogs';
-import type { BattleInviteFields } from './bigFight/bigFightRecords';
 import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
-import { CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
 import { BigFightBeginView, CrossBrawlBeginView } from './common/PkBeginViews';
 import { BigFightInvitationView } from './common/PkRoomCards';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
-
-/** What an invitation dialog shows of the inviting room. */
-export interface InviteDialogRoom {
-  readonly roomImg: string;
-  readonly roomTitle: string;
-  readonly text: string;
-}
-
-/**
- * An invitation: the inviting room's cover, title and text, then `actions`, the answer row with
- * its countdown, which ends the dialog.
- */
-export function BattleInviteDialog({
-  room,
-  testID,
-  actions,
-}: {
-  readonly room: InviteDialogRoom;
-  readonly testID: string;
-  readonly actions: ReactNode;
-}) {
-  return (
-    <View style={styles.invite} testID={testID}>
-      <View style={styles.cover}>
-        <NetImage
-          source={room.roomImg}
-          width={dw(64)}
-          height={dw(64)}
-          fit="cover"
-          testID={`${testID}-cover`}
-        />
-      </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {room.roomTitle}
-      </Text>
-      <Text style={styles.text}>{room.text}</Text>
-      <View style={styles.actions}>{actions}</View>
-    </View>
-  );
-}
-
-/** An invitation dialog of the tag over the battle's own answer row. */
-const inviteDialog =
-  (testID: string, Actions: ComponentType<InviteActionsProps>) =>
-  (invite: BattleInviteFields, restoreMinimizedRoom: () => void): DialogBuilder =>
-  () => (
-    <BattleInviteDialog
-      room={{ roomImg: invite.invitingRoomImg, roomTitle: invite.invitingRoomTitle, text: invite.text }}
-      testID={testID}
-      actions={<Actions invite={invite} restoreMinimizedRoom={restoreMinimizedRoom} />}
-    />
-  );
+import { CrossBrawlInviteContent } from './crossBrawl/CrossBrawlInviteContent';
 
 export const bigFightViews: BigFightViews = {
   inviteDialog: (invite, restoreMinimizedRoom) => () => (
@@ -88,7 +31,9 @@ export const bigFightViews: BigFightViews = {
 };
 
 export const crossBrawlViews: CrossBrawlViews = {
-  inviteDialog: inviteDialog(CROSS_BRAWL_INVITE_DIALOG_TAG, CrossBrawlInviteActions),
+  inviteDialog: (invite, restoreMinimizedRoom) => () => (
+    <CrossBrawlInviteContent invite={invite} restoreMinimizedRoom={restoreMinimizedRoom} />
+  ),
   beginDialogFor: (pair) => () => <CrossBrawlBeginView own={pair.own} opponent={pair.opponent} />,
 };
 
@@ -100,15 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#2C1C66',
     alignItems: 'center',
   },
-  cover: { width: dw(64), height: dw(64), borderRadius: dw(32), overflow: 'hidden' },
   title: { marginTop: dw(8), maxWidth: dw(260), fontSize: sp(16), fontWeight: '500', color: '#FFDD61' },
-  text: {
-    marginTop: dw(6),
-    marginHorizontal: dw(20),
-    fontSize: sp(14),
-    color: '#FFFFFF',
-    textAlign: 'center',
-  },
-  actions: { marginTop: dw(16) },
   close: { fontSize: sp(14), color: '#FFFFFF' },
 });

@@ -1,23 +1,30 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
+import { FrameImageView } from '@/ui/image/FrameImageView';
 import { NetImage } from '@/ui/image/NetImage';
+import type { LoadResult } from '@/ui/lists/LoadResult';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
+import { PureImageButton } from '@/ui/views/PureImageButton';
 
 import { showBigFightSettingDialog, showCrossBrawlSettingDialog } from './BattleSettingDialogs';
 import {
   CROSS_BRAWL_SEARCH_DIALOG_TAG,
+  loadBigFightRivalRooms,
   loadCrossBrawlRivalRooms,
+  startBigFightRandomMatch,
   startCrossBrawlRandomMatch,
 } from './bigFight';
+import { showBigFightMatchingDialog } from './bigFight/BigFightMatchingView';
 import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
-import type { RivalRoom } from './bigFight/matchStart';
+import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
@@ -31,95 +38,137 @@ const WHITE_THUMB: Readonly<Record<string, string>> = { activeThumbColor: '#FFFF
 const toast = (text: string) => void showToastMessage(text);
 const dismiss = (tag: string) => Dialogs.dismiss({ tag });
 
+/** The cross brawl's sheet of the room open, `roomId`; a second open keeps the one that is up. */
 export function showCrossBrawlSearchDialog(roomId: number): void {
-  void Dialogs.showBottomSheet(() => <CrossBrawlSearchDialog roomId={roomId} />, {
+  void Dialogs.showBottomSheet(() => <CrossBrawlSearchSheet roomId={roomId} />, {
     tag: CROSS_BRAWL_SEARCH_DIALOG_TAG,
+    keepSingle: true,
   });
 }
 
-/**
- * The big fight's rival sheet of the room open, `roomId`: its way back, its settings and the search
- * for a rival by number, until the battle screens give it its other choices.
- */
+/** The big fight's rival sheet of the room open, `roomId`. */
 export function openBigFightRivalSheet(roomId: number): void {
-  void Dialogs.showBottomSheet(
-    () => (
-      <View style={[styles.panel, styles.pkPanel]} testID={BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG}>
-        <View style={styles.header}>
-          <PureButton onTap={dismissBigFightSearchRivalDialog} testID="big-fight-back">
-            <Text style={styles.settingsText}>返回</Text>
-          </PureButton>
-          <Text style={styles.title}>大乱斗PK</Text>
-          <PureButton onTap={() => showBigFightSettingDialog(roomId)} testID="big-fight-settings">
-            <Text style={styles.settingsText}>设置</Text>
-          </PureButton>
-        </View>
-        <Text style={styles.label}>指定对手</Text>
-        <RivalRoomSearchBar
-          onSubmit={(text) =>
-            submitRivalRoomSearch(text, (rival, title) => showBigFightDurationDialog(rival, title, roomId))
-          }
-          testID="big-fight-room-search"
-        />
-      </View>
-    ),
-    { tag: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG },
-  );
+  void Dialogs.showBottomSheet(() => <BigFightRivalSheet roomId={roomId} />, {
+    tag: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG,
+  });
+}
+
+interface RivalSheetProps {
+  readonly tag: string;
+  /** The prefix of the sheet's controls' test ids. */
+  readonly prefix: string;
+  readonly onBack: () => Promise<void>;
+  readonly onSettings: () => void;
+  /** Runs the random match; the card is busy until it ends. */
+  readonly onRandom: () => Promise<void>;
+  readonly onSearch: (text: string) => Promise<void>;
+  readonly loader: () => Promise<LoadResult<RivalRoom>>;
+  readonly row: (index: number, room: RivalRoom) => ReactNode;
 }
 
 /**
- * The cross brawl's search: a random match, a rival by number, or one from the list ("复仇" where it
- * lost).
+ * A battle's way to a rival: back and settings, the random-match card, the search by room number,
+ * and the rooms the service offers, all in one page that is never extended.
  */
-export function CrossBrawlSearchDialog({ roomId }: { readonly roomId: number }) {
-  const row = useCallback(
-    (_index: number, room: RivalRoom) => <CrossBrawlRivalRow room={room} currentRoomId={roomId} />,
-    [roomId],
-  );
+function RivalSheet(props: RivalSheetProps) {
   return (
-    <View style={[styles.panel, styles.pkPanel]} testID={CROSS_BRAWL_SEARCH_DIALOG_TAG}>
-      <View style={styles.header}>
-        <PureButton onTap={() => void dismiss(CROSS_BRAWL_SEARCH_DIALOG_TAG)} testID="cross-brawl-back">
-          <Text style={styles.settingsText}>返回</Text>
-        </PureButton>
-        <Text style={styles.title}>大乱斗PK</Text>
-        <PureButton onTap={() => showCrossBrawlSettingDialog(roomId)} testID="cross-brawl-settings">
+    <View style={styles.sheet} testID={props.tag}>
+      <View style={styles.sheetHeader}>
+        <PureImageButton
+          asset={Assets.common.navBack}
+          width={dw(32)}
+          height={dw(32)}
+          onTap={props.onBack}
+          accessibilityLabel="返回"
+          testID={`${props.prefix}-back`}
+        />
+        <Text style={styles.sheetTitle}>大乱斗PK</Text>
+        <PureButton width={dw(32)} onTap={props.onSettings} testID={`${props.prefix}-settings`}>
           <Text style={styles.settingsText}>设置</Text>
         </PureButton>
       </View>
-      <PureButton
+      <PureImageButton
         variant={PureButtonVariant.loadingFull}
-        style={styles.randomButton}
-        onTap={() =>
-          startCrossBrawlRandomMatch({
-            currentRoomId: () => roomId,
-            dismiss,
-            showMatching: () => void showCrossBrawlMatchingDialog(roomId),
-            toast,
-          })
-        }
-        testID="cross-brawl-random"
-      >
-        <Text style={styles.randomText}>随机匹配</Text>
-      </PureButton>
-      <Text style={styles.label}>指定对手</Text>
-      <RivalRoomSearchBar
-        onSubmit={(text) =>
-          submitCrossBrawlRoomSearch(text, (rival, title) =>
-            showCrossBrawlDurationDialog(rival, title, roomId),
-          )
-        }
-        testID="cross-brawl-room-search"
+        asset={Assets.room.game.bigFight.matchBg}
+        fit="fill"
+        height={dw(90)}
+        style={styles.matchCard}
+        onTap={props.onRandom}
+        accessibilityLabel="随机匹配"
+        testID={`${props.prefix}-random`}
       />
+      <Text style={styles.heading}>指定对手</Text>
+      <View style={styles.search}>
+        <RivalRoomSearchBar onSubmit={props.onSearch} testID={`${props.prefix}-room-search`} />
+      </View>
       <View style={styles.rivals}>
         <PagedListView
-          loader={() => loadCrossBrawlRivalRooms(roomId)}
-          itemBuilder={row}
+          loader={props.loader}
+          itemBuilder={props.row}
           keyOf={(room) => String(room.roomId)}
-          testID="cross-brawl-rivals"
+          testID={`${props.prefix}-rivals`}
         />
       </View>
     </View>
+  );
+}
+
+/** Where a room owner starts a big fight against a random or a chosen room. */
+export function BigFightRivalSheet({ roomId }: { readonly roomId: number }) {
+  const row = useCallback(
+    (_index: number, room: RivalRoom) => <BigFightRivalItem room={room} currentRoomId={roomId} />,
+    [roomId],
+  );
+  return (
+    <RivalSheet
+      tag={BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG}
+      prefix="big-fight"
+      onBack={dismissBigFightSearchRivalDialog}
+      onSettings={() => showBigFightSettingDialog(roomId)}
+      onRandom={() =>
+        startBigFightRandomMatch({
+          currentRoomId: () => roomId,
+          start: startBigFightMatch,
+          dismiss,
+          showMatching: () => showBigFightMatchingDialog(roomId),
+          toast,
+        })
+      }
+      onSearch={(text) =>
+        submitRivalRoomSearch(text, (rival, title) => showBigFightDurationDialog(rival, title, roomId))
+      }
+      loader={() => loadBigFightRivalRooms(roomId)}
+      row={row}
+    />
+  );
+}
+
+/** The cross brawl's twin of the big fight's rival sheet. */
+export function CrossBrawlSearchSheet({ roomId }: { readonly roomId: number }) {
+  const row = useCallback(
+    (_index: number, room: RivalRoom) => <CrossBrawlRoomItem room={room} currentRoomId={roomId} />,
+    [roomId],
+  );
+  return (
+    <RivalSheet
+      tag={CROSS_BRAWL_SEARCH_DIALOG_TAG}
+      prefix="cross-brawl"
+      onBack={() => dismiss(CROSS_BRAWL_SEARCH_DIALOG_TAG)}
+      onSettings={() => showCrossBrawlSettingDialog(roomId)}
+      onRandom={() =>
+        startCrossBrawlRandomMatch({
+          currentRoomId: () => roomId,
+          dismiss,
+          showMatching: () => void showCrossBrawlMatchingDialog(roomId),
+          toast,
+        })
+      }
+      onSearch={(text) =>
+        submitCrossBrawlRoomSearch(text, (rival, title) => showCrossBrawlDurationDialog(rival, title, roomId))
+      }
+      loader={() => loadCrossBrawlRivalRooms(roomId)}
+      row={row}
+    />
   );
 }
 
@@ -129,38 +178,24 @@ interface RivalRowProps {
   readonly currentRoomId: number;
 }
 
-function CrossBrawlRivalRow({ room, currentRoomId }: RivalRowProps) {
-  return (
-    <View style={styles.row} testID={`cross-brawl-rival-${room.roomId}`}>
-      <NetImage source={room.roomImage} width={dw(44)} height={dw(44)} fit="cover" />
-      <Text style={[styles.label, styles.rivalTitle]} numberOfLines={1}>
-        {room.roomTitle}
-      </Text>
-      <PureButton
-        style={styles.rivalButton}
-        onTap={() => showCrossBrawlDurationDialog(room.roomId, room.roomTitle, currentRoomId)}
-        testID={`cross-brawl-rival-${room.roomId}-challenge`}
-      >
-        <Text style={styles.randomText}>{room.winRelation ? '复仇' : '发起PK'}</Text>
-      </PureButton>
-    </View>
-  );
-}
-
 const REVENGE_FILL = ['#FF7D71', '#FFB348'] as const;
 const CHALLENGE_FILL = ['#FE8995', '#FE6FCC'] as const;
 
-/** One room of the big fight's rival search: "复仇" against a room that beat this one, else "发起PK". */
-export function BigFightRivalItem({ room, currentRoomId }: RivalRowProps) {
+/** A listed rival: its picture, its title, and "复仇" against a room that beat this one, else "发起PK". */
+function RivalRoomRow({
+  room,
+  picture,
+  onChallenge,
+  testID,
+}: {
+  readonly room: RivalRoom;
+  readonly picture: ReactNode;
+  readonly onChallenge: () => void;
+  readonly testID: string;
+}) {
   return (
-    <View style={styles.bigFightRival} testID={`big-fight-rival-${room.roomId}`}>
-      <NetImage
-        source={room.roomImage}
-        width={dw(40)}
-        height={dw(40)}
-        fit="cover"
-        style={styles.bigFightRivalImage}
-      />
+    <View style={styles.bigFightRival} testID={testID}>
+      {picture}
       <Text style={styles.bigFightRivalTitle} numberOfLines={1} ellipsizeMode="tail">
         {room.roomTitle}
       </Text>
@@ -175,14 +210,47 @@ export function BigFightRivalItem({ room, currentRoomId }: RivalRowProps) {
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
+            testID={`${testID}-fill`}
           />
         }
-        onTap={() => showBigFightDurationDialog(room.roomId, room.roomTitle, currentRoomId)}
-        testID={`big-fight-rival-${room.roomId}-challenge`}
+        onTap={onChallenge}
+        testID={`${testID}-challenge`}
       >
         <Text style={styles.bigFightRivalButtonText}>{room.winRelation ? '复仇' : '发起PK'}</Text>
       </PureButton>
     </View>
+  );
+}
+
+/** One room of the big fight's rival list; its button picks the minutes of the challenge. */
+export function BigFightRivalItem({ room, currentRoomId }: RivalRowProps) {
+  return (
+    <RivalRoomRow
+      room={room}
+      picture={
+        <NetImage
+          source={room.roomImage}
+          width={dw(40)}
+          height={dw(40)}
+          fit="cover"
+          style={styles.bigFightRivalImage}
+        />
+      }
+      onChallenge={() => showBigFightDurationDialog(room.roomId, room.roomTitle, currentRoomId)}
+      testID={`big-fight-rival-${room.roomId}`}
+    />
+  );
+}
+
+/** One room of the cross brawl's rival list, its picture in the room's avatar frame. */
+export function CrossBrawlRoomItem({ room, currentRoomId }: RivalRowProps) {
+  return (
+    <RivalRoomRow
+      room={room}
+      picture={<FrameImageView url={room.roomImage} size={dw(40)} radius={dw(10)} frameKind="avatarFrame" />}
+      onChallenge={() => showCrossBrawlDurationDialog(room.roomId, room.roomTitle, currentRoomId)}
+      testID={`cross-brawl-rival-${room.roomId}`}
+    />
   );
 }
 
@@ -283,18 +351,27 @@ const styles = StyleSheet.create({
     height: dw(52),
   },
   label: { fontSize: sp(15), color: '#2E3033' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  randomButton: {
-    height: dw(44),
-    borderRadius: dw(22),
-    backgroundColor: ACTIVE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: dw(12),
+  sheet: {
+    width: dw(375),
+    height: dw(470),
+    paddingHorizontal: dw(15),
+    paddingTop: dw(10),
+    alignItems: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: dw(16),
+    borderTopRightRadius: dw(16),
   },
-  randomText: { fontSize: sp(14), fontWeight: '600', color: '#FFFFFF' },
-  rivals: { height: dw(240) },
-  rivalTitle: { flex: 1, marginLeft: dw(10) },
+  sheetHeader: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  sheetTitle: { fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
+  matchCard: { alignSelf: 'stretch', marginTop: dw(15) },
+  heading: { marginTop: dw(15), fontSize: sp(15), fontWeight: '500', color: '#2E3033' },
+  search: { alignSelf: 'stretch', marginTop: dw(10) },
+  rivals: { alignSelf: 'stretch', flex: 1, marginTop: dw(5) },
   bigFightRival: { flexDirection: 'row', alignItems: 'center', paddingVertical: dw(15) },
   bigFightRivalImage: { borderRadius: dw(10), overflow: 'hidden' },
   bigFightRivalTitle: {
@@ -307,11 +384,4 @@ const styles = StyleSheet.create({
   },
   bigFightRivalButton: { borderRadius: dw(14) },
   bigFightRivalButtonText: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
-  rivalButton: {
-    paddingHorizontal: dw(14),
-    height: dw(30),
-    borderRadius: dw(15),
-    backgroundColor: ACTIVE,
-    justifyContent: 'center',
-  },
 });

@@ -7,6 +7,7 @@ import {
   BIG_FIGHT_ROOM_PAGE_SIZE,
   type BigFightRoomPage,
   bigFightRoomPageFromJson,
+  fetchBigFightRoomList,
   type MatchStartInfo,
   type RivalRoom,
   startCrossBrawlMatch,
@@ -25,11 +26,16 @@ export function fetchCrossBrawlRoomList(roomId: number): Promise<BigFightRoomPag
   });
 }
 
-/** The rivals of the search dialog: the first page only, in the service's order. */
-export async function loadCrossBrawlRivalRooms(currentRoomId: number): Promise<LoadResult<RivalRoom>> {
-  const page = await fetchCrossBrawlRoomList(currentRoomId);
-  return { data: page.list, noMore: true };
-}
+/** A rival list's one page, in the service's order: whatever page a list asks for, it never gets more. */
+const onlyPage = async (page: Promise<BigFightRoomPage>): Promise<LoadResult<RivalRoom>> => ({
+  data: (await page).list,
+  noMore: true,
+});
+
+export const loadCrossBrawlRivalRooms = (currentRoomId: number) =>
+  onlyPage(fetchCrossBrawlRoomList(currentRoomId));
+export const loadBigFightRivalRooms = (currentRoomId: number) =>
+  onlyPage(fetchBigFightRoomList(currentRoomId));
 
 export interface RandomMatchDeps {
   readonly currentRoomId: () => number;

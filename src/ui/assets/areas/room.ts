@@ -703,6 +703,11 @@ export const roomAssets = {
         size: { width: 396, height: 90 },
         source: require('../../../../assets/room/game/big-fight/give-up-text.png'),
       } satisfies AssetImageRef,
+      matchBg: {
+        path: 'assets/room/game/big-fight/match-bg.png',
+        size: { width: 690, height: 180 },
+        source: require('../../../../assets/room/game/big-fight/match-bg.png'),
+      } satisfies AssetImageRef,
     },
     personalPk: {
       matchingAnimations: {
@@ -788,6 +793,21 @@ export const roomAssets = {
         path: 'assets/room/game/cross-brawl/waiting-confirm.png',
         size: { width: 393, height: 90 },
         source: require('../../../../assets/room/game/cross-brawl/waiting-confirm.png'),
+      } satisfies AssetImageRef,
+      invitePk: {
+        path: 'assets/room/game/cross-brawl/invite-pk.png',
+        size: { width: 393, height: 90 },
+        source: require('../../../../assets/room/game/cross-brawl/invite-pk.png'),
+      } satisfies AssetImageRef,
+      invitePkNoSpikeTip: {
+        path: 'assets/room/game/cross-brawl/invite-pk-no-spike-tip.png',
+        size: { width: 570, height: 138 },
+        source: require('../../../../assets/room/game/cross-brawl/invite-pk-no-spike-tip.png'),
+      } satisfies AssetImageRef,
+      confirmBackground: {
+        path: 'assets/room/game/cross-brawl/confirm-background.png',
+        size: { width: 780, height: 480 },
+        source: require('../../../../assets/room/game/cross-brawl/confirm-background.png'),
       } satisfies AssetImageRef,
     },
   },
