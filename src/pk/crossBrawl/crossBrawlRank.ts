@@ -60,10 +60,10 @@ export interface ContributionSideLook {
   readonly nameColor: string;
 }
 
-export const contributionSideLook = enumFields(ContributionSide, {
+export const contributionSideLook = enumFields<ContributionSide, ContributionSideLook>(ContributionSide, {
   self: { header: '我方', badgeColors: ['#FFABFA', '#F484C0'], nameColor: '#FFE3F9' },
   opponent: { header: '对方', badgeColors: ['#9DD1FF', '#7296FF'], nameColor: '#AEF1FF' },
-} satisfies Record<string, ContributionSideLook>);
+});
 
 /** 1 asks for the own room's side, 2 for the opponent's. */
 export const rankSelfOf = (side: ContributionSide): 1 | 2 => (side === ContributionSide.self ? 1 : 2);
