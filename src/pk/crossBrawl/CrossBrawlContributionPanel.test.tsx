@@ -16,17 +16,25 @@ import {
 import { CROSS_BRAWL_CONTRIBUTION_PANEL_TAG, crossBrawlRankEntryFromJson } from './crossBrawlRank';
 import { CrossBrawlRuleView } from './CrossBrawlRuleView';
 
-const pages: Record<string, unknown[]> = {};
+/** Each side's pages, the last ending the list. */
+const pages: Record<string, unknown[][]> = {};
 jest.mock('./crossBrawlRank', () => {
   const actual = jest.requireActual('./crossBrawlRank');
   return {
     ...actual,
-    loadCrossBrawlContributionPage: (_roomId: number, side: ContributionSide) => async () => ({
-      data: (pages[side.name] ?? []).map((json) => actual.crossBrawlRankEntryFromJson(json)),
-      noMore: true,
-    }),
+    loadCrossBrawlContributionPage: (_roomId: number, side: ContributionSide) => async (page: number) => {
+      const sidePages = pages[side.name] ?? [];
+      return {
+        data: (sidePages[page - 1] ?? []).map((json) => actual.crossBrawlRankEntryFromJson(json)),
+        noMore: page >= sidePages.length,
+      };
+    },
   };
 });
+// A window tall enough for a whole page of rows 48 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/test/listLayout').measuredListLayout(188, 3000, 48),
+);
 
 const entry = (userId: number, nameColors?: string[]) =>
   crossBrawlRankEntryFromJson({
@@ -38,12 +46,13 @@ const entry = (userId: number, nameColors?: string[]) =>
   }).toJSON();
 
 const colors = (...hex: string[]) => hex.map((c) => processColor(c));
-const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const colorOf = (testID: string) =>
+  processColor(StyleSheet.flatten(screen.getByTestId(testID).props.style).color);
 
 describe('the contribution panel', () => {
   it('badges the first three of each side in its colours and names without colours in the side’s', async () => {
-    pages.self = [entry(1), entry(2), entry(3), entry(4, ['#123456'])];
-    pages.opponent = [entry(5)];
+    pages.self = [[entry(1), entry(2), entry(3), entry(4, ['#123456'])]];
+    pages.opponent = [[entry(5)]];
     render(<CrossBrawlContributionPanel roomId={2001} />);
     await screen.findByTestId('cross-brawl-contributor-self-4');
     const own = within(screen.getByTestId('cross-brawl-contribution-self'));
@@ -56,13 +65,13 @@ describe('the contribution panel', () => {
     expect(own.getByTestId('cross-brawl-rank-badge-1').props.colors).toEqual(colors('#FFABFA', '#F484C0'));
     const theirs = within(screen.getByTestId('cross-brawl-contribution-opponent'));
     expect(theirs.getByTestId('cross-brawl-rank-badge-1').props.colors).toEqual(colors('#9DD1FF', '#7296FF'));
-    expect(colorOf('cross-brawl-contributor-name-self-1')).toBe('#FFE3F9FF');
-    expect(colorOf('cross-brawl-contributor-name-self-4')).toBe('#123456FF');
-    expect(colorOf('cross-brawl-contributor-name-opponent-1')).toBe('#AEF1FFFF');
+    expect(colorOf('cross-brawl-contributor-name-self-1')).toBe(processColor('#FFE3F9'));
+    expect(colorOf('cross-brawl-contributor-name-self-4')).toBe(processColor('#123456'));
+    expect(colorOf('cross-brawl-contributor-name-opponent-1')).toBe(processColor('#AEF1FF'));
   });
 
   it('says no one has contributed on a side without contributors', async () => {
-    pages.self = [entry(1)];
+    pages.self = [[entry(1)]];
     pages.opponent = [];
     render(<CrossBrawlContributionPanel roomId={2001} />);
     const theirs = screen.getByTestId('cross-brawl-contribution-opponent');
@@ -70,6 +79,25 @@ describe('the contribution panel', () => {
     expect(
       within(screen.getByTestId('cross-brawl-contribution-self')).queryByText(CONTRIBUTION_EMPTY_TEXT),
     ).toBeNull();
+  });
+
+  it('ranks go on on the next page', async () => {
+    pages.self = [Array.from({ length: 50 }, (_, i) => entry(100 + i)), [entry(200)]];
+    pages.opponent = [];
+    render(<CrossBrawlContributionPanel roomId={2001} />);
+    await screen.findByTestId('cross-brawl-contributor-self-50');
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('cross-brawl-contribution-list-self'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 50 * 48 - 3000 + 48 * 10 },
+          contentSize: { width: 188, height: 50 * 48 },
+          layoutMeasurement: { width: 188, height: 3000 },
+        },
+      });
+    });
+    const next = await screen.findByTestId('cross-brawl-contributor-self-51');
+    expect(within(next).getByText('用户200')).toBeTruthy();
+    expect(within(next).queryByTestId('cross-brawl-rank-badge-51')).toBeNull();
   });
 
   it('opens as a sheet with no bottom inset, which its back button closes', async () => {

@@ -70,8 +70,8 @@ export function CrossBrawlContributorRow({
       <View style={styles.name}>
         <GradientText
           text={entry.username}
-          colors={entry.decorates?.nameColors.length ? entry.decorates.nameColors : [look.nameColor]}
-          style={styles.nameText}
+          colors={entry.decorates?.nameColors ?? null}
+          style={[styles.nameText, { color: look.nameColor }]}
           testID={`cross-brawl-contributor-name-${side.name}-${rank}`}
         />
       </View>
@@ -116,6 +116,7 @@ export function CrossBrawlContributionList({
         keyOf={(entry, index) => `${index}-${entry.userId}`}
         emptyBuilder={ContributionEmpty}
         style={styles.list}
+        testID={`cross-brawl-contribution-list-${side.name}`}
       />
     </View>
   );
