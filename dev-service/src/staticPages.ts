@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
+import { CROSS_BRAWL_ANIMATIONS } from './areas/pk/crossBrawlAnimations';
 import { START_PK_ANIMATION_PATH } from './areas/pk/linkPks';
 import { startPkAnimation } from './areas/pk/pkAnimations';
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
@@ -224,4 +225,8 @@ export function registerStaticPages(app: FastifyInstance): void {
   app.get(START_PK_ANIMATION_PATH, (_req, reply) =>
     reply.type('image/webp').header('cache-control', 'max-age=86400').send(startPkAnimation()),
   );
+  for (const [path, draw] of Object.entries(CROSS_BRAWL_ANIMATIONS)) {
+    const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
+    app.get(path, (_req, reply) => reply.type(type).header('cache-control', 'max-age=86400').send(draw()));
+  }
 }

@@ -4,6 +4,7 @@ import { bigFightImages } from './bigFightImages';
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
+import { crossBrawlRankImages } from './crossBrawlRankImages';
 import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from './drawing';
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
@@ -490,6 +491,7 @@ export const images: ImageSpec[] = [
   ...pkImages,
   ...pkMatchImages,
   ...pkSheetImages,
+  ...crossBrawlRankImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

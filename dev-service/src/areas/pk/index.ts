@@ -4,6 +4,7 @@ import { roleOf } from '../room/authorities';
 import { findRoom } from '../room/rooms';
 import { battleConfigRoutes, type BattleConfigs } from './battleConfigs';
 import { bigFightSnapshotOf, type DevBigFight } from './bigFights';
+import { type CrossBrawlRankData, crossBrawlRankRoutes, seedCrossBrawlRanks } from './crossBrawlRanks';
 import {
   CROSS_BRAWL_SEAT_VALUES_PATH,
   CROSS_BRAWL_SNAPSHOT_PATH,
@@ -21,6 +22,7 @@ export {
   CROSS_BRAWL_GET_CONFIG_PATH,
   CROSS_BRAWL_SET_CONFIG_PATH,
 } from './battleConfigs';
+export { CROSS_BRAWL_RANK_PATH } from './crossBrawlRanks';
 export { CROSS_BRAWL_SEAT_VALUES_PATH, CROSS_BRAWL_SNAPSHOT_PATH } from './crossBrawls';
 export { LINK_PK_DETAIL_PATH, START_PK_ANIMATION_PATH } from './linkPks';
 export {
@@ -70,6 +72,8 @@ export interface PkData {
   fights: Record<number, DevBigFight>;
   /** The cross brawl of each room in one, both rooms naming the same battle. */
   brawls: Record<number, DevCrossBrawl>;
+  /** The cross brawls' contribution rankings. */
+  ranks: CrossBrawlRankData;
   /** The personal link-PK of each room in one, every room of the link naming the same one. */
   links: Record<number, DevLinkPk>;
 }
@@ -146,6 +150,7 @@ export const pkArea: DevArea<PkData> = {
     linkPk: {},
     fights: {},
     brawls: {},
+    ranks: seedCrossBrawlRanks(),
     links: {},
   }),
   routes: (route: RegisterRoute) => {
@@ -156,6 +161,7 @@ export const pkArea: DevArea<PkData> = {
     rivalSearchRoutes(route);
     route('POST', CROSS_BRAWL_SNAPSHOT_PATH, crossBrawlSnapshot, signedIn);
     route('POST', CROSS_BRAWL_SEAT_VALUES_PATH, crossBrawlSeatValues, signedIn);
+    crossBrawlRankRoutes(route);
     route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);

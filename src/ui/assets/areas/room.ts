@@ -809,6 +809,46 @@ export const roomAssets = {
         size: { width: 780, height: 480 },
         source: require('../../../../assets/room/game/cross-brawl/confirm-background.png'),
       } satisfies AssetImageRef,
+      contributionBackground: {
+        path: 'assets/room/game/cross-brawl/contribution-background.png',
+        size: { width: 750, height: 804 },
+        source: require('../../../../assets/room/game/cross-brawl/contribution-background.png'),
+      } satisfies AssetImageRef,
+      contributionEmpty: {
+        path: 'assets/room/game/cross-brawl/contribution-empty.png',
+        size: { width: 198, height: 198 },
+        source: require('../../../../assets/room/game/cross-brawl/contribution-empty.png'),
+      } satisfies AssetImageRef,
+      ruleBackground: {
+        path: 'assets/room/game/cross-brawl/rule-background.png',
+        size: { width: 526, height: 852 },
+        source: require('../../../../assets/room/game/cross-brawl/rule-background.png'),
+      } satisfies AssetImageRef,
+      spikeRuleBackground: {
+        path: 'assets/room/game/cross-brawl/spike-rule-background.png',
+        size: { width: 526, height: 672 },
+        source: require('../../../../assets/room/game/cross-brawl/spike-rule-background.png'),
+      } satisfies AssetImageRef,
+      resultOne: {
+        path: 'assets/room/game/cross-brawl/result-one.png',
+        size: { width: 204, height: 276 },
+        source: require('../../../../assets/room/game/cross-brawl/result-one.png'),
+      } satisfies AssetImageRef,
+      resultSvpOne: {
+        path: 'assets/room/game/cross-brawl/result-svp-one.png',
+        size: { width: 204, height: 276 },
+        source: require('../../../../assets/room/game/cross-brawl/result-svp-one.png'),
+      } satisfies AssetImageRef,
+      resultTwo: {
+        path: 'assets/room/game/cross-brawl/result-two.png',
+        size: { width: 180, height: 258 },
+        source: require('../../../../assets/room/game/cross-brawl/result-two.png'),
+      } satisfies AssetImageRef,
+      resultThree: {
+        path: 'assets/room/game/cross-brawl/result-three.png',
+        size: { width: 180, height: 258 },
+        source: require('../../../../assets/room/game/cross-brawl/result-three.png'),
+      } satisfies AssetImageRef,
     },
   },
   noble: {
