@@ -10,11 +10,11 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { CrossBrawlInviteActions, type InviteActionsProps } from './BattleInviteActions';
-import { type BigFightViews, dismissBigFightResultDialog } from './bigFight/bigFightDialogs';
+import type { BigFightViews } from './bigFight/bigFightDialogs';
 import type { BattleInviteFields } from './bigFight/bigFightRecords';
+import { BigFightResultView } from './bigFight/BigFightResultView';
 import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
 import { CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
-import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
 import { BigFightBeginView, CrossBrawlBeginView } from './common/PkBeginViews';
 import { BigFightInvitationView } from './common/PkRoomCards';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
@@ -76,14 +76,7 @@ export const bigFightViews: BigFightViews = {
     <BigFightInvitationView invite={invite} restoreMinimizedRoom={restoreMinimizedRoom} />
   ),
   beginDialog: (own, opponent) => () => <BigFightBeginView own={own} opponent={opponent} />,
-  resultDialog: (overRank) => () => (
-    <View style={styles.invite} testID="big-fight-result-dialog">
-      <Text style={styles.title}>{BIG_FIGHT_RESULT_TEXT[overRank.record.name]}</Text>
-      <Text style={styles.close} onPress={() => void dismissBigFightResultDialog()}>
-        关闭
-      </Text>
-    </View>
-  ),
+  resultDialog: (overRank) => () => <BigFightResultView overRank={overRank} />,
   showWaitingConfirmDialog: showBigFightWaitingConfirmDialog,
 };
 
@@ -110,5 +103,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { marginTop: dw(16) },
-  close: { fontSize: sp(14), color: '#FFFFFF' },
 });
