@@ -313,7 +313,8 @@ function SeatAvatar({
 /** The escape value over "乱斗值". */
 function SpikeBox({ escapeDiff }: { readonly escapeDiff: number }) {
   return (
-    <View style={styles.spikeBox} testID="big-fight-spike-box">
+    // Below the strip, over the seats, whose touches it lets through.
+    <View style={styles.spikeBox} pointerEvents="none" testID="big-fight-spike-box">
       {assetImage(Assets.room.game.bigFight.spikeLeave, {
         width: dw(130),
         height: dw(36),

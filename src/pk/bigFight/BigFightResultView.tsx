@@ -82,9 +82,9 @@ function RunnerUpAvatar({ user, testID }: { readonly user: UserBrief; readonly t
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', paddingTop: dw(140) },
-  box: { width: '100%', height: dw(380), paddingTop: dw(235), alignItems: 'center' },
-  background: { position: 'absolute', left: 0, right: 0, top: 0, alignSelf: 'center' },
+  area: { width: dw(375), paddingTop: dw(140) },
+  box: { width: dw(375), height: dw(380), paddingTop: dw(235), alignItems: 'center' },
+  background: { position: 'absolute', left: 0, top: 0 },
   // The best user's badge reaches above the stack and is kept whole.
   stack: { alignSelf: 'stretch', flex: 1, alignItems: 'center' },
   second: { position: 'absolute', left: dw(56), top: dw(10) },
