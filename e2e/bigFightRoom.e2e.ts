@@ -1,5 +1,13 @@
 import { BIG_FIGHT_SNAPSHOT_PATH, START_PK_ANIMATION_PATH } from '../dev-service/src/areas/pk';
-import { playBigFight, startBigFight } from '../dev-service/src/areas/pk/bigFights';
+import {
+  closeBigFight,
+  endBigFight,
+  playBigFight,
+  scoreBigFight,
+  SPIKE_RULE_PICTURE,
+  spikeBigFight,
+  startBigFight,
+} from '../dev-service/src/areas/pk/bigFights';
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { BIG_FIGHT_REFUSE_PATH } from '../dev-service/src/areas/room/roomMenu';
@@ -46,5 +54,53 @@ describe('the big fight’s socket events in the browser', () => {
     await visible('big-fight-invite-refuse').click();
     await dialog.waitFor({ state: 'detached' });
     await until(() => h.service.requests.matching(BIG_FIGHT_REFUSE_PATH).length === 1);
+  });
+
+  it('shows the running fight’s panel and spike, then its ranked result in a dialog the mask closes', async () => {
+    closeBigFight(h.service, ROOM);
+    await visible('big-fight-panel').waitFor({ state: 'detached' });
+    const before = snapshots();
+    startBigFight(h.service, ROOM, RIVAL, {
+      minutes: 5,
+      startIn: -10,
+      users: [VIEWER, 10004, 10005],
+      rivalUsers: [10002],
+    });
+    await until(() => snapshots() > before);
+    const panel = visible('big-fight-panel');
+    await panel.waitFor();
+    scoreBigFight(h.service, ROOM, 300, 100);
+    await panel.getByText('300').waitFor();
+    spikeBigFight(h.service, ROOM, 120, 88);
+    await visible('big-fight-spike-box').getByText('88').waitFor();
+    await visible('big-fight-spike-banner').locator('img').first().waitFor();
+    // Our three seats and their one show the users' avatars from the CDN.
+    for (const seat of ['ours-1', 'ours-2', 'ours-3', 'theirs-1'])
+      await visible(`big-fight-seat-${seat}-user`).locator('img').first().waitFor();
+    await h.screenshot('big-fight-03-panel-spike');
+
+    // The banner lies over the rule button, and the tap goes through it.
+    await visible('big-fight-spike-rule').click();
+    const rule = visible('big-fight-spike-rule-view');
+    await until(() => h.service.requests.matching(SPIKE_RULE_PICTURE).length > 0);
+    await rule.locator('img').first().waitFor();
+    await h.screenshot('big-fight-04-spike-rule');
+    await visible('big-fight-spike-rule-close').click();
+    await rule.waitFor({ state: 'detached' });
+
+    endBigFight(h.service, ROOM);
+    const result = visible('big-fight-result-view');
+    await result.waitFor();
+    for (const place of ['first', 'second', 'third'])
+      await visible(`big-fight-result-${place}`).locator('img').first().waitFor();
+    await result.getByTestId('assets/room/game/big-fight/mvp.png').waitFor();
+    await h.screenshot('big-fight-05-result');
+    // Below the result, the mask closes it.
+    await visible(`dialog-layer-big-fight-result-dialog`)
+      .getByTestId('dialog-mask')
+      .click({ position: { x: 20, y: 640 } });
+    await result.waitFor({ state: 'detached' });
+    closeBigFight(h.service, ROOM);
+    await panel.waitFor({ state: 'detached' });
   });
 });

@@ -145,12 +145,13 @@ describe('room pieces of a manager in the browser', () => {
     expect(panelBox!.y + panelBox!.height).toBeLessThanOrEqual(seatBox!.y);
     await h.screenshot('room-pieces-03a-big-fight');
     endBigFight(h.service, ROOM);
-    await visible('big-fight-result').getByText('胜利').waitFor();
-    // The ranked fight also opens its result dialog over the room, which the listener closes.
-    const result = visible('big-fight-result-dialog');
-    await result.getByText('胜利').waitFor();
+    // The ranked fight opens its result dialog over the room, which a tap on its mask closes.
+    const result = visible('big-fight-result-view');
+    await visible('big-fight-result-first').locator('img').first().waitFor();
     await h.screenshot('room-pieces-03b-big-fight-result');
-    await result.getByText('关闭').click();
+    await visible('dialog-layer-big-fight-result-dialog')
+      .getByTestId('dialog-mask')
+      .click({ position: { x: 20, y: 640 } });
     await result.waitFor({ state: 'detached' });
     closeBigFight(h.service, ROOM);
     await panel.waitFor({ state: 'detached', timeout: 10_000 });

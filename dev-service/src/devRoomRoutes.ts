@@ -279,9 +279,10 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
    * `{ phase, ... }`: the room's big fight against another room. "start" `{ rival, minutes, users,
    * rivalUsers, matching, startIn }` puts both rooms in big-fight mode (9500), still matching or
    * playing from `startIn` seconds off the service's clock; "play" `{ startIn }` plays a matched
-   * fight; "spike" `{ seconds, escapeDiff }` runs a spike; "score" `{ own, rival }` sets both gift
-   * values (9233); "end" `{ ranked }` ends the fight, ranked unless `ranked` is false (9233 asking
-   * for the snapshot); "close" takes both rooms out of the mode (9500).
+   * fight; "spike" `{ seconds, escapeDiff }` runs a spike (while one runs, sets its difference);
+   * "score" `{ own, rival }` sets both gift values (9233); "end" `{ ranked }` ends the fight, ranked
+   * unless `ranked` is false (9233 asking for the snapshot); "close" takes both rooms out of the
+   * mode (9500).
    */
   control('big-fight', (service, roomId, body) => {
     try {

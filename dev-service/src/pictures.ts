@@ -295,6 +295,23 @@ const chatBubble =
     sparkles(c, seed, 5, h * 0.04 + 0.4, 0.8);
   };
 
+/**
+ * A rule sheet, taller than its dialog so it scrolls: a dark card under a titled band, with bars
+ * for its lines of text.
+ */
+const ruleSheet: Draw = (c, seed) => {
+  const { width: w, height: h } = c;
+  const hue = hueOf(seed);
+  c.roundRect(0, 0, w, h, w * 0.06, hsl(hue, 0.6, 0.3));
+  c.roundRect(w * 0.02, w * 0.02, w * 0.96, h - w * 0.04, w * 0.05, shade(hue, 0.7, 0.06));
+  c.roundRect(w * 0.2, w * 0.06, w * 0.6, w * 0.16, w * 0.08, hsl((hue + 30) % 360, 0.85, 0.6));
+  writeText(c, '规则', w / 2, w * 0.14, w * 0.1, WHITE);
+  for (let y = w * 0.32, k = 0; y < h - w * 0.1; y += w * 0.09, k++) {
+    const long = 0.8 - ((seed >>> (k % 16)) & 3) * 0.08;
+    c.roundRect(w * 0.1, y, w * long, w * 0.035, w * 0.017, [255, 255, 255, 150]);
+  }
+};
+
 /** A microphone: its round head with a grille, its handle and the stand's arc. */
 const microphone: Draw = (c, seed) => {
   const w = c.width;
@@ -373,6 +390,7 @@ const KINDS: readonly Kind[] = [
     draw: tile,
   },
   { pattern: /^games\/([\w-]+)\.png$/, width: 96, height: 96, draw: gameIcon },
+  { pattern: /^pk\/([\w-]+-rule)\.png$/, width: 630, height: 1400, draw: ruleSheet },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
   // The decoration catalogue's pictures, by what each decorates.
   { pattern: /^decorate\/(\d+)\/(?:frame|up|down|static)\.png$/, width: 120, height: 120, draw: ring },

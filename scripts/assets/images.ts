@@ -1,6 +1,7 @@
 import { appPopupImages, guideCardImages, squareWarningImages } from './appPopupImages';
 import { bestFriendImages, userCentreActionImages } from './bestFriendImages';
 import { bigFightImages } from './bigFightImages';
+import { bigFightPanelImages } from './bigFightPanelImages';
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
@@ -488,6 +489,7 @@ export const images: ImageSpec[] = [
   ...rankingImages,
   ...heatRankImages,
   ...bigFightImages,
+  ...bigFightPanelImages,
   ...pkImages,
   ...pkMatchImages,
   ...pkSheetImages,

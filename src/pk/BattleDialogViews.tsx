@@ -2,13 +2,9 @@
  * The bodies of the battle dialogs the room's handlers open: the invitations (the inviting room
  * over the answer row), the battles' begin animations and the big fight's result.
  */
-import { StyleSheet, Text, View } from 'react-native';
-
-import { dw, sp } from '@/ui/screen/designUnits';
-
-import { type BigFightViews, dismissBigFightResultDialog } from './bigFight/bigFightDialogs';
+import type { BigFightViews } from './bigFight/bigFightDialogs';
+import { BigFightResultView } from './bigFight/BigFightResultView';
 import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
-import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
 import { BigFightBeginView, CrossBrawlBeginView } from './common/PkBeginViews';
 import { BigFightInvitationView } from './common/PkRoomCards';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
@@ -19,14 +15,7 @@ export const bigFightViews: BigFightViews = {
     <BigFightInvitationView invite={invite} restoreMinimizedRoom={restoreMinimizedRoom} />
   ),
   beginDialog: (own, opponent) => () => <BigFightBeginView own={own} opponent={opponent} />,
-  resultDialog: (overRank) => () => (
-    <View style={styles.invite} testID="big-fight-result-dialog">
-      <Text style={styles.title}>{BIG_FIGHT_RESULT_TEXT[overRank.record.name]}</Text>
-      <Text style={styles.close} onPress={() => void dismissBigFightResultDialog()}>
-        关闭
-      </Text>
-    </View>
-  ),
+  resultDialog: (overRank) => () => <BigFightResultView overRank={overRank} />,
   showWaitingConfirmDialog: showBigFightWaitingConfirmDialog,
 };
 
@@ -36,15 +25,3 @@ export const crossBrawlViews: CrossBrawlViews = {
   ),
   beginDialogFor: (pair) => () => <CrossBrawlBeginView own={pair.own} opponent={pair.opponent} />,
 };
-
-const styles = StyleSheet.create({
-  invite: {
-    width: dw(300),
-    paddingVertical: dw(20),
-    borderRadius: dw(12),
-    backgroundColor: '#2C1C66',
-    alignItems: 'center',
-  },
-  title: { marginTop: dw(8), maxWidth: dw(260), fontSize: sp(16), fontWeight: '500', color: '#FFDD61' },
-  close: { fontSize: sp(14), color: '#FFFFFF' },
-});

@@ -1,22 +1,24 @@
 /**
  * What the big-fight panel draws of a snapshot: the two rooms with this room's side first, the
- * match's end, and the result once the service has ranked the fight.
+ * match's end, and the spike while one runs.
  */
 import type { UserBrief } from '@/profile/userBrief';
 
-import { type BigFightRoomInfo, bigFightSidesOf, type BigFightSnapshot } from './bigFight/bigFightRecords';
-import type { BigFightResult } from './enums';
+import {
+  type BigFightRoomInfo,
+  bigFightSidesOf,
+  type BigFightSnapshot,
+  type BigFightSpike,
+} from './bigFight/bigFightRecords';
 
 export interface BigFightPanelModel {
   /** This room's side, drawn on the left. */
   readonly ours: BigFightRoomInfo;
   readonly theirs: BigFightRoomInfo;
-  /** Server seconds: the spike's end while the fight carries one, else the fight's. */
+  /** The fight's end, server seconds. */
   readonly endTime: number;
-  /** Whether the fight is in its spike. */
-  readonly spike: boolean;
-  /** The fight's record, once it carries its ranking. */
-  readonly result: BigFightResult | null;
+  /** The spike while the fight is in one. */
+  readonly spike: BigFightSpike | null;
 }
 
 /** The panel's model of the stored snapshot, none without one; the open room's side goes left. */
@@ -29,9 +31,8 @@ export function bigFightPanelModel(
   return {
     ours: own,
     theirs: opponent,
-    endTime: snapshot.spike?.endTime ?? snapshot.endTime,
-    spike: snapshot.spike !== null,
-    result: snapshot.overRank?.record ?? null,
+    endTime: snapshot.endTime,
+    spike: snapshot.spike,
   };
 }
 
@@ -40,12 +41,13 @@ export function bigFightScoreRatio(ours: number, theirs: number): number {
   return ours > 0 || theirs > 0 ? ours / (ours + theirs) : 0.5;
 }
 
-export const BIG_FIGHT_RESULT_TEXT: Readonly<Record<string, string>> = {
-  win: '胜利',
-  lose: '失败',
-  draw: '平局',
-  unknown: '已结束',
-};
+/**
+ * Where our colour gives way to theirs, `width` wide: our share of it, kept `edge` off each side so
+ * the marker never leaves the screen.
+ */
+export function bigFightSplitPosition(ours: number, theirs: number, width: number, edge: number): number {
+  return Math.min(width - edge, Math.max(edge, width * bigFightScoreRatio(ours, theirs)));
+}
 
 /** The seats of a side's strip: its first three contributors, an empty seat for each one missing. */
 export const topThree = (users: readonly UserBrief[]): readonly (UserBrief | null)[] =>

@@ -28,7 +28,9 @@ export function BigFightModeGate({
 }
 
 // Only a room in a big fight loads the panel, so the room's first paint carries none of it.
-const BigFightPanel = lazy(async () => ({ default: (await import('@/pk/BigFightPanel')).BigFightPanel }));
+const BigFightRoomPanel = lazy(async () => ({
+  default: (await import('@/pk/BigFightPanel')).BigFightRoomPanel,
+}));
 
 /**
  * The big fight in the room's seat area: present while the room is in big-fight mode, drawing the
@@ -50,7 +52,7 @@ export function RoomBigFightPanel({ scope }: { readonly scope: RoomScope }) {
 /** Read only once the room is in the mode, so no other room makes the fight or asks for it. */
 function RoomFight({ scope }: { readonly scope: RoomScope }) {
   const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
-  return <BigFightPanel roomId={roomId} store={scope.roomProvider.bigFight.store} style={styles.place} />;
+  return <BigFightRoomPanel roomId={roomId} store={scope.roomProvider.bigFight.store} style={styles.place} />;
 }
 
 const styles = StyleSheet.create({

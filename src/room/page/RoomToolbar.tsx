@@ -203,7 +203,12 @@ export function BigFightSlot({
     (room) => roomModeProvider(room)?.modelType === RoomModeEnum.bigFight,
   );
   if (!bigFight) return <View style={styles.none} testID="big-fight-slot-empty" />;
-  return <View testID="big-fight-slot">{children}</View>;
+  // Over the seats after it, which the spike's banner and box reach down onto.
+  return (
+    <View style={styles.raised} testID="big-fight-slot">
+      {children}
+    </View>
+  );
 }
 
 /** Which of the row's buttons show for the user in this room. */
@@ -311,4 +316,5 @@ const styles = StyleSheet.create({
   rechargeTips: { position: 'absolute', left: -dw(2.5), bottom: -dw(2) },
   gap: { marginLeft: dw(6) },
   none: { width: 0, height: 0 },
+  raised: { zIndex: 1 },
 });

@@ -46,7 +46,7 @@ describe('the big-fight control', () => {
       [ROOM, 9500, { room_id: ROOM, model_type: 15, status: 1 }],
       [RIVAL, 9500, { room_id: RIVAL, model_type: 15, status: 1 }],
     ]);
-    const snapshot = bigFightSnapshotOf(service.data, RIVAL);
+    const snapshot = bigFightSnapshotOf(service.data, RIVAL, service.clock.now());
     expect(snapshot).toMatchObject({ status: 2 });
     expect((snapshot!.end_time as number) - (snapshot!.start_time as number)).toBe(300);
     expect(side(ROOM, snapshot)).toMatchObject({
@@ -69,11 +69,14 @@ describe('the big-fight control', () => {
 
     const ended = await pushesDuring(() => post(ROOM, { phase: 'end' }));
     expect(ended[0]![2]).toMatchObject({ version: 2, snap_invoke: 1 });
-    expect(bigFightSnapshotOf(service.data, ROOM)).toMatchObject({
+    expect(bigFightSnapshotOf(service.data, ROOM, service.clock.now())).toMatchObject({
       status: 3,
       over_rank: { record: 1, users: [{ userID: 10003 }, { userID: 10004 }] },
     });
-    expect(bigFightSnapshotOf(service.data, RIVAL)).toMatchObject({ over_rank: { record: 2 } });
+    // Each room ranks its own contributors, the losing room as well.
+    expect(bigFightSnapshotOf(service.data, RIVAL, service.clock.now())).toMatchObject({
+      over_rank: { record: 2, users: [{ userID: 10002, headImg: '/files/avatars/10002.png' }] },
+    });
     expect((await post(ROOM, { phase: 'score', own: 1, rival: 1 })).body.error).toContain('over');
 
     const closed = await pushesDuring(() => post(RIVAL, { phase: 'close' }));
@@ -83,7 +86,7 @@ describe('the big-fight control', () => {
       [ROOM, 9500, -1],
       [RIVAL, 9500, -1],
     ]);
-    expect(bigFightSnapshotOf(service.data, ROOM)).toBeNull();
+    expect(bigFightSnapshotOf(service.data, ROOM, service.clock.now())).toBeNull();
   });
 
   it.each<[string, unknown, string]>([
@@ -98,6 +101,53 @@ describe('the big-fight control', () => {
       expect(answer.body.error).toContain(reason);
     });
     expect(pushes).toEqual([]);
+  });
+
+  it('runs a spike both rooms hear, its picture on the CDN, until it ends on the service’s clock', async () => {
+    await post(ROOM, { phase: 'start', rival: RIVAL, minutes: 5 });
+    const spiked = await pushesDuring(() => post(ROOM, { phase: 'spike', seconds: 30, escapeDiff: 120 }));
+    expect(spiked).toEqual([
+      [ROOM, 9233, expect.objectContaining({ snap_invoke: 1, escape_diff: 120 })],
+      [RIVAL, 9233, expect.objectContaining({ snap_invoke: 1, escape_diff: 120 })],
+    ]);
+    const spike = () =>
+      bigFightSnapshotOf(service.data, RIVAL, service.clock.now())?.spike as
+        { start_time: number; end_time: number; ruler_img: string; escape_diff: number } | undefined;
+    expect(spike()).toMatchObject({ ruler_img: '/files/pk/spike-rule.png', escape_diff: 120 });
+    expect(spike()!.end_time - spike()!.start_time).toBe(30);
+    const picture = await fetch(`${service.urls.cdn}${spike()!.ruler_img}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+
+    // Asked again while it runs, it only moves the difference.
+    const moved = await pushesDuring(() => post(RIVAL, { phase: 'spike', seconds: 5, escapeDiff: 80 }));
+    expect(moved[0]![2]).toMatchObject({ snap_invoke: 0, escape_diff: 80 });
+    expect(spike()).toMatchObject({ escape_diff: 80 });
+    expect(spike()!.end_time - spike()!.start_time).toBe(30);
+
+    service.clock.advance(30_000);
+    expect(spike()).toBeUndefined();
+    const scored = await pushesDuring(() => post(ROOM, { phase: 'score', own: 5, rival: 6 }));
+    expect(scored[0]![2]).not.toHaveProperty('escape_diff');
+  });
+
+  it('ends a spike with its fight at the latest', async () => {
+    await post(ROOM, { phase: 'start', rival: RIVAL, minutes: 1 });
+    await post(ROOM, { phase: 'spike', seconds: 600 });
+    const snapshot = bigFightSnapshotOf(service.data, ROOM, service.clock.now())!;
+    expect((snapshot.spike as { end_time: number }).end_time).toBe(snapshot.end_time);
+  });
+
+  it.each<[string, unknown, unknown, string]>([
+    ['a spike of a fight still matching', { matching: true }, {}, 'not playing'],
+    ['a spike before the fight starts', { startIn: 20 }, {}, 'not started'],
+  ])('refuses %s and pushes nothing', async (_name, start, spike, reason) => {
+    await post(ROOM, { phase: 'start', rival: RIVAL, ...(start as object) });
+    const pushes = await pushesDuring(async () => {
+      const answer = await post(ROOM, { phase: 'spike', ...(spike as object) });
+      expect([answer.status, answer.body.error]).toEqual([400, expect.stringContaining(reason)]);
+    });
+    expect(pushes).toEqual([]);
+    expect(bigFightSnapshotOf(service.data, ROOM, service.clock.now())).not.toHaveProperty('spike');
   });
 
   it('refuses a second fight while one of the rooms fights', async () => {

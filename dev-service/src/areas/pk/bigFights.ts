@@ -62,17 +62,36 @@ function sideInfo(data: DevData, side: BigFightSide): Record<string, unknown> {
   };
 }
 
+/** The asking room's side first. */
+const sidesFor = (fight: DevBigFight, roomId: number): [BigFightSide, BigFightSide] =>
+  fight.send.roomId === roomId ? [fight.send, fight.recv] : [fight.recv, fight.send];
+
 /** 1 win, 2 lose, 3 draw, for the asking room. */
 function recordFor(fight: DevBigFight, roomId: number): number {
-  const [own, other] = fight.send.roomId === roomId ? [fight.send, fight.recv] : [fight.recv, fight.send];
+  const [own, other] = sidesFor(fight, roomId);
   return own.value === other.value ? 3 : own.value > other.value ? 1 : 2;
 }
 
-/** The snapshot the asking room gets: the fight under "result", none when the room fights none. */
-export function bigFightSnapshotOf(data: DevData, roomId: number): Record<string, unknown> | null {
+/** The spike picture the snapshot points at, served by the CDN. */
+export const SPIKE_RULE_PICTURE = '/files/pk/spike-rule.png';
+
+/** The spike while it runs: over once the service's clock reaches its end. */
+function runningSpike(fight: DevBigFight, now: number): DevBigFight['spike'] {
+  return fight.spike !== null && fight.status === PLAYING && now < fight.spike.endTime ? fight.spike : null;
+}
+
+/**
+ * The snapshot the asking room gets: the fight under "result", none when the room fights none. A
+ * ranked fight ranks the asking room's own contributors.
+ */
+export function bigFightSnapshotOf(
+  data: DevData,
+  roomId: number,
+  nowMs: number,
+): Record<string, unknown> | null {
   const fight = data.pk.fights[roomId];
   if (fight === undefined) return null;
-  const winners = fight.send.value >= fight.recv.value ? fight.send : fight.recv;
+  const spike = runningSpike(fight, Math.floor(nowMs / 1000));
   return {
     match_pattern: 1,
     status: fight.status,
@@ -81,21 +100,21 @@ export function bigFightSnapshotOf(data: DevData, roomId: number): Record<string
     accept_time: fight.startTime,
     start_time: fight.startTime,
     end_time: fight.endTime,
-    ...(fight.spike === null
+    ...(spike === null
       ? {}
       : {
           spike: {
-            start_time: fight.spike.startTime,
-            end_time: fight.spike.endTime,
-            ruler_img: '/files/pk/spike-rule.png',
-            escape_diff: fight.spike.escapeDiff,
+            start_time: spike.startTime,
+            end_time: spike.endTime,
+            ruler_img: SPIKE_RULE_PICTURE,
+            escape_diff: spike.escapeDiff,
           },
         }),
     ...(fight.status === FINISHED && fight.ranked
       ? {
           over_rank: {
             record: recordFor(fight, roomId),
-            users: sideInfo(data, winners).users,
+            users: sideInfo(data, sidesFor(fight, roomId)[0]).users,
           },
         }
       : {}),
@@ -135,7 +154,7 @@ function sync(service: DevService, fight: DevBigFight, snapInvoke: boolean): num
     snap_invoke: snapInvoke ? 1 : 0,
     send: { send_room_id: fight.send.roomId, send_gifts_value: fight.send.value },
     recv: { recv_room_id: fight.recv.roomId, recv_gifts_value: fight.recv.value },
-    ...(fight.spike === null ? {} : { escape_diff: fight.spike.escapeDiff }),
+    ...(runningSpike(fight, nowSeconds(service)) === null ? {} : { escape_diff: fight.spike!.escapeDiff }),
   };
   return toBothRooms(service, fight, BIG_FIGHT_SYNC_EVENT, () => body);
 }
@@ -192,8 +211,7 @@ export function startBigFight(
 export function scoreBigFight(service: DevService, roomId: number, own: number, rival: number): number[] {
   const fight = fightOf(service, roomId);
   if (fight.status !== PLAYING) throw new BigFightRefused('the big fight is over');
-  const [ownSide, rivalSide] =
-    fight.send.roomId === roomId ? [fight.send, fight.recv] : [fight.recv, fight.send];
+  const [ownSide, rivalSide] = sidesFor(fight, roomId);
   ownSide.value = own;
   rivalSide.value = rival;
   return sync(service, fight, false);
@@ -212,7 +230,11 @@ export function playBigFight(service: DevService, roomId: number, startIn: numbe
   return sync(service, fight, true);
 }
 
-/** The last `seconds` of the fight run as a spike; both rooms hear its escape difference. */
+/**
+ * A spike runs from now for `seconds`, never past the fight's end; both rooms are told to fetch
+ * the snapshot that carries it, and hear its escape difference with every value until it ends.
+ * Asked again while one runs, it sets the running spike's difference.
+ */
 export function spikeBigFight(
   service: DevService,
   roomId: number,
@@ -222,7 +244,13 @@ export function spikeBigFight(
   const fight = fightOf(service, roomId);
   if (fight.status !== PLAYING) throw new BigFightRefused('the big fight is not playing');
   const now = nowSeconds(service);
-  fight.spike = { startTime: now, endTime: now + seconds, escapeDiff };
+  if (now < fight.startTime) throw new BigFightRefused('the big fight has not started');
+  const running = runningSpike(fight, now);
+  if (running !== null) {
+    running.escapeDiff = escapeDiff;
+    return sync(service, fight, false);
+  }
+  fight.spike = { startTime: now, endTime: Math.min(now + seconds, fight.endTime), escapeDiff };
   return sync(service, fight, true);
 }
 

@@ -79,9 +79,9 @@ export interface PkData {
 }
 
 /** The room's fight under "result"; a room in none gets none there. */
-function snapshot({ read, data }: RouteRequest): Record<string, unknown> {
+function snapshot({ read, data, now }: RouteRequest): Record<string, unknown> {
   const roomId = findRoom(data.room, read.requireInt('room_id')).id;
-  return { room_id: roomId, result: bigFightSnapshotOf(data, roomId) };
+  return { room_id: roomId, result: bigFightSnapshotOf(data, roomId, now()) };
 }
 
 /** One page of cross-brawl rivals, the asking room left out. */

@@ -596,6 +596,96 @@ export const roomAssets = {
         size: { width: 90, height: 90 },
         source: require('../../../../assets/room/game/big-fight/modal-close.png'),
       } satisfies AssetImageRef,
+      leftSeatBox: {
+        path: 'assets/room/game/big-fight/left-seat-box.png',
+        size: { width: 330, height: 84 },
+        source: require('../../../../assets/room/game/big-fight/left-seat-box.png'),
+      } satisfies AssetImageRef,
+      rightSeatBox: {
+        path: 'assets/room/game/big-fight/right-seat-box.png',
+        size: { width: 360, height: 84 },
+        source: require('../../../../assets/room/game/big-fight/right-seat-box.png'),
+      } satisfies AssetImageRef,
+      leftSeatBg: {
+        path: 'assets/room/game/big-fight/left-seat-bg.png',
+        size: { width: 60, height: 60 },
+        source: require('../../../../assets/room/game/big-fight/left-seat-bg.png'),
+      } satisfies AssetImageRef,
+      rightSeatBg: {
+        path: 'assets/room/game/big-fight/right-seat-bg.png',
+        size: { width: 60, height: 60 },
+        source: require('../../../../assets/room/game/big-fight/right-seat-bg.png'),
+      } satisfies AssetImageRef,
+      leftSeat1: {
+        path: 'assets/room/game/big-fight/left-seat-1.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../../assets/room/game/big-fight/left-seat-1.png'),
+      } satisfies AssetImageRef,
+      rightSeat1: {
+        path: 'assets/room/game/big-fight/right-seat-1.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../../assets/room/game/big-fight/right-seat-1.png'),
+      } satisfies AssetImageRef,
+      leftSeat2: {
+        path: 'assets/room/game/big-fight/left-seat-2.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../../assets/room/game/big-fight/left-seat-2.png'),
+      } satisfies AssetImageRef,
+      rightSeat2: {
+        path: 'assets/room/game/big-fight/right-seat-2.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../../assets/room/game/big-fight/right-seat-2.png'),
+      } satisfies AssetImageRef,
+      leftSeat3: {
+        path: 'assets/room/game/big-fight/left-seat-3.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../../assets/room/game/big-fight/left-seat-3.png'),
+      } satisfies AssetImageRef,
+      rightSeat3: {
+        path: 'assets/room/game/big-fight/right-seat-3.png',
+        size: { width: 30, height: 30 },
+        source: require('../../../../assets/room/game/big-fight/right-seat-3.png'),
+      } satisfies AssetImageRef,
+      spikeAnimate: {
+        path: 'assets/room/game/big-fight/spike-animate.png',
+        size: { width: 750, height: 220 },
+        source: require('../../../../assets/room/game/big-fight/spike-animate.png'),
+      } satisfies AssetImageRef,
+      rule: {
+        path: 'assets/room/game/big-fight/rule.png',
+        size: { width: 54, height: 54 },
+        source: require('../../../../assets/room/game/big-fight/rule.png'),
+      } satisfies AssetImageRef,
+      spikeLeave: {
+        path: 'assets/room/game/big-fight/spike-leave.png',
+        size: { width: 390, height: 108 },
+        source: require('../../../../assets/room/game/big-fight/spike-leave.png'),
+      } satisfies AssetImageRef,
+      resultWin: {
+        path: 'assets/room/game/big-fight/result-win.png',
+        size: { width: 1125, height: 1140 },
+        source: require('../../../../assets/room/game/big-fight/result-win.png'),
+      } satisfies AssetImageRef,
+      resultDraw: {
+        path: 'assets/room/game/big-fight/result-draw.png',
+        size: { width: 1125, height: 1140 },
+        source: require('../../../../assets/room/game/big-fight/result-draw.png'),
+      } satisfies AssetImageRef,
+      resultLose: {
+        path: 'assets/room/game/big-fight/result-lose.png',
+        size: { width: 1125, height: 1140 },
+        source: require('../../../../assets/room/game/big-fight/result-lose.png'),
+      } satisfies AssetImageRef,
+      mvp: {
+        path: 'assets/room/game/big-fight/mvp.png',
+        size: { width: 234, height: 108 },
+        source: require('../../../../assets/room/game/big-fight/mvp.png'),
+      } satisfies AssetImageRef,
+      svp: {
+        path: 'assets/room/game/big-fight/svp.png',
+        size: { width: 234, height: 108 },
+        source: require('../../../../assets/room/game/big-fight/svp.png'),
+      } satisfies AssetImageRef,
       pkBg: {
         path: 'assets/room/game/big-fight/pk-bg.png',
         size: { width: 969, height: 1056 },
