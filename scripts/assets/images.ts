@@ -4,6 +4,7 @@ import { bigFightImages } from './bigFightImages';
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
+import { crossBrawlRoomImages } from './crossBrawlRoomImages';
 import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from './drawing';
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
@@ -488,6 +489,7 @@ export const images: ImageSpec[] = [
   ...bigFightImages,
   ...pkImages,
   ...pkMatchImages,
+  ...crossBrawlRoomImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,
