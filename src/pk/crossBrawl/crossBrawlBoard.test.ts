@@ -4,10 +4,11 @@ import {
   crossBrawlPhaseLabel,
   type CrossBrawlSeatFacts,
   crossBrawlSideSeats,
+  crossBrawlStatusBarModel,
   formatCrossBrawlValue,
   showsSeatValue,
 } from './crossBrawlBoard';
-import { crossBrawlPkInfoFromJson } from './crossBrawlSnapshot';
+import { crossBrawlPkInfoFromJson, crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
 
 describe('a side value', () => {
   it.each([
@@ -33,6 +34,28 @@ describe('the phase label', () => {
     [false, unknown, 'PK'],
   ])('with a spike %s and the aftermath %s is %s', (spike, status, label) => {
     expect(crossBrawlPhaseLabel(spike, status)).toBe(label);
+  });
+});
+
+describe("the status bar's countdown and rule", () => {
+  const pk_info = { end_time: 500, rule: 'battle rule', post_pk_status: 1 };
+  const sides = { send_info: { room_title: 'Ours' }, recv_info: { room_title: 'Theirs' } };
+  const model = (json: Record<string, unknown>) => {
+    const snapshot = crossBrawlSnapshotFromJson({ ...sides, ...json }, () => ({ guest: null }));
+    return crossBrawlStatusBarModel(snapshot, snapshot.sendInfo, snapshot.recvInfo);
+  };
+  it.each([
+    ['a spike', { pk_info, spike: { end_time: 420, rule: 'spike rule' } }, [420, 'spike rule', true]],
+    ['no spike', { pk_info }, [500, 'battle rule', false]],
+  ])('with %s run to and explain its end', (_case, json, [endTime, rule, spike]) => {
+    expect(model(json)).toEqual({
+      ownTitle: 'Ours',
+      opponentTitle: 'Theirs',
+      endTime,
+      postPkStatus: CrossBrawlPostPkStatus.penalty,
+      rule,
+      spike,
+    });
   });
 });
 

@@ -157,23 +157,21 @@ export function SudGameView({
   );
 }
 
-/** A battle seat's tile stack: keyed by the seat's key, its tap handed to the tile's callback. */
+/** A battle seat's picture stack, keyed by the seat's key so the flights and bubbles find it. */
 export function CrossBrawlSeatStack({
   scope,
   seat,
-  onTap,
   children,
 }: {
   readonly scope: RoomScope;
   readonly seat: Seat;
-  readonly onTap: (seat: Seat) => void;
   readonly children: ReactNode;
 }) {
   const key = useStore(scope.seatGlobalKeysProvider.store, (keys) => keys.get(seat.id) ?? null);
   return (
-    <Pressable key={key?.label ?? seat.id} onPress={() => onTap(seat)} testID={`cross-brawl-seat-${seat.id}`}>
+    <View key={key?.label ?? seat.id} testID={`cross-brawl-seat-${seat.id}`}>
       {children}
-    </Pressable>
+    </View>
   );
 }
 
