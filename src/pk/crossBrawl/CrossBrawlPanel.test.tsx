@@ -90,7 +90,7 @@ function renderPanel(applied = true) {
       roomId={OWN}
       ownSeats={createStore<readonly TestSeat[]>(ownSeats)}
       factsOf={(seat) => seat.facts}
-      stack={(_seat, children) => children}
+      stack={(_seat, _units, children) => children}
       seatValue={(roomId, guest) => <Text testID={`value-${roomId}-${guest}`}>{`${roomId}:${guest}`}</Text>}
       onOwnSeatTap={(seat) => tapped.push(seat.facts.id)}
     >

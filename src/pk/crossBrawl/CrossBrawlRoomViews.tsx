@@ -135,8 +135,11 @@ export function CrossBrawlControlButton({
   );
 }
 
-/** How the room draws one seat: its keyed stack with the seat's marks, around the brawl's pictures. */
-export type CrossBrawlSeatStackSlot<S> = (seat: S, children: ReactNode) => ReactNode;
+/**
+ * How the room draws one seat: its keyed stack with the seat's marks, around the brawl's pictures
+ * of an avatar `avatarUnits` design units wide.
+ */
+export type CrossBrawlSeatStackSlot<S> = (seat: S, avatarUnits: number, children: ReactNode) => ReactNode;
 /** The room's seat-value pill for a guest of a room. */
 export type CrossBrawlSeatValueSlot = (roomId: number, guest: string) => ReactNode;
 
@@ -164,9 +167,10 @@ function seatPicture(facts: CrossBrawlSeatFacts, ownSide: boolean) {
 /** A seat of either side: the picture, the guest, the marks, its number, and a guest's value. */
 export function CrossBrawlSeatCell<S>(props: CrossBrawlSeatCellProps<S>) {
   const { seat, facts, ownSide, width, height, index } = props;
-  const size = dw(props.avatarSize ?? 28);
+  const units = props.avatarSize ?? 28;
+  const size = dw(units);
   const centred = { position: 'absolute', left: 0, top: 0, width: size, height: size } as const;
-  const halo = dw(1.8 * (props.avatarSize ?? 28));
+  const halo = dw(1.8 * units);
   return (
     <PureButton
       width={width}
@@ -177,6 +181,7 @@ export function CrossBrawlSeatCell<S>(props: CrossBrawlSeatCellProps<S>) {
     >
       {props.stack(
         seat,
+        units,
         <View style={{ width: size, height: size }}>
           {assetImage(seatPicture(facts, ownSide), { width: size, height: size, style: centred })}
           {facts.avatar === '' ? null : (

@@ -127,7 +127,7 @@ describe('the cross brawl in the seat area', () => {
       crossBrawlSnapshotFromJson(
         {
           pk_info: {},
-          send_info: { room_id: 2006, seats: [{ id: 'r1', type: 3, room_id: 2006, guest: 1001 }] },
+          send_info: { room_id: 2006, seats: [{ id: 'r1', type: 3, room_id: 2006, guest: 1009 }] },
           recv_info: { room_id: 0 },
         },
         (json) => seatToViewModel(seatFromJson(json)),
@@ -136,7 +136,10 @@ describe('the cross brawl in the seat area', () => {
     );
     brawl.mergeCrossBrawlSeatValues(
       {
-        send: new Map([['1001', '77']]),
+        send: new Map([
+          ['1009', '77'],
+          ['1001', '70'],
+        ]),
         recv: new Map([
           ['1001', '5'],
           ['1002', '9'],
@@ -150,6 +153,22 @@ describe('the cross brawl in the seat area', () => {
     const theirs = within(screen.getByTestId('cross-brawl-opponent-side'));
     expect(ours.getByTestId('cross-brawl-value-1001')).toHaveTextContent('5');
     expect(ours.queryByTestId('cross-brawl-value-1002')).toBeNull();
-    expect(theirs.getByTestId('cross-brawl-value-1001')).toHaveTextContent('77');
+    expect(theirs.getByTestId('cross-brawl-value-1009')).toHaveTextContent('77');
+  });
+
+  it("lights a speaking guest's ring on the seat's stack", () => {
+    setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
+    const scope = currentScope();
+    scope.seatsProvider.setSeats([seat('o1', 3, 2001, 1001), seat('o2', 3, 2001, 1002)]);
+    scope.roomProvider.crossBrawl.applyCrossBrawlSnapshot(
+      crossBrawlSnapshotFromJson({ pk_info: {}, send_info: {}, recv_info: {} }, (json) =>
+        seatToViewModel(seatFromJson(json)),
+      ),
+      0,
+    );
+    render(<RoomTemplateArea scope={scope} />);
+    act(() => scope.seatVoicePrintsProvider.setEntry(1001, Date.now()));
+    expect(within(screen.getByTestId('cross-brawl-seat-o1')).getByTestId('seat-ring-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('seat-ring-1002')).toBeNull();
   });
 });

@@ -47,8 +47,8 @@ function RoomCrossBrawlPanel({ scope }: { readonly scope: RoomScope }) {
       roomId={roomId}
       ownSeats={scope.seatsProvider.store}
       factsOf={crossBrawlSeatFacts}
-      stack={(seat, children) => (
-        <CrossBrawlSeatStack scope={scope} seat={seat}>
+      stack={(seat, avatarUnits, children) => (
+        <CrossBrawlSeatStack scope={scope} seat={seat} avatarUnits={avatarUnits}>
           {children}
         </CrossBrawlSeatStack>
       )}
