@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/model/jsonFields';
 import { createStore } from '@/core/state/store';
 import { recordOpenedSchemes } from '@/test/openedSchemes';
 
-import type { CrossBrawlSeatFacts } from './crossBrawlBoard';
+import type { CrossBrawlControl, CrossBrawlSeatFacts } from './crossBrawlBoard';
 import { CrossBrawlNotifier } from './crossBrawlNotifier';
 import { CrossBrawlPanel } from './CrossBrawlPanel';
 import { crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
@@ -57,7 +57,7 @@ const ownSeats = [
 // Our room is the receiver here, so our side is "recv_info".
 const snapshot = crossBrawlSnapshotFromJson(
   {
-    pk_info: { status: 2, end_time: 0, rule: 'rules' },
+    pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
     send_info: {
       room_id: RIVAL,
       room_title: 'Their room',
@@ -70,7 +70,7 @@ const snapshot = crossBrawlSnapshotFromJson(
   readSeat,
 );
 
-function renderPanel(applied = true) {
+function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void) {
   const brawl = new CrossBrawlNotifier<TestSeat>({
     currentRoomId: () => OWN,
     readSeat,
@@ -93,6 +93,7 @@ function renderPanel(applied = true) {
       stack={(_seat, _units, children) => children}
       seatValue={(roomId, guest) => <Text testID={`value-${roomId}-${guest}`}>{`${roomId}:${guest}`}</Text>}
       onOwnSeatTap={(seat) => tapped.push(seat.facts.id)}
+      onControl={onControl}
     >
       <Text>the room's seats</Text>
     </CrossBrawlPanel>,
@@ -147,6 +148,17 @@ describe('the cross-brawl panel', () => {
     renderPanel();
     expect(within(screen.getByTestId('cross-brawl-cell-o-boss')).getByText('Boss Lee')).toBeOnTheScreen();
     expect(within(screen.getByTestId('cross-brawl-cell-r-boss')).getByText('BOSS')).toBeOnTheScreen();
+  });
+
+  it('offers the actions only when handed a way to run them, each tap handing its action on', () => {
+    renderPanel();
+    expect(screen.queryByTestId('cross-brawl-control-giveUp')).toBeNull();
+    screen.unmount();
+    const run: string[] = [];
+    renderPanel(true, (control) => void run.push(control.kind));
+    expect(screen.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
+    fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
+    expect(run).toEqual(['giveUp']);
   });
 
   it("keeps the room's seats under the battle's name until a snapshot arrives", () => {

@@ -45,6 +45,8 @@ export interface CrossBrawlPanelProps<S extends CrossBrawlSeat> {
   /** Runs an in-room action (after its confirm); without it the actions are not offered. */
   readonly onControl?: (control: CrossBrawlControl) => void | Promise<unknown>;
   readonly onRule?: (spike: boolean, rule: string) => void;
+  /** Laid over the panel, passing touches through: the first-blood banner. */
+  readonly firstBloodBanner?: ReactNode;
   /** Drawn under the title while the room has no snapshot yet: the room's own seats. */
   readonly children?: ReactNode;
 }
@@ -110,6 +112,11 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
           {crossBrawlControls(snapshot.pkInfo, roomId, voiceOpen).map((control) => (
             <CrossBrawlControlButton key={control.kind} control={control} onTap={() => onControl(control)} />
           ))}
+        </View>
+      )}
+      {props.firstBloodBanner === undefined ? null : (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {props.firstBloodBanner}
         </View>
       )}
     </View>
