@@ -117,7 +117,7 @@ describe('the cross brawl in the seat area', () => {
   const seat = (id: string, type: number, roomId: number, guest: number) =>
     seatToViewModel(seatFromJson({ id, type, room_id: roomId, guest, status: 1 }));
 
-  it("gives each guest the value its own room holds for it, the boss none, the opponent's from its room", () => {
+  it("gives each guest the value its own room holds for it, the boss none, the opponent's from its room", async () => {
     setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
     const scope = currentScope();
     // The room's id stays unset here, so our side is the receiver.
@@ -149,14 +149,14 @@ describe('the cross brawl in the seat area', () => {
       2001,
     );
     render(<RoomTemplateArea scope={scope} />);
-    const ours = within(screen.getByTestId('cross-brawl-own-side'));
+    const ours = within(await screen.findByTestId('cross-brawl-own-side'));
     const theirs = within(screen.getByTestId('cross-brawl-opponent-side'));
     expect(ours.getByTestId('cross-brawl-value-1001')).toHaveTextContent('5');
     expect(ours.queryByTestId('cross-brawl-value-1002')).toBeNull();
     expect(theirs.getByTestId('cross-brawl-value-1009')).toHaveTextContent('77');
   });
 
-  it("lights a speaking guest's ring on the seat's stack", () => {
+  it("lights a speaking guest's ring on the seat's stack", async () => {
     setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
     const scope = currentScope();
     scope.seatsProvider.setSeats([seat('o1', 3, 2001, 1001), seat('o2', 3, 2001, 1002)]);
@@ -167,6 +167,7 @@ describe('the cross brawl in the seat area', () => {
       0,
     );
     render(<RoomTemplateArea scope={scope} />);
+    await screen.findByTestId('cross-brawl-seat-o1');
     act(() => scope.seatVoicePrintsProvider.setEntry(1001, Date.now()));
     expect(within(screen.getByTestId('cross-brawl-seat-o1')).getByTestId('seat-ring-1001')).toBeOnTheScreen();
     expect(screen.queryByTestId('seat-ring-1002')).toBeNull();

@@ -1,8 +1,7 @@
-import { type ReactNode, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { CrossBrawlPanel } from '@/pk/crossBrawl/CrossBrawlPanel';
-import { PersonalPkView } from '@/pk/PkTemplateViews';
+import { PersonalPkView, PkTemplateFrame } from '@/pk/PkTemplateViews';
 import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
@@ -30,11 +29,30 @@ function StandardSeats({ scope }: { readonly scope: RoomScope }) {
   return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} picturesShown={painted} />;
 }
 
+// Only a room in a cross brawl loads the panel, so the room's first paint carries none of it.
+const CrossBrawlPanel = lazy(async () => ({
+  default: (await import('@/pk/crossBrawl/CrossBrawlPanel')).CrossBrawlPanel<SeatEntry>,
+}));
+
 /**
  * The room's cross brawl over its own seats: our side keeps the room's seat taps, and the room's
- * seats stand under the battle's name until the first snapshot arrives.
+ * seats stand under the battle's name until the panel and the first snapshot arrive.
  */
 function RoomCrossBrawlPanel({ scope }: { readonly scope: RoomScope }) {
+  return (
+    <Suspense
+      fallback={
+        <PkTemplateFrame title="大乱斗PK" testID="cross-brawl-template">
+          <StandardSeats scope={scope} />
+        </PkTemplateFrame>
+      }
+    >
+      <RoomCrossBrawl scope={scope} />
+    </Suspense>
+  );
+}
+
+function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
   const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
   const authorised = useStore(scope.permissionProvider.store, (flags) =>
     hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES),
@@ -42,7 +60,7 @@ function RoomCrossBrawlPanel({ scope }: { readonly scope: RoomScope }) {
   const brawl = scope.roomProvider.crossBrawl;
   const { onSeatTap } = seatTapHandlers(scope, 'grid');
   return (
-    <CrossBrawlPanel<SeatEntry>
+    <CrossBrawlPanel
       brawl={brawl}
       roomId={roomId}
       ownSeats={scope.seatsProvider.store}
