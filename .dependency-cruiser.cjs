@@ -148,6 +148,8 @@ const PUBLIC_FILES = {
     'bigFight/bigFightHandlers.ts',
     'bigFight/bigFightNotifier.ts',
     'bigFight/matchStart.ts',
+    'crossBrawl/CrossBrawlPanel.tsx',
+    'crossBrawl/crossBrawlBoard.ts',
     'crossBrawl/crossBrawlDialogs.ts',
     'crossBrawl/crossBrawlHandlers.ts',
     'crossBrawl/crossBrawlNotifier.ts',

@@ -6,6 +6,7 @@ import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
 import { crossBrawlRankImages } from './crossBrawlRankImages';
+import { crossBrawlRoomImages } from './crossBrawlRoomImages';
 import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from './drawing';
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
@@ -494,6 +495,7 @@ export const images: ImageSpec[] = [
   ...pkMatchImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
+  ...crossBrawlRoomImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 /**
- * The battle views in their least form: the battle's name over the seats the room hands in, so a
- * room in a battle keeps its seats until the battle screens draw the two sides.
+ * A battle's name over the seats the room hands in, so a room in a battle keeps its seats until
+ * the battle screens draw the two sides.
  */
-function PkTemplateFrame({
+export function PkTemplateFrame({
   title,
   testID,
   children,
@@ -21,15 +21,6 @@ function PkTemplateFrame({
       <Text style={styles.title}>{title}</Text>
       {children}
     </View>
-  );
-}
-
-/** The cross-room brawl in the room's seat area. */
-export function CrossBrawlView({ children }: { readonly children: ReactNode }) {
-  return (
-    <PkTemplateFrame title="大乱斗PK" testID="cross-brawl-template">
-      {children}
-    </PkTemplateFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { crossBrawlSnapshotFromJson } from '@/pk/crossBrawl/crossBrawlSnapshot';
 import { RoomModeEnum } from '@/room/core/manageEnums';
 import { seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
@@ -109,5 +110,66 @@ describe('the standard seats as the room opens', () => {
     expect(screen.queryByTestId('seat-avatar-10001')).toBeNull();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('seat-avatar-10001')).toBeOnTheScreen();
+  });
+});
+
+describe('the cross brawl in the seat area', () => {
+  const seat = (id: string, type: number, roomId: number, guest: number) =>
+    seatToViewModel(seatFromJson({ id, type, room_id: roomId, guest, status: 1 }));
+
+  it("gives each guest the value its own room holds for it, the boss none, the opponent's from its room", async () => {
+    setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
+    const scope = currentScope();
+    // The room's id stays unset here, so our side is the receiver.
+    scope.seatsProvider.setSeats([seat('o1', 3, 2001, 1001), seat('o2', 2, 2001, 1002)]);
+    const brawl = scope.roomProvider.crossBrawl;
+    brawl.applyCrossBrawlSnapshot(
+      crossBrawlSnapshotFromJson(
+        {
+          pk_info: {},
+          send_info: { room_id: 2006, seats: [{ id: 'r1', type: 3, room_id: 2006, guest: 1009 }] },
+          recv_info: { room_id: 0 },
+        },
+        (json) => seatToViewModel(seatFromJson(json)),
+      ),
+      0,
+    );
+    brawl.mergeCrossBrawlSeatValues(
+      {
+        send: new Map([
+          ['1009', '77'],
+          ['1001', '70'],
+        ]),
+        recv: new Map([
+          ['1001', '5'],
+          ['1002', '9'],
+        ]),
+      },
+      2006,
+      2001,
+    );
+    render(<RoomTemplateArea scope={scope} />);
+    const ours = within(await screen.findByTestId('cross-brawl-own-side'));
+    const theirs = within(screen.getByTestId('cross-brawl-opponent-side'));
+    expect(ours.getByTestId('cross-brawl-value-1001')).toHaveTextContent('5');
+    expect(ours.queryByTestId('cross-brawl-value-1002')).toBeNull();
+    expect(theirs.getByTestId('cross-brawl-value-1009')).toHaveTextContent('77');
+  });
+
+  it("lights a speaking guest's ring on the seat's stack", async () => {
+    setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
+    const scope = currentScope();
+    scope.seatsProvider.setSeats([seat('o1', 3, 2001, 1001), seat('o2', 3, 2001, 1002)]);
+    scope.roomProvider.crossBrawl.applyCrossBrawlSnapshot(
+      crossBrawlSnapshotFromJson({ pk_info: {}, send_info: {}, recv_info: {} }, (json) =>
+        seatToViewModel(seatFromJson(json)),
+      ),
+      0,
+    );
+    render(<RoomTemplateArea scope={scope} />);
+    await screen.findByTestId('cross-brawl-seat-o1');
+    act(() => scope.seatVoicePrintsProvider.setEntry(1001, Date.now()));
+    expect(within(screen.getByTestId('cross-brawl-seat-o1')).getByTestId('seat-ring-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('seat-ring-1002')).toBeNull();
   });
 });

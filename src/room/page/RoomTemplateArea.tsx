@@ -1,10 +1,15 @@
-import { type ReactNode, useRef } from 'react';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { CrossBrawlView, PersonalPkView } from '@/pk/PkTemplateViews';
+import { PersonalPkView, PkTemplateFrame } from '@/pk/PkTemplateViews';
+import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
+import type { SeatEntry } from '@/room/core/seat';
+import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
+import { crossBrawlSeatFacts } from '@/room/seat/gameSeats';
+import { CrossBrawlSeatStack, CrossBrawlValueBadge } from '@/room/seat/GameSeatStrip';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
@@ -24,12 +29,59 @@ function StandardSeats({ scope }: { readonly scope: RoomScope }) {
   return <SeatGrid scope={scope} {...seatTapHandlers(scope, 'grid')} picturesShown={painted} />;
 }
 
-const areaViews: Record<TemplateAreaKey, (scope: RoomScope) => ReactNode> = {
-  'cross-brawl-template': (scope) => (
-    <CrossBrawlView key="cross-brawl-template">
+// Only a room in a cross brawl loads the panel, so the room's first paint carries none of it.
+const CrossBrawlPanel = lazy(async () => ({
+  default: (await import('@/pk/crossBrawl/CrossBrawlPanel')).CrossBrawlPanel<SeatEntry>,
+}));
+
+/**
+ * The room's cross brawl over its own seats: our side keeps the room's seat taps, and the room's
+ * seats stand under the battle's name until the panel and the first snapshot arrive.
+ */
+function RoomCrossBrawlPanel({ scope }: { readonly scope: RoomScope }) {
+  return (
+    <Suspense
+      fallback={
+        <PkTemplateFrame title="大乱斗PK" testID="cross-brawl-template">
+          <StandardSeats scope={scope} />
+        </PkTemplateFrame>
+      }
+    >
+      <RoomCrossBrawl scope={scope} />
+    </Suspense>
+  );
+}
+
+function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
+  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  const authorised = useStore(scope.permissionProvider.store, (flags) =>
+    hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES),
+  );
+  const brawl = scope.roomProvider.crossBrawl;
+  const { onSeatTap } = seatTapHandlers(scope, 'grid');
+  return (
+    <CrossBrawlPanel
+      brawl={brawl}
+      roomId={roomId}
+      ownSeats={scope.seatsProvider.store}
+      factsOf={crossBrawlSeatFacts}
+      stack={(seat, avatarUnits, children) => (
+        <CrossBrawlSeatStack scope={scope} seat={seat} avatarUnits={avatarUnits}>
+          {children}
+        </CrossBrawlSeatStack>
+      )}
+      seatValue={(room, guest) => (
+        <CrossBrawlValueBadge values={brawl.seatValues} roomId={room} guest={guest} />
+      )}
+      onOwnSeatTap={(seat) => onSeatTap(seat, authorised)}
+    >
       <StandardSeats scope={scope} />
-    </CrossBrawlView>
-  ),
+    </CrossBrawlPanel>
+  );
+}
+
+const areaViews: Record<TemplateAreaKey, (scope: RoomScope) => ReactNode> = {
+  'cross-brawl-template': (scope) => <RoomCrossBrawlPanel key="cross-brawl-template" scope={scope} />,
   'personal-pk-template': (scope) => (
     <PersonalPkView key="personal-pk-template">
       <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />

@@ -17,7 +17,7 @@ import { hasAuthority } from '@/room/core/permissions';
 import type { RoomGame } from '@/room/core/roomDetail';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
-import type { Seat } from '@/room/core/seat';
+import type { Seat, SeatEntry } from '@/room/core/seat';
 import { MicEnum, SeatEnum } from '@/room/core/seatEnums';
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -36,6 +36,7 @@ import {
   leaveSeatRequest,
   muteSeatRequest,
 } from './seatRequests';
+import { SeatMuteIcon, VoicePrintRing } from './SeatTile';
 
 /** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every status change. */
 export function GameSeatStrip({
@@ -157,23 +158,33 @@ export function SudGameView({
   );
 }
 
-/** A battle seat's tile stack: keyed by the seat's key, its tap handed to the tile's callback. */
+/**
+ * A battle seat's picture stack, keyed by the seat's key so the flights and bubbles find it: the
+ * speaking ring under the battle's pictures, the closed microphone over them.
+ */
 export function CrossBrawlSeatStack({
   scope,
   seat,
-  onTap,
+  avatarUnits,
   children,
 }: {
   readonly scope: RoomScope;
-  readonly seat: Seat;
-  readonly onTap: (seat: Seat) => void;
+  readonly seat: SeatEntry;
+  /** Design units. */
+  readonly avatarUnits: number;
   readonly children: ReactNode;
 }) {
   const key = useStore(scope.seatGlobalKeysProvider.store, (keys) => keys.get(seat.id) ?? null);
   return (
-    <Pressable key={key?.label ?? seat.id} onPress={() => onTap(seat)} testID={`cross-brawl-seat-${seat.id}`}>
+    <View
+      key={key?.label ?? seat.id}
+      style={{ width: dw(avatarUnits), height: dw(avatarUnits) }}
+      testID={`cross-brawl-seat-${seat.id}`}
+    >
+      <VoicePrintRing scope={scope} seat={seat} size={avatarUnits} />
       {children}
-    </Pressable>
+      <SeatMuteIcon scope={scope} seat={seat} />
+    </View>
   );
 }
 

@@ -161,7 +161,8 @@ function HaloAndReceiverMark(props: {
   );
 }
 
-function MuteIcon({ scope, seat }: { scope: RoomScope; seat: SeatEntry }) {
+/** The closed-microphone mark at the avatar's lower right, for those allowed to see it. */
+export function SeatMuteIcon({ scope, seat }: { scope: RoomScope; seat: SeatEntry }) {
   if (!isTakenSeat(seat) || seat.micOpen) return null;
   return (
     <RoomPermissionGate scope={scope} permission={PermissionEnum.showMuteIcon}>
@@ -256,7 +257,7 @@ export const SeatTile = memo(function SeatTile(props: SeatTileProps) {
               />
             </View>
             {props.overlays}
-            <MuteIcon scope={scope} seat={seat} />
+            <SeatMuteIcon scope={scope} seat={seat} />
             {seat.justSeated && (seat.decorates?.upMicVfxId ?? 0) > 0 ? (
               <UpSeatEffectView key={guest} effectId={seat.decorates!.upMicVfxId} seatSize={dw(size)} />
             ) : null}
@@ -332,7 +333,7 @@ export function LinkSeatTile(props: LinkSeatTileProps) {
           </View>
         ) : null}
         <HaloAndReceiverMark seat={seat} size={size} selectedReceiverIds={selectedReceiverIds} />
-        <MuteIcon scope={scope} seat={seat} />
+        <SeatMuteIcon scope={scope} seat={seat} />
       </View>
       {showLabels ? (
         <>

@@ -1,8 +1,10 @@
 /** The seat rules of the game and battle layouts: the game strip, the game views, the battle values. */
 import { tryAsInt64 } from '@/core/model/jsonReaders';
 import { GamePlatformEnum } from '@/game/enums';
+import type { CrossBrawlSeatFacts, CrossBrawlSeatKind } from '@/pk/crossBrawl/crossBrawlBoard';
 import type { RoomGame } from '@/room/core/roomDetail';
 import { isTakenSeat, type Seat } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 
 export const MUTE_TIP_TAB_WIDTH = 125;
 export const MUTE_TIP_SIDE_PADDING = 12;
@@ -67,6 +69,26 @@ export function crossBrawlSeatValue(
   guestText: string,
 ): string {
   return values.get(roomId)?.get(guestText) ?? '0';
+}
+
+function brawlKind(type: SeatEnum): CrossBrawlSeatKind {
+  if (type === SeatEnum.host) return 'host';
+  if (type === SeatEnum.boss) return 'boss';
+  return type === SeatEnum.normal ? 'normal' : 'other';
+}
+
+/** What the brawl's cells read of one of the room's seats, of either side. */
+export function crossBrawlSeatFacts(seat: Seat): CrossBrawlSeatFacts {
+  return {
+    id: seat.id,
+    kind: brawlKind(seat.type),
+    guest: isTakenSeat(seat) ? String(seat.guest) : '',
+    guestNickname: seat.guestNickname,
+    avatar: seat.avatar,
+    roomId: Number(seat.roomId),
+    nameColors: seat.decorates?.nameColors ?? [],
+    decorations: seat.decorates,
+  };
 }
 
 /** A seat whose guest the gift panel has selected as a receiver. */

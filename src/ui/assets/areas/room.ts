@@ -939,6 +939,36 @@ export const roomAssets = {
         size: { width: 180, height: 258 },
         source: require('../../../../assets/room/game/cross-brawl/result-three.png'),
       } satisfies AssetImageRef,
+      progressTop: {
+        path: 'assets/room/game/cross-brawl/progress-top.png',
+        size: { width: 330, height: 60 },
+        source: require('../../../../assets/room/game/cross-brawl/progress-top.png'),
+      } satisfies AssetImageRef,
+      ruleIcon: {
+        path: 'assets/room/game/cross-brawl/rule-icon.png',
+        size: { width: 48, height: 48 },
+        source: require('../../../../assets/room/game/cross-brawl/rule-icon.png'),
+      } satisfies AssetImageRef,
+      mvpIcon: {
+        path: 'assets/room/game/cross-brawl/mvp-icon.png',
+        size: { width: 72, height: 36 },
+        source: require('../../../../assets/room/game/cross-brawl/mvp-icon.png'),
+      } satisfies AssetImageRef,
+      selfBoss: {
+        path: 'assets/room/game/cross-brawl/self-boss.png',
+        size: { width: 168, height: 168 },
+        source: require('../../../../assets/room/game/cross-brawl/self-boss.png'),
+      } satisfies AssetImageRef,
+      opponentBoss: {
+        path: 'assets/room/game/cross-brawl/opponent-boss.png',
+        size: { width: 168, height: 168 },
+        source: require('../../../../assets/room/game/cross-brawl/opponent-boss.png'),
+      } satisfies AssetImageRef,
+      resultEmpty: {
+        path: 'assets/room/game/cross-brawl/result-empty.png',
+        size: { width: 180, height: 180 },
+        source: require('../../../../assets/room/game/cross-brawl/result-empty.png'),
+      } satisfies AssetImageRef,
     },
   },
   noble: {

@@ -1,0 +1,169 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { JsonMap } from '@/core/model/jsonFields';
+import { createStore } from '@/core/state/store';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
+
+import type { CrossBrawlControl, CrossBrawlSeatFacts } from './crossBrawlBoard';
+import { CrossBrawlNotifier } from './crossBrawlNotifier';
+import { CrossBrawlPanel } from './CrossBrawlPanel';
+import { crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
+
+const OWN = 2001;
+const RIVAL = 2006;
+const TARGET = 'app://chatroom?room_id=2006';
+
+/** A seat as the room would hand it: its guest, and what the cells read of it. */
+interface TestSeat {
+  readonly guest: number | null;
+  readonly facts: CrossBrawlSeatFacts;
+}
+
+const KINDS: Record<number, CrossBrawlSeatFacts['kind']> = { 1: 'host', 2: 'boss', 3: 'normal' };
+
+function readSeat(json: JsonMap): TestSeat {
+  const guest = typeof json.guest === 'number' ? json.guest : null;
+  return {
+    guest,
+    facts: {
+      id: String(json.id),
+      kind: KINDS[json.type as number] ?? 'other',
+      guest: guest === null ? '' : String(guest),
+      guestNickname: typeof json.guest_nickname === 'string' ? json.guest_nickname : '',
+      avatar: '',
+      roomId: json.room_id as number,
+      nameColors: [],
+      decorations: null,
+    },
+  };
+}
+
+const seatJson = (id: string, type: number, roomId: number, guest?: number, nickname = '') => ({
+  id,
+  type,
+  room_id: roomId,
+  ...(guest === undefined ? {} : { guest, guest_nickname: nickname }),
+});
+
+const ownSeats = [
+  seatJson('o-host', 1, OWN, 1001, 'Host Ann'),
+  seatJson('o-boss', 2, OWN, 1002, 'Boss Lee'),
+  seatJson('o-1', 3, OWN, 1003),
+  seatJson('o-2', 3, OWN),
+  seatJson('o-3', 2, OWN, 1004),
+].map(readSeat);
+
+// Our room is the receiver here, so our side is "recv_info".
+const snapshot = crossBrawlSnapshotFromJson(
+  {
+    pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
+    send_info: {
+      room_id: RIVAL,
+      room_title: 'Their room',
+      target: TARGET,
+      value: 12345,
+      seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
+    },
+    recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
+  },
+  readSeat,
+);
+
+function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void) {
+  const brawl = new CrossBrawlNotifier<TestSeat>({
+    currentRoomId: () => OWN,
+    readSeat,
+    voice: () => ({
+      joinOtherChannel: async () => undefined,
+      leaveOtherChannel: async () => undefined,
+      muteRemoteAudioFromChannel: async () => undefined,
+    }),
+    userId: () => 1001,
+    refreshWhenBuilt: false,
+  });
+  if (applied) brawl.applyCrossBrawlSnapshot(snapshot, OWN);
+  const tapped: string[] = [];
+  render(
+    <CrossBrawlPanel<TestSeat>
+      brawl={brawl}
+      roomId={OWN}
+      ownSeats={createStore<readonly TestSeat[]>(ownSeats)}
+      factsOf={(seat) => seat.facts}
+      stack={(_seat, _units, children) => children}
+      seatValue={(roomId, guest) => <Text testID={`value-${roomId}-${guest}`}>{`${roomId}:${guest}`}</Text>}
+      onOwnSeatTap={(seat) => tapped.push(seat.facts.id)}
+      onControl={onControl}
+    >
+      <Text>the room's seats</Text>
+    </CrossBrawlPanel>,
+  );
+  return tapped;
+}
+
+describe('the cross-brawl panel', () => {
+  const opened = recordOpenedSchemes();
+
+  it("draws our room's side on the left and the opponent's on the right, whichever side we sent", () => {
+    renderPanel();
+    expect(screen.getByTestId('cross-brawl-own-title')).toHaveTextContent('Our room');
+    expect(screen.getByTestId('cross-brawl-opponent-title')).toHaveTextContent('Their room');
+    expect(screen.getByTestId('cross-brawl-own-value')).toHaveTextContent('我方9999');
+    expect(screen.getByTestId('cross-brawl-opponent-value')).toHaveTextContent('1.23w对方');
+    const ours = within(screen.getByTestId('cross-brawl-own-side'));
+    const theirs = within(screen.getByTestId('cross-brawl-opponent-side'));
+    for (const id of ['o-host', 'o-boss', 'o-1', 'o-2', 'o-3'])
+      expect(ours.getByTestId(`cross-brawl-cell-${id}`)).toBeOnTheScreen();
+    for (const id of ['r-boss', 'r-1'])
+      expect(theirs.getByTestId(`cross-brawl-cell-${id}`)).toBeOnTheScreen();
+    expect(ours.queryByTestId('cross-brawl-cell-r-1')).toBeNull();
+  });
+
+  it("opens the opponent's target from its seats and its room, and keeps the room's tap on ours", () => {
+    const tapped = renderPanel();
+    fireEvent.press(screen.getByTestId('cross-brawl-cell-r-1'));
+    fireEvent.press(screen.getByTestId('cross-brawl-opponent-room'));
+    expect(opened()).toEqual([TARGET, TARGET]);
+    fireEvent.press(screen.getByTestId('cross-brawl-cell-o-1'));
+    expect(tapped).toEqual(['o-1']);
+    expect(opened()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the host seat with a guest', 'o-host', `value-${OWN}-1001`],
+    ['a normal seat with a guest', 'o-1', `value-${OWN}-1003`],
+    ["the opponent's normal seat, under its room", 'r-1', `value-${RIVAL}-2001`],
+    ['the boss seat with a guest', 'o-boss', null],
+    ['a second boss seat with a guest', 'o-3', null],
+    ['a free normal seat', 'o-2', null],
+    ["the opponent's free boss seat", 'r-boss', null],
+  ])('shows on %s the value pill %s', (_case, id, pill) => {
+    renderPanel();
+    const cell = within(screen.getByTestId(`cross-brawl-cell-${id}`));
+    if (pill === null) expect(cell.queryByText(/:/)).toBeNull();
+    else expect(cell.getByTestId(pill)).toBeOnTheScreen();
+  });
+
+  it('names a seated boss by the guest and a free one "BOSS"', () => {
+    renderPanel();
+    expect(within(screen.getByTestId('cross-brawl-cell-o-boss')).getByText('Boss Lee')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('cross-brawl-cell-r-boss')).getByText('BOSS')).toBeOnTheScreen();
+  });
+
+  it('offers the actions only when handed a way to run them, each tap handing its action on', () => {
+    renderPanel();
+    expect(screen.queryByTestId('cross-brawl-control-giveUp')).toBeNull();
+    screen.unmount();
+    const run: string[] = [];
+    renderPanel(true, (control) => void run.push(control.kind));
+    expect(screen.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
+    fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
+    expect(run).toEqual(['giveUp']);
+  });
+
+  it("keeps the room's seats under the battle's name until a snapshot arrives", () => {
+    renderPanel(false);
+    expect(screen.getByTestId('cross-brawl-template')).toHaveTextContent("大乱斗PKthe room's seats");
+    expect(screen.queryByTestId('cross-brawl-status-bar')).toBeNull();
+  });
+});

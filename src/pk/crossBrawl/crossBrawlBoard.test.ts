@@ -1,0 +1,134 @@
+import { CrossBrawlPostPkStatus } from '../enums';
+import {
+  crossBrawlControls,
+  crossBrawlPhaseLabel,
+  type CrossBrawlSeatFacts,
+  crossBrawlSideSeats,
+  crossBrawlStatusBarModel,
+  formatCrossBrawlValue,
+  showsSeatValue,
+} from './crossBrawlBoard';
+import { crossBrawlPkInfoFromJson, crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
+
+describe('a side value', () => {
+  it.each([
+    [0, '0'],
+    [9999, '9999'],
+    [10000, '1.00w'],
+    [12345, '1.23w'],
+    [123456, '12.35w'],
+  ])('%d reads %s', (value, text) => {
+    expect(formatCrossBrawlValue(value)).toBe(text);
+  });
+});
+
+describe('the phase label', () => {
+  const { unknown, penalty, linking, finished } = CrossBrawlPostPkStatus;
+  it.each([
+    [true, penalty, '秒杀中'],
+    [true, linking, '秒杀中'],
+    [true, unknown, '秒杀中'],
+    [false, penalty, '惩罚'],
+    [false, linking, '连线中'],
+    [false, finished, 'PK'],
+    [false, unknown, 'PK'],
+  ])('with a spike %s and the aftermath %s is %s', (spike, status, label) => {
+    expect(crossBrawlPhaseLabel(spike, status)).toBe(label);
+  });
+});
+
+describe("the status bar's countdown and rule", () => {
+  const pk_info = { end_time: 500, rule: 'battle rule', post_pk_status: 1 };
+  const sides = { send_info: { room_title: 'Ours' }, recv_info: { room_title: 'Theirs' } };
+  const model = (json: Record<string, unknown>) => {
+    const snapshot = crossBrawlSnapshotFromJson({ ...sides, ...json }, () => ({ guest: null }));
+    return crossBrawlStatusBarModel(snapshot, snapshot.sendInfo, snapshot.recvInfo);
+  };
+  it.each([
+    ['a spike', { pk_info, spike: { end_time: 420, rule: 'spike rule' } }, [420, 'spike rule', true]],
+    ['no spike', { pk_info }, [500, 'battle rule', false]],
+  ])('with %s run to and explain its end', (_case, json, [endTime, rule, spike]) => {
+    expect(model(json)).toEqual({
+      ownTitle: 'Ours',
+      opponentTitle: 'Theirs',
+      endTime,
+      postPkStatus: CrossBrawlPostPkStatus.penalty,
+      rule,
+      spike,
+    });
+  });
+});
+
+const seat = (id: string, kind: CrossBrawlSeatFacts['kind'], guest = ''): CrossBrawlSeatFacts => ({
+  id,
+  kind,
+  guest,
+  guestNickname: '',
+  avatar: '',
+  roomId: 2001,
+  nameColors: [],
+  decorations: null,
+});
+
+describe("a side's seats", () => {
+  it('take the first host and the first boss out and number the rest from 1 in order', () => {
+    const seats = [
+      seat('n1', 'normal'),
+      seat('b1', 'boss'),
+      seat('h1', 'host'),
+      seat('b2', 'boss'),
+      seat('o1', 'other'),
+      seat('h2', 'host'),
+    ];
+    const { host, boss, rest } = crossBrawlSideSeats(seats, (s) => s);
+    expect([host?.id, boss?.id]).toEqual(['h1', 'b1']);
+    expect(rest.map((r) => [r.seat.id, r.index])).toEqual([
+      ['n1', 1],
+      ['b2', 2],
+      ['o1', 3],
+      ['h2', 4],
+    ]);
+  });
+
+  it('leave the host and boss places empty when the side has neither', () => {
+    const { host, boss, rest } = crossBrawlSideSeats([seat('n1', 'normal')], (s) => s);
+    expect([host, boss, rest.length]).toEqual([null, null, 1]);
+  });
+
+  it.each([
+    ['a guest on a normal seat', seat('a', 'normal', '1001'), true],
+    ['a guest on the host seat', seat('a', 'host', '1001'), true],
+    ['a guest on another kind of seat', seat('a', 'other', '1001'), true],
+    ['a guest on a boss seat', seat('a', 'boss', '1001'), false],
+    ['a free normal seat', seat('a', 'normal'), false],
+    ['a free boss seat', seat('a', 'boss'), false],
+  ])('show a value pill for %s: %s', (_case, facts, shown) => {
+    expect(showsSeatValue(facts)).toBe(shown);
+  });
+});
+
+describe('the in-room actions', () => {
+  const OWN = 2001;
+  const info = (json: Record<string, unknown>) => crossBrawlPkInfoFromJson(json);
+  // Wire values, as the snapshot carries them.
+  const [matching, playing, finished] = [1, 2, 3];
+  it.each([
+    ['playing, give-up shown', { status: playing, give_up_switch: 1 }, true, ['认输', '闭麦']],
+    ['playing, give-up hidden, voice off', { status: playing, give_up_switch: 2 }, false, ['开麦']],
+    ['finished, we won', { status: finished, win_room_id: OWN }, true, ['结束', '再来一局', '闭麦']],
+    ['finished, a draw', { status: finished, win_room_id: 0 }, true, ['结束', '再来一局', '闭麦']],
+    ['finished, they won', { status: finished, win_room_id: 2006 }, true, ['再来一局', '闭麦']],
+    ['matching', { status: matching, give_up_switch: 1 }, true, []],
+  ])('while %s are %j', (_case, json, voiceOpen, labels) => {
+    expect(crossBrawlControls(info(json), OWN, voiceOpen).map((c) => c.label)).toEqual(labels);
+  });
+
+  it('colour the voice switch blue from the left and the others red into the right', () => {
+    const controls = crossBrawlControls(info({ status: finished }), OWN, true);
+    expect(controls.map((c) => [c.kind, c.colour, c.reversed])).toEqual([
+      ['end', '#FF3F61', true],
+      ['oneMore', '#FF3F61', true],
+      ['voice', '#3FA4FF', false],
+    ]);
+  });
+});
