@@ -1,13 +1,17 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { JsonMap } from '@/core/model/jsonFields';
+import { resetService } from '@/core/state/services';
 import { createStore } from '@/core/state/store';
+import { dialogLayerContent, recordingDialogsConfig } from '@/test/dialogs';
 import { recordOpenedSchemes } from '@/test/openedSchemes';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 
 import type { CrossBrawlControl, CrossBrawlSeatFacts } from './crossBrawlBoard';
 import { CrossBrawlNotifier } from './crossBrawlNotifier';
 import { CrossBrawlPanel } from './CrossBrawlPanel';
+import { CROSS_BRAWL_RULE_DIALOG_TAG } from './CrossBrawlRuleView';
 import { crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
 
 const OWN = 2001;
@@ -70,8 +74,10 @@ const snapshot = crossBrawlSnapshotFromJson(
   readSeat,
 );
 
+let brawl: CrossBrawlNotifier<TestSeat>;
+
 function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void) {
-  const brawl = new CrossBrawlNotifier<TestSeat>({
+  brawl = new CrossBrawlNotifier<TestSeat>({
     currentRoomId: () => OWN,
     readSeat,
     voice: () => ({
@@ -159,6 +165,22 @@ describe('the cross-brawl panel', () => {
     expect(screen.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
     fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
     expect(run).toEqual(['giveUp']);
+  });
+
+  it("plays each first blood over the panel and opens the battle's rule from its button", () => {
+    renderPanel();
+    expect(screen.queryByTestId('cross-brawl-first-blood')).toBeNull();
+    act(() => brawl.firstBlood.setState({ ownFirst: true, count: 1 }));
+    expect(screen.getByTestId('cross-brawl-first-blood')).toBeOnTheScreen();
+    resetService(dialogLayers);
+    Dialogs.config = recordingDialogsConfig([]);
+    try {
+      fireEvent.press(screen.getByTestId('cross-brawl-rule-button'));
+      render(<>{dialogLayerContent(CROSS_BRAWL_RULE_DIALOG_TAG)}</>);
+      expect(screen.getByTestId(CROSS_BRAWL_RULE_DIALOG_TAG)).toHaveTextContent(/rules/);
+    } finally {
+      Dialogs.config = undefined;
+    }
   });
 
   it("keeps the room's seats under the battle's name until a snapshot arrives", () => {

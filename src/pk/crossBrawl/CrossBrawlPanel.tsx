@@ -8,6 +8,7 @@ import { openScheme } from '@/web/scheme';
 
 import { bigFightScoreRatio } from '../bigFightPanel';
 import { PkTemplateFrame } from '../PkTemplateViews';
+import { CrossBrawlFirstBloodBanner } from './CrossBrawlAnimations';
 import {
   type CrossBrawlControl,
   crossBrawlControls,
@@ -28,6 +29,7 @@ import {
   CrossBrawlStatusBar,
   CrossBrawlValueLabel,
 } from './CrossBrawlRoomViews';
+import { showCrossBrawlRuleDialog } from './CrossBrawlRuleView';
 import type { CrossBrawlContributor } from './crossBrawlSnapshot';
 
 export interface CrossBrawlPanelProps<S extends CrossBrawlSeat> {
@@ -44,9 +46,8 @@ export interface CrossBrawlPanelProps<S extends CrossBrawlSeat> {
   readonly openTarget?: (url: string) => void;
   /** Runs an in-room action (after its confirm); without it the actions are not offered. */
   readonly onControl?: (control: CrossBrawlControl) => void | Promise<unknown>;
+  /** Opens the rule dialog; the battle's own by default. */
   readonly onRule?: (spike: boolean, rule: string) => void;
-  /** Laid over the panel, passing touches through: the first-blood banner. */
-  readonly firstBloodBanner?: ReactNode;
   /** Drawn under the title while the room has no snapshot yet: the room's own seats. */
   readonly children?: ReactNode;
 }
@@ -55,6 +56,8 @@ export interface CrossBrawlPanelProps<S extends CrossBrawlSeat> {
  * The brawl in the room's seat area: the status bar, the score bar, both rooms' pictures and values,
  * then both sides' seats, ours on the left. Everything of the opponent opens its room's target.
  */
+const openRule = (spike: boolean, rule: string) => void showCrossBrawlRuleDialog(spike, rule);
+
 export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanelProps<S>) {
   const { brawl, roomId, openTarget = (url: string) => void openScheme(url) } = props;
   const snapshot = useStore(brawl.store);
@@ -62,6 +65,7 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
   const opponentSeats = useStore(brawl.opponentSeats);
   const mvp = useStore(brawl.mvp);
   const voiceOpen = useStore(brawl.voiceOpen);
+  const firstBlood = useStore(brawl.firstBlood);
   const sideWidth = useWindowDimensions().width / 2;
   if (snapshot === null) {
     return (
@@ -86,7 +90,10 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
   const { onControl } = props;
   return (
     <View testID="cross-brawl-template">
-      <CrossBrawlStatusBar model={crossBrawlStatusBarModel(snapshot, own, opponent)} onRule={props.onRule} />
+      <CrossBrawlStatusBar
+        model={crossBrawlStatusBarModel(snapshot, own, opponent)}
+        onRule={props.onRule ?? openRule}
+      />
       <View style={styles.scoreBar}>
         <View style={{ flex: share, backgroundColor: '#FD3A80' }} />
         <View style={{ flex: 1 - share, backgroundColor: '#4C83FA' }} />
@@ -114,11 +121,7 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
           ))}
         </View>
       )}
-      {props.firstBloodBanner === undefined ? null : (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          {props.firstBloodBanner}
-        </View>
-      )}
+      <CrossBrawlFirstBloodBanner firstBlood={firstBlood} />
     </View>
   );
 }
