@@ -12,12 +12,16 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { CrossBrawlInviteActions, type InviteActionsProps } from './BattleInviteActions';
 import { type BigFightViews, dismissBigFightResultDialog } from './bigFight/bigFightDialogs';
 import type { BattleInviteFields } from './bigFight/bigFightRecords';
-import { showBigFightWaitingConfirmDialog } from './bigFight/BigFightWaitingDialog';
+import {
+  showBigFightWaitingConfirmDialog,
+  showCrossBrawlWaitingConfirm,
+} from './bigFight/BigFightWaitingDialog';
 import { CROSS_BRAWL_INVITE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { BIG_FIGHT_RESULT_TEXT } from './bigFightPanel';
 import { BigFightBeginView, CrossBrawlBeginView } from './common/PkBeginViews';
 import { BigFightInvitationView } from './common/PkRoomCards';
-import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
+import { type CrossBrawlViews, dismissCrossBrawlResultDialog } from './crossBrawl/crossBrawlDialogs';
+import type { CrossBrawlResultMessage } from './crossBrawl/crossBrawlMessages';
 
 /** What an invitation dialog shows of the inviting room. */
 export interface InviteDialogRoom {
@@ -90,7 +94,39 @@ export const bigFightViews: BigFightViews = {
 export const crossBrawlViews: CrossBrawlViews = {
   inviteDialog: inviteDialog(CROSS_BRAWL_INVITE_DIALOG_TAG, CrossBrawlInviteActions),
   beginDialogFor: (pair) => () => <CrossBrawlBeginView own={pair.own} opponent={pair.opponent} />,
+  resultDialogFor: (result) => () => <CrossBrawlResultBody result={result} />,
+  showWaitingConfirm: showCrossBrawlWaitingConfirm,
 };
+
+/** The outcome over the users the result names, until the result animation takes its place. */
+function CrossBrawlResultBody({ result }: { readonly result: CrossBrawlResultMessage }) {
+  return (
+    <View style={styles.invite} testID="cross-brawl-result-dialog">
+      <Text style={styles.title}>{BIG_FIGHT_RESULT_TEXT[result.status.name]}</Text>
+      <View style={styles.users}>
+        {result.users.map((user) => (
+          <View key={user.userId} style={styles.user}>
+            <View style={styles.avatar}>
+              <NetImage
+                source={user.avatar}
+                width={dw(40)}
+                height={dw(40)}
+                fit="cover"
+                testID={`cross-brawl-result-user-${user.userId}`}
+              />
+            </View>
+            <Text style={styles.text} numberOfLines={1}>
+              {user.username}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.close} onPress={() => void dismissCrossBrawlResultDialog()}>
+        关闭
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   invite: {
@@ -111,4 +147,7 @@ const styles = StyleSheet.create({
   },
   actions: { marginTop: dw(16) },
   close: { fontSize: sp(14), color: '#FFFFFF' },
+  users: { flexDirection: 'row', marginVertical: dw(12) },
+  user: { width: dw(72), alignItems: 'center' },
+  avatar: { width: dw(40), height: dw(40), borderRadius: dw(20), overflow: 'hidden' },
 });

@@ -77,7 +77,7 @@ describe('the engine wrappers', () => {
     [
       'mute another room by its users',
       (h) => h.muteRemoteAudioFromChannel('room_9', true, ['5', '6'], 7),
-      [['muteOtherChannel', 'room_9', 7, true]],
+      [['muteOtherChannel', 'room_9', 7, true, ['5', '6']]],
       [
         ['muteRemoteAudio', '5', true],
         ['muteRemoteAudio', '6', true],
@@ -86,7 +86,7 @@ describe('the engine wrappers', () => {
     [
       'mute another room with no users named',
       (h) => h.muteRemoteAudioFromChannel('room_9', true, [], 7),
-      [['muteOtherChannel', 'room_9', 7, true]],
+      [['muteOtherChannel', 'room_9', 7, true, []]],
       [['muteAllRemoteAudio', true]],
     ],
     [
