@@ -541,10 +541,10 @@ describe('the cross brawl’s messages', () => {
 
   it('takes the rival’s seats in order as the room reads them', async () => {
     const [first, second] = findRoom(t.road.service.data.room, RIVAL).seats;
-    changeRivalSeats(t.road.service, ROOM, () => {
-      first!.guest = 10009;
-      second!.guest = null;
-    });
+    changeRivalSeats(t.road.service, ROOM, [
+      { id: first!.id, guest: 10009 },
+      { id: second!.id, guest: null },
+    ]);
     await waitUntil(() => brawl().opponentSeats.getState()[0]?.guest === 10009);
     expect(guestsOf(brawl().opponentSeats.getState())).toEqual(
       findRoom(t.road.service.data.room, RIVAL).seats.map((s) => s.guest),

@@ -280,18 +280,24 @@ export function voiceCrossBrawl(service: DevService, roomId: number, status: num
 }
 
 /**
- * The rival of `roomId` changes its seats: its own users hear the seat list, and `roomId` hears
- * the rival's seats as a cross-brawl seat change.
+ * The rival of `roomId` gives its seats the guests listed (null frees one): its own users hear the
+ * seat list, and `roomId` hears the rival's seats as a cross-brawl seat change. A seat the rival
+ * lacks refuses the whole change.
  */
 export function changeRivalSeats(
   service: DevService,
   roomId: number,
-  change: (seats: ReturnType<typeof findRoom>['seats']) => void,
+  changes: readonly { readonly id: string; readonly guest: number | null }[],
 ): number[] {
   const brawl = brawlOf(service, roomId);
   const rivalId = brawl.send.roomId === roomId ? brawl.recv.roomId : brawl.send.roomId;
-  const own = changeSeats(service, rivalId, change);
   const rival = findRoom(service.data.room, rivalId);
+  for (const change of changes)
+    if (!rival.seats.some((seat) => seat.id === change.id))
+      throw new PkScriptRefused(`the rival has no seat ${change.id}`);
+  const own = changeSeats(service, rivalId, (seats) => {
+    for (const change of changes) seats.find((seat) => seat.id === change.id)!.guest = change.guest;
+  });
   return [
     ...own,
     ...sendRoomEvent(service, roomId, CROSS_BRAWL_EVENT.seatChange, {
