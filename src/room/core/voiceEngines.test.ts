@@ -235,6 +235,19 @@ describe('the dev engine', () => {
     expect(JSON.stringify(road.service.requests.all())).not.toContain('voice-secret');
   });
 
+  it('tells the stand-in an Agora mute of another room’s channel with the guests it names', async () => {
+    const { helper } = devHelper();
+    await helper.joinVoiceChannel(join);
+    await helper.joinOtherChannel('room_9', 'other-secret', 7);
+    await helper.muteRemoteAudioFromChannel('room_9', true, ['5', '6'], 7);
+    await helper.muteRemoteAudioFromChannel('room_9', false, ['5'], 7);
+    const calls = road.service.data.room.voice.calls[7]?.filter((c) => c.event.endsWith('muteOther'));
+    expect(calls).toEqual([
+      { vendor: 'agora', event: 'muteOther', channel: 'room_9', users: '5,6' },
+      { vendor: 'agora', event: 'unmuteOther', channel: 'room_9', users: '5' },
+    ]);
+  });
+
   it.each([
     ['Agora', RtcProvider.agora],
     ['TRTC', RtcProvider.tencent],
