@@ -668,6 +668,19 @@ describe('the cross brawl’s syncs, step by step', () => {
   });
 });
 
+it('seat values before any snapshot are dropped', async () => {
+  await openRoom();
+  const brawl = t.scope.roomProvider.crossBrawl;
+  await waitUntil(() => snapshots(CROSS_BRAWL_SNAPSHOT_PATH) >= 1);
+  await t.scope.roomProvider.whenSideWorkDone();
+  pushBattleMessage(t.road.service, ROOM, 'crossBrawlSeatValue', { send: { '10003': '8' } });
+  // The union of a sync is taken with or without a snapshot: it marks the values as handled.
+  pushBattleMessage(t.road.service, ROOM, 'crossBrawlSyncData', { union_id: 'after' });
+  await waitUntil(() => brawl.unionId.getState() === 'after');
+  expect(brawl.store.getState()).toBeNull();
+  expect(brawl.seatValues.getState().size).toBe(0);
+});
+
 describe('a change of the room’s own seats', () => {
   it.each([
     ['the host’s seat refreshes the battle', true, 1, 1],

@@ -160,10 +160,7 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
         true,
       );
     }
-    if (sync.firstRoomId !== 0) {
-      const count = (this.firstBlood.getState()?.count ?? 0) + 1;
-      this.firstBlood.setState(Object.freeze({ ownFirst: sync.firstRoomId === roomId, count }), true);
-    }
+    if (sync.firstRoomId !== 0) this.bumpCrossBrawlFirstBlood(sync.firstRoomId === roomId);
     if (sync.progressBarStyle !== null) this.progressStyle.setState(sync.progressBarStyle, true);
     const snapshot = this.store.getState();
     if (snapshot === null) return;
@@ -179,6 +176,12 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
       }),
       true,
     );
+  }
+
+  /** One more first blood: the banner plays once for each new count. */
+  bumpCrossBrawlFirstBlood(ownFirst: boolean): void {
+    const count = (this.firstBlood.getState()?.count ?? 0) + 1;
+    this.firstBlood.setState(Object.freeze({ ownFirst, count }), true);
   }
 
   /** Fetches the open room's snapshot and applies it; a failure reaches the caller. */
