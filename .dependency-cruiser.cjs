@@ -269,7 +269,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/room/roomReferences.ts': "the ranking pages' room links",
   'src/room/seat/EmperorSeatView.tsx': "the nobility area's emperor seat",
   'src/room/seat/PersonalPkMuteTip.tsx': 'the personal PK seats',
-  'src/room/seat/crossBrawlSeatChange.ts': "the cross brawl's rival seats",
   'src/room/seat/neighbourRecords.ts': 'the PK and week-star ranking pages',
   'src/ui/lists/tabbedListFrame.ts': 'the discovery and search pages with their tab lists',
   'src/ui/util/AfterLayout.tsx': 'small hooks: views that measure themselves after layout',

@@ -15,7 +15,15 @@ import {
   spikeBigFight,
   startBigFight,
 } from './areas/pk/bigFights';
-import { scriptCrossBrawl } from './areas/pk/crossBrawls';
+import {
+  changeRivalSeats,
+  endCrossBrawl,
+  giftCrossBrawl,
+  pairCrossBrawl,
+  scriptCrossBrawl,
+  spikeCrossBrawl,
+  voiceCrossBrawl,
+} from './areas/pk/crossBrawls';
 import { scriptLinkPk } from './areas/pk/linkPks';
 import { crossBrawlScriptOf, linkPkScriptOf, PkScriptRefused } from './areas/pk/pkScripts';
 import { leaveOutSearchKey } from './areas/pk/rivalSearches';
@@ -25,6 +33,7 @@ import { pushNobleOpening } from './areas/room/nobleOpenings';
 import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat, ROOM_EVENT } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
+import { BATTLE_EVENT, pushBattleMessage } from './areas/room/roomUserEvents';
 import { inviteToSeatAs } from './areas/room/seatRequests';
 import type { DevService } from './devService';
 import { ServiceError } from './routes';
@@ -324,12 +333,55 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
     }
   });
   /**
-   * The room's cross brawl against `rival`, both rooms in cross-brawl mode, as the snapshot and seat
-   * values then answer it (`crossBrawlScriptOf` names the fields).
+   * The room's cross brawl. Without a `phase` (or "script"): against `rival`, both rooms in
+   * cross-brawl mode, as the snapshot and seat values then answer it (`crossBrawlScriptOf` names the
+   * fields). Then, each told to both rooms: "gift" `{ userId, value, fromRoom }` (the room's own side
+   * unless `fromRoom` names the rival; the battle's first gift is its first blood), "spike"
+   * `{ seconds, escapeDiff }`, "voice" `{ status }` (1 open), "end" (the result, 9264); to this room
+   * only: "rival-seats" `{ seats: [{ id, guest }] }` (9262), "pair" `{ rival, seconds }` (9261), and
+   * "message" `{ kind, body, thread }`, a battle message as given, on another room's thread when
+   * `thread` names one.
    */
-  control('cross-brawl', (service, roomId, body) =>
-    scripted(() => void scriptCrossBrawl(service, roomId, crossBrawlScriptOf(body))),
-  );
+  control('cross-brawl', (service, roomId, body) => {
+    switch (body.phase ?? 'script') {
+      case 'script':
+        return scripted(() => void scriptCrossBrawl(service, roomId, crossBrawlScriptOf(body)));
+      case 'gift': {
+        const userId = userIdOf(body.userId, 'userId');
+        const value = wholeOf(body.value, 'value');
+        const from = body.fromRoom === undefined ? roomId : wholeOf(body.fromRoom, 'fromRoom');
+        return played(() => giftCrossBrawl(service, from, userId, value));
+      }
+      case 'spike': {
+        const seconds = body.seconds === undefined ? 30 : wholeOf(body.seconds, 'seconds');
+        const gap = body.escapeDiff === undefined ? 0 : valueOf(body.escapeDiff, 'escapeDiff');
+        return played(() => spikeCrossBrawl(service, roomId, seconds, gap));
+      }
+      case 'voice':
+        return played(() => voiceCrossBrawl(service, roomId, signedOf(body.status, 'status')));
+      case 'end':
+        return played(() => endCrossBrawl(service, roomId));
+      case 'rival-seats': {
+        const changes = seatChangesOf(body.seats);
+        return played(() => changeRivalSeats(service, roomId, changes));
+      }
+      case 'pair': {
+        const seconds = body.seconds === undefined ? 30 : wholeOf(body.seconds, 'seconds');
+        return played(() => pairCrossBrawl(service, roomId, wholeOf(body.rival, 'rival'), seconds));
+      }
+      case 'message': {
+        const kind = body.kind;
+        if (typeof kind !== 'string' || !Object.hasOwn(BATTLE_EVENT, kind))
+          throw new ControlError(`kind is not one of ${Object.keys(BATTLE_EVENT).join(', ')}`);
+        const thread = body.thread === undefined ? roomId : wholeOf(body.thread, 'thread');
+        return pushBattleMessage(service, roomId, kind as keyof typeof BATTLE_EVENT, body.body, thread);
+      }
+      default:
+        throw new ControlError(
+          'phase is not one of script, gift, spike, voice, end, rival-seats, pair, message',
+        );
+    }
+  });
   /**
    * `{ spikeSwitch, withholdSpike, leaveOutFlags }`: the room's battle settings as both prefixes then
    * answer them: the cross brawl's spike switch stored as 0, 1 or 2, left out of its answers, or
@@ -375,9 +427,14 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
 
 /** A script the PK area refuses, or a room it cannot find, is the control's refusal. */
 function scripted(act: () => void): null {
+  played(act);
+  return null;
+}
+
+/** What the PK area pushed, or its refusal as the control's. */
+function played<T>(act: () => T): T {
   try {
-    act();
-    return null;
+    return act();
   } catch (error) {
     if (error instanceof PkScriptRefused || error instanceof ServiceError)
       throw new ControlError(error.message);

@@ -17,9 +17,17 @@ import {
   spikeBigFight,
   startBigFight,
 } from '../../dev-service/src/areas/pk/bigFights';
-import { scriptCrossBrawl } from '../../dev-service/src/areas/pk/crossBrawls';
-import { SEED_ROOMS } from '../../dev-service/src/areas/room';
-import { sendRoomEvent } from '../../dev-service/src/areas/room/roomEvents';
+import {
+  changeRivalSeats,
+  endCrossBrawl,
+  giftCrossBrawl,
+  pairCrossBrawl,
+  scriptCrossBrawl,
+  spikeCrossBrawl,
+  voiceCrossBrawl,
+} from '../../dev-service/src/areas/pk/crossBrawls';
+import { findRoom, SEED_ROOMS } from '../../dev-service/src/areas/room';
+import { changeSeats, sendRoomEvent } from '../../dev-service/src/areas/room/roomEvents';
 import { ROOM_LEVEL_EVENT } from '../../dev-service/src/areas/room/roomLevelEvents';
 import { inviteToBattle, pushBattleMessage } from '../../dev-service/src/areas/room/roomUserEvents';
 import type { BigFightViews } from './bigFight/bigFightDialogs';
@@ -62,6 +70,14 @@ const views: BigFightViews & CrossBrawlViews = {
   showWaitingConfirmDialog: (pattern, room, seconds) => {
     seen.push(`waiting ${pattern.name} ${room.roomId} ${seconds}`);
     void Dialogs.show(() => null, { tag: 'big-fight-waiting-confirm-dialog' });
+  },
+  resultDialogFor: (result) => {
+    seen.push(`result ${result.status.name} ${result.users.map((u) => u.userId).join(',')}`);
+    return () => null;
+  },
+  showWaitingConfirm: (pattern, room, seconds) => {
+    seen.push(`waiting ${pattern.name} ${room.roomId} ${seconds} ${room.streakNum}`);
+    void Dialogs.show(() => null, { tag: 'cross-brawl-waiting-dialog' });
   },
 };
 
@@ -436,6 +452,259 @@ describe('the cross brawl’s syncs', () => {
     ]);
     expect([brawl.mvp.getState().own?.userId, brawl.mvp.getState().opponent?.userId]).toEqual([10003, 10006]);
     expect(brawl.firstBlood.getState()).toEqual({ ownFirst: false, count: 1 });
+  });
+});
+
+describe('the cross brawl’s messages', () => {
+  const brawl = () => t.scope.roomProvider.crossBrawl;
+  const push = (kind: Parameters<typeof pushBattleMessage>[2], body: unknown, thread = ROOM) =>
+    pushBattleMessage(t.road.service, ROOM, kind, body, thread);
+  const otherChannelCalls = () =>
+    t.voice.agora.calls.filter((c) => c.method.endsWith('OtherChannel')).map((c) => [c.method, ...c.args]);
+  /** The rival's guests as the service seats them, in seat order. */
+  const rivalGuests = () =>
+    findRoom(t.road.service.data.room, RIVAL).seats.flatMap((seat) =>
+      seat.guest !== null && seat.guest >= 1 ? [String(seat.guest)] : [],
+    );
+  const guestsOf = (seats: readonly { guest: number | bigint | null }[]) => seats.map((s) => s.guest);
+  /** Everything the messages under test could change. */
+  const state = () => ({
+    seats: guestsOf(brawl().opponentSeats.getState()),
+    values: [...brawl().seatValues.getState()].map(([room, pairs]) => [room, [...pairs]]),
+    voice: brawl().voiceOpen.getState(),
+    channel: otherChannelCalls(),
+    tags: tags(),
+    seen: [...seen],
+    snapshots: snapshots(CROSS_BRAWL_SNAPSHOT_PATH),
+  });
+  /** After the messages under test, a sync setting the send side's value to `mark`; waits until it is in. */
+  const marked = async (mark: number) => {
+    push('crossBrawlSyncData', { send: { room_id: ROOM, gifts_value: mark } });
+    await waitUntil(() => brawl().store.getState()?.sendInfo.value === mark);
+  };
+  const rivalSeat = { id: 's9', type: 3, status: 1, guest: 10009, room_id: RIVAL };
+
+  beforeEach(async () => {
+    scriptCrossBrawl(t.road.service, ROOM, { rival: RIVAL });
+    await openRoom();
+    await waitUntil(() => brawl().store.getState() !== null && otherChannelCalls().length > 0);
+    await t.scope.roomProvider.whenSideWorkDone();
+    seen.length = 0;
+  });
+
+  it.each<[string, Parameters<typeof pushBattleMessage>[2], unknown, number]>([
+    [
+      'a pairing on another room’s thread',
+      'crossBrawlMatchRoom',
+      { room_id: 2004, room_title: 'a', room_img: 'b', seconds: 9 },
+      RIVAL,
+    ],
+    [
+      'a pairing whose seconds are text',
+      'crossBrawlMatchRoom',
+      { room_id: 2004, room_title: 'a', room_img: 'b', seconds: '9' },
+      ROOM,
+    ],
+    [
+      'a pairing without its picture',
+      'crossBrawlMatchRoom',
+      { room_id: 2004, room_title: 'a', seconds: 9 },
+      ROOM,
+    ],
+    [
+      'rival seats on another room’s thread',
+      'crossBrawlSeatChange',
+      { room_id: RIVAL, ext: { seats: [rivalSeat] } },
+      RIVAL,
+    ],
+    [
+      'seats naming the open room',
+      'crossBrawlSeatChange',
+      { room_id: ROOM, ext: { seats: [rivalSeat] } },
+      ROOM,
+    ],
+    ['an empty seat list', 'crossBrawlSeatChange', { room_id: RIVAL, ext: { seats: [] } }, ROOM],
+    ['a seat change without its seats', 'crossBrawlSeatChange', { room_id: RIVAL }, ROOM],
+    ['a seat that is no object', 'crossBrawlSeatChange', { room_id: RIVAL, ext: { seats: [7] } }, ROOM],
+    ['seat values on another room’s thread', 'crossBrawlSeatValue', { send: { '10003': '5' } }, RIVAL],
+    ['a seat value that is a number', 'crossBrawlSeatValue', { send: { '10003': 5 } }, ROOM],
+    ['a result on another room’s thread', 'crossBrawlResult', { status: 1, users: [] }, RIVAL],
+    ['a result whose users are no list', 'crossBrawlResult', { status: 1, users: 'all' }, ROOM],
+    ['a voice status on another room’s thread', 'crossBrawlVoiceStatus', { voice_status: 2 }, RIVAL],
+    ['a body that is no object', 'crossBrawlVoiceStatus', 'closed', ROOM],
+  ])('ignores %s', async (_case, kind, body, thread) => {
+    const before = state();
+    push(kind, body, thread);
+    await marked(1);
+    expect(state()).toEqual(before);
+  });
+
+  it('takes the rival’s seats in order as the room reads them', async () => {
+    const [first, second] = findRoom(t.road.service.data.room, RIVAL).seats;
+    changeRivalSeats(t.road.service, ROOM, [
+      { id: first!.id, guest: 10009 },
+      { id: second!.id, guest: null },
+    ]);
+    await waitUntil(() => brawl().opponentSeats.getState()[0]?.guest === 10009);
+    expect(guestsOf(brawl().opponentSeats.getState())).toEqual(
+      findRoom(t.road.service.data.room, RIVAL).seats.map((s) => s.guest),
+    );
+  });
+
+  it('merges seat values under the snapshot’s rooms, whatever the message names', async () => {
+    push('crossBrawlSeatValue', { send: { '10003': '8' }, recv: { '10009': '2', '10010': '1' } });
+    push('crossBrawlSeatValue', { send: {}, recv: { '10009': '5' } });
+    await marked(1);
+    expect(state().values).toEqual([
+      [ROOM, [['10003', '8']]],
+      [
+        RIVAL,
+        [
+          ['10009', '5'],
+          ['10010', '1'],
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['open unmutes', 1, true],
+    ['closed mutes', 2, false],
+    ['an unknown status mutes', 7, false],
+  ])('a voice status %s the rival’s channel for its guests', async (_case, status, open) => {
+    if (open) brawl().voiceOpen.setState(false, true);
+    const calls = otherChannelCalls().length;
+    voiceCrossBrawl(t.road.service, ROOM, status);
+    await waitUntil(() => otherChannelCalls().length > calls);
+    expect(brawl().voiceOpen.getState()).toBe(open);
+    expect(otherChannelCalls().slice(calls)).toEqual([
+      ['muteOtherChannel', `room_${RIVAL}`, USER, !open, rivalGuests()],
+    ]);
+  });
+
+  it('a pairing swaps the matching dialog for the waiting one, random, with the rival and its seconds', async () => {
+    void Dialogs.show(() => null, { tag: 'cross-brawl-matching-dialog' });
+    pairCrossBrawl(t.road.service, ROOM, 2004, 15);
+    await waitUntil(() => seen.length > 0);
+    expect(seen).toEqual([`waiting ${MatchPattern.random.name} 2004 15 2`]);
+    await waitUntil(() => !tags().includes('cross-brawl-matching-dialog'));
+    expect(tags()).toEqual(['cross-brawl-waiting-dialog']);
+  });
+
+  it('a result closes the begin animation, shows the result once, then fetches the finished battle', async () => {
+    void Dialogs.show(() => null, { tag: 'cross-brawl-begin-dialog' });
+    giftCrossBrawl(t.road.service, ROOM, 10003, 30);
+    giftCrossBrawl(t.road.service, ROOM, 10004, 50);
+    await waitUntil(() => brawl().store.getState()?.sendInfo.value === 80);
+    const show = jest.spyOn(Dialogs, 'show');
+    const dismiss = jest.spyOn(Dialogs, 'dismiss');
+    const refresh = jest.spyOn(brawl(), 'refreshCrossBrawlData');
+    const before = snapshots(CROSS_BRAWL_SNAPSHOT_PATH);
+    endCrossBrawl(t.road.service, ROOM);
+    await waitUntil(() => snapshots(CROSS_BRAWL_SNAPSHOT_PATH) > before);
+    await t.scope.roomProvider.whenSideWorkDone();
+    /** Each call of the spy with its place among all calls and the dialog tag among its arguments. */
+    const calls = (label: string, spy: jest.SpyInstance) =>
+      spy.mock.calls.map((args: unknown[], i) => {
+        const tag = args.map((a) => (a as { tag?: string } | undefined)?.tag).find((x) => x !== undefined);
+        return { at: spy.mock.invocationCallOrder[i]!, what: `${label} ${tag ?? ''}`.trim() };
+      });
+    const order = [...calls('dismiss', dismiss), ...calls('show', show), ...calls('refresh', refresh)]
+      .sort((x, y) => x.at - y.at)
+      .map((c) => c.what);
+    expect(order.slice(0, 3)).toEqual([
+      'dismiss cross-brawl-begin-dialog',
+      'show cross-brawl-result-dialog',
+      'refresh',
+    ]);
+    expect(tags()).toEqual(['cross-brawl-result-dialog']);
+    expect(seen).toEqual(['result win 10004,10003']);
+  });
+});
+
+describe('the cross brawl’s syncs, step by step', () => {
+  const brawl = () => t.scope.roomProvider.crossBrawl;
+  const sync = (body: unknown) => pushBattleMessage(t.road.service, ROOM, 'crossBrawlSyncData', body);
+  const sides = () => [brawl().store.getState()?.sendInfo.value, brawl().store.getState()?.recvInfo.value];
+
+  beforeEach(async () => {
+    scriptCrossBrawl(t.road.service, ROOM, { rival: RIVAL });
+    await openRoom();
+    await waitUntil(() => brawl().store.getState() !== null);
+    await t.scope.roomProvider.whenSideWorkDone();
+  });
+
+  it('a gift’s first blood and its givers come through the service; a second first blood counts on', async () => {
+    giftCrossBrawl(t.road.service, RIVAL, 30201, 40);
+    await waitUntil(() => brawl().firstBlood.getState() !== null);
+    expect(brawl().firstBlood.getState()).toEqual({ ownFirst: false, count: 1 });
+    expect([sides(), brawl().mvp.getState().opponent?.userId, brawl().mvp.getState().own]).toEqual([
+      [0, 40],
+      30201,
+      null,
+    ]);
+    sync({ first_room_id: ROOM, recv: { room_id: 42, gifts_value: 41 } });
+    await waitUntil(() => brawl().firstBlood.getState()?.count === 2);
+    // Only "recv" came: it is taken as the own side, so the rival's MVP stays as it was.
+    expect([
+      brawl().firstBlood.getState()?.ownFirst,
+      sides(),
+      brawl().mvp.getState().opponent?.userId,
+    ]).toEqual([true, [0, 41], 30201]);
+  });
+
+  it.each([
+    ['a gap of 0 keeps the spike’s', true, 0, 7],
+    ['a gap replaces the spike’s', true, 9, 9],
+    ['a gap without a spike changes nothing', false, 9, undefined],
+  ])('%s', async (_case, spiked, gap, expected) => {
+    if (spiked) {
+      spikeCrossBrawl(t.road.service, ROOM, 30, 7);
+      await waitUntil(() => brawl().store.getState()?.spike?.escapeDiff === 7);
+    }
+    sync({ escape_diff: gap, send: { room_id: ROOM, gifts_value: 5 } });
+    await waitUntil(() => sides()[0] === 5);
+    expect(brawl().store.getState()?.spike?.escapeDiff).toBe(expected);
+  });
+});
+
+it('seat values before any snapshot are dropped', async () => {
+  await openRoom();
+  const brawl = t.scope.roomProvider.crossBrawl;
+  await waitUntil(() => snapshots(CROSS_BRAWL_SNAPSHOT_PATH) >= 1);
+  await t.scope.roomProvider.whenSideWorkDone();
+  pushBattleMessage(t.road.service, ROOM, 'crossBrawlSeatValue', { send: { '10003': '8' } });
+  // The union of a sync is taken with or without a snapshot: it marks the values as handled.
+  pushBattleMessage(t.road.service, ROOM, 'crossBrawlSyncData', { union_id: 'after' });
+  await waitUntil(() => brawl.unionId.getState() === 'after');
+  expect(brawl.store.getState()).toBeNull();
+  expect(brawl.seatValues.getState().size).toBe(0);
+});
+
+describe('a change of the room’s own seats', () => {
+  it.each([
+    ['the host’s seat refreshes the battle', true, 1, 1],
+    ['the host’s seat refreshes it outside the mode too', false, 1, 1],
+    ['a guest’s seat does not', true, 3, 0],
+  ])('%s', async (_case, scripted, seatType, refreshes) => {
+    if (scripted) scriptCrossBrawl(t.road.service, ROOM, { rival: RIVAL });
+    await openRoom();
+    const brawl = t.scope.roomProvider.crossBrawl;
+    await waitUntil(() => snapshots(CROSS_BRAWL_SNAPSHOT_PATH) >= 1);
+    await t.scope.roomProvider.whenSideWorkDone();
+    const before = snapshots(CROSS_BRAWL_SNAPSHOT_PATH);
+    const seat = findRoom(t.road.service.data.room, ROOM).seats.find((s) => s.type === seatType)!;
+    const done = handled(MessageType.seatsChange);
+    changeSeats(t.road.service, ROOM, () => {
+      seat.guest = seat.guest === null ? 10008 : null;
+    });
+    await done;
+    // The host's seat of another room is not the open room's.
+    const other = handled(MessageType.seatsChange);
+    pushBattleMessage(t.road.service, ROOM, 'seatsChange', { room_id: RIVAL, ext: {}, seat_type: 1 });
+    await other;
+    await brawl.refreshCrossBrawlData();
+    expect(snapshots(CROSS_BRAWL_SNAPSHOT_PATH)).toBe(before + refreshes + 1);
   });
 });
 

@@ -8,7 +8,7 @@ import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import type { BigFightViews } from './bigFight/bigFightDialogs';
 import type { BigFightNotifier } from './bigFight/bigFightNotifier';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
-import type { CrossBrawlNotifier } from './crossBrawl/crossBrawlNotifier';
+import type { CrossBrawlNotifier, CrossBrawlSeat } from './crossBrawl/crossBrawlNotifier';
 
 /** The part of a socket message the handlers read. */
 export interface PkMessage {
@@ -24,7 +24,25 @@ export type PkMessageName =
   | 'bigFightMatchRoom'
   | 'crossBrawlInvite'
   | 'crossBrawlInviteReply'
-  | 'crossBrawlSyncData';
+  | 'crossBrawlSyncData'
+  | 'crossBrawlMatchRoom'
+  | 'crossBrawlSeatValue'
+  | 'crossBrawlResult'
+  | 'crossBrawlVoiceStatus';
+
+/** The other room's seats, read by the room from a seat change of the rival it names. */
+export interface PkOpponentSeatChange {
+  readonly roomId: number;
+  /** The room's own seat records, in the message's order. */
+  readonly seats: readonly CrossBrawlSeat[];
+}
+
+/** What the battles read of a change of the room's own seats. */
+export interface PkRoomSeatsChange {
+  readonly roomId: number;
+  /** The change touched the host's seat. */
+  readonly hostSeat: boolean;
+}
 
 /** The room's mode as the battles tell it apart. */
 export type PkRoomMode = 'bigFight' | 'crossBrawl' | 'other';
@@ -36,6 +54,10 @@ export interface PkRoomRef {
   readonly inCurrentRoom: (message: PkMessage) => boolean;
   /** Handles each message of the type while the page lives. */
   readonly on: (name: PkMessageName, handle: (message: PkMessage) => void) => void;
+  /** Each seat change of a rival room the room could read, with its message for the thread check. */
+  readonly onOpponentSeatChange: (handle: (message: PkMessage, change: PkOpponentSeatChange) => void) => void;
+  /** Each change of the room's own seats it could read, whatever the room's mode. */
+  readonly onRoomSeatsChange: (handle: (change: PkRoomSeatsChange) => void) => void;
   /** Reports each change of the room's mode record, with the mode before and after. */
   readonly onRoomMode: (listener: (previous: PkRoomMode | null, next: PkRoomMode | null) => void) => void;
   /** The room's big fight, made on first read (which starts its refresh). */

@@ -114,6 +114,12 @@ export function bigFightMatchRoomFromJson(json: JsonMap): BigFightMatchRoom {
   });
 }
 
+/** The pairing of a random cross brawl: the big fight's room, its streak a count. */
+export function crossBrawlMatchRoomFromJson(json: JsonMap): CrossBrawlMatchRoom {
+  const { streak: _streak, ...room } = bigFightMatchRoomFromJson(json);
+  return Object.freeze({ ...room, streakNum: asInt(json.streak_num) });
+}
+
 /** The waiting dialog's room after a designated challenge: the reply's rival, or an empty one. */
 export function matchRoomOfStart(info: MatchStartInfo): BigFightMatchRoom {
   const room = info.room;

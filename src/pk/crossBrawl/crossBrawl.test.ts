@@ -12,7 +12,7 @@ import { crossBrawlTokenOf, scriptCrossBrawl } from '../../../dev-service/src/ar
 import { CROSS_BRAWL_BEGIN_DIALOG_TAG, CROSS_BRAWL_RESULT_DIALOG_TAG } from '../bigFight/matchDialogs';
 import { BigFightStatus, CrossBrawlVoiceStatus, GiveUpSwitchEnum, HeadEffectType } from '../enums';
 import type { OtherChannelVoice } from '../pkVoice';
-import type { CrossBrawlViews } from './crossBrawlDialogs';
+import { type CrossBrawlViews, noCrossBrawlViews } from './crossBrawlDialogs';
 import { CrossBrawlNotifier, type CrossBrawlSeatValueMap } from './crossBrawlNotifier';
 import {
   crossBrawlPkInfoFromJson,
@@ -288,7 +288,7 @@ describe('applying a snapshot', () => {
   let steps: string[];
   const serviceNow = () => Math.floor(road().service.clock.now() / 1000);
   const views: CrossBrawlViews = {
-    inviteDialog: () => () => null,
+    ...noCrossBrawlViews,
     beginDialogFor: ({ own, opponent }) => {
       steps.push(`begin ${own.roomId} vs ${opponent.roomId}`);
       return () => null;

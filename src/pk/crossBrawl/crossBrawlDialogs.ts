@@ -1,4 +1,4 @@
-/** The cross brawl's invitation and begin dialogs and the closing of its waiting, matching, begin and result dialogs. */
+/** The cross brawl's invitation, begin and result dialogs and the closing of its waiting, matching, begin and result dialogs. */
 import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 
 import { CROSS_BRAWL_MATCHING_DIALOG_TAG } from '../bigFight';
@@ -9,7 +9,9 @@ import {
   CROSS_BRAWL_WAITING_DIALOG_TAG,
   crossBrawlWaitingListener,
 } from '../bigFight/matchDialogs';
-import type { CrossBrawlInviteMessage } from './crossBrawlMessages';
+import type { CrossBrawlMatchRoom } from '../bigFight/matchStart';
+import type { MatchPattern } from '../enums';
+import type { CrossBrawlInviteMessage, CrossBrawlResultMessage } from './crossBrawlMessages';
 import type { CrossBrawlRoomInfo } from './crossBrawlSnapshot';
 
 /** The two rooms of a battle as the open room sees them. */
@@ -24,11 +26,22 @@ export interface CrossBrawlViews {
   readonly inviteDialog: (invite: CrossBrawlInviteMessage, restoreMinimizedRoom: () => void) => DialogBuilder;
   /** The start animation over the two rooms, the own one on the left. */
   readonly beginDialogFor: (pair: CrossBrawlRoomPair) => DialogBuilder;
+  /** The battle's end, as its result message tells it. */
+  readonly resultDialogFor: (result: CrossBrawlResultMessage) => DialogBuilder;
+  /** `currentRoomId`: the open room, whose matching a random rival's give-up reopens. */
+  readonly showWaitingConfirm: (
+    pattern: MatchPattern,
+    room: CrossBrawlMatchRoom,
+    seconds: number,
+    currentRoomId: number,
+  ) => void;
 }
 
 export const noCrossBrawlViews: CrossBrawlViews = {
   inviteDialog: () => () => null,
   beginDialogFor: () => () => null,
+  resultDialogFor: () => () => null,
+  showWaitingConfirm: () => undefined,
 };
 
 /** One at a time: every playing snapshot whose start is ahead asks for it, the one on screen stays. */
@@ -38,6 +51,11 @@ export function showCrossBrawlBeginDialog(views: CrossBrawlViews, pair: CrossBra
     clickMaskDismiss: false,
     keepSingle: true,
   });
+}
+
+/** Centred, one at a time; a tap on the mask closes it. */
+export function showCrossBrawlResultDialog(views: CrossBrawlViews, result: CrossBrawlResultMessage): void {
+  void Dialogs.show(views.resultDialogFor(result), { tag: CROSS_BRAWL_RESULT_DIALOG_TAG, keepSingle: true });
 }
 
 export const dismissCrossBrawlBeginDialog = () => Dialogs.dismiss({ tag: CROSS_BRAWL_BEGIN_DIALOG_TAG });

@@ -2,7 +2,16 @@
  * The cross brawl's invitation, reply and sync bodies. The invitation and reply read as the big
  * fight's do; every key of a sync is optional, but a side or MVP that is there must be an object.
  */
-import { type JsonMap, readLooseText, readModel, readNumber, requireJsonMap } from '@/core/model/jsonFields';
+import {
+  type JsonMap,
+  objectItem,
+  readList,
+  readLooseText,
+  readModel,
+  readNumber,
+  readText,
+  requireJsonMap,
+} from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 
 import {
@@ -12,6 +21,7 @@ import {
   type BigFightInviteReplyMessage,
   bigFightInviteReplyToJson,
 } from '../bigFight/bigFightRecords';
+import { BigFightResult, CrossBrawlVoiceStatus, crossBrawlVoiceStatusField } from '../enums';
 import {
   type CrossBrawlContributor,
   crossBrawlContributorFromJson,
@@ -92,3 +102,32 @@ export function crossBrawlSyncFromJson(json: JsonMap): CrossBrawlSyncMessage {
     progressBarStyle: readModel(json, 'progress_bar_style', crossBrawlProgressStyleFromJson),
   });
 }
+
+/** The battle's end as the room hears it: its outcome and the users to show. */
+export interface CrossBrawlResultMessage {
+  readonly status: BigFightResult;
+  readonly users: readonly CrossBrawlContributor[];
+  readonly unionId: string;
+}
+
+export const crossBrawlResultFromJson = (json: JsonMap): CrossBrawlResultMessage =>
+  Object.freeze({
+    status: BigFightResult.decode(json.status),
+    users: Object.freeze(readList(json, 'users', objectItem('users', crossBrawlContributorFromJson))),
+    unionId: readText(json, 'union_id'),
+  });
+
+/** Whether the other room's voice reaches this one; an unknown status counts as closed. */
+export interface CrossBrawlVoiceStatusMessage {
+  readonly voiceStatus: CrossBrawlVoiceStatus;
+  readonly unionId: string;
+}
+
+export const crossBrawlVoiceStatusFromJson = (json: JsonMap): CrossBrawlVoiceStatusMessage =>
+  Object.freeze({
+    voiceStatus: CrossBrawlVoiceStatus.decode(json.voice_status, crossBrawlVoiceStatusField),
+    unionId: readText(json, 'union_id'),
+  });
+
+export const isVoiceStatusOpen = (message: CrossBrawlVoiceStatusMessage): boolean =>
+  message.voiceStatus === CrossBrawlVoiceStatus.open;

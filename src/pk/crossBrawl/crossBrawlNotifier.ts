@@ -17,6 +17,7 @@ import {
 import type { CrossBrawlSyncMessage, CrossBrawlSyncSide } from './crossBrawlMessages';
 import {
   type CrossBrawlContributor,
+  type CrossBrawlObsConfig,
   type CrossBrawlProgressStyle,
   type CrossBrawlRoomInfo,
   type CrossBrawlSeatValues,
@@ -159,10 +160,7 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
         true,
       );
     }
-    if (sync.firstRoomId !== 0) {
-      const count = (this.firstBlood.getState()?.count ?? 0) + 1;
-      this.firstBlood.setState(Object.freeze({ ownFirst: sync.firstRoomId === roomId, count }), true);
-    }
+    if (sync.firstRoomId !== 0) this.bumpCrossBrawlFirstBlood(sync.firstRoomId === roomId);
     if (sync.progressBarStyle !== null) this.progressStyle.setState(sync.progressBarStyle, true);
     const snapshot = this.store.getState();
     if (snapshot === null) return;
@@ -178,6 +176,12 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
       }),
       true,
     );
+  }
+
+  /** One more first blood: the banner plays once for each new count. */
+  bumpCrossBrawlFirstBlood(ownFirst: boolean): void {
+    const count = (this.firstBlood.getState()?.count ?? 0) + 1;
+    this.firstBlood.setState(Object.freeze({ ownFirst, count }), true);
   }
 
   /** Fetches the open room's snapshot and applies it; a failure reaches the caller. */
@@ -257,22 +261,33 @@ export class CrossBrawlNotifier<S extends CrossBrawlSeat = CrossBrawlSeat> {
       return;
     const obs = snapshot.obsConfig;
     if (obs === null || obs.channelName === '') return;
-    const voice = this.deps.voice();
-    const uid = this.deps.userId();
     try {
-      await voice.joinOtherChannel(obs.channelName, obs.token, uid);
+      await this.deps.voice().joinOtherChannel(obs.channelName, obs.token, this.deps.userId());
     } catch (error) {
       // The engine's error may quote the token: only its cleaned text travels on.
       // eslint-disable-next-line preserve-caught-error
       throw new Error(`joinOtherChannel ${obs.channelName}: ${voiceFailureText(error, obs.token)}`);
     }
-    if (!isVoiceOpen(info)) {
-      void voice
-        .muteRemoteAudioFromChannel(obs.channelName, true, this.opponentGuestUids(), uid)
-        .catch((error: unknown) =>
-          log().logError(`mute ${obs.channelName}`, voiceFailureText(error, obs.token)),
-        );
-    }
+    if (!isVoiceOpen(info)) this.muteChannel(obs, true);
+  }
+
+  /**
+   * Silences or restores the other room's channel for the guests now on its seats, without
+   * waiting; nothing while no snapshot names a channel. A refusal of the engine is only logged.
+   */
+  muteCrossBrawlOpponentVoice(mute: boolean): void {
+    const obs = this.store.getState()?.obsConfig;
+    if (obs === undefined || obs === null || obs.channelName === '') return;
+    this.muteChannel(obs, mute);
+  }
+
+  private muteChannel(obs: CrossBrawlObsConfig, mute: boolean): void {
+    void this.deps
+      .voice()
+      .muteRemoteAudioFromChannel(obs.channelName, mute, this.opponentGuestUids(), this.deps.userId())
+      .catch((error: unknown) =>
+        log().logError(`mute ${obs.channelName}`, voiceFailureText(error, obs.token)),
+      );
   }
 
   /** The values after leaving cross-brawl mode; the first-blood count stays. */

@@ -259,7 +259,7 @@ describe('the other rooms’ voice', () => {
     await notifier.syncPkCrossRoomVoice(notifier.store.getState()!);
     expect(calls(agora)).toEqual([
       ['leaveOtherChannel', `room_${OTHER}`],
-      ['muteOtherChannel', `room_${LINKED}`, true],
+      ['muteOtherChannel', `room_${LINKED}`, true, ['10002']],
     ]);
     expect([...notifier.joinedChannels]).toEqual([[`room_${LINKED}`, true]]);
     agora.calls.length = 0;

@@ -160,7 +160,12 @@ export class AgoraNativeEngine implements VoiceEngine {
     check(this.engine.leaveChannelEx({ channelId, localUid: userId }), 'leaveChannelEx');
   }
 
-  async muteOtherChannel(channelId: string, userId: number, muted: boolean): Promise<void> {
+  async muteOtherChannel(
+    channelId: string,
+    userId: number,
+    muted: boolean,
+    _remoteUserIds: readonly string[],
+  ): Promise<void> {
     check(
       this.engine.muteAllRemoteAudioStreamsEx(muted, { channelId, localUid: userId }),
       'muteAllRemoteAudioStreamsEx',

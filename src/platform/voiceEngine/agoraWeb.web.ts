@@ -260,7 +260,12 @@ export class AgoraWebEngine implements VoiceEngine {
     await client?.leave();
   }
 
-  async muteOtherChannel(channelId: string, _userId: number, muted: boolean): Promise<void> {
+  async muteOtherChannel(
+    channelId: string,
+    _userId: number,
+    muted: boolean,
+    _remoteUserIds: readonly string[],
+  ): Promise<void> {
     for (const user of this.others.get(channelId)?.remoteUsers ?? []) {
       if (muted) user.audioTrack?.stop();
       else user.audioTrack?.play();

@@ -18,6 +18,8 @@ export interface DevVoiceReport {
   readonly channel: string;
   readonly user_id: number;
   readonly role?: string;
+  /** The other room's guests a mute of its channel names, comma-separated. */
+  readonly users?: string;
 }
 
 /** How the dev engine reaches the dev service's voice stand-in, and the own microphone's level. */
@@ -59,11 +61,18 @@ export class DevVoiceEngine implements VoiceEngine {
   /** The join's report on its way: the calls after it are told once it has been heard. */
   private joining: Promise<unknown> = Promise.resolve();
 
-  private report(event: string, fields: { channel?: string; role?: string } = {}): Promise<void> {
+  private report(
+    event: string,
+    fields: { channel?: string; role?: string; users?: string } = {},
+  ): Promise<void> {
     const channel = fields.channel ?? this.channel?.id ?? '';
     const userId = this.channel?.userId ?? 0;
     const report: DevVoiceReport = { vendor: this.vendor, event, channel, user_id: userId };
-    const sent = fields.role === undefined ? report : { ...report, role: fields.role };
+    const sent = {
+      ...report,
+      ...(fields.role === undefined ? {} : { role: fields.role }),
+      ...(fields.users === undefined ? {} : { users: fields.users }),
+    };
     return this.joining.then(() => this.deps.report(sent));
   }
 
@@ -174,8 +183,16 @@ export class DevVoiceEngine implements VoiceEngine {
   async leaveOtherChannel(channelId: string, _userId: number): Promise<void> {
     await this.report('leaveOther', { channel: channelId });
   }
-  async muteOtherChannel(channelId: string, _userId: number, muted: boolean): Promise<void> {
-    await this.report(muted ? 'muteOther' : 'unmuteOther', { channel: channelId });
+  async muteOtherChannel(
+    channelId: string,
+    _userId: number,
+    muted: boolean,
+    remoteUserIds: readonly string[],
+  ): Promise<void> {
+    await this.report(muted ? 'muteOther' : 'unmuteOther', {
+      channel: channelId,
+      users: remoteUserIds.join(','),
+    });
   }
 
   async enableVolumeReports(intervalMs: number): Promise<void> {

@@ -113,8 +113,13 @@ export class RecordingVoiceEngine implements VoiceEngine {
   leaveOtherChannel(channelId: string, userId: number): Promise<void> {
     return this.record('leaveOtherChannel', channelId, userId);
   }
-  muteOtherChannel(channelId: string, userId: number, muted: boolean): Promise<void> {
-    return this.record('muteOtherChannel', channelId, userId, muted);
+  muteOtherChannel(
+    channelId: string,
+    userId: number,
+    muted: boolean,
+    remoteUserIds: readonly string[],
+  ): Promise<void> {
+    return this.record('muteOtherChannel', channelId, userId, muted, [...remoteUserIds]);
   }
   muteRemoteAudio(userId: string, muted: boolean): Promise<void> {
     return this.record('muteRemoteAudio', userId, muted);

@@ -178,7 +178,12 @@ export class TrtcWebEngine implements VoiceEngine {
     });
   }
 
-  async muteOtherChannel(_channelId: string, _userId: number, _muted: boolean): Promise<void> {}
+  async muteOtherChannel(
+    _channelId: string,
+    _userId: number,
+    _muted: boolean,
+    _remoteUserIds: readonly string[],
+  ): Promise<void> {}
 
   async sdkVersion(): Promise<string> {
     this.sdk ??= (await import('trtc-sdk-v5')).default;

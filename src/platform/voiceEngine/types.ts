@@ -82,8 +82,16 @@ export interface VoiceEngine {
   stopLocalAudio(): Promise<void>;
   joinOtherChannel(request: OtherChannelRequest): Promise<void>;
   leaveOtherChannel(channelId: string, userId: number): Promise<void>;
-  /** Agora: every remote stream of that connection; TRTC mutes by user instead. */
-  muteOtherChannel(channelId: string, userId: number, muted: boolean): Promise<void>;
+  /**
+   * Agora: every remote stream of that connection; TRTC mutes by user instead. `remoteUserIds` are
+   * the other room's guests the caller means, for engines that silence user by user.
+   */
+  muteOtherChannel(
+    channelId: string,
+    userId: number,
+    muted: boolean,
+    remoteUserIds: readonly string[],
+  ): Promise<void>;
   /** One remote user of the room, by the vendor's user id text. */
   muteRemoteAudio(userId: string, muted: boolean): Promise<void>;
   /** The SDK's version text. */

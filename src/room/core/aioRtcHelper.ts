@@ -225,11 +225,11 @@ export class AgoraRtcImpl extends RtcWrapper<AgoraRoomEventHandler> {
   async muteRemoteAudioFromChannel(
     channelId: string,
     mute: boolean,
-    _userIds: readonly string[],
+    userIds: readonly string[],
     uid: number,
   ): Promise<void> {
     try {
-      await this.engine?.muteOtherChannel(channelId, uid, mute);
+      await this.engine?.muteOtherChannel(channelId, uid, mute, userIds);
     } catch (error) {
       this.logger.logError('muteRemoteAudioFromChannel 失败', error);
     }

@@ -21,9 +21,11 @@ import { afterNextPaint, type FrameScheduler, systemFrames } from '@/ui/views/fr
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
 
+import { crossBrawlSeatChangeFromJson } from './crossBrawlSeatChange';
 import { decorationEnterEffects } from './enterEffectDecorations';
 import { type EnterEffectLookup, EnterEffectQueue, followAppPause } from './enterEffectQueue';
 import { foregroundTaskHelper } from './foregroundTaskHelper';
+import { seatsChangeMessageFromJson } from './memberEventBodies';
 import {
   onApplyMicReject,
   onApplyUpSeat,
@@ -33,6 +35,7 @@ import {
   onOnlineMemberChange,
   onSeatsChangeMessage,
   onUserRoleChange,
+  readBody,
   reloadAuthoritiesOnMount,
   type ShowApplyUpSeatPanel,
 } from './memberEventHandlers';
@@ -55,6 +58,8 @@ import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 import { globalTimers, type RoomTimers } from './roomTimers';
+import { seatToViewModel } from './seat';
+import { SeatEnum } from './seatEnums';
 
 const log = Log.logForTag('app');
 
@@ -209,6 +214,19 @@ export class RoomPageSetup {
         return roomId !== 0 && threadContains(message, roomId);
       },
       on: (name, handle) => this.on(MessageType[name], handle),
+      // The seats are the room's own records: the room reads them and hands them on.
+      onOpponentSeatChange: (handle) =>
+        this.on(MessageType.crossBrawlSeatChange, (message) => {
+          const change = readBody(message, crossBrawlSeatChangeFromJson);
+          if (change === null) return;
+          const seats = (change.ext?.seats ?? []).map((seat) => seatToViewModel(seat));
+          handle(message, { roomId: change.roomId, seats });
+        }),
+      onRoomSeatsChange: (handle) =>
+        this.on(MessageType.seatsChange, (message) => {
+          const change = readBody(message, seatsChangeMessageFromJson);
+          if (change !== null) handle({ roomId: change.roomId, hostSeat: change.seatType === SeatEnum.host });
+        }),
       onRoomMode: (listener) => this.modeReports.push(followRoomMode(room.store, listener)),
       bigFight: () => room.bigFight,
       bigFightMade: () => room.hasBigFight,

@@ -77,7 +77,7 @@ describe('the engine wrappers', () => {
     [
       'mute another room by its users',
       (h) => h.muteRemoteAudioFromChannel('room_9', true, ['5', '6'], 7),
-      [['muteOtherChannel', 'room_9', 7, true]],
+      [['muteOtherChannel', 'room_9', 7, true, ['5', '6']]],
       [
         ['muteRemoteAudio', '5', true],
         ['muteRemoteAudio', '6', true],
@@ -86,7 +86,7 @@ describe('the engine wrappers', () => {
     [
       'mute another room with no users named',
       (h) => h.muteRemoteAudioFromChannel('room_9', true, [], 7),
-      [['muteOtherChannel', 'room_9', 7, true]],
+      [['muteOtherChannel', 'room_9', 7, true, []]],
       [['muteAllRemoteAudio', true]],
     ],
     [
@@ -233,6 +233,19 @@ describe('the dev engine', () => {
       { vendor: 'agora', event: 'leave', channel: 'room_1' },
     ]);
     expect(JSON.stringify(road.service.requests.all())).not.toContain('voice-secret');
+  });
+
+  it('tells the stand-in an Agora mute of another room’s channel with the guests it names', async () => {
+    const { helper } = devHelper();
+    await helper.joinVoiceChannel(join);
+    await helper.joinOtherChannel('room_9', 'other-secret', 7);
+    await helper.muteRemoteAudioFromChannel('room_9', true, ['5', '6'], 7);
+    await helper.muteRemoteAudioFromChannel('room_9', false, ['5'], 7);
+    const calls = road.service.data.room.voice.calls[7]?.filter((c) => c.event.endsWith('muteOther'));
+    expect(calls).toEqual([
+      { vendor: 'agora', event: 'muteOther', channel: 'room_9', users: '5,6' },
+      { vendor: 'agora', event: 'unmuteOther', channel: 'room_9', users: '5' },
+    ]);
   });
 
   it.each([

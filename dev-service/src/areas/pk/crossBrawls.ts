@@ -1,9 +1,14 @@
 /**
  * The cross brawls the service runs between two rooms, as a test control scripts them: each room's
  * snapshot tells the battle from its side, with the other room's voice channel and a token for it.
+ * Once scripted, the battle plays by control: gifts raise a side's value (the first one is the first
+ * blood), the rival's seats change, a spike runs, the voice opens or closes and the battle ends,
+ * each told to both rooms on their threads as the real service does.
  */
 import type { DevService } from '../../devService';
 import type { DevData, RouteRequest } from '../../routes';
+import { knownUser } from '../room';
+import { changeSeats, sendRoomEvent } from '../room/roomEvents';
 import { findRoom, seatWire } from '../room/rooms';
 
 export const CROSS_BRAWL_SNAPSHOT_PATH = '/api/monitor/v1/bigfightv2/snapshot';
@@ -32,7 +37,23 @@ export interface DevCrossBrawl {
   startTime: number;
   endTime: number;
   unionId: string;
+  /** The room that scored first, 0 before any gift. */
+  firstRoomId: number;
+  spike: { startTime: number; endTime: number; escapeDiff: number } | null;
+  winRoomId: number;
 }
+
+/** The battle's socket messages, by their type codes. */
+export const CROSS_BRAWL_EVENT = {
+  syncData: 9260,
+  matchRoom: 9261,
+  seatChange: 9262,
+  seatValue: 9263,
+  result: 9264,
+  voiceStatus: 9265,
+} as const;
+const PLAYING = 2;
+const FINISHED = 3;
 
 export interface CrossBrawlScript {
   readonly rival: number;
@@ -70,6 +91,9 @@ export function scriptCrossBrawl(
     startTime: start,
     endTime: start + (script.minutes ?? 5) * 60,
     unionId: `cb-${roomId}-${script.rival}`,
+    firstRoomId: 0,
+    spike: null,
+    winRoomId: 0,
   };
   service.data.pk.brawls[roomId] = brawl;
   service.data.pk.brawls[script.rival] = brawl;
@@ -93,9 +117,24 @@ function sideInfo(data: DevData, side: CrossBrawlSide): Record<string, unknown> 
     rank_name: '',
     stars: 0,
     streak_num: 0,
+    ...(side.value === 0 ? {} : { mvp: contributorsOf(side)[0] }),
     seats: room.seats.map((seat) => seatWire(seat, room.id)),
     value: side.value,
   };
+}
+
+/** The side's givers, best first, as the battle's records name them. */
+function contributorsOf(side: CrossBrawlSide): Record<string, unknown>[] {
+  return Object.entries(side.seatValues)
+    .map(([userId, value]) => ({ userId: Number(userId), value: Number(value) }))
+    .filter((entry) => Number.isSafeInteger(entry.userId) && entry.value > 0)
+    .sort((a, b) => b.value - a.value)
+    .map(({ userId, value }) => ({
+      user_id: userId,
+      username: knownUser(userId)?.nickname ?? `用户${userId}`,
+      avatar: `/files/avatars/${userId}.png`,
+      value: String(value),
+    }));
 }
 
 /** The battle from the asking room's side, under "result"; an empty object when it is in none. */
@@ -115,7 +154,7 @@ export function crossBrawlSnapshot({ read, data }: RouteRequest): Record<string,
         start_time: brawl.startTime,
         end_time: brawl.endTime,
         union_id: brawl.unionId,
-        win_room_id: 0,
+        win_room_id: brawl.winRoomId,
         give_up_switch: 2,
         voice_open_status: brawl.voiceOpenStatus,
         rule: '',
@@ -126,6 +165,16 @@ export function crossBrawlSnapshot({ read, data }: RouteRequest): Record<string,
       top_text: '跨厅乱斗',
       rank_scheme: '',
       progress_bar_style: { head_type: 0, progress_type: 0 },
+      ...(brawl.spike === null
+        ? {}
+        : {
+            spike: {
+              start_time: brawl.spike.startTime,
+              end_time: brawl.spike.endTime,
+              rule: '最后时刻礼物价值翻倍',
+              escape_diff: brawl.spike.escapeDiff,
+            },
+          }),
       obs_config: {
         channel_name: crossBrawlChannelOf(other.roomId),
         token: crossBrawlTokenOf(other.roomId, brawl.unionId),
@@ -141,4 +190,157 @@ export function crossBrawlSeatValues({ read, data }: RouteRequest): Record<strin
   const brawl = data.pk.brawls[roomId];
   if (brawl === undefined || brawl.unionId !== unionId) return { send: {} };
   return { send: { ...brawl.send.seatValues }, recv: { ...brawl.recv.seatValues } };
+}
+
+function brawlOf(service: DevService, roomId: number): DevCrossBrawl {
+  const brawl = service.data.pk.brawls[roomId];
+  if (brawl === undefined) throw new PkScriptRefused(`room ${roomId} is in no cross brawl`);
+  return brawl;
+}
+
+function playingBrawlOf(service: DevService, roomId: number): DevCrossBrawl {
+  const brawl = brawlOf(service, roomId);
+  if (brawl.status !== PLAYING) throw new PkScriptRefused('the cross brawl is not playing');
+  return brawl;
+}
+
+const toBothRooms = (
+  service: DevService,
+  brawl: DevCrossBrawl,
+  type: number,
+  body: (roomId: number) => unknown,
+) =>
+  [brawl.send.roomId, brawl.recv.roomId].flatMap((roomId) =>
+    sendRoomEvent(service, roomId, type, body(roomId)),
+  );
+
+/** The values, MVPs and gap as both rooms hear them; `snapInvoke` asks them to fetch the snapshot. */
+function syncBrawl(service: DevService, brawl: DevCrossBrawl, extra: Record<string, unknown> = {}): number[] {
+  const side = (s: CrossBrawlSide) => ({
+    room_id: s.roomId,
+    gifts_value: s.value,
+    ...(s.value === 0 ? {} : { mvp: contributorsOf(s)[0] }),
+  });
+  const body = {
+    version: Math.floor(service.clock.now() / 1000),
+    snap_invoke: 0,
+    send: side(brawl.send),
+    recv: side(brawl.recv),
+    union_id: brawl.unionId,
+    ...(brawl.spike === null ? {} : { escape_diff: brawl.spike.escapeDiff }),
+    ...extra,
+  };
+  return toBothRooms(service, brawl, CROSS_BRAWL_EVENT.syncData, () => body);
+}
+
+/**
+ * `userId` of room `fromRoomId` gives gifts worth `value`: the side's value and the giver's seat
+ * value rise, and the first gift of the battle is its first blood.
+ */
+export function giftCrossBrawl(
+  service: DevService,
+  fromRoomId: number,
+  userId: number,
+  value: number,
+): number[] {
+  const brawl = playingBrawlOf(service, fromRoomId);
+  if (!Number.isSafeInteger(value) || value <= 0) throw new PkScriptRefused('value is not above 0');
+  const side = brawl.send.roomId === fromRoomId ? brawl.send : brawl.recv;
+  const firstBlood = brawl.firstRoomId === 0;
+  if (firstBlood) brawl.firstRoomId = fromRoomId;
+  side.value += value;
+  const key = String(userId);
+  side.seatValues[key] = String(Number(side.seatValues[key] ?? '0') + value);
+  const pushed = syncBrawl(service, brawl, firstBlood ? { first_room_id: fromRoomId } : {});
+  const values = { send: { ...brawl.send.seatValues }, recv: { ...brawl.recv.seatValues } };
+  return [...pushed, ...toBothRooms(service, brawl, CROSS_BRAWL_EVENT.seatValue, () => values)];
+}
+
+/** The last `seconds` run as a spike with its escape gap; the rooms fetch the snapshot. */
+export function spikeCrossBrawl(
+  service: DevService,
+  roomId: number,
+  seconds: number,
+  escapeDiff: number,
+): number[] {
+  const brawl = playingBrawlOf(service, roomId);
+  const now = Math.floor(service.clock.now() / 1000);
+  brawl.spike = { startTime: now, endTime: now + seconds, escapeDiff };
+  return syncBrawl(service, brawl, { snap_invoke: 1 });
+}
+
+/** 1 the rooms hear each other, 2 (or any other status) not; both rooms are told. */
+export function voiceCrossBrawl(service: DevService, roomId: number, status: number): number[] {
+  const brawl = brawlOf(service, roomId);
+  brawl.voiceOpenStatus = status;
+  return toBothRooms(service, brawl, CROSS_BRAWL_EVENT.voiceStatus, () => ({
+    voice_status: status,
+    union_id: brawl.unionId,
+  }));
+}
+
+/**
+ * The rival of `roomId` gives its seats the guests listed (null frees one): its own users hear the
+ * seat list, and `roomId` hears the rival's seats as a cross-brawl seat change. A seat the rival
+ * lacks refuses the whole change.
+ */
+export function changeRivalSeats(
+  service: DevService,
+  roomId: number,
+  changes: readonly { readonly id: string; readonly guest: number | null }[],
+): number[] {
+  const brawl = brawlOf(service, roomId);
+  const rivalId = brawl.send.roomId === roomId ? brawl.recv.roomId : brawl.send.roomId;
+  const rival = findRoom(service.data.room, rivalId);
+  for (const change of changes)
+    if (!rival.seats.some((seat) => seat.id === change.id))
+      throw new PkScriptRefused(`the rival has no seat ${change.id}`);
+  const own = changeSeats(service, rivalId, (seats) => {
+    for (const change of changes) seats.find((seat) => seat.id === change.id)!.guest = change.guest;
+  });
+  return [
+    ...own,
+    ...sendRoomEvent(service, roomId, CROSS_BRAWL_EVENT.seatChange, {
+      room_id: rivalId,
+      ext: { seats: rival.seats.map((seat) => seatWire(seat, rivalId)) },
+    }),
+  ];
+}
+
+/** The battle ends: each room hears its own outcome with its side's givers, best first. */
+export function endCrossBrawl(service: DevService, roomId: number): number[] {
+  const brawl = playingBrawlOf(service, roomId);
+  brawl.status = FINISHED;
+  brawl.postPkStatus = FINISHED;
+  brawl.endTime = Math.min(brawl.endTime, Math.floor(service.clock.now() / 1000));
+  const { send, recv } = brawl;
+  brawl.winRoomId = send.value === recv.value ? 0 : send.value > recv.value ? send.roomId : recv.roomId;
+  return toBothRooms(service, brawl, CROSS_BRAWL_EVENT.result, (id) => {
+    const own = send.roomId === id ? send : recv;
+    return {
+      status: brawl.winRoomId === 0 ? 3 : brawl.winRoomId === id ? 1 : 2,
+      users: contributorsOf(own).slice(0, 3),
+      union_id: brawl.unionId,
+    };
+  });
+}
+
+/** A random match paired `roomId` with `rivalId`: the room hears the rival and how long it may wait. */
+export function pairCrossBrawl(
+  service: DevService,
+  roomId: number,
+  rivalId: number,
+  seconds: number,
+): number[] {
+  const rival = findRoom(service.data.room, rivalId);
+  findRoom(service.data.room, roomId);
+  if (rivalId === roomId) throw new PkScriptRefused('a room cannot fight itself');
+  return sendRoomEvent(service, roomId, CROSS_BRAWL_EVENT.matchRoom, {
+    room_id: rival.id,
+    room_title: rival.title,
+    room_img: `/files/rooms/${rival.id}.png`,
+    seconds,
+    rate: '60%',
+    streak_num: 2,
+  });
 }

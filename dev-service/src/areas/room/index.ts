@@ -353,11 +353,13 @@ export const VOICE_VOLUMES_PATH = '/dev/voice/volumes';
 function voiceEvent({ read, data }: RouteRequest): unknown {
   const userId = read.requireInt('user_id');
   const role = read.optionalText('role');
+  const users = read.optionalText('users');
   const call: DevVoiceCall = {
     vendor: read.requireText('vendor'),
     event: read.requireText('event'),
     channel: read.requireText('channel'),
     ...(role === undefined ? {} : { role }),
+    ...(users === undefined ? {} : { users }),
   };
   if (data.room.voice.refused?.includes(call.event) === true) throw VOICE_REFUSED;
   (data.room.voice.calls[userId] ??= []).push(call);

@@ -59,15 +59,23 @@ export function seatsChangeBodyOf(data: RoomData, roomId: number): Record<string
   };
 }
 
-/** Changes the room's seats as `change` says, then tells the room the whole new list. */
+/**
+ * Changes the room's seats as `change` says, then tells the room the whole new list; a change of
+ * one seat names that seat and its type.
+ */
 export function changeSeats(
   service: DevService,
   roomId: number,
   change: (seats: DevSeat[]) => void,
   options: RoomEventOptions = {},
 ): number[] {
-  change(findRoom(service.data.room, roomId).seats);
-  return sendRoomEvent(service, roomId, ROOM_EVENT.seatsChange, seatsChangeBody(service, roomId), options);
+  const seats = findRoom(service.data.room, roomId).seats;
+  const before = seats.map((seat) => JSON.stringify(seat));
+  change(seats);
+  const changed = seats.filter((seat, i) => JSON.stringify(seat) !== before[i]);
+  const one = changed.length === 1 ? { seat_id: changed[0]!.id, seat_type: changed[0]!.type } : {};
+  const body = { ...seatsChangeBody(service, roomId), ...one };
+  return sendRoomEvent(service, roomId, ROOM_EVENT.seatsChange, body, options);
 }
 
 /** Moves the user onto the seat (off any other), as a manager's hug or the user's own move does. */

@@ -71,6 +71,12 @@ export const BATTLE_EVENT = {
   bigFightMatchRoom: 9234,
   crossBrawlInviteReply: 9259,
   crossBrawlSyncData: 9260,
+  crossBrawlMatchRoom: 9261,
+  crossBrawlSeatChange: 9262,
+  crossBrawlSeatValue: 9263,
+  crossBrawlResult: 9264,
+  crossBrawlVoiceStatus: 9265,
+  seatsChange: 9006,
 } as const;
 
 /**

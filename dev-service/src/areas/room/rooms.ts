@@ -131,6 +131,8 @@ export interface DevVoiceCall {
   readonly event: string;
   readonly channel: string;
   readonly role?: string;
+  /** The other room's guests a mute of its channel names, comma-separated. */
+  readonly users?: string;
 }
 
 export interface DevVoice {

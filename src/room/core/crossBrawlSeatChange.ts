@@ -5,7 +5,8 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { type JsonMap, readModel, readObjects } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { type Seat, seatFromJson, seatToJson } from '@/room/core/seat';
+
+import { type Seat, seatFromJson, seatToJson } from './seat';
 
 interface CrossBrawlSeatsFields {
   readonly seats: readonly Seat[];
