@@ -1,0 +1,88 @@
+import { SEED_USERS } from '../dev-service/src/areas/account';
+import {
+  endCrossBrawl,
+  giftCrossBrawl,
+  scriptCrossBrawl,
+  voiceCrossBrawl,
+} from '../dev-service/src/areas/pk/crossBrawls';
+import { SEATED_GUESTS, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
+import { writeStored } from './support/storage';
+
+const ROOM = SEED_ROOMS.standard;
+const OWNER = 10002;
+const OWNER_NUMBER = SEED_USERS.find((u) => u.userId === OWNER)!.zixhao;
+const RIVAL = SEED_ROOMS.party;
+/** The rival room's guests on its seats past the host's, whom a mute of its channel names. */
+const RIVAL_GUEST = SEATED_GUESTS[1]!.userId;
+
+/** The owner's room fights the party room, played by the dev service, from start to result. */
+describe('a cross brawl in the room in the browser', () => {
+  const h = browserSession({ consent: true });
+  const visible = (testId: string) => visibleById(h, testId);
+  /** Every picture in the element has arrived and drawn, so none is an empty box. */
+  const picturesDrawn = (testId: string) =>
+    visible(testId)
+      .locator('img')
+      .evaluateAll(
+        (images) =>
+          images.length > 0 &&
+          images.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      );
+  const otherChannelCalls = () =>
+    (h.service.data.room.voice.calls[OWNER] ?? []).filter((call) => call.channel === `room_${RIVAL}`);
+
+  it('shows both rooms, follows gifts with values, MVPs and first blood, mutes the rival, then the result', async () => {
+    scriptCrossBrawl(h.service, ROOM, { rival: RIVAL, minutes: 10 });
+    await writeStored(h, {
+      [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: OWNER_NUMBER },
+    });
+    await signInSeeded(h, OWNER);
+    await enterRoomFromEnt(h, OWNER, ROOM);
+    await visible('cross-brawl-status-bar').waitFor();
+    await visible('cross-brawl-own-title').getByText('星河茶话会').waitFor();
+    await visible('cross-brawl-opponent-title').getByText('周末K歌房').waitFor();
+    // The rival's guests sit on its side, drawn from the dev CDN.
+    await visible('cross-brawl-opponent-side')
+      .getByTestId('cross-brawl-cell-seat-2')
+      .locator('img')
+      .first()
+      .waitFor();
+    await until(() => picturesDrawn('cross-brawl-opponent-side'));
+    await until(() => picturesDrawn('cross-brawl-opponent-avatar'));
+    await until(() => picturesDrawn('cross-brawl-own-avatar'));
+    // Joining the battle joined the rival's channel to hear it.
+    await until(() => otherChannelCalls().length > 0);
+    await h.screenshot('cross-brawl-01-panel');
+
+    giftCrossBrawl(h.service, ROOM, OWNER, 1200);
+    await visible('cross-brawl-first-blood').waitFor();
+    await visible('cross-brawl-own-value').getByText('我方1200').waitFor();
+    await h.screenshot('cross-brawl-02-first-blood');
+    // The sweep plays once and the banner goes.
+    await h.page.getByTestId('cross-brawl-first-blood').waitFor({ state: 'detached' });
+    giftCrossBrawl(h.service, RIVAL, RIVAL_GUEST, 23456);
+    await visible('cross-brawl-opponent-value').getByText('2.35w对方').waitFor();
+    await until(() => picturesDrawn('cross-brawl-opponent-mvp'));
+    await until(() => picturesDrawn('cross-brawl-own-mvp'));
+    await h.screenshot('cross-brawl-03-values-and-mvps');
+
+    const before = otherChannelCalls().length;
+    voiceCrossBrawl(h.service, ROOM, 2);
+    await until(() => otherChannelCalls().length > before);
+    const mute = otherChannelCalls().at(-1)!;
+    expect(mute.event).toBe('muteOther');
+    expect(mute.users?.split(',')).toContain(String(RIVAL_GUEST));
+    voiceCrossBrawl(h.service, ROOM, 1);
+    await until(() => otherChannelCalls().at(-1)?.event === 'unmuteOther');
+
+    endCrossBrawl(h.service, ROOM);
+    const result = visible('cross-brawl-result-dialog');
+    await result.waitFor();
+    await visible('cross-brawl-podium').waitFor();
+    await until(() => picturesDrawn('cross-brawl-podium'));
+    // The result's own animation, from the image CDN, plays under the podium.
+    await visible('cross-brawl-result-animation-frame').waitFor();
+    await h.screenshot('cross-brawl-04-result');
+  });
+});
