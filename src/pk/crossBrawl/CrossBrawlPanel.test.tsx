@@ -59,24 +59,26 @@ const ownSeats = [
 ].map(readSeat);
 
 // Our room is the receiver here, so our side is "recv_info".
-const snapshot = crossBrawlSnapshotFromJson(
-  {
-    pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
-    send_info: {
-      room_id: RIVAL,
-      room_title: 'Their room',
-      target: TARGET,
-      value: 12345,
-      seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
+const snapshotWith = (target: string) =>
+  crossBrawlSnapshotFromJson(
+    {
+      pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
+      send_info: {
+        room_id: RIVAL,
+        room_title: 'Their room',
+        target,
+        value: 12345,
+        seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
+      },
+      recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
     },
-    recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
-  },
-  readSeat,
-);
+    readSeat,
+  );
+const snapshot = snapshotWith(TARGET);
 
 let brawl: CrossBrawlNotifier<TestSeat>;
 
-function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void) {
+function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void, shown = snapshot) {
   brawl = new CrossBrawlNotifier<TestSeat>({
     currentRoomId: () => OWN,
     readSeat,
@@ -88,7 +90,7 @@ function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) =>
     userId: () => 1001,
     refreshWhenBuilt: false,
   });
-  if (applied) brawl.applyCrossBrawlSnapshot(snapshot, OWN);
+  if (applied) brawl.applyCrossBrawlSnapshot(shown, OWN);
   const tapped: string[] = [];
   render(
     <CrossBrawlPanel<TestSeat>
@@ -133,6 +135,13 @@ describe('the cross-brawl panel', () => {
     fireEvent.press(screen.getByTestId('cross-brawl-cell-o-1'));
     expect(tapped).toEqual(['o-1']);
     expect(opened()).toHaveLength(2);
+  });
+
+  it('opens nothing from the opponent while its room has no target', () => {
+    renderPanel(true, undefined, snapshotWith(''));
+    for (const id of ['cross-brawl-cell-r-1', 'cross-brawl-opponent-column', 'cross-brawl-opponent-room'])
+      fireEvent.press(screen.getByTestId(id));
+    expect(opened()).toEqual([]);
   });
 
   it.each([

@@ -13,24 +13,19 @@ import {
   type CrossBrawlControl,
   crossBrawlControls,
   type CrossBrawlSeatFacts,
-  crossBrawlSideSeats,
   crossBrawlStatusBarModel,
 } from './crossBrawlBoard';
 import { type CrossBrawlNotifier, type CrossBrawlSeat, sidesOf } from './crossBrawlNotifier';
 import {
-  CrossBrawlBossSeat,
   CrossBrawlControlButton,
-  CrossBrawlHostSeatCell,
-  CrossBrawlMvpCell,
   CrossBrawlRoomAvatar,
-  CrossBrawlSeatCell,
   type CrossBrawlSeatStackSlot,
   type CrossBrawlSeatValueSlot,
   CrossBrawlStatusBar,
   CrossBrawlValueLabel,
 } from './CrossBrawlRoomViews';
 import { showCrossBrawlRuleDialog } from './CrossBrawlRuleView';
-import type { CrossBrawlContributor } from './crossBrawlSnapshot';
+import { type CrossBrawlAddSeatSlot, CrossBrawlSeatColumn } from './CrossBrawlSeatColumn';
 
 export interface CrossBrawlPanelProps<S extends CrossBrawlSeat> {
   /** The room's brawl: the snapshot, the opponent's seats, the MVPs and the opponent's voice. */
@@ -43,6 +38,8 @@ export interface CrossBrawlPanelProps<S extends CrossBrawlSeat> {
   readonly seatValue: CrossBrawlSeatValueSlot;
   /** Our seats keep the room's seat tap. */
   readonly onOwnSeatTap: (seat: S) => void;
+  /** Our side's add cell, handed in only while the viewer may add a seat. */
+  readonly addSeat?: CrossBrawlAddSeatSlot;
   readonly openTarget?: (url: string) => void;
   /** Runs an in-room action (after its confirm); without it the actions are not offered. */
   readonly onControl?: (control: CrossBrawlControl) => void | Promise<unknown>;
@@ -76,15 +73,20 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
   }
   const { own, opponent } = sidesOf(snapshot, roomId);
   const share = bigFightScoreRatio(own.value, opponent.value);
-  const openOpponent = () => openTarget(opponent.target);
-  const side = (ownSide: boolean) => (
-    <CrossBrawlSide
-      {...props}
+  const openOpponent = () => {
+    if (opponent.target !== '') openTarget(opponent.target);
+  };
+  const column = (ownSide: boolean) => (
+    <CrossBrawlSeatColumn<S>
       ownSide={ownSide}
+      width={sideWidth}
       seats={ownSide ? ownSeats : opponentSeats}
       mvp={ownSide ? mvp.own : mvp.opponent}
-      width={sideWidth}
-      onTap={ownSide ? props.onOwnSeatTap : openOpponent}
+      onTap={ownSide ? (seat) => seat !== null && props.onOwnSeatTap(seat) : openOpponent}
+      factsOf={props.factsOf}
+      stack={props.stack}
+      seatValue={props.seatValue}
+      addSeat={props.addSeat}
     />
   );
   const { onControl } = props;
@@ -109,10 +111,12 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
         <CrossBrawlValueLabel value={opponent.value} ownSide={false} />
       </View>
       <View style={styles.sides}>
-        <View testID="cross-brawl-own-side">{side(true)}</View>
-        <Pressable onPress={openOpponent} testID="cross-brawl-opponent-side">
-          {side(false)}
-        </Pressable>
+        <View style={{ width: sideWidth }} testID="cross-brawl-own-side">
+          {column(true)}
+        </View>
+        <View style={{ width: sideWidth }} testID="cross-brawl-opponent-side">
+          {column(false)}
+        </View>
       </View>
       {onControl === undefined ? null : (
         <View style={styles.controls}>
@@ -122,82 +126,6 @@ export function CrossBrawlPanel<S extends CrossBrawlSeat>(props: CrossBrawlPanel
         </View>
       )}
       <CrossBrawlFirstBloodBanner firstBlood={firstBlood} />
-    </View>
-  );
-}
-
-/** One side's block: the host seat, the MVP beside the boss, then the other seats numbered. */
-function CrossBrawlSide<S extends CrossBrawlSeat>({
-  ownSide,
-  seats,
-  mvp,
-  width,
-  onTap,
-  factsOf,
-  stack,
-  seatValue,
-}: Pick<CrossBrawlPanelProps<S>, 'factsOf' | 'stack' | 'seatValue'> & {
-  readonly ownSide: boolean;
-  readonly seats: readonly S[];
-  readonly mvp: CrossBrawlContributor | null;
-  readonly width: number;
-  readonly onTap: (seat: S) => void;
-}) {
-  const { host, boss, rest } = crossBrawlSideSeats(seats, factsOf);
-  const cell = { ownSide, onTap, stack, seatValue };
-  const mvpCell = (
-    <CrossBrawlMvpCell
-      key="mvp"
-      mvp={mvp}
-      width={width / 2}
-      testID={ownSide ? 'cross-brawl-own-mvp' : 'cross-brawl-opponent-mvp'}
-    />
-  );
-  const bossCell = (
-    <CrossBrawlBossSeat
-      key="boss"
-      {...cell}
-      seat={boss}
-      facts={boss === null ? null : factsOf(boss)}
-      width={width / 2}
-    />
-  );
-  return (
-    <View style={{ width, alignItems: 'center' }}>
-      <View style={{ height: dw(14) }} />
-      {host === null ? null : <CrossBrawlHostSeatCell {...cell} seat={host} facts={factsOf(host)} />}
-      <View style={styles.row}>{ownSide ? [mvpCell, bossCell] : [bossCell, mvpCell]}</View>
-      <View style={{ height: dw(5) }} />
-      <View style={styles.wrap}>
-        {rest.map(({ seat, index }) => {
-          const facts = factsOf(seat);
-          return facts.kind === 'normal' ? (
-            <CrossBrawlSeatCell
-              key={facts.id}
-              {...cell}
-              seat={seat}
-              facts={facts}
-              width={width / 4}
-              height={dw(55)}
-              index={index}
-              below={<View style={{ height: dw(5) }} />}
-            />
-          ) : (
-            <CrossBrawlBossSeat
-              key={facts.id}
-              {...cell}
-              seat={seat}
-              facts={facts}
-              width={width / 4}
-              height={dw(55)}
-              index={index}
-              avatarSize={28}
-              labelGap={7}
-              labelFont={9}
-            />
-          );
-        })}
-      </View>
     </View>
   );
 }
@@ -218,7 +146,5 @@ const styles = StyleSheet.create({
     marginTop: dw(4),
   },
   sides: { flexDirection: 'row' },
-  row: { flexDirection: 'row' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   controls: { position: 'absolute', right: 0, top: dw(60), alignItems: 'flex-end', gap: dw(6) },
 });

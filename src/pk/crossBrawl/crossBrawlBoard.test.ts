@@ -71,7 +71,7 @@ const seat = (id: string, kind: CrossBrawlSeatFacts['kind'], guest = ''): CrossB
 });
 
 describe("a side's seats", () => {
-  it('take the first host and the first boss out and number the rest from 1 in order', () => {
+  it('take every host and the first boss out and number the rest from 1 in order', () => {
     const seats = [
       seat('n1', 'normal'),
       seat('b1', 'boss'),
@@ -86,7 +86,6 @@ describe("a side's seats", () => {
       ['n1', 1],
       ['b2', 2],
       ['o1', 3],
-      ['h2', 4],
     ]);
   });
 

@@ -67,18 +67,19 @@ export const showsSeatValue = (seat: CrossBrawlSeatFacts): boolean =>
 export interface CrossBrawlSideSeats<S> {
   readonly host: S | null;
   readonly boss: S | null;
-  /** The other seats in order, numbered from 1. */
+  /** The other seats in order, numbered from 1: every host seat stays out, a second boss stays in. */
   readonly rest: readonly { readonly seat: S; readonly index: number }[];
 }
 
-/** A side's first host seat, its first boss seat, and every other seat numbered from 1. */
+/** A side's first host seat, its first boss seat, and the seats left numbered from 1. */
 export function crossBrawlSideSeats<S>(
   seats: readonly S[],
   factsOf: (seat: S) => CrossBrawlSeatFacts,
 ): CrossBrawlSideSeats<S> {
   const host = seats.find((s) => factsOf(s).kind === 'host') ?? null;
   const boss = seats.find((s) => factsOf(s).kind === 'boss') ?? null;
-  const others = seats.filter((s) => s !== host && s !== boss);
+  const bossId = boss === null ? null : factsOf(boss).id;
+  const others = seats.filter((s) => factsOf(s).kind !== 'host' && factsOf(s).id !== bossId);
   return { host, boss, rest: others.map((seat, i) => ({ seat, index: i + 1 })) };
 }
 
