@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { crossBrawlSnapshotFromJson } from '@/pk/crossBrawl/crossBrawlSnapshot';
-import { RoomModeEnum } from '@/room/core/manageEnums';
+import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 import { AfterLayoutListener, giftEventBus, TEMPLATE_LAYOUT_MESSAGE } from '@/ui/util/eventBus';
@@ -171,5 +171,31 @@ describe('the cross brawl in the seat area', () => {
     act(() => scope.seatVoicePrintsProvider.setEntry(1001, Date.now()));
     expect(within(screen.getByTestId('cross-brawl-seat-o1')).getByTestId('seat-ring-1001')).toBeOnTheScreen();
     expect(screen.queryByTestId('seat-ring-1002')).toBeNull();
+  });
+
+  it.each([
+    ['a seat opener in a standard room with room to spare', TemplateEnum.standard, 2, true, true],
+    ['a viewer who may not open seats', TemplateEnum.standard, 2, false, false],
+    ['a standard room at its nine seats', TemplateEnum.standard, 9, true, false],
+    ['a template that takes no added seat', TemplateEnum.dating, 2, true, false],
+  ])('offers our side the add cell only where it fits: %s', async (_c, template, count, opener, shown) => {
+    setRoomTemplate(currentScope(), template, RoomModeEnum.crossBrawl);
+    const scope = currentScope();
+    const flags = new Map(opener ? [[PermissionEnum.openOrCloseSeat, true]] : []);
+    scope._permissionConfigsProvider.store.setState({ onSeat: flags, offSeat: flags });
+    scope.seatsProvider.setSeats(Array.from({ length: count }, (_, i) => seat(`o${i}`, 3, 2001, 1001 + i)));
+    scope.roomProvider.crossBrawl.applyCrossBrawlSnapshot(
+      crossBrawlSnapshotFromJson(
+        { pk_info: {}, send_info: { seats: [{ id: 'r1', type: 3, room_id: 2006 }] }, recv_info: {} },
+        (json) => seatToViewModel(seatFromJson(json)),
+      ),
+      0,
+    );
+    render(<RoomTemplateArea scope={scope} />);
+    const ours = within(await screen.findByTestId('cross-brawl-own-side'));
+    expect(ours.queryByTestId('cross-brawl-add-seat') !== null).toBe(shown);
+    expect(
+      within(screen.getByTestId('cross-brawl-opponent-side')).queryByTestId('cross-brawl-add-seat'),
+    ).toBeNull();
   });
 });

@@ -7,9 +7,9 @@ import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
 import type { SeatEntry } from '@/room/core/seat';
-import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
+import { canAddSeat, SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { crossBrawlSeatFacts } from '@/room/seat/gameSeats';
-import { CrossBrawlSeatStack, CrossBrawlValueBadge } from '@/room/seat/GameSeatStrip';
+import { CrossBrawlAddSeatCell, CrossBrawlSeatStack, CrossBrawlValueBadge } from '@/room/seat/GameSeatStrip';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
@@ -54,9 +54,12 @@ function RoomCrossBrawlPanel({ scope }: { readonly scope: RoomScope }) {
 
 function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
   const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  const template = useStore(scope.roomProvider.store, templateProvider);
+  const seatCount = useStore(scope.seatsProvider.store, (seats) => seats.length);
   const authorised = useStore(scope.permissionProvider.store, (flags) =>
     hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES),
   );
+  const addable = useStore(scope.permissionProvider.store, (flags) => canAddSeat(template, seatCount, flags));
   const brawl = scope.roomProvider.crossBrawl;
   const { onSeatTap } = seatTapHandlers(scope, 'grid');
   return (
@@ -74,6 +77,11 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
         <CrossBrawlValueBadge values={brawl.seatValues} roomId={room} guest={guest} />
       )}
       onOwnSeatTap={(seat) => onSeatTap(seat, authorised)}
+      addSeat={
+        addable
+          ? (width, height) => <CrossBrawlAddSeatCell roomId={roomId} width={width} height={height} />
+          : undefined
+      }
     >
       <StandardSeats scope={scope} />
     </CrossBrawlPanel>

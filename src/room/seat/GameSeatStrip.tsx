@@ -28,7 +28,6 @@ import { EdgeDragHandOverView } from '@/ui/views/EdgeDragHandOver';
 
 import { crossBrawlSeatValue, gameStripItems, sooFunGameViewOf, sudGameViewOf } from './gameSeats';
 import { showUserCard } from './RoomUserCard';
-import { addSeatRequest } from './seatLayoutRequests';
 import {
   applySeatRequest,
   gameSeatRequests,
@@ -36,6 +35,7 @@ import {
   leaveSeatRequest,
   muteSeatRequest,
 } from './seatRequests';
+import { addCrossBrawlSeat } from './seatTaps';
 import { SeatMuteIcon, VoicePrintRing } from './SeatTile';
 
 /** The seats above a mini-game, in list order between two 7-unit gaps; redrawn on every status change. */
@@ -226,18 +226,24 @@ export function CrossBrawlValueBadge({
 }
 
 /** Asks for one more normal seat in the battle layout; it shrinks while pressed. */
-export function CrossBrawlAddSeatTile({ roomId }: { readonly roomId: number }) {
-  const add = async () => {
-    try {
-      await addSeatRequest(roomId, SeatEnum.normal);
-    } catch (error) {
-      void showToastMessage(error instanceof Error ? error.message : String(error));
-    }
-  };
+export function CrossBrawlAddSeatCell({
+  roomId,
+  width,
+  height,
+}: {
+  readonly roomId: number;
+  readonly width: number;
+  readonly height: number;
+}) {
   return (
     <Pressable
-      onPress={() => void add()}
-      style={({ pressed }) => ({ alignItems: 'center', transform: [{ scale: pressed ? 0.8 : 1 }] })}
+      onPress={() => void addCrossBrawlSeat(roomId)}
+      style={({ pressed }) => ({
+        width,
+        height,
+        alignItems: 'center',
+        transform: [{ scale: pressed ? 0.8 : 1 }],
+      })}
       testID="cross-brawl-add-seat"
     >
       {assetImage(Assets.room.seat.add, { width: dw(28), height: dw(28) })}

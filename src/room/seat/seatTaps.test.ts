@@ -15,6 +15,7 @@ import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { findRoom, SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import {
+  addCrossBrawlSeat,
   decideSeatTap,
   onAddSeatTap,
   runSeatAction,
@@ -174,12 +175,12 @@ describe('seat layout requests against the service', () => {
   let stop: () => void;
   const seats = () => findRoom(t.road.service.data.room, ROOM).seats;
 
-  async function signInAndJoin(userId: number): Promise<void> {
+  async function signInAndJoin(userId: number, room: number = ROOM): Promise<void> {
     await t.signInAs(userId);
     await t.connectIm();
-    await roomController().enterRoom(ROOM);
-    await t.scope.roomProvider.joinRoom(ROOM, false);
-    await t.tellRoom(ROOM);
+    await roomController().enterRoom(room);
+    await t.scope.roomProvider.joinRoom(room, false);
+    await t.tellRoom(room);
     stop = onImMessageType(MessageType.seatsChange, (m) => onSeatsChangeMessage(t.scope, m));
   }
 
@@ -228,6 +229,24 @@ describe('seat layout requests against the service', () => {
 
     await t.signInAs(10003);
     await runSeatAction({ kind: 'delete', roomId: ROOM, seatId: 'seat-4' });
+    expect(toasts).toEqual(['没有操作权限']);
+  });
+
+  it("adds a normal seat to a personal room in the battle, where the room's own tile adds a boss", async () => {
+    const PERSONAL = SEED_ROOMS.personal;
+    await signInAndJoin(10001, PERSONAL);
+    const added = () => t.scope.seatsProvider.store.getState().at(-1)?.type;
+    const count = findRoom(t.road.service.data.room, PERSONAL).seats.length;
+    await addCrossBrawlSeat(PERSONAL);
+    await waitUntil(() => t.scope.seatsProvider.store.getState().length === count + 1);
+    expect(added()).toBe(SeatEnum.normal);
+    await onAddSeatTap(PERSONAL, TemplateEnum.personal);
+    await waitUntil(() => t.scope.seatsProvider.store.getState().length === count + 2);
+    expect(added()).toBe(SeatEnum.boss);
+    expect(toasts).toEqual([]);
+
+    await t.signInAs(10003);
+    await addCrossBrawlSeat(PERSONAL);
     expect(toasts).toEqual(['没有操作权限']);
   });
 });

@@ -163,11 +163,20 @@ export async function runSeatAction(action: SeatAction): Promise<void> {
   }
 }
 
-/** The add tile adds a boss seat to a personal room, a normal seat elsewhere. */
-export async function onAddSeatTap(roomId: number, template: TemplateEnum): Promise<void> {
+async function addSeatOrToast(roomId: number, type: SeatEnum): Promise<void> {
   try {
-    await addSeatRequest(roomId, template === TemplateEnum.personal ? SeatEnum.boss : SeatEnum.normal);
+    await addSeatRequest(roomId, type);
   } catch (error) {
     void showToastMessage(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** The add tile adds a boss seat to a personal room, a normal seat elsewhere. */
+export function onAddSeatTap(roomId: number, template: TemplateEnum): Promise<void> {
+  return addSeatOrToast(roomId, template === TemplateEnum.personal ? SeatEnum.boss : SeatEnum.normal);
+}
+
+/** The battle's add cell always asks for a normal seat, a personal room's too. */
+export function addCrossBrawlSeat(roomId: number): Promise<void> {
+  return addSeatOrToast(roomId, SeatEnum.normal);
 }
