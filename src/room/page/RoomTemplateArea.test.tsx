@@ -1,17 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
+import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { resetService } from '@/core/state/services';
 import { crossBrawlSnapshotFromJson } from '@/pk/crossBrawl/crossBrawlSnapshot';
 import { PermissionEnum, RoomModeEnum } from '@/room/core/manageEnums';
 import { seatFromJson, seatToViewModel } from '@/room/core/seat';
+import * as seatLayoutRequests from '@/room/seat/seatLayoutRequests';
+import * as seatRequests from '@/room/seat/seatRequests';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
+import { waitUntil } from '@/test/waitUntil';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { AfterLayoutListener, giftEventBus, TEMPLATE_LAYOUT_MESSAGE } from '@/ui/util/eventBus';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
 import { RoomTemplateArea } from './RoomTemplateArea';
 
 const currentScope = withRoomScope();
+const TARGET = 'app://chatroom?room_id=2006';
 const setRoom = (template: TemplateEnum, mode?: RoomModeEnum) =>
   setRoomTemplate(currentScope(), template, mode, 10001);
 
@@ -197,5 +206,73 @@ describe('the cross brawl in the seat area', () => {
     expect(
       within(screen.getByTestId('cross-brawl-opponent-side')).queryByTestId('cross-brawl-add-seat'),
     ).toBeNull();
+  });
+
+  describe('taps', () => {
+    const opened = recordOpenedSchemes();
+    beforeEach(() => {
+      Dialogs.config = recordingDialogsConfig([]);
+    });
+    afterEach(() => {
+      Dialogs.config = undefined;
+      resetService(dialogLayers);
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ["the opponent's seat, to its room", 'r1', [], null, `open ${TARGET}`],
+      ['a guest on our seat, to their card', 'o1', [], null, 'dialog user-card'],
+      [
+        'our free seat, for a manager, to the seat sheet',
+        'o2',
+        [PermissionEnum.openOrCloseSeat],
+        null,
+        'dialog seat-handle-panel',
+      ],
+      ['our free seat, unseated, to an application', 'o2', [], null, 'apply o2'],
+      ['our free seat, seated, to a move there', 'o2', [], 1001, 'change o1>o2 as 1001'],
+    ])('send %s', async (_c, id, permissions, self, expected) => {
+      jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(self ?? 5555);
+      const heard: string[] = [];
+      jest
+        .spyOn(seatRequests, 'applySeatRequest')
+        .mockImplementation(
+          async (_room, seatId) => (heard.push(`apply ${seatId}`), { message: '' }) as never,
+        );
+      jest
+        .spyOn(seatLayoutRequests, 'changeSeatRequest')
+        .mockImplementation(
+          async (from, _room, to, user) => void heard.push(`change ${from}>${to} as ${user}`),
+        );
+      setRoomTemplate(currentScope(), TemplateEnum.standard, RoomModeEnum.crossBrawl);
+      const scope = currentScope();
+      const flags = new Map(permissions.map((p) => [p, true]));
+      scope._permissionConfigsProvider.store.setState({ onSeat: flags, offSeat: flags });
+      scope.seatsProvider.setSeats([seat('o1', 3, 2001, 1001), seat('o2', 3, 2001, 0)]);
+      scope.roomProvider.crossBrawl.applyCrossBrawlSnapshot(
+        crossBrawlSnapshotFromJson(
+          {
+            pk_info: {},
+            send_info: {
+              room_id: 2006,
+              target: TARGET,
+              seats: [{ id: 'r1', type: 3, room_id: 2006, guest: 1009 }],
+            },
+            recv_info: {},
+          },
+          (json) => seatToViewModel(seatFromJson(json)),
+        ),
+        0,
+      );
+      render(<RoomTemplateArea scope={scope} />);
+      fireEvent.press(await screen.findByTestId(`cross-brawl-cell-${id}`));
+      await waitUntil(
+        () => heard.length + opened().length + dialogLayers().store.getState().layers.length > 0,
+      );
+      const dialogs = dialogLayers()
+        .store.getState()
+        .layers.map((l) => `dialog ${l.tag}`);
+      expect([...opened().map((url) => `open ${url}`), ...dialogs, ...heard]).toEqual([expected]);
+    });
   });
 });
