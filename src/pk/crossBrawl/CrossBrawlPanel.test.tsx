@@ -7,12 +7,16 @@ import { createStore } from '@/core/state/store';
 import { dialogLayerContent, recordingDialogsConfig } from '@/test/dialogs';
 import { recordOpenedSchemes } from '@/test/openedSchemes';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { dw } from '@/ui/screen/designUnits';
 
-import type { CrossBrawlControl, CrossBrawlSeatFacts } from './crossBrawlBoard';
+import { CrossBrawlPostPkStatus } from '../enums';
+import type { CrossBrawlSeatFacts } from './crossBrawlBoard';
+import { CrossBrawlScoreBar } from './CrossBrawlBoardViews';
+import { CROSS_BRAWL_CONFIRM_DIALOG_TAG } from './CrossBrawlConfirmDialog';
 import { CrossBrawlNotifier } from './crossBrawlNotifier';
 import { CrossBrawlPanel } from './CrossBrawlPanel';
 import { CROSS_BRAWL_RULE_DIALOG_TAG } from './CrossBrawlRuleView';
-import { crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
+import { crossBrawlProgressStyleFromJson, crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
 
 const OWN = 2001;
 const RIVAL = 2006;
@@ -59,24 +63,22 @@ const ownSeats = [
 ].map(readSeat);
 
 // Our room is the receiver here, so our side is "recv_info".
-const snapshot = crossBrawlSnapshotFromJson(
-  {
-    pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
-    send_info: {
-      room_id: RIVAL,
-      room_title: 'Their room',
-      target: TARGET,
-      value: 12345,
-      seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
-    },
-    recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
+const snapshotJson = {
+  pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
+  send_info: {
+    room_id: RIVAL,
+    room_title: 'Their room',
+    target: TARGET,
+    value: 12345,
+    seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
   },
-  readSeat,
-);
+  recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
+};
+const snapshot = crossBrawlSnapshotFromJson(snapshotJson, readSeat);
 
 let brawl: CrossBrawlNotifier<TestSeat>;
 
-function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void) {
+function renderPanel(applied = true, selfInHostSeat = false, openContribution?: (roomId: number) => unknown) {
   brawl = new CrossBrawlNotifier<TestSeat>({
     currentRoomId: () => OWN,
     readSeat,
@@ -99,7 +101,8 @@ function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) =>
       stack={(_seat, _units, children) => children}
       seatValue={(roomId, guest) => <Text testID={`value-${roomId}-${guest}`}>{`${roomId}:${guest}`}</Text>}
       onOwnSeatTap={(seat) => tapped.push(seat.facts.id)}
-      onControl={onControl}
+      selfInHostSeat={selfInHostSeat}
+      openContribution={openContribution}
     >
       <Text>the room's seats</Text>
     </CrossBrawlPanel>,
@@ -156,15 +159,53 @@ describe('the cross-brawl panel', () => {
     expect(within(screen.getByTestId('cross-brawl-cell-r-boss')).getByText('BOSS')).toBeOnTheScreen();
   });
 
-  it('offers the actions only when handed a way to run them, each tap handing its action on', () => {
+  it("offers the battle's actions only to the user on the host seat", () => {
     renderPanel();
-    expect(screen.queryByTestId('cross-brawl-control-giveUp')).toBeNull();
+    expect(screen.queryByTestId('cross-brawl-controls')).toBeNull();
     screen.unmount();
-    const run: string[] = [];
-    renderPanel(true, (control) => void run.push(control.kind));
-    expect(screen.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
-    fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
-    expect(run).toEqual(['giveUp']);
+    renderPanel(true, true);
+    const controls = within(screen.getByTestId('cross-brawl-controls'));
+    expect(controls.getByTestId('cross-brawl-control-giveUp')).toHaveTextContent('认输');
+    expect(controls.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
+  });
+
+  it("asks before giving up, in the brawl's own dialog", () => {
+    renderPanel(true, true);
+    resetService(dialogLayers);
+    Dialogs.config = recordingDialogsConfig([]);
+    try {
+      fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
+      render(<>{dialogLayerContent(CROSS_BRAWL_CONFIRM_DIALOG_TAG)}</>);
+      expect(screen.getByTestId('cross-brawl-confirm-content')).toHaveTextContent(
+        '是否确认认输\n 并结束本次大乱斗PK',
+      );
+    } finally {
+      Dialogs.config = undefined;
+    }
+  });
+
+  it("opens the open room's contribution sheet from the board, for host and guest alike", () => {
+    const opened: number[] = [];
+    renderPanel(true, false, (roomId) => void opened.push(roomId));
+    fireEvent.press(screen.getByTestId('cross-brawl-contribution-button'));
+    expect(opened).toEqual([OWN]);
+  });
+
+  it.each([
+    ['a spike with its escape gap', { end_time: 0, rule: '', escape_diff: 520 }, true, '520 战斗值'],
+    ['a spike already escaped', { end_time: 0, rule: '', escape_diff: 0 }, true, null],
+    ['no spike', undefined, false, null],
+  ])('draws for %s its flash and badge', (_case, spike, flash, badge) => {
+    renderPanel();
+    act(() =>
+      brawl.applyCrossBrawlSnapshot(
+        crossBrawlSnapshotFromJson({ ...snapshotJson, ...(spike === undefined ? {} : { spike }) }, readSeat),
+        OWN,
+      ),
+    );
+    expect(screen.queryByTestId('cross-brawl-spike-overlay') !== null).toBe(flash);
+    if (badge === null) expect(screen.queryByTestId('cross-brawl-escape-badge')).toBeNull();
+    else expect(screen.getByTestId('cross-brawl-escape-badge')).toHaveTextContent(badge);
   });
 
   it("plays each first blood over the panel and opens the battle's rule from its button", () => {
@@ -187,5 +228,30 @@ describe('the cross-brawl panel', () => {
     renderPanel(false);
     expect(screen.getByTestId('cross-brawl-template')).toHaveTextContent("大乱斗PKthe room's seats");
     expect(screen.queryByTestId('cross-brawl-status-bar')).toBeNull();
+  });
+});
+
+describe('the score bar', () => {
+  const { unknown, penalty } = CrossBrawlPostPkStatus;
+  const person = crossBrawlProgressStyleFromJson({ head_type: 1, progress_type: 1 });
+  it.each([
+    ['a tiny own value keeps its sliver, cheered on', 1, 10000, unknown, person, 29, 'support', true],
+    ['a penalty after a tie shows no face', 0, 0, penalty, null, 333 / 2, null, false],
+    ['a penalty we lead in applauds', 30, 10, penalty, null, 333 * 0.75, 'applaud', false],
+  ])('%s', (_case, own, opponent, post, style, width, mood, wave) => {
+    // An hour left: only the aftermath shows a verdict.
+    render(
+      <CrossBrawlScoreBar
+        own={own}
+        opponent={opponent}
+        endTime={Math.floor(Date.now() / 1000) + 3600}
+        postPkStatus={post}
+        progressStyle={style}
+      />,
+    );
+    expect(screen.getByTestId('cross-brawl-own-share')).toHaveStyle({ width: dw(width) });
+    for (const name of ['support', 'applaud', 'wronged'])
+      expect(screen.queryByTestId(`cross-brawl-mood-${name}`) !== null).toBe(name === mood);
+    expect(screen.queryByTestId('cross-brawl-wave') !== null).toBe(wave);
   });
 });

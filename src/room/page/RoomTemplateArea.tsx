@@ -6,7 +6,7 @@ import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
-import type { SeatEntry } from '@/room/core/seat';
+import { isHostSeat, type SeatEntry } from '@/room/core/seat';
 import { SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { crossBrawlSeatFacts } from '@/room/seat/gameSeats';
 import { CrossBrawlSeatStack, CrossBrawlValueBadge } from '@/room/seat/GameSeatStrip';
@@ -57,6 +57,10 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
   const authorised = useStore(scope.permissionProvider.store, (flags) =>
     hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES),
   );
+  const selfInHostSeat = useStore(
+    scope.seatsProvider.selfSeatProvider,
+    (seat) => seat !== null && isHostSeat(seat),
+  );
   const brawl = scope.roomProvider.crossBrawl;
   const { onSeatTap } = seatTapHandlers(scope, 'grid');
   return (
@@ -74,6 +78,7 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
         <CrossBrawlValueBadge values={brawl.seatValues} roomId={room} guest={guest} />
       )}
       onOwnSeatTap={(seat) => onSeatTap(seat, authorised)}
+      selfInHostSeat={selfInHostSeat}
     >
       <StandardSeats scope={scope} />
     </CrossBrawlPanel>
