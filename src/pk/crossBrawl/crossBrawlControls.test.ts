@@ -118,11 +118,12 @@ describe("the host's confirmed actions", () => {
   });
 
   it.each([
-    ['give-up once the battle is over', 'giveUp', 3, '大乱斗不在进行中'],
-    ['"结束" while the battle runs', 'end', 2, '大乱斗未结束'],
-    ['"再来一局" while the battle runs', 'oneMore', 2, '大乱斗未结束'],
-  ] as const)('toasts the refusal of %s and opens nothing', async (_case, kind, status, toast) => {
-    scriptCrossBrawl(road().service, OWN, { rival: RIVAL, status });
+    ['give-up once the battle is over', 'giveUp', 3, 0, '大乱斗不在进行中'],
+    ['"结束" while the battle runs', 'end', 2, 0, '大乱斗未结束'],
+    ['"结束" by the loser', 'end', 3, RIVAL, '暂无权限操作'],
+    ['"再来一局" while the battle runs', 'oneMore', 2, 0, '大乱斗未结束'],
+  ] as const)('toasts the refusal of %s and opens nothing', async (_case, kind, status, winner, toast) => {
+    scriptCrossBrawl(road().service, OWN, { rival: RIVAL, status }).winRoomId = winner;
     await tap(kind);
     expect(toasts).toEqual([toast]);
     expect(waiting).toEqual([]);
