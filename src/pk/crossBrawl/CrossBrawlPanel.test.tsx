@@ -208,6 +208,25 @@ describe('the cross-brawl panel', () => {
     else expect(screen.getByTestId('cross-brawl-escape-badge')).toHaveTextContent(badge);
   });
 
+  it.each([
+    ['the battle runs', 0, true],
+    ['the penalty runs', 1, false],
+  ])("shows the last seconds' digits or not while %s", (_case, postPkStatus, digits) => {
+    renderPanel();
+    const pkInfo = {
+      ...snapshotJson.pk_info,
+      post_pk_status: postPkStatus,
+      end_time: Math.floor(Date.now() / 1000) + 5,
+    };
+    act(() =>
+      brawl.applyCrossBrawlSnapshot(
+        crossBrawlSnapshotFromJson({ ...snapshotJson, pk_info: pkInfo }, readSeat),
+        OWN,
+      ),
+    );
+    expect(screen.queryByTestId('cross-brawl-countdown-slot') !== null).toBe(digits);
+  });
+
   it("plays each first blood over the panel and opens the battle's rule from its button", () => {
     renderPanel();
     expect(screen.queryByTestId('cross-brawl-first-blood')).toBeNull();
