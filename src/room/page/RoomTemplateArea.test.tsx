@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
+import { UserHelper } from '@/account/userHelper';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { crossBrawlSnapshotFromJson } from '@/pk/crossBrawl/crossBrawlSnapshot';
 import { RoomModeEnum } from '@/room/core/manageEnums';
@@ -171,5 +172,25 @@ describe('the cross brawl in the seat area', () => {
     act(() => scope.seatVoicePrintsProvider.setEntry(1001, Date.now()));
     expect(within(screen.getByTestId('cross-brawl-seat-o1')).getByTestId('seat-ring-1001')).toBeOnTheScreen();
     expect(screen.queryByTestId('seat-ring-1002')).toBeNull();
+  });
+
+  it.each([
+    ['the host seat', 1, true],
+    ['a normal seat', 3, false],
+  ])("offers the battle's actions or not to the signed-in user on %s", async (_case, type, offered) => {
+    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(1001);
+    setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
+    const scope = currentScope();
+    scope.seatsProvider.setSeats([seat('o1', type, 2001, 1001)]);
+    scope.roomProvider.crossBrawl.applyCrossBrawlSnapshot(
+      crossBrawlSnapshotFromJson({ pk_info: { status: 2 }, send_info: {}, recv_info: {} }, (json) =>
+        seatToViewModel(seatFromJson(json)),
+      ),
+      0,
+    );
+    render(<RoomTemplateArea scope={scope} />);
+    await screen.findByTestId('cross-brawl-board');
+    expect(screen.queryByTestId('cross-brawl-control-voice') !== null).toBe(offered);
+    jest.restoreAllMocks();
   });
 });
