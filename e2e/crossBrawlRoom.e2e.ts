@@ -1,5 +1,6 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import {
+  CROSS_BRAWL_VOICE_PATH,
   endCrossBrawl,
   giftCrossBrawl,
   scriptCrossBrawl,
@@ -32,7 +33,7 @@ describe('a cross brawl in the room in the browser', () => {
   const otherChannelCalls = () =>
     (h.service.data.room.voice.calls[OWNER] ?? []).filter((call) => call.channel === `room_${RIVAL}`);
 
-  it('shows both rooms, follows gifts with values, MVPs and first blood, mutes the rival, then the result', async () => {
+  it('shows both rooms, follows gifts with values, MVPs and first blood, mutes the rival, offers the host its actions, then the result', async () => {
     scriptCrossBrawl(h.service, ROOM, { rival: RIVAL, minutes: 10 });
     await writeStored(h, {
       [`userInfo:${OWNER}`]: { user_id: OWNER, username: '阿树', zixhao: OWNER_NUMBER },
@@ -76,6 +77,29 @@ describe('a cross brawl in the room in the browser', () => {
     voiceCrossBrawl(h.service, ROOM, 1);
     await until(() => otherChannelCalls().at(-1)?.event === 'unmuteOther');
 
+    // The owner sits on the host seat: the board offers the battle's actions, and its voice switch
+    // silences the rival once the service has taken the request.
+    const controls = visible('cross-brawl-controls');
+    await controls.waitFor();
+    await visible('cross-brawl-control-voice').getByText('闭麦').waitFor();
+    await until(() => picturesDrawn('cross-brawl-board'));
+    await h.screenshot('cross-brawl-04-host-controls');
+    const muted = otherChannelCalls().length;
+    await visible('cross-brawl-control-voice').click();
+    await visible('cross-brawl-control-voice').getByText('开麦').waitFor();
+    expect(h.service.data.pk.brawlActions).toEqual([
+      expect.objectContaining({ path: CROSS_BRAWL_VOICE_PATH, userId: OWNER, roomId: ROOM, status: 2 }),
+    ]);
+    await until(() => otherChannelCalls().length > muted);
+    expect(otherChannelCalls().at(-1)?.event).toBe('muteOther');
+
+    // The board's entry opens both sides' contributions.
+    await visible('cross-brawl-contribution-button').click();
+    await visible('cross-brawl-contribution-panel').waitFor();
+    await h.screenshot('cross-brawl-05-contribution');
+    await visible('cross-brawl-contribution-back').click();
+    await h.page.getByTestId('cross-brawl-contribution-panel').waitFor({ state: 'detached' });
+
     endCrossBrawl(h.service, ROOM);
     const result = visible('cross-brawl-result-dialog');
     await result.waitFor();
@@ -83,6 +107,6 @@ describe('a cross brawl in the room in the browser', () => {
     await until(() => picturesDrawn('cross-brawl-podium'));
     // The result's own animation, from the image CDN, plays under the podium.
     await visible('cross-brawl-result-animation-frame').waitFor();
-    await h.screenshot('cross-brawl-04-result');
+    await h.screenshot('cross-brawl-06-result');
   });
 });

@@ -5,6 +5,7 @@ import { bigFightPanelImages } from './bigFightPanelImages';
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
+import { crossBrawlBoardImages } from './crossBrawlBoardImages';
 import { crossBrawlRankImages } from './crossBrawlRankImages';
 import { crossBrawlRoomImages } from './crossBrawlRoomImages';
 import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from './drawing';
@@ -496,6 +497,7 @@ export const images: ImageSpec[] = [
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...crossBrawlRoomImages,
+  ...crossBrawlBoardImages,
   ...giftWallImages,
   ...profileImages,
   ...relationImages,

@@ -7,12 +7,16 @@ import { createStore } from '@/core/state/store';
 import { dialogLayerContent, recordingDialogsConfig } from '@/test/dialogs';
 import { recordOpenedSchemes } from '@/test/openedSchemes';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { dw } from '@/ui/screen/designUnits';
 
-import type { CrossBrawlControl, CrossBrawlSeatFacts } from './crossBrawlBoard';
+import { CrossBrawlPostPkStatus } from '../enums';
+import type { CrossBrawlSeatFacts } from './crossBrawlBoard';
+import { CrossBrawlScoreBar } from './CrossBrawlBoardViews';
+import { CROSS_BRAWL_CONFIRM_DIALOG_TAG } from './CrossBrawlConfirmDialog';
 import { CrossBrawlNotifier } from './crossBrawlNotifier';
 import { CrossBrawlPanel } from './CrossBrawlPanel';
 import { CROSS_BRAWL_RULE_DIALOG_TAG } from './CrossBrawlRuleView';
-import { crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
+import { crossBrawlProgressStyleFromJson, crossBrawlSnapshotFromJson } from './crossBrawlSnapshot';
 
 const OWN = 2001;
 const RIVAL = 2006;
@@ -59,26 +63,29 @@ const ownSeats = [
 ].map(readSeat);
 
 // Our room is the receiver here, so our side is "recv_info".
+const snapshotJson = {
+  pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
+  send_info: {
+    room_id: RIVAL,
+    room_title: 'Their room',
+    target: TARGET,
+    value: 12345,
+    seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
+  },
+  recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
+};
 const snapshotWith = (target: string) =>
-  crossBrawlSnapshotFromJson(
-    {
-      pk_info: { status: 2, give_up_switch: 1, end_time: 0, rule: 'rules' },
-      send_info: {
-        room_id: RIVAL,
-        room_title: 'Their room',
-        target,
-        value: 12345,
-        seats: [seatJson('r-boss', 2, RIVAL), seatJson('r-1', 3, RIVAL, 2001)],
-      },
-      recv_info: { room_id: OWN, room_title: 'Our room', value: 9999, seats: [] },
-    },
-    readSeat,
-  );
+  crossBrawlSnapshotFromJson({ ...snapshotJson, send_info: { ...snapshotJson.send_info, target } }, readSeat);
 const snapshot = snapshotWith(TARGET);
 
 let brawl: CrossBrawlNotifier<TestSeat>;
 
-function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) => void, shown = snapshot) {
+function renderPanel(
+  applied = true,
+  selfInHostSeat = false,
+  openContribution?: (roomId: number) => unknown,
+  shown = snapshot,
+) {
   brawl = new CrossBrawlNotifier<TestSeat>({
     currentRoomId: () => OWN,
     readSeat,
@@ -101,7 +108,8 @@ function renderPanel(applied = true, onControl?: (control: CrossBrawlControl) =>
       stack={(_seat, _units, children) => children}
       seatValue={(roomId, guest) => <Text testID={`value-${roomId}-${guest}`}>{`${roomId}:${guest}`}</Text>}
       onOwnSeatTap={(seat) => tapped.push(seat.facts.id)}
-      onControl={onControl}
+      selfInHostSeat={selfInHostSeat}
+      openContribution={openContribution}
     >
       <Text>the room's seats</Text>
     </CrossBrawlPanel>,
@@ -138,7 +146,7 @@ describe('the cross-brawl panel', () => {
   });
 
   it('opens nothing from the opponent while its room has no target', () => {
-    renderPanel(true, undefined, snapshotWith(''));
+    renderPanel(true, false, undefined, snapshotWith(''));
     for (const id of ['cross-brawl-cell-r-1', 'cross-brawl-opponent-column', 'cross-brawl-opponent-room'])
       fireEvent.press(screen.getByTestId(id));
     expect(opened()).toEqual([]);
@@ -165,15 +173,72 @@ describe('the cross-brawl panel', () => {
     expect(within(screen.getByTestId('cross-brawl-cell-r-boss')).getByText('BOSS')).toBeOnTheScreen();
   });
 
-  it('offers the actions only when handed a way to run them, each tap handing its action on', () => {
+  it("offers the battle's actions only to the user on the host seat", () => {
     renderPanel();
-    expect(screen.queryByTestId('cross-brawl-control-giveUp')).toBeNull();
+    expect(screen.queryByTestId('cross-brawl-controls')).toBeNull();
     screen.unmount();
-    const run: string[] = [];
-    renderPanel(true, (control) => void run.push(control.kind));
-    expect(screen.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
-    fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
-    expect(run).toEqual(['giveUp']);
+    renderPanel(true, true);
+    const controls = within(screen.getByTestId('cross-brawl-controls'));
+    expect(controls.getByTestId('cross-brawl-control-giveUp')).toHaveTextContent('认输');
+    expect(controls.getByTestId('cross-brawl-control-voice')).toHaveTextContent('闭麦');
+  });
+
+  it("asks before giving up, in the brawl's own dialog", () => {
+    renderPanel(true, true);
+    resetService(dialogLayers);
+    Dialogs.config = recordingDialogsConfig([]);
+    try {
+      fireEvent.press(screen.getByTestId('cross-brawl-control-giveUp'));
+      render(<>{dialogLayerContent(CROSS_BRAWL_CONFIRM_DIALOG_TAG)}</>);
+      expect(screen.getByTestId('cross-brawl-confirm-content')).toHaveTextContent(
+        '是否确认认输\n 并结束本次大乱斗PK',
+      );
+    } finally {
+      Dialogs.config = undefined;
+    }
+  });
+
+  it("opens the open room's contribution sheet from the board, for host and guest alike", () => {
+    const opened: number[] = [];
+    renderPanel(true, false, (roomId) => void opened.push(roomId));
+    fireEvent.press(screen.getByTestId('cross-brawl-contribution-button'));
+    expect(opened).toEqual([OWN]);
+  });
+
+  it.each([
+    ['a spike with its escape gap', { end_time: 0, rule: '', escape_diff: 520 }, true, '520 战斗值'],
+    ['a spike already escaped', { end_time: 0, rule: '', escape_diff: 0 }, true, null],
+    ['no spike', undefined, false, null],
+  ])('draws for %s its flash and badge', (_case, spike, flash, badge) => {
+    renderPanel();
+    act(() =>
+      brawl.applyCrossBrawlSnapshot(
+        crossBrawlSnapshotFromJson({ ...snapshotJson, ...(spike === undefined ? {} : { spike }) }, readSeat),
+        OWN,
+      ),
+    );
+    expect(screen.queryByTestId('cross-brawl-spike-overlay') !== null).toBe(flash);
+    if (badge === null) expect(screen.queryByTestId('cross-brawl-escape-badge')).toBeNull();
+    else expect(screen.getByTestId('cross-brawl-escape-badge')).toHaveTextContent(badge);
+  });
+
+  it.each([
+    ['the battle runs', 0, true],
+    ['the penalty runs', 1, false],
+  ])("shows the last seconds' digits or not while %s", (_case, postPkStatus, digits) => {
+    renderPanel();
+    const pkInfo = {
+      ...snapshotJson.pk_info,
+      post_pk_status: postPkStatus,
+      end_time: Math.floor(Date.now() / 1000) + 5,
+    };
+    act(() =>
+      brawl.applyCrossBrawlSnapshot(
+        crossBrawlSnapshotFromJson({ ...snapshotJson, pk_info: pkInfo }, readSeat),
+        OWN,
+      ),
+    );
+    expect(screen.queryByTestId('cross-brawl-countdown-slot') !== null).toBe(digits);
   });
 
   it("plays each first blood over the panel and opens the battle's rule from its button", () => {
@@ -196,5 +261,30 @@ describe('the cross-brawl panel', () => {
     renderPanel(false);
     expect(screen.getByTestId('cross-brawl-template')).toHaveTextContent("大乱斗PKthe room's seats");
     expect(screen.queryByTestId('cross-brawl-status-bar')).toBeNull();
+  });
+});
+
+describe('the score bar', () => {
+  const { unknown, penalty } = CrossBrawlPostPkStatus;
+  const person = crossBrawlProgressStyleFromJson({ head_type: 1, progress_type: 1 });
+  it.each([
+    ['a tiny own value keeps its sliver, cheered on', 1, 10000, unknown, person, 29, 'support', true],
+    ['a penalty after a tie shows no face', 0, 0, penalty, null, 333 / 2, null, false],
+    ['a penalty we lead in applauds', 30, 10, penalty, null, 333 * 0.75, 'applaud', false],
+  ])('%s', (_case, own, opponent, post, style, width, mood, wave) => {
+    // An hour left: only the aftermath shows a verdict.
+    render(
+      <CrossBrawlScoreBar
+        own={own}
+        opponent={opponent}
+        endTime={Math.floor(Date.now() / 1000) + 3600}
+        postPkStatus={post}
+        progressStyle={style}
+      />,
+    );
+    expect(screen.getByTestId('cross-brawl-own-share')).toHaveStyle({ width: dw(width) });
+    for (const name of ['support', 'applaud', 'wronged'])
+      expect(screen.queryByTestId(`cross-brawl-mood-${name}`) !== null).toBe(name === mood);
+    expect(screen.queryByTestId('cross-brawl-wave') !== null).toBe(wave);
   });
 });

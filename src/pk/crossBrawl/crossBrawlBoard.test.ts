@@ -1,6 +1,8 @@
-import { CrossBrawlPostPkStatus } from '../enums';
+import { CrossBrawlPostPkStatus, HeadEffectType } from '../enums';
 import {
   crossBrawlControls,
+  crossBrawlMood,
+  crossBrawlOwnShareWidth,
   crossBrawlPhaseLabel,
   type CrossBrawlSeatFacts,
   crossBrawlSideSeats,
@@ -129,5 +131,37 @@ describe('the in-room actions', () => {
       ['oneMore', '#FF3F61', true],
       ['voice', '#3FA4FF', false],
     ]);
+  });
+});
+
+describe("the score bar's own share of a 333 track", () => {
+  it.each([
+    ['nobody scored: the middle', 0, 0, 166.5],
+    ['even values', 500, 500, 166.5],
+    ['a quarter', 1, 3, 83.25],
+    ['a tiny own value keeps 29', 1, 10000, 29],
+    ['nothing of ours still keeps 29', 0, 10, 29],
+    ['a tiny opponent keeps 29', 10000, 1, 304],
+    ['all ours still leaves them 29', 10, 0, 304],
+  ])('%s (%d against %d) is %d wide', (_case, own, opponent, width) => {
+    expect(crossBrawlOwnShareWidth(own, opponent)).toBeCloseTo(width, 6);
+  });
+});
+
+describe("the score bar's face", () => {
+  const { unknown, penalty, finished } = CrossBrawlPostPkStatus;
+  const { none, person, dragon } = HeadEffectType;
+  it.each([
+    ['running, 11 s left, a person style', 10, 5, 11, unknown, person, 'support'],
+    ['running, 11 s left, another style', 10, 5, 11, unknown, dragon, null],
+    ['running, 11 s left, no style', 10, 5, 11, unknown, null, null],
+    ['10 s left, we lead', 10, 5, 10, unknown, person, 'applaud'],
+    ['10 s left, we trail', 5, 10, 10, unknown, none, 'wronged'],
+    ['10 s left, a tie', 7, 7, 10, unknown, person, null],
+    ['both at 0 in the last seconds', 0, 0, 3, unknown, person, null],
+    ['penalty with time left, we lead', 10, 5, 100, penalty, none, 'applaud'],
+    ['finished with time left, we trail', 5, 10, 100, finished, person, 'wronged'],
+  ] as const)('%s', (_case, own, opponent, seconds, post, head, mood) => {
+    expect(crossBrawlMood(own, opponent, seconds, post, head)?.name ?? null).toBe(mood);
   });
 });

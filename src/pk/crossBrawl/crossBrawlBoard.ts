@@ -1,5 +1,11 @@
 /** What the in-room brawl views show, worked out from the snapshot and the seats handed in. */
-import { BigFightStatus, CrossBrawlPostPkStatus, GiveUpSwitchEnum } from '../enums';
+import {
+  BigFightStatus,
+  CrossBrawlPostPkStatus,
+  CrossBrawlProgressBallType,
+  GiveUpSwitchEnum,
+  HeadEffectType,
+} from '../enums';
 import type { CrossBrawlPkInfo, CrossBrawlSnapshot } from './crossBrawlSnapshot';
 
 /** A value under 10000 as it is; above, in ten-thousands with two decimals and "w". */
@@ -122,4 +128,36 @@ export function crossBrawlControls(
       reversed: false,
     });
   return controls;
+}
+
+/** The score bar's track, in design units, and the least either side keeps of it. */
+export const CROSS_BRAWL_TRACK_WIDTH = 375 - 17 - 17 - 8;
+export const CROSS_BRAWL_SIDE_MIN = 29;
+
+/** How much of the track our colour takes: half while nobody scored, never thinner than the minimum on either side. */
+export function crossBrawlOwnShareWidth(
+  own: number,
+  opponent: number,
+  width = CROSS_BRAWL_TRACK_WIDTH,
+): number {
+  const total = own + opponent;
+  if (total === 0) return width / 2;
+  return Math.min(width - CROSS_BRAWL_SIDE_MIN, Math.max(CROSS_BRAWL_SIDE_MIN, (own / total) * width));
+}
+
+/**
+ * The face on the bar: in the last ten seconds, or once the battle is over, it tells who leads
+ * (nobody on a tie); before that it cheers only when the style asks for a person.
+ */
+export function crossBrawlMood(
+  own: number,
+  opponent: number,
+  secondsLeft: number,
+  postPkStatus: CrossBrawlPostPkStatus,
+  headType: HeadEffectType | null,
+): CrossBrawlProgressBallType | null {
+  const verdict = secondsLeft <= 10 || postPkStatus !== CrossBrawlPostPkStatus.unknown;
+  if (!verdict) return headType === HeadEffectType.person ? CrossBrawlProgressBallType.support : null;
+  if (own === opponent) return null;
+  return own > opponent ? CrossBrawlProgressBallType.applaud : CrossBrawlProgressBallType.wronged;
 }

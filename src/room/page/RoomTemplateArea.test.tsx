@@ -275,4 +275,24 @@ describe('the cross brawl in the seat area', () => {
       expect([...opened().map((url) => `open ${url}`), ...dialogs, ...heard]).toEqual([expected]);
     });
   });
+
+  it.each([
+    ['the host seat', 1, true],
+    ['a normal seat', 3, false],
+  ])("offers the battle's actions or not to the signed-in user on %s", async (_case, type, offered) => {
+    jest.spyOn(UserHelper, 'userId', 'get').mockReturnValue(1001);
+    setRoom(TemplateEnum.standard, RoomModeEnum.crossBrawl);
+    const scope = currentScope();
+    scope.seatsProvider.setSeats([seat('o1', type, 2001, 1001)]);
+    scope.roomProvider.crossBrawl.applyCrossBrawlSnapshot(
+      crossBrawlSnapshotFromJson({ pk_info: { status: 2 }, send_info: {}, recv_info: {} }, (json) =>
+        seatToViewModel(seatFromJson(json)),
+      ),
+      0,
+    );
+    render(<RoomTemplateArea scope={scope} />);
+    await screen.findByTestId('cross-brawl-board');
+    expect(screen.queryByTestId('cross-brawl-control-voice') !== null).toBe(offered);
+    jest.restoreAllMocks();
+  });
 });

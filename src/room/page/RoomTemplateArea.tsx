@@ -6,7 +6,7 @@ import { hasAnyAuthority } from '@/room/core/permissions';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
-import type { SeatEntry } from '@/room/core/seat';
+import { isHostSeat, type SeatEntry } from '@/room/core/seat';
 import { canAddSeat, SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { crossBrawlSeatFacts } from '@/room/seat/gameSeats';
 import { CrossBrawlAddSeatCell, CrossBrawlSeatStack, CrossBrawlValueBadge } from '@/room/seat/GameSeatStrip';
@@ -60,6 +60,10 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
     hasAnyAuthority(flags, SEAT_TAP_AUTHORITIES),
   );
   const addable = useStore(scope.permissionProvider.store, (flags) => canAddSeat(template, seatCount, flags));
+  const selfInHostSeat = useStore(
+    scope.seatsProvider.selfSeatProvider,
+    (seat) => seat !== null && isHostSeat(seat),
+  );
   const brawl = scope.roomProvider.crossBrawl;
   const { onSeatTap } = seatTapHandlers(scope, 'grid');
   return (
@@ -82,6 +86,7 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
           ? (width, height) => <CrossBrawlAddSeatCell roomId={roomId} width={width} height={height} />
           : undefined
       }
+      selfInHostSeat={selfInHostSeat}
     >
       <StandardSeats scope={scope} />
     </CrossBrawlPanel>

@@ -6,8 +6,10 @@
  * each told to both rooms on their threads as the real service does.
  */
 import type { DevService } from '../../devService';
-import type { DevData, RouteRequest } from '../../routes';
+import { type DevData, type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
+import { roomMessage } from '../im/socketServer';
 import { knownUser } from '../room';
+import { roleOf } from '../room/authorities';
 import { changeSeats, sendRoomEvent } from '../room/roomEvents';
 import { findRoom, seatWire } from '../room/rooms';
 
@@ -307,6 +309,16 @@ export function changeRivalSeats(
   ];
 }
 
+/** Each room's own outcome of a finished battle, with its side's givers, best first. */
+function resultFor(brawl: DevCrossBrawl, roomId: number): Record<string, unknown> {
+  const own = brawl.send.roomId === roomId ? brawl.send : brawl.recv;
+  return {
+    status: brawl.winRoomId === 0 ? 3 : brawl.winRoomId === roomId ? 1 : 2,
+    users: contributorsOf(own).slice(0, 3),
+    union_id: brawl.unionId,
+  };
+}
+
 /** The battle ends: each room hears its own outcome with its side's givers, best first. */
 export function endCrossBrawl(service: DevService, roomId: number): number[] {
   const brawl = playingBrawlOf(service, roomId);
@@ -315,14 +327,7 @@ export function endCrossBrawl(service: DevService, roomId: number): number[] {
   brawl.endTime = Math.min(brawl.endTime, Math.floor(service.clock.now() / 1000));
   const { send, recv } = brawl;
   brawl.winRoomId = send.value === recv.value ? 0 : send.value > recv.value ? send.roomId : recv.roomId;
-  return toBothRooms(service, brawl, CROSS_BRAWL_EVENT.result, (id) => {
-    const own = send.roomId === id ? send : recv;
-    return {
-      status: brawl.winRoomId === 0 ? 3 : brawl.winRoomId === id ? 1 : 2,
-      users: contributorsOf(own).slice(0, 3),
-      union_id: brawl.unionId,
-    };
-  });
+  return toBothRooms(service, brawl, CROSS_BRAWL_EVENT.result, (id) => resultFor(brawl, id));
 }
 
 /** A random match paired `roomId` with `rivalId`: the room hears the rival and how long it may wait. */
@@ -343,4 +348,131 @@ export function pairCrossBrawl(
     rate: '60%',
     streak_num: 2,
   });
+}
+
+export const CROSS_BRAWL_VOICE_PATH = '/api/monitor/v1/bigfightv2/setvoicestatus';
+export const CROSS_BRAWL_ONE_MORE_PATH = '/api/monitor/v1/bigfightv2/onemore';
+export const CROSS_BRAWL_END_PATH = '/api/monitor/v1/bigfightv2/end';
+export const CROSS_BRAWL_GIVE_UP_PATH = '/api/monitor/v1/bigfightv2/giveup';
+
+/** A host's action the service took, in order. */
+export interface CrossBrawlAction {
+  readonly path: string;
+  readonly userId: number;
+  readonly roomId: number;
+  readonly unionId: string;
+  readonly status?: number;
+}
+
+const refusedRights = () => new ServiceError(1303, '暂无权限操作');
+
+/** The battle of `union_id`, from the side of the caller's room: the one the caller owns or manages. */
+function managedBrawl({ read, data, session }: RouteRequest, roomId?: number) {
+  const unionId = read.requireText('union_id');
+  const brawl = Object.values(data.pk.brawls).find((b) => b.unionId === unionId);
+  if (brawl === undefined) throw new ServiceError(1001, '大乱斗不存在');
+  const rooms = [brawl.send.roomId, brawl.recv.roomId].filter((id) => roomId === undefined || id === roomId);
+  if (rooms.length === 0) throw new ServiceError(1001, '参数错误');
+  const own = rooms.find((id) => roleOf(findRoom(data.room, id), session!.userId) !== 1);
+  if (own === undefined) throw refusedRights();
+  return { brawl, roomId: own, unionId };
+}
+
+/** Every user present in either room of the battle hears the message. */
+function pushBoth(
+  request: RouteRequest,
+  brawl: DevCrossBrawl,
+  type: number,
+  body: (roomId: number) => unknown,
+) {
+  for (const roomId of [brawl.send.roomId, brawl.recv.roomId])
+    for (const userId of request.data.room.presence[roomId] ?? [])
+      request.pushIm(userId, roomMessage(roomId, type, body(roomId)));
+}
+
+/** Both rooms fetch the snapshot again. */
+function pushRefetch(request: RouteRequest, brawl: DevCrossBrawl): void {
+  pushBoth(request, brawl, CROSS_BRAWL_EVENT.syncData, () => ({
+    version: Math.floor(request.now() / 1000),
+    snap_invoke: 1,
+    union_id: brawl.unionId,
+  }));
+}
+
+function record(request: RouteRequest, action: CrossBrawlAction): void {
+  request.data.pk.brawlActions.push(action);
+}
+
+/** 1 lets the rooms hear each other, 2 silences them; both rooms are told. */
+function setVoice(request: RouteRequest): null {
+  const { brawl, roomId, unionId } = managedBrawl(request);
+  const status = request.read.requireInt('status');
+  if (status !== 1 && status !== 2) throw new ServiceError(1001, 'status 参数错误');
+  if (brawl.status !== PLAYING && brawl.status !== FINISHED) throw new ServiceError(1001, '大乱斗未开始');
+  record(request, { path: CROSS_BRAWL_VOICE_PATH, userId: request.session!.userId, roomId, unionId, status });
+  brawl.voiceOpenStatus = status;
+  pushBoth(request, brawl, CROSS_BRAWL_EVENT.voiceStatus, () => ({
+    voice_status: status,
+    union_id: unionId,
+  }));
+  return null;
+}
+
+/** The losing side gives up: the rival wins, the penalty starts and both rooms hear the result. */
+function giveUp(request: RouteRequest): null {
+  const { brawl, roomId, unionId } = managedBrawl(request, request.read.requireInt('room_id'));
+  if (brawl.status !== PLAYING) throw new ServiceError(1001, '大乱斗不在进行中');
+  record(request, { path: CROSS_BRAWL_GIVE_UP_PATH, userId: request.session!.userId, roomId, unionId });
+  brawl.status = FINISHED;
+  brawl.postPkStatus = 1;
+  brawl.endTime = Math.floor(request.now() / 1000) + 120;
+  brawl.winRoomId = brawl.send.roomId === roomId ? brawl.recv.roomId : brawl.send.roomId;
+  pushBoth(request, brawl, CROSS_BRAWL_EVENT.result, (id) => resultFor(brawl, id));
+  pushRefetch(request, brawl);
+  return null;
+}
+
+/** The winner (or either room after a draw) ends the penalty; both rooms fetch the battle's end. */
+function endPenalty(request: RouteRequest): null {
+  const { brawl, roomId, unionId } = managedBrawl(request);
+  if (brawl.status !== FINISHED) throw new ServiceError(1001, '大乱斗未结束');
+  if (brawl.winRoomId !== 0 && brawl.winRoomId !== roomId) throw refusedRights();
+  record(request, { path: CROSS_BRAWL_END_PATH, userId: request.session!.userId, roomId, unionId });
+  brawl.postPkStatus = FINISHED;
+  pushRefetch(request, brawl);
+  return null;
+}
+
+/** The penalty ends and the same rival is asked to fight again; the answer names the waiting match. */
+function oneMore(request: RouteRequest): Record<string, unknown> {
+  const { brawl, roomId, unionId } = managedBrawl(request, request.read.requireInt('room_id'));
+  if (brawl.status !== FINISHED) throw new ServiceError(1001, '大乱斗未结束');
+  record(request, { path: CROSS_BRAWL_ONE_MORE_PATH, userId: request.session!.userId, roomId, unionId });
+  brawl.postPkStatus = FINISHED;
+  pushRefetch(request, brawl);
+  const rival = findRoom(
+    request.data.room,
+    brawl.send.roomId === roomId ? brawl.recv.roomId : brawl.send.roomId,
+  );
+  return {
+    union_id: `${unionId}-again`,
+    match_pattern: 2,
+    seconds: 30,
+    room: {
+      room_id: rival.id,
+      room_title: rival.title,
+      room_image: `/files/rooms/${rival.id}.png`,
+      rate: '',
+      streak: '',
+      streak_num: 0,
+    },
+  };
+}
+
+export function crossBrawlActionRoutes(route: RegisterRoute): void {
+  const signedIn = { requireSession: true };
+  route('POST', CROSS_BRAWL_VOICE_PATH, setVoice, signedIn);
+  route('POST', CROSS_BRAWL_GIVE_UP_PATH, giveUp, signedIn);
+  route('POST', CROSS_BRAWL_END_PATH, endPenalty, signedIn);
+  route('POST', CROSS_BRAWL_ONE_MORE_PATH, oneMore, signedIn);
 }

@@ -8,6 +8,8 @@ import { type CrossBrawlRankData, crossBrawlRankRoutes, seedCrossBrawlRanks } fr
 import {
   CROSS_BRAWL_SEAT_VALUES_PATH,
   CROSS_BRAWL_SNAPSHOT_PATH,
+  type CrossBrawlAction,
+  crossBrawlActionRoutes,
   crossBrawlSeatValues,
   crossBrawlSnapshot,
   type DevCrossBrawl,
@@ -72,6 +74,8 @@ export interface PkData {
   fights: Record<number, DevBigFight>;
   /** The cross brawl of each room in one, both rooms naming the same battle. */
   brawls: Record<number, DevCrossBrawl>;
+  /** The cross-brawl hosts' actions the service took, in order. */
+  brawlActions: CrossBrawlAction[];
   /** The cross brawls' contribution rankings. */
   ranks: CrossBrawlRankData;
   /** The personal link-PK of each room in one, every room of the link naming the same one. */
@@ -150,6 +154,7 @@ export const pkArea: DevArea<PkData> = {
     linkPk: {},
     fights: {},
     brawls: {},
+    brawlActions: [],
     ranks: seedCrossBrawlRanks(),
     links: {},
   }),
@@ -162,6 +167,7 @@ export const pkArea: DevArea<PkData> = {
     route('POST', CROSS_BRAWL_SNAPSHOT_PATH, crossBrawlSnapshot, signedIn);
     route('POST', CROSS_BRAWL_SEAT_VALUES_PATH, crossBrawlSeatValues, signedIn);
     crossBrawlRankRoutes(route);
+    crossBrawlActionRoutes(route);
     route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);

@@ -810,6 +810,11 @@ export const roomAssets = {
         size: { width: 519, height: 90 },
         source: require('../../../../assets/room/game/personal-pk/record-background.png'),
       } satisfies AssetImageRef,
+      progressIcon: {
+        path: 'assets/room/game/personal-pk/progress-icon.webp',
+        size: { width: 98, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/progress-icon.webp'),
+      } satisfies AssetImageRef,
     },
     crossBrawl: {
       waitProgress: {
@@ -968,6 +973,66 @@ export const roomAssets = {
         path: 'assets/room/game/cross-brawl/result-empty.png',
         size: { width: 180, height: 180 },
         source: require('../../../../assets/room/game/cross-brawl/result-empty.png'),
+      } satisfies AssetImageRef,
+      background: {
+        path: 'assets/room/game/cross-brawl/background.png',
+        size: { width: 726, height: 580 },
+        source: require('../../../../assets/room/game/cross-brawl/background.png'),
+      } satisfies AssetImageRef,
+      contributionIcon: {
+        path: 'assets/room/game/cross-brawl/contribution-icon.png',
+        size: { width: 108, height: 40 },
+        source: require('../../../../assets/room/game/cross-brawl/contribution-icon.png'),
+      } satisfies AssetImageRef,
+      applaudIcon: {
+        path: 'assets/room/game/cross-brawl/applaud-icon.png',
+        size: { width: 300, height: 300 },
+        source: require('../../../../assets/room/game/cross-brawl/applaud-icon.png'),
+      } satisfies AssetImageRef,
+      wronged: {
+        path: 'assets/room/game/cross-brawl/wronged.png',
+        size: { width: 300, height: 300 },
+        source: require('../../../../assets/room/game/cross-brawl/wronged.png'),
+      } satisfies AssetImageRef,
+      supportIcon: {
+        path: 'assets/room/game/cross-brawl/support-icon.png',
+        size: { width: 300, height: 300 },
+        source: require('../../../../assets/room/game/cross-brawl/support-icon.png'),
+      } satisfies AssetImageRef,
+      leftProgress: {
+        path: 'assets/room/game/cross-brawl/left-progress.png',
+        size: { width: 652, height: 36 },
+        source: require('../../../../assets/room/game/cross-brawl/left-progress.png'),
+      } satisfies AssetImageRef,
+      rightProgress: {
+        path: 'assets/room/game/cross-brawl/right-progress.png',
+        size: { width: 652, height: 36 },
+        source: require('../../../../assets/room/game/cross-brawl/right-progress.png'),
+      } satisfies AssetImageRef,
+      battleRoyale: {
+        path: 'assets/room/game/cross-brawl/battle-royale.webp',
+        size: { width: 750, height: 750 },
+        source: require('../../../../assets/room/game/cross-brawl/battle-royale.webp'),
+      } satisfies AssetImageRef,
+      escapeSeckillIcon: {
+        path: 'assets/room/game/cross-brawl/escape-seckill-icon.png',
+        size: { width: 320, height: 108 },
+        source: require('../../../../assets/room/game/cross-brawl/escape-seckill-icon.png'),
+      } satisfies AssetImageRef,
+      giveupTitle: {
+        path: 'assets/room/game/cross-brawl/giveup-title.png',
+        size: { width: 224, height: 60 },
+        source: require('../../../../assets/room/game/cross-brawl/giveup-title.png'),
+      } satisfies AssetImageRef,
+      endTitle: {
+        path: 'assets/room/game/cross-brawl/end-title.png',
+        size: { width: 224, height: 60 },
+        source: require('../../../../assets/room/game/cross-brawl/end-title.png'),
+      } satisfies AssetImageRef,
+      onemoreTitle: {
+        path: 'assets/room/game/cross-brawl/onemore-title.png',
+        size: { width: 224, height: 60 },
+        source: require('../../../../assets/room/game/cross-brawl/onemore-title.png'),
       } satisfies AssetImageRef,
     },
   },
