@@ -75,6 +75,9 @@ export class PersonalPkNotifier {
   private lastResultFinishTime = 0;
   private pending: Promise<void> | null = null;
   private voiceRun: Promise<void> = Promise.resolve();
+  private voiceSyncing = false;
+  /** The detail the next voice run brings the channels to; null when none waits. */
+  private nextVoiceDetail: PersonalPkDetail | null = null;
   private readonly views: PersonalPkViews;
 
   constructor(private readonly deps: PersonalPkNotifierDeps) {
@@ -162,14 +165,29 @@ export class PersonalPkNotifier {
 
   /**
    * Joins the other linked rooms' channels once each, mutes or unmutes each anchor only when its
-   * flag changed, and leaves the channels no longer listed. One run at a time: a later detail's run
-   * waits for the one before. Failures are logged without the tokens.
+   * flag changed, and leaves the channels no longer listed. One run at a time, so that two runs never
+   * record the same channel each from their own join: a detail given meanwhile is synced right after
+   * the current run, and only the latest of those. Failures are logged without the tokens.
    */
   syncPkCrossRoomVoice(detail: PersonalPkDetail): Promise<void> {
-    this.voiceRun = this.voiceRun.then(() => this.runVoiceSync(detail));
+    this.nextVoiceDetail = detail;
+    if (!this.voiceSyncing) this.voiceRun = this.runVoiceSyncs();
     return this.voiceRun;
   }
 
+  private async runVoiceSyncs(): Promise<void> {
+    this.voiceSyncing = true;
+    try {
+      for (let detail = this.nextVoiceDetail; detail !== null; detail = this.nextVoiceDetail) {
+        this.nextVoiceDetail = null;
+        await this.runVoiceSync(detail);
+      }
+    } finally {
+      this.voiceSyncing = false;
+    }
+  }
+
+  /** A join that fails ends the run there, unrecorded, so that the next run tries it again. */
   private async runVoiceSync(detail: PersonalPkDetail): Promise<void> {
     const voice = this.deps.voice();
     const uid = this.deps.userId();
@@ -180,19 +198,26 @@ export class PersonalPkNotifier {
       void voice.leaveOtherChannel(channel, uid).catch((e: unknown) => log().logError(`leave ${channel}`, e));
     }
     for (const [channel, want] of wanted) {
-      try {
-        if (!this.joined.has(channel)) {
+      if (!this.joined.has(channel)) {
+        try {
           await voice.joinOtherChannel(channel, want.token, uid);
-          this.joined.set(channel, false);
+        } catch (error) {
+          log().logError(`syncPkCrossRoomVoice ${channel}`, voiceFailureText(error, want.token));
+          return;
         }
-        if (this.joined.get(channel) !== want.muted) {
-          await voice.muteRemoteAudioFromChannel(channel, want.muted, [String(want.anchorId)], uid);
-          this.joined.set(channel, want.muted);
-        }
-      } catch (error) {
-        log().logError(`syncPkCrossRoomVoice ${channel}`, voiceFailureText(error, want.token));
+        this.joined.set(channel, false);
       }
+      if (this.joined.get(channel) === want.muted) continue;
+      void voice
+        .muteRemoteAudioFromChannel(channel, want.muted, [String(want.anchorId)], uid)
+        .catch((e: unknown) => log().logError(`mute ${channel}`, e));
+      this.joined.set(channel, want.muted);
     }
+  }
+
+  /** The engine switch dropped every channel: forgotten without leaving, so the next sync joins again. */
+  forgetOtherChannels(): void {
+    this.joined.clear();
   }
 
   /** Leaves every joined channel without waiting, and forgets them. */
