@@ -78,6 +78,10 @@ export class PersonalPkNotifier {
   private voiceSyncing = false;
   /** The detail the next voice run brings the channels to; null when none waits. */
   private nextVoiceDetail: PersonalPkDetail | null = null;
+  /** Moves on each leave-all or forget, so a join that returns after it is not recorded. */
+  private voiceEpoch = 0;
+  /** Whether such a late join is left (after a leave-all) or just dropped (after an engine switch). */
+  private leaveLateJoins = false;
   private readonly views: PersonalPkViews;
 
   constructor(private readonly deps: PersonalPkNotifierDeps) {
@@ -192,10 +196,11 @@ export class PersonalPkNotifier {
     const voice = this.deps.voice();
     const uid = this.deps.userId();
     const wanted = wantedChannels(detail, this.deps.currentRoomId());
+    const epoch = this.voiceEpoch;
     for (const channel of [...this.joined.keys()]) {
       if (wanted.has(channel)) continue;
       this.joined.delete(channel);
-      void voice.leaveOtherChannel(channel, uid).catch((e: unknown) => log().logError(`leave ${channel}`, e));
+      this.leaveUnawaited(channel);
     }
     for (const [channel, want] of wanted) {
       if (!this.joined.has(channel)) {
@@ -203,6 +208,10 @@ export class PersonalPkNotifier {
           await voice.joinOtherChannel(channel, want.token, uid);
         } catch (error) {
           log().logError(`syncPkCrossRoomVoice ${channel}`, voiceFailureText(error, want.token));
+          return;
+        }
+        if (epoch !== this.voiceEpoch) {
+          if (this.leaveLateJoins) this.leaveUnawaited(channel);
           return;
         }
         this.joined.set(channel, false);
@@ -218,16 +227,24 @@ export class PersonalPkNotifier {
   /** The engine switch dropped every channel: forgotten without leaving, so the next sync joins again. */
   forgetOtherChannels(): void {
     this.joined.clear();
+    this.voiceEpoch++;
+    this.leaveLateJoins = false;
   }
 
-  /** Leaves every joined channel without waiting, and forgets them. */
+  private leaveUnawaited(channel: string): void {
+    void this.deps
+      .voice()
+      .leaveOtherChannel(channel, this.deps.userId())
+      .catch((e: unknown) => log().logError(`leave ${channel}`, e));
+  }
+
+  /** Leaves every joined channel without waiting, and forgets them; a join under way is left too. */
   leaveAllOtherChannels(): void {
-    const voice = this.deps.voice();
-    const uid = this.deps.userId();
-    for (const channel of this.joined.keys()) {
-      void voice.leaveOtherChannel(channel, uid).catch((e: unknown) => log().logError(`leave ${channel}`, e));
-    }
+    for (const channel of this.joined.keys()) this.leaveUnawaited(channel);
     this.joined.clear();
+    this.nextVoiceDetail = null;
+    this.voiceEpoch++;
+    this.leaveLateJoins = true;
   }
 
   /** After leaving personal-PK mode: both markers back to 0, and no PK. */

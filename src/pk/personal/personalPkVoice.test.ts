@@ -231,5 +231,30 @@ describe('the other rooms’ voice follows each detail', () => {
       expect([...voice.notifier.joinedChannels]).toEqual(joined);
       expect(voice.asked).toEqual(['room_2001']);
     });
+
+    it.each<[string, 'leaveAllOtherChannels' | 'forgetOtherChannels', readonly unknown[][]]>([
+      [
+        'leaving every channel meanwhile leaves the late join too',
+        'leaveAllOtherChannels',
+        [
+          ['joinOtherChannel', 'room_2001', UID],
+          ['leaveOtherChannel', 'room_2001', UID],
+        ],
+      ],
+      [
+        'an engine switch meanwhile drops the late join',
+        'forgetOtherChannels',
+        [['joinOtherChannel', 'room_2001', UID]],
+      ],
+    ])('%s, unrecorded', async (_name, end, calls) => {
+      const voice = holding();
+      const first = voice.notifier.syncPkCrossRoomVoice(detailOf({ id: A }, { id: B }));
+      await waitUntil(() => voice.asked.length > 0);
+      voice.notifier[end]();
+      voice.release();
+      await first;
+      expect(voice.calls()).toEqual(calls);
+      expect(voice.notifier.joinedChannels.size).toBe(0);
+    });
   });
 });
