@@ -156,6 +156,7 @@ const PUBLIC_FILES = {
     'personal/PersonalPkBeginView.tsx',
     'personal/personalPkDetail.ts',
     'personal/personalPkDialogs.ts',
+    'personal/personalPkHandlers.ts',
     'personal/personalPkNotifier.ts',
     'pkRoomRef.ts',
     'skyTriumph.ts',

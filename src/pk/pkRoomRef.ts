@@ -9,6 +9,7 @@ import type { BigFightViews } from './bigFight/bigFightDialogs';
 import type { BigFightNotifier } from './bigFight/bigFightNotifier';
 import type { CrossBrawlViews } from './crossBrawl/crossBrawlDialogs';
 import type { CrossBrawlNotifier, CrossBrawlSeat } from './crossBrawl/crossBrawlNotifier';
+import type { PersonalPkNotifier } from './personal/personalPkNotifier';
 
 /** The part of a socket message the handlers read. */
 export interface PkMessage {
@@ -45,7 +46,7 @@ export interface PkRoomSeatsChange {
 }
 
 /** The room's mode as the battles tell it apart. */
-export type PkRoomMode = 'bigFight' | 'crossBrawl' | 'other';
+export type PkRoomMode = 'bigFight' | 'crossBrawl' | 'personalPk' | 'other';
 
 export interface PkRoomRef {
   /** The open room, 0 when none. */
@@ -65,6 +66,15 @@ export interface PkRoomRef {
   /** Whether the big fight has been made yet. */
   readonly bigFightMade: () => boolean;
   readonly crossBrawl: () => CrossBrawlNotifier;
+  /** The room's link-PK, made on first read (which starts its refresh). */
+  readonly personalPk: () => PersonalPkNotifier;
+  readonly personalPkMade: () => boolean;
+  /** The open room's mode now, null before its state arrives. */
+  readonly roomMode: () => PkRoomMode | null;
+  /** Each return of the app from the background (a short inactive phase is none). */
+  readonly onAppRestart: (listener: () => void) => void;
+  /** Each voice-engine switch of the open room, after the room has started its rejoin. */
+  readonly onEngineSwitch: (listener: () => void) => void;
   readonly toast: (text: string) => void;
   /** Brings the room page back when it is minimised. */
   readonly restoreMinimizedRoom: () => void;

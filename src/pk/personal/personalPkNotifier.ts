@@ -75,6 +75,13 @@ export class PersonalPkNotifier {
   private lastResultFinishTime = 0;
   private pending: Promise<void> | null = null;
   private voiceRun: Promise<void> = Promise.resolve();
+  private voiceSyncing = false;
+  /** The detail the next voice run brings the channels to; null when none waits. */
+  private nextVoiceDetail: PersonalPkDetail | null = null;
+  /** Moves on each leave-all or forget, so a join that returns after it is not recorded. */
+  private voiceEpoch = 0;
+  /** Whether such a late join is left (after a leave-all) or just dropped (after an engine switch). */
+  private leaveLateJoins = false;
   private readonly views: PersonalPkViews;
 
   constructor(private readonly deps: PersonalPkNotifierDeps) {
@@ -162,47 +169,82 @@ export class PersonalPkNotifier {
 
   /**
    * Joins the other linked rooms' channels once each, mutes or unmutes each anchor only when its
-   * flag changed, and leaves the channels no longer listed. One run at a time: a later detail's run
-   * waits for the one before. Failures are logged without the tokens.
+   * flag changed, and leaves the channels no longer listed. One run at a time, so that two runs never
+   * record the same channel each from their own join: a detail given meanwhile is synced right after
+   * the current run, and only the latest of those. Failures are logged without the tokens.
    */
   syncPkCrossRoomVoice(detail: PersonalPkDetail): Promise<void> {
-    this.voiceRun = this.voiceRun.then(() => this.runVoiceSync(detail));
+    this.nextVoiceDetail = detail;
+    if (!this.voiceSyncing) this.voiceRun = this.runVoiceSyncs();
     return this.voiceRun;
   }
 
+  private async runVoiceSyncs(): Promise<void> {
+    this.voiceSyncing = true;
+    try {
+      for (let detail = this.nextVoiceDetail; detail !== null; detail = this.nextVoiceDetail) {
+        this.nextVoiceDetail = null;
+        await this.runVoiceSync(detail);
+      }
+    } finally {
+      this.voiceSyncing = false;
+    }
+  }
+
+  /** A join that fails ends the run there, unrecorded, so that the next run tries it again. */
   private async runVoiceSync(detail: PersonalPkDetail): Promise<void> {
     const voice = this.deps.voice();
     const uid = this.deps.userId();
     const wanted = wantedChannels(detail, this.deps.currentRoomId());
+    const epoch = this.voiceEpoch;
     for (const channel of [...this.joined.keys()]) {
       if (wanted.has(channel)) continue;
       this.joined.delete(channel);
-      void voice.leaveOtherChannel(channel, uid).catch((e: unknown) => log().logError(`leave ${channel}`, e));
+      this.leaveUnawaited(channel);
     }
     for (const [channel, want] of wanted) {
-      try {
-        if (!this.joined.has(channel)) {
+      if (!this.joined.has(channel)) {
+        try {
           await voice.joinOtherChannel(channel, want.token, uid);
-          this.joined.set(channel, false);
+        } catch (error) {
+          log().logError(`syncPkCrossRoomVoice ${channel}`, voiceFailureText(error, want.token));
+          return;
         }
-        if (this.joined.get(channel) !== want.muted) {
-          await voice.muteRemoteAudioFromChannel(channel, want.muted, [String(want.anchorId)], uid);
-          this.joined.set(channel, want.muted);
+        if (epoch !== this.voiceEpoch) {
+          if (this.leaveLateJoins) this.leaveUnawaited(channel);
+          return;
         }
-      } catch (error) {
-        log().logError(`syncPkCrossRoomVoice ${channel}`, voiceFailureText(error, want.token));
+        this.joined.set(channel, false);
       }
+      if (this.joined.get(channel) === want.muted) continue;
+      void voice
+        .muteRemoteAudioFromChannel(channel, want.muted, [String(want.anchorId)], uid)
+        .catch((e: unknown) => log().logError(`mute ${channel}`, e));
+      this.joined.set(channel, want.muted);
     }
   }
 
-  /** Leaves every joined channel without waiting, and forgets them. */
-  leaveAllOtherChannels(): void {
-    const voice = this.deps.voice();
-    const uid = this.deps.userId();
-    for (const channel of this.joined.keys()) {
-      void voice.leaveOtherChannel(channel, uid).catch((e: unknown) => log().logError(`leave ${channel}`, e));
-    }
+  /** The engine switch dropped every channel: forgotten without leaving, so the next sync joins again. */
+  forgetOtherChannels(): void {
     this.joined.clear();
+    this.voiceEpoch++;
+    this.leaveLateJoins = false;
+  }
+
+  private leaveUnawaited(channel: string): void {
+    void this.deps
+      .voice()
+      .leaveOtherChannel(channel, this.deps.userId())
+      .catch((e: unknown) => log().logError(`leave ${channel}`, e));
+  }
+
+  /** Leaves every joined channel without waiting, and forgets them; a join under way is left too. */
+  leaveAllOtherChannels(): void {
+    for (const channel of this.joined.keys()) this.leaveUnawaited(channel);
+    this.joined.clear();
+    this.nextVoiceDetail = null;
+    this.voiceEpoch++;
+    this.leaveLateJoins = true;
   }
 
   /** After leaving personal-PK mode: both markers back to 0, and no PK. */

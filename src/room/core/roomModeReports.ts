@@ -11,6 +11,7 @@ export function pkRoomModeOf(record: RoomGame | null): PkRoomMode | null {
   if (record === null) return null;
   if (record.modelType === RoomModeEnum.bigFight) return 'bigFight';
   if (record.modelType === RoomModeEnum.crossBrawl) return 'crossBrawl';
+  if (record.modelType === RoomModeEnum.personalPk) return 'personalPk';
   return 'other';
 }
 

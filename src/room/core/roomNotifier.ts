@@ -142,6 +142,10 @@ export class RoomNotifier {
     return this.bigFightMade !== undefined;
   }
 
+  get hasPersonalPk(): boolean {
+    return this.personalPkMade !== undefined;
+  }
+
   /** The personal PK of the room, made on first use: it refreshes once as it is made. */
   get personalPk(): PersonalPkNotifier {
     this.personalPkMade ??= new PersonalPkNotifier({

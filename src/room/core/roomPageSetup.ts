@@ -13,10 +13,12 @@ import { registerBigFightMessageHandlers } from '@/pk/bigFight/bigFightHandlers'
 import { noCrossBrawlViews } from '@/pk/crossBrawl/crossBrawlDialogs';
 // A registration for the page's life, not a React hook: the class calls it once, as it mounts.
 import { useCrossBrawlHandlers as registerCrossBrawlHandlers } from '@/pk/crossBrawl/crossBrawlHandlers';
+import { registerPersonalPkHandlers } from '@/pk/personal/personalPkHandlers';
 import type { PkRoomRef } from '@/pk/pkRoomRef';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { showToastMessage } from '@/ui/dialogs/toast';
+import { followAppRestart } from '@/ui/util/appRestart';
 import { afterNextPaint, type FrameScheduler, systemFrames } from '@/ui/views/frameScheduler';
 import { RechargeSourceEnum } from '@/wallet/enums';
 import { refreshFirstRechargeStatus, refreshWalletBalances } from '@/wallet/walletRefresh';
@@ -42,6 +44,7 @@ import {
 import { enqueueNewUserGuide, type NewUserGuideViews } from './newUserGuide';
 import { roomController } from './roomController';
 import { RoomEventHandlers } from './roomEventHandlers';
+import { rtcEngineSwitchMessageFromJson } from './roomLevelBodies';
 import {
   onAddBossTimeMessage,
   onForceKickOutRoomMessage,
@@ -53,7 +56,7 @@ import {
   onRtcEngineSwitchMessage,
   type RoomLevelViews,
 } from './roomLevelHandlers';
-import { followRoomMode } from './roomModeReports';
+import { followRoomMode, pkRoomModeOf } from './roomModeReports';
 import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
@@ -200,6 +203,7 @@ export class RoomPageSetup {
     const battles = this.battleRef();
     registerBigFightMessageHandlers(battles);
     registerCrossBrawlHandlers(battles);
+    registerPersonalPkHandlers(battles);
     this.unsubscribes.push(onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)));
   }
 
@@ -231,6 +235,17 @@ export class RoomPageSetup {
       bigFight: () => room.bigFight,
       bigFightMade: () => room.hasBigFight,
       crossBrawl: () => room.crossBrawl,
+      personalPk: () => room.personalPk,
+      personalPkMade: () => room.hasPersonalPk,
+      roomMode: () => pkRoomModeOf(room.store.getState()?.roomModel ?? null),
+      onAppRestart: (listener) => this.unsubscribes.push(followAppRestart(appLifecycle, listener)),
+      // The room rejoins first; the battles then hear of the switch of the open room alone.
+      onEngineSwitch: (listener) =>
+        this.on(MessageType.rtcEngineSwitch, (message) => {
+          const body = readBody(message, rtcEngineSwitchMessageFromJson);
+          const roomId = RoomSession.currentRoomId;
+          if (body !== null && roomId !== 0 && body.roomId === roomId) listener();
+        }),
       toast: (text) => void showToastMessage(text),
       restoreMinimizedRoom: () => {
         if (roomController().store.getState().minimized) roomController().restoreRoom();

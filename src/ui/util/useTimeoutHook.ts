@@ -4,6 +4,7 @@ import { AppPausedTimer } from '@/net/util/AppPausedTimer';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleState } from '@/platform/appLifecycle/types';
 
+import { followAppRestart } from './appRestart';
 import { useLatestRef } from './useLatestRef';
 
 /** Set from the 5th second of a stay in the background until the app's next lifecycle change. */
@@ -15,6 +16,8 @@ export interface TimeoutHookCallbacks {
   /** The app came back to the foreground. */
   readonly onForeground?: () => void;
   readonly onBackground?: () => void;
+  /** The app is on its way back from the background; a short inactive phase is none. */
+  readonly onRestart?: () => void;
   /** The app has stayed in the background for 5 s. */
   readonly onTimeout?: () => void;
   /** Every lifecycle change, after the flag is updated. */
@@ -43,8 +46,10 @@ export function useTimeoutHook(callbacks: TimeoutHookCallbacks): BackgroundTimeo
         latest.current.onStateChange?.(state);
       },
     });
+    const stopRestarts = followAppRestart(appLifecycle, () => latest.current.onRestart?.());
     return () => {
       stop();
+      stopRestarts();
       timer.dispose();
     };
   }, [flag, latest]);

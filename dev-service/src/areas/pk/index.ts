@@ -15,6 +15,7 @@ import {
   type DevCrossBrawl,
 } from './crossBrawls';
 import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail } from './linkPks';
+import { linkPkStageRoutes } from './linkPkStage';
 import { type MatchStart, pkMatchRoutes } from './pkMatches';
 import { rivalSearchRoutes } from './rivalSearches';
 
@@ -27,6 +28,14 @@ export {
 export { CROSS_BRAWL_RANK_PATH } from './crossBrawlRanks';
 export { CROSS_BRAWL_SEAT_VALUES_PATH, CROSS_BRAWL_SNAPSHOT_PATH } from './crossBrawls';
 export { LINK_PK_DETAIL_PATH, START_PK_ANIMATION_PATH } from './linkPks';
+export {
+  CHANGE_LINK_PK_TEAM_PATH,
+  KICK_LINK_PK_PATH,
+  MUTE_LINK_PK_ROOM_PATH,
+  QUIT_LINK_PK_PATH,
+  START_LINK_PK_PATH,
+  SURRENDER_LINK_PK_PATH,
+} from './linkPkStage';
 export {
   BIG_FIGHT_CLOSE_PATH,
   BIG_FIGHT_ROOM_LIST_PATH,
@@ -169,6 +178,7 @@ export const pkArea: DevArea<PkData> = {
     crossBrawlRankRoutes(route);
     crossBrawlActionRoutes(route);
     route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);
+    linkPkStageRoutes(route);
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);

@@ -37,20 +37,29 @@ export interface LinkPkScript {
 }
 
 export interface DevLinkPk {
-  readonly script: LinkPkScript;
-  readonly startTime: number;
-  readonly finishTime: number;
+  /** Replaced as the owners act on the stage; every room of the link shares this record. */
+  script: LinkPkScript;
+  startTime: number;
+  finishTime: number;
+  /** Per listening room, the other rooms it muted: 1 heard, 2 muted. */
+  readonly mutes: Record<number, Record<number, number>>;
 }
+
+/** A link holds two to five rooms. */
+export const LINK_PK_MAX_ROOMS = 5;
 
 export const linkPkChannelOf = (roomId: number) => `room_${roomId}`;
 export const linkPkTokenOf = (roomId: number, startTime: number) => `link-${startTime}-${roomId}`;
 
 /** Every room of the link holds it and is in personal-PK mode. */
 export function scriptLinkPk(service: DevService, script: LinkPkScript): DevLinkPk {
-  if (script.rooms.length < 2) throw new PkScriptRefused('a link needs two rooms or more');
+  if (script.rooms.length < 2 || script.rooms.length > LINK_PK_MAX_ROOMS)
+    throw new PkScriptRefused(`a link needs two rooms or more, and at most ${LINK_PK_MAX_ROOMS}`);
+  if (new Set(script.rooms.map((room) => room.roomId)).size !== script.rooms.length)
+    throw new PkScriptRefused('a room is listed twice');
   const now = Math.floor(service.clock.now() / 1000);
   const startTime = script.startTime ?? now;
-  const link: DevLinkPk = { script, startTime, finishTime: script.finishTime ?? startTime + 300 };
+  const link: DevLinkPk = { script, startTime, finishTime: script.finishTime ?? startTime + 300, mutes: {} };
   // Every room is found before any changes, so an unknown one leaves the others as they were.
   const rooms = script.rooms.map(({ roomId }) => findRoom(service.data.room, roomId));
   for (const room of rooms) {
@@ -61,7 +70,12 @@ export function scriptLinkPk(service: DevService, script: LinkPkScript): DevLink
   return link;
 }
 
-function roomInfo(data: DevData, link: DevLinkPk, room: LinkPkRoomScript): Record<string, unknown> {
+function roomInfo(
+  data: DevData,
+  link: DevLinkPk,
+  room: LinkPkRoomScript,
+  askingRoomId: number,
+): Record<string, unknown> {
   const found = findRoom(data.room, room.roomId);
   const ownerId = found.ownerId;
   return {
@@ -77,7 +91,7 @@ function roomInfo(data: DevData, link: DevLinkPk, room: LinkPkRoomScript): Recor
     pk_num: room.pkNum ?? 0,
     contributors: [],
     mic_info: {
-      status: room.micStatus ?? 1,
+      status: link.mutes[askingRoomId]?.[room.roomId] ?? room.micStatus ?? 1,
       channel_name: linkPkChannelOf(found.id),
       token: linkPkTokenOf(found.id, link.startTime),
     },
@@ -94,6 +108,6 @@ export function linkPkDetail({ read, data }: RouteRequest): Record<string, unkno
     pk_status: link.script.status,
     start_time: link.startTime,
     finish_time: link.finishTime,
-    room_infos: link.script.rooms.map((room) => roomInfo(data, link, room)),
+    room_infos: link.script.rooms.map((room) => roomInfo(data, link, room, roomId)),
   };
 }

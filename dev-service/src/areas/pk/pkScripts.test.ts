@@ -49,6 +49,18 @@ it.each([
     'two rooms or more',
   ],
   [
+    'a link of six rooms',
+    'link-pk',
+    { status: 2, rooms: [2001, 2002, 2003, 2004, 2005, 2006].map((roomId) => ({ roomId })) },
+    'at most 5',
+  ],
+  [
+    'a link naming a room twice',
+    'link-pk',
+    { status: 2, rooms: [{ roomId: SEED_ROOMS.personal }, { roomId: 2001 }, { roomId: 2001 }] },
+    'listed twice',
+  ],
+  [
     'a link of an unknown room',
     'link-pk',
     { status: 2, rooms: [{ roomId: SEED_ROOMS.personal }, { roomId: 9 }] },
