@@ -3,7 +3,14 @@ import { CROSS_BRAWL_START_PATH } from '../dev-service/src/areas/pk';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { PK_MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
 import { pushBattleMessage } from '../dev-service/src/areas/room/roomUserEvents';
-import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  enterRoomFromEnt,
+  picturesDrawn,
+  signInSeeded,
+  until,
+  visibleById,
+} from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -24,15 +31,7 @@ describe('setting up a battle between rooms in the browser', () => {
   };
   const switchOf = (testId: string) => visible(testId).locator('input');
   const stored = (prefix: string) => h.service.data.pk.configs[prefix]?.[ROOM];
-  /** Every picture in the element has arrived and drawn, so none is an empty box. */
-  const picturesDrawn = (testId: string) =>
-    visible(testId)
-      .locator('img')
-      .evaluateAll(
-        (images) =>
-          images.length > 0 &&
-          images.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
-      );
+  const drawn = (testId: string) => picturesDrawn(h, testId);
 
   it('saves a big-fight switch from its sheet and shows what the service stored', async () => {
     await writeStored(h, {
@@ -101,7 +100,7 @@ describe('setting up a battle between rooms in the browser', () => {
     ]);
     await visible('pk-wait-confirm').waitFor();
     // The rival's cover comes from the dev CDN and the card's frame from the app's pictures.
-    await until(() => picturesDrawn('cross-brawl-waiting-dialog'));
+    await until(() => drawn('cross-brawl-waiting-dialog'));
     await h.screenshot('battle-setup-04-waiting');
     pushBattleMessage(h.service, ROOM, 'crossBrawlInviteReply', {
       is_agree: 2,

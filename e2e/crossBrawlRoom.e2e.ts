@@ -7,7 +7,14 @@ import {
   voiceCrossBrawl,
 } from '../dev-service/src/areas/pk/crossBrawls';
 import { SEATED_GUESTS, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  enterRoomFromEnt,
+  picturesDrawn,
+  signInSeeded,
+  until,
+  visibleById,
+} from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -21,15 +28,7 @@ const RIVAL_GUEST = SEATED_GUESTS[1]!.userId;
 describe('a cross brawl in the room in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-  /** Every picture in the element has arrived and drawn, so none is an empty box. */
-  const picturesDrawn = (testId: string) =>
-    visible(testId)
-      .locator('img')
-      .evaluateAll(
-        (images) =>
-          images.length > 0 &&
-          images.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
-      );
+  const drawn = (testId: string) => picturesDrawn(h, testId);
   const otherChannelCalls = () =>
     (h.service.data.room.voice.calls[OWNER] ?? []).filter((call) => call.channel === `room_${RIVAL}`);
 
@@ -49,9 +48,9 @@ describe('a cross brawl in the room in the browser', () => {
       .locator('img')
       .first()
       .waitFor();
-    await until(() => picturesDrawn('cross-brawl-opponent-side'));
-    await until(() => picturesDrawn('cross-brawl-opponent-avatar'));
-    await until(() => picturesDrawn('cross-brawl-own-avatar'));
+    await until(() => drawn('cross-brawl-opponent-side'));
+    await until(() => drawn('cross-brawl-opponent-avatar'));
+    await until(() => drawn('cross-brawl-own-avatar'));
     // Joining the battle joined the rival's channel to hear it.
     await until(() => otherChannelCalls().length > 0);
     await h.screenshot('cross-brawl-01-panel');
@@ -64,8 +63,8 @@ describe('a cross brawl in the room in the browser', () => {
     await h.page.getByTestId('cross-brawl-first-blood').waitFor({ state: 'detached' });
     giftCrossBrawl(h.service, RIVAL, RIVAL_GUEST, 23456);
     await visible('cross-brawl-opponent-value').getByText('2.35w对方').waitFor();
-    await until(() => picturesDrawn('cross-brawl-opponent-mvp'));
-    await until(() => picturesDrawn('cross-brawl-own-mvp'));
+    await until(() => drawn('cross-brawl-opponent-mvp'));
+    await until(() => drawn('cross-brawl-own-mvp'));
     await h.screenshot('cross-brawl-03-values-and-mvps');
 
     const before = otherChannelCalls().length;
@@ -82,7 +81,7 @@ describe('a cross brawl in the room in the browser', () => {
     const controls = visible('cross-brawl-controls');
     await controls.waitFor();
     await visible('cross-brawl-control-voice').getByText('闭麦').waitFor();
-    await until(() => picturesDrawn('cross-brawl-board'));
+    await until(() => drawn('cross-brawl-board'));
     await h.screenshot('cross-brawl-04-host-controls');
     const muted = otherChannelCalls().length;
     await visible('cross-brawl-control-voice').click();
@@ -104,7 +103,7 @@ describe('a cross brawl in the room in the browser', () => {
     const result = visible('cross-brawl-result-dialog');
     await result.waitFor();
     await visible('cross-brawl-podium').waitFor();
-    await until(() => picturesDrawn('cross-brawl-podium'));
+    await until(() => drawn('cross-brawl-podium'));
     // The result's own animation, from the image CDN, plays under the podium.
     await visible('cross-brawl-result-animation-frame').waitFor();
     await h.screenshot('cross-brawl-06-result');

@@ -21,6 +21,16 @@ export const visibleById = (h: Harness, testId: string) =>
  * Waits for the start-up splash to have moved to the root overlay: one copy left, none inside the
  * page at "/". Yields it.
  */
+/** Every picture in the element has arrived and drawn (and there is one), so none is an empty box. */
+export const picturesDrawn = (h: Harness, testId: string): Promise<boolean> =>
+  visibleById(h, testId)
+    .locator('img')
+    .evaluateAll(
+      (images) =>
+        images.length > 0 &&
+        images.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+    );
+
 export async function splashInRootOverlay(h: Harness) {
   const splash = visibleById(h, 'splash-view');
   const inPage = h.page.getByTestId('home-shell').getByTestId('splash-view');
