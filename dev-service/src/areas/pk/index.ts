@@ -12,7 +12,7 @@ import {
   crossBrawlSnapshot,
   type DevCrossBrawl,
 } from './crossBrawls';
-import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail } from './linkPks';
+import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail, linkPkStageRoutes } from './linkPks';
 import { type MatchStart, pkMatchRoutes } from './pkMatches';
 import { rivalSearchRoutes } from './rivalSearches';
 
@@ -163,6 +163,7 @@ export const pkArea: DevArea<PkData> = {
     route('POST', CROSS_BRAWL_SEAT_VALUES_PATH, crossBrawlSeatValues, signedIn);
     crossBrawlRankRoutes(route);
     route('POST', LINK_PK_DETAIL_PATH, linkPkDetail, signedIn);
+    linkPkStageRoutes(route);
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);

@@ -3,8 +3,9 @@
  * their anchors, teams and scores, and each room's voice channel with a token for the others.
  */
 import type { DevService } from '../../devService';
-import type { DevData, RouteRequest } from '../../routes';
+import { type DevData, type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { knownUser } from '../room';
+import { roleOf } from '../room/authorities';
 import { findRoom } from '../room/rooms';
 import { PkScriptRefused } from './crossBrawls';
 
@@ -96,4 +97,82 @@ export function linkPkDetail({ read, data }: RouteRequest): Record<string, unkno
     finish_time: link.finishTime,
     room_infos: link.script.rooms.map((room) => roomInfo(data, link, room)),
   };
+}
+
+export const START_LINK_PK_PATH = '/api/chatroom/v1/startlinkpk';
+export const CHANGE_LINK_PK_TEAM_PATH = '/api/chatroom/v1/changelinkpkteam';
+export const QUIT_LINK_PK_PATH = '/api/chatroom/v1/quitlinkpk';
+export const SURRENDER_LINK_PK_PATH = '/api/chatroom/v1/surrenderlinkpk';
+export const MUTE_LINK_PK_ROOM_PATH = '/api/chatroom/v1/mutelinkpkroom';
+export const KICK_LINK_PK_PATH = '/api/chatroom/v1/kicklinkpk';
+
+/** The asking room's link, refused unless the caller owns that room and it is linked. */
+function ownLink({ read, data, session }: RouteRequest): { roomId: number; link: DevLinkPk } {
+  const room = findRoom(data.room, read.requireInt('room_id'));
+  if (roleOf(room, session!.userId) !== 2) throw new ServiceError(1303, '暂无权限操作');
+  const link = data.pk.links[room.id];
+  if (link === undefined) throw new ServiceError(1001, '当前不在连线中');
+  return { roomId: room.id, link };
+}
+
+function linkedTarget(request: RouteRequest, link: DevLinkPk): number {
+  const target = request.read.requireInt('target_room_id');
+  if (!link.script.rooms.some((room) => room.roomId === target))
+    throw new ServiceError(1001, '对方不在连线中');
+  return target;
+}
+
+/** Every room of the link sees the one room changed. */
+function changeRoom(data: DevData, link: DevLinkPk, roomId: number, change: Partial<LinkPkRoomScript>): void {
+  const script = {
+    ...link.script,
+    rooms: link.script.rooms.map((room) => (room.roomId === roomId ? { ...room, ...change } : room)),
+  };
+  const changed: DevLinkPk = { ...link, script };
+  for (const room of script.rooms)
+    if (data.pk.links[room.roomId] === link) data.pk.links[room.roomId] = changed;
+}
+
+function startLinkPk(request: RouteRequest): null {
+  const { roomId, link } = ownLink(request);
+  if (link.script.rooms[0]?.roomId !== roomId) throw new ServiceError(1303, '仅连线发起方可开始PK');
+  if (link.script.status !== 1) throw new ServiceError(1001, 'PK已开始');
+  return null;
+}
+
+function changeLinkPkTeam(request: RouteRequest): null {
+  const { roomId, link } = ownLink(request);
+  const team = request.read.requireInt('team_color');
+  if (team < 1 || team > 5) throw new ServiceError(1001, 'team_color 参数错误');
+  if (link.script.status !== 1) throw new ServiceError(1001, 'PK已开始，无法更换阵营');
+  changeRoom(request.data, link, roomId, { teamColor: team });
+  return null;
+}
+
+function muteLinkPkRoom(request: RouteRequest): null {
+  const { link } = ownLink(request);
+  const target = linkedTarget(request, link);
+  const status = request.read.requireInt('status');
+  if (status !== 1 && status !== 2) throw new ServiceError(1001, 'status 参数错误');
+  changeRoom(request.data, link, target, { micStatus: status });
+  return null;
+}
+
+function kickLinkPk(request: RouteRequest): null {
+  const { roomId, link } = ownLink(request);
+  if (link.script.rooms[0]?.roomId !== roomId) throw new ServiceError(1303, '仅连线发起方可踢出连线');
+  linkedTarget(request, link);
+  return null;
+}
+
+/** The stage's requests; what they change beyond team and microphone the link's script plays. */
+export function linkPkStageRoutes(route: RegisterRoute): void {
+  const signedIn = { requireSession: true };
+  const accept = (request: RouteRequest) => (ownLink(request), null);
+  route('POST', START_LINK_PK_PATH, startLinkPk, signedIn);
+  route('POST', CHANGE_LINK_PK_TEAM_PATH, changeLinkPkTeam, signedIn);
+  route('POST', QUIT_LINK_PK_PATH, accept, signedIn);
+  route('POST', SURRENDER_LINK_PK_PATH, accept, signedIn);
+  route('POST', MUTE_LINK_PK_ROOM_PATH, muteLinkPkRoom, signedIn);
+  route('POST', KICK_LINK_PK_PATH, kickLinkPk, signedIn);
 }
