@@ -3,6 +3,7 @@
  * failure is toasted; nothing changes locally except a room's microphone after the service agreed.
  */
 import type { Store } from '@/core/state/store';
+import { createStore } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
@@ -24,6 +25,9 @@ export const PERSONAL_PK_ENTER_WHERE = 'personal_pk';
 export const BEGIN_PK_TEXT = '是否以当前分组开始PK';
 export const SURRENDER_TEXT = 'PK进行中，确定认输吗';
 export const KICK_NAME_COLOR = '#FFEEA1';
+
+/** The tip over the stage, empty when none; the link's socket events set it. */
+export const personalPkMuteTipProvider: Store<string> = createStore('');
 
 /** A run of a confirmation's rich text. */
 export interface PersonalPkTextSpan {
@@ -58,7 +62,7 @@ export interface PersonalPkStageDeps {
   readonly applyRoomMicStatus: (open: boolean, roomId: number) => void;
   /** The one-row sheet of a linked room; the row closes it, then runs onKick. */
   readonly showKickSheet: (onKick: () => void) => void;
-  readonly showUserCard: (userId: number) => void;
+  readonly showUserCard: (userId: number, name: string, avatar: string) => void;
   readonly enterRoom: (roomId: number, where: string) => void;
 }
 
@@ -174,7 +178,7 @@ export function onPersonalPkAvatarTap(
     );
     return;
   }
-  if (card.userId > 0) deps.showUserCard(card.userId);
+  if (card.userId > 0) deps.showUserCard(card.userId, card.name, card.avatar);
 }
 
 /** A listener jumps into another linked room. */
