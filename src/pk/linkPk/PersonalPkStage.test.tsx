@@ -172,3 +172,13 @@ it('opens one camp picker from the own card only, and sends a new camp alone', a
   await act(async () => fireEvent.press(screen.getByTestId('personal-pk-camp-pick-blue')));
   expect(mockPosts).toEqual([['/api/chatroom/v1/changelinkpkteam', { room_id: OWN, team_color: 2 }]]);
 });
+
+it.each<[string, number, boolean]>([
+  ['linking', 1, true],
+  ['after the PK', 4, false],
+])('counts down in the header while %s: %s', (_case, status, shown) => {
+  const detail = { ...detailOf(status), finishTime: Math.floor(Date.now() / 1000) + 600 };
+  const { view } = stage(detail);
+  expect(screen.queryByTestId('personal-pk-countdown') !== null).toBe(shown);
+  view.unmount();
+});

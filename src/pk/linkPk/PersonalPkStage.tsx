@@ -12,6 +12,8 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 
+import { pkCountdownText } from '../common/pkCountdown';
+import { usePkCountdown } from '../common/PkCountdownViews';
 import { PersonalPkCamp, PersonalPkCardAction, personalPkCardSize } from '../enums';
 import type { PersonalPkDetail } from '../personal/personalPkDetail';
 import { showPersonalPkConfirm } from './PersonalPkConfirm';
@@ -152,9 +154,12 @@ export function PersonalPkHeaderView({ header }: { readonly header: PersonalPkHe
   const { leftScore, rightScore } = header;
   return (
     <View style={styles.header} testID="personal-pk-header">
-      <Text style={styles.status} testID="personal-pk-status">
-        {header.statusText}
-      </Text>
+      <View style={styles.capsule}>
+        <Text style={styles.status} testID="personal-pk-status">
+          {header.statusText}
+        </Text>
+        {header.endTime > 0 ? <PersonalPkHeaderCountdown endTime={header.endTime} /> : null}
+      </View>
       {leftScore !== null && rightScore !== null ? (
         <View style={styles.scoreBar} testID="personal-pk-score-bar">
           <NetImage source={header.leftAvatar} width={dw(20)} height={dw(20)} style={styles.round} />
@@ -164,6 +169,15 @@ export function PersonalPkHeaderView({ header }: { readonly header: PersonalPkHe
         </View>
       ) : null}
     </View>
+  );
+}
+
+function PersonalPkHeaderCountdown({ endTime }: { readonly endTime: number }) {
+  const remaining = usePkCountdown(endTime);
+  return (
+    <Text style={styles.status} testID="personal-pk-countdown">
+      {pkCountdownText(remaining)}
+    </Text>
   );
 }
 
@@ -325,6 +339,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   header: { alignItems: 'center', paddingVertical: dw(4) },
+  capsule: {
+    flexDirection: 'row',
+    gap: dw(6),
+    paddingHorizontal: dw(10),
+    borderRadius: dw(10),
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
   status: { fontSize: sp(13), fontWeight: '600', color: '#FFFFFF' },
   scoreBar: { flexDirection: 'row', alignItems: 'center', width: dw(326), justifyContent: 'space-between' },
   score: { fontSize: sp(12), color: '#FFFFFF' },
