@@ -20,6 +20,7 @@ import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
 import { levelImages } from './levelImages';
+import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
 import { pkImages } from './pkImages';
@@ -494,6 +495,7 @@ export const images: ImageSpec[] = [
   ...bigFightPanelImages,
   ...pkImages,
   ...pkMatchImages,
+  ...linkPkStageImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...crossBrawlRoomImages,

@@ -24,15 +24,6 @@ export function PkTemplateFrame({
   );
 }
 
-/** The single-host PK in the room's seat area. */
-export function PersonalPkView({ children }: { readonly children: ReactNode }) {
-  return (
-    <PkTemplateFrame title="个播PK" testID="personal-pk-template">
-      {children}
-    </PkTemplateFrame>
-  );
-}
-
 const styles = StyleSheet.create({
   title: {
     alignSelf: 'center',

@@ -1,16 +1,22 @@
 import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { PersonalPkView, PkTemplateFrame } from '@/pk/PkTemplateViews';
+import { UserRoleEnum } from '@/core/model/enums/shared';
+import { PersonalPkStage } from '@/pk/linkPk/PersonalPkStage';
+import { personalPkMuteTipProvider } from '@/pk/linkPk/personalPkStageActions';
+import { PkTemplateFrame } from '@/pk/PkTemplateViews';
 import { hasAnyAuthority } from '@/room/core/permissions';
+import { roomController } from '@/room/core/roomController';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
 import { isHostSeat, type SeatEntry } from '@/room/core/seat';
 import { canAddSeat, SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
+import { registerVoiceActivity } from '@/room/core/useVoiceActivity';
 import { crossBrawlSeatFacts } from '@/room/seat/gameSeats';
 import { CrossBrawlAddSeatCell, CrossBrawlSeatStack, CrossBrawlValueBadge } from '@/room/seat/GameSeatStrip';
 import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
+import { showUserCard } from '@/room/seat/RoomUserCard';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
 import { useStore } from '@/ui/state/useStore';
@@ -93,13 +99,26 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
+/** The link-PK stage over the room's detail, ownership, speaking reports and room jumps. */
+function RoomPersonalPkStage({ scope }: { readonly scope: RoomScope }) {
+  const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
+  const owner = useStore(scope.roomProvider.store, (room) => room?.role === UserRoleEnum.owner);
+  return (
+    <PersonalPkStage
+      personalPk={scope.roomProvider.personalPk}
+      roomId={roomId}
+      owner={owner}
+      tip={personalPkMuteTipProvider}
+      voiceEngineEvents={() => registerVoiceActivity(scope)}
+      showUserCard={(userId, nickname, avatar) => void showUserCard(scope, { userId, nickname, avatar })}
+      enterRoom={(target, where) => void roomController().enterRoom(target, { where })}
+    />
+  );
+}
+
 const areaViews: Record<TemplateAreaKey, (scope: RoomScope) => ReactNode> = {
   'cross-brawl-template': (scope) => <RoomCrossBrawlPanel key="cross-brawl-template" scope={scope} />,
-  'personal-pk-template': (scope) => (
-    <PersonalPkView key="personal-pk-template">
-      <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />
-    </PersonalPkView>
-  ),
+  'personal-pk-template': (scope) => <RoomPersonalPkStage key="personal-pk-template" scope={scope} />,
   'personal-template': (scope) => (
     <View key="personal-template" testID="personal-template">
       <PersonalSeatPanel scope={scope} {...seatTapHandlers(scope, 'personal')} />

@@ -6,11 +6,6 @@ import type { RoomGame } from '@/room/core/roomDetail';
 import { isTakenSeat, type Seat } from '@/room/core/seat';
 import { SeatEnum } from '@/room/core/seatEnums';
 
-export const MUTE_TIP_TAB_WIDTH = 125;
-export const MUTE_TIP_SIDE_PADDING = 12;
-/** Wider text than this scrolls inside a tab of fixed width. */
-export const MUTE_TIP_TEXT_LIMIT = MUTE_TIP_TAB_WIDTH - 2 * MUTE_TIP_SIDE_PADDING;
-
 export interface GameStripItem<P> {
   readonly seat: Seat;
   /** The guest's player state; none for an empty seat or an unknown player. */
@@ -98,9 +93,4 @@ export function isSelectedReceiver(
 ): boolean {
   if (!isTakenSeat(seat)) return false;
   return receivers.some((r) => r.selected && r.userId === Number(seat.guest));
-}
-
-/** The tip scrolls in a 125-unit tab when its one-line text is wider than the tab's room for it. */
-export function muteTipScrolls(textWidthUnits: number): boolean {
-  return textWidthUnits > MUTE_TIP_TEXT_LIMIT;
 }

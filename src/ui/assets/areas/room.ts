@@ -815,6 +815,41 @@ export const roomAssets = {
         size: { width: 98, height: 36 },
         source: require('../../../../assets/room/game/personal-pk/progress-icon.webp'),
       } satisfies AssetImageRef,
+      beginPkButton: {
+        path: 'assets/room/game/personal-pk/begin-pk-button.png',
+        size: { width: 252, height: 144 },
+        source: require('../../../../assets/room/game/personal-pk/begin-pk-button.png'),
+      } satisfies AssetImageRef,
+      dialogBeginPk: {
+        path: 'assets/room/game/personal-pk/dialog-begin-pk.png',
+        size: { width: 520, height: 396 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-begin-pk.png'),
+      } satisfies AssetImageRef,
+      dialogQuitLink: {
+        path: 'assets/room/game/personal-pk/dialog-quit-link.png',
+        size: { width: 520, height: 396 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-quit-link.png'),
+      } satisfies AssetImageRef,
+      dialogQuitPenalty: {
+        path: 'assets/room/game/personal-pk/dialog-quit-penalty.png',
+        size: { width: 520, height: 396 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-quit-penalty.png'),
+      } satisfies AssetImageRef,
+      dialogQuitPk: {
+        path: 'assets/room/game/personal-pk/dialog-quit-pk.png',
+        size: { width: 520, height: 396 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-quit-pk.png'),
+      } satisfies AssetImageRef,
+      dialogSurrender: {
+        path: 'assets/room/game/personal-pk/dialog-surrender.png',
+        size: { width: 520, height: 376 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-surrender.png'),
+      } satisfies AssetImageRef,
+      dialogKickLink: {
+        path: 'assets/room/game/personal-pk/dialog-kick-link.png',
+        size: { width: 520, height: 396 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-kick-link.png'),
+      } satisfies AssetImageRef,
     },
     crossBrawl: {
       waitProgress: {

@@ -6,18 +6,22 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
-import { MUTE_TIP_SIDE_PADDING, MUTE_TIP_TAB_WIDTH, muteTipScrolls } from './gameSeats';
-
+export const MUTE_TIP_TAB_WIDTH = 125;
+export const MUTE_TIP_SIDE_PADDING = 12;
+/** Wider text than this scrolls inside a tab of fixed width. */
+const MUTE_TIP_TEXT_LIMIT = MUTE_TIP_TAB_WIDTH - 2 * MUTE_TIP_SIDE_PADDING;
 export const MUTE_TIP_SWITCH_MS = 500;
 /** Logical pixels per second. */
 export const MUTE_TIP_MARQUEE_SPEED = 30;
 export const MUTE_TIP_MARQUEE_GAP = 20;
 export const MUTE_TIP_MARQUEE_PAUSE_MS = 3000;
 
+const muteTipScrolls = (textWidthUnits: number) => textWidthUnits > MUTE_TIP_TEXT_LIMIT;
+
 const textStyle = { fontSize: sp(10), fontWeight: '600', color: '#FFFFFF' } as const;
 
-/** The personal-PK mute tip at the right edge; a new text slides its tab in. */
-export function PersonalPkMuteTip({ tip }: { readonly tip: Store<string> }) {
+/** The link-PK stage's tip at the right edge; a new text slides its tab in. */
+export function PersonalPkTipBar({ tip }: { readonly tip: Store<string> }) {
   const text = useStore(tip);
   return (
     <View
