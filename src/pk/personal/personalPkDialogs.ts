@@ -1,11 +1,12 @@
 /** The personal PK's dialogs, found again only by their tags. */
 import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 
+import { personalPkInviteQueue } from '../linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG } from '../linkPk/personalPkMatching';
 
 export const PERSONAL_PK_BEGIN_DIALOG_TAG = 'personal-pk-begin-dialog';
 export const PERSONAL_PK_RESULT_DIALOG_TAG = 'personal-pk-result-dialog';
-export const PERSONAL_PK_INVITE_DIALOG_TAG = 'personal-pk-invite-dialog';
+export { PERSONAL_PK_INVITE_DIALOG_TAG } from '../linkPk/personalPkInvites';
 export {
   cancelPersonalPkMatching,
   PERSONAL_PK_MATCHING_FULL_TAG,
@@ -45,7 +46,5 @@ export const dismissPersonalPkResultDialog = () => Dialogs.dismiss({ tag: PERSON
 
 export const dismissPersonalPkPanel = () => Dialogs.dismiss({ tag: PERSONAL_PK_PANEL_TAG });
 
-/** Drops the invitation on screen; the queue of later ones comes with the invitations. */
-export function clearPersonalPkInvites(): void {
-  void Dialogs.dismiss({ tag: PERSONAL_PK_INVITE_DIALOG_TAG });
-}
+/** Drops the invitation on screen and every one queued behind it. */
+export const clearPersonalPkInvites = (): void => personalPkInviteQueue.clear();
