@@ -125,9 +125,20 @@ export class PersonalPkMatching {
     this.startedAt = Math.min(now, startedAt ?? now);
     const shown: PersonalPkMatchingShown = { roomId, startedAt: this.startedAt, expiredTime };
     if (minimised) {
-      void Dialogs.show(this.host.miniView(shown), { tag: PERSONAL_PK_MATCHING_MINI_TAG, keepSingle: true });
+      // The small view floats over the room, which stays usable around it.
+      void Dialogs.show(this.host.miniView(shown), {
+        tag: PERSONAL_PK_MATCHING_MINI_TAG,
+        keepSingle: true,
+        usePenetrate: true,
+        maskColor: 'transparent',
+      });
     } else {
-      void Dialogs.show(this.host.fullView(shown), { tag: PERSONAL_PK_MATCHING_FULL_TAG, keepSingle: true });
+      void Dialogs.show(this.host.fullView(shown), {
+        tag: PERSONAL_PK_MATCHING_FULL_TAG,
+        keepSingle: true,
+        alignment: 'center',
+        clickMaskDismiss: false,
+      });
     }
   }
 
