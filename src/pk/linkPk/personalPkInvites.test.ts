@@ -6,6 +6,7 @@ import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue } from '@/ui/dialogs/toast';
 
 import {
+  CANCEL_LINK_PK_MATCH_PATH,
   INVITE_LINK_PK_PATH,
   LINK_PK_FRIEND_COUNT,
   LINK_PK_FRIENDS,
@@ -13,6 +14,8 @@ import {
   refuseLinkPkInvites,
   REPLY_LINK_PK_PATH,
   SEARCH_LINK_PK_OPPONENT_PATH,
+  setLinkPkPending,
+  START_LINK_PK_MATCH_PATH,
 } from '../../../dev-service/src/areas/pk/linkPkMatches';
 import { PersonalPkInviteStatus, PersonalPkType } from '../enums';
 import type { PersonalPkFriend } from '../personal/personalPkDetail';
@@ -29,6 +32,7 @@ import {
   PersonalPkInviteQueue,
   searchLinkPkOpponents,
 } from './personalPkInvites';
+import { PersonalPkMatching } from './personalPkMatching';
 
 const road = withSignedInRoad(10001);
 const OWN = 2002;
@@ -272,5 +276,54 @@ describe('answering invitations', () => {
     await queue.answer(first, true);
     expect(toasts).toEqual(['邀请已过期']);
     expect(shown).toEqual(['A', 'B']);
+  });
+});
+
+describe('matching on the service', () => {
+  function matchingIn(roomId: number) {
+    const told: string[] = [];
+    const views: string[] = [];
+    const matching = new PersonalPkMatching(undefined, undefined, (text) => void told.push(text));
+    matching.bind({
+      currentRoomId: () => roomId,
+      fullView: () => {
+        views.push('full');
+        return () => null;
+      },
+      miniView: (shown) => {
+        views.push(`mini from ${shown.expiredTime - shown.startedAt}s before the end`);
+        return () => null;
+      },
+      openPanel: () => undefined,
+    });
+    return { matching, told, views };
+  }
+
+  it('starts, is pending there, and is cancelled there', async () => {
+    const { matching, told, views } = matchingIn(OWN);
+    await matching.start();
+    expect(views).toEqual(['full']);
+    expect(sent(START_LINK_PK_MATCH_PATH).map((r) => r.params)).toMatchObject([{ room_id: OWN }]);
+    await matching.cancelMatching();
+    expect(told).toEqual(['已取消匹配']);
+    expect(road().service.data.pk.linkMatches.pending[OWN]).toBeUndefined();
+  });
+
+  it('resumes a random match the service still holds, minimised', async () => {
+    const { matching, views } = matchingIn(OWN);
+    setLinkPkPending(road().service, OWN, 1, Math.floor(Date.now() / 1000) + 100);
+    await matching.resume(OWN);
+    expect(views).toEqual(['mini from 300s before the end']);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a refused start', START_LINK_PK_MATCH_PATH, OWN, '匹配人数过多'],
+    ['a refused cancel', CANCEL_LINK_PK_MATCH_PATH, OWN, '匹配人数过多'],
+    ['a start in a room not owned', '', 2001, '暂无权限操作'],
+  ])('toasts %s', async (_case, path, roomId, text) => {
+    if (path !== '') road().service.answers.fail(path, 1500, text);
+    const { matching, told } = matchingIn(roomId);
+    await (path === CANCEL_LINK_PK_MATCH_PATH ? matching.cancelMatching() : matching.start());
+    expect(told).toEqual([text]);
   });
 });
