@@ -305,7 +305,7 @@ export function showPersonalPkSettingDialog(acceptance: LinkPkAcceptance): void 
 /** Two switches; each change is kept and saved with the other flag as it stands. */
 export function PersonalPkSettingDialog({ acceptance }: { readonly acceptance: LinkPkAcceptance }) {
   const [flags, setFlags] = useState<LinkPkConfig>(acceptance.config);
-  // A refused save toasts and takes its switch back itself.
+  // A refused save only toasts: the switch keeps its new position.
   const change = (save: (on: boolean) => Promise<void>) => (on: boolean) => {
     void save(on);
     setFlags(acceptance.config);
