@@ -78,6 +78,7 @@ describe('the personal PK settings dialog', () => {
     const random = () => view.getByTestId('link-pk-accept-random');
     const invite = () => view.getByTestId('link-pk-accept-invite');
     expect([random().props.value, invite().props.value]).toEqual([true, true]);
+    expect([view.getByText('接收随机PK邀请'), view.getByText('接收连线PK邀请')]).toHaveLength(2);
     await act(async () => fireEvent(invite(), 'valueChange', false));
     await act(async () => fireEvent(random(), 'valueChange', false));
     expect([random().props.value, invite().props.value]).toEqual([false, false]);

@@ -26,6 +26,13 @@ import { showBigFightMatchingDialog } from './bigFight/BigFightMatchingView';
 import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
 import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
+import { personalPkInviteQueue } from './linkPk/personalPkInvites';
+import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
+import {
+  personalPkInviteView,
+  personalPkMatchingViews,
+  PersonalPkPanelBody,
+} from './linkPk/PersonalPkPanelViews';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
@@ -254,18 +261,37 @@ export function CrossBrawlRoomItem({ room, currentRoomId }: RivalRowProps) {
   );
 }
 
-/** The single-host PK sheet; its settings button reads the room's acceptance and opens it. */
+/** Lends the link PK's matching and invitation queue the open room and their views. */
+export function bindPersonalPkToRoom(currentRoomId: () => number): () => void {
+  const unbindMatching = personalPkMatching.bind({
+    currentRoomId,
+    ...personalPkMatchingViews,
+    openPanel: showPersonalPkPanel,
+  });
+  const unbindInvites = personalPkInviteQueue.bind({ currentRoomId, inviteView: personalPkInviteView });
+  return () => {
+    unbindMatching();
+    unbindInvites();
+  };
+}
+
+/** Opens the link-PK sheet of room `roomId` from the bottom. */
+export function showPersonalPkPanel(roomId: number): void {
+  void Dialogs.show(() => <PersonalPkPanel roomId={roomId} testID={PERSONAL_PK_PANEL_TAG} />, {
+    tag: PERSONAL_PK_PANEL_TAG,
+    alignment: 'bottom',
+  });
+}
+
+/** The link-PK sheet of a personal room; its menu reads the room's acceptance and opens it. */
 export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; readonly testID: string }) {
   return (
     <View style={[styles.panel, styles.pkPanel]} testID={testID}>
       <Text style={styles.title}>个人PK</Text>
-      <PureButton
-        style={styles.settingsButton}
-        onTap={() => openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast })}
-        testID="personal-pk-settings"
-      >
-        <Text style={styles.settingsText}>设置</Text>
-      </PureButton>
+      <PersonalPkPanelBody
+        roomId={roomId}
+        onSettings={() => void openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast })}
+      />
     </View>
   );
 }
@@ -279,7 +305,7 @@ export function showPersonalPkSettingDialog(acceptance: LinkPkAcceptance): void 
 /** Two switches; each change is kept and saved with the other flag as it stands. */
 export function PersonalPkSettingDialog({ acceptance }: { readonly acceptance: LinkPkAcceptance }) {
   const [flags, setFlags] = useState<LinkPkConfig>(acceptance.config);
-  // A refused save toasts and takes its switch back itself.
+  // A refused save only toasts: the switch keeps its new position.
   const change = (save: (on: boolean) => Promise<void>) => (on: boolean) => {
     void save(on);
     setFlags(acceptance.config);
@@ -288,13 +314,13 @@ export function PersonalPkSettingDialog({ acceptance }: { readonly acceptance: L
     <View style={styles.panel} testID={PERSONAL_PK_SETTING_DIALOG_TAG}>
       <Text style={styles.title}>PK设置</Text>
       <SettingRow
-        label="接受随机PK"
+        label="接收随机PK邀请"
         on={flags.accept_random_pk}
         onChange={change((on) => acceptance.setAcceptRandom(on))}
         testID="link-pk-accept-random"
       />
       <SettingRow
-        label="接受连线邀请"
+        label="接收连线PK邀请"
         on={flags.accept_link_invite}
         onChange={change((on) => acceptance.setAcceptInvite(on))}
         testID="link-pk-accept-invite"
@@ -334,7 +360,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(16),
   },
   title: { fontSize: sp(16), fontWeight: '500', color: '#2E3033', marginBottom: dw(12), alignSelf: 'center' },
-  pkPanel: { width: dw(375), minHeight: dw(300) },
+  pkPanel: { width: dw(375), height: dw(520) },
   settingsButton: {
     position: 'absolute',
     top: dw(14),

@@ -2,7 +2,7 @@
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { readText, requireJsonMap } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
-import { httpGet } from '@/net/client/request';
+import { httpPost } from '@/net/client/request';
 
 export const LINK_PK_RULE_PATH = '/api/chatroom/v1/getlinkpkrule';
 
@@ -18,10 +18,28 @@ export const LinkPkRule = defineRecord<LinkPkRuleFields>(
 );
 
 export function fetchLinkPkRule(): Promise<LinkPkRule> {
-  return httpGet(ApiClients.main, LINK_PK_RULE_PATH, {
+  return httpPost(ApiClients.main, LINK_PK_RULE_PATH, {
+    data: {},
     fromJson: (data) => {
       const json = requireJsonMap(data, 'link PK rule');
       return LinkPkRule.create({ title: readText(json, 'title'), content: readText(json, 'content') });
     },
   });
+}
+
+export const PERSONAL_PK_RULE_DIALOG_TAG = 'personal-pk-rule-dialog';
+
+/** Reads the rules, then shows them; a failed read is toasted and opens nothing. */
+export async function openLinkPkRule(opener: {
+  readonly show: (rule: LinkPkRule) => void;
+  readonly toast: (text: string) => void;
+}): Promise<void> {
+  let rule: LinkPkRule;
+  try {
+    rule = await fetchLinkPkRule();
+  } catch (error) {
+    opener.toast(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  opener.show(rule);
 }

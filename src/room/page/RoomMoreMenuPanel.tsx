@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { runningGames } from '@/game/h5/sooFunGameController';
-import { PERSONAL_PK_PANEL_TAG } from '@/pk/personal/personalPkDialogs';
-import { PersonalPkPanel } from '@/pk/PkDialogs';
+import { showPersonalPkPanel } from '@/pk/PkDialogs';
 import { aioRtcHelper } from '@/room/core/aioRtcHelper';
 import { EffectShieldPanel, SHIELD_EFFECT_PANEL_TAG } from '@/room/core/EffectShieldPanel';
 import { MenuEnum, MenuStatus } from '@/room/core/enums';
@@ -115,11 +114,7 @@ export function PersonalPkTile({
       iconUrl={item.iconUrl}
       onTap={() => {
         void Dialogs.dismiss({ tag: MORE_MENU_PANEL_TAG });
-        const roomId = RoomSession.currentRoomId;
-        void Dialogs.show(() => <PersonalPkPanel roomId={roomId} testID={PERSONAL_PK_PANEL_TAG} />, {
-          tag: PERSONAL_PK_PANEL_TAG,
-          alignment: 'bottom',
-        });
+        showPersonalPkPanel(RoomSession.currentRoomId);
       }}
     />
   );

@@ -14,6 +14,7 @@ import {
   crossBrawlSnapshot,
   type DevCrossBrawl,
 } from './crossBrawls';
+import { type LinkPkMatchData, linkPkMatchRoutes, seedLinkPkMatches } from './linkPkMatches';
 import { type DevLinkPk, LINK_PK_DETAIL_PATH, linkPkDetail } from './linkPks';
 import { linkPkStageRoutes } from './linkPkStage';
 import { type MatchStart, pkMatchRoutes } from './pkMatches';
@@ -89,6 +90,8 @@ export interface PkData {
   ranks: CrossBrawlRankData;
   /** The personal link-PK of each room in one, every room of the link naming the same one. */
   links: Record<number, DevLinkPk>;
+  /** Link-PK matching, invitations and replies. */
+  linkMatches: LinkPkMatchData;
 }
 
 /** The room's fight under "result"; a room in none gets none there. */
@@ -166,6 +169,7 @@ export const pkArea: DevArea<PkData> = {
     brawlActions: [],
     ranks: seedCrossBrawlRanks(),
     links: {},
+    linkMatches: seedLinkPkMatches(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -182,6 +186,7 @@ export const pkArea: DevArea<PkData> = {
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);
-    route('GET', LINK_PK_RULE_PATH, () => LINK_PK_RULE, signedIn);
+    route('POST', LINK_PK_RULE_PATH, () => LINK_PK_RULE, signedIn);
+    linkPkMatchRoutes(route);
   },
 };
