@@ -94,4 +94,4 @@ export function decodePkBody<B>(message: PkMessage, read: (json: JsonMap) => B, 
   }
 }
 
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+export { errorText } from './errorText';

@@ -9,8 +9,8 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import { PersonalPkInviteStatus, PersonalPkType } from '../enums';
+import { errorText } from '../errorText';
 import type { PersonalPkFriend } from '../personal/personalPkDetail';
-import { errorText } from '../pkRoomRef';
 import {
   fetchLinkPkFriends,
   inviteLinkPk,

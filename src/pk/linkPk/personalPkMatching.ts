@@ -8,7 +8,7 @@ import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { PersonalPkType } from '../enums';
-import { errorText } from '../pkRoomRef';
+import { errorText } from '../errorText';
 import {
   cancelLinkPkMatch,
   fetchLinkPkPendingInfo,
