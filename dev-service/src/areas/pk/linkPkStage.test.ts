@@ -53,10 +53,14 @@ const roomIn = async (viewer: number, roomId: number) =>
 describe('the owners on the stage', () => {
   it('the host begins the PK from now', async () => {
     link(1);
+    const before = Math.floor(service.clock.now() / 1000);
     expect((await post(START_LINK_PK_PATH, 10001, { room_id: HOST })).code).toBe(0);
+    const after = Math.floor(service.clock.now() / 1000);
     const detail = (await detailSeenBy(OTHER))!;
     expect(detail.pk_status).toBe(2);
-    expect(detail.start_time).toBe(Math.floor(service.clock.now() / 1000));
+    // The service's clock runs on: the start is its second when it took the request.
+    expect(detail.start_time).toBeGreaterThanOrEqual(before);
+    expect(detail.start_time).toBeLessThanOrEqual(after);
   });
 
   it('a team change, a surrender and a quit show to the other rooms', async () => {
