@@ -4,7 +4,7 @@ import {
   CROSS_BRAWL_GET_CONFIG_PATH,
 } from './areas/pk';
 import { SEED_ROOMS } from './areas/room';
-import { gatewayPathOf } from './gatewayPath';
+import { postAsUser } from './gatewayTestPost';
 import { type DevService, startDevService } from './server';
 
 const ROOM = SEED_ROOMS.standard;
@@ -202,14 +202,8 @@ describe('room controls over HTTP', () => {
   });
 
   it('shape the battle settings and rival searches as the app then reads them', async () => {
-    const answer = async (path: string, body: Record<string, unknown>) => {
-      const res = await fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-10001`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return res.json() as Promise<{ data?: Record<string, unknown> }>;
-    };
+    const answer = (path: string, body: Record<string, unknown>) =>
+      postAsUser(service.urls.api, path, 10001, body);
     const config = (path: string) => answer(path, { room_id: ROOM });
     expect((await config(CROSS_BRAWL_GET_CONFIG_PATH)).data).toEqual({
       room_id: ROOM,

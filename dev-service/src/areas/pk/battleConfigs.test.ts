@@ -1,4 +1,4 @@
-import { gatewayPathOf } from '../../gatewayPath';
+import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
 import {
@@ -20,11 +20,7 @@ afterAll(() => service.close());
 beforeEach(() => service.reset());
 
 const post = (path: string, userId: number, body: Record<string, unknown>) =>
-  fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-${userId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json() as Promise<{ code: number; msg?: string; data?: Record<string, unknown> }>);
+  postAsUser(service.urls.api, path, userId, body);
 
 const ROOM = SEED_ROOMS.standard;
 const flags = { room_id: ROOM, auto_random_match: 2, auto_special_match: 1 };

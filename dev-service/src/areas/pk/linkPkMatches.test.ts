@@ -1,4 +1,4 @@
-import { gatewayPathOf } from '../../gatewayPath';
+import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
 import {
@@ -22,11 +22,7 @@ beforeEach(() => service.reset());
 
 /** 10001 owns the personal room; `body` is sent as written, so big keywords keep their digits. */
 const post = (path: string, body: string, user = 10001) =>
-  fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-${user}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body,
-  }).then((r) => r.json() as Promise<{ code: number; msg: string; data?: unknown }>);
+  postAsUser<unknown>(service.urls.api, path, user, body);
 
 const OWN = SEED_ROOMS.personal;
 

@@ -1,4 +1,4 @@
-import { gatewayPathOf } from '../../gatewayPath';
+import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
 import { LINK_PK_DETAIL_PATH, type LinkPkScript, scriptLinkPk } from './linkPks';
@@ -20,11 +20,7 @@ afterAll(() => service.close());
 beforeEach(() => service.reset());
 
 const post = (path: string, userId: number, body: Record<string, unknown>) =>
-  fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-${userId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json() as Promise<{ code: number; msg?: string; data?: Record<string, unknown> | null }>);
+  postAsUser(service.urls.api, path, userId, body);
 
 // 10001 owns the personal room, the host of the link; 10002 owns the standard and TRTC rooms and
 // 10001 is only a manager of the standard one.

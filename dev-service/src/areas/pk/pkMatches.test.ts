@@ -1,4 +1,4 @@
-import { gatewayPathOf } from '../../gatewayPath';
+import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
 import { BIG_FIGHT_CLOSE_PATH, BIG_FIGHT_START_PATH, CROSS_BRAWL_START_PATH } from './pkMatches';
@@ -12,11 +12,7 @@ afterAll(() => service.close());
 beforeEach(() => service.reset());
 
 const post = (path: string, userId: number, body: Record<string, unknown>) =>
-  fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-${userId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json() as Promise<{ code: number; msg?: string; data?: Record<string, unknown> }>);
+  postAsUser(service.urls.api, path, userId, body);
 
 const startBody = (fields: Record<string, unknown> = {}) => ({
   room_id: SEED_ROOMS.standard,

@@ -1,4 +1,4 @@
-import { gatewayPathOf } from '../../gatewayPath';
+import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
 import { BIG_FIGHT_SEARCH_ROOM_PATH, CROSS_BRAWL_SEARCH_ROOM_PATH, leaveOutSearchKey } from './rivalSearches';
@@ -11,12 +11,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
-const search = (path: string, keyword: string) =>
-  fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-10001`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ keyword }),
-  }).then((r) => r.json() as Promise<{ code: number; data?: Record<string, unknown> }>);
+const search = (path: string, keyword: string) => postAsUser(service.urls.api, path, 10001, { keyword });
 
 const ROOM = SEED_ROOMS.trtc;
 
