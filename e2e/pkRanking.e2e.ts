@@ -65,7 +65,9 @@ describe('the god ranking and the link-PK settings in the browser', () => {
     await h.page.getByLabel('打开更多菜单').click();
     await visible('more-menu-item-42').click();
     await visible('personal-pk-panel').waitFor();
-    await visible('personal-pk-settings').click();
+    // The settings sit in the panel's "more" menu.
+    await visible('personal-pk-more').click();
+    await visible('personal-pk-panel-more-PK设置').click();
     const dialog = visible('personal-pk-setting-dialog');
     await dialog.waitFor();
     await untilStill(dialog);
