@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as serverClock from '@/core/clock/serverClock';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { resetService } from '@/core/state/services';
 import { ApiException, ErrorType } from '@/net/client/apiException';
@@ -33,8 +34,12 @@ const friend = (status: PersonalPkInviteStatus): PersonalPkFriend => ({
   expiredTime: 0,
 });
 
+// The entries count on the server's clock, held still so a busy machine reads the same second.
+const NOW = 1_800_000_000;
+
 let confirms: ConfirmDialogOptions[];
 beforeEach(() => {
+  jest.spyOn(serverClock, 'serverNowSeconds').mockReturnValue(NOW);
   confirms = [];
   jest.mocked(inviteLinkPk).mockReset();
   Dialogs.config = recordingDialogsConfig(confirms);
@@ -42,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   resetService(dialogLayers);
   Dialogs.config = undefined;
+  jest.restoreAllMocks();
 });
 
 const ID = 'personal-pk-friend-40001';
@@ -53,11 +59,7 @@ it('shows the grey pill, not nothing, for a friend of unknown status', () => {
 });
 
 it.each<[string, () => Promise<unknown>, RegExp]>([
-  [
-    'a sent invitation counts down',
-    async () => ({ expiredTime: Math.floor(Date.now() / 1000) + 15 }),
-    /^已邀请\(1[45]s\)$/,
-  ],
+  ['a sent invitation counts down', async () => ({ expiredTime: NOW + 15 }), /^已邀请\(1[45]s\)$/],
   [
     'a 55001 refusal leaves the grey pill',
     async () => {
