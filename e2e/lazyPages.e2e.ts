@@ -46,6 +46,20 @@ async function loadedScripts(page: ReturnType<typeof browserSession>['page']): P
 }
 
 /**
+ * The scripts fetched once no lazy import is half-way: a shared chunk whose import is still on its
+ * way reads as stray until the import's last file lands, so the check waits that out (a chunk that
+ * stays stray is still reported by the caller's expectation).
+ */
+async function settledScripts(page: ReturnType<typeof browserSession>['page']): Promise<string[]> {
+  let loaded: string[] = [];
+  await until(async () => {
+    loaded = await loadedScripts(page);
+    return strayBundles(loaded).length === 0;
+  }).catch(() => undefined);
+  return loaded;
+}
+
+/**
  * The fetched bundles that no fully fetched lazy import names: a shared chunk loaded for pages
  * that are not shown, or by the host page itself.
  */
@@ -126,7 +140,7 @@ describe('pages load when they are first shown', () => {
       const loaded = await loadedScripts(h.page);
       return documents.every((f) => loaded.includes(f));
     });
-    const atConsent = await loadedScripts(h.page);
+    const atConsent = await settledScripts(h.page);
     expect(strayBundles(atConsent)).toEqual([]);
     const beyondHost = atConsent.filter((f) => bundleFiles.includes(f) && !hostScripts.includes(f));
     expect(beyondHost.filter((f) => START_IMPORTS.test(f))).toEqual([]);
@@ -138,7 +152,7 @@ describe('pages load when they are first shown', () => {
 
     await h.page.getByText('同意并继续').click();
     await visibleById(h, 'home-shell').waitFor();
-    const atLogin = await loadedScripts(h.page);
+    const atLogin = await settledScripts(h.page);
     expect(strayBundles(atLogin)).toEqual([]);
     // Beyond the documents' page the agreement brought, only the login route's.
     const later = (f: string) => pageBundles.includes(f) && !documents.includes(f);
@@ -146,7 +160,7 @@ describe('pages load when they are first shown', () => {
 
     // The developer tools are reached from a signed-in user's mine tab, which needs no page bundle.
     await signInSeeded(h, 10001);
-    const atTabs = await loadedScripts(h.page);
+    const atTabs = await settledScripts(h.page);
     expect(strayBundles(atTabs)).toEqual([]);
     expect(atTabs.filter((f) => later(f) && notWarmUp(f))).toEqual([]);
     // The answers' cipher comes with the first encrypted answer, which the tabs do not wait for.
@@ -162,7 +176,7 @@ describe('pages load when they are first shown', () => {
     );
 
     await openDeveloperTools(h);
-    const afterDemo = await loadedScripts(h.page);
+    const afterDemo = await settledScripts(h.page);
     expect(strayBundles(afterDemo)).toEqual([]);
     const loaded = afterDemo.filter((f) => later(f) && notWarmUp(f));
     expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoHomePage']);
