@@ -80,6 +80,26 @@ describe('room controls over HTTP', () => {
       true,
     ],
     [
+      'enter wearing a noble seat frame and a rank',
+      'enter',
+      { userId: GUEST, seatFrameId: 5001, titleId: 3 },
+      () => {
+        const body = pushed(9003) as {
+          decorates: Record<string, unknown>;
+          nobility: Record<string, unknown>;
+        };
+        return [body.decorates.nob_seatframe_id, body.nobility.title_id];
+      },
+      [5001, 3],
+    ],
+    [
+      'change the nobles, told as a noble change',
+      'nobles',
+      { userIds: [GUEST, 10001] },
+      () => [service.data.room.nobles[ROOM], pushed(9237)],
+      [[GUEST, 10001], { room_id: ROOM, count: 2 }],
+    ],
+    [
       'send a companion gift as another user to two',
       'companion-gift',
       { from: GUEST, to: [10001, 10002] },

@@ -29,6 +29,7 @@ import { crossBrawlScriptOf, linkPkScriptOf, PkScriptRefused } from './areas/pk/
 import { leaveOutSearchKey } from './areas/pk/rivalSearches';
 import { findRoom, knownUser, scriptVolumes } from './areas/room';
 import { replaceAuthorities } from './areas/room/authorities';
+import { changeRoomNobles } from './areas/room/noble';
 import { pushNobleOpening } from './areas/room/nobleOpenings';
 import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat, ROOM_EVENT } from './areas/room/roomEvents';
@@ -191,8 +192,17 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
     });
     return null;
   });
-  /** `{ userId }` */
-  control('enter', (service, roomId, body) => enterRoomAs(service, roomId, userIdOf(body.userId, 'userId')));
+  /** `{ userId, seatFrameId?, titleId? }`: the user enters, wearing a noble seat frame and a rank if given. */
+  control('enter', (service, roomId, body) =>
+    enterRoomAs(service, roomId, userIdOf(body.userId, 'userId'), {
+      ...(body.seatFrameId === undefined ? {} : { seatFrameId: wholeOf(body.seatFrameId, 'seatFrameId') }),
+      ...(body.titleId === undefined ? {} : { titleId: wholeOf(body.titleId, 'titleId') }),
+    }),
+  );
+  /** `{ userIds }`: the room's nobles from now, top first; the room is told they changed. */
+  control('nobles', (service, roomId, body) =>
+    changeRoomNobles(service, roomId, idListOf(body.userIds, 'userIds')),
+  );
   /** `{ userId }` */
   control('leave', (service, roomId, body) => leaveRoomAs(service, roomId, userIdOf(body.userId, 'userId')));
   /** `{ from, to, giftId, times, comboType }`: a played user repeats a gift; answers the combo's key. */

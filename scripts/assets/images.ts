@@ -35,6 +35,7 @@ import { roomChatImages } from './roomChatImages';
 import { roomDecorationImages } from './roomDecorationImages';
 import { roomFloatImages } from './roomFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
+import { roomNobleImages } from './roomNobleImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { searchImages } from './searchImages';
 import { sideComboImages } from './sideComboImages';
@@ -498,6 +499,7 @@ export const images: ImageSpec[] = [
   ...linkPkStageImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
+  ...roomNobleImages,
   ...crossBrawlRoomImages,
   ...crossBrawlBoardImages,
   ...giftWallImages,

@@ -90,15 +90,19 @@ export function OnlineMembersList() {
   );
 }
 
-/** One online user: the avatar in its worn frame and the name; no tap. */
+/** An online user's avatar: 40 across on every screen, not scaled with the design. */
+const ONLINE_AVATAR_SIZE = 40;
+
+/** One online user: the square avatar in its worn frame with a white edge, and the name; no tap. */
 export function SingleAnchorOnlineRow({ user }: { readonly user: UserBrief }) {
   return (
     <View style={styles.row} testID={`online-member-${user.id}`}>
       <FrameImageView
         url={user.avatar}
-        size={dw(44)}
+        size={ONLINE_AVATAR_SIZE}
+        radius={0}
         decorations={user.decorates}
-        borderWidth={dw(1)}
+        borderWidth={1}
         borderColor="#FFFFFF"
       />
       <Text style={styles.rowName} numberOfLines={1}>
@@ -170,6 +174,6 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: sp(14), color: '#5D6167' },
   countValue: { fontSize: sp(16), color: '#2E3033' },
   list: { flex: 1 },
-  row: { height: dw(64), paddingHorizontal: dw(15), flexDirection: 'row', alignItems: 'center' },
+  row: { height: dw(65), paddingHorizontal: dw(25), flexDirection: 'row', alignItems: 'center' },
   rowName: { marginLeft: dw(10), flex: 1, fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
 });

@@ -8,7 +8,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';
 
 import { RocketHolder } from './activityCarousel';
-import { CompanionFloat, NobleSeatView, SoarSkyFloat, StreamerWishFloat } from './MarketingFloats';
+import { CompanionFloat, NobleSeatPlaceholder, SoarSkyFloat, StreamerWishFloat } from './MarketingFloats';
 
 jest.mock('@/web/scheme', () => ({ openScheme: jest.fn() }));
 const opened = openScheme as jest.MockedFunction<typeof openScheme>;
@@ -138,7 +138,7 @@ describe('the streamer-wish tile', () => {
 });
 
 it('draws the noble seat 70 square, clipped, taking no touch', () => {
-  render(<NobleSeatView />);
+  render(<NobleSeatPlaceholder />);
   expect(style('noble-seat')).toMatchObject({ width: dw(70), height: dw(70), overflow: 'hidden' });
   expect(screen.getByTestId('noble-seat').props.pointerEvents).toBe('none');
 });

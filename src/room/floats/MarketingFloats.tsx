@@ -154,8 +154,8 @@ export function StreamerWishFloat({
 
 const seat = Assets.room.float.nobleSeat;
 
-/** The noble seat: the emperor seat with an empty frame in its middle and its banner at the bottom left. */
-export function NobleSeatView() {
+/** The noble seat while no noble is known: the emperor seat with an empty frame in its middle and its banner at the bottom left. */
+export function NobleSeatPlaceholder() {
   return (
     <View style={styles.nobleSeat} pointerEvents="none" testID="noble-seat">
       {assetImage(seat.seatEmperor, { width: dw(70), height: dw(70) })}

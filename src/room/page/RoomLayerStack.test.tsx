@@ -11,15 +11,21 @@ import { RocketEffect } from '@/room/chat/giftEffects/RocketEffect';
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
 import { RoomModeEnum } from '@/room/core/manageEnums';
 import { RoomScope } from '@/room/core/roomScope';
-import { NobleSeatView } from '@/room/floats/MarketingFloats';
+import { NobleSeatPlaceholder } from '@/room/floats/MarketingFloats';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
-import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
+import { NobleSeatView } from '@/room/seat/NobleSeatView';
 import { setRoomTemplate } from '@/test/roomScopes';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { TickerMode } from '@/ui/views/TickerMode';
 
 import { EnterEffectLayer } from './EnterEffectLayer';
 import { RoomLayerStack } from './RoomLayerStack';
+
+// The noble seat's count stays on its way: these tests are about the layers.
+jest.mock('@/room/seat/roomNobleList', () => ({
+  ...jest.requireActual<object>('@/room/seat/roomNobleList'),
+  fetchRoomNobleCount: () => new Promise(() => undefined),
+}));
 
 let scope: RoomScope;
 beforeEach(() => {
@@ -101,12 +107,27 @@ describe('the room page’s layers', () => {
     ['float-notification', RoomBannerSlot],
     ['suite-marquee', GiftMarqueeOverlay],
     ['rocket-effect', RocketEffect],
-    ['noble-seat-view', OnlineNobleEntry],
     ['noble-seat-view', NobleSeatView],
+    ['noble-seat-view', NobleSeatPlaceholder],
   ])('holds in "%s" its existing view', (layer, type) => {
     const view = renderPainted(<RoomLayerStack scope={scope} />);
     expect(view.getByTestId(`room-layer-${layer}`).findAll((n) => n.type === type)).toHaveLength(1);
   });
+
+  it.each([RoomModeEnum.crossBrawl, RoomModeEnum.personalPk])(
+    'draws no noble seat while a battle between rooms (%s) holds the stage',
+    (modelType) => {
+      act(() =>
+        scope.roomProvider.store.setState(
+          { template: TemplateEnum.standard, owner: { id: 0 }, roomModel: { modelType } } as never,
+          true,
+        ),
+      );
+      const view = renderPainted(<RoomLayerStack scope={scope} />);
+      const layer = view.getByTestId('room-layer-noble-seat-view');
+      expect(layer.findAll((n) => n.type === NobleSeatView)).toHaveLength(0);
+    },
+  );
 
   it('leaves a slot no view fills yet empty', () => {
     const view = renderPainted(<RoomLayerStack scope={scope} />);

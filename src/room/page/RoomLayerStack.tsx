@@ -6,18 +6,25 @@ import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
 import { RoomChatInputDock } from '@/room/chat/RoomChatArea';
 import { EnterEffectEvent } from '@/room/core/enterEffectQueue';
+import { RoomModeEnum } from '@/room/core/manageEnums';
 import { sendGiftCombo } from '@/room/core/roomActions';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { roomController } from '@/room/core/roomController';
 import { buildRoomLayers, type RoomLayerName } from '@/room/core/roomLayers';
 import { RoomRankTicker } from '@/room/core/RoomRankTicker';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
-import { isSooFunModeProvider, isSudModeProvider, type RoomScope } from '@/room/core/roomScope';
+import {
+  isSooFunModeProvider,
+  isSudModeProvider,
+  roomModeProvider,
+  type RoomScope,
+} from '@/room/core/roomScope';
+import type { RoomState } from '@/room/core/roomState';
 import { PendantSlot } from '@/room/floats/PendantSlot';
 import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 import { SideComboArea } from '@/room/floats/SideComboArea';
 import { MagicVideoLayer } from '@/room/seat/MagicVideoLayer';
-import { OnlineNobleEntry } from '@/room/seat/OnlineNobleEntry';
+import { NobleSeatView } from '@/room/seat/NobleSeatView';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -30,16 +37,24 @@ import { EnterEffectLayer } from './EnterEffectLayer';
 import { SooFunGameLayer, SudGameLayer } from './RoomGameLayers';
 import { RoomChatLayer, RoomToolbarSlot } from './RoomStageContent';
 
-const NOBLE_SEAT_TOP = 47 + 24 + 4;
+const NOBLE_SEAT_TOP = 76;
 
-/** The online-noble entry near the top left, just under the rank ticker (47 down, 24 high). */
+/** Battles between rooms draw their own stage where the noble seat sits. */
+const seatHidden = (room: RoomState | null) => {
+  const mode = roomModeProvider(room)?.modelType;
+  return mode === RoomModeEnum.crossBrawl || mode === RoomModeEnum.personalPk;
+};
+
+/** The noble seat near the top left, 76 under the status bar, out of a battle between rooms. */
 function NobleSeatPlace({ scope }: { readonly scope: RoomScope }) {
+  const hidden = useStore(scope.roomProvider.store, seatHidden);
+  if (hidden) return null;
   return (
     <View
       style={[styles.nobleSeat, { top: statusBarHeight() + dw(NOBLE_SEAT_TOP) }]}
       pointerEvents="box-none"
     >
-      <OnlineNobleEntry scope={scope} />
+      <NobleSeatView scope={scope} />
     </View>
   );
 }
@@ -157,6 +172,6 @@ export function RoomLayerStack({
 }
 
 const styles = StyleSheet.create({
-  nobleSeat: { position: 'absolute', left: dw(10) },
+  nobleSeat: { position: 'absolute', left: dw(15) },
   template: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

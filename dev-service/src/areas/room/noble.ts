@@ -1,6 +1,8 @@
+import type { DevService } from '../../devService';
 import { type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
 import { SEED_DECORATIONS } from '../decorate';
+import { roomMessage } from '../im/socketServer';
 import { SEED_ROOMS } from './rooms';
 
 export const ROOM_NOBILITY_LIST_PATH = '/api/chatroom/v1/roomnobilitylist';
@@ -84,4 +86,17 @@ export function roomNobilityList({ read, data }: RouteRequest) {
     top: top === undefined ? null : nobleUser(top),
     list: others.slice((page - 1) * limit, page * limit).map(nobleUser),
   };
+}
+
+export const ONLINE_NOBLE_CHANGE = 9237;
+
+/**
+ * The room's nobles change (one enters or leaves, or the order moves): the list becomes `userIds`,
+ * top first, and the room is told so that its noble seat counts again; answers the message uuid.
+ */
+export function changeRoomNobles(service: DevService, roomId: number, userIds: readonly number[]): string {
+  service.data.room.nobles[roomId] = [...userIds];
+  const message = roomMessage(roomId, ONLINE_NOBLE_CHANGE, { room_id: roomId, count: userIds.length });
+  service.im.pushToRoom(roomId, message);
+  return String(message.U);
 }

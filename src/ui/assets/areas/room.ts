@@ -810,11 +810,6 @@ export const roomAssets = {
         size: { width: 519, height: 90 },
         source: require('../../../../assets/room/game/personal-pk/record-background.png'),
       } satisfies AssetImageRef,
-      progressIcon: {
-        path: 'assets/room/game/personal-pk/progress-icon.webp',
-        size: { width: 98, height: 36 },
-        source: require('../../../../assets/room/game/personal-pk/progress-icon.webp'),
-      } satisfies AssetImageRef,
       beginPkButton: {
         path: 'assets/room/game/personal-pk/begin-pk-button.png',
         size: { width: 252, height: 144 },
@@ -849,6 +844,11 @@ export const roomAssets = {
         path: 'assets/room/game/personal-pk/dialog-kick-link.png',
         size: { width: 520, height: 396 },
         source: require('../../../../assets/room/game/personal-pk/dialog-kick-link.png'),
+      } satisfies AssetImageRef,
+      progressIcon: {
+        path: 'assets/room/game/personal-pk/progress-icon.webp',
+        size: { width: 98, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/progress-icon.webp'),
       } satisfies AssetImageRef,
     },
     crossBrawl: {
@@ -1091,6 +1091,26 @@ export const roomAssets = {
       path: 'assets/room/noble/name-background.png',
       size: { width: 200, height: 48 },
       source: require('../../../../assets/room/noble/name-background.png'),
+    } satisfies AssetImageRef,
+    animationBackground: {
+      path: 'assets/room/noble/animation-background.webp',
+      size: { width: 750, height: 984 },
+      source: require('../../../../assets/room/noble/animation-background.webp'),
+    } satisfies AssetImageRef,
+    titleIcon: {
+      path: 'assets/room/noble/title-icon.png',
+      size: { width: 358, height: 64 },
+      source: require('../../../../assets/room/noble/title-icon.png'),
+    } satisfies AssetImageRef,
+    ruleIcon: {
+      path: 'assets/room/noble/rule-icon.png',
+      size: { width: 60, height: 60 },
+      source: require('../../../../assets/room/noble/rule-icon.png'),
+    } satisfies AssetImageRef,
+    empty: {
+      path: 'assets/room/noble/empty.png',
+      size: { width: 240, height: 240 },
+      source: require('../../../../assets/room/noble/empty.png'),
     } satisfies AssetImageRef,
   },
   toolbar: {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { findNobleSeatFrameDecoration } from '../decorationLookups';
-import { TopNobleAvatar, TopNobleSwitcher } from './TopNobleSwitcher';
+import { AvatarSwapSwitcher, NobleSeatAvatar } from './NobleSeatAvatar';
 
 jest.mock('../decorationLookups', () => ({ findNobleSeatFrameDecoration: jest.fn() }));
 const frameLookup = findNobleSeatFrameDecoration as jest.MockedFunction<typeof findNobleSeatFrameDecoration>;
@@ -25,12 +25,12 @@ function pose(testId: string) {
   return { z: style.zIndex, x: style.transform[0].translateX, scale: style.transform[1].scale };
 }
 const switcher = (child: React.ReactElement) => (
-  <TopNobleSwitcher size={SIZE} durationMs={500}>
+  <AvatarSwapSwitcher size={SIZE} durationMs={500}>
     {child}
-  </TopNobleSwitcher>
+  </AvatarSwapSwitcher>
 );
 
-describe('TopNobleSwitcher', () => {
+describe('AvatarSwapSwitcher', () => {
   it('shows the first child at once, and updates the same identity in place', () => {
     const view = render(switcher(noble(1, '小鹿')));
     expect(pose('top-noble-new')).toEqual({ z: 2, x: 0, scale: 1 });
@@ -83,7 +83,7 @@ describe('TopNobleSwitcher', () => {
   });
 });
 
-describe('TopNobleAvatar', () => {
+describe('NobleSeatAvatar', () => {
   const frameRow = (sUp: string) =>
     ({ row: {}, content: { kind: 'nobleSeatFrame', sUp } }) as unknown as Awaited<
       ReturnType<typeof findNobleSeatFrameDecoration>
@@ -95,7 +95,7 @@ describe('TopNobleAvatar', () => {
     ['a frame without an upper picture', frameRow(''), null],
   ])('with %s', async (_case, found, shownFrame) => {
     frameLookup.mockResolvedValueOnce(found);
-    render(<TopNobleAvatar avatar="http://cdn/a.png" nobleSeatFrameId={5001} />);
+    render(<NobleSeatAvatar avatar="http://cdn/a.png" nobleSeatFrameId={5001} />);
     await act(async () => undefined);
     expect(frameLookup).toHaveBeenLastCalledWith(5001);
     const frame = screen.queryByTestId('top-noble-frame');

@@ -8,14 +8,14 @@ import { useMountedState } from '@/ui/util/useMountedState';
 
 import { findNobleSeatFrameDecoration } from '../decorationLookups';
 
-export const TOP_NOBLE_SWAP_MS = 500;
+export const AVATAR_SWAP_MS = 500;
 
 // The halves of the slide ease out then in; the newcomer's growth overshoots before it settles.
 const easeOut = Easing.bezierFn(0, 0, 0.58, 1);
 const easeIn = Easing.bezierFn(0.42, 0, 1, 1);
 const overshoot = Easing.bezierFn(0.175, 0.885, 0.32, 1.275);
 /** How far each child slides aside at the middle of a swap, as a share of its width. */
-const SLIDE = 0.3;
+export const AVATAR_SWAP_OFFSET = 0.3;
 
 /** Two children are the same identity when React would update one into the other. */
 function sameIdentity(a: ReactElement, b: ReactElement): boolean {
@@ -29,12 +29,14 @@ interface Shown {
   readonly swap: number;
 }
 
-export interface TopNobleSwitcherProps {
+export interface AvatarSwapSwitcherProps {
   /** Keyed by its identity: a child of another type or key swaps in, one of the same updates in place. */
   readonly children: ReactElement;
   readonly durationMs?: number;
   /** The switcher's width and height, which the slide is measured by. */
   readonly size?: number;
+  /** How far each child slides aside at the middle of a swap, as a share of the size. */
+  readonly offsetFactor?: number;
 }
 
 /**
@@ -42,11 +44,12 @@ export interface TopNobleSwitcherProps {
  * shrinks away while the new one slides in from the left and grows, coming to the front halfway.
  * A new identity in the middle of a swap starts a new swap from the beginning.
  */
-export function TopNobleSwitcher({
+export function AvatarSwapSwitcher({
   children,
-  durationMs = TOP_NOBLE_SWAP_MS,
+  durationMs = AVATAR_SWAP_MS,
   size = dw(70),
-}: TopNobleSwitcherProps) {
+  offsetFactor = AVATAR_SWAP_OFFSET,
+}: AvatarSwapSwitcherProps) {
   const [shown, setShown] = useState<Shown>({ current: children, old: null, swap: 0 });
   const progress = useSharedValue(1);
   const swapping = useSharedValue(false);
@@ -80,12 +83,12 @@ export function TopNobleSwitcher({
   const incoming = useAnimatedStyle(() => {
     if (!swapping.value) return { zIndex: 2, transform: [{ translateX: 0 }, { scale: 1 }] };
     const t = progress.value;
-    const x = t < 0.5 ? -SLIDE * easeOut(t / 0.5) : -SLIDE * (1 - easeIn((t - 0.5) / 0.5));
+    const x = t < 0.5 ? -offsetFactor * easeOut(t / 0.5) : -offsetFactor * (1 - easeIn((t - 0.5) / 0.5));
     return { zIndex: t < 0.5 ? 0 : 2, transform: [{ translateX: x * size }, { scale: overshoot(t) }] };
   });
   const outgoing = useAnimatedStyle(() => {
     const t = progress.value;
-    const x = t < 0.5 ? SLIDE * easeOut(t / 0.5) : SLIDE * (1 - easeIn((t - 0.5) / 0.5));
+    const x = t < 0.5 ? offsetFactor * easeOut(t / 0.5) : offsetFactor * (1 - easeIn((t - 0.5) / 0.5));
     return { zIndex: 1, transform: [{ translateX: x * size }, { scale: 1 - easeIn(t) }] };
   });
 
@@ -103,14 +106,14 @@ export function TopNobleSwitcher({
   );
 }
 
-export interface TopNobleAvatarProps {
+export interface NobleSeatAvatarProps {
   readonly avatar: string;
   /** The noble seat frame the user wears; 0 when none. */
   readonly nobleSeatFrameId: number;
 }
 
 /** The room's top noble: the round avatar inside the upper picture of the noble seat frame worn. */
-export function TopNobleAvatar({ avatar, nobleSeatFrameId }: TopNobleAvatarProps) {
+export function NobleSeatAvatar({ avatar, nobleSeatFrameId }: NobleSeatAvatarProps) {
   const mounted = useMountedState();
   const [frame, setFrame] = useState<string | null>(null);
   useEffect(() => {
