@@ -1,11 +1,6 @@
 import { NobilityStatus } from './enums';
-import {
-  NobilityListItem,
-  nobilityListFromJson,
-  openedRank,
-  openNobleMessageFromJson,
-  OpenNobleMessage,
-} from './nobilityList';
+import type { OpenNobleMessage } from './nobilityList';
+import { nobilityListFromJson, NobilityListItem, openedRank, openNobleMessageFromJson } from './nobilityList';
 
 const rank = (id: number, name: string) => NobilityListItem.create({ id, name, icon: '' });
 
