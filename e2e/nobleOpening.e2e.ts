@@ -2,11 +2,14 @@ import {
   DECORATE_CONFIG_PATH,
   NOBILITY_LIST_PATH,
   SEED_DECORATIONS,
+  UNLISTED_RANK,
 } from '../dev-service/src/areas/decorate';
+import { openNobleBroadcastBody, sendRoomBanner } from '../dev-service/src/areas/gift/roomBanners';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { pushNobleOpening } from '../dev-service/src/areas/room/nobleOpenings';
 import { knownUser } from '../dev-service/src/areas/room/rooms';
 import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 const OPENER = 10001;
@@ -63,5 +66,35 @@ describe('a noble opening in the browser', () => {
         .requests(`/files/decorate/${SEED_DECORATIONS.nobleOpening}/effect.mp4`)
         .filter((r) => r.method === 'GET').length,
     ).toBeGreaterThan(0);
+  });
+
+  it('plays nothing for a rank the list no longer names, and banners a listed one', async () => {
+    // The more-menu the first walk opened would cover the top of the room.
+    await h.page.keyboard.press('Escape');
+    await until(async () => (await h.page.getByTestId('more-menu-panel').count()) === 0);
+    const listed = () => h.service.requests.matching(NOBILITY_LIST_PATH).length;
+    const before = listed();
+    pushNobleOpening(h.service, ROOM, { roomId: -1, userId: OPENER, nobilityId: UNLISTED_RANK });
+    await until(() => listed() > before, 10_000);
+    sendRoomBanner(
+      h.service,
+      ROOM,
+      'openNobleBroadcast',
+      openNobleBroadcastBody({
+        roomId: -1,
+        userId: OPENER,
+        username: knownUser(OPENER)!.nickname,
+        nobilityId: DUKE,
+        openBroadcastId: SEED_DECORATIONS.openBroadcast,
+      }),
+    );
+    const banner = visible('noble-promotion-banner');
+    await banner.waitFor({ timeout: 10_000 });
+    await banner.getByTestId('noble-name').getByText(knownUser(OPENER)!.nickname).waitFor();
+    await banner.getByTestId('noble-rank').getByText('公爵').waitFor();
+    await untilStill(banner);
+    await h.screenshot('noble-opening-02-banner');
+    // The unlisted rank's opening was dropped once its list came back, before the banner's did.
+    expect(await h.page.getByTestId('noble-opening-effect').count()).toBe(0);
   });
 });

@@ -46,7 +46,7 @@ describe('combo faces, room decoration and the tray in the browser', () => {
     await h.screenshot('room-dress-01-side-combo');
   });
 
-  it('opens the room decoration from the more-menu and wears a frame', async () => {
+  it('opens the room decoration from the more-menu, wears a frame and takes it off', async () => {
     await h.page.getByLabel('打开更多菜单').click();
     await visible('more-menu-item-21').click();
     const page = visible('room-decoration-page');
@@ -64,6 +64,14 @@ describe('combo faces, room decoration and the tray in the browser', () => {
     );
     await visible('decoration-action').getByText('取消装扮').waitFor();
     await h.screenshot('room-dress-03-frame-worn');
+    // Taken off again: the same frame stays selected, offered to wear.
+    await visible('decoration-action').getByText('取消装扮').click();
+    await h.page.getByText('取消成功').waitFor();
+    await until(async () => wornRoomDecoration(h.service.data, ROOM, 'room_frame') === 0);
+    await visible('decoration-action').getByText('保存装扮').waitFor();
+    await visible(`decoration-card-${SEED_ROOM_DECORATIONS.ownedFrame}`)
+      .and(h.page.getByLabel('selected'))
+      .waitFor();
     await visible('room-decoration-back').click();
     await visible('room-toolbar').waitFor();
   });

@@ -30,7 +30,7 @@ import { leaveOutSearchKey } from './areas/pk/rivalSearches';
 import { findRoom, knownUser, scriptVolumes } from './areas/room';
 import { replaceAuthorities } from './areas/room/authorities';
 import { changeRoomNobles } from './areas/room/noble';
-import { pushNobleOpening } from './areas/room/nobleOpenings';
+import { isHeldRank, pushNobleOpening } from './areas/room/nobleOpenings';
 import { sendRoomChatAs } from './areas/room/roomChat';
 import { changeSeats, moveToSeat, ROOM_EVENT } from './areas/room/roomEvents';
 import { enterRoomAs } from './areas/room/roomLevelEvents';
@@ -219,14 +219,13 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
     });
   });
   /**
-   * `{ userId, nobilityId, everyRoom, openEffectId }`: the user opened the rank, told to this room
-   * or (everyRoom) as an opening for every room, wearing the seeded opening effect unless another
-   * decoration is named; answers the message uuid.
+   * `{ userId, nobilityId, everyRoom, openEffectId }`: the user opened the rank (a listed one, or
+   * the one taken off the list), told to this room or (everyRoom) as an opening for every room,
+   * wearing the seeded opening effect unless another decoration is named; answers the message uuid.
    */
   control('open-noble', (service, roomId, body) => {
     const nobilityId = wholeOf(body.nobilityId, 'nobilityId');
-    if (!service.data.decorate.nobilities.some((n) => n.id === nobilityId))
-      throw new ControlError(`no nobility ${nobilityId}`);
+    if (!isHeldRank(service, nobilityId)) throw new ControlError(`no nobility ${nobilityId}`);
     return pushNobleOpening(service, roomId, {
       roomId: body.everyRoom === true ? -1 : roomId,
       userId: userIdOf(body.userId, 'userId'),

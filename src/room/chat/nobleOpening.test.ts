@@ -1,74 +1,71 @@
 import { EnterEffectLevel } from '@/decorate/enums';
+import { MessageType } from '@/im/enums';
 import { joinDecoratedRoom, leaveDecoratedRoom } from '@/test/decoratedRoom';
 import { FakeIntervals, type RoomRoad } from '@/test/roomRoad';
 
-import { SEED_DECORATIONS as D } from '../../../dev-service/src/areas/decorate';
+import { SEED_DECORATIONS as D, UNLISTED_RANK } from '../../../dev-service/src/areas/decorate';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
+import { type NobleOpening, pushNobleOpening } from '../../../dev-service/src/areas/room/nobleOpenings';
 import { knownUser } from '../../../dev-service/src/areas/room/rooms';
 import { RoomChatSession } from './roomChatSession';
-import type { OpenNobleEffect, RoomChatOverlays } from './roomMessageHandlers';
+import { onOpenNobleEffect, type OpenNobleEffect, type RoomChatContext } from './roomMessageHandlers';
 
 const ROOM = SEED_ROOMS.standard;
+const OTHER_ROOM = SEED_ROOMS.trtc;
 const SELF = 10003;
 const OPENER = 10001;
 /** The dev service's sixth rank. */
 const DUKE = 6;
 
 let t: RoomRoad;
-let session: RoomChatSession;
+let ctx: RoomChatContext;
 let shown: OpenNobleEffect[];
-let onShown: (() => void) | null;
+let refreshed: number;
 
-/** The room control tells the room an opening; answers the HTTP status and the message uuid. */
-async function openNoble(body: Record<string, unknown>): Promise<{ status: number; uuid: string }> {
-  const res = await fetch(`${t.road.service.urls.api}/__dev/room/${ROOM}/open-noble`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OPENER, nobilityId: DUKE, ...body }),
+/**
+ * The service tells this room's links an opening in `roomId` (this room unless given); the message
+ * as the app received it is handled here, so each case ends once its handling has.
+ */
+async function openNoble(p: Partial<NobleOpening>): Promise<string> {
+  const arrived = t.nextMessage(MessageType.openNobleEffect);
+  const uuid = pushNobleOpening(t.road.service, ROOM, {
+    roomId: ROOM,
+    userId: OPENER,
+    nobilityId: DUKE,
+    ...p,
   });
-  const answer = (await res.json()) as { result?: string };
-  return { status: res.status, uuid: answer.result ?? '' };
+  await onOpenNobleEffect(ctx, await arrived);
+  return uuid;
 }
-
-const nextShown = () => new Promise<void>((resolve) => (onShown = resolve));
 
 beforeAll(async () => {
   t = await joinDecoratedRoom(SELF, ROOM);
-  const overlays: RoomChatOverlays = {
-    showFollowBubble: () => undefined,
-    showWelcomeBubbles: () => undefined,
-    openInteractGiftPanel: () => undefined,
-    showOpenNobleEffect: (effect) => {
-      shown.push(effect);
-      onShown?.();
-    },
-  };
-  session = new RoomChatSession(t.scope, {
+  // Not mounted: the cases hand each message to the handler themselves.
+  const session = new RoomChatSession(t.scope, {
     getGiftById: async () => null,
-    overlays,
+    overlays: {
+      showFollowBubble: () => undefined,
+      showWelcomeBubbles: () => undefined,
+      openInteractGiftPanel: () => undefined,
+      showOpenNobleEffect: (effect) => void shown.push(effect),
+    },
     timers: new FakeIntervals(),
-    refreshOwnScreen: () => undefined,
+    refreshOwnScreen: () => void (refreshed += 1),
   });
-  session.mount();
+  ctx = { ...session.ctx, isMounted: () => true };
 });
-afterAll(async () => {
-  session.dispose();
-  await leaveDecoratedRoom(t);
-});
+afterAll(() => leaveDecoratedRoom(t));
 beforeEach(() => {
   shown = [];
-  onShown = null;
+  refreshed = 0;
 });
 
 describe('a nobility opened, told by the service', () => {
   it.each([
-    ['in this room', false],
-    ['for every room', true],
-  ])('%s plays the opener’s effect with the rank read from the nobility list', async (_case, everyRoom) => {
-    const played = nextShown();
-    const { status, uuid } = await openNoble({ everyRoom });
-    expect(status).toBe(200);
-    await played;
+    ['in this room', ROOM],
+    ['for every room', -1],
+  ])('%s plays the opener’s effect with the rank read from the nobility list', async (_case, roomId) => {
+    const uuid = await openNoble({ roomId });
     expect(shown).toEqual([
       expect.objectContaining({
         uuid,
@@ -89,13 +86,24 @@ describe('a nobility opened, told by the service', () => {
     expect(row.mp4Url).toBe(content.mp4);
   });
 
-  it('plays nothing for an opener whose worn look is no opening effect', async () => {
-    const played = nextShown();
-    // The broadcast look first, then the opening effect: only the second plays.
-    const broadcast = await openNoble({ openEffectId: D.openBroadcast });
-    const effect = await openNoble({});
-    await played;
-    expect(broadcast.status).toBe(200);
-    expect(shown.map((e) => e.uuid)).toEqual([effect.uuid]);
+  it.each<[string, Partial<NobleOpening>]>([
+    ['an opening in another room', { roomId: OTHER_ROOM }],
+    ['an opener wearing no opening effect', { openEffectId: 0 }],
+    ['an opener whose worn look is no opening effect', { openEffectId: D.openBroadcast }],
+    ['a rank the nobility list no longer names', { nobilityId: UNLISTED_RANK }],
+  ])('plays nothing for %s', async (_case, given) => {
+    await openNoble(given);
+    expect(shown).toEqual([]);
+  });
+
+  it.each<[string, Partial<NobleOpening>, number]>([
+    ['own opening here, though it plays nothing', { openEffectId: 0 }, 1],
+    ['own opening of a rank the list lacks', { nobilityId: UNLISTED_RANK }, 1],
+    ['own opening for every room', { roomId: -1 }, 1],
+    ['own opening in another room', { roomId: OTHER_ROOM }, 0],
+    ['someone else’s opening', { userId: OPENER }, 0],
+  ])('refreshes the user’s screen for the %s', async (_case, given, refreshes) => {
+    await openNoble({ userId: SELF, ...given });
+    expect(refreshed).toBe(refreshes);
   });
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
@@ -93,6 +93,45 @@ it('plays a nobility’s opening over the room under its message’s tag, from t
   expect(screen.getByText('青禾')).toBeTruthy();
   expect(screen.getByText('开通公爵')).toBeTruthy();
   await act(async () => void jest.advanceTimersByTime(1000));
+  expect(layers()).toHaveLength(0);
+  resetService(decorateManagerInstance);
+});
+
+it('closes each nobility opening when its own effect ends, leaving the other playing', async () => {
+  const lengths = [1000, 3000];
+  fakeAlphaPlayers.script = (view, call) => {
+    if (call.method === 'play') playsFor(lengths.shift() ?? 0)(view, call);
+  };
+  replaceService(decorateManagerInstance, { playableFile: async () => FILE } as unknown as DecorateManager);
+  const content = {
+    kind: 'openEffect',
+    v: EnterEffectLevel.nobleFullScreen,
+    mp4: 'https://cdn/5404.mp4',
+    bg: '',
+    vnc: null,
+    vtc: null,
+  } as const;
+  const overlays = roomChatOverlays(scope);
+  for (const uuid of ['u1', 'u2']) {
+    overlays.showOpenNobleEffect({
+      uuid,
+      username: uuid,
+      label: '开通公爵',
+      decorationId: 5404,
+      material: { row: decorationRow(5404, content), content },
+    });
+  }
+  const built = layers().map((layer) => (
+    <Fragment key={layer.tag}>
+      {(layer.content as (c: DialogContext) => ReactNode)({ tag: layer.tag, dismiss: async () => undefined })}
+    </Fragment>
+  ));
+  render(<>{built}</>);
+  await act(async () => undefined);
+  await act(async () => undefined);
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(layers().map((l) => l.tag)).toEqual(['open_noble_efficacy_tag_u2']);
+  await act(async () => void jest.advanceTimersByTime(2000));
   expect(layers()).toHaveLength(0);
   resetService(decorateManagerInstance);
 });

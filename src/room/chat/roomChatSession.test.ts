@@ -1,6 +1,7 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { StorageKey } from '@/core/storage';
 import { EnterEffectLevel } from '@/decorate/enums';
+import { NobilityListItem } from '@/decorate/nobilityList';
 import { GiftActionEnum } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
 import { onImMessageType } from '@/im/imService';
@@ -127,7 +128,7 @@ beforeEach(async () => {
     overlays,
     timers,
     openEffectOf: async (id) => (id === 31 ? OPEN_EFFECT : null),
-    nobilityName: async (id) => (id === 5 ? '公爵' : null),
+    nobilityList: async () => [NobilityListItem.create({ id: 5, name: '公爵', icon: '' })],
     refreshOwnScreen,
   });
   session.mount();

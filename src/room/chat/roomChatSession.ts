@@ -31,7 +31,7 @@ import { SeatEmoticonsNotifier } from './seatEmoticons';
 const log = Log.logForTag('RoomMessage');
 
 export interface RoomChatSessionDeps extends Partial<
-  Pick<RoomChatContext, 'nobilityName' | 'openEffectOf' | 'refreshOwnScreen' | 'sleep'>
+  Pick<RoomChatContext, 'nobilityList' | 'openEffectOf' | 'refreshOwnScreen' | 'sleep'>
 > {
   readonly getGiftById: RoomChatContext['getGiftById'];
   readonly overlays: RoomChatOverlays;
@@ -52,12 +52,6 @@ async function findOpenEfficacyMaterial(decorationId: number): Promise<OpenEffec
   const row = await getDecorationMaterial(decorationId);
   const content = contentOfKind(row, 'openEffect');
   return row === null || content === null ? null : { row, content };
-}
-
-/** The rank's name from a fresh list; none when the list is empty or lacks the rank. */
-async function nobilityNameOf(titleId: number): Promise<string | null> {
-  const list = await fetchNobilityList();
-  return list.find((item) => item.id === titleId)?.name ?? null;
 }
 
 const isRoomChatContent = (message: ImMessage) =>
@@ -87,7 +81,7 @@ export class RoomChatSession {
       showSeatEmoticon: (userId, url) => this.emoticons.showSeatEmoticon(userId, url),
       overlays: deps.overlays,
       openEffectOf: deps.openEffectOf ?? findOpenEfficacyMaterial,
-      nobilityName: deps.nobilityName ?? nobilityNameOf,
+      nobilityList: deps.nobilityList ?? fetchNobilityList,
       refreshOwnScreen: deps.refreshOwnScreen ?? (() => void fetchMineScreen().catch(() => undefined)),
       sleep:
         deps.sleep ??

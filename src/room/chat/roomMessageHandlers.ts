@@ -8,6 +8,12 @@ import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import type { OpenEffectContent } from '@/decorate/decorateContent';
 import type { DecorateRow } from '@/decorate/decorateDao';
+import {
+  type NobilityListItem,
+  openedRank,
+  openingReaches,
+  openNobleMessageFromJson,
+} from '@/decorate/nobilityList';
 import { GiftActionEnum } from '@/gift/enums';
 import { MessageType } from '@/im/enums';
 import { type ImMessage, threadContains } from '@/im/imMessage';
@@ -83,8 +89,8 @@ export interface RoomChatContext {
   readonly getGiftById: (giftId: number) => Promise<GiftLookupRow | null>;
   readonly showSeatEmoticon: (userId: number, url: string) => void;
   readonly overlays: RoomChatOverlays;
-  /** The nobility item's name for a title id, or none; the list is fetched on each opening. */
-  readonly nobilityName: (titleId: number) => Promise<string | null>;
+  /** The noble ranks, asked afresh for each opening. */
+  readonly nobilityList: () => Promise<readonly NobilityListItem[]>;
   /** The decoration when it is an opening effect; none for a missing row or another kind. */
   readonly openEffectOf: (decorationId: number) => Promise<OpenEffectMaterial | null>;
   readonly refreshOwnScreen: () => void;
@@ -254,24 +260,25 @@ export async function onWelcomeBestFriend(ctx: RoomChatContext, message: ImMessa
   ctx.overlays.showWelcomeBubbles(showUserInfoMessageFromJson(bodyOf(message)));
 }
 
-/** The noble opening of any room ("room_id" -1) or of this one. */
+/**
+ * The noble opening of any room ("room_id" -1) or of this one. The opener's own screen is
+ * refreshed before anything else is checked, so a look or a rank that cannot be shown still
+ * brings the new nobility to the user's profile.
+ */
 export async function onOpenNobleEffect(ctx: RoomChatContext, message: ImMessage): Promise<void> {
-  const body = bodyOf(message);
-  const roomId = asInt(body.room_id);
-  if (roomId !== -1 && !inRoom(roomId)) return;
+  const body = openNobleMessageFromJson(bodyOf(message));
+  if (!openingReaches(body, currentRoomId())) return;
   if (message.senderId === UserHelper.userId && message.senderId !== 0) ctx.refreshOwnScreen();
-  const userinfo = asJsonMap(body.userinfo);
-  const decorationId = asInt(asJsonMap(userinfo?.decorates)?.open_efficacy_id);
+  const decorationId = body.userinfo?.decorates?.openEfficacyId ?? 0;
   if (decorationId <= 0) return;
   const material = await ctx.openEffectOf(decorationId);
   if (material === null) return;
-  const titleId = asInt(asJsonMap(userinfo?.nobility)?.title_id);
-  const name = await ctx.nobilityName(titleId);
-  if (name === null || !ctx.isMounted()) return;
+  const rank = openedRank(body, await ctx.nobilityList());
+  if (rank === null || !ctx.isMounted()) return;
   ctx.overlays.showOpenNobleEffect({
     uuid: message.uuid,
-    username: typeof body.username === 'string' ? body.username : '',
-    label: `开通${name}`,
+    username: body.username,
+    label: `开通${rank.name}`,
     decorationId,
     material,
   });

@@ -52,6 +52,7 @@ it('writes the names only once the video runs, keeps them after it ends, and end
 
 it.each([
   ['hex colours', '#FFD36B', 'FF0000', '#ffd36bff', '#ff0000ff'],
+  ['eight-digit colours, their alpha kept', '#80FFD36B', '#00FFFFFF', '#ffd36b80', '#ffffff00'],
   ['texts that are no colour, and none', 'gold', null, '#FFFFFF', '#FFFFFF'],
 ])('draws the name and the action in their %s', async (_case, nameColor, actionColor, name, action) => {
   fakeAlphaPlayers.script = playsFor(1000);

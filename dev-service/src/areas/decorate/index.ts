@@ -117,6 +117,9 @@ export interface DecorateData {
 
 const NOBILITY_NAMES = ['骑士', '男爵', '子爵', '伯爵', '侯爵', '公爵', '国王'];
 
+/** A rank taken off the list that earlier openers still hold: nothing names it. */
+export const UNLISTED_RANK = 8;
+
 function enterEffect(id: number, title: string, v: number, overlay: Record<string, unknown> = {}) {
   return {
     id,

@@ -4,6 +4,7 @@
  * opened. Each test control pushes one to the links in a room and answers the message uuid.
  */
 import type { DevService } from '../../devService';
+import { devNobility } from '../decorate/nobleRecords';
 import { roomMessage } from '../im/socketServer';
 
 /** The custom types of the banner messages, as the service numbers them. */
@@ -116,7 +117,7 @@ export const openNobleBroadcastBody = (p: NobleBroadcastPush): Record<string, un
   username: p.username ?? `用户${p.userId}`,
   userinfo: {
     user_id: p.userId,
-    nobility: { id: p.nobilityId, title_id: p.nobilityId, status: 1 },
+    nobility: devNobility(p.nobilityId),
     decorates: { open_broadcast_id: p.openBroadcastId },
   },
 });

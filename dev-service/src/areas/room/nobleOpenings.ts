@@ -3,7 +3,8 @@
  * opener's opening effect with the rank's name across it.
  */
 import type { DevService } from '../../devService';
-import { SEED_DECORATIONS } from '../decorate';
+import { SEED_DECORATIONS, UNLISTED_RANK } from '../decorate';
+import { devNobility } from '../decorate/nobleRecords';
 import { roomMessage } from '../im/socketServer';
 import { knownUser } from './rooms';
 
@@ -28,19 +29,22 @@ export function openNobleEffectBody(service: DevService, p: NobleOpening): Recor
     username: knownUser(p.userId)?.nickname ?? `用户${p.userId}`,
     userinfo: {
       user_id: p.userId,
-      nobility: { id: p.nobilityId, title_id: p.nobilityId, status: 1 },
+      nobility: devNobility(p.nobilityId),
       decorates: { open_efficacy_id: p.openEffectId ?? SEED_DECORATIONS.nobleOpening },
     },
   };
 }
 
+/** A rank the list names, or the one taken off it that some openers still hold. */
+export const isHeldRank = (service: DevService, rank: number): boolean =>
+  rank === UNLISTED_RANK || service.data.decorate.nobilities.some((n) => n.id === rank);
+
 /**
  * Pushes the opening from the opener to the links in `toRoom` (every room's links hear a -1 opening
- * the same way); answers the message uuid. A rank the nobility list lacks is refused.
+ * the same way); answers the message uuid. A rank nobody can hold is refused.
  */
 export function pushNobleOpening(service: DevService, toRoom: number, p: NobleOpening): string {
-  if (!service.data.decorate.nobilities.some((n) => n.id === p.nobilityId))
-    throw new Error(`no nobility ${p.nobilityId}`);
+  if (!isHeldRank(service, p.nobilityId)) throw new Error(`no nobility ${p.nobilityId}`);
   const message = roomMessage(toRoom, OPEN_NOBLE_EFFECT, openNobleEffectBody(service, p), p.userId);
   service.im.pushToRoom(toRoom, message);
   return String(message.U);

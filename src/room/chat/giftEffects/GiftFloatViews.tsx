@@ -103,7 +103,14 @@ function TopBanner({
         />
       );
     case 'nobleBroadcast':
-      return <NoblePromotionBanner notice={entry.notice} onFinished={onFinished} />;
+      return (
+        <NoblePromotionBanner
+          message={entry.message}
+          rank={entry.rank}
+          look={entry.look}
+          onFinished={onFinished}
+        />
+      );
     case 'highlight':
       return <HighlightBannerView banner={entry.banner} onFinished={onFinished} />;
     case 'suiteGift':

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RichTextClickAction } from '@/core/model/enums';
+import { NobilityListItem, openNobleMessageFromJson } from '@/decorate/nobilityList';
 import { userBrief } from '@/profile/userBrief';
 import { roomController } from '@/room/core/roomController';
 import { AnimateImageController } from '@/ui/image/AnimateImageController';
@@ -63,6 +64,14 @@ const suite = (fields: { name?: string; price?: number; num?: number; target?: s
   },
 });
 
+const nobleEntry = (key: string, c: string): BannerEntry => ({
+  kind: 'nobleBroadcast',
+  key,
+  message: openNobleMessageFromJson({ room_id: -1, username: '小鹿' }),
+  rank: NobilityListItem.create({ id: 6, name: '公爵', icon: '' }),
+  look: { kind: 'openBroadcast', bg: '', c, intro: '' },
+});
+
 const ENTRIES: Record<string, (key: string) => BannerEntry> = {
   fullSeatGift: (key) => ({
     kind: 'fullSeatGift',
@@ -75,11 +84,7 @@ const ENTRIES: Record<string, (key: string) => BannerEntry> = {
     key,
     notice: { sRoomId: 0, roomId: 0, text: '全服公告 小鹿', highlight: [segment('小鹿', '#FFE871')] },
   }),
-  nobleBroadcast: (key) => ({
-    kind: 'nobleBroadcast',
-    key,
-    notice: { username: '小鹿', rankName: '公爵', bg: '', c: '' },
-  }),
+  nobleBroadcast: (key) => nobleEntry(key, ''),
   highlight: (key) => ({
     kind: 'highlight',
     key,
@@ -300,15 +305,13 @@ describe('texts', () => {
     ['an empty colour', '', '#FFB4C5'],
     ['pure green', '#00FF00', '#00FF00'],
     ['no colour at all', 'grün', undefined],
-  ])('colours the noble name and rank for %s', (_case, c, expected) => {
+  ])('names the opener and the listed rank, coloured for %s', (_case, c, expected) => {
     expect(nobleColor(c)?.toUpperCase()).toBe(
       expected === undefined ? undefined : nobleColor(expected)?.toUpperCase(),
     );
-    const entry = {
-      ...ENTRIES.nobleBroadcast!('a'),
-      notice: { username: '小鹿', rankName: '公爵', bg: '', c },
-    };
-    render(<RoomBannerSlot queue={roomQueue(entry as BannerEntry)} underFullServer={false} />);
+    render(<RoomBannerSlot queue={roomQueue(nobleEntry('a', c))} underFullServer={false} />);
+    expect(screen.getByTestId('noble-name')).toHaveTextContent('小鹿');
+    expect(screen.getByTestId('noble-rank')).toHaveTextContent('公爵');
     for (const id of ['noble-name', 'noble-rank'])
       expect(StyleSheet.flatten(screen.getByTestId(id).props.style)?.color).toBe(
         expected === undefined ? undefined : nobleColor(expected),

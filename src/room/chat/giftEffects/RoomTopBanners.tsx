@@ -5,6 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import type { OpenBroadcastContent } from '@/decorate/decorateContent';
+import type { NobilityListItem, OpenNobleMessage } from '@/decorate/nobilityList';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -17,12 +19,7 @@ import { parseRichTextSegments } from '@/ui/views/richText';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
 import { openScheme } from '@/web/scheme';
 
-import type {
-  GiftMarqueeNotice,
-  HighlightBanner,
-  NobleBroadcastNotice,
-  RocketSuccessFloat,
-} from './giftFloatRecords';
+import type { GiftMarqueeNotice, HighlightBanner, RocketSuccessFloat } from './giftFloatRecords';
 export { MYSTERY_GIFT_NAME } from './giftFloatQueues';
 import { SlideTimeline, TextEntrance, TimedBannerFrame } from './FloatTimelines';
 import { FLOAT_SLIDE_MS, TOP_BANNER_HOLD_MS } from './giftFloatTiming';
@@ -166,13 +163,17 @@ export function nobleColor(c: string): string | undefined {
 }
 
 export function NoblePromotionBanner({
-  notice,
+  message,
+  rank,
+  look,
   onFinished,
 }: {
-  readonly notice: NobleBroadcastNotice;
+  readonly message: OpenNobleMessage;
+  readonly rank: NobilityListItem;
+  readonly look: OpenBroadcastContent;
   readonly onFinished: () => void;
 }) {
-  const colour = nobleColor(notice.c);
+  const colour = nobleColor(look.c);
   const tinted = colour === undefined ? null : { color: colour };
   return (
     <TimedBannerFrame hold={TOP_BANNER_HOLD_MS.nobleBroadcast} onFinished={onFinished}>
@@ -182,17 +183,17 @@ export function NoblePromotionBanner({
           style: StyleSheet.absoluteFill,
         })}
         <View style={styles.nobleRow}>
-          <Picture uri={notice.bg} style={styles.nobleBg} />
+          <Picture uri={look.bg} style={styles.nobleBg} />
           <TextEntrance style={styles.fill}>
             <BannerMarquee gap={50} delayMs={500}>
               <Text style={styles.base} numberOfLines={1}>
                 <Text>恭喜</Text>
                 <Text style={tinted} testID="noble-name">
-                  {notice.username}
+                  {message.username}
                 </Text>
                 <Text>，成功晋升为</Text>
                 <Text style={tinted} testID="noble-rank">
-                  {notice.rankName}
+                  {rank.name}
                 </Text>
               </Text>
             </BannerMarquee>

@@ -7,7 +7,13 @@ import { Log } from '@/core/log';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import type { OpenBroadcastContent } from '@/decorate/decorateContent';
-import type { NobilityItem } from '@/decorate/nobilityList';
+import {
+  type NobilityListItem,
+  openedRank,
+  openingReaches,
+  type OpenNobleMessage,
+  openNobleMessageFromJson,
+} from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { type ImMessage, threadContains } from '@/im/imMessage';
 import { readBody } from '@/room/core/memberEventHandlers';
@@ -32,10 +38,8 @@ import {
   highlightMessageFromJson,
   type LoveGiftBanner,
   loveGiftBannerFromJson,
-  type NobleBroadcastNotice,
   type OnlineNotice,
   onlineNoticeFromJson,
-  openNobleBroadcastFromJson,
   type RocketSuccessFloat,
   rocketSuccessFloatFromJson,
   type RoomGiftBanner,
@@ -208,10 +212,13 @@ export interface FullServerNoticeEntry {
   readonly notice: FullServerNotice;
 }
 
+/** A nobility opened: the message, the rank the list names for it and the opener's broadcast look. */
 export interface NobleBroadcastBannerEntry {
   readonly kind: 'nobleBroadcast';
   readonly key: string;
-  readonly notice: NobleBroadcastNotice;
+  readonly message: OpenNobleMessage;
+  readonly rank: NobilityListItem;
+  readonly look: OpenBroadcastContent;
 }
 
 export interface HighlightBannerEntry {
@@ -266,7 +273,7 @@ export interface RoomBannerQueueDeps {
   readonly giftById?: (giftId: number) => Promise<GiftRow | null>;
   /** A decoration's noble-broadcast look; null when it has none. */
   readonly openBroadcastLook?: (decorationId: number) => Promise<OpenBroadcastContent | null>;
-  readonly nobilityList?: () => Promise<readonly NobilityItem[]>;
+  readonly nobilityList?: () => Promise<readonly NobilityListItem[]>;
 }
 
 export const MYSTERY_GIFT_NAME = '神秘礼物';
@@ -387,30 +394,29 @@ export class RoomBannerQueue {
 
   /**
    * A nobility opened here or for every room, told in the opener's broadcast look with the rank's
-   * name; a look or a rank that cannot be found, or a failed lookup, drops it.
+   * name; a look or a rank that cannot be found, or a failed lookup, drops it. The switches are
+   * asked again after the list, which may come back long after the message.
    */
   async onOpenNobleBroadcast(message: ImMessage): Promise<void> {
     if (this.suppressed) return;
-    const body = readBody(message, openNobleBroadcastFromJson);
-    if (body === null || (body.roomId !== -1 && body.roomId !== this.roomId)) return;
-    if (body.openBroadcastId <= 0) return;
+    const body = readBody(message, openNobleMessageFromJson);
+    if (body === null || !openingReaches(body, this.roomId)) return;
+    const lookId = body.userinfo?.decorates?.openBroadcastId ?? 0;
+    if (lookId <= 0) return;
     let look: OpenBroadcastContent | null;
-    let ranks: readonly NobilityItem[];
+    let ranks: readonly NobilityListItem[];
     try {
-      look = (await this.deps.openBroadcastLook?.(body.openBroadcastId)) ?? null;
+      look = (await this.deps.openBroadcastLook?.(lookId)) ?? null;
       if (look === null) return;
       ranks = (await this.deps.nobilityList?.()) ?? [];
     } catch (error) {
       Log.logForTag('RoomBannerQueue').logWarning('贵族开通广播查询失败: ', error);
       return;
     }
-    const rank = ranks.find((r) => r.id === body.nobilityId);
-    if (rank === undefined || this.suppressed) return;
-    this.add({
-      kind: 'nobleBroadcast',
-      key: message.uuid,
-      notice: { username: body.username, rankName: rank.name, bg: look.bg, c: look.c },
-    });
+    if (this.suppressed) return;
+    const rank = openedRank(body, ranks);
+    if (rank === null) return;
+    this.add({ kind: 'nobleBroadcast', key: message.uuid, message: body, rank, look });
   }
 
   /** A super gift's effect is queued: its banner, when its material has both a video and a picture. */

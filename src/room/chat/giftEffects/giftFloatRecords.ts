@@ -293,36 +293,6 @@ export interface GiftMarqueeNotice {
   readonly gift: MarqueeGiftInfo;
 }
 
-/** A user promoted to a noble rank, with the rank's name and the user's broadcast decoration. */
-export interface NobleBroadcastNotice {
-  readonly username: string;
-  readonly rankName: string;
-  /** The open-broadcast decoration's picture and colour text. */
-  readonly bg: string;
-  readonly c: string;
-}
-
-/** A user opened a nobility: where it is announced, who, the rank and the user's broadcast look. */
-export interface OpenNobleBroadcast {
-  /** -1 for every room. */
-  readonly roomId: number;
-  readonly username: string;
-  readonly nobilityId: number;
-  readonly openBroadcastId: number;
-}
-
-export function openNobleBroadcastFromJson(json: JsonMap): OpenNobleBroadcast {
-  const userinfo = asJsonMap(json.userinfo) ?? {};
-  const nobility = asJsonMap(userinfo.nobility) ?? {};
-  const decorates = asJsonMap(userinfo.decorates) ?? {};
-  return {
-    roomId: readLooseInt(json, 'room_id'),
-    username: readLooseText(json, 'username'),
-    nobilityId: readLooseInt(nobility, 'id'),
-    openBroadcastId: readLooseInt(decorates, 'open_broadcast_id'),
-  };
-}
-
 /** A followed user's online notice, as its float draws it. */
 export type OnlineNotice = OnlineNoticeBody;
 

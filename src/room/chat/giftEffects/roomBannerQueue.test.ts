@@ -1,12 +1,12 @@
 import { contentFromConfigEntry } from '@/decorate/decorateContent';
-import { fetchNobilityList } from '@/decorate/nobilityList';
+import { fetchNobilityList, openNobleMessageFromJson } from '@/decorate/nobilityList';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import { MessageType } from '@/im/enums';
 import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { RoomSession } from '@/room/core/roomSession';
 import { joinedRoomFor } from '@/test/joinedRoom';
 
-import { SEED_DECORATIONS, seedDecorations } from '../../../../dev-service/src/areas/decorate';
+import { SEED_DECORATIONS, seedDecorations, UNLISTED_RANK } from '../../../../dev-service/src/areas/decorate';
 import { giftBody } from '../../../../dev-service/src/areas/gift/giftEffects';
 import {
   type BannerEventName,
@@ -240,7 +240,7 @@ describe('the room banner queue', () => {
     ['for another room', { roomId: OTHER_ROOM }, false],
     ['by a user wearing no broadcast look', { openBroadcastId: 0 }, false],
     ['whose look is no broadcast look', { openBroadcastId: SEED_DECORATIONS.welcome }, false],
-    ['of a rank the list lacks', { nobilityId: 99 }, false],
+    ['of a rank the list no longer names', { nobilityId: UNLISTED_RANK }, false],
   ])('takes a nobility opened %s only when its look and rank are found', async (_, given, queued) => {
     await push('openNobleBroadcast', noble(given));
     expect(queue.head).toEqual(
@@ -248,12 +248,13 @@ describe('the room banner queue', () => {
         ? {
             kind: 'nobleBroadcast',
             key: expect.any(String),
-            notice: {
-              username: '小鹿',
-              rankName: '子爵',
+            message: openNobleMessageFromJson(noble(given)),
+            rank: expect.objectContaining({ id: 3, name: '子爵' }),
+            look: expect.objectContaining({
+              kind: 'openBroadcast',
               bg: expect.stringContaining('open-broadcast'),
               c: '#FFD36B',
-            },
+            }),
           }
         : null,
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { DecorateAlias } from '@/room/core/manageEnums';
 import { roomPages } from '@/room/pages';
@@ -55,36 +55,51 @@ describe('the decoration preview', () => {
 });
 
 describe('a decoration card and the action button', () => {
+  const GRADIENT = 'linear-gradient(90deg, #FFB4BD, #F777CC)';
   it.each([
-    [{ used: 1, status: 2 }, ['decoration-used'], '取消装扮', true],
-    [{ status: 1, toStatusV2: 1 }, [], '保存装扮', true],
-    [{ status: 2 }, ['decoration-lock'], '保存装扮', false],
-    [{ status: 2, toStatusV2: 2 }, ['decoration-get'], '保存装扮', true],
-  ])('an item %j marks %j and offers %s, tappable %p', (flags, marks, label, tappable) => {
-    const onPressed = jest.fn();
-    render(
-      <>
-        <RoomDecorateItemCard
-          item={item(flags)}
-          markedRead={false}
-          selected={false}
-          onTap={() => undefined}
-        />
-        <RoomDecorateActionButton item={item(flags)} busy={false} onPressed={onPressed} />
-      </>,
-    );
-    const shown = ['decoration-used', 'decoration-lock', 'decoration-get'].filter(
-      (id) => screen.queryByTestId(id) !== null,
-    );
-    expect(shown).toEqual(marks);
-    expect(screen.getByTestId('decoration-action')).toHaveTextContent(label);
-    if (tappable) {
-      fireEvent.press(screen.getByTestId('decoration-action'));
-      expect(onPressed).toHaveBeenCalledTimes(1);
-    } else {
-      expect(screen.getByTestId('decoration-action')).toBeDisabled();
-    }
-  });
+    [{ used: 1, status: 2 }, ['decoration-used'], '取消装扮', '#FF9ACF', 'picture', true],
+    [{ status: 1, toStatusV2: 1 }, [], '保存装扮', '#FFFFFF', GRADIENT, true],
+    [{ status: 2 }, ['decoration-lock'], '保存装扮', '#B2B3B7', '#F5F5F5', false],
+    [{ status: 2, toStatusV2: 0 }, ['decoration-lock'], '保存装扮', '#B2B3B7', '#F5F5F5', false],
+    [{ status: 2, toStatusV2: 1 }, ['decoration-get'], '保存装扮', '#FFFFFF', GRADIENT, true],
+    [{ status: 2, toStatusV2: 2 }, ['decoration-get'], '保存装扮', '#FFFFFF', GRADIENT, true],
+  ])(
+    'an item %j marks %j and offers %s in %s on %s, tappable %p',
+    (flags, marks, label, colour, fill, tappable) => {
+      const onPressed = jest.fn();
+      render(
+        <>
+          <RoomDecorateItemCard
+            item={item(flags)}
+            markedRead={false}
+            selected={false}
+            onTap={() => undefined}
+          />
+          <RoomDecorateActionButton item={item(flags)} busy={false} onPressed={onPressed} />
+        </>,
+      );
+      const shown = ['decoration-used', 'decoration-lock', 'decoration-get'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+      expect(shown).toEqual(marks);
+      const button = screen.getByTestId('decoration-action');
+      expect(button).toHaveTextContent(label);
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(colour);
+      const style = StyleSheet.flatten(button.props.style) as ViewStyle & {
+        experimental_backgroundImage?: string;
+      };
+      const picture = screen.queryByTestId('decoration-action-picture') !== null;
+      expect(picture ? 'picture' : (style.experimental_backgroundImage ?? style.backgroundColor)).toBe(fill);
+      // Greyed by its own colours, not dimmed.
+      expect(style.opacity).toBe(1);
+      if (tappable) {
+        fireEvent.press(button);
+        expect(onPressed).toHaveBeenCalledTimes(1);
+      } else {
+        expect(button).toBeDisabled();
+      }
+    },
+  );
 
   it('hides the new mark once read here, and the busy button spins and takes no taps', () => {
     const onPressed = jest.fn();
@@ -129,6 +144,7 @@ describe('the category tabs', () => {
 });
 
 describe('the page', () => {
+  beforeEach(() => jest.clearAllMocks());
   afterEach(() => {
     setRouteStarter(() => undefined);
     rootNavigatorKey.current = null;
@@ -155,5 +171,43 @@ describe('the page', () => {
     );
     expect(await screen.findByText('房间背景')).toBeOnTheScreen();
     expect(fetchRoomDecorateIndex).toHaveBeenCalledTimes(1);
+  });
+
+  /** The page opened without a push of its own: it asks for its categories itself. */
+  function renderUnpushed(goBack = jest.fn()) {
+    render(
+      <RoomDecorationPage
+        args={{ roomId: 1001 }}
+        extra={undefined}
+        navigation={{ goBack, canGoBack: () => true } as unknown as PageNavigator}
+        route={{ key: 'room-decoration', name: 'room-decoration', params: {} } as never}
+      />,
+    );
+    return goBack;
+  }
+
+  it('shows only its background and back button for a room with no categories, and goes back', async () => {
+    jest.mocked(fetchRoomDecorateIndex).mockResolvedValue([]);
+    const goBack = renderUnpushed();
+    expect(await screen.findByTestId('room-decoration-tabs')).toBeOnTheScreen();
+    expect(fetchRoomDecorateIndex).toHaveBeenLastCalledWith(1001);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(fetchRoomDecorateTypes).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('room-decoration-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed index with its retry, and the categories once the retry loads them', async () => {
+    jest.mocked(fetchRoomDecorateTypes).mockReturnValue(new Promise(() => undefined));
+    jest
+      .mocked(fetchRoomDecorateIndex)
+      .mockRejectedValueOnce(new Error('房间不存在'))
+      .mockResolvedValueOnce([roomDecorateCategoryFromJson({ title: '房间框', alias: 'room_frame' })]);
+    renderUnpushed();
+    expect(await screen.findByText('房间不存在')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    fireEvent.press(screen.getByText(/^刷新/));
+    expect(await screen.findByText('房间框')).toBeOnTheScreen();
+    expect(fetchRoomDecorateTypes).toHaveBeenCalledWith('room_frame', 1001);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorateAlias, DecorateButtonStatus, DecorateNewStatus } from '@/room/core/manageEnums';
@@ -19,6 +19,7 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { PureButton } from '@/ui/views/PureButton';
+import { PureButtonSpinner } from '@/ui/views/PureButtonSpinner';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 
@@ -199,7 +200,7 @@ export function RoomDecorateTabs({
     ),
   );
   return (
-    <View style={[styles.fill, { paddingTop: insets.top }]}>
+    <View style={[styles.fill, { paddingTop: insets.top }]} testID="room-decoration-tabs">
       <TabRow
         tabs={categories}
         selected={shown}
@@ -462,7 +463,12 @@ export function RoomDecorateActionButton({
         : { colour: '#FFFFFF', label: '保存装扮' };
   const background =
     status === DecorateButtonStatus.cancel
-      ? assetImage(pictures.cancelBackground, { width: dw(345), height: dw(51), fit: 'fill' })
+      ? assetImage(pictures.cancelBackground, {
+          width: dw(345),
+          height: dw(51),
+          fit: 'fill',
+          testID: 'decoration-action-picture',
+        })
       : null;
   const disabled = busy || status === DecorateButtonStatus.lock;
   return (
@@ -487,7 +493,12 @@ export function RoomDecorateActionButton({
       testID="decoration-action"
     >
       {busy ? (
-        <ActivityIndicator size={dw(20)} color={look.colour} testID="decoration-action-busy" />
+        <PureButtonSpinner
+          size={dw(20)}
+          color={look.colour}
+          strokeWidth={2}
+          testID="decoration-action-busy"
+        />
       ) : (
         <Text style={[styles.actionText, { color: look.colour }]}>{look.label}</Text>
       )}

@@ -15,6 +15,7 @@ import {
 } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
+import { listResultFromJson } from '@/net/util/responseData';
 import {
   DecorateAlias,
   DecorateButtonStatus,
@@ -213,19 +214,18 @@ export function decorateButtonStatus(item: RoomDecorateItem): DecorateButtonStat
   return DecorateButtonStatus.shop;
 }
 
-const listOf = <T>(data: unknown, read: (value: unknown) => T): T[] => {
-  const list = asJsonMap(data)?.list;
-  return Array.isArray(list) ? list.map(read) : [];
-};
+/** A list answer; no data is an empty list, a "list" that is no list fails. */
+const listOf = <T>(data: unknown, read: (value: unknown) => T): readonly T[] =>
+  listResultFromJson(asJsonMap(data) ?? {}, read).list;
 
-export function fetchRoomDecorateIndex(roomId: number): Promise<RoomDecorateCategory[]> {
+export function fetchRoomDecorateIndex(roomId: number): Promise<readonly RoomDecorateCategory[]> {
   return httpGet(ApiClients.services, ROOM_DECORATE_INDEX_PATH, {
     query: { room_id: String(roomId) },
     fromJson: (data) => listOf(data, roomDecorateCategoryFromJson),
   });
 }
 
-export function fetchRoomDecorateTypes(alias: string, roomId: number): Promise<RoomDecorateType[]> {
+export function fetchRoomDecorateTypes(alias: string, roomId: number): Promise<readonly RoomDecorateType[]> {
   return httpGet(ApiClients.services, ROOM_DECORATE_TYPES_PATH, {
     query: { alias, room_id: String(roomId) },
     fromJson: (data) => listOf(data, roomDecorateTypeFromJson),

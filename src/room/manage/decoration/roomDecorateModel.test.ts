@@ -16,6 +16,7 @@ import {
   fetchRoomDecorateTypes,
   initialTypeIndex,
   roomDecorateAliasOf,
+  roomDecorateCategoryFromJson,
   roomDecorateDetailsFromJson,
   type RoomDecorateItem,
   roomDecorateItemFromJson,
@@ -79,6 +80,39 @@ describe('the room decoration records', () => {
   it('fails a whole answer when one item has no numeric id', () => {
     expect(() => roomDecorateDetailsFromJson({ items: [{ id: 1 }, { id: '2' }] })).toThrow(TypeError);
     expect(() => roomDecorateDetailsFromJson({ items: [{ title: 'x' }] })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['room_bg', DecorateAlias.roomBg],
+    ['room_corner', DecorateAlias.roomCorner],
+    ['ROOM_BG', DecorateAlias.unknown],
+    [' room_bg', DecorateAlias.unknown],
+    ['room_bg_v2', DecorateAlias.unknown],
+    ['', DecorateAlias.unknown],
+  ])('reads the alias %j as %s', (alias, kind) => {
+    expect(roomDecorateAliasOf(alias)).toBe(kind);
+  });
+
+  it('reads a category with absent fields empty, ids cut, and compares it over every field', () => {
+    const category = roomDecorateCategoryFromJson({
+      title: '房间框',
+      alias: 'room_frame',
+      p_ids: [41.9, -2.5],
+    });
+    expect(category.toJSON()).toEqual({
+      title: '房间框',
+      alias: 'room_frame',
+      new: 0,
+      sort: 0,
+      p_ids: [41, -2],
+      did: 0,
+      has: false,
+    });
+    expect(roomDecorateCategoryFromJson(category.toJSON()).equals(category)).toBe(true);
+    expect(roomDecorateCategoryFromJson(category.toJSON()).hashCode()).toBe(category.hashCode());
+    const other = roomDecorateCategoryFromJson({ ...category.toJSON(), p_ids: [41, -3] });
+    expect(other.equals(category)).toBe(false);
+    expect(() => roomDecorateCategoryFromJson({ has: 1 })).toThrow(TypeError);
   });
 
   it.each([
