@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Pressable,
   ScrollView,
   type StyleProp,
   StyleSheet,
@@ -25,14 +24,12 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 
 import type { BigFightRoomInfo, BigFightSnapshot, BigFightSpike } from './bigFight/bigFightRecords';
+import { BigFightTitleBar } from './bigFight/BigFightTitleBar';
 import { BIG_FIGHT_SPIKE_RULE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { bigFightPanelModel, bigFightSplitPosition, topThree } from './bigFightPanel';
 import { BigFightCountdown } from './common/PkCountdownViews';
 
 export const BIG_FIGHT_SPLIT_MOVE_MS = 150;
-
-const OUR_BORDER = '#7B9BFF';
-const THEIR_BORDER = '#FF75C4';
 
 /**
  * The room's big fight as the panel frame, nothing while there is none: the room's fight notifier
@@ -73,10 +70,10 @@ export function BigFightPanelFrame({
   if (model === null) return null;
   return (
     <View style={[styles.panel, style]} testID="big-fight-panel">
-      <BigFightHeader
-        ours={model.ours}
-        theirs={model.theirs}
-        onOpponent={() => openTarget(model.theirs.target)}
+      <BigFightTitleBar
+        own={model.ours}
+        opponent={model.theirs}
+        onOpponent={(room) => openTarget(room.target)}
       />
       <BigFightScoreBar ours={model.ours.brawlValue} theirs={model.theirs.brawlValue} />
       <BigFightSeatsStrip
@@ -95,56 +92,6 @@ export function BigFightPanelFrame({
           })}
         </View>
       )}
-    </View>
-  );
-}
-
-function RoomPicture({ room, border }: { room: BigFightRoomInfo; border: string }) {
-  return (
-    <View style={[styles.roomPicture, { borderColor: border }]}>
-      <NetImage source={room.roomImage} width={dw(28)} height={dw(28)} fit="cover" />
-    </View>
-  );
-}
-
-function BigFightHeader({
-  ours,
-  theirs,
-  onOpponent,
-}: {
-  ours: BigFightRoomInfo;
-  theirs: BigFightRoomInfo;
-  onOpponent: () => void;
-}) {
-  return (
-    <View style={styles.header} testID="big-fight-header">
-      <View style={[styles.titleBand, styles.leftBand]}>
-        {assetImage(Assets.room.game.bigFight.leftTitleBg, { width: dw(169), height: dw(25), fit: 'fill' })}
-      </View>
-      <View style={[styles.titleBand, styles.rightBand]}>
-        {assetImage(Assets.room.game.bigFight.rightTitleBg, { width: dw(169), height: dw(25), fit: 'fill' })}
-      </View>
-      <RoomPicture room={ours} border={OUR_BORDER} />
-      <Text style={[styles.headerText, styles.title]} numberOfLines={1} testID="big-fight-our-title">
-        {ours.roomTitle}
-      </Text>
-      <Text style={[styles.headerText, styles.streak]} numberOfLines={1}>
-        {ours.streak ?? ''}
-      </Text>
-      <View style={styles.spacer} />
-      <Text style={[styles.headerText, styles.streak, styles.end]} numberOfLines={1}>
-        {theirs.streak ?? ''}
-      </Text>
-      <Text
-        style={[styles.headerText, styles.title, styles.end]}
-        numberOfLines={1}
-        testID="big-fight-their-title"
-      >
-        {theirs.roomTitle}
-      </Text>
-      <Pressable onPress={onOpponent} testID="big-fight-opponent">
-        <RoomPicture room={theirs} border={THEIR_BORDER} />
-      </Pressable>
     </View>
   );
 }
@@ -371,16 +318,6 @@ const styles = StyleSheet.create({
   panel: { height: dw(75), overflow: 'visible' },
   fill: { position: 'absolute', left: 0, top: 0 },
   fillBox: { flex: 1 },
-  header: { height: dw(25), flexDirection: 'row', alignItems: 'center' },
-  titleBand: { position: 'absolute', top: 0 },
-  leftBand: { left: dw(18) },
-  rightBand: { right: dw(18) },
-  roomPicture: { width: dw(30), height: dw(30), borderRadius: dw(15), borderWidth: 1, overflow: 'hidden' },
-  headerText: { fontSize: sp(10), fontWeight: '500', color: '#FFFFFF' },
-  title: { width: dw(74), marginLeft: dw(4) },
-  streak: { width: dw(46) },
-  end: { textAlign: 'right', marginLeft: 0, marginRight: dw(4) },
-  spacer: { flex: 1 },
   scores: { height: dw(22), overflow: 'visible' },
   score: { position: 'absolute', top: dw(4), fontSize: sp(11), fontWeight: '500', color: '#FFFFFF' },
   ourScore: { left: dw(14) },
