@@ -1,7 +1,6 @@
 import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
-import { LINK_PK_DETAIL_PATH } from './linkPks';
 import {
   acceptLinkPkInvite,
   CANCEL_LINK_PK_MATCH_PATH,
@@ -14,6 +13,7 @@ import {
   SEARCH_LINK_PK_OPPONENT_PATH,
   START_LINK_PK_MATCH_PATH,
 } from './linkPkMatches';
+import { LINK_PK_DETAIL_PATH } from './linkPks';
 
 let service: DevService;
 
