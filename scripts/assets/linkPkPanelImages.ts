@@ -56,7 +56,7 @@ export const linkPkPanelImages: ImageSpec[] = [
       for (let i = 0; i < steps; i++) {
         const left = (1035 / steps) * i;
         const right = left + 1035 / steps;
-        c.paint(mix(BLUSH, ROSE, i / (steps - 1)), (x, y) => x >= left && x < right && inCard(x, y), [
+        c.paint(mix(BLUSH, ROSE, i / (steps - 1)), (x, y) => x >= left && inCard(x, y), [
           left,
           0,
           right + 1,
