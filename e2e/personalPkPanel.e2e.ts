@@ -9,8 +9,8 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import {
   browserSession,
   enterRoomFromEnt,
-  picturesDrawn,
   openAsRoomViewer,
+  picturesDrawn,
   until,
   visibleById,
 } from './support/pages';

@@ -1,6 +1,7 @@
 import type { ImageSpec, Rgba } from './canvas';
 import { cross, glyphText } from './drawing';
 import { confirmHead } from './linkPkStageImages';
+import { mix } from './pkSheetImages';
 
 const NIGHT: Rgba = [43, 20, 86, 255];
 const DUSK: Rgba = [92, 38, 140, 255];
@@ -10,13 +11,6 @@ const GOLD: Rgba = [255, 221, 97, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const WHITE_GLOW: Rgba = [255, 255, 255, 40];
 const WHITE_DIM: Rgba = [255, 255, 255, 150];
-
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
-  Math.round(a[3] + (b[3] - a[3]) * t),
-];
 
 /** The PK panel's pictures: its backdrop, the random-match card and the small icons of its bars. */
 export const linkPkPanelImages: ImageSpec[] = [
