@@ -43,6 +43,7 @@ import {
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 import type { PersonalPkFriend } from './personal/personalPkDetail';
+import { dismissPersonalPkPanel } from './personal/personalPkDialogs';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
 import { RivalRoomSearchBar } from './RivalRoomSearchBar';
 import { submitCrossBrawlRoomSearch, submitRivalRoomSearch } from './rivalSearch';
@@ -318,7 +319,7 @@ export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; r
       })}
       <PersonalPkPanelTitleBar
         title="连线PK"
-        onBack={() => void dismiss(PERSONAL_PK_PANEL_TAG)}
+        onBack={() => void dismissPersonalPkPanel()}
         onMore={() => showPersonalPkPanelMore(openSettings)}
       />
       <View style={styles.gap5} />
