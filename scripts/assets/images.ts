@@ -20,6 +20,7 @@ import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
 import { levelImages } from './levelImages';
+import { linkPkPanelImages } from './linkPkPanelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -497,6 +498,7 @@ export const images: ImageSpec[] = [
   ...pkImages,
   ...pkMatchImages,
   ...linkPkStageImages,
+  ...linkPkPanelImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...roomNobleImages,

@@ -9,7 +9,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const WHITE_SOFT: Rgba = [255, 255, 255, 90];
 
 /** The head picture of a link-PK confirmation: a cream card under a rose band with its sign. */
-function confirmHead(
+export function confirmHead(
   path: string,
   height: number,
   sign: (c: Parameters<ImageSpec['draw']>[0]) => void,

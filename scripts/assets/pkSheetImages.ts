@@ -10,7 +10,7 @@ const GOLD_DEEP: Rgba = [236, 150, 40, 255];
 const GLOW: Rgba = [255, 255, 255, 70];
 
 /** Blends two colours, `t` from 0 (a) to 1 (b). */
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
+export const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
   Math.round(a[0] + (b[0] - a[0]) * t),
   Math.round(a[1] + (b[1] - a[1]) * t),
   Math.round(a[2] + (b[2] - a[2]) * t),

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Assets } from '@/ui/assets';
+import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -26,15 +26,24 @@ import { showBigFightMatchingDialog } from './bigFight/BigFightMatchingView';
 import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
 import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
-import { personalPkInviteQueue } from './linkPk/personalPkInvites';
+import { loadLinkPkFriends, personalPkInviteQueue, searchLinkPkOpponents } from './linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
+import {
+  PersonalPkMatchCard,
+  PersonalPkOpponentRow,
+  PersonalPkOpponentSearchBar,
+  PersonalPkSectionTitle,
+} from './linkPk/PersonalPkOpponentViews';
+import { PersonalPkPanelTitleBar } from './linkPk/PersonalPkPanelTitleBar';
 import {
   personalPkInviteView,
   personalPkMatchingViews,
-  PersonalPkPanelBody,
+  showPersonalPkPanelMore,
 } from './linkPk/PersonalPkPanelViews';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
+import type { PersonalPkFriend } from './personal/personalPkDetail';
+import { dismissPersonalPkPanel } from './personal/personalPkDialogs';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
 import { RivalRoomSearchBar } from './RivalRoomSearchBar';
 import { submitCrossBrawlRoomSearch, submitRivalRoomSearch } from './rivalSearch';
@@ -275,23 +284,79 @@ export function bindPersonalPkToRoom(currentRoomId: () => number): () => void {
   };
 }
 
-/** Opens the link-PK sheet of room `roomId` from the bottom. */
+/**
+ * Opens the link-PK panel of room `roomId` at the bottom, riding above the keyboard while the
+ * search field has it; a second open keeps the one on screen.
+ */
 export function showPersonalPkPanel(roomId: number): void {
   void Dialogs.show(() => <PersonalPkPanel roomId={roomId} testID={PERSONAL_PK_PANEL_TAG} />, {
     tag: PERSONAL_PK_PANEL_TAG,
     alignment: 'bottom',
+    keepSingle: true,
+    avoidKeyboard: true,
   });
 }
 
-/** The link-PK sheet of a personal room; its menu reads the room's acceptance and opens it. */
+/**
+ * Where the owner of a personal room finds an opponent: a random match, a search by user number
+ * whose results show only once searched, and the friends a page of 20 at a time.
+ */
 export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; readonly testID: string }) {
+  const [results, setResults] = useState<readonly PersonalPkFriend[] | null>(null);
+  const row = useCallback(
+    (_index: number, friend: PersonalPkFriend) => <PersonalPkOpponentRow roomId={roomId} friend={friend} />,
+    [roomId],
+  );
+  const friendsPage = useCallback((page: number) => loadLinkPkFriends(roomId, page), [roomId]);
+  const openSettings = () => void openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast });
   return (
-    <View style={[styles.panel, styles.pkPanel]} testID={testID}>
-      <Text style={styles.title}>个人PK</Text>
-      <PersonalPkPanelBody
-        roomId={roomId}
-        onSettings={() => void openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast })}
+    <View style={styles.pkPanel} testID={testID}>
+      {assetImage(Assets.room.game.personalPk.panelBackground, {
+        width: dw(375),
+        height: dw(570),
+        fit: 'cover',
+        style: StyleSheet.absoluteFill,
+      })}
+      <PersonalPkPanelTitleBar
+        title="连线PK"
+        onBack={() => void dismissPersonalPkPanel()}
+        onMore={() => showPersonalPkPanelMore(openSettings)}
       />
+      <View style={styles.gap5} />
+      <PersonalPkMatchCard onStart={() => personalPkMatching.start()} />
+      <View style={styles.gap20} />
+      <PersonalPkSectionTitle title="指定对手" />
+      <View style={styles.gap9} />
+      <PersonalPkOpponentSearchBar
+        onSearch={(keyword) => void searchLinkPkOpponents(roomId, keyword, setResults)}
+        onClear={() => setResults(null)}
+      />
+      {results === null ? null : (
+        <View testID="personal-pk-results">
+          <View style={styles.gap25} />
+          <PersonalPkSectionTitle title="搜索结果" />
+          {results.length === 0 ? (
+            <View style={styles.noResult}>
+              <Text style={styles.noResultText}>未搜索到相关用户</Text>
+            </View>
+          ) : (
+            results.map((friend) => (
+              <PersonalPkOpponentRow key={friend.userId} roomId={roomId} friend={friend} />
+            ))
+          )}
+        </View>
+      )}
+      <View style={styles.gap25} />
+      <PersonalPkSectionTitle title="好友" />
+      <View style={styles.friends}>
+        <PagedListView
+          loader={friendsPage}
+          loadMoreLoader={friendsPage}
+          itemBuilder={row}
+          keyOf={(friend) => String(friend.userId)}
+          testID="personal-pk-friends"
+        />
+      </View>
     </View>
   );
 }
@@ -360,7 +425,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: dw(16),
   },
   title: { fontSize: sp(16), fontWeight: '500', color: '#2E3033', marginBottom: dw(12), alignSelf: 'center' },
-  pkPanel: { width: dw(375), height: dw(520) },
+  pkPanel: { width: dw(375), height: dw(570), overflow: 'hidden' },
+  gap5: { height: dw(5) },
+  gap9: { height: dw(9) },
+  gap20: { height: dw(20) },
+  gap25: { height: dw(25) },
+  noResult: { height: dw(70), justifyContent: 'center', alignItems: 'center' },
+  noResultText: { fontSize: sp(14), color: 'rgba(255, 255, 255, 0.5)' },
+  friends: { flex: 1 },
   settingsButton: {
     position: 'absolute',
     top: dw(14),

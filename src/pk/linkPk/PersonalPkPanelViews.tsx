@@ -1,7 +1,6 @@
 /**
- * The link-PK panel's pieces and the matching and invitation views, drawn plainly: the random match
- * card, the search with its results, the friends list, the "more" menu, and what the matching and
- * the invitation queue show over the room.
+ * The link-PK panel's "more" menu and the matching and invitation views, drawn plainly: what the
+ * matching and the invitation queue show over the room.
  */
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,26 +9,11 @@ import { serverNowSeconds } from '@/core/clock/serverClock';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
-import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
-import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
 import { openLinkPkRule, PERSONAL_PK_RULE_DIALOG_TAG } from '../linkPkRule';
-import type { PersonalPkFriend } from '../personal/personalPkDetail';
-import { RivalRoomSearchBar } from '../RivalRoomSearchBar';
-import {
-  afterInviteOutcome,
-  confirmPersonalPkInvite,
-  freshEntryState,
-  invitedText,
-  loadLinkPkFriends,
-  personalPkEntryLook,
-  type PersonalPkEntryState,
-  type PersonalPkInviteHost,
-  type QueuedPersonalPkInvite,
-  searchLinkPkOpponents,
-} from './personalPkInvites';
+import type { PersonalPkInviteHost, QueuedPersonalPkInvite } from './personalPkInvites';
 import {
   personalPkMatching,
   type PersonalPkMatchingHost,
@@ -47,115 +31,6 @@ function useServerSeconds(): number {
     return () => clearInterval(timer);
   }, []);
   return now;
-}
-
-/** "确定" sends the invitation; the stand-in for the link PK's own confirmation picture. */
-const confirmInvite = (friend: PersonalPkFriend, onConfirm: () => Promise<void>) =>
-  Dialogs.showConfirm({ content: `是否向${friend.userName}\n发起连线邀请`, onConfirm });
-
-const showRefusal = async (message: string): Promise<void> => {
-  await Dialogs.showConfirm({ content: message, showCancelButton: false });
-};
-
-/** One friend or search result with what it offers now: a countdown, the button or the grey pill. */
-export function PersonalPkFriendEntry({
-  roomId,
-  friend,
-}: {
-  readonly roomId: number;
-  readonly friend: PersonalPkFriend;
-}) {
-  const [state, setState] = useState<PersonalPkEntryState>(freshEntryState);
-  const now = useServerSeconds();
-  // The countdown of an invitation sent from here is over once its second has passed.
-  const over = state.countdownOver || (state.invitedUntil !== null && now >= state.invitedUntil);
-  const look = personalPkEntryLook(friend, { ...state, countdownOver: over }, now);
-  const testID = `personal-pk-friend-${friend.userId}`;
-  return (
-    <View style={styles.entry} testID={testID}>
-      <NetImage source={friend.userAvatar} width={dw(40)} height={dw(40)} fit="cover" style={styles.avatar} />
-      <Text style={styles.name} numberOfLines={1}>
-        {friend.userName}
-      </Text>
-      {look.kind === 'invited' ? (
-        <Text style={styles.invited} testID={`${testID}-invited`}>
-          {invitedText(look.until - now)}
-        </Text>
-      ) : look.kind === 'invite' ? (
-        <PureButton
-          width={dw(72)}
-          height={dw(28)}
-          style={styles.inviteButton}
-          onTap={async () => {
-            const outcome = await confirmPersonalPkInvite(roomId, friend, confirmInvite, { showRefusal });
-            setState((s) => afterInviteOutcome(s, outcome));
-          }}
-          testID={`${testID}-invite`}
-        >
-          <Text style={styles.inviteText}>邀请连线</Text>
-        </PureButton>
-      ) : (
-        <Text style={styles.pill} testID={`${testID}-not-invitable`}>
-          不可邀请
-        </Text>
-      )}
-    </View>
-  );
-}
-
-/** The panel's body: random match, search by user number, results or friends, and the menu. */
-export function PersonalPkPanelBody({
-  roomId,
-  onSettings,
-}: {
-  readonly roomId: number;
-  /** "PK设置" of the menu, once the menu is closed. */
-  readonly onSettings: () => void;
-}) {
-  const [results, setResults] = useState<readonly PersonalPkFriend[] | null>(null);
-  return (
-    <View style={styles.body}>
-      <PureButton
-        style={styles.more}
-        onTap={() => showPersonalPkPanelMore(onSettings)}
-        accessibilityLabel="更多"
-        testID="personal-pk-more"
-      >
-        <Text style={styles.moreText}>···</Text>
-      </PureButton>
-      <PureButton
-        variant={PureButtonVariant.loadingFull}
-        height={dw(80)}
-        style={styles.randomCard}
-        onTap={() => personalPkMatching.start()}
-        testID="personal-pk-random"
-      >
-        <Text style={styles.randomText}>随机匹配</Text>
-      </PureButton>
-      <View style={styles.search}>
-        <RivalRoomSearchBar
-          onSubmit={(text) => searchLinkPkOpponents(roomId, text, setResults)}
-          testID="personal-pk-search"
-        />
-      </View>
-      <View style={styles.list}>
-        {results === null ? (
-          <PagedListView
-            loader={(page) => loadLinkPkFriends(roomId, page)}
-            itemBuilder={(_i, friend) => <PersonalPkFriendEntry roomId={roomId} friend={friend} />}
-            keyOf={(friend) => String(friend.userId)}
-            testID="personal-pk-friends"
-          />
-        ) : results.length === 0 ? (
-          <Text style={styles.empty}>未搜索到相关用户</Text>
-        ) : (
-          results.map((friend) => (
-            <PersonalPkFriendEntry key={friend.userId} roomId={roomId} friend={friend} />
-          ))
-        )}
-      </View>
-    </View>
-  );
 }
 
 /** The menu closes before either of its items acts. */

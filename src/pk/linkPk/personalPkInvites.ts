@@ -158,8 +158,9 @@ export async function sendPersonalPkInvite(
 }
 
 /**
- * The confirmation's whole run: `confirm` shows it and completes when it closes, having run its
- * `onConfirm` when "确定" was tapped. Closed otherwise, it reports neither a time nor a refusal.
+ * The confirmation's whole run: `confirm` shows it and completes when it closes, having started its
+ * `onConfirm` when "确定" was tapped; the outcome then waits for that invitation's answer, since the
+ * dialog closes before it acts. Closed otherwise, it reports neither a time nor a refusal.
  */
 export async function confirmPersonalPkInvite(
   roomId: number,
@@ -167,14 +168,12 @@ export async function confirmPersonalPkInvite(
   confirm: (friend: PersonalPkFriend, onConfirm: () => Promise<void>) => Promise<unknown>,
   deps: PersonalPkInviteDeps,
 ): Promise<PersonalPkInviteOutcome> {
-  let outcome: PersonalPkInviteOutcome = { hide: false };
-  let answered = false;
+  let sending: Promise<PersonalPkInviteOutcome> | null = null;
   await confirm(friend, async () => {
-    if (answered) return;
-    answered = true;
-    outcome = await sendPersonalPkInvite(roomId, friend, deps);
+    sending ??= sendPersonalPkInvite(roomId, friend, deps);
+    await sending;
   });
-  return outcome;
+  return sending ?? { hide: false };
 }
 
 export interface QueuedPersonalPkInvite {

@@ -2,8 +2,10 @@ import { postAsUser } from '../../gatewayTestPost';
 import { type DevService, startDevService } from '../../server';
 import { SEED_ROOMS } from '../room/rooms';
 import {
+  acceptLinkPkInvite,
   CANCEL_LINK_PK_MATCH_PATH,
   INVITE_LINK_PK_PATH,
+  LINK_PK_ANSWERING_FRIEND,
   LINK_PK_FRIENDS,
   LINK_PK_FRIENDS_PATH,
   LINK_PK_PENDING_INFO_PATH,
@@ -11,6 +13,7 @@ import {
   SEARCH_LINK_PK_OPPONENT_PATH,
   START_LINK_PK_MATCH_PATH,
 } from './linkPkMatches';
+import { LINK_PK_DETAIL_PATH } from './linkPks';
 
 let service: DevService;
 
@@ -85,4 +88,63 @@ it('refuses a reply of an unknown kind or without a boolean answer', async () =>
     post(REPLY_LINK_PK_PATH, `{"room_id":${OWN},"target_room_id":6001,${fields}}`);
   expect((await reply('"pk_type":0,"agree":true')).code).toBe(1001);
   expect((await reply('"pk_type":1')).code).not.toBe(0);
+});
+
+describe('the anchor among the friends who answers', () => {
+  const FRIEND = LINK_PK_ANSWERING_FRIEND.roomId;
+  const invite = () => post(INVITE_LINK_PK_PATH, `{"room_id":${OWN},"target_room_id":${FRIEND}}`);
+  const detailOf = async (roomId: number, user: number) =>
+    (await post(LINK_PK_DETAIL_PATH, `{"room_id":${roomId}}`, user)).data as {
+      pk_type: number;
+      pk_status: number;
+      room_infos: { room_id: number; team_color: number }[];
+    } | null;
+
+  it('is listed on the first page, invitable, with an avatar the CDN draws', async () => {
+    const page = await post(LINK_PK_FRIENDS_PATH, `{"room_id":${OWN},"page_num":1,"page_size":20}`);
+    const listed = (page.data as { user_id: number; status: number; user_avatar: string }[]).find(
+      (f) => f.user_id === LINK_PK_ANSWERING_FRIEND.userId,
+    );
+    expect(listed).toMatchObject({ status: 1 });
+    const picture = await fetch(listed!.user_avatar);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('accepts a running invitation: both rooms hold one link, the inviter as its host', async () => {
+    await invite();
+    acceptLinkPkInvite(service, OWN, FRIEND);
+    for (const [roomId, user] of [
+      [OWN, 10001],
+      [FRIEND, LINK_PK_ANSWERING_FRIEND.userId],
+    ] as const) {
+      expect(await detailOf(roomId, user)).toMatchObject({
+        pk_type: 2,
+        pk_status: 1,
+        room_infos: [
+          { room_id: OWN, team_color: 1 },
+          { room_id: FRIEND, team_color: 2 },
+        ],
+      });
+    }
+    // The invitation is answered: nothing is pending for the inviter any more.
+    expect((await post(LINK_PK_PENDING_INFO_PATH, `{"room_id":${OWN}}`)).data).toEqual({
+      pk_type: 0,
+      expired_time: 0,
+    });
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['no invitation was sent', async () => undefined, FRIEND],
+    ['the invitation ran out', () => invite().then(() => service.clock.advance(15_000)), FRIEND],
+    [
+      'the friend is no anchor who answers',
+      () => post(INVITE_LINK_PK_PATH, `{"room_id":${OWN},"target_room_id":6001}`),
+      6001,
+    ],
+  ])('refuses to answer when %s, and links nothing', async (_case, before, target) => {
+    await before();
+    expect(() => acceptLinkPkInvite(service, OWN, target)).toThrow();
+    expect(await detailOf(OWN, 10001)).toBeNull();
+  });
 });

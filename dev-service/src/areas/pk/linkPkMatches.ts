@@ -6,7 +6,10 @@
 import type { DevService } from '../../devService';
 import type { DevData, RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../serviceError';
-import { type DevRoom, findRoom } from '../room/rooms';
+import { changeRoomMode } from '../room/roomLevelEvents';
+import { type DevRoom, findRoom, knownUser, SEED_ROOMS } from '../room/rooms';
+import { PkScriptRefused } from './crossBrawls';
+import { PERSONAL_PK_MODE, scriptLinkPk } from './linkPks';
 
 export const START_LINK_PK_MATCH_PATH = '/api/chatroom/v1/startlinkpkmatch';
 export const CANCEL_LINK_PK_MATCH_PATH = '/api/chatroom/v1/cancellinkpkmatch';
@@ -69,19 +72,40 @@ export interface DevLinkPkFriend {
   readonly age: number;
   /** 0 unknown, 1 invitable, 2 already invited by someone else. */
   readonly status: number;
+  /** A seeded anchor whose room is real: a test control answers invitations in that anchor's name. */
+  readonly answers?: boolean;
 }
 
-/** The owner's friends, the same for every owner; every sixth one was invited a while ago. */
+const ANSWERING_ANCHOR = 10002;
+
+/** The anchor among the friends whose room can really be linked: the standard room's owner. */
+export const LINK_PK_ANSWERING_FRIEND: DevLinkPkFriend = {
+  userId: ANSWERING_ANCHOR,
+  roomId: SEED_ROOMS.standard,
+  name: knownUser(ANSWERING_ANCHOR)?.nickname ?? `用户${ANSWERING_ANCHOR}`,
+  gender: knownUser(ANSWERING_ANCHOR)?.gender ?? 0,
+  age: 24,
+  status: 1,
+  answers: true,
+};
+
+/**
+ * The owner's friends, the same for every owner; every sixth one was invited a while ago, and the
+ * fourth is the anchor who answers.
+ */
 export const LINK_PK_FRIENDS: readonly DevLinkPkFriend[] = Array.from(
   { length: LINK_PK_FRIEND_COUNT },
-  (_, i) => ({
-    userId: 40001 + i,
-    roomId: 6001 + i,
-    name: `连线好友${i + 1}`,
-    gender: (i % 2) + 1,
-    age: 18 + (i % 12),
-    status: i % 7 === 6 ? 0 : i % 6 === 1 ? 2 : 1,
-  }),
+  (_, i) =>
+    i === 3
+      ? LINK_PK_ANSWERING_FRIEND
+      : {
+          userId: 40001 + i,
+          roomId: 6001 + i,
+          name: `连线好友${i + 1}`,
+          gender: (i % 2) + 1,
+          age: 18 + (i % 12),
+          status: i % 7 === 6 ? 0 : i % 6 === 1 ? 2 : 1,
+        },
 );
 
 const seconds = (now: () => number) => Math.floor(now() / 1000);
@@ -178,6 +202,31 @@ function invite(request: RouteRequest): Record<string, unknown> {
   matches.invited[`${room.id}:${target}`] = expired;
   matches.pending[room.id] = { pk_type: INVITE, expired_time: expired };
   return { expired_time: expired };
+}
+
+/**
+ * Test control: the invited friend accepts room `roomId`'s running invitation. The two rooms are
+ * linked, the inviter first as the link's host, and both are told their mode changed.
+ */
+export function acceptLinkPkInvite(service: DevService, roomId: number, friendRoomId: number): number[] {
+  const friend = LINK_PK_FRIENDS.find((f) => f.roomId === friendRoomId);
+  if (friend?.answers !== true) throw new PkScriptRefused(`room ${friendRoomId} has no anchor to answer`);
+  const matches = service.data.pk.linkMatches;
+  const key = `${roomId}:${friendRoomId}`;
+  const until = matches.invited[key];
+  if (until === undefined || until <= seconds(() => service.clock.now()))
+    throw new PkScriptRefused(`room ${roomId} has no running invitation to room ${friendRoomId}`);
+  delete matches.invited[key];
+  delete matches.pending[roomId];
+  scriptLinkPk(service, {
+    pkType: INVITE,
+    status: 1,
+    rooms: [
+      { roomId, teamColor: 1 },
+      { roomId: friendRoomId, teamColor: 2 },
+    ],
+  });
+  return [roomId, friendRoomId].flatMap((id) => changeRoomMode(service, id, PERSONAL_PK_MODE));
 }
 
 function reply(request: RouteRequest): null {

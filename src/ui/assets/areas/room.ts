@@ -845,6 +845,41 @@ export const roomAssets = {
         size: { width: 520, height: 396 },
         source: require('../../../../assets/room/game/personal-pk/dialog-kick-link.png'),
       } satisfies AssetImageRef,
+      panelBackground: {
+        path: 'assets/room/game/personal-pk/panel-background.png',
+        size: { width: 750, height: 1140 },
+        source: require('../../../../assets/room/game/personal-pk/panel-background.png'),
+      } satisfies AssetImageRef,
+      panelMatchCard: {
+        path: 'assets/room/game/personal-pk/panel-match-card.png',
+        size: { width: 1035, height: 174 },
+        source: require('../../../../assets/room/game/personal-pk/panel-match-card.png'),
+      } satisfies AssetImageRef,
+      panelSearchIcon: {
+        path: 'assets/room/game/personal-pk/panel-search-icon.png',
+        size: { width: 66, height: 66 },
+        source: require('../../../../assets/room/game/personal-pk/panel-search-icon.png'),
+      } satisfies AssetImageRef,
+      closeCircleIcon: {
+        path: 'assets/room/game/personal-pk/close-circle-icon.png',
+        size: { width: 90, height: 90 },
+        source: require('../../../../assets/room/game/personal-pk/close-circle-icon.png'),
+      } satisfies AssetImageRef,
+      panelMoreIcon: {
+        path: 'assets/room/game/personal-pk/panel-more-icon.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/panel-more-icon.png'),
+      } satisfies AssetImageRef,
+      dialogInviteLink: {
+        path: 'assets/room/game/personal-pk/dialog-invite-link.png',
+        size: { width: 520, height: 396 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-invite-link.png'),
+      } satisfies AssetImageRef,
+      dialogInviteFail: {
+        path: 'assets/room/game/personal-pk/dialog-invite-fail.png',
+        size: { width: 520, height: 376 },
+        source: require('../../../../assets/room/game/personal-pk/dialog-invite-fail.png'),
+      } satisfies AssetImageRef,
       progressIcon: {
         path: 'assets/room/game/personal-pk/progress-icon.webp',
         size: { width: 98, height: 36 },
