@@ -48,6 +48,7 @@ const PUBLIC_FILES = {
     'uploadFile.ts',
   ],
   decorate: [
+    'BadgeIconRow.tsx',
     'decorateContent.ts',
     'decorateDao.ts',
     'DecoratedUserName.tsx',

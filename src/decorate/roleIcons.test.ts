@@ -38,7 +38,7 @@ const errors = () =>
 
 describe('the role icons', () => {
   it("stores the service's roles, skips unchanged ones on the next sync and updates changed ones", async () => {
-    await manager.sync();
+    await manager.syncRoleIcons();
     expect((await stored()).find((r) => r.id === 2)).toEqual({
       id: 2,
       roleIcon: `${road().service.urls.cdn}/files/roles/owner.png`,
@@ -49,19 +49,19 @@ describe('the role icons', () => {
     expect(writes).toEqual(['insert', 'insert', 'insert', 'insert']);
 
     writes = [];
-    await manager.sync();
+    await manager.syncRoleIcons();
     expect(writes).toEqual([]);
 
     reply({ '2': { icon: 'new.png', screen_icon: null }, '9': {} });
     writes = [];
-    await manager.sync();
+    await manager.syncRoleIcons();
     expect(writes).toEqual(['update', 'insert']);
     expect((await stored()).find((r) => r.id === 2)).toMatchObject({ roleIcon: 'new.png', screenIcon: '' });
   });
 
   it('runs one sync at a time: a second call while one runs asks nothing', async () => {
-    const first = manager.sync();
-    await manager.sync();
+    const first = manager.syncRoleIcons();
+    await manager.syncRoleIcons();
     await first;
     expect(road().service.requests.matching(ROLE_CONFIG_PATH)).toHaveLength(1);
   });
@@ -71,7 +71,7 @@ describe('the role icons', () => {
     ['absent', undefined],
   ])('reads a "role_config" that is %s as no roles', async (_name, value) => {
     reply(value);
-    await manager.sync();
+    await manager.syncRoleIcons();
     expect(await stored()).toEqual([]);
     expect(errors()).toEqual([]);
   });
@@ -82,13 +82,13 @@ describe('the role icons', () => {
     ['an entry that is no object', { '2': { icon: 'a.png' }, '3': 'x' }],
   ])('stores nothing of a reply with %s, and logs the error', async (_name, value) => {
     reply(value);
-    await manager.sync();
+    await manager.syncRoleIcons();
     expect(await stored()).toEqual([]);
     expect(errors()).toHaveLength(1);
     expect(errors()[0]).toContain('TypeError');
     // The guard is down again afterwards.
     reply({ '2': {} });
-    await manager.sync();
+    await manager.syncRoleIcons();
     expect(await stored()).toHaveLength(1);
   });
 });
