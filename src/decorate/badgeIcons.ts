@@ -7,7 +7,7 @@ import { defaultDecorationRatio } from '@/ui/image/decorationIcon';
 import { aspectFromAddress } from '@/ui/image/pictureAspect';
 
 import type { DecorateRow } from './decorateDao';
-import { decorationOfCategory } from './decorationLookups';
+import { decorationIdOf, decorationOfCategory } from './decorationLookups';
 import type { RoleBadgeRowInputs } from './decorationReloads';
 import { RoleIconScene } from './enums';
 import { roleIconUrl } from './roleIcons';
@@ -69,13 +69,17 @@ export function badgeItemsOf(
   return items;
 }
 
-/** All categories are looked up at once; a failed lookup fails the load. */
+/** All categories are looked up at once, but none the user wears nothing of; a failed lookup fails the load. */
 function lookUpAll(
   decorations: UserDecorations,
   categories: readonly DecorateCategory[],
   lookup: CategoryLookup,
 ): Promise<(DecorateRow | null)[]> {
-  return Promise.all(categories.map((category) => lookup(decorations, category)));
+  return Promise.all(
+    categories.map((category) =>
+      decorationIdOf(decorations, category) < 1 ? null : lookup(decorations, category),
+    ),
+  );
 }
 
 export interface BadgeIconRowInputs {
