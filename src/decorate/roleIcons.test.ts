@@ -1,13 +1,27 @@
 import { readRecords, roleIconRecordCodec } from '@/core/db';
 import { openDatabaseFile } from '@/core/db/appDatabase';
+import { AppLogPrinter, Log, ThresholdFilter } from '@/core/log';
+import { UserRoleEnum } from '@/core/model/enums/shared';
 import type { SqlDatabase, SqlExecutor } from '@/platform/sqlite/types';
+import { CapturedLines } from '@/test/capturedLog';
+import { backToQuietLog } from '@/test/quietLog';
 import { withSignedInRoad } from '@/test/road';
 
-import { ROLE_CONFIG_FAILED_LOG, ROLE_CONFIG_PATH, RoleIconDao, RoleIconManager } from './roleIcons';
+import { roleConfig } from '../../dev-service/src/areas/room/roleConfig';
+import { RoleIconScene } from './enums';
+import {
+  ROLE_CONFIG_FAILED_LOG,
+  ROLE_CONFIG_PATH,
+  RoleIconCache,
+  RoleIconDao,
+  RoleIconManager,
+  roleIconUrl,
+} from './roleIcons';
 
 const road = withSignedInRoad(10001);
 let db: SqlDatabase;
 let manager: RoleIconManager;
+let dao: RoleIconDao;
 let writes: string[];
 
 beforeEach(async () => {
@@ -23,8 +37,10 @@ beforeEach(async () => {
     getUserVersion: () => db.getUserVersion(),
     setUserVersion: (version) => db.setUserVersion(version),
   };
-  const dao = new RoleIconDao(async () => recording);
+  dao = new RoleIconDao(async () => recording);
   manager = new RoleIconManager(undefined, () => dao);
+  // The service's own answer, whatever an earlier test put in its place.
+  road().service.route('POST', ROLE_CONFIG_PATH, roleConfig);
   road().service.requests.clear();
   road().app.clear();
 });
@@ -90,5 +106,50 @@ describe('the role icons', () => {
     reply({ '2': {} });
     await manager.syncRoleIcons();
     expect(await stored()).toHaveLength(1);
+  });
+
+  it("hands each place its role's icon, keeping a record once read until the process ends", async () => {
+    await manager.syncRoleIcons();
+    const cache = new RoleIconCache(() => dao);
+    const url = (role: UserRoleEnum, scene: RoleIconScene) => roleIconUrl(role, scene, cache);
+    const cdn = road().service.urls.cdn;
+    expect(await url(UserRoleEnum.owner, RoleIconScene.memberListIcon)).toBe(
+      `${cdn}/files/roles/owner-member.png`,
+    );
+    expect(await url(UserRoleEnum.owner, RoleIconScene.userCardIcon)).toBe(
+      `${cdn}/files/roles/owner-card.png`,
+    );
+    // A role whose record has no public-screen icon, and a role with no record at all.
+    expect(await url(UserRoleEnum.manager, RoleIconScene.screenIcon)).toBe('');
+    expect(await url(UserRoleEnum.normal, RoleIconScene.roleIcon)).toBeNull();
+
+    reply({ '2': { icon: 'owner-new.png' }, '1': { icon: 'normal.png' } });
+    await manager.syncRoleIcons();
+    expect(await url(UserRoleEnum.owner, RoleIconScene.roleIcon)).toBe(`${cdn}/files/roles/owner.png`);
+    expect(await url(UserRoleEnum.normal, RoleIconScene.roleIcon)).toBe('normal.png');
+  });
+
+  // Last: it replaces the road's log with one that prints stack frames.
+  it('logs a key that is no number with the tag, the text and the stack of the error', async () => {
+    reply({ '2': {}, owner: {} });
+    const lines = new CapturedLines();
+    await Log.resetForTest();
+    await Log.configure({
+      appenders: [{ name: 'app', filter: new ThresholdFilter(), outputs: [lines] }],
+      printer: new AppLogPrinter({ frameCount: 40 }),
+    });
+    try {
+      await manager.syncRoleIcons();
+    } finally {
+      await backToQuietLog();
+    }
+    const logged = lines.lines.filter((l) => l.includes('[RoleIconManager]'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain(
+      `[ERROR] [RoleIconManager] ${ROLE_CONFIG_FAILED_LOG}ApiException(-901, 数据类型错误, ErrorType.dataStructure) caused by TypeError: "role_config": the key "owner" is no role number`,
+    );
+    // The frames are the error's own, from the request road that read the reply, not the logging call's.
+    expect(logged[0]).toMatch(/\n {2}#0 \S*src\/net\/client\/request\.ts:\d+/);
+    expect(await stored()).toEqual([]);
   });
 });

@@ -93,6 +93,12 @@ it.each([
   expect(badgeKindsOf(keys)).toEqual(kinds);
 });
 
+it('gets one list object per order list, so a row built from one record keeps its badges', () => {
+  const order = ['title_icon_id', 'icon_id'];
+  expect(badgeKindsOf(order)).toBe(badgeKindsOf(order));
+  expect(badgeKindsOf(order)).toEqual([DecorateCategory.nobleIcon, DecorateCategory.levelIcon]);
+});
+
 pictureMaterialPerId();
 
 it('draws the worn badges in the server order, then the name light and the best-friend picture', async () => {
