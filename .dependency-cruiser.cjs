@@ -119,7 +119,7 @@ const PUBLIC_FILES = {
     'wall/giftWallApi.ts',
   ],
   profile: [
-    'UserBadgeRow.tsx',
+    'NameLightIcon.tsx',
     'mineScreen.ts',
     'relations/bestFriends.ts',
     'userBrief.ts',
