@@ -8,7 +8,7 @@ import { decorationRow, pictureMaterialPerId } from '@/test/decorations';
 
 import { BadgeIconRow, RoleBadgeRow, RoleSceneIcon } from './BadgeIconRow';
 import { RoleIconScene } from './enums';
-import type { RoleIconCache} from './roleIcons';
+import type { RoleIconCache } from './roleIcons';
 import { roleIconCache } from './roleIcons';
 import { userDecorationsFromJson } from './userDecorations';
 
