@@ -110,7 +110,7 @@ describe('the role icons', () => {
 
   it("hands each place its role's icon, keeping a record once read until the process ends", async () => {
     await manager.syncRoleIcons();
-    const cache = new RoleIconCache(() => dao);
+    const cache = new RoleIconCache((id) => manager.recordOf(id));
     const url = (role: UserRoleEnum, scene: RoleIconScene) => roleIconUrl(role, scene, cache);
     const cdn = road().service.urls.cdn;
     expect(await url(UserRoleEnum.owner, RoleIconScene.memberListIcon)).toBe(
@@ -127,6 +127,16 @@ describe('the role icons', () => {
     await manager.syncRoleIcons();
     expect(await url(UserRoleEnum.owner, RoleIconScene.roleIcon)).toBe(`${cdn}/files/roles/owner.png`);
     expect(await url(UserRoleEnum.normal, RoleIconScene.roleIcon)).toBe('normal.png');
+  });
+
+  it('answers a role asked for during the first sync once the sync has stored it', async () => {
+    const cache = new RoleIconCache((id) => manager.recordOf(id));
+    const sync = manager.syncRoleIcons();
+    const asked = roleIconUrl(UserRoleEnum.host, RoleIconScene.roleIcon, cache);
+    await sync;
+    expect(await asked).toBe(`${road().service.urls.cdn}/files/roles/host.png`);
+    // With no sync running, a role without a record is none at once.
+    expect(await roleIconUrl(UserRoleEnum.normal, RoleIconScene.roleIcon, cache)).toBeNull();
   });
 
   // Last: it replaces the road's log with one that prints stack frames.

@@ -133,7 +133,8 @@ export const roleIconDao = defineService('roleIconDao', () => new RoleIconDao())
 
 /** Keeps the role icons in step with the service; one sync at a time. */
 export class RoleIconManager {
-  private busy = false;
+  /** The sync under way, which is the busy flag. */
+  private running: Promise<void> | null = null;
 
   constructor(
     private readonly fetch: () => Promise<Map<number, RoleIconConfig>> = fetchRoleConfig,
@@ -141,9 +142,27 @@ export class RoleIconManager {
   ) {}
 
   /** Never fails: a failure is logged and waits for the next start of the main tabs. */
-  async syncRoleIcons(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  syncRoleIcons(): Promise<void> {
+    if (this.running !== null) return Promise.resolve();
+    const run = this.sync().finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  /**
+   * The stored record of a role. One not stored yet is read again once a running sync is done, so
+   * the first lines of a room entered during start-up still get their icons.
+   */
+  async recordOf(id: number): Promise<RoleIconRecord | null> {
+    const record = await this.dao().getById(id);
+    if (record !== null || this.running === null) return record;
+    await this.running;
+    return this.dao().getById(id);
+  }
+
+  private async sync(): Promise<void> {
     try {
       const roles = await this.fetch();
       for (const [id, config] of roles) await this.dao().write(id, config);
@@ -153,8 +172,6 @@ export class RoleIconManager {
         error,
         stackOf(error),
       );
-    } finally {
-      this.busy = false;
     }
   }
 }
@@ -171,11 +188,14 @@ export const ROLE_ICON_CACHE_SIZE = 100;
 export class RoleIconCache {
   private readonly records = new MemoryCache<number, RoleIconRecord>({ maxEntries: ROLE_ICON_CACHE_SIZE });
 
-  constructor(private readonly dao: () => RoleIconDao = roleIconDao) {}
+  constructor(
+    private readonly read: (id: number) => Promise<RoleIconRecord | null> = (id) =>
+      roleIconManagerInstance().recordOf(id),
+  ) {}
 
   async recordOf(role: UserRoleEnum): Promise<RoleIconRecord | null> {
     const id = Number(role.value);
-    return (await this.records.getOrLoad(id, () => this.dao().getById(id))) ?? null;
+    return (await this.records.getOrLoad(id, () => this.read(id))) ?? null;
   }
 }
 
