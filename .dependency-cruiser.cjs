@@ -48,6 +48,7 @@ const PUBLIC_FILES = {
     'uploadFile.ts',
   ],
   decorate: [
+    'BadgeIconRow.tsx',
     'decorateContent.ts',
     'decorateDao.ts',
     'DecoratedUserName.tsx',
@@ -118,7 +119,7 @@ const PUBLIC_FILES = {
     'wall/giftWallApi.ts',
   ],
   profile: [
-    'UserBadgeRow.tsx',
+    'NameLightIcon.tsx',
     'mineScreen.ts',
     'relations/bestFriends.ts',
     'userBrief.ts',

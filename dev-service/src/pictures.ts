@@ -400,6 +400,8 @@ const KINDS: readonly Kind[] = [
   { pattern: /^decorate\/(\d+)\/mic\.png$/, width: 96, height: 96, draw: microphone },
   { pattern: /^decorate\/(\d+)\/horn\.png$/, width: 96, height: 96, draw: tile },
   { pattern: /^decorate\/(\d+)\/icon\.png$/, width: 40, height: 16, draw: badge },
+  // A personal badge is wider than the others, as the app lays it out.
+  { pattern: /^decorate\/(\d+)\/personal\.png$/, width: 118, height: 28, draw: badge },
   { pattern: /^decorate\/(\d+)\/(?:bg|float)\.png$/, width: 330, height: 120, draw: plate },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },

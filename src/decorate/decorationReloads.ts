@@ -2,7 +2,7 @@
  * When a view drawing worn decorations loads its pictures again after a rebuild. A lookup goes
  * through the material cache and may read the decoration table, so equal inputs keep what is shown.
  */
-import type { DecorateCategory } from '@/core/model/enums/shared';
+import type { DecorateCategory, UserRoleEnum } from '@/core/model/enums/shared';
 import { valueEquals } from '@/core/model/equality';
 
 import type { UserDecorations } from './userDecorations';
@@ -42,5 +42,21 @@ export function badgeRowKeepsBadges(before: BadgeRowInputs, after: BadgeRowInput
     valueEquals(before.decorations, after.decorations) &&
     before.kinds === after.kinds &&
     before.count === after.count
+  );
+}
+
+/** What a row of a role icon and badges depends on; its categories are fixed. */
+export interface RoleBadgeRowInputs {
+  readonly role: UserRoleEnum | null;
+  readonly decorations: UserDecorations | null;
+  readonly maxCount: number;
+}
+
+/** Equal decorations by value, the same role and the same count keep the row's icons. */
+export function roleBadgeRowKeepsBadges(before: RoleBadgeRowInputs, after: RoleBadgeRowInputs): boolean {
+  return (
+    valueEquals(before.decorations, after.decorations) &&
+    before.role === after.role &&
+    before.maxCount === after.maxCount
   );
 }

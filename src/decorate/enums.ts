@@ -52,13 +52,14 @@ export const DecorateType = defineEnum(
 );
 export type DecorateType = EnumType<typeof DecorateType>;
 
-export const RoleIconEnum = localEnum('RoleIconEnum', [
+/** Where a role icon is drawn; each place reads its own column of the role's record. */
+export const RoleIconScene = localEnum('RoleIconScene', [
   'roleIcon',
   'screenIcon',
   'userCardIcon',
   'memberListIcon',
 ]);
-export type RoleIconEnum = EnumType<typeof RoleIconEnum>;
+export type RoleIconScene = EnumType<typeof RoleIconScene>;
 
 export const NobilityStatus = defineEnum(
   'NobilityStatus',

@@ -9,10 +9,16 @@ import {
 } from '@/core/db';
 import { appDatabase } from '@/core/db/appDatabase';
 import { Log } from '@/core/log';
+import { stackOf } from '@/core/log/stack';
+import { enumFields } from '@/core/model/enums/define';
+import type { UserRoleEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
+import { MemoryCache } from '@/core/storage/memoryCache';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+
+import { RoleIconScene } from './enums';
 
 export const ROLE_CONFIG_PATH = '/api/chatroom/v1/roleconfig';
 export const ROLE_CONFIG_FAILED_LOG = '获取角色图标配置失败: ';
@@ -57,8 +63,11 @@ export function roleConfigFromJson(data: unknown): Map<number, RoleIconConfig> {
   const config = asJsonMap(asJsonMap(data)?.['role_config']);
   if (config === null) return roles;
   for (const [key, value] of Object.entries(config)) {
-    if (!DECIMAL.test(key)) throw new TypeError(`"role_config": the key "${key}" is no role number`);
-    roles.set(Number(key), roleIconConfigFromJson(value));
+    const id = Number(key);
+    if (!DECIMAL.test(key) || !Number.isSafeInteger(id)) {
+      throw new TypeError(`"role_config": the key "${key}" is no role number`);
+    }
+    roles.set(id, roleIconConfigFromJson(value));
   }
   return roles;
 }
@@ -124,25 +133,87 @@ export const roleIconDao = defineService('roleIconDao', () => new RoleIconDao())
 
 /** Keeps the role icons in step with the service; one sync at a time. */
 export class RoleIconManager {
-  private busy = false;
+  /** The sync under way, which is the busy flag. */
+  private running: Promise<void> | null = null;
 
   constructor(
     private readonly fetch: () => Promise<Map<number, RoleIconConfig>> = fetchRoleConfig,
     private readonly dao: () => RoleIconDao = roleIconDao,
   ) {}
 
-  async sync(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  /** Never fails: a failure is logged and waits for the next start of the main tabs. */
+  syncRoleIcons(): Promise<void> {
+    if (this.running !== null) return Promise.resolve();
+    const run = this.sync().finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  /**
+   * The stored record of a role. One not stored yet is read again once a running sync is done, so
+   * the first lines of a room entered during start-up still get their icons.
+   */
+  async recordOf(id: number): Promise<RoleIconRecord | null> {
+    const record = await this.dao().getById(id);
+    if (record !== null || this.running === null) return record;
+    await this.running;
+    return this.dao().getById(id);
+  }
+
+  private async sync(): Promise<void> {
     try {
       const roles = await this.fetch();
       for (const [id, config] of roles) await this.dao().write(id, config);
     } catch (error) {
-      Log.logForTag('RoleIconManager').logError(`${ROLE_CONFIG_FAILED_LOG}${String(error)}`);
-    } finally {
-      this.busy = false;
+      Log.logForTag('RoleIconManager').logError(
+        `${ROLE_CONFIG_FAILED_LOG}${String(error)}`,
+        error,
+        stackOf(error),
+      );
     }
   }
 }
 
-export const roleIconManager = defineService('roleIconManager', () => new RoleIconManager());
+export const roleIconManagerInstance = defineService('roleIconManager', () => new RoleIconManager());
+
+/** Role icon records held at most. */
+export const ROLE_ICON_CACHE_SIZE = 100;
+
+/**
+ * Role records by role number, kept for the process: a sync that changes an icon reaches the views
+ * after a restart, while roles not asked for yet are read fresh. A role without a record is not kept.
+ */
+export class RoleIconCache {
+  private readonly records = new MemoryCache<number, RoleIconRecord>({ maxEntries: ROLE_ICON_CACHE_SIZE });
+
+  constructor(
+    private readonly read: (id: number) => Promise<RoleIconRecord | null> = (id) =>
+      roleIconManagerInstance().recordOf(id),
+  ) {}
+
+  async recordOf(role: UserRoleEnum): Promise<RoleIconRecord | null> {
+    const id = Number(role.value);
+    return (await this.records.getOrLoad(id, () => this.read(id))) ?? null;
+  }
+}
+
+export const roleIconCache = defineService('roleIconCache', () => new RoleIconCache());
+
+const columnOf = enumFields<RoleIconScene, Exclude<keyof RoleIconRecord, 'id'>>(RoleIconScene, {
+  roleIcon: 'roleIcon',
+  screenIcon: 'screenIcon',
+  userCardIcon: 'userCardIcon',
+  memberListIcon: 'memberListIcon',
+});
+
+/** The role's icon for `scene`; none when the role has no record ("" when its record has no icon there). */
+export async function roleIconUrl(
+  role: UserRoleEnum,
+  scene: RoleIconScene,
+  cache: RoleIconCache = roleIconCache(),
+): Promise<string | null> {
+  const record = await cache.recordOf(role);
+  return record === null ? null : record[columnOf(scene)];
+}

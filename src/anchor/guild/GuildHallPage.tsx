@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { UserRoleEnum } from '@/core/model/enums/shared';
-import { roleIconDao } from '@/decorate/roleIcons';
+import { RoleSceneIcon } from '@/decorate/BadgeIconRow';
+import { RoleIconScene } from '@/decorate/enums';
 import type { ScreenProps } from '@/router/routeScreens';
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -117,7 +117,7 @@ export function GuildRoomItemView({
             {item.title}
           </Text>
           {item.tag !== '' ? <Text style={styles.tag}>{item.tag}</Text> : null}
-          <RoleIcon role={item.role} />
+          <RoleSceneIcon role={item.role} scene={RoleIconScene.roleIcon} height={dw(16)} />
         </View>
         <Text style={styles.roomNumber}>{`房间ID：${guildRoomNumber(item)}`}</Text>
       </View>
@@ -131,26 +131,6 @@ export function GuildRoomItemView({
       )}
     </Pressable>
   );
-}
-
-/** The role's icon from the stored role configuration; nothing while it has none. */
-function RoleIcon({ role }: { readonly role: UserRoleEnum }) {
-  const [icon, setIcon] = useState('');
-  useEffect(() => {
-    let live = true;
-    roleIconDao()
-      .getById(Number(role.value))
-      .then(
-        (record) => {
-          if (live && record !== null) setIcon(record.roleIcon);
-        },
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [role]);
-  return icon === '' ? null : <NetImage source={icon} width={dw(36)} height={dw(16)} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import type { UserInfo } from '@/account/userInfo';
 import { fetchUserSysConfig } from '@/account/userSysConfig';
 import { Log } from '@/core/log';
 import { readStorageBool, StorageKey, storageSet, type Unsubscribe } from '@/core/storage';
-import { roleIconManager } from '@/decorate/roleIcons';
+import { roleIconManagerInstance } from '@/decorate/roleIcons';
 import { MessageType } from '@/im/enums';
 import { onImMessage, startIm, stopIm } from '@/im/imService';
 import { syncStrangerEntrance } from '@/im/strangerCheck';
@@ -119,7 +119,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   syncStrangerEntrance: () => syncStrangerEntrance(),
   // Three tries: the audit flag and the user's decorations come from it; nothing waits for it.
   refreshMineScreen: () => void fetchMineScreen({ attempts: 3 }).catch(() => undefined),
-  syncRoleIcons: () => void roleIconManager().sync(),
+  syncRoleIcons: () => void roleIconManagerInstance().syncRoleIcons(),
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   isRoomOpen: () => RoomSession.currentRoomId > 0,

@@ -7,7 +7,7 @@ import {
   AnimateImageLoop,
   loopingAnimateImageController,
 } from '@/ui/image/AnimateImageController';
-import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
+import { BadgeIcon } from '@/ui/image/BadgeIcon';
 import { DecorationImageView } from '@/ui/image/DecorationImageView';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { ImageSequenceView } from '@/ui/image/ImageSequenceView';
@@ -104,8 +104,10 @@ export default function ImageDemoPage() {
       </DemoSection>
 
       <DemoSection title="徽章行：加载失败的徽章不显示">
-        <View style={{ paddingHorizontal: dw(12) }}>
-          <BadgeIconRow icons={BADGES} height={dw(20)} spacing={<View style={{ width: dw(4) }} />} />
+        <View style={{ paddingHorizontal: dw(12), flexDirection: 'row', gap: dw(4) }}>
+          {BADGES.map((url) => (
+            <BadgeIcon key={url} url={url} height={dw(20)} />
+          ))}
         </View>
       </DemoSection>
 

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { userBrief } from '@/profile/userBrief';
 import { userDescriptionFromJson } from '@/profile/userDescription';
+import { pictureMaterialPerId } from '@/test/decorations';
 
 import { PrivateChatNavigationBar } from './PrivateChatNavigationBar';
 
 // The status line's module reaches the chat manager, whose alert layer loads native audio.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));
+
+// Every worn badge is a picture.
+pictureMaterialPerId();
 
 const BADGES = ['chat-super-admin-badge', 'chat-gender-badge', 'chat-level-icon'];
 
@@ -39,8 +43,9 @@ describe('the private chat navigation bar', () => {
       ['chat-gender-badge', 'chat-level-icon'],
     ],
     ['an unknown gender without decorations', { sex: 0 }, []],
-  ])('shows the badges of %s', (_name, description, badges) => {
+  ])('shows the badges of %s', async (_name, description, badges) => {
     renderBar(description);
+    await act(async () => undefined);
     expect(shownBadges()).toEqual(badges);
   });
 

@@ -2,19 +2,18 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DecorateCategory, GenderEnum } from '@/core/model/enums/shared';
-import { decorationImageUrl } from '@/decorate/decorationLookups';
-import { levelIconDecorations } from '@/decorate/userDecorations';
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import type { UserBrief } from '@/profile/userBrief';
 import type { UserDescription } from '@/profile/userDescription';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
-import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
-import { DecorationIconView } from '@/ui/image/DecorationIconView';
+import { BadgeIcon } from '@/ui/image/BadgeIcon';
 import { dw } from '@/ui/screen/designUnits';
 
 import { type PeerStatusLine, peerStatusLine } from './privateChat';
 
 const BADGE_HEIGHT = dw(24);
+const LEVEL_ONLY = [DecorateCategory.levelIcon];
 const STATUS_COLOURS = { onMic: '#FF9ACF', online: '#3DD598', offline: '#AAACB3' } as const;
 
 function GenderAgeBadge({ sex, age }: { readonly sex: GenderEnum; readonly age: number }) {
@@ -47,18 +46,15 @@ export function PeerBadges({ description }: { readonly description: UserDescript
   return (
     <>
       <GenderAgeBadge sex={description.sex} age={description.age} />
-      {description.decorates !== null && (
-        <DecorationIconView
-          category={DecorateCategory.levelIcon}
-          decorations={levelIconDecorations(description.decorates)}
-          imageUrlOf={decorationImageUrl}
-          height={dw(16)}
-          testID="chat-level-icon"
-        />
-      )}
-      {images.length > 0 && (
-        <BadgeIconRow icons={images} height={BADGE_HEIGHT} spacing={<View style={styles.gap} />} />
-      )}
+      <BadgeIconRow
+        decorations={description.decorates}
+        categories={LEVEL_ONLY}
+        height={dw(16)}
+        testID="chat-level-icon"
+      />
+      {images.map((url, i) => (
+        <BadgeIcon key={`${i}:${url}`} url={url} height={BADGE_HEIGHT} />
+      ))}
     </>
   );
 }
@@ -135,7 +131,6 @@ const styles = StyleSheet.create({
     gap: 1,
   },
   genderAge: { color: '#FFFFFF', fontSize: 10, fontWeight: '500' },
-  gap: { width: 4 },
   status: { fontSize: 11, color: '#AAACB3' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   statusDot: { width: 6, height: 6, borderRadius: 3 },

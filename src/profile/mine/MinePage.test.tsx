@@ -8,6 +8,7 @@ import { userInfoOf } from '@/account/userInfo';
 import { AppTab } from '@/core/model/enums/shared';
 import { Broadcast } from '@/core/storage/changeStream';
 import { clipboard } from '@/platform/clipboard';
+import { pictureMaterialPerId } from '@/test/decorations';
 import { showToast } from '@/ui/dialogs/toast';
 import { installPageVisibilitySources } from '@/ui/util/pageVisibility';
 import { RechargeSourceEnum } from '@/wallet/enums';
@@ -23,6 +24,9 @@ import {
 import { BestFriendRouteArgs, UserCenterRoute, VisitorRouteArgs } from '../routes';
 import { MineCountCell, MinePage } from './MinePage';
 import { installNewVisitCountSource } from './newVisitCount';
+
+// Every worn badge is a picture.
+pictureMaterialPerId();
 
 jest.mock('../mineScreen', () => ({
   ...jest.requireActual<object>('../mineScreen'),

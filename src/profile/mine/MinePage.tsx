@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import { clipboard } from '@/platform/clipboard';
 import { PageVisibilityReporter, type VisibilityChange } from '@/router/PageVisibilityReporter';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -23,6 +24,7 @@ import { refreshFirstRechargeStatus } from '@/wallet/walletRefresh';
 
 import { RelationshipType } from '../enums';
 import { fetchMineScreen, loadCachedMineScreen, type MineScreenInfo, type MineUserInfo } from '../mineScreen';
+import { NameLightIcon } from '../NameLightIcon';
 import {
   BestFriendRouteArgs,
   GuardRouteArgs,
@@ -31,7 +33,6 @@ import {
   VisitorRouteArgs,
 } from '../routes';
 import { badgeKindsOf, copyUserNumber } from '../user_center/userCenterInfoCard';
-import { NameLightIcon, UserBadgeRow } from '../UserBadgeRow';
 import { MinePageState } from './minePageState';
 import { MineServiceGrid } from './MineServiceGrid';
 import { mineCounts, MineCountTarget } from './mineUserInfo';
@@ -201,7 +202,7 @@ export function MineHeader({
               testID="mine-name-light"
             />
           </View>
-          <UserBadgeRow decorations={info.decorates} kinds={badgeKindsOf(info.iconIdSort)} />
+          <BadgeIconRow decorations={info.decorates} categories={badgeKindsOf(info.iconIdSort)} />
           {/* Its own press: the line copies the number instead of opening the centre. */}
           <Pressable
             style={styles.numberLine}

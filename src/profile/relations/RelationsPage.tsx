@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { analytics } from '@/platform/analytics';
 import { OnlineStatusEnum, RelationshipListType, UserCenterTabKey } from '@/profile/enums';
@@ -21,7 +22,6 @@ import { PureButton } from '@/ui/views/PureButton';
 import { RowFollowButton } from '../follow';
 import { followActions } from '../followPrompts';
 import { BlockListRouteArgs, pushUserCenterRoute, type RelationRouteArgs } from '../routes';
-import { UserBadgeRow } from '../UserBadgeRow';
 import { openSecretaryChat } from './relationHandlers';
 import {
   fetchRelationUsers,
@@ -244,7 +244,7 @@ export const RelationRow = memo(function RelationRow({
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {item.name}
         </Text>
-        <UserBadgeRow decorations={userDecorationsFromJson({ icon_id: item.iconId })} height={dw(24)} />
+        <BadgeIconRow decorations={userDecorationsFromJson({ icon_id: item.iconId })} height={dw(24)} />
       </View>
       {showFollowButton ? (
         <PureButton onTap={tapFollow} testID={`relation-follow-${item.mid}`}>

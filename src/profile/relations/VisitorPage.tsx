@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useS
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordOf } from '@/core/model/equality';
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import type { VisitorTabEnum } from '@/profile/enums';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -20,7 +21,6 @@ import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import type { VisitorRouteArgs } from '../routes';
-import { UserBadgeRow } from '../UserBadgeRow';
 import {
   clearVisitorRecords,
   clearVisitorTab,
@@ -242,7 +242,7 @@ export const VisitorRow = memo(function VisitorRow({
         </Text>
         <View style={styles.badges}>
           <GenderAgeBadge gender={user.gender} age={user.age} margin={styles.badgeGap} />
-          <UserBadgeRow decorations={user.decorates} height={dw(16)} />
+          <BadgeIconRow decorations={user.decorates} height={dw(16)} />
         </View>
       </View>
       <View style={styles.when}>

@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import { clipboard } from '@/platform/clipboard';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { showToast } from '@/ui/dialogs/toast';
-import { BadgeIcon } from '@/ui/image/BadgeIconRow';
+import { BadgeIcon } from '@/ui/image/BadgeIcon';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { GradientText } from '@/ui/views/GradientText';
 
-import { NameLightIcon, UserBadgeRow } from '../UserBadgeRow';
+import { NameLightIcon } from '../NameLightIcon';
 import { ClanBadge, ForbidTalkNotice } from './ClanBadge';
 import { InRoomCardSlot } from './InRoomCard';
 import { badgeKindsOf, copyUserNumber, infoCardStatus } from './userCenterInfoCard';
@@ -42,9 +43,9 @@ export function UserCenterInfoCard({
         />
         <GenderAgeBadge gender={base.gender} age={base.age} margin={styles.gap4} />
         <View style={styles.gap4}>
-          <UserBadgeRow
+          <BadgeIconRow
             decorations={decorations}
-            kinds={badgeKindsOf(info.vip.iconIdSortV2)}
+            categories={badgeKindsOf(info.vip.iconIdSortV2)}
             height={dw(24)}
           />
         </View>

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
 import type { JsonMap } from '@/core/model/jsonFields';
+import { pictureMaterialPerId } from '@/test/decorations';
 import { dialogLayerContent, installScreenServices, removeScreenServices } from '@/test/dialogs';
 import type { ToastQueue } from '@/ui/dialogs/toast';
 import { FutureViewController } from '@/ui/status/FutureViewState';
@@ -92,7 +93,15 @@ it.each([
   expect(badgeKindsOf(keys)).toEqual(kinds);
 });
 
-it('draws the worn badges in the server order, then the name light and the best-friend picture', () => {
+it('gets one list object per order list, so a row built from one record keeps its badges', () => {
+  const order = ['title_icon_id', 'icon_id'];
+  expect(badgeKindsOf(order)).toBe(badgeKindsOf(order));
+  expect(badgeKindsOf(order)).toEqual([DecorateCategory.nobleIcon, DecorateCategory.levelIcon]);
+});
+
+pictureMaterialPerId();
+
+it('draws the worn badges in the server order, then the name light and the best-friend picture', async () => {
   render(
     <UserCenterInfoCard
       info={infoOf({
@@ -104,6 +113,7 @@ it('draws the worn badges in the server order, then the name light and the best-
       })}
     />,
   );
+  await act(async () => undefined);
   expect(screen.getAllByTestId(/^user-badge-[a-z]+Icon$/).map((v) => v.props.testID)).toEqual([
     'user-badge-nobleIcon',
     'user-badge-levelIcon',

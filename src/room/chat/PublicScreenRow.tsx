@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { Log } from '@/core/log';
 import type { UserRoleEnum } from '@/core/model/enums/shared';
+import { RoleBadgeRow } from '@/decorate/BadgeIconRow';
 import type { UserDecorations } from '@/decorate/userDecorations';
 import { useWornBubble } from '@/decorate/useWornBubble';
 import { appInviteSendDeps, showInviteSendConfirm } from '@/gift/inviteToSendGift';
@@ -95,6 +96,7 @@ export function AnnouncementRow({ text }: { text: string }) {
 
 export function ChatSenderNameLine({
   user,
+  role,
   onTap,
 }: {
   user: UserBrief;
@@ -103,6 +105,13 @@ export function ChatSenderNameLine({
 }) {
   return (
     <View style={styles.nameLine}>
+      <RoleBadgeRow
+        role={role}
+        decorations={user.decorates}
+        maxCount={3}
+        height={dw(24)}
+        inset={styles.senderBadges}
+      />
       <Text style={styles.name} onPress={onTap} numberOfLines={1}>
         {user.username}
       </Text>
@@ -344,6 +353,7 @@ const styles = StyleSheet.create({
   headerColumn: { flex: 1, marginLeft: dw(8) },
   headerGap: { height: dw(5) },
   nameLine: { height: dw(24), flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(11), fontWeight: '500', color: 'rgba(255,255,255,0.8)' },
+  senderBadges: { paddingRight: dw(2) },
+  name: { flexShrink: 1, fontSize: sp(11), fontWeight: '500', color: 'rgba(255,255,255,0.8)' },
   emoticon: { width: dw(80), height: dw(80) },
 });

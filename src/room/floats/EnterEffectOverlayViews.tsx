@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import type { UserDecorations } from '@/decorate/userDecorations';
-import { UserBadgeRow } from '@/profile/UserBadgeRow';
 import type { EnterEffectItem } from '@/room/core/enterEffectQueue';
 import { assetImage, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -118,7 +118,7 @@ export function EnterNameOverlay({ item, colour }: OverlayProps) {
       style={{ ...styles.row, paddingLeft: dw(inset) }}
       testID="enter-name-overlay"
     >
-      {badgeLimit > 0 ? <UserBadgeRow decorations={decorationsOf(item)} limit={badgeLimit} /> : null}
+      {badgeLimit > 0 ? <BadgeIconRow decorations={decorationsOf(item)} maxCount={badgeLimit} /> : null}
       {badgeLimit > 0 ? <View style={{ width: dw(5) }} /> : null}
       <Name text={item.message.username} colour={colour} size={11} />
     </OverlayBox>
@@ -139,7 +139,7 @@ export function EnterAvatarNameOverlay({ item, colour }: OverlayProps) {
     >
       <FrameImageView url={message.avatar} size={dw(28)} decorations={message.decorates ?? undefined} />
       <View style={{ width: dw(6) }} />
-      <UserBadgeRow decorations={message.decorates} limit={1} />
+      <BadgeIconRow decorations={message.decorates} maxCount={1} />
       <View style={{ width: dw(5) }} />
       <Name text={message.username} colour={colour} size={11} />
     </OverlayBox>
@@ -218,7 +218,7 @@ export function FullScreenEnterCaption({ item, colour }: OverlayProps) {
         <View style={{ height: dw(16), justifyContent: 'center' }}>
           <Name text={message.username} colour={colour} size={10} />
         </View>
-        <UserBadgeRow decorations={message.decorates} limit={2} />
+        <BadgeIconRow decorations={message.decorates} maxCount={2} />
       </View>
     </OverlayBox>
   );
@@ -236,7 +236,7 @@ export function NobleFullScreenCaption({ item, colour }: OverlayProps) {
       style={{ ...styles.row, height: dw(20) }}
       testID="noble-full-screen-caption"
     >
-      <UserBadgeRow decorations={message.decorates} limit={1} />
+      <BadgeIconRow decorations={message.decorates} maxCount={1} />
       <View style={{ width: dw(3) }} />
       <Name text={message.username} colour={colour} size={11} />
     </OverlayBox>

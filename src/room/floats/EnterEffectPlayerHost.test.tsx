@@ -13,7 +13,7 @@ import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
 import { type EnterEffectItem, EnterEffectSource } from '@/room/core/enterEffectQueue';
 import { enterRoomMessageFromJson } from '@/room/core/roomEventBodies';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
-import { cacheWithRows } from '@/test/decorations';
+import { cacheWithRows, decorationRow } from '@/test/decorations';
 import { enterEffectContent } from '@/test/enterEffects';
 import { AlphaPlayerScaleType } from '@/ui/player/EffectPlayerController';
 import { dw } from '@/ui/screen/designUnits';
@@ -30,7 +30,13 @@ withFakeAlphaPlayers(FILE);
 
 beforeEach(() => {
   replaceService(decorateManagerInstance, { playableFile: async () => FILE } as unknown as DecorateManager);
-  replaceService(decorationMaterialCache, cacheWithRows([]));
+  // The two badges the entering user wears, as pictures.
+  replaceService(
+    decorationMaterialCache,
+    cacheWithRows(
+      [301, 302].map((id) => decorationRow(id, { kind: 'image', url: `https://cdn.example/${id}.png` })),
+    ),
+  );
 });
 afterEach(() => {
   resetService(decorateManagerInstance);

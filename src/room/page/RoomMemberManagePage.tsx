@@ -49,6 +49,8 @@ function MemberTypeList({ type }: { type: RoomMemberMenuType }) {
             avatar: item.member.avatar,
             gender: item.member.gender,
             age: item.member.age,
+            role: item.member.role,
+            decorations: item.member.decorates,
           }}
           authorities={item.authorities}
           onReload={() => setGeneration((g) => g + 1)}

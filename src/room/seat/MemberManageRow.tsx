@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GenderEnum } from '@/core/model/enums/shared';
+import type { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
+import { BadgeIconRow, RoleSceneIcon } from '@/decorate/BadgeIconRow';
+import { RoleIconScene } from '@/decorate/enums';
+import type { UserDecorations } from '@/decorate/userDecorations';
 import { PermissionEnum } from '@/room/core/manageEnums';
 import {
   hasAnyAuthority,
@@ -9,7 +12,6 @@ import {
   userManagePermissions,
 } from '@/room/core/permissions';
 import type { RoomScope } from '@/room/core/roomScope';
-import { BadgeIconRow } from '@/ui/image/BadgeIconRow';
 import { type FrameDecoration, FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -28,9 +30,9 @@ export interface ManagedMember {
   readonly gender: GenderEnum | null;
   readonly age: number;
   readonly avatarFrame?: FrameDecoration | null;
-  /** The member-list scene's icons and the decoration badges, already resolved. */
-  readonly memberListIcons?: readonly string[];
-  readonly badgeIcons?: readonly string[];
+  /** The member's room role, whose member-list icon follows the name. */
+  readonly role?: UserRoleEnum;
+  readonly decorations?: UserDecorations | null;
 }
 
 /** One member of the room-management lists, with the hug and manage buttons the authorities allow. */
@@ -64,11 +66,13 @@ export function MemberManageRow({
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {member.name}
           </Text>
-          <BadgeIconRow icons={member.memberListIcons ?? []} height={dw(16)} />
+          {member.role === undefined ? null : (
+            <RoleSceneIcon role={member.role} scene={RoleIconScene.memberListIcon} height={dw(16)} />
+          )}
         </View>
         <View style={styles.line}>
           <GenderAgeBadge gender={member.gender} age={member.age} />
-          <BadgeIconRow icons={member.badgeIcons ?? []} height={dw(16)} />
+          <BadgeIconRow decorations={member.decorations ?? null} height={dw(16)} inset={styles.badges} />
         </View>
       </View>
       {hasAuthority(authorities, PermissionEnum.upOrDownSeat) ? (
@@ -97,6 +101,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(15), paddingVertical: dw(8) },
   lines: { flex: 1, marginLeft: dw(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: dw(2) },
+  badges: { paddingLeft: dw(4) },
   name: { flexShrink: 1, fontSize: sp(16), color: '#5D6167', marginRight: dw(4) },
   button: {
     marginLeft: dw(8),

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { RoomModeEnum } from '@/room/core/manageEnums';
 import { SeatEnum } from '@/room/core/seatEnums';
+import { pictureMaterialPerId } from '@/test/decorations';
 import { setRoomTemplate, withRoomScope } from '@/test/roomScopes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
@@ -62,10 +63,12 @@ it('shows an empty tab as the shared empty view, without the clear button', () =
   expect(screen.queryByText('清空麦序')).toBeNull();
 });
 
+pictureMaterialPerId();
+
 it.each<[string, Record<string, unknown>, number, string, boolean]>([
   ['the first waiting user as 1', {}, 0, '1', false],
   ['the fifth as 5, with the worn level badge', { decorates: { icon_id: 31 } }, 4, '5', true],
-])('numbers %s', (_, extra, position, shown, badges) => {
+])('numbers %s', async (_, extra, position, shown, badges) => {
   const user = seatApplicantFromJson({
     user_id: 8,
     username: '小舟',
@@ -75,6 +78,8 @@ it.each<[string, Record<string, unknown>, number, string, boolean]>([
     ...extra,
   });
   render(<SeatQueueRow user={user} position={position} />);
+  // The badge pictures settle.
+  await act(async () => undefined);
   expect(screen.getByTestId('seat-queue-position')).toHaveTextContent(shown, { exact: true });
   expect(screen.getByText('小舟')).toBeOnTheScreen();
   expect(screen.getByTestId('gender-age-badge')).toBeOnTheScreen();

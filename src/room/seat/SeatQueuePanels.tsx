@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { UserBadgeRow } from '@/profile/UserBadgeRow';
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import type { RoomScope } from '@/room/core/roomScope';
 import { RoomSession } from '@/room/core/roomSession';
 import { HugType, type SeatEnum } from '@/room/core/seatEnums';
@@ -202,7 +202,7 @@ function ApplicantIdentity({ applicant, badges = false }: { applicant: SeatAppli
           <View style={styles.badgeRow}>
             <GenderAgeBadge gender={applicant.gender} age={applicant.age} />
             <View style={styles.badgeGap} />
-            <UserBadgeRow decorations={applicant.decorates} height={dw(20)} />
+            <BadgeIconRow decorations={applicant.decorates} height={dw(20)} />
           </View>
         ) : (
           <GenderAgeBadge gender={applicant.gender} age={applicant.age} margin={styles.badge} />

@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/core/model/jsonFields';
 import { userHomepageInfoFromJson } from '@/profile/user_center/userHomepageInfo';
+import { pictureMaterialPerId } from '@/test/decorations';
 
 import { UserCardInfoSection } from './UserCardInfoSection';
 
 const WORN = { icon_id: 5304, title_icon_id: 5310, frame_id: 5301 };
+// Every worn badge is a picture.
+pictureMaterialPerId();
 
 async function show(record: JsonMap) {
   render(<UserCardInfoSection info={userHomepageInfoFromJson(record)} name="青禾" />);

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import { clipboard } from '@/platform/clipboard';
+import { NameLightIcon } from '@/profile/NameLightIcon';
 import { badgeKindsOf, copyUserNumber } from '@/profile/user_center/userCenterInfoCard';
 import type { UserHomepageInfo } from '@/profile/user_center/userHomepageInfo';
-import { NameLightIcon, UserBadgeRow } from '@/profile/UserBadgeRow';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { showToastMessage } from '@/ui/dialogs/toast';
-import { BadgeIcon } from '@/ui/image/BadgeIconRow';
+import { BadgeIcon } from '@/ui/image/BadgeIcon';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { GradientText } from '@/ui/views/GradientText';
@@ -106,7 +107,11 @@ export function UserCardInfoSection({
       </View>
       <View style={[styles.row, styles.badges]} testID="user-card-badges">
         <GenderAgeBadge gender={base.gender} age={base.age} />
-        <UserBadgeRow decorations={decorations} kinds={badgeKindsOf(info.vip.iconIdSortV2)} height={dw(24)} />
+        <BadgeIconRow
+          decorations={decorations}
+          categories={badgeKindsOf(info.vip.iconIdSortV2)}
+          height={dw(24)}
+        />
         {superImage === '' ? null : (
           <View style={styles.gap4} testID="user-card-super-image">
             <BadgeIcon url={superImage} height={dw(28)} />

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Assets } from '@/ui/assets';
 
-import { BadgeIconRow, type IconLoader } from './BadgeIconRow';
+import { BadgeIcon, type IconLoader } from './BadgeIcon';
 import { DecorationImageView } from './DecorationImageView';
 import { FrameImageView } from './FrameImageView';
 import { type ImageSequenceHandle, ImageSequenceView } from './ImageSequenceView';
@@ -68,40 +68,22 @@ describe('DecorationImageView', () => {
   });
 });
 
-describe('BadgeIconRow', () => {
+describe('BadgeIcon', () => {
   const loader: IconLoader = async (url) => (url.includes('broken') ? null : { width: 30, height: 10 });
 
-  it('shows the icons that loaded, each as wide as its aspect at the row height, with spacing', async () => {
-    render(
-      <BadgeIconRow
-        testID="row"
-        height={24}
-        loadIcon={loader}
-        spacing={<View testID="gap" />}
-        icons={[
-          'https://cdn.example/a.png?_w_=48&_h_=24',
-          'https://cdn.example/broken.png',
-          'https://cdn.example/c.png',
-        ]}
-      />,
-    );
+  it.each([
+    ['its address', 'https://cdn.example/a.png?_w_=48&_h_=24', 48],
+    ['its loaded picture, the address telling nothing', 'https://cdn.example/c.png', 72],
+  ])('is as wide at its height as %s says', async (_case, url, width) => {
+    render(<BadgeIcon url={url} height={24} loadIcon={loader} />);
     await settle();
-    const icons = screen.getAllByTestId('badge-icon').map((icon) => StyleSheet.flatten(icon.props.style));
-    expect(icons).toEqual([
-      { width: 48, height: 24 },
-      { width: 72, height: 24 },
-    ]);
-    expect(screen.getAllByTestId('gap')).toHaveLength(1);
+    expect(styleOf('badge-icon')).toEqual({ width, height: 24 });
   });
 
-  it.each([
-    ['a limit of 0', { icons: ['https://cdn.example/a.png'], maxCount: 0 }],
-    ['no icons', { icons: [] }],
-    ['no icon that loads', { icons: ['https://cdn.example/broken.png'] }],
-  ])('shows nothing for %s', async (_name, props) => {
-    render(<BadgeIconRow testID="row" loadIcon={loader} {...props} />);
+  it('shows nothing for a picture that does not load', async () => {
+    render(<BadgeIcon url="https://cdn.example/broken.png" loadIcon={loader} />);
     await settle();
-    expect(screen.queryByTestId('row')).toBeNull();
+    expect(screen.queryByTestId('badge-icon')).toBeNull();
   });
 });
 

@@ -302,7 +302,7 @@ export function seedDecorations(): DecorateData {
         id: d.personalIcon,
         title: '个性勋章',
         alias: 'personal_icon',
-        content: `{host}${imagePath(d.personalIcon, 'icon')}`,
+        content: `{host}${imagePath(d.personalIcon, 'personal')}`,
       },
       {
         id: d.nameLight,

@@ -1,11 +1,18 @@
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { SEED_USERS } from '../account';
+import { SEED_DECORATIONS } from '../decorate';
 import { roleOf } from './authorities';
 import { blackMuteUsers } from './blackMute';
 import { findRoom } from './rooms';
 
 export const ROOM_MEMBERS_PATH = '/services/v1/chatroom/members';
 export const MEMBER_PAGE_LIMIT = 100;
+
+/** The badges seeded users wear beside their names in member lists and on the public screen. */
+export const WORN_BADGES: Readonly<Record<number, Record<string, number>>> = {
+  10001: { icon_id: SEED_DECORATIONS.levelIcon, personal_icon_id: SEED_DECORATIONS.personalIcon },
+  10002: { icon_id: SEED_DECORATIONS.levelIcon },
+};
 
 /**
  * The room's members: the owner, the users holding a room role and whoever is in the room now,
@@ -34,6 +41,7 @@ function members({ read, data }: RouteRequest): unknown[] {
       duzova: user?.zixhao ?? 800000 + userId,
       gender: user?.gender ?? 0,
       role: roleOf(target, userId),
+      decorates: WORN_BADGES[userId] ?? {},
       // Flags as the service sends them: 1 when on the list, 0 otherwise.
       black: blackMuteUsers(target, 'black').some((u) => u.user_id === userId) ? 1 : 0,
       mute: blackMuteUsers(target, 'mute').some((u) => u.user_id === userId) ? 1 : 0,

@@ -8,11 +8,14 @@ const ROLES: readonly [number, string][] = [
   [7, 'host'],
 ];
 
+/** Roles whose public-screen icon is left empty, as the service leaves some. */
+const NO_SCREEN_ICON: readonly string[] = ['manager'];
+
 /** Each role's icons on the file host, one per place it is drawn. */
 export function roleConfig() {
   const icons = (name: string) => ({
     icon: `/files/roles/${name}.png`,
-    screen_icon: `/files/roles/${name}-screen.png`,
+    screen_icon: NO_SCREEN_ICON.includes(name) ? '' : `/files/roles/${name}-screen.png`,
     usercard_icon: `/files/roles/${name}-card.png`,
     memberlist_icon: `/files/roles/${name}-member.png`,
   });

@@ -2,6 +2,7 @@ import type { DevService } from '../../devService';
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { SEED_USERS } from '../account';
 import { roleOf } from './authorities';
+import { WORN_BADGES } from './members';
 import { sendRoomEvent } from './roomEvents';
 import { findRoom, type RoomData, scriptVolumes, SEED_ROOMS } from './rooms';
 
@@ -157,7 +158,14 @@ function since({ read, data }: RouteRequest): unknown {
   return (data.room.chat.messages[target.id] ?? []).filter((m) => (m.CT as number) > cursor);
 }
 
-function storedLine(roomId: number, from: number, text: string, createTime: number, uuid: string) {
+function storedLine(
+  roomId: number,
+  from: number,
+  text: string,
+  createTime: number,
+  uuid: string,
+  sender: { role: number; decorates?: Record<string, number> } = { role: from === 10002 ? 2 : 1 },
+) {
   return {
     MT: 5,
     CT: createTime,
@@ -169,7 +177,12 @@ function storedLine(roomId: number, from: number, text: string, createTime: numb
       M: text,
       CTT: CONTENT_TEXT,
       ST: 0,
-      EXT: JSON.stringify({ ...userProfile(from), user_id: from, cr_s_role: from === 10002 ? 2 : 1 }),
+      EXT: JSON.stringify({
+        ...userProfile(from),
+        user_id: from,
+        cr_s_role: sender.role,
+        ...(sender.decorates === undefined ? {} : { decorates: sender.decorates }),
+      }),
     },
   };
 }
@@ -210,6 +223,7 @@ function longChatHistory(): Record<string, unknown>[] {
 /** A few earlier lines of the standard room, so its history is not empty, and the long room's. */
 export function seedRoomChat(): RoomChatData {
   const at = Date.UTC(2026, 11, 26, 12, 0, 0);
+  // The room's owner and its manager, with their roles and badges.
   const line = (from: number, text: string, minutes: number) =>
     storedLine(
       SEED_ROOMS.standard,
@@ -217,6 +231,7 @@ export function seedRoomChat(): RoomChatData {
       text,
       at + minutes * 60_000,
       `dev-history-${SEED_ROOMS.standard}-${minutes}`,
+      { role: from === 10002 ? 2 : 3, decorates: WORN_BADGES[from] },
     );
   return {
     messages: {
