@@ -8,7 +8,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { UserBadgeRow } from '@/profile/UserBadgeRow';
+import { BadgeIconRow } from '@/decorate/BadgeIconRow';
 import { assetImage, Assets } from '@/ui/assets';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
@@ -268,7 +268,12 @@ export function PersonalPkOpponentRow({
         <View style={styles.badges}>
           <GenderAgeBadge gender={friend.gender} age={friend.age} />
           <View style={styles.level}>
-            <UserBadgeRow decorations={friend.decorates} kinds={LEVEL_ONLY} limit={1} height={dw(16)} />
+            <BadgeIconRow
+              decorations={friend.decorates}
+              categories={LEVEL_ONLY}
+              maxCount={1}
+              height={dw(16)}
+            />
           </View>
         </View>
       </View>
