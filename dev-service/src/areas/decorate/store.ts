@@ -458,8 +458,10 @@ function read({ session, data, read: params }: RouteRequest) {
 }
 
 /** Wears the item the key names; an empty key takes off the item the pid names. */
-function set({ session, data, read: params }: RouteRequest) {
-  const key = params.requireText('d_key');
+function set({ session, data, read: params, params: given }: RouteRequest) {
+  // The empty key is a request of its own, not a missing one.
+  const key = given['d_key'];
+  if (typeof key !== 'string') throw new ServiceError(1001, 'd_key 参数错误');
   const pid = params.requireInt('pid');
   const store = data.decorate.store;
   const user = userOf(store, session!.userId);
