@@ -70,6 +70,7 @@ export function DecorateItemCard({
           paddingBottom: dw(inset),
           paddingTop: couple ? 0 : dw(inset),
         }}
+        testID="decorate-card-picture-box"
       >
         {item.sample === '' ? null : (
           <PassThroughImage
