@@ -3,7 +3,7 @@
  * category a preview over a pager of its types; each type a grid of cards with the button that
  * wears, takes off or leads to the selected decoration.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,8 @@ import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 import type { DecorateEnum } from '../enums';
 import { openDecorateLink } from '../linkOpener';
 import type { DecorateIndexRouteArgs } from '../routes';
+import { DecorateItemCard, PINK_GRADIENT } from './DecorateItemCard';
+import { DecoratePreview } from './DecoratePreview';
 import {
   type DecorateIndexItem,
   decorateNewCount,
@@ -39,8 +41,6 @@ import {
   type DecorateStoreEffects,
   DecorateTypePagerModel,
 } from './decorateStoreModel';
-import { DecorateItemCard, PINK_GRADIENT } from './DecorateItemCard';
-import { DecoratePreview } from './DecoratePreview';
 import { decorateAccount } from './storeAccount';
 
 const storeEffects: DecorateStoreEffects = {
@@ -61,27 +61,33 @@ export function initialCategoryIndex(
   return Math.max(at, 0);
 }
 
-/** Pages side by side, each built when first shown and kept while the store is open. */
+/** Which page of a pager shows, and which were built: each page is built when first shown. */
+function useKeptPages(initial: number) {
+  const [pages, setPages] = useState(() => ({
+    shown: initial,
+    built: new Set([initial]) as ReadonlySet<number>,
+  }));
+  const show = (index: number) =>
+    setPages((p) => (p.shown === index ? p : { shown: index, built: new Set([...p.built, index]) }));
+  return { ...pages, show };
+}
+
+/** Pages side by side; the ones built are kept while the store is open. */
 function KeptSwipePages({
   count,
-  index,
-  onSelect,
+  pages,
   build,
 }: {
   count: number;
-  index: number;
-  onSelect: (index: number) => void;
+  pages: ReturnType<typeof useKeptPages>;
   build: (index: number) => ReactNode;
 }) {
-  const built = useRef(new Map<number, ReactNode>());
-  if (!built.current.has(index))
-    built.current.set(index, <KeepAliveWrapper>{build(index)}</KeepAliveWrapper>);
   return (
     <SwipeTabPages
       count={count}
-      index={index}
-      onSelect={onSelect}
-      renderPage={(i) => built.current.get(i) ?? null}
+      index={pages.shown}
+      onSelect={pages.show}
+      renderPage={(i) => (pages.built.has(i) ? <KeepAliveWrapper>{build(i)}</KeepAliveWrapper> : null)}
     />
   );
 }
@@ -141,7 +147,7 @@ export function DecorateCategoryTabs({
   readonly alias?: DecorateEnum;
 }) {
   const insets = useSafeAreaInsets();
-  const [shown, setShown] = useState(() => initialCategoryIndex(list, alias));
+  const pages = useKeptPages(initialCategoryIndex(list, alias));
   return (
     <View style={styles.fill}>
       {assetImage(Assets.decorate.bgTop, {
@@ -151,12 +157,11 @@ export function DecorateCategoryTabs({
         style: styles.backdrop,
       })}
       <View style={[styles.categoryBarBox, { marginTop: insets.top }]}>
-        <DecorateCategoryTabBar list={list} selected={shown} onTap={setShown} />
+        <DecorateCategoryTabBar list={list} selected={pages.shown} onTap={pages.show} />
       </View>
       <KeptSwipePages
         count={list.length}
-        index={shown}
-        onSelect={setShown}
+        pages={pages}
         build={(i) => <DecorateCategoryPage category={list[i]!} />}
       />
     </View>
@@ -192,7 +197,7 @@ export function DecorateTypePager({
 }) {
   const [visible] = useState(() => visibleDecorateTypes(types));
   const [pager] = useState(() => new DecorateTypePagerModel(category, visible[0]?.type ?? 0, storeEffects));
-  const [shown, setShown] = useState(0);
+  const pages = useKeptPages(0);
   if (visible.length === 0) return null;
   return (
     <View style={styles.fill}>
@@ -202,12 +207,12 @@ export function DecorateTypePager({
           {visible.map((type, i) => (
             <Pressable
               key={type.type}
-              onPress={() => setShown(i)}
+              onPress={() => pages.show(i)}
               accessibilityRole="tab"
               style={styles.typeTab}
               testID={`decorate-type-tab-${i}`}
             >
-              <Text style={i === shown ? styles.typeSelected : styles.typeText}>{type.name}</Text>
+              <Text style={i === pages.shown ? styles.typeSelected : styles.typeText}>{type.name}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -215,8 +220,7 @@ export function DecorateTypePager({
       <View style={[styles.fill, styles.white]}>
         <KeptSwipePages
           count={visible.length}
-          index={shown}
-          onSelect={setShown}
+          pages={pages}
           build={(i) => <DecorateItemGrid pager={pager} type={visible[i]!.type} />}
         />
       </View>

@@ -5,9 +5,9 @@ import { dw } from '@/ui/screen/designUnits';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 
 import { DecorateEnum } from '../enums';
-import { decorateItemFromJson, DecorateSrcContent } from './decorateStore';
 import { DecorateItemCard } from './DecorateItemCard';
 import { CoupleAvatarPreview, DecoratePreview, OnlineNotificationLine } from './DecoratePreview';
+import { decorateItemFromJson, DecorateSrcContent } from './decorateStore';
 import { setDecorateAccount } from './storeAccount';
 
 const item = (fields: Record<string, unknown> = {}) =>

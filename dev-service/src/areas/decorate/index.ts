@@ -17,7 +17,7 @@ import { floatAnimationBytes } from './floatAnimation';
 import { levelCenterRoutes } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';
 import { SEED_DECORATIONS } from './seedIds';
-import { decorateStoreRoutes, type DecorateStoreData, seedDecorateStore } from './store';
+import { type DecorateStoreData, decorateStoreRoutes, seedDecorateStore } from './store';
 import { welcomeAnimationBytes } from './welcomeAnimation';
 
 /** Written as the app's code writes it, below the CDN's "/services/v2". */

@@ -1,7 +1,7 @@
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { userRecordOf } from '../account';
-import { storeDecoratesOf } from '../decorate/store';
 import type { DevArea } from '../area';
+import { storeDecoratesOf } from '../decorate/store';
 import { teenagerStatus } from '../settings/teenage';
 
 export const SYS_CONFIG_PATH = '/services/v2/appv2/cache/sysConfig';
