@@ -2,6 +2,7 @@
  * One decoration of the store's grid: its picture, name and description, the couple's partner,
  * and the marks for new, not owned and worn.
  */
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
@@ -14,7 +15,26 @@ import { PureButton } from '@/ui/views/PureButton';
 import { DecorateEnum } from '../enums';
 import type { DecorateItem } from './decorateStore';
 
-export const PINK_GRADIENT = 'linear-gradient(90deg, #FFB4BD, #F777CC)';
+const PINK: readonly [string, string] = ['#FFB4BD', '#F777CC'];
+
+/** The store's left-to-right pink gradient, filling its parent; the colours may be given other alphas. */
+export function PinkGradient({
+  colors = PINK,
+  style,
+}: {
+  colors?: readonly [string, string];
+  style?: object;
+}) {
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={[StyleSheet.absoluteFill, style]}
+      pointerEvents="none"
+    />
+  );
+}
 
 /** A card's width and height for a grid of `columns`, in design units. */
 export function decorateCardSize(columns: number): { width: number; height: number } {
@@ -57,6 +77,7 @@ export function DecorateItemCard({
       <View style={[styles.background, { width: dw(w), height: dw(h) }]}>
         {selected ? (
           <View style={styles.selectedBorder} testID="decorate-card-selected">
+            <PinkGradient />
             <View style={styles.selectedInner} />
           </View>
         ) : null}
@@ -152,7 +173,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: dw(10),
-    experimental_backgroundImage: PINK_GRADIENT,
+    overflow: 'hidden',
   },
   selectedInner: {
     position: 'absolute',

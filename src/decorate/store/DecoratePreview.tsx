@@ -97,7 +97,8 @@ export function DecoratePreview({ category, item }: { category: DecorateEnum; it
         </View>
       );
     case DecorateEnum.enterEffect:
-      return <EnterEffectPreview key={item.id} decorationId={item.id} item={item} />;
+      // Before a selection there is no effect to look up, and a lookup of none would toast.
+      return item.id <= 0 ? null : <EnterEffectPreview key={item.id} decorationId={item.id} item={item} />;
     case DecorateEnum.nameColors:
       return (
         <View style={styles.fill} testID="decorate-preview-name">
@@ -155,7 +156,8 @@ export function DecoratePreview({ category, item }: { category: DecorateEnum; it
   }
 }
 
-const previewBox = { width: 345, height: 170 };
+// The preview box less the line of how the effect is had.
+const previewBox = { width: 345, height: 150 };
 
 /** The box an effect of this width over height takes in the preview, as large as fits. */
 function fittedSize(aspect: number): { width: number; height: number } {

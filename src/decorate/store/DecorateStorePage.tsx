@@ -23,7 +23,7 @@ import { SwipeTabPages } from '@/ui/views/SwipeTabPages';
 import type { DecorateEnum } from '../enums';
 import { openDecorateLink } from '../linkOpener';
 import type { DecorateIndexRouteArgs } from '../routes';
-import { DecorateItemCard, PINK_GRADIENT } from './DecorateItemCard';
+import { DecorateItemCard, PinkGradient } from './DecorateItemCard';
 import { DecoratePreview } from './DecoratePreview';
 import {
   type DecorateIndexItem,
@@ -107,7 +107,11 @@ export function DecorateCategoryTabLabel({
   return (
     <View style={styles.categoryLabel}>
       <Text style={[styles.categoryText, selected ? styles.categorySelected : null]}>{category.title}</Text>
-      {dot ? <View style={styles.dot} testID={`decorate-dot-${index}`} /> : null}
+      {dot ? (
+        <View style={styles.dot} testID={`decorate-dot-${index}`}>
+          <PinkGradient />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -202,7 +206,9 @@ export function DecorateTypePager({
   return (
     <View style={styles.fill}>
       <View style={styles.typeHeader}>
-        <View style={styles.typeHeaderTint} />
+        <View style={styles.typeHeaderTint}>
+          <PinkGradient />
+        </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.typeTabs}>
           {visible.map((type, i) => (
             <Pressable
@@ -288,7 +294,8 @@ export function DecorateItemGrid({
   );
 }
 
-const DISABLED_GRADIENT = 'linear-gradient(90deg, #FFB4BDD0, #F777CCD0)';
+// Both colours at alpha 0xD0.
+const DISABLED_COLOURS: readonly [string, string] = ['#FFB4BDD0', '#F777CCD0'];
 
 export function DecorateActionButton({ pager }: { readonly pager: DecorateTypePagerModel }) {
   const button = useStore(pager.store, decorateButtonOf);
@@ -299,7 +306,9 @@ export function DecorateActionButton({ pager }: { readonly pager: DecorateTypePa
       onTap={() => void pager.press()}
       width={dw(345)}
       height={dw(50)}
-      style={[styles.action, { experimental_backgroundImage: greyed ? DISABLED_GRADIENT : PINK_GRADIENT }]}
+      background={<PinkGradient colors={greyed ? DISABLED_COLOURS : undefined} />}
+      clip
+      style={styles.action}
       testID="decorate-action"
       accessibilityLabel={greyed ? 'disabled' : undefined}
     >
@@ -363,7 +372,7 @@ const styles = StyleSheet.create({
     borderRadius: dw(5),
     borderWidth: 1,
     borderColor: '#FFFFFF',
-    experimental_backgroundImage: PINK_GRADIENT,
+    overflow: 'hidden',
   },
   preview: { height: dw(200), padding: dw(15), alignItems: 'center', justifyContent: 'center' },
   typeHeader: {
@@ -380,7 +389,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.23,
-    experimental_backgroundImage: PINK_GRADIENT,
   },
   typeTabs: { alignItems: 'center', paddingHorizontal: dw(15) },
   typeTab: { height: dw(54), paddingHorizontal: dw(12), justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { parseHexColor } from '@/ui/views/parseHexColor';
 import { DecorateEnum } from '../enums';
 import { DecorateItemCard } from './DecorateItemCard';
 import { CoupleAvatarPreview, DecoratePreview, OnlineNotificationLine } from './DecoratePreview';
-import { decorateItemFromJson, DecorateSrcContent } from './decorateStore';
+import { decorateItemFromJson, DecorateSrcContent, EMPTY_DECORATE_ITEM } from './decorateStore';
 import { setDecorateAccount } from './storeAccount';
 
 const item = (fields: Record<string, unknown> = {}) =>
@@ -147,8 +147,11 @@ describe('the preview', () => {
     expect(screen.getAllByText('小明').length).toBeGreaterThan(0);
   });
 
-  it('draws nothing for an unknown category', () => {
-    render(<DecoratePreview category={DecorateEnum.unknown} item={item()} />);
+  it.each([
+    ['an unknown category', DecorateEnum.unknown, item()],
+    ['an enter effect before anything is selected', DecorateEnum.enterEffect, EMPTY_DECORATE_ITEM],
+  ])('draws nothing for %s', (_case, category, shown) => {
+    render(<DecoratePreview category={category} item={shown} />);
     expect(screen.toJSON()).toBeNull();
   });
 
