@@ -1,17 +1,21 @@
 import type { ImageSpec, Rgba } from './canvas';
-import { glyphText, WHITE } from './drawing';
+import { roomDecorationImages } from './roomDecorationImages';
 
-const ROSE: Rgba = [247, 119, 204, 255];
-const PEACH: Rgba = [255, 180, 189, 255];
 const BLUSH: Rgba = [255, 228, 240, 255];
 const MIST: Rgba = [255, 244, 249, 255];
 const LILAC: Rgba = [240, 226, 255, 255];
-const SLATE: Rgba = [150, 152, 160, 255];
 
-/** The dress-up store: the wash behind its tabs and the marks on its cards. */
+/** The room decoration page's drawing of a card mark, under the store's own name. */
+function roomMark(name: string): ImageSpec {
+  const spec = roomDecorationImages.find((s) => s.path === `assets/room/decoration/${name}.png`);
+  if (spec === undefined) throw new Error(`no room decoration mark ${name}`);
+  return { ...spec, path: `assets/decorate/${name}.png` };
+}
+
+/** The dress-up store: the wash behind its tabs and the card marks it shares with the room's page. */
 export const decorateStoreImages: ImageSpec[] = [
   {
-    // 375 x 375 at twice: a pink and lilac wash with soft bubbles, fading to white below.
+    // 375 x 375 at twice: a pink and lilac wash with soft bubbles.
     path: 'assets/decorate/bg-top.webp',
     width: 750,
     height: 750,
@@ -22,36 +26,7 @@ export const decorateStoreImages: ImageSpec[] = [
       c.circle(420, 520, 120, BLUSH);
     },
   },
-  {
-    // 27 x 16: a "NEW" tag.
-    path: 'assets/decorate/new-icon.png',
-    width: 81,
-    height: 48,
-    draw(c) {
-      c.roundRect(0, 0, 81, 48, 24, ROSE);
-      glyphText(c, 'NEW', 40.5, 24, 30, WHITE);
-    },
-  },
-  {
-    // 15 x 15: a padlock.
-    path: 'assets/decorate/lock.png',
-    width: 45,
-    height: 45,
-    draw(c) {
-      c.ring(22.5, 17, 10, 4, SLATE);
-      c.roundRect(8, 17, 29, 24, 5, SLATE);
-      c.circle(22.5, 29, 3.5, WHITE);
-    },
-  },
-  {
-    // 44 x 44: a corner stamp reading "使用中".
-    path: 'assets/decorate/used-icon.png',
-    width: 132,
-    height: 132,
-    draw(c) {
-      c.circle(66, 66, 64, PEACH);
-      c.circle(66, 66, 56, ROSE);
-      glyphText(c, '使用中', 66, 66, 34, WHITE);
-    },
-  },
+  roomMark('new-icon'),
+  roomMark('lock'),
+  roomMark('used-icon'),
 ];
