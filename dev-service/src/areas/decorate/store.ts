@@ -23,6 +23,12 @@ export const RECHARGE_ENTRY = 'quorvel://enterRechargeView';
 /** A carried integer beyond a double's exact range, which the app must send back as it came. */
 export const LARGE_SHOP_GL = 9_007_199_254_740_993n;
 
+/**
+ * An integer the answer writes digit for digit: the seeded world stays plain JSON (tests copy and
+ * compare it), and only the answer's text carries the number.
+ */
+const exactInt = (n: bigint) => `@@int:${n}@@`;
+
 /** Store items beyond the catalogue's own decorations. */
 export const STORE_ITEMS = {
   /** A frame to be had by recharging. */
@@ -72,13 +78,14 @@ export interface StoreItem {
 /** One user's standing in the store. */
 interface StoreUser {
   worn: Partial<Record<Alias, number>>;
-  owned: Set<number>;
-  read: Set<number>;
+  owned: number[];
+  read: number[];
 }
 
 export interface DecorateStoreData {
   items: StoreItem[];
-  users: Map<number, StoreUser>;
+  /** By user id, made when the user first asks. */
+  users: Record<number, StoreUser>;
 }
 
 const picture = (id: number, name: string) => `/files/decorate/${id}/${name}.png`;
@@ -117,7 +124,11 @@ const ITEMS: readonly StoreItem[] = [
     src: picture(STORE_ITEMS.starFrame, 'frame'),
     address: RECHARGE_ENTRY,
     obtainable: true,
-    extra: { gotchannel: '充值任意金额获得', shop_gl: LARGE_SHOP_GL, shop_r_luck: LARGE_SHOP_GL + 2n },
+    extra: {
+      gotchannel: '充值任意金额获得',
+      shop_gl: exactInt(LARGE_SHOP_GL),
+      shop_r_luck: exactInt(LARGE_SHOP_GL + 2n),
+    },
   },
   {
     id: STORE_ITEMS.lostFrame,
@@ -350,28 +361,24 @@ const SEED_WORN: Partial<Record<Alias, number>> = { frame: D.avatarFrame };
 const SEED_UNREAD: ReadonlySet<number> = new Set([D.oddFrame, D.coupleEntry]);
 
 export function seedDecorateStore(): DecorateStoreData {
-  return { items: ITEMS.map((item) => ({ ...item })), users: new Map() };
+  return { items: ITEMS.map((item) => ({ ...item })), users: {} };
 }
 
 function userOf(data: DecorateStoreData, userId: number): StoreUser {
-  let user = data.users.get(userId);
-  if (user === undefined) {
-    user = {
-      worn: { ...SEED_WORN },
-      owned: new Set(SEED_OWNED),
-      read: new Set(data.items.map((i) => i.id).filter((id) => !SEED_UNREAD.has(id))),
-    };
-    data.users.set(userId, user);
-  }
-  return user;
+  data.users[userId] ??= {
+    worn: { ...SEED_WORN },
+    owned: [...SEED_OWNED],
+    read: data.items.map((i) => i.id).filter((id) => !SEED_UNREAD.has(id)),
+  };
+  return data.users[userId];
 }
 
 const keyOf = (item: StoreItem) => `dk-${item.id}`;
 const unreadCount = (data: DecorateStoreData, user: StoreUser, alias: Alias) =>
-  data.items.filter((i) => i.alias === alias && !user.read.has(i.id)).length;
+  data.items.filter((i) => i.alias === alias && !user.read.includes(i.id)).length;
 
 function itemJson(item: StoreItem, user: StoreUser): Record<string, unknown> {
-  const owned = user.owned.has(item.id);
+  const owned = user.owned.includes(item.id);
   return {
     alias: item.alias,
     id: item.id,
@@ -386,7 +393,7 @@ function itemJson(item: StoreItem, user: StoreUser): Record<string, unknown> {
     shop_r_luck: 0,
     address: item.address ?? '',
     used: user.worn[item.alias] === item.id ? 1 : 0,
-    new: user.read.has(item.id) ? 0 : 1,
+    new: user.read.includes(item.id) ? 0 : 1,
     status: owned ? 1 : 0,
     d_status: !owned && item.obtainable === true ? 1 : 0,
     d_key: keyOf(item),
@@ -397,11 +404,9 @@ function itemJson(item: StoreItem, user: StoreUser): Record<string, unknown> {
   };
 }
 
-/** The envelope as exact text: integers beyond a double's range are written digit for digit. */
+/** The envelope as text, with the exact integers written as numbers. */
 function exactEnvelope(data: unknown): string {
-  return JSON.stringify(ok(data), (_key, value: unknown) =>
-    typeof value === 'bigint' ? `@@int:${value}@@` : value,
-  ).replace(/"@@int:(-?\d+)@@"/g, '$1');
+  return JSON.stringify(ok(data)).replace(/"@@int:(-?\d+)@@"/g, '$1');
 }
 
 const ALIASES: ReadonlySet<string> = new Set(CATEGORIES.map((c) => c.alias));
@@ -453,7 +458,8 @@ function read({ session, data, read: params }: RouteRequest) {
   const id = params.requireInt('id');
   const store = data.decorate.store;
   if (!store.items.some((i) => i.id === id)) throw new ServiceError(1001, '装扮不存在');
-  userOf(store, session!.userId).read.add(id);
+  const user = userOf(store, session!.userId);
+  if (!user.read.includes(id)) user.read.push(id);
   return {};
 }
 
@@ -472,7 +478,7 @@ function set({ session, data, read: params, params: given }: RouteRequest) {
     return {};
   }
   if (key !== keyOf(item)) throw new ServiceError(1001, '装扮不存在');
-  if (!user.owned.has(item.id)) throw new ServiceError(1002, '尚未拥有该装扮');
+  if (!user.owned.includes(item.id)) throw new ServiceError(1002, '尚未拥有该装扮');
   user.worn[item.alias] = item.id;
   return {};
 }
@@ -506,7 +512,8 @@ export function storeDecoratesOf(data: DecorateStoreData, userId: number): Recor
 
 /** Test control: the user now owns the item, as a purchase or an award would leave it. */
 export function grantStoreDecoration(service: DevService, userId: number, id: number): void {
-  userOf(service.data.decorate.store, userId).owned.add(id);
+  const user = userOf(service.data.decorate.store, userId);
+  if (!user.owned.includes(id)) user.owned.push(id);
 }
 
 /** Test control: the id of the item of a category the user wears, or undefined. */
