@@ -403,6 +403,9 @@ const KINDS: readonly Kind[] = [
   // A personal badge is wider than the others, as the app lays it out.
   { pattern: /^decorate\/(\d+)\/personal\.png$/, width: 118, height: 28, draw: badge },
   { pattern: /^decorate\/(\d+)\/(?:bg|float)\.png$/, width: 330, height: 120, draw: plate },
+  // The dress-up store's cards and its category icons.
+  { pattern: /^decorate\/(\d+)\/sample\.png$/, width: 120, height: 120, draw: ring },
+  { pattern: /^decorate\/store\/([a-z_]+)\.png$/, width: 96, height: 96, draw: tile },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },

@@ -8,6 +8,7 @@ import { closeArrowImages } from './closeArrowImages';
 import { crossBrawlBoardImages } from './crossBrawlBoardImages';
 import { crossBrawlRankImages } from './crossBrawlRankImages';
 import { crossBrawlRoomImages } from './crossBrawlRoomImages';
+import { decorateStoreImages } from './decorateStoreImages';
 import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from './drawing';
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
@@ -489,6 +490,7 @@ export const images: ImageSpec[] = [
   ...closeArrowImages,
   ...roomManageImages,
   ...roomDecorationImages,
+  ...decorateStoreImages,
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,

@@ -1,6 +1,6 @@
 import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
-import { LevelIndexRouteArgs, NobleRecordsRouteArgs } from './routes';
+import { DecorateIndexRouteArgs, LevelIndexRouteArgs, NobleRecordsRouteArgs } from './routes';
 
 /** The level, nobility and decoration pages built so far. */
 export const decoratePages: readonly RoutePage[] = [
@@ -11,5 +11,9 @@ export const decoratePages: readonly RoutePage[] = [
   routePage(
     NobleRecordsRouteArgs,
     lazyPage(() => import('./noble/NobleRecordsPage'), 'NobleRecordsPage'),
+  ),
+  routePage(
+    DecorateIndexRouteArgs,
+    lazyPage(() => import('./store/DecorateStorePage'), 'DecorateStorePage'),
   ),
 ];

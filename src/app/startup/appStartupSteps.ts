@@ -28,6 +28,7 @@ import { openScheme } from '@/web/scheme';
 
 import { appLifecycleCleanup } from './appLifecycleCleanup';
 import { databaseAndDeviceStep } from './databaseStep';
+import { installDecorateAccount } from './decorateAccount';
 import { startLogConfig } from './entry';
 import { firstPaintTurn } from './firstPaintTurn';
 import { installImWiring } from './imWiring';
@@ -64,8 +65,10 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   });
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();
-  // The level page's rules open through the scheme dispatcher.
-  setDecorateLinkOpener((url) => void openScheme(url));
+  // The decoration pages' links (the level rules, where a store item is had) open through the
+  // scheme dispatcher; the store refreshes the user's record through the account.
+  setDecorateLinkOpener(openScheme);
+  installDecorateAccount();
   // Every recharge button opens the wallet's panel.
   installRechargePanel();
   // Until the first screen has painted, requests wait for that paint before they are prepared; so

@@ -99,7 +99,7 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
             <PureButton
               onTap={() => {
                 // The rules open only once the answer named them.
-                if (state.ruleUrl !== '') openDecorateLink(state.ruleUrl);
+                if (state.ruleUrl !== '') void openDecorateLink(state.ruleUrl);
               }}
               testID="level-rule"
             >

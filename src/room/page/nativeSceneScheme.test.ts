@@ -1,5 +1,5 @@
 import { AnchorCenterRouteArgs } from '@/anchor/routes';
-import { LevelIndexRouteArgs } from '@/decorate/routes';
+import { DecorateIndexRouteArgs, LevelIndexRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { WalletType } from '@/wallet/enums';
@@ -68,7 +68,7 @@ describe('the room’s scenes', () => {
     ],
     [
       'a scene the room does not offer is left to the log',
-      link('enterRNView', 'SCENE_MY_DRESS'),
+      link('enterRNView', 'SCENE_MARRY_RUCKSACK'),
       'mismatch',
       null,
     ],
@@ -225,5 +225,27 @@ describe('the level and host centre scenes', () => {
     expect(nativeSceneSchemeHandler(new Scheme(`quorvel://${command}?result=${result}`))).toBe('resolve');
     expect(of).toHaveBeenCalledWith({});
     expect(push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dress-up scenes', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, string]>([
+    ['SCENE_MY_BADGE', { alias: 'jctx' }, '/decorate/index?alias=enter-effect'],
+    ['SCENE_MY_DRESS', { alias: 'nothing' }, '/decorate/index?alias=unknown'],
+    ['SCENE_VIP_ATTIRE', { alias: 'JCTX' }, '/decorate/index?alias=unknown'],
+    ['SCENE_VIP_CENTER_DRESS', { alias: 5 }, '/decorate/index'],
+    ['SCENE_MY_DRESS', {}, '/decorate/index'],
+  ])('%s with %j opens the store at %s', (routeName, json, location) => {
+    const made: string[] = [];
+    const real = DecorateIndexRouteArgs.of.bind(DecorateIndexRouteArgs);
+    jest.spyOn(DecorateIndexRouteArgs, 'of').mockImplementation((args) => {
+      made.push(real(args).location);
+      return { push: jest.fn(async () => undefined) } as never;
+    });
+    const result = encodeURIComponent(JSON.stringify({ routeName, json }));
+    expect(nativeSceneSchemeHandler(new Scheme(`quorvel://enterRNView?result=${result}`))).toBe('resolve');
+    expect(made).toEqual([location]);
   });
 });

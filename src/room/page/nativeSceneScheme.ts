@@ -5,7 +5,8 @@
 import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { asJsonMap, type JsonMap, readLooseInt } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { LevelIndexRouteArgs } from '@/decorate/routes';
+import { DecorateEnum } from '@/decorate/enums';
+import { DecorateIndexRouteArgs, LevelIndexRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { WalletType } from '@/wallet/enums';
@@ -57,8 +58,26 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   // The level centre opens on the user's own realm: no query values.
   SCENE_VIP_CENTER: () => void LevelIndexRouteArgs.of({}).push(),
   SCENE_ANCHOR_CENTER: () => void AnchorCenterRouteArgs.of({}).push(),
+  ...dressScenes(),
   ...walletScenes(),
 };
+
+/**
+ * The dress-up store, opened on the category whose wire value the "alias" text is exactly (unknown
+ * for any other text); without a text alias it opens on its first category.
+ */
+function dressScenes(): Record<string, SceneAction> {
+  const open: SceneAction = (json) =>
+    void DecorateIndexRouteArgs.of(
+      typeof json.alias === 'string' ? { alias: DecorateEnum.decode(json.alias) } : {},
+    ).push();
+  return {
+    SCENE_MY_BADGE: open,
+    SCENE_VIP_CENTER_DRESS: open,
+    SCENE_MY_DRESS: open,
+    SCENE_VIP_ATTIRE: open,
+  };
+}
 
 /** The wallet's pages: the record page of a currency, my assets and the tax records. */
 function walletScenes(): Record<string, SceneAction> {

@@ -2,6 +2,7 @@
 import { anchorAssets } from './areas/anchor';
 import { chatAssets } from './areas/chat';
 import { commonAssets } from './areas/common';
+import { decorateAssets } from './areas/decorate';
 import { entAssets } from './areas/ent';
 import { giftWallAssets } from './areas/giftWall';
 import { guildAssets } from './areas/guild';
@@ -70,6 +71,9 @@ export const Assets = {
   },
   get wallet() {
     return walletAssets;
+  },
+  get decorate() {
+    return decorateAssets;
   },
   get ranking() {
     return rankingAssets;

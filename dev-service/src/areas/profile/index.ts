@@ -154,7 +154,13 @@ function services(anchorHost: boolean): DevMineScreen['service'] {
     ...(anchorHost ? [hostCentre] : []),
     entry('wallet', '我的钱包', 'svc-wallet.png', 'quorvel://wallet'),
     // New decorations are in: a red dot until the centre is opened.
-    entry('decorate', '装扮中心', 'svc-decorate.png', 'quorvel://decorate', { show_red_point: 1 }),
+    entry(
+      'decorate',
+      '装扮中心',
+      'svc-decorate.png',
+      `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_MY_DRESS' }))}`,
+      { show_red_point: 1 },
+    ),
     entry(
       'level',
       '等级',

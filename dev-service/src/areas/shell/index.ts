@@ -1,6 +1,7 @@
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { userRecordOf } from '../account';
 import type { DevArea } from '../area';
+import { storeDecoratesOf } from '../decorate/store';
 import { teenagerStatus } from '../settings/teenage';
 
 export const SYS_CONFIG_PATH = '/services/v2/appv2/cache/sysConfig';
@@ -114,7 +115,8 @@ function userSysConfig({ session, data }: RouteRequest) {
   if (user === undefined) throw new ServiceError(1001, '用户不存在');
   return {
     teenager_status: teenagerStatus(data.settings.teenage, user.userId),
-    userinfo: userRecordOf(user),
+    // What the user wears from the dress-up store travels in the record.
+    userinfo: { ...userRecordOf(user), decorates: storeDecoratesOf(data.decorate.store, user.userId) },
   };
 }
 
