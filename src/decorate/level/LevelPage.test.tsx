@@ -9,7 +9,7 @@ import { LevelPage } from './LevelPage';
 jest.mock('./levelCenter', () => ({
   ...jest.requireActual<object>('./levelCenter'),
   // The bars are the page's from its first frame, before any answer.
-  fetchLevelCenter: jest.fn(() => new Promise(() => undefined)),
+  fetchVipCenter: jest.fn(() => new Promise(() => undefined)),
 }));
 
 describe('the level page', () => {

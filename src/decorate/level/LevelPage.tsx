@@ -14,10 +14,10 @@ import { StatusBarStyleRegion, type SystemOverlayStyle } from '@/ui/views/Status
 import { LevelScene } from '../enums';
 import { openDecorateLink } from '../linkOpener';
 import { LevelIndexRouteArgs } from '../routes';
-import { type LevelCenterInfo, LevelPageState, type LevelTopInfo } from './levelCenter';
+import { type VipCenterInfo, LevelPageState, type VipCenterTop } from './levelCenter';
 
 export interface LevelHeaderProps {
-  readonly top: LevelTopInfo;
+  readonly top: VipCenterTop;
   readonly scene: LevelScene;
   readonly needGoBack: boolean;
   readonly onBack: () => void;
@@ -107,7 +107,7 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
             </PureButton>
           }
         />
-        <FutureView<LevelCenterInfo>
+        <FutureView<VipCenterInfo>
           loader={() =>
             state.loadLevelCenter(
               () => mounted.mounted,

@@ -14,7 +14,7 @@ import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 import { floatAnimationBytes } from './floatAnimation';
-import { levelCenterRoutes } from './levelCenter';
+import { type LevelCenterData, levelCenterRoutes, seedLevelCenter } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';
 import { welcomeAnimationBytes } from './welcomeAnimation';
 
@@ -113,6 +113,8 @@ export interface DecorateData {
   cacheBreakers: number[];
   /** The noble ranks, lowest first. */
   nobilities: { id: number; name: string; icon: string }[];
+  /** The VIP centre's answers of the users with a level. */
+  levels: LevelCenterData;
 }
 
 const NOBILITY_NAMES = ['骑士', '男爵', '子爵', '伯爵', '侯爵', '公爵', '国王'];
@@ -164,6 +166,7 @@ export function seedDecorations(): DecorateData {
   const d = SEED_DECORATIONS;
   return {
     cacheBreakers: [],
+    levels: seedLevelCenter(),
     nobilities: NOBILITY_NAMES.map((name, i) => ({
       id: i + 1,
       name,
