@@ -19,7 +19,7 @@ import { homeBackgroundImages } from './homeBackgroundImages';
 import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
-import { levelImages } from './levelImages';
+import { levelImages, nobleRecordImages } from './levelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -509,6 +509,7 @@ export const images: ImageSpec[] = [
   ...rechargePanelImages,
   ...walletCardImages,
   ...levelImages,
+  ...nobleRecordImages,
   ...squareWarningImages,
 ];
 
