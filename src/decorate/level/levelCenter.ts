@@ -47,9 +47,8 @@ const PrivilegeDetail = defineRecord<Record<(typeof DETAIL_KEYS)[number], string
 
 const LEAD_KEYS = ['btn_txt', 'desc', 'img', 'jump', 'key', 'title'] as const;
 export type UpgradeLead = RecordOf<Record<(typeof LEAD_KEYS)[number], string>>;
-export const UpgradeLead = defineRecord<Record<(typeof LEAD_KEYS)[number], string>>(
-  'UpgradeLead',
-  (r) => written(r, LEAD_KEYS),
+export const UpgradeLead = defineRecord<Record<(typeof LEAD_KEYS)[number], string>>('UpgradeLead', (r) =>
+  written(r, LEAD_KEYS),
 );
 
 interface PrivilegeItemFields {
