@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,12 @@ export interface LevelGuideOverlayProps {
 export function LevelGuideOverlay({ isFirstJoin, onEnter }: LevelGuideOverlayProps) {
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(isFirstJoin);
-  useEffect(() => setVisible(isFirstJoin), [isFirstJoin]);
+  // A changed flag shows or hides the guide again; the same flag leaves a dismissed guide away.
+  const [flag, setFlag] = useState(isFirstJoin);
+  if (flag !== isFirstJoin) {
+    setFlag(isFirstJoin);
+    setVisible(isFirstJoin);
+  }
   if (!visible) return null;
   return (
     <View style={styles.cover} testID="level-guide">

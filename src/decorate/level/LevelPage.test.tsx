@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StatusBar } from 'react-native';
 
-import type { NavRoute } from '@/router/navigationState';
+import { httpGet } from '@/net/client/request';
 import { rootNavigatorKey } from '@/router/navigation';
+import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { FakeRoot } from '@/test/fakeNavigator';
 
 import { LevelScene } from '../enums';
 import { setDecorateLinkOpener } from '../linkOpener';
-import { httpGet } from '@/net/client/request';
-
 import { LevelPage } from './LevelPage';
 
 // The page's own reader decodes what the service would send.

@@ -2,14 +2,13 @@ import { StateError } from '@/core/model/errors';
 import { type Road, startRoad } from '@/test/road';
 
 import { changeLevelTop } from '../../../dev-service/src/areas/decorate/levelCenter';
-
 import { DecorateEnum, LevelScene } from '../enums';
 import {
   cyclePrivilegesByKind,
+  LevelPageState,
   VIP_CENTER_PATH,
   type VipCenterInfo,
   vipCenterInfoFromJson,
-  LevelPageState,
 } from './levelCenter';
 
 const detail = { btn_txt: '去佩戴', desc: 'd', icon: 'i.png', title: 't', jump: '' };

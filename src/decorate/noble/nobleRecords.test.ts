@@ -2,11 +2,11 @@ import { type Road, startRoad } from '@/test/road';
 
 import {
   loadNobleRecordsPage,
+  NobilityRecord,
+  nobilityRecordFromJson,
   NOBLE_RECORDS_PATH,
   nobleLevelFromJson,
   NoblePower,
-  NobilityRecord,
-  nobilityRecordFromJson,
 } from './nobleRecords';
 
 const power = (id: number, title: string) => NoblePower.create({ ...noblePowerBase, id, title });

@@ -2,7 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { type StillGradientTextProps, stillGradientEnds } from './stillGradientTextProps';
+import { stillGradientEnds, type StillGradientTextProps } from './stillGradientTextProps';
 
 export type { StillGradientDirection, StillGradientTextProps } from './stillGradientTextProps';
 

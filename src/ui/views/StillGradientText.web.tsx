@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { type StillGradientTextProps, stillGradientCss } from './stillGradientTextProps';
+import { stillGradientCss, type StillGradientTextProps } from './stillGradientTextProps';
 
 export type { StillGradientDirection, StillGradientTextProps } from './stillGradientTextProps';
 
