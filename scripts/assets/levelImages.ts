@@ -158,7 +158,13 @@ function levelCard(path: string, left: Rgba, right: Rgba, edge: Rgba, mark: Rgba
 }
 
 /** A reward card's plate: a dark translucent panel with a lit rim and a glow behind the picture. */
-function rewardCard(path: string, width: number, body: Rgba, rim: Rgba, glow: Rgba): ImageSpec {
+interface PlateColours {
+  readonly body: Rgba;
+  readonly rim: Rgba;
+  readonly glow: Rgba;
+}
+
+function rewardCard(path: string, width: number, { body, rim, glow }: PlateColours): ImageSpec {
   return {
     path,
     width,
@@ -208,6 +214,16 @@ const LAVENDER: Rgba = [214, 202, 255, 255];
 const BLUSH: Rgba = [255, 210, 236, 255];
 const CREAM: Rgba = [255, 240, 205, 255];
 const HONEY: Rgba = [244, 206, 140, 255];
+const STAR_PLATE: PlateColours = {
+  body: [52, 42, 92, 235],
+  rim: [150, 120, 240, 255],
+  glow: [120, 90, 220, 255],
+};
+const GOD_PLATE: PlateColours = {
+  body: [70, 54, 26, 235],
+  rim: [230, 180, 90, 255],
+  glow: [200, 150, 60, 255],
+};
 
 /** The level page: the avatar's border, the realm switches, and the pictures of each realm. */
 export const levelImages: ImageSpec[] = [
@@ -260,27 +276,9 @@ export const levelImages: ImageSpec[] = [
   rewardTitle('assets/mine/level/divinity-reward-text.webp', [255, 226, 150, 255], (c, x, y, r) =>
     diamond(c, x, y, r, GOLD),
   ),
-  rewardCard(
-    'assets/mine/level/card-small.webp',
-    320,
-    [52, 42, 92, 235],
-    [150, 120, 240, 255],
-    [120, 90, 220, 255],
-  ),
-  rewardCard(
-    'assets/mine/level/god-card-small.png',
-    320,
-    [70, 54, 26, 235],
-    [230, 180, 90, 255],
-    [200, 150, 60, 255],
-  ),
-  rewardCard(
-    'assets/mine/level/card-long.webp',
-    670,
-    [52, 42, 92, 235],
-    [150, 120, 240, 255],
-    [120, 90, 220, 255],
-  ),
+  rewardCard('assets/mine/level/card-small.webp', 320, STAR_PLATE),
+  rewardCard('assets/mine/level/god-card-small.png', 320, GOD_PLATE),
+  rewardCard('assets/mine/level/card-long.webp', 670, STAR_PLATE),
   {
     // The first visit's guide: the divinity realm's gate, a gold disc with its sign, and a hand's arrow.
     path: 'assets/mine/level/guide.webp',

@@ -143,15 +143,7 @@ const styles = StyleSheet.create({
   grid: { width: dw(335), flexDirection: 'row', flexWrap: 'wrap', gap: dw(15) },
   card: { width: dw(160), height: dw(172) },
   wideCard: { width: dw(335), height: dw(172) },
-  centred: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   microphone: { width: dw(AVATAR * 1.8), height: dw(AVATAR * 1.8) },
   title: {
     position: 'absolute',

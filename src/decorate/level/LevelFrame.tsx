@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,29 +14,28 @@ export interface LevelAppBarProps {
   readonly onRule: () => void;
 }
 
+/** A button as high as the bar, 15 units clear on each side of its picture. */
+function BarButton({ onTap, testID, children }: { onTap: () => void; testID: string; children: ReactNode }) {
+  return (
+    <PureButton onTap={onTap} height={dw(44)} padding={{ paddingHorizontal: dw(15) }} testID={testID}>
+      {children}
+    </PureButton>
+  );
+}
+
 /** The level page's transparent bar: back, "我的等级" and the rules, spread to the edges. */
 export function LevelAppBar({ onBack, onRule }: LevelAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="level-app-bar">
       <View style={styles.row}>
-        <PureButton
-          onTap={onBack}
-          height={dw(44)}
-          padding={{ paddingHorizontal: dw(15) }}
-          testID="level-back"
-        >
+        <BarButton onTap={onBack} testID="level-back">
           {assetImage(Assets.ent.headline.back, { width: dw(10), height: dw(17), color: '#FFFFFF' })}
-        </PureButton>
+        </BarButton>
         <Text style={styles.title}>我的等级</Text>
-        <PureButton
-          onTap={onRule}
-          height={dw(44)}
-          padding={{ paddingHorizontal: dw(15) }}
-          testID="level-rule"
-        >
+        <BarButton onTap={onRule} testID="level-rule">
           {assetImage(Assets.mine.level.rule, { width: dw(20), height: dw(20), color: '#FFFFFF' })}
-        </PureButton>
+        </BarButton>
       </View>
     </View>
   );

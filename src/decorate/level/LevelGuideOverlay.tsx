@@ -45,7 +45,7 @@ export function LevelGuideOverlay({ isFirstJoin, onEnter }: LevelGuideOverlayPro
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
   column: { position: 'absolute', right: dw(12), alignItems: 'center' },
   text: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '500', marginTop: dw(10) },
 });

@@ -2,8 +2,7 @@
  * The VIP centre: a seeded user's level in the star and the divinity realm, with the privileges,
  * the cycle rewards and the upgrade hints of each. Without a realm asked for (or with 0, the app's
  * unknown one) the user's own realm answers. A user without a level record gets an answer without
- * data, as the service gives before the user's first level. Tests change the answers in place
- * through the controls below.
+ * data, as the service gives before the user's first level. Tests change a level card in place.
  */
 import type { DevService } from '../../devService';
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
@@ -211,19 +210,4 @@ function answerOf(service: DevService, userId: number, realm: Realm): Json {
 export function changeLevelTop(service: DevService, userId: number, realm: Realm, change: Json): void {
   const answer = answerOf(service, userId, realm);
   answer['top'] = { ...(answer['top'] as Json), ...change };
-}
-
-/** Test control: the cycle rewards of the user's answer in a realm, none for `null`. */
-export function setLevelRewards(
-  service: DevService,
-  userId: number,
-  realm: Realm,
-  rewards: Json | null,
-): void {
-  answerOf(service, userId, realm)['cycle_privilege'] = rewards;
-}
-
-/** The reward entries the controls may hand in: each key shown with the seeded title and picture. */
-export function levelRewards(realm: Realm, shown: readonly string[], hidden: readonly string[] = []): Json {
-  return cycleRewards(realm, shown, hidden);
 }
