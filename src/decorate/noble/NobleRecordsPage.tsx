@@ -56,7 +56,7 @@ export function NobleRecordsPage({ navigation }: PagePropsOf<typeof NobleRecords
       <View
         style={[
           styles.body,
-          { paddingTop: insets.top + dw(44), paddingLeft: insets.left, paddingRight: insets.right },
+          { paddingTop: insets.top + dh(44), paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
         <PagedListView<NobilityRecord>
