@@ -1,5 +1,6 @@
 import { VIP_CENTER_PATH } from '../dev-service/src/areas/decorate/levelCenter';
 import { browserSession, openLocation, passSplash, picturesDrawn, until, visibleById } from './support/pages';
+import { untilScreenStill } from './support/still';
 import { writeSignedIn } from './support/storage';
 
 const ME = 10001;
@@ -32,6 +33,7 @@ describe('the level page in the browser', () => {
     await until(() => picturesDrawn(h, 'level-background-star'));
     await until(() => picturesDrawn(h, 'level-top-card'));
     await until(() => picturesDrawn(h, 'level-guide'));
+    await untilScreenStill(h.page);
     await h.screenshot('level-page-01-star-guide');
 
     await visible('level-guide-enter').click();
@@ -39,6 +41,7 @@ describe('the level page in the browser', () => {
     await until(async () => (await levelText()) === 'Lv.3');
     await until(() => picturesDrawn(h, 'level-top-card'));
     await until(() => picturesDrawn(h, 'level-rewards'));
+    await untilScreenStill(h.page);
     await h.screenshot('level-page-02-divinity');
 
     // The page the guide opened goes back to the first one, whose guide stays away.
@@ -51,6 +54,7 @@ describe('the level page in the browser', () => {
     await until(() => picturesDrawn(h, 'level-rewards'));
     expect(await widthOf('level-reward-enterEffect')).toBeCloseTo(335, 0);
     expect(await widthOf('level-reward-icon')).toBeCloseTo(160, 0);
+    await untilScreenStill(h.page);
     await h.screenshot('level-page-03-star-rewards');
 
     await visible('level-icon').scrollIntoViewIfNeeded();
