@@ -157,13 +157,13 @@ function levelCard(path: string, left: Rgba, right: Rgba, edge: Rgba, mark: Rgba
   };
 }
 
-/** A reward card's plate: a dark translucent panel with a lit rim and a glow behind the picture. */
 interface PlateColours {
   readonly body: Rgba;
   readonly rim: Rgba;
   readonly glow: Rgba;
 }
 
+/** A reward card's plate: a dark translucent panel with a lit rim and a glow behind the picture. */
 function rewardCard(path: string, width: number, { body, rim, glow }: PlateColours): ImageSpec {
   return {
     path,
