@@ -347,6 +347,27 @@ const coverFrame: Draw = (c, seed) => {
   );
 };
 
+/** A level's emblem: a gem in the level's colours inside a ring of rays, its number on the gem. */
+const levelEmblem: Draw = (c, seed, text) => {
+  const w = c.width;
+  const hue = hueOf(seed);
+  for (let k = 0; k < 12; k++) {
+    const a = (k * Math.PI) / 6;
+    c.line(
+      w / 2 + w * 0.3 * Math.cos(a),
+      w / 2 + w * 0.3 * Math.sin(a),
+      w / 2 + w * 0.46 * Math.cos(a),
+      w / 2 + w * 0.46 * Math.sin(a),
+      w * 0.035,
+      hsl((hue + 40) % 360, 0.9, 0.75, 200),
+    );
+  }
+  c.paint(hsl(hue, 0.8, 0.58), (x, y) => Math.abs(x - w / 2) / 0.8 + Math.abs(y - w / 2) <= w * 0.3);
+  c.paint(hsl(hue, 0.85, 0.72), (x, y) => Math.abs(x - w / 2) / 0.8 + Math.abs(y - w / 2) <= w * 0.22);
+  c.ring(w / 2, w / 2, w * 0.33, w * 0.03, WHITE);
+  if (text !== '' && canWrite(text)) writeText(c, text, w / 2, w / 2, w * 0.2, WHITE);
+};
+
 const KINDS: readonly Kind[] = [
   {
     pattern: /^avatars\/(\d+)\.png$/,
@@ -409,6 +430,14 @@ const KINDS: readonly Kind[] = [
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
+  // A level's icon, its number from the end of its name ("star-12").
+  {
+    pattern: /^levels\/([a-z]+-\d+)\.png$/,
+    width: 160,
+    height: 160,
+    draw: levelEmblem,
+    text: (_texts, id) => id.slice(id.lastIndexOf('-') + 1),
+  },
   // The tab bar skin: its background strip and the tab icons.
   { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: plate },
   { pattern: /^skin\/([\w-]+)-home\d\.png$/, width: 72, height: 72, draw: tile },

@@ -20,7 +20,7 @@ import { homeBackgroundImages } from './homeBackgroundImages';
 import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
-import { levelImages } from './levelImages';
+import { levelImages, nobleRecordImages } from './levelImages';
 import { linkPkPanelImages } from './linkPkPanelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
@@ -515,6 +515,7 @@ export const images: ImageSpec[] = [
   ...rechargePanelImages,
   ...walletCardImages,
   ...levelImages,
+  ...nobleRecordImages,
   ...squareWarningImages,
 ];
 

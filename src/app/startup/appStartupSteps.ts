@@ -1,12 +1,14 @@
 import { startAdActionSdk } from '@/account/adAttribution';
 import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
+import { UserHelper } from '@/account/userHelper';
 import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
 import { type AppTab as MainTab, selectMainTab } from '@/app/tabs/mainTabs';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import type { LogConfig } from '@/core/log/types';
 import { installFrameResolver } from '@/decorate/decorationFrames';
 import { setDecorateLinkOpener } from '@/decorate/linkOpener';
+import { setSignedInAvatarSource } from '@/decorate/signedInAvatar';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { installLinkHandlers } from '@/links/linkHandlers';
 import { setRequestTurn } from '@/net/client/requestTurn';
@@ -69,6 +71,8 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   // scheme dispatcher; the store refreshes the user's record through the account.
   setDecorateLinkOpener(openScheme);
   installDecorateAccount();
+  // The level page's rewards are drawn on the signed-in user's avatar.
+  setSignedInAvatarSource(() => UserHelper.userAvatar);
   // Every recharge button opens the wallet's panel.
   installRechargePanel();
   // Until the first screen has painted, requests wait for that paint before they are prepared; so

@@ -14,6 +14,7 @@ import {
 } from '@/core/storage/keyValueStore';
 import { systemBars as platformSystemBars } from '@/platform/systemBars';
 import type { SystemBarsLayer, SystemBarsStyle } from '@/platform/systemBars/types';
+import { APP_SYSTEM_BARS_STYLE } from '@/ui/util/systemBarsHold';
 
 import { showRootView } from './rootView';
 import type { StartupReporter } from './startupReporter';
@@ -37,11 +38,7 @@ const lazyStartupReporter: StartupReporter = {
 };
 
 /** Transparent bars with dark status icons and light navigation icons. */
-export const transparentSystemBarsStyle: SystemBarsStyle = Object.freeze({
-  transparent: true,
-  statusBarIcons: 'dark',
-  navigationBarIcons: 'light',
-});
+export const transparentSystemBarsStyle: SystemBarsStyle = APP_SYSTEM_BARS_STYLE;
 
 /** Loads the key-value store and starts announcing its keys; a failure is logged, not thrown. */
 export async function initStorage(): Promise<void> {

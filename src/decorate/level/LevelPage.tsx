@@ -1,23 +1,30 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { SystemBarsStyle } from '@/platform/systemBars/types';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
+import { holdSystemBarsStyle } from '@/ui/util/systemBarsHold';
 import { useMountedState } from '@/ui/util/useMountedState';
-import { AppBarView } from '@/ui/views/AppBarView';
 import { PureButton } from '@/ui/views/PureButton';
 import { StatusBarStyleRegion, type SystemOverlayStyle } from '@/ui/views/StatusBarStyleRegion';
 
 import { LevelScene } from '../enums';
 import { openDecorateLink } from '../linkOpener';
 import { LevelIndexRouteArgs } from '../routes';
-import { type LevelCenterInfo, LevelPageState, type LevelTopInfo } from './levelCenter';
+import { CycleRewardSection } from './CycleRewardSection';
+import { LevelPageState, type VipCenterInfo, type VipCenterTop } from './levelCenter';
+import { LevelAppBar, LevelBackground } from './LevelFrame';
+import { LevelGuideOverlay } from './LevelGuideOverlay';
+import { switchRealm } from './levelRealm';
+import { LevelTopCard } from './LevelTopCard';
 
 export interface LevelHeaderProps {
-  readonly top: LevelTopInfo;
+  readonly top: VipCenterTop;
   readonly scene: LevelScene;
   readonly needGoBack: boolean;
   readonly onBack: () => void;
@@ -29,14 +36,6 @@ export interface LevelHeaderProps {
  */
 export function LevelHeader({ top, scene, needGoBack, onBack }: LevelHeaderProps) {
   const onDivinity = scene === LevelScene.divinity;
-  const switchRealm = () => {
-    if (needGoBack) onBack();
-    else
-      void LevelIndexRouteArgs.of({
-        levelScene: onDivinity ? LevelScene.star : LevelScene.divinity,
-        needGoBack: true,
-      }).push();
-  };
   return (
     <View style={styles.header} testID="level-header">
       <View style={styles.avatarBox}>
@@ -58,7 +57,7 @@ export function LevelHeader({ top, scene, needGoBack, onBack }: LevelHeaderProps
           />
         ) : null}
       </View>
-      <PureButton onTap={switchRealm} testID="level-realm-switch">
+      <PureButton onTap={() => switchRealm(scene, needGoBack, onBack)} testID="level-realm-switch">
         {onDivinity
           ? assetImage(Assets.mine.level.starBtn, { width: dw(79), height: dw(37.5) })
           : assetImage(Assets.mine.level.divinityBtn, { width: dw(87), height: dw(37.5) })}
@@ -67,12 +66,21 @@ export function LevelHeader({ top, scene, needGoBack, onBack }: LevelHeaderProps
   );
 }
 
-// Light icons over the header's picture, which reaches under the transparent bars.
+// Light icons over the realm's picture, which reaches under the transparent bars.
 const LEVEL_BARS: SystemOverlayStyle = { barStyle: 'light-content', backgroundColor: 'transparent' };
+const LEVEL_SYSTEM_BARS: SystemBarsStyle = {
+  transparent: true,
+  statusBarIcons: 'light',
+  navigationBarIcons: 'light',
+};
 
-/** The signed-in user's level in one realm: the header over the privileges and the upgrade hints. */
+/**
+ * The signed-in user's level in one realm: the header and the level card over the cycle rewards, on
+ * the realm's background, with the first visit's guide on top.
+ */
 export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRouteArgs>) {
   const mounted = useMountedState();
+  const insets = useSafeAreaInsets();
   const [, rebuild] = useState(0);
   const [state] = useState(() => {
     const created = new LevelPageState();
@@ -81,7 +89,10 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
   });
   const [controller] = useState(() => new FutureViewController());
   const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => holdSystemBarsStyle(LEVEL_SYSTEM_BARS), []);
+  const needGoBack = args.needGoBack ?? false;
   const back = () => navigation.goBack();
+  // The controller reloads the view itself, so a pull shows the new answer, not only its flags.
   const pull = () => {
     setRefreshing(true);
     void controller.reload().finally(() => setRefreshing(false));
@@ -89,67 +100,59 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
   const scene = state.scene;
   return (
     <StatusBarStyleRegion style={LEVEL_BARS}>
-      <View style={[styles.page, scene === LevelScene.divinity && styles.divinityPage]} testID="level-page">
-        <AppBarView
-          titleText="我的等级"
-          titleStyle={styles.title}
-          backgroundColor="transparent"
-          onBack={back}
-          actions={
-            <PureButton
-              onTap={() => {
-                // The rules open only once the answer named them.
-                if (state.ruleUrl !== '') void openDecorateLink(state.ruleUrl);
-              }}
-              testID="level-rule"
-            >
-              <Text style={styles.rule}>规则</Text>
-            </PureButton>
+      <View style={styles.page} testID="level-page">
+        <LevelBackground scene={scene} />
+        <View
+          style={[
+            styles.body,
+            { paddingTop: insets.top + dw(44), paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+        >
+          <FutureView<VipCenterInfo>
+            loader={() =>
+              state.loadLevelCenter(
+                () => mounted.mounted,
+                () => rebuild((n) => n + 1),
+              )
+            }
+            controller={controller}
+            builder={(info) => (
+              <ScrollView
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+                contentContainerStyle={styles.content}
+                testID="level-content"
+              >
+                {scene === null ? null : (
+                  <>
+                    <View>
+                      <View style={styles.headerSlot}>
+                        <LevelHeader top={info.top} scene={scene} needGoBack={needGoBack} onBack={back} />
+                      </View>
+                      <LevelTopCard
+                        top={info.top}
+                        scene={scene}
+                        onSwitch={() => switchRealm(scene, needGoBack, back)}
+                      />
+                    </View>
+                    <CycleRewardSection info={info} scene={scene} />
+                  </>
+                )}
+              </ScrollView>
+            )}
+          />
+        </View>
+        <LevelGuideOverlay
+          isFirstJoin={state.isFirstJoin}
+          onEnter={() =>
+            void LevelIndexRouteArgs.of({ levelScene: LevelScene.divinity, needGoBack: true }).push()
           }
         />
-        <FutureView<LevelCenterInfo>
-          loader={() =>
-            state.loadLevelCenter(
-              () => mounted.mounted,
-              () => rebuild((n) => n + 1),
-            )
-          }
-          controller={controller}
-          builder={(info) => (
-            <ScrollView
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
-              contentContainerStyle={styles.content}
-              testID="level-content"
-            >
-              {scene === null ? null : (
-                <>
-                  <LevelHeader
-                    top={info.top}
-                    scene={scene}
-                    needGoBack={args.needGoBack ?? false}
-                    onBack={back}
-                  />
-                  <Text style={styles.levelText}>{info.top.lv_hl}</Text>
-                  {info.top.tips !== '' ? <Text style={styles.tips}>{info.top.tips}</Text> : null}
-                  {(info.privilege?.list ?? []).map((item, index) => (
-                    <View key={`${index}-${item.name}`} style={styles.row} testID="level-privilege">
-                      <Image
-                        source={{ uri: item.status ? item.icon : item.lock_icon }}
-                        style={styles.rowIcon}
-                      />
-                      <Text style={styles.rowText}>{item.name}</Text>
-                    </View>
-                  ))}
-                  {info.upgrade_lead.map((lead, index) => (
-                    <View key={`${index}-${lead.key}`} style={styles.row} testID="level-upgrade-lead">
-                      <Text style={styles.rowText}>{lead.title}</Text>
-                      <Text style={styles.tips}>{lead.desc}</Text>
-                    </View>
-                  ))}
-                </>
-              )}
-            </ScrollView>
-          )}
+        <LevelAppBar
+          onBack={back}
+          onRule={() => {
+            // The rules open only once an answer named them.
+            if (state.ruleUrl !== '') openDecorateLink(state.ruleUrl);
+          }}
         />
       </View>
     </StatusBarStyleRegion>
@@ -158,10 +161,9 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#211F2F' },
-  divinityPage: { backgroundColor: '#262013' },
-  title: { color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' },
-  rule: { color: '#FFFFFF', fontSize: sp(14), paddingHorizontal: dw(15) },
+  body: { flex: 1 },
   content: { paddingBottom: dw(30) },
+  headerSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,9 +176,4 @@ const styles = StyleSheet.create({
   nameColumn: { flex: 1, marginLeft: dw(10) },
   name: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
   badge: { height: dw(24), width: dw(60), marginTop: dw(5) },
-  levelText: { color: '#FFE27A', fontSize: sp(20), fontWeight: '700', margin: dw(15) },
-  tips: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), marginHorizontal: dw(15) },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: dw(15), marginTop: dw(10) },
-  rowIcon: { width: dw(32), height: dw(32), marginRight: dw(10) },
-  rowText: { color: '#FFFFFF', fontSize: sp(14) },
 });

@@ -1,6 +1,6 @@
 /**
- * The level centre's answer and its loading: the header data, the privileges, the per-cycle
- * decorations and the upgrade hints of the signed-in user's level in one scene.
+ * The VIP centre's answer and its loading: the level card, the privileges, the cycle rewards and
+ * the upgrade hints of the signed-in user's level in one realm.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { StateError } from '@/core/model/errors';
@@ -21,7 +21,7 @@ import { httpGet } from '@/net/client/request';
 
 import { DecorateEnum, LevelScene } from '../enums';
 
-export const LEVEL_CENTER_PATH = '/services/v2/vip/v1/center/v2/index';
+export const VIP_CENTER_PATH = '/services/v2/vip/v1/center/v2/index';
 
 /** Text fields of a model, read strictly and written back in the given order. */
 function texts<K extends string>(json: JsonMap, keys: readonly K[]): Record<K, string> {
@@ -33,9 +33,9 @@ function written<K extends string>(record: Readonly<Record<K, unknown>>, keys: r
 }
 
 const NOBILITY_KEYS = ['left', 'right'] as const;
-export type LevelNobilityLine = RecordOf<Record<(typeof NOBILITY_KEYS)[number], string>>;
-const LevelNobilityLine = defineRecord<Record<(typeof NOBILITY_KEYS)[number], string>>(
-  'LevelNobilityLine',
+export type VipCenterNobility = RecordOf<Record<(typeof NOBILITY_KEYS)[number], string>>;
+const VipCenterNobility = defineRecord<Record<(typeof NOBILITY_KEYS)[number], string>>(
+  'VipCenterNobility',
   (r) => written(r, NOBILITY_KEYS),
 );
 
@@ -46,10 +46,9 @@ const PrivilegeDetail = defineRecord<Record<(typeof DETAIL_KEYS)[number], string
 );
 
 const LEAD_KEYS = ['btn_txt', 'desc', 'img', 'jump', 'key', 'title'] as const;
-export type UpgradeLeadItem = RecordOf<Record<(typeof LEAD_KEYS)[number], string>>;
-export const UpgradeLeadItem = defineRecord<Record<(typeof LEAD_KEYS)[number], string>>(
-  'UpgradeLeadItem',
-  (r) => written(r, LEAD_KEYS),
+export type UpgradeLead = RecordOf<Record<(typeof LEAD_KEYS)[number], string>>;
+export const UpgradeLead = defineRecord<Record<(typeof LEAD_KEYS)[number], string>>('UpgradeLead', (r) =>
+  written(r, LEAD_KEYS),
 );
 
 interface PrivilegeItemFields {
@@ -76,19 +75,19 @@ export const PrivilegeItem = defineRecord<PrivilegeItemFields>('PrivilegeItem', 
   name: r.name,
 }));
 
-interface LevelPrivilegesFields {
+interface VipPrivilegesFields {
   readonly list: readonly PrivilegeItem[];
   readonly sum: number;
   readonly unlock: number;
 }
-export type LevelPrivileges = RecordOf<LevelPrivilegesFields>;
-const LevelPrivileges = defineRecord<LevelPrivilegesFields>('LevelPrivileges', (r) => ({
+export type VipPrivileges = RecordOf<VipPrivilegesFields>;
+const VipPrivileges = defineRecord<VipPrivilegesFields>('VipPrivileges', (r) => ({
   list: r.list.map((item) => item.toJSON()),
   sum: r.sum,
   unlock: r.unlock,
 }));
 
-interface LevelTopInfoFields {
+interface VipCenterTopFields {
   readonly avatar: string;
   readonly username: string;
   readonly icon: string;
@@ -99,8 +98,8 @@ interface LevelTopInfoFields {
   readonly lv_hl: string;
   readonly c_type: LevelScene;
 }
-export type LevelTopInfo = RecordOf<LevelTopInfoFields>;
-const LevelTopInfo = defineRecord<LevelTopInfoFields>('LevelTopInfo', (r) => ({
+export type VipCenterTop = RecordOf<VipCenterTopFields>;
+const VipCenterTop = defineRecord<VipCenterTopFields>('VipCenterTop', (r) => ({
   avatar: r.avatar,
   username: r.username,
   icon: r.icon,
@@ -112,22 +111,22 @@ const LevelTopInfo = defineRecord<LevelTopInfoFields>('LevelTopInfo', (r) => ({
   c_type: r.c_type.value,
 }));
 
-interface LevelBaseInfoFields {
+interface VipCenterBaseFields {
   readonly is_first_join: boolean;
   readonly rule_url: string;
 }
-export type LevelBaseInfo = RecordOf<LevelBaseInfoFields>;
-const LevelBaseInfo = defineRecord<LevelBaseInfoFields>('LevelBaseInfo', (r) => ({
+export type VipCenterBase = RecordOf<VipCenterBaseFields>;
+const VipCenterBase = defineRecord<VipCenterBaseFields>('VipCenterBase', (r) => ({
   is_first_join: r.is_first_join,
   rule_url: r.rule_url,
 }));
 
 const CYCLE_ENTRY_KEYS = ['text', 'icon', 'title'] as const;
-interface CyclePrivilegeEntryFields extends Record<(typeof CYCLE_ENTRY_KEYS)[number], string> {
+interface CycleRewardEntryFields extends Record<(typeof CYCLE_ENTRY_KEYS)[number], string> {
   readonly is_display: boolean;
 }
-export type CyclePrivilegeEntry = RecordOf<CyclePrivilegeEntryFields>;
-export const CyclePrivilegeEntry = defineRecord<CyclePrivilegeEntryFields>('CyclePrivilegeEntry', (r) => ({
+export type CycleRewardEntry = RecordOf<CycleRewardEntryFields>;
+export const CycleRewardEntry = defineRecord<CycleRewardEntryFields>('CycleRewardEntry', (r) => ({
   ...written(r, CYCLE_ENTRY_KEYS),
   is_display: r.is_display,
 }));
@@ -146,14 +145,14 @@ const CYCLE_KEYS = [
   ['name_colors', DecorateEnum.nameColors],
 ] as const;
 type CycleKey = (typeof CYCLE_KEYS)[number][0];
-export type CyclePrivileges = RecordOf<Record<CycleKey, CyclePrivilegeEntry | null>>;
-const CyclePrivileges = defineRecord<Record<CycleKey, CyclePrivilegeEntry | null>>('CyclePrivileges', (r) =>
+export type CyclePrivilege = RecordOf<Record<CycleKey, CycleRewardEntry | null>>;
+const CyclePrivilege = defineRecord<Record<CycleKey, CycleRewardEntry | null>>('CyclePrivilege', (r) =>
   Object.fromEntries(CYCLE_KEYS.map(([key]) => [key, r[key]?.toJSON() ?? null])),
 );
 
 /** The per-cycle decorations by kind, as the page reads them; kinds without an entry are left out. */
-export function cyclePrivilegesByKind(cycle: CyclePrivileges): Map<DecorateEnum, CyclePrivilegeEntry> {
-  const byKind = new Map<DecorateEnum, CyclePrivilegeEntry>();
+export function cyclePrivilegesByKind(cycle: CyclePrivilege): Map<DecorateEnum, CycleRewardEntry> {
+  const byKind = new Map<DecorateEnum, CycleRewardEntry>();
   for (const [key, kind] of CYCLE_KEYS) {
     const entry = cycle[key];
     if (entry !== null) byKind.set(kind, entry);
@@ -161,16 +160,16 @@ export function cyclePrivilegesByKind(cycle: CyclePrivileges): Map<DecorateEnum,
   return byKind;
 }
 
-interface LevelCenterInfoFields {
-  readonly nobility: LevelNobilityLine;
-  readonly privilege: LevelPrivileges | null;
-  readonly top: LevelTopInfo;
-  readonly base: LevelBaseInfo;
-  readonly cycle_privilege: CyclePrivileges | null;
-  readonly upgrade_lead: readonly UpgradeLeadItem[];
+interface VipCenterInfoFields {
+  readonly nobility: VipCenterNobility;
+  readonly privilege: VipPrivileges | null;
+  readonly top: VipCenterTop;
+  readonly base: VipCenterBase;
+  readonly cycle_privilege: CyclePrivilege | null;
+  readonly upgrade_lead: readonly UpgradeLead[];
 }
-export type LevelCenterInfo = RecordOf<LevelCenterInfoFields>;
-export const LevelCenterInfo = defineRecord<LevelCenterInfoFields>('LevelCenterInfo', (r) => ({
+export type VipCenterInfo = RecordOf<VipCenterInfoFields>;
+export const VipCenterInfo = defineRecord<VipCenterInfoFields>('VipCenterInfo', (r) => ({
   nobility: r.nobility.toJSON(),
   privilege: r.privilege?.toJSON() ?? null,
   top: r.top.toJSON(),
@@ -194,15 +193,15 @@ function privilegeItemFromJson(json: JsonMap): PrivilegeItem {
   });
 }
 
-function cycleEntryFromJson(json: JsonMap): CyclePrivilegeEntry {
-  return CyclePrivilegeEntry.create({
+function cycleEntryFromJson(json: JsonMap): CycleRewardEntry {
+  return CycleRewardEntry.create({
     ...texts(json, CYCLE_ENTRY_KEYS),
     is_display: asBool(json.is_display),
   });
 }
 
-function topFromJson(json: JsonMap): LevelTopInfo {
-  return LevelTopInfo.create({
+function topFromJson(json: JsonMap): VipCenterTop {
+  return VipCenterTop.create({
     avatar: readText(json, 'avatar'),
     username: readText(json, 'username'),
     icon: readText(json, 'icon'),
@@ -216,11 +215,11 @@ function topFromJson(json: JsonMap): LevelTopInfo {
 }
 
 /** Reads the answer strictly: a missing nobility, top or base, or a value of the wrong kind, fails. */
-export function levelCenterInfoFromJson(json: JsonMap): LevelCenterInfo {
-  return LevelCenterInfo.create({
-    nobility: requireObject(json, 'nobility', (map) => LevelNobilityLine.create(texts(map, NOBILITY_KEYS))),
+export function vipCenterInfoFromJson(json: JsonMap): VipCenterInfo {
+  return VipCenterInfo.create({
+    nobility: requireObject(json, 'nobility', (map) => VipCenterNobility.create(texts(map, NOBILITY_KEYS))),
     privilege: readObjectOrNull(json, 'privilege', (map) =>
-      LevelPrivileges.create({
+      VipPrivileges.create({
         list: readObjects(map, 'list', privilegeItemFromJson),
         sum: readNumber(map, 'sum'),
         unlock: readNumber(map, 'unlock'),
@@ -228,29 +227,29 @@ export function levelCenterInfoFromJson(json: JsonMap): LevelCenterInfo {
     ),
     top: requireObject(json, 'top', topFromJson),
     base: requireObject(json, 'base', (map) =>
-      LevelBaseInfo.create({
+      VipCenterBase.create({
         is_first_join: readBool(map, 'is_first_join'),
         rule_url: readText(map, 'rule_url'),
       }),
     ),
     cycle_privilege: readObjectOrNull(json, 'cycle_privilege', (map) =>
-      CyclePrivileges.create(
+      CyclePrivilege.create(
         Object.fromEntries(
           CYCLE_KEYS.map(([key]) => [key, readObjectOrNull(map, key, cycleEntryFromJson)]),
-        ) as Record<CycleKey, CyclePrivilegeEntry | null>,
+        ) as Record<CycleKey, CycleRewardEntry | null>,
       ),
     ),
-    upgrade_lead: readObjects(json, 'upgrade_lead', (map) => UpgradeLeadItem.create(texts(map, LEAD_KEYS))),
+    upgrade_lead: readObjects(json, 'upgrade_lead', (map) => UpgradeLead.create(texts(map, LEAD_KEYS))),
   });
 }
 
-/** The level centre for a scene, or the service's choice without one; null when the answer carries no data. */
-export function fetchLevelCenter(scene: LevelScene | null): Promise<LevelCenterInfo | null> {
-  return httpGet(ApiClients.main, LEVEL_CENTER_PATH, {
+/** The VIP centre for a realm, or the service's choice without one; null when the answer carries no data. */
+export function fetchVipCenter(scene: LevelScene | null): Promise<VipCenterInfo | null> {
+  return httpGet(ApiClients.main, VIP_CENTER_PATH, {
     query: scene === null ? {} : { c_type: scene.value },
     fromJson: (data) => {
-      const map = requireJsonMap(data, 'level centre');
-      return Object.keys(map).length === 0 ? null : levelCenterInfoFromJson(map);
+      const map = requireJsonMap(data, 'VIP centre');
+      return Object.keys(map).length === 0 ? null : vipCenterInfoFromJson(map);
     },
   });
 }
@@ -272,8 +271,8 @@ export class LevelPageState {
    * The page's loader: fails with "数据异常" for an empty answer; otherwise, while the page is shown,
    * takes the guide flag, the rules and (when the route named no scene) the answer's scene.
    */
-  async loadLevelCenter(isMounted: () => boolean, changed: () => void): Promise<LevelCenterInfo> {
-    const info = await fetchLevelCenter(this.scene);
+  async loadLevelCenter(isMounted: () => boolean, changed: () => void): Promise<VipCenterInfo> {
+    const info = await fetchVipCenter(this.scene);
     if (info === null) throw new StateError('数据异常');
     if (isMounted()) {
       this.isFirstJoin = info.base.is_first_join;

@@ -2,11 +2,11 @@ import { type Road, startRoad } from '@/test/road';
 
 import {
   loadNobleRecordsPage,
+  NobilityRecord,
+  nobilityRecordFromJson,
   NOBLE_RECORDS_PATH,
   nobleLevelFromJson,
   NoblePower,
-  NobleRecord,
-  nobleRecordFromJson,
 } from './nobleRecords';
 
 const power = (id: number, title: string) => NoblePower.create({ ...noblePowerBase, id, title });
@@ -27,12 +27,12 @@ const noblePowerBase = {
 
 describe('noble model values', () => {
   it('writes a record with its keys in order, and fails on a value of another kind', () => {
-    const record = nobleRecordFromJson({ time_hl: 't', n_name: '子爵', exp: 52000.9, n_id: 3, id: 7 });
+    const record = nobilityRecordFromJson({ time_hl: 't', n_name: '子爵', exp: 52000.9, n_id: 3, id: 7 });
     expect(JSON.stringify(record)).toBe('{"id":7,"n_id":3,"exp":52000,"n_name":"子爵","time_hl":"t"}');
-    expect(JSON.stringify(nobleRecordFromJson({}))).toBe(
+    expect(JSON.stringify(nobilityRecordFromJson({}))).toBe(
       '{"id":0,"n_id":0,"exp":0,"n_name":"","time_hl":""}',
     );
-    expect(() => nobleRecordFromJson({ id: '7' })).toThrow(TypeError);
+    expect(() => nobilityRecordFromJson({ id: '7' })).toThrow(TypeError);
   });
 
   it('hashes a noble level over its powers, in their order', () => {
@@ -49,10 +49,10 @@ describe('noble model values', () => {
   });
 
   it('tells records of another type apart even with the same values', () => {
-    const record = NobleRecord.create({ id: 1, n_id: 1, exp: 0, n_name: '', time_hl: '' });
+    const record = NobilityRecord.create({ id: 1, n_id: 1, exp: 0, n_name: '', time_hl: '' });
     expect(record.equals({ ...record })).toBe(false);
-    expect(record.hashCode()).toBe(NobleRecord.copy(record, {}).hashCode());
-    expect(record.hashCode()).not.toBe(NobleRecord.copy(record, { exp: 1 }).hashCode());
+    expect(record.hashCode()).toBe(NobilityRecord.copy(record, {}).hashCode());
+    expect(record.hashCode()).not.toBe(NobilityRecord.copy(record, { exp: 1 }).hashCode());
   });
 });
 
@@ -72,6 +72,22 @@ describe('loadNobleRecordsPage', () => {
     expect(sent.map((r) => [r.method, r.query])).toEqual([
       ['GET', expect.not.objectContaining({ page: expect.anything() })],
     ]);
+  });
+
+  it('gives a long history in one last page, in the service’s order', async () => {
+    await road.signInSeeded(10003);
+    const result = await loadNobleRecordsPage(1);
+    expect([result.data.length, result.noMore]).toEqual([24, true]);
+    expect(result.data.map((r) => r.id)).toEqual(Array.from({ length: 24 }, (_, i) => 4000 - i));
+  });
+
+  it.each([
+    ['a record whose id is a text', { list: [{ id: '7' }] }],
+    ['a list that is no list', { list: { id: 7 } }],
+  ])('fails on %s', async (_case, data) => {
+    await road.signInSeeded(10001);
+    road.service.answers.answerWith(NOBLE_RECORDS_PATH, data);
+    await expect(loadNobleRecordsPage(1)).rejects.toMatchObject({ code: -901 });
   });
 
   it('gives an empty last page to a user who never held a nobility', async () => {

@@ -1,6 +1,7 @@
 /**
  * The noble pages' records: the user's noble identity history ("贵族身份记录"), and the levels and
  * powers of the noble page, each a value record hashed over its fields in declaration order.
+ * Reading is strict: a number must be a JSON number, a text a JSON text (null takes the default).
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
@@ -17,23 +18,23 @@ import type { LoadResult } from '@/ui/lists/LoadResult';
 
 export const NOBLE_RECORDS_PATH = '/services/v2/vip/v1/nobility/records';
 
-interface NobleRecordFields {
+interface NobilityRecordFields {
   readonly id: number;
   readonly n_id: number;
   readonly exp: number;
   readonly n_name: string;
   readonly time_hl: string;
 }
-export type NobleRecord = RecordOf<NobleRecordFields>;
+export type NobilityRecord = RecordOf<NobilityRecordFields>;
 const NOBLE_RECORD_ORDER = ['id', 'n_id', 'exp', 'n_name', 'time_hl'] as const;
-export const NobleRecord = defineRecord<NobleRecordFields>(
-  'NobleRecord',
+export const NobilityRecord = defineRecord<NobilityRecordFields>(
+  'NobilityRecord',
   (r) => Object.fromEntries(NOBLE_RECORD_ORDER.map((key) => [key, r[key]])),
   { fieldOrder: NOBLE_RECORD_ORDER },
 );
 
-export function nobleRecordFromJson(json: JsonMap): NobleRecord {
-  return NobleRecord.create({
+export function nobilityRecordFromJson(json: JsonMap): NobilityRecord {
+  return NobilityRecord.create({
     id: readNumber(json, 'id'),
     n_id: readNumber(json, 'n_id'),
     exp: readNumber(json, 'exp'),
@@ -133,14 +134,14 @@ export function nobleLevelFromJson(json: JsonMap): NobleLevel {
   });
 }
 
-/** The user's noble records, newest first as the service sends them; no "list" is none. */
-export function fetchNobleRecords(): Promise<NobleRecord[]> {
+/** The user's noble records in the service's order; no "list" is none. */
+export function fetchNobilityRecords(): Promise<NobilityRecord[]> {
   return httpGet(ApiClients.main, NOBLE_RECORDS_PATH, {
-    fromJson: (data) => readObjects(requireJsonMap(data, 'noble records'), 'list', nobleRecordFromJson),
+    fromJson: (data) => readObjects(requireJsonMap(data, 'noble records'), 'list', nobilityRecordFromJson),
   });
 }
 
 /** The records list's loader: the service sends every record at once, so any page is the last. */
-export async function loadNobleRecordsPage(_page: number): Promise<LoadResult<NobleRecord>> {
-  return { data: await fetchNobleRecords(), noMore: true };
+export async function loadNobleRecordsPage(_page: number): Promise<LoadResult<NobilityRecord>> {
+  return { data: await fetchNobilityRecords(), noMore: true };
 }

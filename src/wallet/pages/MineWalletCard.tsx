@@ -3,8 +3,8 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { assetImage, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { GradientText } from '@/ui/views/GradientText';
 import { PureButton } from '@/ui/views/PureButton';
+import { StillGradientText } from '@/ui/views/StillGradientText';
 import { openScheme } from '@/web/scheme';
 
 import { RechargeSourceEnum } from '../enums';
@@ -84,6 +84,8 @@ export function MineWalletEntry({ item }: { readonly item: MineWalletItem }) {
   );
 }
 
+const REWARD_TITLE_COLORS = ['#FF8EC0', '#FFB2C5', '#F7A7FF'] as const;
+
 /** "充值奖励" while the first-recharge offer runs. */
 export function FirstRechargeRewardEntry() {
   const { firstRechargeActive, firstRechargeSchema } = useStore(walletProvider().store);
@@ -100,7 +102,13 @@ export function FirstRechargeRewardEntry() {
     >
       <View style={styles.rewardRow}>
         {assetImage(Assets.mine.rechargeGift, { width: dw(20), height: dw(18) })}
-        <GradientText text="充值奖励" colors={['#FF6FB5', '#8A60DC']} style={styles.rewardText} />
+        <StillGradientText
+          text="充值奖励"
+          colors={REWARD_TITLE_COLORS}
+          direction="horizontal"
+          style={styles.rewardText}
+          testID="mine-first-recharge-title"
+        />
         {assetImage(Assets.mine.rechargeForward, { width: dw(12), height: dw(12) })}
       </View>
     </PureButton>

@@ -14,7 +14,7 @@ import { effectClipBytes } from '../../fixtures/effectClip';
 import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 import { floatAnimationBytes } from './floatAnimation';
-import { levelCenterRoutes } from './levelCenter';
+import { type LevelCenterData, levelCenterRoutes, seedLevelCenter } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';
 import { SEED_DECORATIONS } from './seedIds';
 import { type DecorateStoreData, decorateStoreRoutes, seedDecorateStore } from './store';
@@ -57,6 +57,8 @@ export interface DecorateData {
   nobilities: { id: number; name: string; icon: string }[];
   /** The dress-up store's items and each user's standing in it. */
   store: DecorateStoreData;
+  /** The VIP centre's answers of the users with a level. */
+  levels: LevelCenterData;
 }
 
 const NOBILITY_NAMES = ['骑士', '男爵', '子爵', '伯爵', '侯爵', '公爵', '国王'];
@@ -112,6 +114,7 @@ export function seedDecorations(): DecorateData {
   return {
     cacheBreakers: [],
     store: seedDecorateStore(),
+    levels: seedLevelCenter(),
     nobilities: NOBILITY_NAMES.map((name, i) => ({
       id: i + 1,
       name,

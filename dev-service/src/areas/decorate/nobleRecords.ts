@@ -80,7 +80,27 @@ function nobilityIndex({ session, data }: RouteRequest) {
   };
 }
 
+/** A long history: a record a few days apart from the newest back, more than one list page. */
+function longHistory(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const rank = Math.max(1, 4 - Math.floor(i / 8));
+    const day = 28 - (i % 8) * 3;
+    const month = 12 - Math.floor(i / 8);
+    return {
+      id: 4000 - i,
+      n_id: rank,
+      exp: i % 5 === 4 ? 0 : (count - i) * 1500,
+      n_name: NOBILITY_RANK_NAMES[rank - 1],
+      time_hl: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 20:00 ${i % 8 === 7 ? '开通' : '续费'}`,
+    };
+  });
+}
+
+const NOBILITY_RANK_NAMES = ['骑士', '男爵', '子爵', '伯爵'];
+
+/** 小鹿 (10001) has three records, 阿树 (10002) none, 青禾 (10003) twenty-four. */
 const RECORDS: Readonly<Record<number, readonly Record<string, unknown>[]>> = {
+  10003: longHistory(24),
   10001: [
     { id: 3021, n_id: 3, exp: 52000, n_name: '子爵', time_hl: '2026-12-01 20:15 开通' },
     { id: 2870, n_id: 2, exp: 18000, n_name: '男爵', time_hl: '2026-10-12 21:40 续费' },

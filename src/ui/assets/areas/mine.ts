@@ -180,5 +180,72 @@ export const mineAssets = {
       size: { width: 174, height: 75 },
       source: require('../../../../assets/mine/level/divinity-btn.png'),
     } satisfies AssetImageRef,
+    rule: {
+      path: 'assets/mine/level/rule.png',
+      size: { width: 40, height: 40 },
+      source: require('../../../../assets/mine/level/rule.png'),
+    } satisfies AssetImageRef,
+    background: {
+      path: 'assets/mine/level/background.webp',
+      size: { width: 750, height: 930 },
+      source: require('../../../../assets/mine/level/background.webp'),
+    } satisfies AssetImageRef,
+    godBackground: {
+      path: 'assets/mine/level/god-background.webp',
+      size: { width: 750, height: 930 },
+      source: require('../../../../assets/mine/level/god-background.webp'),
+    } satisfies AssetImageRef,
+    vipCard: {
+      path: 'assets/mine/level/vip-card.webp',
+      size: { width: 670, height: 276 },
+      source: require('../../../../assets/mine/level/vip-card.webp'),
+    } satisfies AssetImageRef,
+    godVipCard: {
+      path: 'assets/mine/level/god-vip-card.webp',
+      size: { width: 670, height: 276 },
+      source: require('../../../../assets/mine/level/god-vip-card.webp'),
+    } satisfies AssetImageRef,
+    starRewardText: {
+      path: 'assets/mine/level/star-reward-text.webp',
+      size: { width: 468, height: 92 },
+      source: require('../../../../assets/mine/level/star-reward-text.webp'),
+    } satisfies AssetImageRef,
+    divinityRewardText: {
+      path: 'assets/mine/level/divinity-reward-text.webp',
+      size: { width: 468, height: 92 },
+      source: require('../../../../assets/mine/level/divinity-reward-text.webp'),
+    } satisfies AssetImageRef,
+    cardSmall: {
+      path: 'assets/mine/level/card-small.webp',
+      size: { width: 320, height: 344 },
+      source: require('../../../../assets/mine/level/card-small.webp'),
+    } satisfies AssetImageRef,
+    godCardSmall: {
+      path: 'assets/mine/level/god-card-small.png',
+      size: { width: 320, height: 344 },
+      source: require('../../../../assets/mine/level/god-card-small.png'),
+    } satisfies AssetImageRef,
+    cardLong: {
+      path: 'assets/mine/level/card-long.webp',
+      size: { width: 670, height: 344 },
+      source: require('../../../../assets/mine/level/card-long.webp'),
+    } satisfies AssetImageRef,
+    guide: {
+      path: 'assets/mine/level/guide.webp',
+      size: { width: 360, height: 360 },
+      source: require('../../../../assets/mine/level/guide.webp'),
+    } satisfies AssetImageRef,
+  },
+  noble: {
+    emperorPageBackground: {
+      path: 'assets/mine/noble/emperor-page-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../../assets/mine/noble/emperor-page-background.png'),
+    } satisfies AssetImageRef,
+    recodeTextBackground: {
+      path: 'assets/mine/noble/recode-text-background.png',
+      size: { width: 600, height: 24 },
+      source: require('../../../../assets/mine/noble/recode-text-background.png'),
+    } satisfies AssetImageRef,
   },
 } as const;
