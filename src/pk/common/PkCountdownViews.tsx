@@ -14,12 +14,12 @@ import { useCountdown } from '@/ui/util/useCountdown';
 import {
   bigFightDigitAsset,
   crossBrawlDigitAsset,
+  personalPkDigitAsset,
+  personalPkDigitKey,
   pkCountdownDigit,
   pkCountdownTarget,
   pkCountdownText,
   pkDigitKey,
-  personalPkDigitAsset,
-  personalPkDigitKey,
 } from './pkCountdown';
 
 interface PkTimerProps {

@@ -26,14 +26,14 @@ import { PersonalPkActionButton, PersonalPkCampSelector } from './PersonalPkCard
 import type { PersonalPkCardModel, PersonalPkStageLayout } from './personalPkStage';
 import {
   personalPkBox,
-  personalPkCampTheme,
   type PersonalPkCampTheme,
+  personalPkCampTheme,
   personalPkCardGeometry,
   personalPkCardPlacements,
   personalPkEmotionShown,
-  type PersonalPkRect,
   personalPkRankBorder,
   personalPkRankIcon,
+  type PersonalPkRect,
   personalPkRoleTag,
 } from './personalPkStageLook';
 

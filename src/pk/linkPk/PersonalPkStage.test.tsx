@@ -8,8 +8,8 @@ import { type DialogContext, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs'
 import { useStore } from '@/ui/state/useStore';
 
 import { type PersonalPkDetail, personalPkDetailFromJson } from '../personal/personalPkDetail';
-import { PERSONAL_PK_CONFIRM_DIALOG_TAG } from './PersonalPkConfirm';
 import { PERSONAL_PK_CAMP_PICKER_TAG } from './PersonalPkCardControls';
+import { PERSONAL_PK_CONFIRM_DIALOG_TAG } from './PersonalPkConfirm';
 import { PERSONAL_PK_KICK_SHEET_TAG, PersonalPkStage } from './PersonalPkStage';
 import { personalPkMuteTipProvider } from './personalPkStageActions';
 

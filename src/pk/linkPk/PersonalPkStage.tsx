@@ -92,7 +92,7 @@ function showKickSheet(onKick: () => void): void {
 }
 
 export function PersonalPkStage(props: PersonalPkStageProps) {
-  const { personalPk, roomId, owner, voiceEngineEvents } = props;
+  const { personalPk, roomId, voiceEngineEvents } = props;
   const [register] = useState(() => voiceEngineEvents);
   useEffect(register, [register]);
   const detail = useStore(personalPk.store);
