@@ -60,7 +60,11 @@ export function PersonalPkCardGrid(props: PersonalPkCardGridProps) {
       testID={`personal-pk-grid-${layout.name}`}
     >
       {personalPkCardPlacements(cards, layout).map((place) => (
-        <View key={place.card.roomId} style={[styles.slot, { left: dw(place.x), top: dw(place.y) }]}>
+        <View
+          key={place.card.roomId}
+          style={[styles.slot, { left: dw(place.x), top: dw(place.y) }]}
+          testID={`personal-pk-slot-${place.card.roomId}`}
+        >
           <PersonalPkCardView
             card={place.card}
             layout={place.layout}
@@ -121,7 +125,7 @@ export function PersonalPkCardView(props: PersonalPkCardViewProps) {
   const theme = personalPkCampTheme(card.camp);
   const corners = cardCorners(mirrored, props.hasCardBelow);
   const action = (testLayer: string) => (
-    <View style={placed(geometry.action, mirrored)} testID={testLayer}>
+    <View style={placed(geometry.action, mirrored)} testID={`${testLayer}-${card.roomId}`}>
       <PersonalPkActionButton
         action={card.action}
         mirrored={mirrored}
@@ -144,6 +148,7 @@ export function PersonalPkCardView(props: PersonalPkCardViewProps) {
       <View
         pointerEvents="none"
         style={[styles.cover, corners, { backgroundColor: `${theme.buttonColor}33`, overflow: 'hidden' }]}
+        testID={`personal-pk-panel-${card.roomId}`}
       >
         <LinearGradient
           colors={[...theme.panelGradient]}
@@ -190,10 +195,9 @@ export function PersonalPkCardView(props: PersonalPkCardViewProps) {
           { backgroundColor: theme.tagColor },
           mirrored ? styles.tagMirrored : styles.tagLeft,
         ]}
+        testID={`personal-pk-role-${card.roomId}`}
       >
-        <Text style={styles.tagText} testID={`personal-pk-role-${card.roomId}`}>
-          {personalPkRoleTag(card)}
-        </Text>
+        <Text style={styles.tagText}>{personalPkRoleTag(card)}</Text>
       </View>
       {overMask ? action('personal-pk-action-over') : null}
     </Pressable>

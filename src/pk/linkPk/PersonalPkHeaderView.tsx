@@ -62,11 +62,11 @@ export function PersonalPkHeaderView({ header, offsetMs }: PersonalPkHeaderViewP
             <TransitionView
               pointerEvents="none"
               style={[styles.surge, { left: dw(marks.split - 49), transitionProperty: 'left', ...MOVE }]}
+              testID="personal-pk-surge"
             >
               {assetImage(Assets.room.game.personalPk.progressIcon, {
                 width: dw(49),
                 height: dw(18),
-                testID: 'personal-pk-surge',
               })}
             </TransitionView>
           ) : null}
