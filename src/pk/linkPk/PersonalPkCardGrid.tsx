@@ -37,7 +37,10 @@ import {
   personalPkRoleTag,
 } from './personalPkStageLook';
 
-/** What the room draws behind an avatar while its anchor is heard, at `size` (scaled). */
+/**
+ * What the room draws behind an avatar while its anchor is heard: drawn first in the avatar's box of
+ * `size` design units, it places itself around it.
+ */
 export type PersonalPkSpeakingRing = (userId: number, micOpen: boolean, size: number) => ReactNode;
 
 export interface PersonalPkCardGridProps {
@@ -219,11 +222,7 @@ function CardAvatar({
   const side = dw(56);
   return (
     <View style={placed(rect, props.mirrored)}>
-      {props.speakingRing === undefined ? null : (
-        <View pointerEvents="none" style={[styles.centred, { margin: -side * 0.4 }]}>
-          {props.speakingRing(card.userId, card.micOpen, 56)}
-        </View>
-      )}
+      {props.speakingRing?.(card.userId, card.micOpen, 56)}
       <Pressable onPress={props.onAvatarTap} testID={`personal-pk-avatar-${card.roomId}`}>
         <FrameImageView
           url={card.avatar}
