@@ -4,7 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -107,7 +107,9 @@ export interface PersonalPkCampSelectorProps {
 /** A plain chip when locked; else a button whose arrow turns up while its picker is open. */
 export function PersonalPkCampSelector({ camp, campLocked, onPick, testID }: PersonalPkCampSelectorProps) {
   const [open, setOpen] = useState(false);
-  const size = useRef({ width: 0, height: 0 });
+  const view = useRef<View>(null);
+  // Where the chip is on screen, measured as it is laid out, so a tap opens the picker at once.
+  const rect = useRef({ x: 0, y: 0, width: 0, height: 0 });
   if (campLocked || onPick === undefined)
     return (
       <View testID={testID}>
@@ -116,17 +118,17 @@ export function PersonalPkCampSelector({ camp, campLocked, onPick, testID }: Per
     );
   return (
     <Pressable
+      ref={view}
       testID={testID}
       accessibilityState={{ expanded: open }}
-      onLayout={(event) => {
-        size.current = event.nativeEvent.layout;
-      }}
-      onPress={(event?: GestureResponderEvent) => {
-        // Where the press landed, less where in the chip it landed, is the chip's corner on screen.
-        const { pageX = 0, pageY = 0, locationX = 0, locationY = 0 } = event?.nativeEvent ?? {};
-        const rect = { x: pageX - locationX, y: pageY - locationY, ...size.current };
+      onLayout={() =>
+        view.current?.measureInWindow((x, y, width, height) => {
+          rect.current = { x, y, width, height };
+        })
+      }
+      onPress={() => {
         setOpen(true);
-        void openPersonalPkCampPicker(rect, camp, onPick).then(() => setOpen(false));
+        void openPersonalPkCampPicker(rect.current, camp, onPick).then(() => setOpen(false));
       }}
     >
       <PersonalPkCampChip camp={camp} arrowTurns={open ? -0.25 : 0} />
