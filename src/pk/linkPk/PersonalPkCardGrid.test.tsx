@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { Assets } from '@/ui/assets';
@@ -13,7 +13,7 @@ import {
   PersonalPkCardMask,
 } from '../enums';
 import { PersonalPkCardGrid } from './PersonalPkCardGrid';
-import { PERSONAL_PK_STAGE_LAYOUTS,type PersonalPkCardModel } from './personalPkStage';
+import { PERSONAL_PK_STAGE_LAYOUTS, type PersonalPkCardModel } from './personalPkStage';
 
 const NOW_MS = 1_800_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -61,6 +61,10 @@ function grid(cards: PersonalPkCardModel[], layout: keyof typeof PERSONAL_PK_STA
       onAvatarTap={(c) => taps.push(`avatar ${c.roomId}`)}
       onAction={(c) => taps.push(`action ${c.roomId}`)}
       onCampPicked={(c, camp) => taps.push(`camp ${c.roomId} ${camp.name}`)}
+      seatParts={{
+        speakingRing: (userId, micOpen, size) => <View testID={`ring-${userId}-${micOpen}-${size}`} />,
+        muteIcon: (userId, micOpen) => (micOpen ? null : <View testID={`mute-${userId}`} />),
+      }}
       offsetMs={0}
     />,
   );
@@ -219,11 +223,14 @@ it('lines contributors up from the outer edge, the top giver in the camp’s MVP
   ]);
 });
 
-it('shows the result badge and the closed microphone', () => {
+it("shows the result badge, and lends the seat's ring and mute icon the card's anchor", () => {
   grid([card(1, { badge: PersonalPkCardBadge.lose, micOpen: false }), card(2)]);
   expect(screen.getByTestId('personal-pk-badge-lose')).toHaveProp('source', [
     Assets.room.game.personalPk.badgeLose.source,
   ]);
-  expect(screen.getByTestId('personal-pk-mic-off-1')).toBeTruthy();
-  expect(screen.queryByTestId('personal-pk-mic-off-2')).toBeNull();
+  expect(screen.queryAllByTestId(/^(ring|mute)-/).map((n) => n.props.testID)).toEqual([
+    'ring-10-false-56',
+    'mute-10',
+    'ring-20-true-56',
+  ]);
 });

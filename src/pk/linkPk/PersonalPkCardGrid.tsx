@@ -37,11 +37,13 @@ import {
   personalPkRoleTag,
 } from './personalPkStageLook';
 
-/**
- * What the room draws behind an avatar while its anchor is heard: drawn first in the avatar's box of
- * `size` design units, it places itself around it.
- */
-export type PersonalPkSpeakingRing = (userId: number, micOpen: boolean, size: number) => ReactNode;
+/** The seat's pieces the room lends a card's avatar; each places itself in the avatar's box. */
+export interface PersonalPkSeatParts {
+  /** Behind the avatar while its anchor is heard; `size` in design units. */
+  readonly speakingRing: (userId: number, micOpen: boolean, size: number) => ReactNode;
+  /** Over it, for those who may see that the anchor's microphone is closed. */
+  readonly muteIcon: (userId: number, micOpen: boolean) => ReactNode;
+}
 
 export interface PersonalPkCardGridProps {
   readonly cards: readonly PersonalPkCardModel[];
@@ -50,7 +52,7 @@ export interface PersonalPkCardGridProps {
   readonly onAvatarTap: (card: PersonalPkCardModel) => void;
   readonly onAction: (card: PersonalPkCardModel) => void;
   readonly onCampPicked: (card: PersonalPkCardModel, camp: PersonalPkCamp) => void;
-  readonly speakingRing?: PersonalPkSpeakingRing;
+  readonly seatParts?: PersonalPkSeatParts;
   /** Server minus local milliseconds; the learnt offset by default. */
   readonly offsetMs?: number;
 }
@@ -77,7 +79,7 @@ export function PersonalPkCardGrid(props: PersonalPkCardGridProps) {
             onAvatarTap={() => props.onAvatarTap(place.card)}
             onAction={() => props.onAction(place.card)}
             onCampPick={(camp) => props.onCampPicked(place.card, camp)}
-            speakingRing={props.speakingRing}
+            seatParts={props.seatParts}
             offsetMs={props.offsetMs}
           />
         </View>
@@ -95,7 +97,7 @@ export interface PersonalPkCardViewProps {
   readonly onAvatarTap: () => void;
   readonly onAction: () => void;
   readonly onCampPick: (camp: PersonalPkCamp) => void;
-  readonly speakingRing?: PersonalPkSpeakingRing;
+  readonly seatParts?: PersonalPkSeatParts;
   readonly offsetMs?: number;
 }
 
@@ -207,7 +209,7 @@ export function PersonalPkCardView(props: PersonalPkCardViewProps) {
   );
 }
 
-/** The seat's avatar stack: the speaking ring behind, the framed avatar, the camp's ring, the mute mark. */
+/** The seat's avatar stack: the speaking ring behind, the framed avatar, the camp's ring, the mute icon. */
 function CardAvatar({
   card,
   rect,
@@ -222,7 +224,7 @@ function CardAvatar({
   const side = dw(56);
   return (
     <View style={placed(rect, props.mirrored)}>
-      {props.speakingRing?.(card.userId, card.micOpen, 56)}
+      {props.seatParts?.speakingRing(card.userId, card.micOpen, 56)}
       <Pressable onPress={props.onAvatarTap} testID={`personal-pk-avatar-${card.roomId}`}>
         <FrameImageView
           url={card.avatar}
@@ -236,15 +238,7 @@ function CardAvatar({
         pointerEvents="none"
         style={[styles.avatarRing, { borderColor: theme.ringColor, borderRadius: dw(32) }]}
       />
-      {card.micOpen ? null : (
-        <View pointerEvents="none" style={styles.muteMark}>
-          {assetImage(Assets.room.seat.offMic, {
-            width: dw(16),
-            height: dw(16),
-            testID: `personal-pk-mic-off-${card.roomId}`,
-          })}
-        </View>
-      )}
+      {props.seatParts?.muteIcon(card.userId, card.micOpen)}
     </View>
   );
 }
@@ -446,7 +440,6 @@ const styles = StyleSheet.create({
     height: dw(64),
     borderWidth: dw(4),
   },
-  muteMark: { position: 'absolute', right: 0, bottom: 0 },
   tag: { alignItems: 'center', justifyContent: 'center' },
   tagLeft: { borderTopLeftRadius: dw(9), borderBottomLeftRadius: dw(9) },
   tagMirrored: { borderTopRightRadius: dw(9), borderBottomRightRadius: dw(9) },

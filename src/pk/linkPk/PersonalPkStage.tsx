@@ -15,7 +15,7 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 import { PersonalPkFinalCountdown } from '../common/PkCountdownViews';
 import { PersonalPkStatus } from '../enums';
 import type { PersonalPkDetail } from '../personal/personalPkDetail';
-import { PersonalPkCardGrid, type PersonalPkSpeakingRing } from './PersonalPkCardGrid';
+import { PersonalPkCardGrid, type PersonalPkSeatParts } from './PersonalPkCardGrid';
 import { showPersonalPkConfirm } from './PersonalPkConfirm';
 import { PersonalPkHeaderView } from './PersonalPkHeaderView';
 import {
@@ -54,8 +54,8 @@ export interface PersonalPkStageProps {
   readonly voiceEngineEvents: () => () => void;
   readonly showUserCard: (userId: number, name: string, avatar: string) => void;
   readonly enterRoom: (roomId: number, where: string) => void;
-  /** Drawn behind a card's avatar while its anchor is heard. */
-  readonly speakingRing?: PersonalPkSpeakingRing;
+  /** The seat's speaking ring and mute icon, drawn with each card's avatar. */
+  readonly seatParts?: PersonalPkSeatParts;
   /** Server minus local milliseconds; the learnt offset by default. */
   readonly offsetMs?: number;
 }
@@ -130,7 +130,7 @@ function StageBody(
           onAvatarTap={(card) => onPersonalPkAvatarTap(deps, view, card)}
           onAction={(card) => void onPersonalPkCardAction(deps, view, card)}
           onCampPicked={(card, camp) => void onPersonalPkCampPicked(view, card, camp)}
-          speakingRing={props.speakingRing}
+          seatParts={props.seatParts}
           offsetMs={offsetMs}
         />
         {RUNNING.includes(detail.pkStatus) && detail.finishTime > 0 ? (

@@ -20,7 +20,7 @@ import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { showUserCard } from '@/room/seat/RoomUserCard';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
-import { VoicePrintRing } from '@/room/seat/SeatTile';
+import { SeatMuteIcon, VoicePrintRing } from '@/room/seat/SeatTile';
 import { useStore } from '@/ui/state/useStore';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
@@ -101,7 +101,7 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-/** A linked room's anchor as a seat of one, so the seats' speaking ring lights around its card. */
+/** A linked room's anchor as a seat of one, so the seats' ring and mute icon serve its card. */
 const anchorSeat = (userId: number, micOpen: boolean): SeatEntry => ({
   id: `personal-pk-${userId}`,
   roomId: 0,
@@ -130,9 +130,12 @@ function RoomPersonalPkStage({ scope }: { readonly scope: RoomScope }) {
       voiceEngineEvents={() => registerVoiceActivity(scope)}
       showUserCard={(userId, nickname, avatar) => void showUserCard(scope, { userId, nickname, avatar })}
       enterRoom={(target, where) => void roomController().enterRoom(target, { where })}
-      speakingRing={(userId, micOpen, size) => (
-        <VoicePrintRing scope={scope} seat={anchorSeat(userId, micOpen)} size={size} />
-      )}
+      seatParts={{
+        speakingRing: (userId, micOpen, size) => (
+          <VoicePrintRing scope={scope} seat={anchorSeat(userId, micOpen)} size={size} />
+        ),
+        muteIcon: (userId, micOpen) => <SeatMuteIcon scope={scope} seat={anchorSeat(userId, micOpen)} />,
+      }}
     />
   );
 }
