@@ -21,6 +21,7 @@ import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
 import { levelImages, nobleRecordImages } from './levelImages';
+import { linkPkCardImages } from './linkPkCardImages';
 import { linkPkPanelImages } from './linkPkPanelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
@@ -501,6 +502,7 @@ export const images: ImageSpec[] = [
   ...pkMatchImages,
   ...linkPkStageImages,
   ...linkPkPanelImages,
+  ...linkPkCardImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...roomNobleImages,

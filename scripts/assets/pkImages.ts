@@ -51,7 +51,8 @@ function inPolygon(points: readonly (readonly [number, number])[], x: number, y:
   return inside;
 }
 
-const digits = (dir: string, rim: Rgba, face: Rgba): ImageSpec[] =>
+/** The ten digit pictures of one family under `dir`. */
+export const digits = (dir: string, rim: Rgba, face: Rgba): ImageSpec[] =>
   Array.from({ length: 10 }, (_, i) => digit(`${dir}digit/digit-${i + 1}.png`, i + 1, rim, face));
 
 /** The big fight's and cross brawl's invitation card, badges, bars, timer box and digits. */

@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Assets } from '@/ui/assets';
 
-import { BigFightCountdown, CrossBrawlCountdownText, CrossBrawlFinalCountdown } from './PkCountdownViews';
+import {
+  BigFightCountdown,
+  CrossBrawlCountdownText,
+  CrossBrawlFinalCountdown,
+  PersonalPkFinalCountdown,
+} from './PkCountdownViews';
 
 const NOW_MS = 1_800_000_000_000;
 // The end lies 40 s ahead on the server's clock; the offset leaves `remaining` on the local one.
@@ -15,7 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const digitShown = () => screen.queryAllByTestId(/^digit:/).map((v) => v.props.testID as string);
+const digitShown = (prefix = 'digit:') =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}`)).map((v) => v.props.testID as string);
 
 describe.each([
   ['the big fight’s timer box', 'big-fight-countdown'],
@@ -55,19 +61,25 @@ describe.each([
 });
 
 describe.each([
-  ['the big fight’s timer box', 'big-fight'],
-  ['the cross brawl’s digit overlay', 'cross-brawl'],
-] as const)('the digit of %s', (_view, family) => {
+  ['the big fight’s timer box', 'big-fight', 'digit:'],
+  ['the cross brawl’s digit overlay', 'cross-brawl', 'digit:'],
+  ['the link PK’s final countdown', 'personal-pk', 'personal-pk-digit:'],
+] as const)('the digit of %s', (_view, family, prefix) => {
   const show = (offsetMs: number, endTime = END) =>
     family === 'big-fight' ? (
       <BigFightCountdown spike endTime={endTime} offsetMs={offsetMs} />
-    ) : (
+    ) : family === 'cross-brawl' ? (
       <CrossBrawlFinalCountdown endTime={endTime} offsetMs={offsetMs} />
+    ) : (
+      <PersonalPkFinalCountdown endTime={endTime} offsetMs={offsetMs} />
     );
-  const picture = (n: number) =>
-    (family === 'big-fight' ? Assets.room.game.bigFight.digit : Assets.room.game.crossBrawl.digit)[
-      `digit${n}` as 'digit1'
-    ];
+  const pictures = {
+    'big-fight': Assets.room.game.bigFight.digit,
+    'cross-brawl': Assets.room.game.crossBrawl.digit,
+    'personal-pk': Assets.room.game.personalPk.digit,
+  };
+  const picture = (n: number) => pictures[family][`digit${n}` as 'digit1'];
+  const shown = () => digitShown(prefix);
 
   it.each<[string, number, number | null]>([
     ['11 s left: none yet', 11_000, null],
@@ -76,20 +88,25 @@ describe.each([
     ['0.6 s left: none', 600, null],
   ])('%s', (_case, remaining, digit) => {
     render(show(offsetLeaving(remaining)));
-    expect(digitShown()).toEqual(digit === null ? [] : [`digit:${digit}`]);
+    expect(shown()).toEqual(digit === null ? [] : [`${prefix}${digit}`]);
     if (digit !== null)
       expect(screen.getByTestId(picture(digit).path)).toHaveProp('source', [picture(digit).source]);
   });
 
   it('builds a fresh view for each new second and follows a new end time at once', () => {
     const view = render(show(offsetLeaving(3500)));
-    expect(digitShown()).toEqual(['digit:3']);
+    expect(shown()).toEqual([`${prefix}3`]);
     act(() => jest.advanceTimersByTime(1000));
-    expect(digitShown()).toEqual(['digit:2']);
+    expect(shown()).toEqual([`${prefix}2`]);
     view.rerender(show(0, NOW_MS / 1000 + 1 + 9));
-    expect(digitShown()).toEqual(['digit:9']);
+    expect(shown()).toEqual([`${prefix}9`]);
     act(() => jest.advanceTimersByTime(9000));
-    expect(digitShown()).toEqual([]);
+    expect(shown()).toEqual([]);
+  });
+
+  it('counts on the server’s clock: 30 s ahead leaves 10 s of a 40 s end', () => {
+    render(show(30_000));
+    expect(shown()).toEqual([`${prefix}10`]);
   });
 });
 

@@ -14,6 +14,8 @@ import { useCountdown } from '@/ui/util/useCountdown';
 import {
   bigFightDigitAsset,
   crossBrawlDigitAsset,
+  personalPkDigitAsset,
+  personalPkDigitKey,
   pkCountdownDigit,
   pkCountdownTarget,
   pkCountdownText,
@@ -38,6 +40,7 @@ const DIGIT_PICTURES: ReadonlyMap<string, AssetImageRef> = new Map(
   [
     ...Object.values(Assets.room.game.bigFight.digit),
     ...Object.values(Assets.room.game.crossBrawl.digit),
+    ...Object.values(Assets.room.game.personalPk.digit),
   ].map((ref: AssetImageRef) => [ref.path, ref]),
 );
 
@@ -109,6 +112,21 @@ export function CrossBrawlFinalCountdown({ endTime, offsetMs }: PkTimerProps) {
   return (
     <View key={key} style={styles.digitSpace} pointerEvents="none" testID={key}>
       <CrossBrawlDigitView path={path} />
+    </View>
+  );
+}
+
+/**
+ * The link PK's digit, centred over the room cards in the last ten seconds; an empty box otherwise.
+ * Touches pass to the cards under it.
+ */
+export function PersonalPkFinalCountdown({ endTime, offsetMs }: PkTimerProps) {
+  const digit = pkCountdownDigit(usePkCountdown(endTime, offsetMs));
+  if (digit === null) return <View style={styles.none} />;
+  const key = personalPkDigitKey(digit);
+  return (
+    <View key={key} style={styles.digitSpace} pointerEvents="none" testID={key}>
+      {digitPicture(personalPkDigitAsset(digit))}
     </View>
   );
 }

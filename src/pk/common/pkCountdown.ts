@@ -47,3 +47,9 @@ export const crossBrawlDigitAsset = (n: number): { readonly path: string; readon
   path: `assets/room/game/cross-brawl/digit/${digitFile(n)}`,
   key: pkDigitKey(n),
 });
+
+/** The personal PK's digit picture of 1–10, with the key its view is built under. */
+export const personalPkDigitAsset = (n: number): string =>
+  `assets/room/game/personal-pk/digit/${digitFile(n)}`;
+
+export const personalPkDigitKey = (n: number): string => `personal-pk-digit:${n}`;

@@ -8,8 +8,9 @@ import { type DialogContext, dialogLayers, Dialogs } from '@/ui/dialogs/dialogs'
 import { useStore } from '@/ui/state/useStore';
 
 import { type PersonalPkDetail, personalPkDetailFromJson } from '../personal/personalPkDetail';
+import { PERSONAL_PK_CAMP_PICKER_TAG } from './PersonalPkCardControls';
 import { PERSONAL_PK_CONFIRM_DIALOG_TAG } from './PersonalPkConfirm';
-import { PERSONAL_PK_CAMP_PICKER_TAG, PERSONAL_PK_KICK_SHEET_TAG, PersonalPkStage } from './PersonalPkStage';
+import { PERSONAL_PK_KICK_SHEET_TAG, PersonalPkStage } from './PersonalPkStage';
 import { personalPkMuteTipProvider } from './personalPkStageActions';
 
 jest.mock('@/ui/image/NetImage', () => {
@@ -164,12 +165,12 @@ it('opens one camp picker from the own card only, and sends a new camp alone', a
   fireEvent.press(screen.getByTestId(`personal-pk-camp-${OWN}`));
   expect(tags()).toEqual([PERSONAL_PK_CAMP_PICKER_TAG]);
 
-  await act(async () => fireEvent.press(screen.getByTestId('personal-pk-camp-pick-pink')));
-  expect(tags()).toEqual([]);
+  // The card's own camp is not offered.
+  expect(screen.queryByTestId('personal-pk-camp-pick-pink')).toBeNull();
   expect(mockPosts).toEqual([]);
 
-  fireEvent.press(screen.getByTestId(`personal-pk-camp-${OWN}`));
   await act(async () => fireEvent.press(screen.getByTestId('personal-pk-camp-pick-blue')));
+  expect(tags()).toEqual([]);
   expect(mockPosts).toEqual([['/api/chatroom/v1/changelinkpkteam', { room_id: OWN, team_color: 2 }]]);
 });
 

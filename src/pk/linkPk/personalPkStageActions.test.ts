@@ -55,7 +55,7 @@ const deps: PersonalPkStageDeps = {
   pictures,
   confirm: (options) => {
     confirms.push(options);
-    pending = confirming ? Promise.resolve(options.onConfirm()).then(() => undefined) : Promise.resolve();
+    pending = confirming ? Promise.resolve(options.onConfirm?.()).then(() => undefined) : Promise.resolve();
     return pending;
   },
   applyRoomMicStatus: (open, roomId) => void mics.push([open, roomId]),

@@ -39,7 +39,8 @@ export interface PersonalPkConfirmOptions {
   readonly picture: AssetImageRef;
   readonly text?: string;
   readonly richText?: readonly PersonalPkTextSpan[];
-  readonly onConfirm: () => unknown;
+  /** None: "确定" only closes it. */
+  readonly onConfirm?: () => unknown;
   readonly showCancel?: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import { UserRoleEnum } from '@/core/model/enums/shared';
+import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { PersonalPkStage } from '@/pk/linkPk/PersonalPkStage';
 import { personalPkMuteTipProvider } from '@/pk/linkPk/personalPkStageActions';
 import { PkTemplateFrame } from '@/pk/PkTemplateViews';
@@ -11,6 +11,7 @@ import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { roomModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
 import { type TemplateAreaKey, templateAreaKeys } from '@/room/core/roomTemplate';
 import { isHostSeat, type SeatEntry } from '@/room/core/seat';
+import { SeatEnum } from '@/room/core/seatEnums';
 import { canAddSeat, SEAT_TAP_AUTHORITIES } from '@/room/core/seatGrid';
 import { registerVoiceActivity } from '@/room/core/useVoiceActivity';
 import { crossBrawlSeatFacts } from '@/room/seat/gameSeats';
@@ -19,6 +20,7 @@ import { PersonalSeatPanel } from '@/room/seat/PersonalSeatPanel';
 import { showUserCard } from '@/room/seat/RoomUserCard';
 import { SeatGrid } from '@/room/seat/SeatGrid';
 import { seatTapHandlers } from '@/room/seat/SeatTapSheets';
+import { SeatMuteIcon, VoicePrintRing } from '@/room/seat/SeatTile';
 import { useStore } from '@/ui/state/useStore';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
 import { useAfterPaints } from '@/ui/util/useAfterFirstPaint';
@@ -99,6 +101,22 @@ function RoomCrossBrawl({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
+/** A linked room's anchor as a seat of one, so the seats' ring and mute icon serve its card. */
+const anchorSeat = (userId: number, micOpen: boolean): SeatEntry => ({
+  id: `personal-pk-${userId}`,
+  roomId: 0,
+  type: SeatEnum.host,
+  micOpen,
+  guest: userId,
+  guestNickname: '',
+  avatar: '',
+  gender: GenderEnum.unknown,
+  decorates: null,
+  seatNum: null,
+  canReceive: false,
+  justSeated: false,
+});
+
 /** The link-PK stage over the room's detail, ownership, speaking reports and room jumps. */
 function RoomPersonalPkStage({ scope }: { readonly scope: RoomScope }) {
   const roomId = useStore(scope.roomProvider.store, (room) => room?.id ?? 0);
@@ -112,6 +130,12 @@ function RoomPersonalPkStage({ scope }: { readonly scope: RoomScope }) {
       voiceEngineEvents={() => registerVoiceActivity(scope)}
       showUserCard={(userId, nickname, avatar) => void showUserCard(scope, { userId, nickname, avatar })}
       enterRoom={(target, where) => void roomController().enterRoom(target, { where })}
+      seatParts={{
+        speakingRing: (userId, micOpen, size) => (
+          <VoicePrintRing scope={scope} seat={anchorSeat(userId, micOpen)} size={size} />
+        ),
+        muteIcon: (userId, micOpen) => <SeatMuteIcon scope={scope} seat={anchorSeat(userId, micOpen)} />,
+      }}
     />
   );
 }

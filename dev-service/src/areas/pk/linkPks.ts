@@ -23,6 +23,8 @@ export interface LinkPkRoomScript {
   readonly micStatus?: number;
   readonly pkNum?: number;
   readonly pkResult?: number;
+  /** The room's top givers by place, 1 first; their names and pictures are the users'. */
+  readonly contributors?: readonly { readonly userId: number; readonly rank: number }[];
 }
 
 export interface LinkPkScript {
@@ -89,7 +91,12 @@ function roomInfo(
     seatframe_id: 0,
     mic_id: 0,
     pk_num: room.pkNum ?? 0,
-    contributors: [],
+    contributors: (room.contributors ?? []).map(({ userId, rank }) => ({
+      user_id: userId,
+      username: knownUser(userId)?.nickname ?? `用户${userId}`,
+      user_avatar: `/files/avatars/${userId}.png`,
+      rank,
+    })),
     mic_info: {
       status: link.mutes[askingRoomId]?.[room.roomId] ?? room.micStatus ?? 1,
       channel_name: linkPkChannelOf(found.id),

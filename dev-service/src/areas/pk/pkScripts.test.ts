@@ -61,6 +61,15 @@ it.each([
     'listed twice',
   ],
   [
+    'a contributor without a place',
+    'link-pk',
+    {
+      status: 3,
+      rooms: [{ roomId: SEED_ROOMS.personal, contributors: [{ userId: 30201 }] }, { roomId: 2001 }],
+    },
+    'needs a userId and a rank',
+  ],
+  [
     'a link of an unknown room',
     'link-pk',
     { status: 2, rooms: [{ roomId: SEED_ROOMS.personal }, { roomId: 9 }] },
@@ -92,6 +101,20 @@ it('a scripted link answers every room of it, each with its channel and a token,
     });
     expect(service.data.room.rooms.find((r) => r.id === roomId)?.roomModel).toMatchObject({ model_type: 39 });
   }
+});
+
+it("a scripted room's contributors come with their names and pictures on the CDN", async () => {
+  const rooms = [
+    { roomId: SEED_ROOMS.personal, pkNum: 1200, contributors: [{ userId: 30201, rank: 1 }] },
+    { roomId: SEED_ROOMS.standard, roomStatus: 4 },
+  ];
+  expect((await control(SEED_ROOMS.personal, 'link-pk', { status: 3, rooms })).body.ok).toBe(true);
+  const [own] = (await detailOf(SEED_ROOMS.personal)).data!.room_infos as { contributors: unknown[] }[];
+  expect(own!.contributors).toEqual([
+    { user_id: 30201, username: '小满', user_avatar: `${service.urls.cdn}/files/avatars/30201.png`, rank: 1 },
+  ]);
+  const picture = await fetch(`${service.urls.cdn}/files/avatars/30201.png`);
+  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
 });
 
 it('the CDN serves the start animation as an animated picture', async () => {

@@ -46,9 +46,24 @@ export function crossBrawlScriptOf(body: Body): CrossBrawlScript {
   });
 }
 
+function contributorsOf(room: Body, i: number): LinkPkRoomScript['contributors'] {
+  const list = room.contributors;
+  if (list === undefined) return undefined;
+  if (!Array.isArray(list)) throw new PkScriptRefused(`rooms[${i}].contributors is not a list`);
+  return list.map((item: unknown, j) => {
+    const giver = (typeof item === 'object' && item !== null ? item : {}) as Body;
+    const userId = intOf(giver, 'userId', 1);
+    const rank = intOf(giver, 'rank', 1);
+    if (userId === undefined || rank === undefined)
+      throw new PkScriptRefused(`rooms[${i}].contributors[${j}] needs a userId and a rank`);
+    return { userId, rank };
+  });
+}
+
 /**
  * `{ status, pkType, startTime, finishTime, rooms: [{ roomId, teamColor, roomStatus, micStatus,
- * pkNum, pkResult }] }`; the room the control names must be one of the rooms.
+ * pkNum, pkResult, contributors: [{ userId, rank }] }] }`; the room the control names must be one
+ * of the rooms.
  */
 export function linkPkScriptOf(roomId: number, body: Body): LinkPkScript {
   const status = intOf(body, 'status');
@@ -65,6 +80,7 @@ export function linkPkScriptOf(roomId: number, body: Body): LinkPkScript {
       micStatus: intOf(room, 'micStatus'),
       pkNum: intOf(room, 'pkNum'),
       pkResult: intOf(room, 'pkResult'),
+      contributors: contributorsOf(room, i),
     });
   });
   if (!rooms.some((room) => room.roomId === roomId))

@@ -880,6 +880,183 @@ export const roomAssets = {
         size: { width: 520, height: 376 },
         source: require('../../../../assets/room/game/personal-pk/dialog-invite-fail.png'),
       } satisfies AssetImageRef,
+      leftProgress: {
+        path: 'assets/room/game/personal-pk/left-progress.png',
+        size: { width: 978, height: 54 },
+        source: require('../../../../assets/room/game/personal-pk/left-progress.png'),
+      } satisfies AssetImageRef,
+      rightProgress: {
+        path: 'assets/room/game/personal-pk/right-progress.png',
+        size: { width: 978, height: 54 },
+        source: require('../../../../assets/room/game/personal-pk/right-progress.png'),
+      } satisfies AssetImageRef,
+      progressRingPink: {
+        path: 'assets/room/game/personal-pk/progress-ring-pink.png',
+        size: { width: 102, height: 102 },
+        source: require('../../../../assets/room/game/personal-pk/progress-ring-pink.png'),
+      } satisfies AssetImageRef,
+      progressRingBlue: {
+        path: 'assets/room/game/personal-pk/progress-ring-blue.png',
+        size: { width: 102, height: 102 },
+        source: require('../../../../assets/room/game/personal-pk/progress-ring-blue.png'),
+      } satisfies AssetImageRef,
+      progressTop: {
+        path: 'assets/room/game/personal-pk/progress-top.png',
+        size: { width: 291, height: 60 },
+        source: require('../../../../assets/room/game/personal-pk/progress-top.png'),
+      } satisfies AssetImageRef,
+      statusCapsule: {
+        path: 'assets/room/game/personal-pk/status-capsule.png',
+        size: { width: 231, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/status-capsule.png'),
+      } satisfies AssetImageRef,
+      applaudIcon: {
+        path: 'assets/room/game/personal-pk/applaud-icon.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../../assets/room/game/personal-pk/applaud-icon.png'),
+      } satisfies AssetImageRef,
+      wronged: {
+        path: 'assets/room/game/personal-pk/wronged.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../../assets/room/game/personal-pk/wronged.png'),
+      } satisfies AssetImageRef,
+      supportIcon: {
+        path: 'assets/room/game/personal-pk/support-icon.png',
+        size: { width: 132, height: 132 },
+        source: require('../../../../assets/room/game/personal-pk/support-icon.png'),
+      } satisfies AssetImageRef,
+      digit: {
+        digit1: {
+          path: 'assets/room/game/personal-pk/digit/digit-1.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-1.png'),
+        } satisfies AssetImageRef,
+        digit2: {
+          path: 'assets/room/game/personal-pk/digit/digit-2.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-2.png'),
+        } satisfies AssetImageRef,
+        digit3: {
+          path: 'assets/room/game/personal-pk/digit/digit-3.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-3.png'),
+        } satisfies AssetImageRef,
+        digit4: {
+          path: 'assets/room/game/personal-pk/digit/digit-4.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-4.png'),
+        } satisfies AssetImageRef,
+        digit5: {
+          path: 'assets/room/game/personal-pk/digit/digit-5.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-5.png'),
+        } satisfies AssetImageRef,
+        digit6: {
+          path: 'assets/room/game/personal-pk/digit/digit-6.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-6.png'),
+        } satisfies AssetImageRef,
+        digit7: {
+          path: 'assets/room/game/personal-pk/digit/digit-7.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-7.png'),
+        } satisfies AssetImageRef,
+        digit8: {
+          path: 'assets/room/game/personal-pk/digit/digit-8.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-8.png'),
+        } satisfies AssetImageRef,
+        digit9: {
+          path: 'assets/room/game/personal-pk/digit/digit-9.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-9.png'),
+        } satisfies AssetImageRef,
+        digit10: {
+          path: 'assets/room/game/personal-pk/digit/digit-10.png',
+          size: { width: 300, height: 300 },
+          source: require('../../../../assets/room/game/personal-pk/digit/digit-10.png'),
+        } satisfies AssetImageRef,
+      },
+      mvpPink: {
+        path: 'assets/room/game/personal-pk/mvp-pink.png',
+        size: { width: 144, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/mvp-pink.png'),
+      } satisfies AssetImageRef,
+      mvpBlue: {
+        path: 'assets/room/game/personal-pk/mvp-blue.png',
+        size: { width: 144, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/mvp-blue.png'),
+      } satisfies AssetImageRef,
+      mvpPurple: {
+        path: 'assets/room/game/personal-pk/mvp-purple.png',
+        size: { width: 144, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/mvp-purple.png'),
+      } satisfies AssetImageRef,
+      mvpOrange: {
+        path: 'assets/room/game/personal-pk/mvp-orange.png',
+        size: { width: 144, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/mvp-orange.png'),
+      } satisfies AssetImageRef,
+      rank1: {
+        path: 'assets/room/game/personal-pk/rank-1.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/rank-1.png'),
+      } satisfies AssetImageRef,
+      rank2: {
+        path: 'assets/room/game/personal-pk/rank-2.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/rank-2.png'),
+      } satisfies AssetImageRef,
+      rank3: {
+        path: 'assets/room/game/personal-pk/rank-3.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/rank-3.png'),
+      } satisfies AssetImageRef,
+      rank4: {
+        path: 'assets/room/game/personal-pk/rank-4.png',
+        size: { width: 36, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/rank-4.png'),
+      } satisfies AssetImageRef,
+      badgeWin: {
+        path: 'assets/room/game/personal-pk/badge-win.png',
+        size: { width: 144, height: 60 },
+        source: require('../../../../assets/room/game/personal-pk/badge-win.png'),
+      } satisfies AssetImageRef,
+      badgeLose: {
+        path: 'assets/room/game/personal-pk/badge-lose.png',
+        size: { width: 144, height: 60 },
+        source: require('../../../../assets/room/game/personal-pk/badge-lose.png'),
+      } satisfies AssetImageRef,
+      badgeDraw: {
+        path: 'assets/room/game/personal-pk/badge-draw.png',
+        size: { width: 144, height: 60 },
+        source: require('../../../../assets/room/game/personal-pk/badge-draw.png'),
+      } satisfies AssetImageRef,
+      markerSurrender: {
+        path: 'assets/room/game/personal-pk/marker-surrender.png',
+        size: { width: 204, height: 255 },
+        source: require('../../../../assets/room/game/personal-pk/marker-surrender.png'),
+      } satisfies AssetImageRef,
+      markerEscape: {
+        path: 'assets/room/game/personal-pk/marker-escape.png',
+        size: { width: 204, height: 255 },
+        source: require('../../../../assets/room/game/personal-pk/marker-escape.png'),
+      } satisfies AssetImageRef,
+      campPkIcon: {
+        path: 'assets/room/game/personal-pk/camp-pk-icon.png',
+        size: { width: 57, height: 24 },
+        source: require('../../../../assets/room/game/personal-pk/camp-pk-icon.png'),
+      } satisfies AssetImageRef,
+      campSpectatorIcon: {
+        path: 'assets/room/game/personal-pk/camp-spectator-icon.png',
+        size: { width: 57, height: 24 },
+        source: require('../../../../assets/room/game/personal-pk/camp-spectator-icon.png'),
+      } satisfies AssetImageRef,
+      campArrow: {
+        path: 'assets/room/game/personal-pk/camp-arrow.png',
+        size: { width: 24, height: 24 },
+        source: require('../../../../assets/room/game/personal-pk/camp-arrow.png'),
+      } satisfies AssetImageRef,
       progressIcon: {
         path: 'assets/room/game/personal-pk/progress-icon.webp',
         size: { width: 98, height: 36 },
