@@ -23,6 +23,7 @@ import { levelImages } from './levelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
+import { personalPkPanelImages } from './personalPkPanelImages';
 import { pkImages } from './pkImages';
 import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
@@ -496,6 +497,7 @@ export const images: ImageSpec[] = [
   ...pkImages,
   ...pkMatchImages,
   ...linkPkStageImages,
+  ...personalPkPanelImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...crossBrawlRoomImages,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -28,20 +28,12 @@ import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
 import { personalPkInviteQueue } from './linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
-import {
-  personalPkInviteView,
-  personalPkMatchingViews,
-  PersonalPkPanelBody,
-} from './linkPk/PersonalPkPanelViews';
-import type { LinkPkAcceptance } from './linkPkConfig';
-import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
+import { personalPkMatchingViews } from './linkPk/PersonalPkMatchingViews';
+import { personalPkInviteView, PersonalPkPanelBody } from './linkPk/PersonalPkPanelViews';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
 import { RivalRoomSearchBar } from './RivalRoomSearchBar';
 import { submitCrossBrawlRoomSearch, submitRivalRoomSearch } from './rivalSearch';
 
-const ACTIVE = '#F777CC';
-/** The browser's switch takes its on-thumb colour from a prop of its own. */
-const WHITE_THUMB: Readonly<Record<string, string>> = { activeThumbColor: '#FFFFFF' };
 const toast = (text: string) => void showToastMessage(text);
 const dismiss = (tag: string) => Dialogs.dismiss({ tag });
 
@@ -283,70 +275,12 @@ export function showPersonalPkPanel(roomId: number): void {
   });
 }
 
-/** The link-PK sheet of a personal room; its menu reads the room's acceptance and opens it. */
+/** The link-PK sheet of a personal room. */
 export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; readonly testID: string }) {
   return (
     <View style={[styles.panel, styles.pkPanel]} testID={testID}>
       <Text style={styles.title}>个人PK</Text>
-      <PersonalPkPanelBody
-        roomId={roomId}
-        onSettings={() => void openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast })}
-      />
-    </View>
-  );
-}
-
-export function showPersonalPkSettingDialog(acceptance: LinkPkAcceptance): void {
-  void Dialogs.showBottomSheet(() => <PersonalPkSettingDialog acceptance={acceptance} />, {
-    tag: PERSONAL_PK_SETTING_DIALOG_TAG,
-  });
-}
-
-/** Two switches; each change is kept and saved with the other flag as it stands. */
-export function PersonalPkSettingDialog({ acceptance }: { readonly acceptance: LinkPkAcceptance }) {
-  const [flags, setFlags] = useState<LinkPkConfig>(acceptance.config);
-  // A refused save only toasts: the switch keeps its new position.
-  const change = (save: (on: boolean) => Promise<void>) => (on: boolean) => {
-    void save(on);
-    setFlags(acceptance.config);
-  };
-  return (
-    <View style={styles.panel} testID={PERSONAL_PK_SETTING_DIALOG_TAG}>
-      <Text style={styles.title}>PK设置</Text>
-      <SettingRow
-        label="接收随机PK邀请"
-        on={flags.accept_random_pk}
-        onChange={change((on) => acceptance.setAcceptRandom(on))}
-        testID="link-pk-accept-random"
-      />
-      <SettingRow
-        label="接收连线PK邀请"
-        on={flags.accept_link_invite}
-        onChange={change((on) => acceptance.setAcceptInvite(on))}
-        testID="link-pk-accept-invite"
-      />
-    </View>
-  );
-}
-
-function SettingRow(props: {
-  readonly label: string;
-  readonly on: boolean;
-  readonly onChange: (on: boolean) => void;
-  readonly testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <Switch
-        value={props.on}
-        onValueChange={props.onChange}
-        trackColor={{ true: ACTIVE, false: '#E9E9EB' }}
-        thumbColor="#FFFFFF"
-        {...WHITE_THUMB}
-        ios_backgroundColor="#E9E9EB"
-        testID={props.testID}
-      />
+      <PersonalPkPanelBody roomId={roomId} />
     </View>
   );
 }
@@ -370,13 +304,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   settingsText: { fontSize: sp(14), color: '#5D6167' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: dw(52),
-  },
-  label: { fontSize: sp(15), color: '#2E3033' },
   sheet: {
     width: dw(375),
     height: dw(470),

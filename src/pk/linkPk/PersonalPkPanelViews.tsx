@@ -3,19 +3,17 @@
  * card, the search with its results, the friends list, the "more" menu, and what the matching and
  * the invitation queue show over the room.
  */
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { serverNowSeconds } from '@/core/clock/serverClock';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToastMessage } from '@/ui/dialogs/toast';
 import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureButtonVariant } from '@/ui/views/PureButtonTapper';
 
-import { openLinkPkRule, PERSONAL_PK_RULE_DIALOG_TAG } from '../linkPkRule';
 import type { PersonalPkFriend } from '../personal/personalPkDetail';
 import { RivalRoomSearchBar } from '../RivalRoomSearchBar';
 import {
@@ -30,14 +28,10 @@ import {
   type QueuedPersonalPkInvite,
   searchLinkPkOpponents,
 } from './personalPkInvites';
-import {
-  personalPkMatching,
-  type PersonalPkMatchingHost,
-  type PersonalPkMatchingShown,
-} from './personalPkMatching';
+import { personalPkMatching } from './personalPkMatching';
+import { showPersonalPkPanelMore } from './PersonalPkPanelMenu';
 
-export const PERSONAL_PK_PANEL_MORE_TAG = 'personal-pk-panel-more';
-const toast = (text: string) => void showToastMessage(text);
+export { PERSONAL_PK_PANEL_MORE_TAG, showPersonalPkPanelMore } from './PersonalPkPanelMenu';
 
 /** Server seconds, again every second while the view lives. */
 function useServerSeconds(): number {
@@ -104,25 +98,25 @@ export function PersonalPkFriendEntry({
 }
 
 /** The panel's body: random match, search by user number, results or friends, and the menu. */
-export function PersonalPkPanelBody({
-  roomId,
-  onSettings,
-}: {
-  readonly roomId: number;
-  /** "PK设置" of the menu, once the menu is closed. */
-  readonly onSettings: () => void;
-}) {
+export function PersonalPkPanelBody({ roomId }: { readonly roomId: number }) {
   const [results, setResults] = useState<readonly PersonalPkFriend[] | null>(null);
+  const more = useRef<View>(null);
   return (
     <View style={styles.body}>
-      <PureButton
-        style={styles.more}
-        onTap={() => showPersonalPkPanelMore(onSettings)}
-        accessibilityLabel="更多"
-        testID="personal-pk-more"
-      >
-        <Text style={styles.moreText}>···</Text>
-      </PureButton>
+      <View ref={more} style={styles.more} collapsable={false}>
+        <PureButton
+          height={dw(26)}
+          onTap={() =>
+            more.current?.measureInWindow((x, y, width, height) =>
+              showPersonalPkPanelMore({ x, y, width, height }, roomId),
+            )
+          }
+          accessibilityLabel="更多"
+          testID="personal-pk-more"
+        >
+          <Text style={styles.moreText}>···</Text>
+        </PureButton>
+      </View>
       <PureButton
         variant={PureButtonVariant.loadingFull}
         height={dw(80)}
@@ -155,73 +149,6 @@ export function PersonalPkPanelBody({
         )}
       </View>
     </View>
-  );
-}
-
-/** The menu closes before either of its items acts. */
-export function showPersonalPkPanelMore(onSettings: () => void): void {
-  const item = (label: string, act: () => void) => (
-    <Pressable
-      key={label}
-      accessibilityRole="button"
-      style={styles.menuItem}
-      onPress={() => {
-        void Dialogs.dismiss({ tag: PERSONAL_PK_PANEL_MORE_TAG }).then(act);
-      }}
-      testID={`${PERSONAL_PK_PANEL_MORE_TAG}-${label}`}
-    >
-      <Text style={styles.menuLabel}>{label}</Text>
-    </Pressable>
-  );
-  void Dialogs.showActionSheet({
-    tag: PERSONAL_PK_PANEL_MORE_TAG,
-    items: [
-      item('PK设置', onSettings),
-      item('玩法说明', () => {
-        void openLinkPkRule({
-          show: (rule) =>
-            void Dialogs.show(
-              () => (
-                <View style={styles.rule} testID={PERSONAL_PK_RULE_DIALOG_TAG}>
-                  <Text style={styles.ruleText}>{rule.content}</Text>
-                </View>
-              ),
-              { tag: PERSONAL_PK_RULE_DIALOG_TAG, alignment: 'center' },
-            ),
-          toast,
-        });
-      }),
-    ],
-  });
-}
-
-function MatchingFull({ shown }: { readonly shown: PersonalPkMatchingShown }) {
-  const now = useServerSeconds();
-  return (
-    <View style={styles.matching} testID="personal-pk-matching-full">
-      <Text style={styles.matchingTitle}>匹配中</Text>
-      <Text style={styles.matchingTime}>{`${Math.max(0, now - shown.startedAt)}s`}</Text>
-      <PureButton
-        style={styles.cancelButton}
-        onTap={() => personalPkMatching.cancelMatching()}
-        testID="personal-pk-matching-cancel"
-      >
-        <Text style={styles.inviteText}>取消匹配</Text>
-      </PureButton>
-    </View>
-  );
-}
-
-function MatchingMini({ shown }: { readonly shown: PersonalPkMatchingShown }) {
-  const now = useServerSeconds();
-  return (
-    <Pressable
-      style={styles.mini}
-      onPress={() => void personalPkMatching.cancelMatching()}
-      testID="personal-pk-matching-mini"
-    >
-      <Text style={styles.inviteText}>{`匹配中 ${Math.max(0, now - shown.startedAt)}s`}</Text>
-    </Pressable>
   );
 }
 
@@ -259,19 +186,13 @@ function InviteContent({
   );
 }
 
-/** What the room hands the matching and the invitation queue, besides its current room. */
-export const personalPkMatchingViews: Omit<PersonalPkMatchingHost, 'currentRoomId' | 'openPanel'> = {
-  fullView: (shown) => () => <MatchingFull shown={shown} />,
-  miniView: (shown) => () => <MatchingMini shown={shown} />,
-};
-
 export const personalPkInviteView: PersonalPkInviteHost['inviteView'] = (entry, answer) => () => (
   <InviteContent entry={entry} answer={answer} />
 );
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', flex: 1 },
-  more: { position: 'absolute', top: -dw(40), left: 0, height: dw(26), paddingHorizontal: dw(8) },
+  more: { position: 'absolute', top: -dw(40), left: 0, paddingHorizontal: dw(8) },
   moreText: { fontSize: sp(16), color: '#5D6167' },
   randomCard: {
     alignSelf: 'stretch',
@@ -299,10 +220,6 @@ const styles = StyleSheet.create({
     fontSize: sp(12),
     color: '#999999',
   },
-  menuItem: { height: dw(50), justifyContent: 'center', alignItems: 'center' },
-  menuLabel: { fontSize: sp(15), color: '#2E3033' },
-  rule: { width: dw(300), padding: dw(16), borderRadius: dw(12), backgroundColor: '#FFFFFF' },
-  ruleText: { fontSize: sp(14), lineHeight: sp(22), color: '#2E3033' },
   matching: {
     width: dw(300),
     padding: dw(20),
@@ -311,22 +228,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#3A2A5C',
   },
   matchingTitle: { fontSize: sp(16), fontWeight: '600', color: '#FFFFFF', marginTop: dw(8) },
-  matchingTime: { fontSize: sp(28), fontWeight: '600', color: '#FFEEA1', marginVertical: dw(12) },
   cancelButton: {
     height: dw(36),
     paddingHorizontal: dw(20),
     borderRadius: dw(18),
     backgroundColor: '#FE6FCC',
-    justifyContent: 'center',
-  },
-  mini: {
-    position: 'absolute',
-    right: dw(10),
-    top: dw(200),
-    height: dw(32),
-    paddingHorizontal: dw(12),
-    borderRadius: dw(16),
-    backgroundColor: '#3A2A5C',
     justifyContent: 'center',
   },
   answers: { flexDirection: 'row', marginTop: dw(16), gap: dw(16) },
