@@ -180,6 +180,7 @@ export function PersonalPkSwitchRow({
         accessibilityRole="switch"
         accessibilityLabel={label}
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => onChanged(!value)}
         style={[styles.track, value ? styles.trackOn : styles.trackOff]}
         testID={testID}

@@ -192,7 +192,7 @@ export const personalPkInviteView: PersonalPkInviteHost['inviteView'] = (entry, 
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', flex: 1 },
-  more: { position: 'absolute', top: -dw(40), left: 0, paddingHorizontal: dw(8) },
+  more: { position: 'absolute', top: -dw(40), right: 0, paddingHorizontal: dw(8) },
   moreText: { fontSize: sp(16), color: '#5D6167' },
   randomCard: {
     alignSelf: 'stretch',
