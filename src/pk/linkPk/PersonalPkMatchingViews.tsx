@@ -56,40 +56,34 @@ export function MatchingFullView({
 }) {
   const screen = useWindowDimensions();
   const [minimised, setMinimised] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  // The move and the scale follow the curve, the fade the time; the native driver takes no eased
+  // interpolation, so each runs on a value of its own.
+  const [curve] = useState(() => new Animated.Value(0));
+  const [time] = useState(() => new Animated.Value(0));
   const minimise = () => setMinimised(true);
   useDelayedCall(AUTO_MINIMISE_MS, () => {
     if (autoMinimise) minimise();
   });
   useEffect(() => {
     if (!minimised) return undefined;
-    const shrink = Animated.timing(progress, {
-      toValue: 1,
-      duration: SHRINK_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
+    const run = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration: SHRINK_MS, easing, useNativeDriver: NATIVE_DRIVER });
+    const shrink = Animated.parallel([run(curve, EASE_IN_CUBIC), run(time, Easing.linear)]);
     // Stopped by a close on the way, the shrink ends unfinished and opens no badge.
     shrink.start(({ finished }) => {
       if (finished) showMatchingMini(startedAt);
     });
     return () => shrink.stop();
-  }, [minimised, progress, startedAt]);
+  }, [minimised, curve, time, startedAt]);
 
   // The view's centre travels to the badge's centre.
   const toX = screen.width / 2 - dw(MINI.right + MINI.width / 2);
   const toY = screen.height / 2 - dw(MINI.bottom + MINI.height / 2);
-  const along = (to: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [0, to], easing: EASE_IN_CUBIC });
+  const along = (from: number, to: number) =>
+    curve.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   const shrinkStyle = {
-    opacity: progress.interpolate({ inputRange: [0, FADE_FROM_MS / SHRINK_MS, 1], outputRange: [1, 1, 0] }),
-    transform: [
-      { translateX: along(toX) },
-      { translateY: along(toY) },
-      {
-        scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.2], easing: EASE_IN_CUBIC }),
-      },
-    ],
+    opacity: time.interpolate({ inputRange: [0, FADE_FROM_MS / SHRINK_MS, 1], outputRange: [1, 1, 0] }),
+    transform: [{ translateX: along(0, toX) }, { translateY: along(0, toY) }, { scale: along(1, 0.2) }],
   };
   return (
     <Animated.View
@@ -135,23 +129,16 @@ export function MatchingFullView({
 /** The badge: it pops in, counts the seconds spent and opens the full view again on a tap. */
 export function MatchingMiniView({ startedAt }: { readonly startedAt: number }) {
   const elapsed = useMatchElapsedSeconds(startedAt);
-  const [entry] = useState(() => new Animated.Value(0));
+  const [pop] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const pop = Animated.timing(entry, {
-      toValue: 1,
-      duration: MINI_ENTRY_MS,
-      easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
-    });
-    pop.start();
-    return () => pop.stop();
-  }, [entry]);
-  const entryStyle = {
-    opacity: entry,
-    transform: [
-      { scale: entry.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: EASE_OUT_BACK }) },
-    ],
-  };
+    const run = (value: Animated.Value, easing: (t: number) => number) =>
+      Animated.timing(value, { toValue: 1, duration: MINI_ENTRY_MS, easing, useNativeDriver: NATIVE_DRIVER });
+    const entry = Animated.parallel([run(pop, EASE_OUT_BACK), run(fade, Easing.linear)]);
+    entry.start();
+    return () => entry.stop();
+  }, [pop, fade]);
+  const entryStyle = { opacity: fade, transform: [{ scale: pop }] };
   return (
     <Animated.View style={[styles.miniPlace, entryStyle]} testID="personal-pk-matching-mini">
       <Pressable
