@@ -52,6 +52,10 @@ function overlay() {
   );
 }
 const shows = (tag: string) => Dialogs.isShowing(tag);
+/** Whether the full view and the badge are up. */
+const viewsShown = () => [shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)];
+const FULL = [true, false];
+const BADGE = [false, true];
 const pass = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 /** A start's answer: the full view of a matching running a minute. */
@@ -65,40 +69,24 @@ describe('the full matching view', () => {
   it('shrinks into the badge 3 s after a start, but stays when reopened from the badge', () => {
     started();
     pass(AUTO_MINIMISE_MS - 1);
-    expect([shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)]).toEqual([
-      true,
-      false,
-    ]);
+    expect(viewsShown()).toEqual(FULL);
     // The shrink plays out before the badge takes the full view's place.
     pass(1 + SHRINK_MS / 2);
-    expect([shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)]).toEqual([
-      true,
-      false,
-    ]);
+    expect(viewsShown()).toEqual(FULL);
     pass(SHRINK_MS);
-    expect([shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)]).toEqual([
-      false,
-      true,
-    ]);
+    expect(viewsShown()).toEqual(BADGE);
 
     fireEvent.press(screen.getByTestId('personal-pk-matching-mini-button'));
-    expect([shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)]).toEqual([
-      true,
-      false,
-    ]);
+    expect(viewsShown()).toEqual(FULL);
+    // Long past the time, with room for the shrink a late minimise would have started.
     pass(AUTO_MINIMISE_MS * 3);
-    expect([shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)]).toEqual([
-      true,
-      false,
-    ]);
+    pass(SHRINK_MS * 2);
+    expect(viewsShown()).toEqual(FULL);
 
     // By hand it still minimises.
     fireEvent.press(screen.getByTestId('personal-pk-matching-minimise'));
     pass(SHRINK_MS + 10);
-    expect([shows(PERSONAL_PK_MATCHING_FULL_TAG), shows(PERSONAL_PK_MATCHING_MINI_TAG)]).toEqual([
-      false,
-      true,
-    ]);
+    expect(viewsShown()).toEqual(BADGE);
   });
 
   it('is closed neither by a tap on its mask nor by the back key', () => {
