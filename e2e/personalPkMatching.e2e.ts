@@ -3,12 +3,23 @@ import {
   CANCEL_LINK_PK_MATCH_PATH,
   START_LINK_PK_MATCH_PATH,
 } from '../dev-service/src/areas/pk/linkPkMatches';
+import { scriptLinkPk } from '../dev-service/src/areas/pk/linkPks';
+import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { holdClockSoon } from './support/clock';
-import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  openAsRoomViewer,
+  picturesDrawn,
+  signInSeeded,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
 import { untilStill } from './support/still';
 
 const OWNER = 10001;
+const RESULT_WIN_PATH = '/assets/room/game/personal-pk/result-win.webp';
 const ROOM = SEED_ROOMS.personal;
 
 /** The owner of a personal room matches at random from the link-PK panel, and reads its rules. */
@@ -88,5 +99,46 @@ describe('the link-PK matching and rules in the browser', () => {
     await h.screenshot('personal-pk-matching-05-rules');
     await visible('personal-pk-rule-close').click();
     await rules.waitFor({ state: 'detached' });
+  });
+});
+
+/** A listener enters a personal room whose link PK has just been settled in its favour. */
+describe('the link-PK result in the browser', () => {
+  const VIEWER = 10003;
+  const h = browserSession({
+    prepare: (started) => {
+      started.page.clock.install();
+      setUiAuditMode(started.service.data, VIEWER, false);
+      scriptLinkPk(started.service, {
+        status: 4,
+        rooms: [
+          { roomId: ROOM, pkResult: 1, pkNum: 520 },
+          { roomId: SEED_ROOMS.standard, teamColor: 2, pkResult: 2, pkNum: 130 },
+        ],
+      });
+    },
+  });
+  const visible = (testId: string) => visibleById(h, testId);
+
+  it('plays the win from the CDN, raises its podium, and closes on a tap once closable', async () => {
+    await openAsRoomViewer(h, VIEWER);
+    await tapEntRoom(h, ROOM);
+    const result = visible('personal-pk-result');
+    await result.waitFor();
+    // Held as soon as it shows, so the walk sees each of its moments however busy the machine.
+    const held = await holdClockSoon(h);
+    try {
+      await until(() => h.service.requests.matching(RESULT_WIN_PATH).length > 0);
+      const podium = visible('personal-pk-podium');
+      await until(async () => (await podium.count()) === 1 || (await held.runFor(250), false));
+      await until(() => picturesDrawn(h, 'personal-pk-podium'));
+      await untilStill(result);
+      await h.screenshot('personal-pk-matching-06-result');
+      await held.runFor(3000);
+      await visible('personal-pk-result-close').click();
+      await result.waitFor({ state: 'detached' });
+    } finally {
+      await held.release();
+    }
   });
 });
