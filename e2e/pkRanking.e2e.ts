@@ -71,15 +71,16 @@ describe('the god ranking and the link-PK settings in the browser', () => {
     const dialog = visible('personal-pk-setting-dialog');
     await dialog.waitFor();
     await untilStill(dialog);
-    const invite = visible('link-pk-accept-invite').locator('input');
-    expect(await invite.isChecked()).toBe(true);
+    const invite = visible('link-pk-accept-invite');
+    const on = async () => (await invite.getAttribute('aria-checked')) === 'true';
+    expect(await on()).toBe(true);
     await invite.click();
     await until(() => h.service.requests.matching(MODIFY_LINK_PK_CONFIG_PATH).length === 1);
     expect(h.service.data.pk.linkPk[SEED_ROOMS.personal]).toEqual({
       accept_random_pk: 1,
       accept_link_invite: 2,
     });
-    await until(async () => !(await invite.isChecked()));
+    await until(async () => !(await on()));
     await h.screenshot('pk-ranking-04-link-pk-settings');
   });
 });

@@ -24,9 +24,15 @@ function panel(c: Canvas, width: number, height: number, radius: number, band: n
  * A podium card's frame, 3x its design size: a ring around the avatar's circle, as wide as the
  * card, and a plate below it with the place's number.
  */
-function podiumFrame(name: string, width: number, height: number, color: Rgba, label: string): ImageSpec {
+export function podiumFrame(
+  path: string,
+  width: number,
+  height: number,
+  color: Rgba,
+  label: string,
+): ImageSpec {
   return {
-    path: `${DIR}${name}`,
+    path,
     width,
     height,
     draw(c) {
@@ -89,8 +95,8 @@ export const crossBrawlRankImages: ImageSpec[] = [
       glyphText(c, '规则', 263, 70, 40, PINK);
     },
   },
-  podiumFrame('result-one.png', 204, 276, GOLD, 'MVP'),
-  podiumFrame('result-svp-one.png', 204, 276, SILVER, 'MVP'),
-  podiumFrame('result-two.png', 180, 258, SILVER, '2'),
-  podiumFrame('result-three.png', 180, 258, BRONZE, '3'),
+  podiumFrame(`${DIR}result-one.png`, 204, 276, GOLD, 'MVP'),
+  podiumFrame(`${DIR}result-svp-one.png`, 204, 276, SILVER, 'MVP'),
+  podiumFrame(`${DIR}result-two.png`, 180, 258, SILVER, '2'),
+  podiumFrame(`${DIR}result-three.png`, 180, 258, BRONZE, '3'),
 ];

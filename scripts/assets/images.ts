@@ -26,6 +26,7 @@ import { linkPkPanelImages } from './linkPkPanelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
+import { personalPkPanelImages } from './personalPkPanelImages';
 import { pkImages } from './pkImages';
 import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
@@ -503,6 +504,7 @@ export const images: ImageSpec[] = [
   ...linkPkStageImages,
   ...linkPkPanelImages,
   ...linkPkCardImages,
+  ...personalPkPanelImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...roomNobleImages,

@@ -8,28 +8,13 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 
 import { CROSS_BRAWL_ROOM_LIST_PATH } from './bigFight';
 import { CROSS_BRAWL_START_PATH } from './bigFight/matchStart';
-import { LinkPkAcceptance, type LinkPkConfig } from './linkPkConfig';
 import {
   BigFightRivalItem,
   BigFightRivalSheet,
   CrossBrawlRoomItem,
   CrossBrawlSearchSheet,
-  PersonalPkSettingDialog,
   showCrossBrawlSearchDialog,
 } from './PkDialogs';
-
-/** An acceptance whose saves are recorded instead of sent. */
-class RecordedAcceptance extends LinkPkAcceptance {
-  readonly saved: LinkPkConfig[] = [];
-  override async setAcceptRandom(on: boolean): Promise<void> {
-    await super.setAcceptRandom(on);
-    this.saved.push(this.config);
-  }
-  override async setAcceptInvite(on: boolean): Promise<void> {
-    await super.setAcceptInvite(on);
-    this.saved.push(this.config);
-  }
-}
 
 const RIVALS = {
   list: [
@@ -64,30 +49,6 @@ beforeEach(() => {
   sent.length = 0;
   mockBodies.length = 0;
   jest.mocked(showToastMessage).mockClear();
-});
-
-describe('the personal PK settings dialog', () => {
-  it('opens on the flags read, and each switch keeps its change beside the other, even when refused', async () => {
-    const toasts: string[] = [];
-    const acceptance = new RecordedAcceptance(
-      2002,
-      { accept_random_pk: true, accept_link_invite: true },
-      (t) => void toasts.push(t),
-    );
-    const view = render(<PersonalPkSettingDialog acceptance={acceptance} />);
-    const random = () => view.getByTestId('link-pk-accept-random');
-    const invite = () => view.getByTestId('link-pk-accept-invite');
-    expect([random().props.value, invite().props.value]).toEqual([true, true]);
-    expect([view.getByText('接收随机PK邀请'), view.getByText('接收连线PK邀请')]).toHaveLength(2);
-    await act(async () => fireEvent(invite(), 'valueChange', false));
-    await act(async () => fireEvent(random(), 'valueChange', false));
-    expect([random().props.value, invite().props.value]).toEqual([false, false]);
-    expect(acceptance.saved).toEqual([
-      { accept_random_pk: true, accept_link_invite: false },
-      { accept_random_pk: false, accept_link_invite: false },
-    ]);
-    expect(toasts).toEqual(['离线', '离线']);
-  });
 });
 
 describe('the cross-brawl search dialog', () => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -28,29 +28,22 @@ import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
 import { loadLinkPkFriends, personalPkInviteQueue, searchLinkPkOpponents } from './linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
+import { personalPkMatchingViews } from './linkPk/PersonalPkMatchingViews';
 import {
   PersonalPkMatchCard,
   PersonalPkOpponentRow,
   PersonalPkOpponentSearchBar,
   PersonalPkSectionTitle,
 } from './linkPk/PersonalPkOpponentViews';
+import { showPersonalPkPanelMore } from './linkPk/PersonalPkPanelMenu';
 import { PersonalPkPanelTitleBar } from './linkPk/PersonalPkPanelTitleBar';
-import {
-  personalPkInviteView,
-  personalPkMatchingViews,
-  showPersonalPkPanelMore,
-} from './linkPk/PersonalPkPanelViews';
-import type { LinkPkAcceptance } from './linkPkConfig';
-import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
+import { personalPkInviteView } from './linkPk/PersonalPkPanelViews';
 import type { PersonalPkFriend } from './personal/personalPkDetail';
 import { dismissPersonalPkPanel } from './personal/personalPkDialogs';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';
 import { RivalRoomSearchBar } from './RivalRoomSearchBar';
 import { submitCrossBrawlRoomSearch, submitRivalRoomSearch } from './rivalSearch';
 
-const ACTIVE = '#F777CC';
-/** The browser's switch takes its on-thumb colour from a prop of its own. */
-const WHITE_THUMB: Readonly<Record<string, string>> = { activeThumbColor: '#FFFFFF' };
 const toast = (text: string) => void showToastMessage(text);
 const dismiss = (tag: string) => Dialogs.dismiss({ tag });
 
@@ -308,7 +301,6 @@ export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; r
     [roomId],
   );
   const friendsPage = useCallback((page: number) => loadLinkPkFriends(roomId, page), [roomId]);
-  const openSettings = () => void openLinkPkSettings(roomId, { show: showPersonalPkSettingDialog, toast });
   return (
     <View style={styles.pkPanel} testID={testID}>
       {assetImage(Assets.room.game.personalPk.panelBackground, {
@@ -320,7 +312,7 @@ export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; r
       <PersonalPkPanelTitleBar
         title="连线PK"
         onBack={() => void dismissPersonalPkPanel()}
-        onMore={() => showPersonalPkPanelMore(openSettings)}
+        onMore={(anchor) => showPersonalPkPanelMore(anchor, roomId)}
       />
       <View style={styles.gap5} />
       <PersonalPkMatchCard onStart={() => personalPkMatching.start()} />
@@ -361,61 +353,6 @@ export function PersonalPkPanel({ roomId, testID }: { readonly roomId: number; r
   );
 }
 
-export function showPersonalPkSettingDialog(acceptance: LinkPkAcceptance): void {
-  void Dialogs.showBottomSheet(() => <PersonalPkSettingDialog acceptance={acceptance} />, {
-    tag: PERSONAL_PK_SETTING_DIALOG_TAG,
-  });
-}
-
-/** Two switches; each change is kept and saved with the other flag as it stands. */
-export function PersonalPkSettingDialog({ acceptance }: { readonly acceptance: LinkPkAcceptance }) {
-  const [flags, setFlags] = useState<LinkPkConfig>(acceptance.config);
-  // A refused save only toasts: the switch keeps its new position.
-  const change = (save: (on: boolean) => Promise<void>) => (on: boolean) => {
-    void save(on);
-    setFlags(acceptance.config);
-  };
-  return (
-    <View style={styles.panel} testID={PERSONAL_PK_SETTING_DIALOG_TAG}>
-      <Text style={styles.title}>PK设置</Text>
-      <SettingRow
-        label="接收随机PK邀请"
-        on={flags.accept_random_pk}
-        onChange={change((on) => acceptance.setAcceptRandom(on))}
-        testID="link-pk-accept-random"
-      />
-      <SettingRow
-        label="接收连线PK邀请"
-        on={flags.accept_link_invite}
-        onChange={change((on) => acceptance.setAcceptInvite(on))}
-        testID="link-pk-accept-invite"
-      />
-    </View>
-  );
-}
-
-function SettingRow(props: {
-  readonly label: string;
-  readonly on: boolean;
-  readonly onChange: (on: boolean) => void;
-  readonly testID: string;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <Switch
-        value={props.on}
-        onValueChange={props.onChange}
-        trackColor={{ true: ACTIVE, false: '#E9E9EB' }}
-        thumbColor="#FFFFFF"
-        {...WHITE_THUMB}
-        ios_backgroundColor="#E9E9EB"
-        testID={props.testID}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: {
     minHeight: dw(200),
@@ -442,13 +379,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   settingsText: { fontSize: sp(14), color: '#5D6167' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: dw(52),
-  },
-  label: { fontSize: sp(15), color: '#2E3033' },
   sheet: {
     width: dw(375),
     height: dw(470),

@@ -1,6 +1,25 @@
 import { type Road, startRoad } from '@/test/road';
 
-import { fetchLinkPkRule, LINK_PK_RULE_PATH, LinkPkRule, openLinkPkRule } from './linkPkRule';
+import { setLinkPkRule } from '../../dev-service/src/areas/pk';
+import {
+  fetchLinkPkRule,
+  LINK_PK_RULE_PATH,
+  LinkPkRule,
+  openLinkPkRule,
+  personalPkRuleText,
+} from './linkPkRule';
+
+describe('personalPkRuleText', () => {
+  it.each([
+    ['every form of the HTML break', 'a<BR>b<br/>c<br />d', 'a\nb\nc\nd'],
+    ['breaks with spaces inside', '1<br  >2<Br\t/>3', '1\n2\n3'],
+    ['breaks in a row and at the end', '甲<br><br>乙<br>', '甲\n\n乙\n'],
+    ['other tags and look-alikes as they are', '<b>粗</b><brx>a<br/ >', '<b>粗</b><brx>a<br/ >'],
+    ['a text without breaks', '每局 5 分钟', '每局 5 分钟'],
+  ])('turns %s into line breaks', (_case, content, text) => {
+    expect(personalPkRuleText(content)).toBe(text);
+  });
+});
 
 describe('LinkPkRule', () => {
   const rule = LinkPkRule.create({ title: '连线PK规则', content: '每局 5 分钟' });
@@ -25,8 +44,13 @@ describe('LinkPkRule', () => {
     it('asks once with a POST and reads the rule', async () => {
       const answer = await fetchLinkPkRule();
       expect(answer.title).toBe('连线PK规则');
-      expect(answer.content).not.toBe('');
+      expect(personalPkRuleText(answer.content).split('\n')).toHaveLength(4);
       expect(road.service.requests.matching(LINK_PK_RULE_PATH).map((r) => r.method)).toEqual(['POST']);
+    });
+
+    it('reads rules the service holds without text', async () => {
+      setLinkPkRule(road.service, '');
+      expect((await fetchLinkPkRule()).content).toBe('');
     });
 
     it.each<[string, boolean, string[], string[]]>([

@@ -29,6 +29,9 @@ export function fetchLinkPkRule(): Promise<LinkPkRule> {
 
 export const PERSONAL_PK_RULE_DIALOG_TAG = 'personal-pk-rule-dialog';
 
+/** The service writes its line breaks as HTML: "<br>", "<BR/>", "<br />" all become one. */
+export const personalPkRuleText = (content: string): string => content.replace(/<br\s*\/?>/gi, '\n');
+
 /** Reads the rules, then shows them; a failed read is toasted and opens nothing. */
 export async function openLinkPkRule(opener: {
   readonly show: (rule: LinkPkRule) => void;

@@ -205,12 +205,17 @@ describe('starting the random match', () => {
     expect(showing(PERSONAL_PK_MATCHING_FULL_TAG)).toBe(false);
   });
 
-  it('lets an expiry in another room pass without opening anything', async () => {
+  it('ends the matching on an expiry in another room, but opens no panel there', async () => {
     const r = rig();
     await matched(r);
+    await settle();
+    expect(showing(PERSONAL_PK_MATCHING_FULL_TAG)).toBe(true);
     r.leaveRoom();
     jest.advanceTimersByTime(60_000);
+    await settle();
     expect(r.panels).toEqual([]);
+    expect(showing(PERSONAL_PK_MATCHING_FULL_TAG)).toBe(false);
+    expect(r.matching.state.expiring).toBe(false);
   });
 });
 

@@ -22,6 +22,13 @@ export const PERSONAL_PK_MATCHING_FULL_TAG = 'personal-pk-matching-full';
 export const PERSONAL_PK_MATCHING_MINI_TAG = 'personal-pk-matching-mini';
 /** A pending random match found on entering the room is shown as started this long before it ends. */
 export const RESUMED_MATCH_SECONDS = 300;
+/** The badge never counts past 99:59:59. */
+export const MAX_MATCH_ELAPSED_SECONDS = 359_999;
+
+/** Whole seconds the matching has run at server second `now`; a start still ahead counts 0. */
+export function matchElapsedSeconds(now: number, startedAt: number): number {
+  return Math.min(MAX_MATCH_ELAPSED_SECONDS, Math.max(0, Math.floor(now - startedAt)));
+}
 
 /** What a matching view shows: the room matching, since when and until when (server seconds). */
 export interface PersonalPkMatchingShown {
@@ -33,7 +40,8 @@ export interface PersonalPkMatchingShown {
 /** What the room lends the matching: the open room and the views, which live above `pk/`. */
 export interface PersonalPkMatchingHost {
   readonly currentRoomId: () => number;
-  readonly fullView: (shown: PersonalPkMatchingShown) => DialogBuilder;
+  /** The full view; `autoMinimise` when it opened from a start, so it shrinks to the badge by itself. */
+  readonly fullView: (shown: PersonalPkMatchingShown, autoMinimise: boolean) => DialogBuilder;
   readonly miniView: (shown: PersonalPkMatchingShown) => DialogBuilder;
   /** Opens the link-PK panel of a room again, after its matching ran out. */
   readonly openPanel: (roomId: number) => void;
@@ -66,6 +74,7 @@ export class PersonalPkMatching {
   private inFlight: number | null = null;
   private matchingRoomId = 0;
   private startedAt = 0;
+  private expiredTime = 0;
   private expiry: ReturnType<typeof setTimeout> | null = null;
   private host: PersonalPkMatchingHost = noHost;
 
@@ -103,43 +112,60 @@ export class PersonalPkMatching {
     this.inFlight = null;
     if (this.expiry !== null) clearTimeout(this.expiry);
     this.expiry = null;
-    void Dialogs.dismiss({ tag: PERSONAL_PK_MATCHING_FULL_TAG });
+    dismissMatchingViews();
+  }
+
+  private shown(startedAt: number): PersonalPkMatchingShown {
+    return { roomId: this.matchingRoomId, startedAt, expiredTime: this.expiredTime };
+  }
+
+  /** Neither a tap on the mask nor the back key closes it: only cancel, a detail or the badge do. */
+  showFull(startedAt: number, autoMinimise = true): void {
     void Dialogs.dismiss({ tag: PERSONAL_PK_MATCHING_MINI_TAG });
+    void Dialogs.show(this.host.fullView(this.shown(startedAt), autoMinimise), {
+      tag: PERSONAL_PK_MATCHING_FULL_TAG,
+      keepSingle: true,
+      alignment: 'center',
+      maskColor: 'rgba(0, 0, 0, 0.5)',
+      clickMaskDismiss: false,
+      backDismiss: false,
+    });
+  }
+
+  /** The badge floats over the room, which takes every touch around it. */
+  showMini(startedAt: number): void {
+    void Dialogs.dismiss({ tag: PERSONAL_PK_MATCHING_FULL_TAG });
+    void Dialogs.show(this.host.miniView(this.shown(startedAt)), {
+      tag: PERSONAL_PK_MATCHING_MINI_TAG,
+      keepSingle: true,
+      alignment: 'bottom',
+      usePenetrate: true,
+      animationType: 'fade',
+      clickMaskDismiss: false,
+      backDismiss: false,
+    });
   }
 
   /** Shows the matching of `roomId` until `expiredTime`; when it runs out here the panel opens again. */
   show(expiredTime: number, minimised: boolean, roomId: number, startedAt?: number): void {
     const now = this.nowSeconds();
     this.matchingRoomId = roomId;
+    this.expiredTime = expiredTime;
     if (this.expiry !== null) clearTimeout(this.expiry);
     this.expiry = null;
     const left = expiredTime - now;
     if (left > 0) {
       this.expiry = setTimeout(() => {
         this.expiry = null;
-        if (this.host.currentRoomId() !== roomId) return;
+        // The matching ends wherever the user is; only its own room gets the panel back.
+        const openRoomId = this.host.currentRoomId();
         this.cancel();
-        this.host.openPanel(roomId);
+        if (openRoomId === roomId) this.host.openPanel(roomId);
       }, left * 1000);
     }
     this.startedAt = Math.min(now, startedAt ?? now);
-    const shown: PersonalPkMatchingShown = { roomId, startedAt: this.startedAt, expiredTime };
-    if (minimised) {
-      // The small view floats over the room, which stays usable around it.
-      void Dialogs.show(this.host.miniView(shown), {
-        tag: PERSONAL_PK_MATCHING_MINI_TAG,
-        keepSingle: true,
-        usePenetrate: true,
-        maskColor: 'transparent',
-      });
-    } else {
-      void Dialogs.show(this.host.fullView(shown), {
-        tag: PERSONAL_PK_MATCHING_FULL_TAG,
-        keepSingle: true,
-        alignment: 'center',
-        clickMaskDismiss: false,
-      });
-    }
+    if (minimised) this.showMini(this.startedAt);
+    else this.showFull(this.startedAt);
   }
 
   /** The random match card: one start at a time; a start overtaken on the way shows and toasts nothing. */
@@ -211,6 +237,27 @@ export class PersonalPkMatching {
 }
 
 export const personalPkMatching = new PersonalPkMatching();
+
+/** Closes the full view, then the badge. */
+export function dismissMatchingViews(): void {
+  void Dialogs.dismiss({ tag: PERSONAL_PK_MATCHING_FULL_TAG });
+  void Dialogs.dismiss({ tag: PERSONAL_PK_MATCHING_MINI_TAG });
+}
+
+/** The matching of `roomId` until `expiredTime`, full or as the badge, counted from `startedAt`. */
+export const showPersonalPkMatching = (
+  expiredTime: number,
+  minimised: boolean,
+  roomId: number,
+  startedAt?: number,
+): void => personalPkMatching.show(expiredTime, minimised, roomId, startedAt);
+
+/** The full view of the running matching; reopened from the badge it stays until minimised by hand. */
+export const showMatchingFull = (startedAt: number, autoMinimise = true): void =>
+  personalPkMatching.showFull(startedAt, autoMinimise);
+
+/** The badge of the running matching, in place of the full view. */
+export const showMatchingMini = (startedAt: number): void => personalPkMatching.showMini(startedAt);
 
 /** Ends any local matching: both matching views close and requests under way are overtaken. */
 export const cancelPersonalPkMatching = (): void => personalPkMatching.cancel();

@@ -1,19 +1,18 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appSettings } from '@/core/settings/settings';
 import { NetImage } from '@/ui/image/NetImage';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { useDelayedCall } from '@/ui/util/useDelayedCall';
 
-import type { PersonalPkRoomInfo } from './personalPkDetail';
 import {
   BEGIN_DIALOG_CLOSE_MS,
   cdnUrlOf,
   dismissPersonalPkBeginDialog,
-  dismissPersonalPkResultDialog,
   START_PK_ANIMATION_PATH,
 } from './personalPkDialogs';
 import type { PersonalPkViews } from './personalPkNotifier';
+import { PersonalPkResultView } from './PersonalPkResultView';
 
 const ANIMATION_WIDTH = 375;
 const ANIMATION_HEIGHT = 812;
@@ -44,18 +43,6 @@ export function PersonalPkBeginView({
   );
 }
 
-/** The least result dialog: the own room's outcome, until the result view comes. */
-export function PersonalPkResultView({ room }: { readonly room: PersonalPkRoomInfo }) {
-  return (
-    <View style={styles.result} testID="personal-pk-result">
-      <Text style={styles.resultText}>{`${room.userName} ${room.pkNum}`}</Text>
-      <Text style={styles.resultClose} onPress={() => void dismissPersonalPkResultDialog()}>
-        关闭
-      </Text>
-    </View>
-  );
-}
-
 /** The dialogs the room's personal-PK notifier opens. */
 export const personalPkViews: PersonalPkViews = {
   beginView: () => <PersonalPkBeginView />,
@@ -65,13 +52,4 @@ export const personalPkViews: PersonalPkViews = {
 const styles = StyleSheet.create({
   stack: { overflow: 'visible' },
   animation: { position: 'absolute', left: 0 },
-  result: {
-    width: dw(280),
-    paddingVertical: dw(20),
-    borderRadius: dw(12),
-    backgroundColor: '#2C1C66',
-    alignItems: 'center',
-  },
-  resultText: { fontSize: sp(16), color: '#FFFFFF' },
-  resultClose: { marginTop: dw(12), fontSize: sp(14), color: '#FFDD61' },
 });

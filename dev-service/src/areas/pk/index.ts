@@ -1,3 +1,4 @@
+import type { DevService } from '../../devService';
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import type { DevArea } from '../area';
 import { roleOf } from '../room/authorities';
@@ -92,6 +93,8 @@ export interface PkData {
   links: Record<number, DevLinkPk>;
   /** Link-PK matching, invitations and replies. */
   linkMatches: LinkPkMatchData;
+  /** The rules the link-PK panel's menu shows, their line breaks written as HTML. */
+  linkPkRule: { title: string; content: string };
 }
 
 /** The room's fight under "result"; a room in none gets none there. */
@@ -137,12 +140,15 @@ function modifyLinkPkConfig({ read, data, session }: RouteRequest): null {
 
 export const LINK_PK_RULE_PATH = '/api/chatroom/v1/getlinkpkrule';
 
-/** The rules the link-PK dialog shows. */
-const LINK_PK_RULE = {
-  title: '连线PK规则',
-  content:
-    '1. 每局 5 分钟，礼物价值高的一方获胜。\n2. 惩罚时间 2 分钟，可提前结束。\n3. 中途断开连线视为认输。',
-};
+/** The rules as the service writes them: every form of "<br>" its editors leave. */
+export const LINK_PK_RULE_CONTENT =
+  '1. 每局 5 分钟，礼物价值高的一方获胜。<br>2. 惩罚时间 2 分钟，可提前结束。<BR/>' +
+  '3. 中途断开连线视为认输。<br />4. 随机匹配 60 秒内未找到对手将自动取消。';
+
+/** From now on the rules read `content`; "" answers rules with no text. */
+export function setLinkPkRule(service: DevService, content: string): void {
+  service.data.pk.linkPkRule = { ...service.data.pk.linkPkRule, content };
+}
 
 export const pkArea: DevArea<PkData> = {
   seed: () => ({
@@ -170,6 +176,7 @@ export const pkArea: DevArea<PkData> = {
     ranks: seedCrossBrawlRanks(),
     links: {},
     linkMatches: seedLinkPkMatches(),
+    linkPkRule: { title: '连线PK规则', content: LINK_PK_RULE_CONTENT },
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -186,7 +193,7 @@ export const pkArea: DevArea<PkData> = {
     route('POST', CROSS_BRAWL_ROOM_LIST_PATH, brawlRoomList, signedIn);
     route('POST', LINK_PK_CONFIG_PATH, linkPkConfig, signedIn);
     route('POST', MODIFY_LINK_PK_CONFIG_PATH, modifyLinkPkConfig, signedIn);
-    route('POST', LINK_PK_RULE_PATH, () => LINK_PK_RULE, signedIn);
+    route('POST', LINK_PK_RULE_PATH, ({ data }) => ({ ...data.pk.linkPkRule }), signedIn);
     linkPkMatchRoutes(route);
   },
 };

@@ -1057,6 +1057,46 @@ export const roomAssets = {
         size: { width: 24, height: 24 },
         source: require('../../../../assets/room/game/personal-pk/camp-arrow.png'),
       } satisfies AssetImageRef,
+      matchingMinimizeIcon: {
+        path: 'assets/room/game/personal-pk/matching-minimize-icon.png',
+        size: { width: 96, height: 96 },
+        source: require('../../../../assets/room/game/personal-pk/matching-minimize-icon.png'),
+      } satisfies AssetImageRef,
+      matchingMini: {
+        path: 'assets/room/game/personal-pk/matching-mini.png',
+        size: { width: 204, height: 180 },
+        source: require('../../../../assets/room/game/personal-pk/matching-mini.png'),
+      } satisfies AssetImageRef,
+      closeIcon: {
+        path: 'assets/room/game/personal-pk/close-icon.png',
+        size: { width: 72, height: 72 },
+        source: require('../../../../assets/room/game/personal-pk/close-icon.png'),
+      } satisfies AssetImageRef,
+      resultEmpty: {
+        path: 'assets/room/game/personal-pk/result-empty.png',
+        size: { width: 180, height: 258 },
+        source: require('../../../../assets/room/game/personal-pk/result-empty.png'),
+      } satisfies AssetImageRef,
+      resultOne: {
+        path: 'assets/room/game/personal-pk/result-one.png',
+        size: { width: 204, height: 276 },
+        source: require('../../../../assets/room/game/personal-pk/result-one.png'),
+      } satisfies AssetImageRef,
+      resultSvpOne: {
+        path: 'assets/room/game/personal-pk/result-svp-one.png',
+        size: { width: 204, height: 276 },
+        source: require('../../../../assets/room/game/personal-pk/result-svp-one.png'),
+      } satisfies AssetImageRef,
+      resultTwo: {
+        path: 'assets/room/game/personal-pk/result-two.png',
+        size: { width: 180, height: 258 },
+        source: require('../../../../assets/room/game/personal-pk/result-two.png'),
+      } satisfies AssetImageRef,
+      resultThree: {
+        path: 'assets/room/game/personal-pk/result-three.png',
+        size: { width: 180, height: 258 },
+        source: require('../../../../assets/room/game/personal-pk/result-three.png'),
+      } satisfies AssetImageRef,
       progressIcon: {
         path: 'assets/room/game/personal-pk/progress-icon.webp',
         size: { width: 98, height: 36 },
