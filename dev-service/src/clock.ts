@@ -5,10 +5,19 @@
  */
 export class DevClock {
   private offsetMs = 0;
+  private heldAt: number | null = null;
 
   /** Milliseconds since the epoch, as the service sees them. */
   now(): number {
-    return Date.now() + this.offsetMs;
+    return (this.heldAt ?? Date.now()) + this.offsetMs;
+  }
+
+  /**
+   * Stops the real time's part where it is now, until `reset()`: a test comparing a time it
+   * scripted "one second ahead" with the service's now then never crosses into the next second.
+   */
+  hold(): void {
+    this.heldAt ??= Date.now();
   }
 
   /** Moves the service's time forward; the limits' windows pass as if that time had gone by. */
@@ -19,6 +28,7 @@ export class DevClock {
 
   reset(): void {
     this.offsetMs = 0;
+    this.heldAt = null;
   }
 }
 

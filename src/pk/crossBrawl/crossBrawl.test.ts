@@ -362,6 +362,8 @@ describe('applying a snapshot', () => {
       [CROSS_BRAWL_BEGIN_DIALOG_TAG, CROSS_BRAWL_RESULT_DIALOG_TAG],
     ],
   ])('%s, every store published in order', async (_case, script, dialogSteps, tagsAfter) => {
+    // The service's now stays where the start was scripted from, however long the run takes.
+    road().service.clock.hold();
     scriptCrossBrawl(road().service, OWN, { rival: RIVAL, ...script });
     const notifier = watched();
     for (const tag of [CROSS_BRAWL_BEGIN_DIALOG_TAG, CROSS_BRAWL_RESULT_DIALOG_TAG])
