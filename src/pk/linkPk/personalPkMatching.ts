@@ -68,6 +68,8 @@ export class PersonalPkMatching {
   private startedAt = 0;
   private expiry: ReturnType<typeof setTimeout> | null = null;
   private host: PersonalPkMatchingHost = noHost;
+  /** What the views of the match under way show. */
+  private shown: PersonalPkMatchingShown | null = null;
 
   constructor(
     private readonly api: PersonalPkMatchingApi = serviceApi,
@@ -124,14 +126,9 @@ export class PersonalPkMatching {
     }
     this.startedAt = Math.min(now, startedAt ?? now);
     const shown: PersonalPkMatchingShown = { roomId, startedAt: this.startedAt, expiredTime };
+    this.shown = shown;
     if (minimised) {
-      // The small view floats over the room, which stays usable around it.
-      void Dialogs.show(this.host.miniView(shown), {
-        tag: PERSONAL_PK_MATCHING_MINI_TAG,
-        keepSingle: true,
-        usePenetrate: true,
-        maskColor: 'transparent',
-      });
+      this.showMini(shown);
     } else {
       void Dialogs.show(this.host.fullView(shown), {
         tag: PERSONAL_PK_MATCHING_FULL_TAG,
@@ -140,6 +137,23 @@ export class PersonalPkMatching {
         clickMaskDismiss: false,
       });
     }
+  }
+
+  /** The small view floats over the room, which stays usable around it. */
+  private showMini(shown: PersonalPkMatchingShown): void {
+    void Dialogs.show(this.host.miniView(shown), {
+      tag: PERSONAL_PK_MATCHING_MINI_TAG,
+      keepSingle: true,
+      usePenetrate: true,
+      maskColor: 'transparent',
+    });
+  }
+
+  /** A room page brought back shows the badge of a match still running for its room. */
+  showMiniAgainIn(roomId: number): void {
+    if (this.expiry === null || this.shown === null || this.matchingRoomId !== roomId) return;
+    void Dialogs.dismiss({ tag: PERSONAL_PK_MATCHING_FULL_TAG });
+    this.showMini(this.shown);
   }
 
   /** The random match card: one start at a time; a start overtaken on the way shows and toasts nothing. */
