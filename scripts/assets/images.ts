@@ -20,6 +20,7 @@ import { homeFeedImages, homeImages } from './homeImages';
 import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
 import { levelImages } from './levelImages';
+import { linkPkInviteImages } from './linkPkInviteImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
@@ -496,6 +497,7 @@ export const images: ImageSpec[] = [
   ...pkImages,
   ...pkMatchImages,
   ...linkPkStageImages,
+  ...linkPkInviteImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...crossBrawlRoomImages,

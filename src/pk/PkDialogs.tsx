@@ -28,11 +28,8 @@ import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
 import { personalPkInviteQueue } from './linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
-import {
-  personalPkInviteView,
-  personalPkMatchingViews,
-  PersonalPkPanelBody,
-} from './linkPk/PersonalPkPanelViews';
+import { personalPkInviteView } from './linkPk/PersonalPkInviteDialog';
+import { personalPkMatchingViews, PersonalPkPanelBody } from './linkPk/PersonalPkPanelViews';
 import type { LinkPkAcceptance } from './linkPkConfig';
 import { type LinkPkConfig, openLinkPkSettings, PERSONAL_PK_SETTING_DIALOG_TAG } from './linkPkConfig';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';

@@ -26,8 +26,6 @@ import {
   loadLinkPkFriends,
   personalPkEntryLook,
   type PersonalPkEntryState,
-  type PersonalPkInviteHost,
-  type QueuedPersonalPkInvite,
   searchLinkPkOpponents,
 } from './personalPkInvites';
 import {
@@ -225,49 +223,11 @@ function MatchingMini({ shown }: { readonly shown: PersonalPkMatchingShown }) {
   );
 }
 
-function InviteContent({
-  entry,
-  answer,
-}: {
-  readonly entry: QueuedPersonalPkInvite;
-  readonly answer: (agree: boolean) => Promise<void>;
-}) {
-  const now = useServerSeconds();
-  const left = entry.expiry - now;
-  useEffect(() => {
-    if (left <= 0) void answer(false);
-  }, [left, answer]);
-  return (
-    <View style={styles.matching} testID="personal-pk-invite-dialog">
-      <NetImage
-        source={entry.invite.userAvatar}
-        width={dw(56)}
-        height={dw(56)}
-        fit="cover"
-        style={styles.avatar}
-      />
-      <Text style={styles.matchingTitle}>{`${entry.invite.userName} 邀请你连线PK`}</Text>
-      <View style={styles.answers}>
-        <PureButton style={styles.refuse} onTap={() => answer(false)} testID="personal-pk-invite-refuse">
-          <Text style={styles.refuseText}>{`拒绝(${Math.max(0, left)}s)`}</Text>
-        </PureButton>
-        <PureButton style={styles.cancelButton} onTap={() => answer(true)} testID="personal-pk-invite-accept">
-          <Text style={styles.inviteText}>接受</Text>
-        </PureButton>
-      </View>
-    </View>
-  );
-}
-
-/** What the room hands the matching and the invitation queue, besides its current room. */
+/** What the room hands the matching, besides its current room. */
 export const personalPkMatchingViews: Omit<PersonalPkMatchingHost, 'currentRoomId' | 'openPanel'> = {
   fullView: (shown) => () => <MatchingFull shown={shown} />,
   miniView: (shown) => () => <MatchingMini shown={shown} />,
 };
-
-export const personalPkInviteView: PersonalPkInviteHost['inviteView'] = (entry, answer) => () => (
-  <InviteContent entry={entry} answer={answer} />
-);
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', flex: 1 },
@@ -329,13 +289,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#3A2A5C',
     justifyContent: 'center',
   },
-  answers: { flexDirection: 'row', marginTop: dw(16), gap: dw(16) },
-  refuse: {
-    height: dw(36),
-    paddingHorizontal: dw(20),
-    borderRadius: dw(18),
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'center',
-  },
-  refuseText: { fontSize: sp(12), color: '#5D6167' },
 });

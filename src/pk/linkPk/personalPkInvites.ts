@@ -192,7 +192,8 @@ export interface PersonalPkInviteHost {
   ) => DialogBuilder;
 }
 
-const sameSender = (a: PersonalPkInvite, b: PersonalPkInvite) => a.roomId === b.roomId && a.pkType === b.pkType;
+const sameSender = (a: PersonalPkInvite, b: PersonalPkInvite) =>
+  a.roomId === b.roomId && a.pkType === b.pkType;
 
 export const dismissPersonalPkInviteDialog = (): Promise<void> =>
   Dialogs.dismiss({ tag: PERSONAL_PK_INVITE_DIALOG_TAG });

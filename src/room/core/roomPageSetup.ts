@@ -233,7 +233,8 @@ export class RoomPageSetup {
           if (change !== null) handle({ roomId: change.roomId, hostSeat: change.seatType === SeatEnum.host });
         }),
       onRoomMode: (listener) => this.modeReports.push(followRoomMode(room.store, listener)),
-      onRoomId: (listener) => this.unsubscribes.push(followChange(room.store, (r) => r?.id ?? null, listener)),
+      onRoomId: (listener) =>
+        this.unsubscribes.push(followChange(room.store, (r) => r?.id ?? null, listener)),
       onMinimize: (listener) =>
         this.unsubscribes.push(followChange(roomController().store, isMinimizeRoomProvider, listener)),
       onPageEnd: (cleanup) => this.unsubscribes.push(cleanup),

@@ -7,6 +7,7 @@ import type { DevService } from '../../devService';
 import type { DevData, RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../serviceError';
 import { type DevRoom, findRoom } from '../room/rooms';
+import { answerLinkPkInvitation } from './linkPkPushes';
 
 export const START_LINK_PK_MATCH_PATH = '/api/chatroom/v1/startlinkpkmatch';
 export const CANCEL_LINK_PK_MATCH_PATH = '/api/chatroom/v1/cancellinkpkmatch';
@@ -34,6 +35,8 @@ export interface LinkPkMatchData {
   /** The refusal every invitation gets while set, by control. */
   inviteRefusal: { code: number; msg: string } | null;
   replies: { roomId: number; targetRoomId: number; pkType: number; agree: boolean }[];
+  /** Invitations pushed to a room's owner, by "room:inviting room:pk type", with the second they run out. */
+  received: Record<string, number>;
 }
 
 export const seedLinkPkMatches = (): LinkPkMatchData => ({
@@ -41,6 +44,7 @@ export const seedLinkPkMatches = (): LinkPkMatchData => ({
   invited: {},
   inviteRefusal: null,
   replies: [],
+  received: {},
 });
 
 /** From now on every invitation is refused with this code and message; null sends them again. */
@@ -187,6 +191,9 @@ function reply(request: RouteRequest): null {
   if (pkType !== RANDOM && pkType !== INVITE) throw new ServiceError(1001, 'pk_type 参数错误');
   const agree = request.read.requireBool('agree');
   request.data.pk.linkMatches.replies.push({ roomId: room.id, targetRoomId, pkType, agree });
+  const service = { data: request.data, clock: { now: request.now } };
+  const answer = { roomId: room.id, fromRoomId: targetRoomId, pkType, agree };
+  if (!answerLinkPkInvitation(service, request.pushIm, answer)) throw new ServiceError(55010, '邀请已过期');
   return null;
 }
 

@@ -125,6 +125,12 @@ function seed(): RoomData {
           i === 0 || i >= SEATED_GUESTS.length ? seat : { ...seat, guest: SEATED_GUESTS[i]!.userId },
         ),
       }),
+      room(SEED_ROOMS.anchorPersonal, {
+        title: '阿树的个播间',
+        ownerId: 10002,
+        template: 20,
+        templateName: '个播',
+      }),
     ],
     presence: {},
     issuedTokens: [],

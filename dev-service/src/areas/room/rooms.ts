@@ -34,6 +34,8 @@ export const SEED_ROOMS = {
   longChat: 2005,
   /** Its host and several guests are seated. */
   party: 2006,
+  /** Owned by user 10002, the anchor who invites 10001's personal room to link PKs. */
+  anchorPersonal: 2007,
 } as const;
 
 /** Users who sit on the seeded rooms' seats, with the names and pictures their seats show. */
