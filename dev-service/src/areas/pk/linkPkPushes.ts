@@ -116,7 +116,8 @@ export function linkFromInvitation(
 
 /**
  * The answer to an invitation the room was sent: a refusal is always taken (one after the wait ran
- * out changes nothing); an acceptance needs the invitation still waiting, and links the rooms.
+ * out changes nothing); an acceptance of one pushed here needs it still waiting, and links the
+ * rooms. An answer to an invitation this service never pushed is only recorded.
  */
 export function answerLinkPkInvitation(
   service: LinkPkWorld,
@@ -127,8 +128,8 @@ export function answerLinkPkInvitation(
   const key = receivedKey(answer.roomId, answer.fromRoomId, answer.pkType);
   const until = received[key];
   delete received[key];
-  if (!answer.agree) return true;
-  if (until === undefined || until <= seconds(service.clock.now())) return false;
+  if (!answer.agree || until === undefined) return true;
+  if (until <= seconds(service.clock.now())) return false;
   linkFromInvitation(service, push, answer);
   return true;
 }
