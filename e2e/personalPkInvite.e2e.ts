@@ -28,13 +28,19 @@ describe('a link-PK invitation in the browser', () => {
     await dialog.waitFor();
     await visible('personal-pk-invite-name').getByText('阿树').waitFor();
     await until(() => picturesDrawn(h, 'personal-pk-invite-dialog'));
-    await visible('personal-pk-invite-refuse').getByText(/^拒绝\(\d+s\)$/).waitFor();
+    await visible('personal-pk-invite-refuse')
+      .getByText(/^拒绝\(\d+s\)$/)
+      .waitFor();
     await h.screenshot('personal-pk-invite-01-dialog');
 
     // Unanswered, it refuses by itself once its 15 s are over.
     await dialog.waitFor({ state: 'detached', timeout: 40_000 });
     await until(() => replies().length === 1);
-    expect(replies()[0]).toMatchObject({ room_id: ROOM, target_room_id: LINK_PK_ANCHOR.roomId, agree: false });
+    expect(replies()[0]).toMatchObject({
+      room_id: ROOM,
+      target_room_id: LINK_PK_ANCHOR.roomId,
+      agree: false,
+    });
     await h.page.getByText('已拒绝连线').first().waitFor();
     await h.screenshot('personal-pk-invite-02-refused');
 
@@ -43,7 +49,9 @@ describe('a link-PK invitation in the browser', () => {
     await visible('personal-pk-invite-record').getByText('62%').waitFor();
     await until(() => picturesDrawn(h, 'personal-pk-invite-dialog'));
     await h.screenshot('personal-pk-invite-03-random-partner');
-    await visible('personal-pk-invite-refuse').getByText(/^认怂\(\d+s\)$/).click();
+    await visible('personal-pk-invite-refuse')
+      .getByText(/^认怂\(\d+s\)$/)
+      .click();
     await until(() => replies().length === 2);
     expect(replies()[1]).toMatchObject({ pk_type: 1, agree: false });
     await dialog.waitFor({ state: 'detached' });

@@ -14,7 +14,8 @@ import {
   showPersonalPkBeginDialog,
   showPersonalPkResultDialog,
 } from './personalPkDialogs';
-import { usePersonalPkMessages } from './personalPkHandlers';
+// A registration for the page's life, not a React hook: the page's setup runs it once.
+import { usePersonalPkMessages as registerPersonalPkMessages } from './personalPkHandlers';
 import { PersonalPkNotifier } from './personalPkNotifier';
 
 const road = withSignedInRoad(10001);
@@ -69,7 +70,7 @@ function page(mode: PkRoomMode | null = null) {
     | 'onMinimize'
     | 'onPageEnd'
   > as PkRoomRef;
-  usePersonalPkMessages(ref);
+  registerPersonalPkMessages(ref);
   const fetches = () => road().service.requests.matching(LINK_PK_DETAIL_PATH).length;
   const voiceCalls = () =>
     agora.calls

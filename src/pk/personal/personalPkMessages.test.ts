@@ -36,7 +36,8 @@ import {
   personalPkMuteTipProvider,
 } from '../linkPk/personalPkMuteTip';
 import type { PkRoomRef } from '../pkRoomRef';
-import { usePersonalPkMessages } from './personalPkHandlers';
+// A registration for the page's life, not a React hook: the page's setup runs it once.
+import { usePersonalPkMessages as registerPersonalPkMessages } from './personalPkHandlers';
 
 // 10001 owns the personal room; the seeded anchor (10002) invites it from a personal room of their own.
 const OWNER = 10001;
@@ -315,7 +316,7 @@ describe('the registration', () => {
       onEngineSwitch: note('rtcEngineSwitch'),
       on: (name: string) => void order.push(name),
     } as unknown as PkRoomRef;
-    usePersonalPkMessages(ref);
+    registerPersonalPkMessages(ref);
     expect(order).toEqual([
       'page end',
       'room mode',
