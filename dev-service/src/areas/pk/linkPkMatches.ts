@@ -190,6 +190,8 @@ function reply(request: RouteRequest): null {
   const pkType = request.read.requireInt('pk_type');
   if (pkType !== RANDOM && pkType !== INVITE) throw new ServiceError(1001, 'pk_type 参数错误');
   const agree = request.read.requireBool('agree');
+  // The answer is a JSON boolean: 1 or "true" is refused, as the service refuses them.
+  if (typeof request.params.agree !== 'boolean') throw new ServiceError(1001, 'agree 参数错误');
   request.data.pk.linkMatches.replies.push({ roomId: room.id, targetRoomId, pkType, agree });
   const service = { data: request.data, clock: { now: request.now } };
   const answer = { roomId: room.id, fromRoomId: targetRoomId, pkType, agree };

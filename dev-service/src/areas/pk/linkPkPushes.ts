@@ -8,13 +8,13 @@ import type { DevData } from '../../routes';
 import { roomMessage } from '../im/socketServer';
 import { knownUser } from '../room';
 import { ROOM_LEVEL_EVENT } from '../room/roomLevelEvents';
-import { findRoom, SEED_ROOMS } from '../room/rooms';
+import { ANCHOR_PERSONAL_ROOM, findRoom } from '../room/rooms';
 import { type DevLinkPk, linkPkDetailOf, type LinkPkWorld, PERSONAL_PK_MODE, scriptLinkPk } from './linkPks';
 
 export const LINK_PK_EVENT = { invite: 9326, flow: 9327, muteRoom: 9328, muteAnchor: 9329 } as const;
 
 /** The seeded anchor, in a personal room of their own, who invites other owners. */
-export const LINK_PK_ANCHOR = { userId: 10002, roomId: SEED_ROOMS.anchorPersonal } as const;
+export const LINK_PK_ANCHOR = { userId: 10002, roomId: ANCHOR_PERSONAL_ROOM } as const;
 
 /** An invitation received waits for its answer as long as one sent does. */
 const ANSWER_SECONDS = 15;

@@ -33,6 +33,7 @@ import { roomMagicRoutes } from './roomMagic';
 import { registerRoomManageRoutes, roomInfoFields } from './roomManage';
 import { registerRoomMenuRoutes } from './roomMenu';
 import {
+  ANCHOR_PERSONAL_ROOM,
   CLOSE_ROOM_PATH,
   type DevRoom,
   type DevSeat,
@@ -125,11 +126,12 @@ function seed(): RoomData {
           i === 0 || i >= SEATED_GUESTS.length ? seat : { ...seat, guest: SEATED_GUESTS[i]!.userId },
         ),
       }),
-      room(SEED_ROOMS.anchorPersonal, {
+      room(ANCHOR_PERSONAL_ROOM, {
         title: '阿树的个播间',
         ownerId: 10002,
         template: 20,
         templateName: '个播',
+        unlisted: true,
       }),
     ],
     presence: {},
