@@ -6,8 +6,9 @@ import { serverCountdownTarget } from '@/ui/util/useServerCountdown';
 
 import { PersonalPkType } from '../enums';
 import type { PersonalPkInvite } from './linkPkRequests';
-import { PersonalPkInviteDialogView } from './PersonalPkInviteDialog';
+import { PersonalPkInviteDialogView, personalPkInviteView } from './PersonalPkInviteDialog';
 import * as invites from './personalPkInvites';
+import { PERSONAL_PK_INVITE_DIALOG_TAG } from './personalPkInvites';
 
 const NOW_MS = 1_700_000_000_000;
 const NOW = NOW_MS / 1000;
@@ -142,5 +143,21 @@ describe('a server time on the local clock', () => {
     setServerTimeOffsetMs(5000);
     dialog(PersonalPkType.invite, NOW + 15);
     expect(screen.getByTestId('personal-pk-invite-refuse')).toHaveTextContent('拒绝(10s)');
+  });
+});
+
+describe('the queued invitation’s dialog', () => {
+  it('answers once, however often it is tapped or runs out', async () => {
+    const answers: boolean[] = [];
+    const entry = { invite: invite(PersonalPkType.invite), expiry: NOW + 2 };
+    const builder = personalPkInviteView(entry, async (agree) => void answers.push(agree));
+    render(<>{builder({ tag: PERSONAL_PK_INVITE_DIALOG_TAG, dismiss: async () => undefined })}</>);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('personal-pk-invite-accept'));
+      fireEvent.press(screen.getByTestId('personal-pk-invite-refuse'));
+      await Promise.resolve();
+    });
+    await advance(3000);
+    expect(answers).toEqual([true]);
   });
 });

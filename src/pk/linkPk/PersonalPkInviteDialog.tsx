@@ -220,15 +220,26 @@ export function PersonalPkInviteDialogView({
   );
 }
 
-/** The dialog's content for a queued invitation, as the queue opens it. */
-export const personalPkInviteView: PersonalPkInviteHost['inviteView'] = (entry, answer) => () => (
-  <PersonalPkInviteDialogView
-    invite={entry.invite}
-    expiry={entry.expiry}
-    onAccept={() => answer(true)}
-    onReject={() => answer(false)}
-  />
-);
+/**
+ * The dialog's content for a queued invitation, as the queue opens it. One answer leaves it: a
+ * second tap, or the count running out while an answer is on its way, sends nothing more.
+ */
+export const personalPkInviteView: PersonalPkInviteHost['inviteView'] = (entry, answer) => {
+  let answered = false;
+  const once = (agree: boolean) => {
+    if (answered) return undefined;
+    answered = true;
+    return answer(agree);
+  };
+  return () => (
+    <PersonalPkInviteDialogView
+      invite={entry.invite}
+      expiry={entry.expiry}
+      onAccept={() => once(true)}
+      onReject={() => once(false)}
+    />
+  );
+};
 
 const styles = StyleSheet.create({
   dialog: { alignItems: 'center' },
