@@ -24,6 +24,12 @@ import {
   spikeCrossBrawl,
   voiceCrossBrawl,
 } from './areas/pk/crossBrawls';
+import {
+  pushLinkPkFlow,
+  pushLinkPkInvite,
+  pushLinkPkMuteRoom,
+  pushLinkPkMuteTip,
+} from './areas/pk/linkPkPushes';
 import { scriptLinkPk } from './areas/pk/linkPks';
 import { crossBrawlScriptOf, linkPkScriptOf, PkScriptRefused } from './areas/pk/pkScripts';
 import { leaveOutSearchKey } from './areas/pk/rivalSearches';
@@ -414,6 +420,46 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
   control('link-pk', (service, roomId, body) =>
     scripted(() => void scriptLinkPk(service, linkPkScriptOf(roomId, body))),
   );
+  /**
+   * The link PK's messages to the room. "invite" `{ fromRoom, pkType, winRate, winStreak, thread }`:
+   * the owner of `fromRoom` (the seeded anchor's personal room unless named) invites this room's
+   * owner, directly (`pkType` 2, the default) or as a random match's partner (1), on another room's
+   * thread when `thread` names one; "mute-room" `{ target, status, text }` (status 1 heard, 2 muted);
+   * "mute-tip" `{ text }`; "flow": the room's link as it stands.
+   */
+  control('link-pk-message', (service, roomId, body) => {
+    switch (body.kind) {
+      case 'invite':
+        return played(() =>
+          pushLinkPkInvite(service, roomId, {
+            ...(body.fromRoom === undefined ? {} : { fromRoomId: wholeOf(body.fromRoom, 'fromRoom') }),
+            ...(body.pkType === undefined ? {} : { pkType: wholeOf(body.pkType, 'pkType') }),
+            ...(body.winRate === undefined ? {} : { winRate: valueOf(body.winRate, 'winRate') }),
+            ...(body.winStreak === undefined ? {} : { winStreak: valueOf(body.winStreak, 'winStreak') }),
+            ...(body.thread === undefined ? {} : { thread: wholeOf(body.thread, 'thread') }),
+          }),
+        );
+      case 'mute-room': {
+        const status = body.status;
+        if (status !== 1 && status !== 2) throw new ControlError('status is not 1 or 2');
+        const text = body.text === undefined ? {} : { text: textOf(body.text, 'text') };
+        return pushLinkPkMuteRoom(service, roomId, {
+          targetRoomId: wholeOf(body.target, 'target'),
+          status,
+          ...text,
+        });
+      }
+      case 'mute-tip':
+        return pushLinkPkMuteTip(service, roomId, textOf(body.text, 'text'));
+      case 'flow': {
+        const link = service.data.pk.links[roomId];
+        if (link === undefined) throw new ControlError(`room ${roomId} holds no link`);
+        return pushLinkPkFlow(service.data, (to, message) => service.im.pushToUser(to, message), link);
+      }
+      default:
+        throw new ControlError('kind is not one of invite, mute-room, mute-tip, flow');
+    }
+  });
   /** `{ from, to, giftId, num, receiverIds, allSeat }`: a played user asks `to` to send a gift. */
   control('invite-gift', (service, roomId, body) => {
     const asked = {

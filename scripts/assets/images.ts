@@ -22,6 +22,7 @@ import { homeNoticeImages } from './homeNoticeImages';
 import { interactGiftImages } from './interactGiftImages';
 import { levelImages, nobleRecordImages } from './levelImages';
 import { linkPkCardImages } from './linkPkCardImages';
+import { linkPkInviteImages } from './linkPkInviteImages';
 import { linkPkPanelImages } from './linkPkPanelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
@@ -505,6 +506,7 @@ export const images: ImageSpec[] = [
   ...linkPkPanelImages,
   ...linkPkCardImages,
   ...personalPkPanelImages,
+  ...linkPkInviteImages,
   ...pkSheetImages,
   ...crossBrawlRankImages,
   ...roomNobleImages,

@@ -26,6 +26,7 @@ import { showBigFightMatchingDialog } from './bigFight/BigFightMatchingView';
 import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
 import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
+import { personalPkInviteView } from './linkPk/PersonalPkInviteDialog';
 import { loadLinkPkFriends, personalPkInviteQueue, searchLinkPkOpponents } from './linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
 import { personalPkMatchingViews } from './linkPk/PersonalPkMatchingViews';
@@ -37,7 +38,6 @@ import {
 } from './linkPk/PersonalPkOpponentViews';
 import { showPersonalPkPanelMore } from './linkPk/PersonalPkPanelMenu';
 import { PersonalPkPanelTitleBar } from './linkPk/PersonalPkPanelTitleBar';
-import { personalPkInviteView } from './linkPk/PersonalPkPanelViews';
 import type { PersonalPkFriend } from './personal/personalPkDetail';
 import { dismissPersonalPkPanel } from './personal/personalPkDialogs';
 import { showBigFightDurationDialog, showCrossBrawlDurationDialog } from './PkTimeDialog';

@@ -29,7 +29,11 @@ export type PkMessageName =
   | 'crossBrawlMatchRoom'
   | 'crossBrawlSeatValue'
   | 'crossBrawlResult'
-  | 'crossBrawlVoiceStatus';
+  | 'crossBrawlVoiceStatus'
+  | 'personalPkInvite'
+  | 'personalPkFlow'
+  | 'personalPkMuteRoom'
+  | 'personalPkMuteAnchor';
 
 /** The other room's seats, read by the room from a seat change of the rival it names. */
 export interface PkOpponentSeatChange {
@@ -69,6 +73,14 @@ export interface PkRoomRef {
   /** The room's link-PK, made on first read (which starts its refresh). */
   readonly personalPk: () => PersonalPkNotifier;
   readonly personalPkMade: () => boolean;
+  /** Reports each change of the open room's id, none before its state arrives and after it is gone. */
+  readonly onRoomId: (listener: (previous: number | null, next: number | null) => void) => void;
+  /** Reports each change of the room page's minimised flag. */
+  readonly onMinimize: (listener: (previous: boolean, next: boolean) => void) => void;
+  /** Runs `cleanup` when the room page ends. */
+  readonly onPageEnd: (cleanup: () => void) => void;
+  /** Whether the open room is the signed-in user's own personal room. */
+  readonly isOwnPersonalRoom: () => boolean;
   /** The open room's mode now, null before its state arrives. */
   readonly roomMode: () => PkRoomMode | null;
   /** Each return of the app from the background (a short inactive phase is none). */

@@ -76,7 +76,7 @@ function stage(detail: PersonalPkDetail | null, { roomId = OWN, owner = true } =
     personalPk,
     roomId,
     owner,
-    tip: personalPkMuteTipProvider,
+    tip: personalPkMuteTipProvider.store,
     voiceEngineEvents: () => {
       registered += 1;
       return () => void (removed += 1);

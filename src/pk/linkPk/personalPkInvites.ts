@@ -191,6 +191,12 @@ export interface PersonalPkInviteHost {
   ) => DialogBuilder;
 }
 
+const sameSender = (a: PersonalPkInvite, b: PersonalPkInvite) =>
+  a.roomId === b.roomId && a.pkType === b.pkType;
+
+export const dismissPersonalPkInviteDialog = (): Promise<void> =>
+  Dialogs.dismiss({ tag: PERSONAL_PK_INVITE_DIALOG_TAG });
+
 const noInviteHost: PersonalPkInviteHost = { currentRoomId: () => 0, inviteView: () => () => null };
 
 /** Incoming invitations, shown one at a time in the invitation dialog. */
@@ -215,10 +221,16 @@ export class PersonalPkInviteQueue {
     return this.entries;
   }
 
-  /** Queues an invitation; the first one in an empty queue shows at once. */
+  /**
+   * Queues an invitation, answerable for 15 s from now, in place of any earlier one of its room and
+   * kind; only an empty queue shows it at once. The dialog on screen keeps the invitation it opened
+   * with, even when this one replaces that invitation's entry.
+   */
   add(invite: PersonalPkInvite): void {
+    const waiting = this.entries.length;
+    this.entries = this.entries.filter((e) => !sameSender(e.invite, invite));
     this.entries.push({ invite, expiry: this.nowSeconds() + INVITE_ANSWER_SECONDS });
-    if (this.entries.length === 1) this.showNext();
+    if (waiting === 0) this.showNext();
   }
 
   showNext(): void {
@@ -232,14 +244,16 @@ export class PersonalPkInviteQueue {
 
   clear(): void {
     this.entries = [];
-    void Dialogs.dismiss({ tag: PERSONAL_PK_INVITE_DIALOG_TAG });
+    void dismissPersonalPkInviteDialog();
   }
 
-  /** Accept or refuse: the room's every invitation of that kind is answered with it. */
+  /**
+   * Accept or refuse: the room's every invitation of that kind is answered with it. The answered
+   * dialog closes first, so one that an invitation arriving meanwhile opens stays up.
+   */
   async answer(invite: PersonalPkInvite, agree: boolean): Promise<void> {
-    this.entries = this.entries.filter(
-      (e) => e.invite.roomId !== invite.roomId || e.invite.pkType !== invite.pkType,
-    );
+    this.entries = this.entries.filter((e) => !sameSender(e.invite, invite));
+    await dismissPersonalPkInviteDialog();
     try {
       await this.reply(this.host.currentRoomId(), invite.roomId, invite.pkType, agree);
       if (agree) {
@@ -250,12 +264,17 @@ export class PersonalPkInviteQueue {
     } catch (error) {
       this.say(errorText(error));
     }
-    await Dialogs.dismiss({ tag: PERSONAL_PK_INVITE_DIALOG_TAG });
     this.showNext();
   }
 }
 
 export const personalPkInviteQueue = new PersonalPkInviteQueue();
+
+/** An invitation pushed to the open room, or a partner the random match found. */
+export const enqueuePersonalPkInvite = (invite: PersonalPkInvite): void => personalPkInviteQueue.add(invite);
+
+/** Offers the first invitation waiting, if any. */
+export const showNextPersonalPkInvite = (): void => personalPkInviteQueue.showNext();
 
 /** Answers an invitation from the dialog or its countdown. */
 export const answerPersonalPkInvite = (invite: PersonalPkInvite, agree: boolean): Promise<void> =>

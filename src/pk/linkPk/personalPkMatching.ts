@@ -168,6 +168,12 @@ export class PersonalPkMatching {
     else this.showFull(this.startedAt);
   }
 
+  /** A room page brought back shows the badge of a match still running for its room. */
+  showMiniAgainIn(roomId: number): void {
+    if (this.expiry === null || this.matchingRoomId !== roomId) return;
+    this.showMini(this.startedAt);
+  }
+
   /** The random match card: one start at a time; a start overtaken on the way shows and toasts nothing. */
   async start(): Promise<void> {
     if (this.inFlight !== null) return;

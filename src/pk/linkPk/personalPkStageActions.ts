@@ -3,7 +3,6 @@
  * failure is toasted; nothing changes locally except a room's microphone after the service agreed.
  */
 import type { Store } from '@/core/state/store';
-import { createStore } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
@@ -26,8 +25,7 @@ export const BEGIN_PK_TEXT = '是否以当前分组开始PK';
 export const SURRENDER_TEXT = 'PK进行中，确定认输吗';
 export const KICK_NAME_COLOR = '#FFEEA1';
 
-/** The tip over the stage, empty when none; the link's socket events set it. */
-export const personalPkMuteTipProvider: Store<string> = createStore('');
+export { personalPkMuteTipProvider } from './personalPkMuteTip';
 
 /** A run of a confirmation's rich text. */
 export interface PersonalPkTextSpan {

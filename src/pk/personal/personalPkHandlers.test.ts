@@ -14,7 +14,8 @@ import {
   showPersonalPkBeginDialog,
   showPersonalPkResultDialog,
 } from './personalPkDialogs';
-import { registerPersonalPkHandlers } from './personalPkHandlers';
+// A registration for the page's life, not a React hook: the page's setup runs it once.
+import { usePersonalPkMessages as registerPersonalPkMessages } from './personalPkHandlers';
 import { PersonalPkNotifier } from './personalPkNotifier';
 
 const road = withSignedInRoad(10001);
@@ -51,6 +52,10 @@ function page(mode: PkRoomMode | null = null) {
     onRoomMode: (l) => void listeners.mode.push(l),
     onAppRestart: (l) => void listeners.restart.push(l),
     onEngineSwitch: (l) => void listeners.engine.push(l),
+    on: () => undefined,
+    onRoomId: () => undefined,
+    onMinimize: () => undefined,
+    onPageEnd: () => undefined,
   } as Pick<
     PkRoomRef,
     | 'currentRoomId'
@@ -60,8 +65,12 @@ function page(mode: PkRoomMode | null = null) {
     | 'onRoomMode'
     | 'onAppRestart'
     | 'onEngineSwitch'
+    | 'on'
+    | 'onRoomId'
+    | 'onMinimize'
+    | 'onPageEnd'
   > as PkRoomRef;
-  registerPersonalPkHandlers(ref);
+  registerPersonalPkMessages(ref);
   const fetches = () => road().service.requests.matching(LINK_PK_DETAIL_PATH).length;
   const voiceCalls = () =>
     agora.calls

@@ -36,3 +36,19 @@ export function followRoomMode(
     listener(pkRoomModeOf(previous), pkRoomModeOf(next));
   });
 }
+
+/** Calls `listener` with the value before and after each change of what `select` reads of the store. */
+export function followChange<S, V>(
+  store: Store<S>,
+  select: (state: S) => V,
+  listener: (previous: V, next: V) => void,
+): () => void {
+  let last = select(store.getState());
+  return store.subscribe((state) => {
+    const next = select(state);
+    if (Object.is(next, last)) return;
+    const previous = last;
+    last = next;
+    listener(previous, next);
+  });
+}

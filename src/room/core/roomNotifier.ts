@@ -88,7 +88,7 @@ function restoreMinimizedRoom(): void {
   if (roomController().store.getState().minimized) roomController().restoreRoom();
 }
 
-function isOwnPersonalRoom(room: RoomState | null): room is RoomState {
+export function isOwnPersonalRoom(room: RoomState | null): room is RoomState {
   return room !== null && room.template === TemplateEnum.personal && room.owner.id === UserHelper.userId;
 }
 

@@ -13,7 +13,8 @@ import { registerBigFightMessageHandlers } from '@/pk/bigFight/bigFightHandlers'
 import { noCrossBrawlViews } from '@/pk/crossBrawl/crossBrawlDialogs';
 // A registration for the page's life, not a React hook: the class calls it once, as it mounts.
 import { useCrossBrawlHandlers as registerCrossBrawlHandlers } from '@/pk/crossBrawl/crossBrawlHandlers';
-import { registerPersonalPkHandlers } from '@/pk/personal/personalPkHandlers';
+// Like the cross brawl's, a registration for the page's life that the class runs once.
+import { usePersonalPkMessages as registerPersonalPkMessages } from '@/pk/personal/personalPkHandlers';
 import type { PkRoomRef } from '@/pk/pkRoomRef';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { FloatQueueApi } from '@/ui/dialogs/floatQueue';
@@ -42,7 +43,7 @@ import {
   type ShowApplyUpSeatPanel,
 } from './memberEventHandlers';
 import { enqueueNewUserGuide, type NewUserGuideViews } from './newUserGuide';
-import { roomController } from './roomController';
+import { isMinimizeRoomProvider, roomController } from './roomController';
 import { RoomEventHandlers } from './roomEventHandlers';
 import { rtcEngineSwitchMessageFromJson } from './roomLevelBodies';
 import {
@@ -56,8 +57,8 @@ import {
   onRtcEngineSwitchMessage,
   type RoomLevelViews,
 } from './roomLevelHandlers';
-import { followRoomMode, pkRoomModeOf } from './roomModeReports';
-import { PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
+import { followChange, followRoomMode, pkRoomModeOf } from './roomModeReports';
+import { isOwnPersonalRoom, PASSWORD_REQUIRED_CODE, PASSWORD_WRONG_CODE } from './roomNotifier';
 import type { RoomScope } from './roomScope';
 import { RoomSession } from './roomSession';
 import { globalTimers, type RoomTimers } from './roomTimers';
@@ -203,7 +204,7 @@ export class RoomPageSetup {
     const battles = this.battleRef();
     registerBigFightMessageHandlers(battles);
     registerCrossBrawlHandlers(battles);
-    registerPersonalPkHandlers(battles);
+    registerPersonalPkMessages(battles);
     this.unsubscribes.push(onImConnectStatus((status) => this.events.onImConnectStatusForRoom(status)));
   }
 
@@ -232,6 +233,12 @@ export class RoomPageSetup {
           if (change !== null) handle({ roomId: change.roomId, hostSeat: change.seatType === SeatEnum.host });
         }),
       onRoomMode: (listener) => this.modeReports.push(followRoomMode(room.store, listener)),
+      onRoomId: (listener) =>
+        this.unsubscribes.push(followChange(room.store, (r) => r?.id ?? null, listener)),
+      onMinimize: (listener) =>
+        this.unsubscribes.push(followChange(roomController().store, isMinimizeRoomProvider, listener)),
+      onPageEnd: (cleanup) => this.unsubscribes.push(cleanup),
+      isOwnPersonalRoom: () => isOwnPersonalRoom(room.store.getState()),
       bigFight: () => room.bigFight,
       bigFightMade: () => room.hasBigFight,
       crossBrawl: () => room.crossBrawl,

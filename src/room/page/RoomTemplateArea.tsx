@@ -126,7 +126,7 @@ function RoomPersonalPkStage({ scope }: { readonly scope: RoomScope }) {
       personalPk={scope.roomProvider.personalPk}
       roomId={roomId}
       owner={owner}
-      tip={personalPkMuteTipProvider}
+      tip={personalPkMuteTipProvider.store}
       voiceEngineEvents={() => registerVoiceActivity(scope)}
       showUserCard={(userId, nickname, avatar) => void showUserCard(scope, { userId, nickname, avatar })}
       enterRoom={(target, where) => void roomController().enterRoom(target, { where })}

@@ -116,7 +116,7 @@ function roomPage(request: RouteRequest): unknown {
       const tab = tabOf(tabId);
       if (tab === undefined) return undefined;
       if (tab.type === 4) return subscribedRooms(data, session?.userId);
-      return tab.default ? data.room.rooms : [];
+      return tab.default ? data.room.rooms.filter((room) => room.unlisted !== true) : [];
     },
     (tabId) => tabOf(tabId)?.default === true,
   );

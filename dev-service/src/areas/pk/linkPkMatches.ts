@@ -9,6 +9,7 @@ import { ServiceError } from '../../serviceError';
 import { changeRoomMode } from '../room/roomLevelEvents';
 import { type DevRoom, findRoom, knownUser, SEED_ROOMS } from '../room/rooms';
 import { PkScriptRefused } from './crossBrawls';
+import { answerLinkPkInvitation } from './linkPkPushes';
 import { PERSONAL_PK_MODE, scriptLinkPk } from './linkPks';
 
 export const START_LINK_PK_MATCH_PATH = '/api/chatroom/v1/startlinkpkmatch';
@@ -37,6 +38,8 @@ export interface LinkPkMatchData {
   /** The refusal every invitation gets while set, by control. */
   inviteRefusal: { code: number; msg: string } | null;
   replies: { roomId: number; targetRoomId: number; pkType: number; agree: boolean }[];
+  /** Invitations pushed to a room's owner, by "room:inviting room:pk type", with the second they run out. */
+  received: Record<string, number>;
 }
 
 export const seedLinkPkMatches = (): LinkPkMatchData => ({
@@ -44,6 +47,7 @@ export const seedLinkPkMatches = (): LinkPkMatchData => ({
   invited: {},
   inviteRefusal: null,
   replies: [],
+  received: {},
 });
 
 /** From now on every invitation is refused with this code and message; null sends them again. */
@@ -235,7 +239,12 @@ function reply(request: RouteRequest): null {
   const pkType = request.read.requireInt('pk_type');
   if (pkType !== RANDOM && pkType !== INVITE) throw new ServiceError(1001, 'pk_type 参数错误');
   const agree = request.read.requireBool('agree');
+  // The answer is a JSON boolean: 1 or "true" is refused, as the service refuses them.
+  if (typeof request.params.agree !== 'boolean') throw new ServiceError(1001, 'agree 参数错误');
   request.data.pk.linkMatches.replies.push({ roomId: room.id, targetRoomId, pkType, agree });
+  const service = { data: request.data, clock: { now: request.now } };
+  const answer = { roomId: room.id, fromRoomId: targetRoomId, pkType, agree };
+  if (!answerLinkPkInvitation(service, request.pushIm, answer)) throw new ServiceError(55010, '邀请已过期');
   return null;
 }
 

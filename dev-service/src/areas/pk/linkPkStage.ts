@@ -5,6 +5,7 @@
  */
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { findRoom } from '../room/rooms';
+import { pushLinkPkFlow } from './linkPkPushes';
 import type { DevLinkPk, LinkPkRoomScript } from './linkPks';
 
 export const START_LINK_PK_PATH = '/api/chatroom/v1/startlinkpk';
@@ -105,12 +106,22 @@ function kickLinkPk(request: RouteRequest): null {
   return null;
 }
 
+/** Every room of the link hears the detail after the request changed it. */
+const toldToTheLink =
+  (handler: (request: RouteRequest) => null) =>
+  (request: RouteRequest): null => {
+    const { link } = ownLink(request);
+    handler(request);
+    pushLinkPkFlow(request.data, request.pushIm, link);
+    return null;
+  };
+
 export function linkPkStageRoutes(route: RegisterRoute): void {
   const signedIn = { requireSession: true };
-  route('POST', START_LINK_PK_PATH, startLinkPk, signedIn);
-  route('POST', CHANGE_LINK_PK_TEAM_PATH, changeLinkPkTeam, signedIn);
-  route('POST', QUIT_LINK_PK_PATH, quitLinkPk, signedIn);
-  route('POST', SURRENDER_LINK_PK_PATH, surrenderLinkPk, signedIn);
-  route('POST', MUTE_LINK_PK_ROOM_PATH, muteLinkPkRoom, signedIn);
-  route('POST', KICK_LINK_PK_PATH, kickLinkPk, signedIn);
+  route('POST', START_LINK_PK_PATH, toldToTheLink(startLinkPk), signedIn);
+  route('POST', CHANGE_LINK_PK_TEAM_PATH, toldToTheLink(changeLinkPkTeam), signedIn);
+  route('POST', QUIT_LINK_PK_PATH, toldToTheLink(quitLinkPk), signedIn);
+  route('POST', SURRENDER_LINK_PK_PATH, toldToTheLink(surrenderLinkPk), signedIn);
+  route('POST', MUTE_LINK_PK_ROOM_PATH, toldToTheLink(muteLinkPkRoom), signedIn);
+  route('POST', KICK_LINK_PK_PATH, toldToTheLink(kickLinkPk), signedIn);
 }

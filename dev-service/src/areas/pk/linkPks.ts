@@ -2,7 +2,6 @@
  * The personal link-PKs the service holds, as a test control scripts them: the rooms of a link,
  * their anchors, teams and scores, and each room's voice channel with a token for the others.
  */
-import type { DevService } from '../../devService';
 import type { DevData, RouteRequest } from '../../routes';
 import { knownUser } from '../room';
 import { findRoom } from '../room/rooms';
@@ -54,7 +53,13 @@ export const linkPkChannelOf = (roomId: number) => `room_${roomId}`;
 export const linkPkTokenOf = (roomId: number, startTime: number) => `link-${startTime}-${roomId}`;
 
 /** Every room of the link holds it and is in personal-PK mode. */
-export function scriptLinkPk(service: DevService, script: LinkPkScript): DevLinkPk {
+/** What scripting a link reads and changes: the service's data and its clock. */
+export interface LinkPkWorld {
+  readonly data: DevData;
+  readonly clock: { now(): number };
+}
+
+export function scriptLinkPk(service: LinkPkWorld, script: LinkPkScript): DevLinkPk {
   if (script.rooms.length < 2 || script.rooms.length > LINK_PK_MAX_ROOMS)
     throw new PkScriptRefused(`a link needs two rooms or more, and at most ${LINK_PK_MAX_ROOMS}`);
   if (new Set(script.rooms.map((room) => room.roomId)).size !== script.rooms.length)
@@ -107,7 +112,11 @@ function roomInfo(
 
 /** The link of the asking room; a room in none gets no data. */
 export function linkPkDetail({ read, data }: RouteRequest): Record<string, unknown> | null {
-  const roomId = findRoom(data.room, read.requireInt('room_id')).id;
+  return linkPkDetailOf(data, findRoom(data.room, read.requireInt('room_id')).id);
+}
+
+/** The link's detail as `roomId` sees it, or null when the room holds none. */
+export function linkPkDetailOf(data: DevData, roomId: number): Record<string, unknown> | null {
   const link = data.pk.links[roomId];
   if (link === undefined) return null;
   return {

@@ -33,6 +33,7 @@ import { roomMagicRoutes } from './roomMagic';
 import { registerRoomManageRoutes, roomInfoFields } from './roomManage';
 import { registerRoomMenuRoutes } from './roomMenu';
 import {
+  ANCHOR_PERSONAL_ROOM,
   CLOSE_ROOM_PATH,
   type DevRoom,
   type DevSeat,
@@ -124,6 +125,13 @@ function seed(): RoomData {
         seats: seats(9, SEATED_GUESTS[0]!.userId).map((seat, i) =>
           i === 0 || i >= SEATED_GUESTS.length ? seat : { ...seat, guest: SEATED_GUESTS[i]!.userId },
         ),
+      }),
+      room(ANCHOR_PERSONAL_ROOM, {
+        title: '阿树的个播间',
+        ownerId: 10002,
+        template: 20,
+        templateName: '个播',
+        unlisted: true,
       }),
     ],
     presence: {},

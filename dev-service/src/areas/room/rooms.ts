@@ -36,6 +36,12 @@ export const SEED_ROOMS = {
   party: 2006,
 } as const;
 
+/**
+ * The personal room of user 10002, the anchor who invites 10001's to link PKs; kept off the room
+ * lists, which show the rooms above.
+ */
+export const ANCHOR_PERSONAL_ROOM = 2007;
+
 /** Users who sit on the seeded rooms' seats, with the names and pictures their seats show. */
 export const SEATED_GUESTS: readonly { userId: number; nickname: string; gender: 0 | 1 | 2 }[] = [
   { userId: 30201, nickname: '小满', gender: 2 },
@@ -89,6 +95,8 @@ export interface DevRoom {
   roomModel?: Record<string, unknown>;
   /** A game of the room has ended since the service started. */
   gameEnded?: boolean;
+  /** Left out of the room lists. */
+  unlisted?: boolean;
 }
 
 /** How the next renewal answers: a fresh token, an empty one, or data that is not an object. */

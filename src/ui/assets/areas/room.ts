@@ -1097,6 +1097,36 @@ export const roomAssets = {
         size: { width: 180, height: 258 },
         source: require('../../../../assets/room/game/personal-pk/result-three.png'),
       } satisfies AssetImageRef,
+      inviteBackgroundTall: {
+        path: 'assets/room/game/personal-pk/invite-background-tall.png',
+        size: { width: 744, height: 1068 },
+        source: require('../../../../assets/room/game/personal-pk/invite-background-tall.png'),
+      } satisfies AssetImageRef,
+      inviteBackground: {
+        path: 'assets/room/game/personal-pk/invite-background.png',
+        size: { width: 744, height: 987 },
+        source: require('../../../../assets/room/game/personal-pk/invite-background.png'),
+      } satisfies AssetImageRef,
+      textMatchedYou: {
+        path: 'assets/room/game/personal-pk/text-matched-you.png',
+        size: { width: 396, height: 54 },
+        source: require('../../../../assets/room/game/personal-pk/text-matched-you.png'),
+      } satisfies AssetImageRef,
+      textInviteLink: {
+        path: 'assets/room/game/personal-pk/text-invite-link.png',
+        size: { width: 396, height: 54 },
+        source: require('../../../../assets/room/game/personal-pk/text-invite-link.png'),
+      } satisfies AssetImageRef,
+      inviteProgressTrack: {
+        path: 'assets/room/game/personal-pk/invite-progress-track.png',
+        size: { width: 516, height: 45 },
+        source: require('../../../../assets/room/game/personal-pk/invite-progress-track.png'),
+      } satisfies AssetImageRef,
+      waitProgress: {
+        path: 'assets/room/game/personal-pk/wait-progress.png',
+        size: { width: 504, height: 36 },
+        source: require('../../../../assets/room/game/personal-pk/wait-progress.png'),
+      } satisfies AssetImageRef,
       progressIcon: {
         path: 'assets/room/game/personal-pk/progress-icon.webp',
         size: { width: 98, height: 36 },
