@@ -23,6 +23,7 @@ import { levelImages } from './levelImages';
 import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
+import { nobleImages } from './nobleImages';
 import { pkImages } from './pkImages';
 import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
@@ -509,6 +510,7 @@ export const images: ImageSpec[] = [
   ...rechargePanelImages,
   ...walletCardImages,
   ...levelImages,
+  ...nobleImages,
   ...squareWarningImages,
 ];
 
