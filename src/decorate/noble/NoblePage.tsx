@@ -20,8 +20,8 @@ import type { NobilityIndex, NobilityIndexUser, NoblePower, NobleRank } from './
 import { NoblePageState, type NobleTabController } from './noblePageState';
 import {
   type NobleProgress,
-  NobleProgressType,
   nobleProgressShare,
+  NobleProgressType,
   type NobleRankTheme,
   nobleRankTheme,
 } from './nobleProgress';
@@ -220,14 +220,18 @@ function RankIcon({
     Math.min(1, Math.abs(controller.animation.getState() - index)),
   );
   useEffect(() => {
+    // The first value is the state's own: a rank icon keeps its controller and index.
     const animation = new PageDistanceAnimation(controller.animation, index);
-    setDistance(animation.value);
     animation.listen(setDistance);
     return () => animation.dispose();
   }, [controller, index]);
   const size = dw(ICON_NEAR + (ICON_FAR - ICON_NEAR) * distance);
   return (
-    <Pressable onPress={() => controller.animateTo(index)} style={styles.iconTab} testID={`noble-rank-icon-${index}`}>
+    <Pressable
+      onPress={() => controller.animateTo(index)}
+      style={styles.iconTab}
+      testID={`noble-rank-icon-${index}`}
+    >
       <NetImage source={rank.icon} width={size} height={size} fit="contain" />
     </Pressable>
   );
@@ -289,12 +293,7 @@ function NobleTabs({
   return (
     <View style={styles.tabs}>
       <TextTabs ranks={index.list} controller={controller} width={width} />
-      <IconStrip
-        ranks={index.list}
-        controller={controller}
-        theme={nobleRankTheme(selected)}
-        width={width}
-      />
+      <IconStrip ranks={index.list} controller={controller} theme={nobleRankTheme(selected)} width={width} />
       <SwipeTabPages
         count={index.list.length}
         index={selected}
@@ -326,7 +325,12 @@ export function NoblePage({ navigation }: PagePropsOf<typeof NobleRouteArgs>) {
         style: styles.cover,
         testID: `noble-page-background-${view.theme.word}`,
       })}
-      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.body,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         <AppBarView
           backgroundColor="transparent"
           safeAreaTop={false}

@@ -107,7 +107,15 @@ describe('loadNoblePage', () => {
     expect(initialTab).toBe(tab);
     expect(index.user?.exp ?? null).toBe(exp);
     expect(looked).toEqual(index.list.map((rank) => rank.icon));
-    expect(index.list.map((rank) => rank.name)).toEqual(['骑士', '男爵', '子爵', '伯爵', '侯爵', '公爵', '国王']);
+    expect(index.list.map((rank) => rank.name)).toEqual([
+      '骑士',
+      '男爵',
+      '子爵',
+      '伯爵',
+      '侯爵',
+      '公爵',
+      '国王',
+    ]);
     expect(index.rule_jump).not.toBe('');
     expect(road.service.requests.matching(NOBILITY_INDEX_PATH)).toHaveLength(1);
   });

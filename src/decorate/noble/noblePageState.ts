@@ -5,7 +5,7 @@
 import { createStore, type Store } from '@/core/state/store';
 
 import { loadNoblePage, type NobilityIndex } from './noblePage';
-import { nobleProgress, type NobleProgress, type NobleRankTheme, nobleRankTheme } from './nobleProgress';
+import { type NobleProgress, nobleProgress, type NobleRankTheme, nobleRankTheme } from './nobleProgress';
 
 /**
  * The selected tab and the pages' position: `index` moves on a tap or when a swipe comes to rest,

@@ -44,7 +44,8 @@ export function nobleProgress(ranks: readonly NobleRank[], exp: number): NoblePr
   const reached = ranks.findIndex((rank) => rank.exp >= exp);
   if (reached >= 0) {
     const rank = ranks[reached]!;
-    const previous = reached === 0 ? { kind: NobleProgressType.zero, label: '0' } : markerOf(ranks[reached - 1]!);
+    const previous =
+      reached === 0 ? { kind: NobleProgressType.zero, label: '0' } : markerOf(ranks[reached - 1]!);
     return { markers: [previous, markerOf(rank)], target: rank.exp, current: exp };
   }
   if (ranks.length === 0) return { markers: [], target: 0, current: exp };

@@ -3,8 +3,8 @@ import { type Road, startRoad } from '@/test/road';
 import {
   loadNobleRecordsPage,
   NOBLE_RECORDS_PATH,
-  nobleRankFromJson,
   NoblePower,
+  nobleRankFromJson,
   NobleRecord,
   nobleRecordFromJson,
 } from './nobleRecords';
