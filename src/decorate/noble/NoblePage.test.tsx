@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
+import { KIT_RETRY_LABEL } from '@/ui/status/kitStatusViews';
 
 import { setDecorateLinkOpener } from '../linkOpener';
 import { NobleRecordsRouteArgs } from '../routes';
@@ -49,6 +50,7 @@ describe('the noble page', () => {
   const opened = jest.fn();
   beforeEach(() => setDecorateLinkOpener(opened));
   afterEach(() => {
+    jest.mocked(loadNoblePage).mockReset();
     setDecorateLinkOpener(() => undefined);
     jest.restoreAllMocks();
     opened.mockClear();
@@ -96,6 +98,15 @@ describe('the noble page', () => {
     expect(cells.map((cell) => cell.props.testID)).toEqual(['noble-power-3', 'noble-power-1']);
     expect(cells.map((cell) => StyleSheet.flatten(cell.props.style).opacity)).toEqual([1, 0.5]);
     expect(cells.map((cell) => cell.props.onPress ?? null)).toEqual([null, null]);
+  });
+
+  it('shows the error view for a failed load and loads again on retry', async () => {
+    answer({});
+    jest.mocked(loadNoblePage).mockRejectedValueOnce(new TypeError('opened: expected a boolean'));
+    show();
+    fireEvent.press(await screen.findByText(KIT_RETRY_LABEL));
+    expect(await screen.findByTestId('noble-page-background-duke')).toBeTruthy();
+    expect(loadNoblePage).toHaveBeenCalledTimes(2);
   });
 
   it.each([
