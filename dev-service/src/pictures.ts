@@ -252,6 +252,23 @@ const badge: Draw = (c, seed) => {
   c.roundRect(h, h * 0.38, c.width - h * 1.5, h * 0.24, h * 0.12, WHITE);
 };
 
+/** A noble rank's crest: a gem in a gold ring under a crown, the rank's number on the gem. */
+const nobleRank: Draw = (c, seed, text) => {
+  const w = c.width;
+  const hue = hueOf(seed);
+  const gold = hsl(44, 0.95, 0.62);
+  for (let k = 0; k < 5; k++) {
+    const x = w * (0.26 + k * 0.12);
+    c.line(x, w * 0.3, w / 2 + (x - w / 2) * 0.6, w * 0.12, w * 0.05, gold);
+    c.circle(w / 2 + (x - w / 2) * 0.6, w * 0.1, w * 0.035, gold);
+  }
+  c.circle(w / 2, w * 0.58, w * 0.36, gold);
+  c.circle(w / 2, w * 0.58, w * 0.31, hsl(hue, 0.75, 0.45));
+  c.circle(w / 2, w * 0.58, w * 0.22, hsl(hue, 0.85, 0.62));
+  c.circle(w * 0.42, w * 0.5, w * 0.05, hsl(0, 0, 1, 170));
+  if (text !== '' && canWrite(text)) writeText(c, text, w / 2, w * 0.58, w * 0.2, WHITE);
+};
+
 /** The first-recharge tag over the gift button: a red label with its two words. */
 const rechargeTag: Draw = (c) => {
   const h = c.height;
@@ -437,6 +454,14 @@ const KINDS: readonly Kind[] = [
     height: 160,
     draw: levelEmblem,
     text: (_texts, id) => id.slice(id.lastIndexOf('-') + 1),
+  },
+  // The noble page's rank pictures, shown up to 152 wide.
+  {
+    pattern: /^noble\/(rank-\d+)\.png$/,
+    width: 304,
+    height: 304,
+    draw: nobleRank,
+    text: (_texts, id) => id.slice('rank-'.length),
   },
   // The tab bar skin: its background strip and the tab icons.
   { pattern: /^skin\/([\w-]+)-bg\.png$/, width: 750, height: 100, draw: plate },

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { NOBILITY_RULE_PAGE_PATH, nobilityRulePageHtml } from './areas/decorate/nobleRecords';
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
 import { CROSS_BRAWL_ANIMATIONS } from './areas/pk/crossBrawlAnimations';
@@ -206,6 +207,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [AGREEMENT_PAGE_PATH]: agreementPageHtml(),
     [CAPTCHA_PAGE_PATH]: captchaPageHtml(),
     [PENDANT_PAGE_PATH]: pendantPageHtml(),
+    [NOBILITY_RULE_PAGE_PATH]: nobilityRulePageHtml(),
     [BRIDGE_DEMO_PAGE_PATH]: bridgeDemoPageHtml(),
     [OPERATION_RECORD_PAGE_PATH]: operationRecordPageHtml(),
     [GIFT_WALL_RULES_PAGE_PATH]: giftWallRulesPageHtml(),

@@ -28,6 +28,7 @@ import { linkPkStageImages } from './linkPkStageImages';
 import { liteChatImages } from './liteChatImages';
 import { marketingFloatImages } from './marketingFloatImages';
 import { personalPkPanelImages } from './personalPkPanelImages';
+import { nobleImages } from './nobleImages';
 import { pkImages } from './pkImages';
 import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
@@ -522,6 +523,7 @@ export const images: ImageSpec[] = [
   ...walletCardImages,
   ...levelImages,
   ...nobleRecordImages,
+  ...nobleImages,
   ...squareWarningImages,
 ];
 

@@ -305,25 +305,11 @@ export const levelImages: ImageSpec[] = [
   },
 ];
 
-const EMPEROR_TOP: Rgba = [255, 236, 196, 255];
-const EMPEROR_FOOT: Rgba = [255, 250, 242, 255];
-
-/** The noble records page: its page background and the footer's line. */
+/**
+ * The noble records page's footer line; its background is the emperor theme's, drawn with the noble
+ * page's themes.
+ */
 export const nobleRecordImages: ImageSpec[] = [
-  {
-    path: 'assets/mine/noble/emperor-page-background.png',
-    width: 750,
-    height: 1624,
-    draw(c) {
-      fill(c, (x, y) => {
-        const base = mix(EMPEROR_TOP, EMPEROR_FOOT, y / 700);
-        return lit(base, x, y, 620, 120, 420, [255, 214, 140, 255], 0.5);
-      });
-      c.ring(620, 120, 170, 3, [230, 180, 90, 90]);
-      c.ring(620, 120, 240, 2, [230, 180, 90, 60]);
-      stars(c, 20, 4242, [230, 180, 90, 150], 5, 0.25);
-    },
-  },
   {
     path: 'assets/mine/noble/recode-text-background.png',
     width: 600,

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
+import { AnchorRecallHallRouteArgs } from '@/anchor/routes';
 import { AppRoot } from '@/app/root/AppRoot';
-import { NobleRouteArgs } from '@/decorate/routes';
 import { DemoToastRouteArgs } from '@/devtools/routes';
 import { ChatSettingsRouteArgs } from '@/settings/routes';
 import { withFreshRouter } from '@/test/router';
@@ -16,25 +16,24 @@ jest.mock('@/app/tabs/HomeShellPage', () => {
 const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
-  it.each([ChatSettingsRouteArgs, NobleRouteArgs, DemoToastRouteArgs].map((r) => [r.path, r] as const))(
-    'stacks %s on the branch on screen, and hides it with a minimised room',
-    async (_path, route) => {
-      render(<AppRoot />);
-      await screen.findByTestId('home-shell');
-      act(() => void route.of({}).push());
-      expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
+  it.each(
+    [ChatSettingsRouteArgs, AnchorRecallHallRouteArgs, DemoToastRouteArgs].map((r) => [r.path, r] as const),
+  )('stacks %s on the branch on screen, and hides it with a minimised room', async (_path, route) => {
+    render(<AppRoot />);
+    await screen.findByTestId('home-shell');
+    act(() => void route.of({}).push());
+    expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
 
-      act(() => {
-        void room().enterRoom(3);
-      });
-      await screen.findByTestId('room-page');
-      act(() => void route.of({}).push());
-      const roomBranch = within(screen.getByTestId('branch-room-branch'));
-      expect(await roomBranch.findByText(route.name)).toBeOnTheScreen();
+    act(() => {
+      void room().enterRoom(3);
+    });
+    await screen.findByTestId('room-page');
+    act(() => void route.of({}).push());
+    const roomBranch = within(screen.getByTestId('branch-room-branch'));
+    expect(await roomBranch.findByText(route.name)).toBeOnTheScreen();
 
-      act(() => room().minimizeRoom());
-      expect(roomBranch.queryByText(route.name)).toBeNull();
-      expect(within(screen.getByTestId('branch-main')).getByText(route.name)).toBeOnTheScreen();
-    },
-  );
+    act(() => room().minimizeRoom());
+    expect(roomBranch.queryByText(route.name)).toBeNull();
+    expect(within(screen.getByTestId('branch-main')).getByText(route.name)).toBeOnTheScreen();
+  });
 });

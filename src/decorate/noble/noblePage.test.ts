@@ -1,28 +1,74 @@
 import { type Road, startRoad } from '@/test/road';
 
-import { nobilityInfoFromJson } from '../userDecorations';
-import { loadNoblePage, NOBILITY_INDEX_PATH, nobleInitialTab } from './noblePage';
-import { nobleLevelFromJson } from './nobleRecords';
+import {
+  loadNoblePage,
+  NOBILITY_INDEX_PATH,
+  nobilityIndexFromJson,
+  nobilityIndexUserFromJson,
+  nobleInitialTab,
+  nobleRankFromJson,
+} from './noblePage';
 
-const levels = (...ids: number[]) => ids.map((id) => nobleLevelFromJson({ id }));
-const held = (titleId: number) => nobilityInfoFromJson({ title_id: titleId, status: 1 });
+const ranks = (...exps: number[]) => exps.map((exp, i) => nobleRankFromJson({ id: i + 1, exp }));
+const user = (exp: number) => nobilityIndexUserFromJson({ exp });
+const FIVE = ranks(100, 500, 2000, 5000, 10000);
+
+describe('nobilityIndexFromJson', () => {
+  const power = { id: 1, title: '专属座驾', opened: true, has: false };
+  const answer = (changes: Record<string, unknown>) => ({
+    user: { exp: 600, exp_prefix: '贵族值' },
+    list: [{ id: 1, name: '子爵', exp: 100, powers: [power] }],
+    rule_jump: 'quorvel://rule',
+    ...changes,
+  });
+
+  it('reads the user, the ranks in order with their powers, and the rules link', () => {
+    const index = nobilityIndexFromJson(answer({}));
+    expect(index.user?.exp).toBe(600);
+    expect(index.user?.exp_prefix).toBe('贵族值');
+    expect(index.list.map((rank) => [rank.name, rank.powers.map((p) => [p.title, p.opened])])).toEqual([
+      ['子爵', [['专属座驾', true]]],
+    ]);
+    expect(index.rule_jump).toBe('quorvel://rule');
+    expect(nobilityIndexFromJson(answer({})).equals(index)).toBe(true);
+    expect(nobilityIndexFromJson(answer({ rule_jump: '' })).hashCode()).not.toBe(index.hashCode());
+  });
+
+  it('takes the defaults for absent and null values', () => {
+    const index = nobilityIndexFromJson({ user: null, list: null });
+    expect([index.user, index.list, index.rule_jump, index.nobility, index.text]).toEqual([
+      null,
+      [],
+      '',
+      null,
+      '',
+    ]);
+  });
+
+  it.each([
+    ['a power flag sent as 1', { list: [{ id: 1, powers: [{ ...power, opened: 1 }] }] }],
+    ['a power flag sent as a text', { list: [{ id: 1, powers: [{ ...power, has: 'true' }] }] }],
+    ['an experience sent as a text', { user: { exp: '600' } }],
+    ['a rank that is not an object', { list: [7] }],
+    ['a rules link that is a number', { rule_jump: 1 }],
+    ['ranks that are not a list', { list: {} }],
+  ])('fails the whole answer for %s', (_case, changes) => {
+    expect(() => nobilityIndexFromJson(answer(changes))).toThrow(TypeError);
+  });
+});
 
 describe('nobleInitialTab', () => {
   it.each([
-    ['no nobility opens the last level', null, levels(1, 2, 3, 4), 7, 3],
-    ['the third rank opens its own tab', held(3), levels(1, 2, 3, 4), 7, 2],
-    ['a rank below every level opens the last level', held(1), levels(2, 3, 4), 7, 2],
-    [
-      'a rank above every level opens past the last level, kept to the backgrounds',
-      held(9),
-      levels(1, 2, 3),
-      2,
-      1,
-    ],
-    ['more levels than backgrounds keep the last background', null, levels(1, 2, 3, 4, 5), 3, 2],
-    ['no levels open the first tab', held(3), levels(), 7, 0],
-  ])('%s', (_case, nobility, list, backgrounds, tab) => {
-    expect(nobleInitialTab({ nobility, levels: list }, backgrounds)).toBe(tab);
+    ['experience between ranks 1 and 2', FIVE, user(600), 2],
+    ['experience equal to rank 1 counts only the ranks below', FIVE, user(500), 1],
+    ['experience below every rank opens the last', FIVE, user(50), 4],
+    ['experience above every rank is kept to the themes', FIVE, user(20000), 4],
+    ['seven ranks and no user open the last rank', ranks(1, 2, 3, 4, 5, 6, 7), null, 6],
+    ['a user below all of seven ranks is kept to the themes', ranks(1, 2, 3, 4, 5, 6, 7), user(0), 4],
+    ['no ranks open the first tab', ranks(), user(600), 0],
+    ['no ranks and no user open the first tab', ranks(), null, 0],
+  ])('%s', (_case, list, who, tab) => {
+    expect(nobleInitialTab({ user: who, list })).toBe(tab);
   });
 });
 
@@ -34,32 +80,34 @@ describe('loadNoblePage', () => {
   afterEach(() => road.close());
 
   it.each([
-    [10001, 2, 3],
-    [10002, 6, null],
-  ])('opens user %i on tab %i once every level icon is cached', async (userId, tab, titleId) => {
+    ['a user with noble experience', 10001, 3, 60000],
+    ['a user without', 10002, 6, null],
+  ])('opens %s on tab %i once every rank icon was looked up', async (_case, userId, tab, exp) => {
     await road.signInSeeded(userId);
-    const cached: string[] = [];
+    const looked: string[] = [];
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     let settled = false;
     let heldOpen = false;
     const load = loadNoblePage(async (url) => {
-      cached.push(url);
+      looked.push(url);
       // A load that did not wait for the icons would have settled before this runs.
-      if (cached.length === 7)
+      if (looked.length === 7)
         setImmediate(() => {
           heldOpen = !settled;
           release();
         });
       await gate;
+      // One icon failing must not fail the page.
+      if (looked.indexOf(url) === 0) throw new Error('offline');
       return true;
     }).finally(() => (settled = true));
     const { index, initialTab } = await load;
     expect(heldOpen).toBe(true);
     expect(initialTab).toBe(tab);
-    expect(index.nobility?.titleId ?? null).toBe(titleId);
-    expect(cached).toEqual(index.levels.map((level) => level.icon));
-    expect(index.levels.map((level) => level.name)).toEqual([
+    expect(index.user?.exp ?? null).toBe(exp);
+    expect(looked).toEqual(index.list.map((rank) => rank.icon));
+    expect(index.list.map((rank) => rank.name)).toEqual([
       '骑士',
       '男爵',
       '子爵',
@@ -68,7 +116,7 @@ describe('loadNoblePage', () => {
       '公爵',
       '国王',
     ]);
-    expect(index.text).not.toBe('');
+    expect(index.rule_jump).not.toBe('');
     expect(road.service.requests.matching(NOBILITY_INDEX_PATH)).toHaveLength(1);
   });
 

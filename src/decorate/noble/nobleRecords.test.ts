@@ -5,8 +5,8 @@ import {
   NobilityRecord,
   nobilityRecordFromJson,
   NOBLE_RECORDS_PATH,
-  nobleLevelFromJson,
   NoblePower,
+  nobleRankFromJson,
 } from './nobleRecords';
 
 const power = (id: number, title: string) => NoblePower.create({ ...noblePowerBase, id, title });
@@ -37,7 +37,7 @@ describe('noble model values', () => {
 
   it('hashes a noble level over its powers, in their order', () => {
     const levelWith = (powers: NoblePower[]) =>
-      nobleLevelFromJson({ name: '子爵', id: 3, powers: powers.map((p) => p.toJSON()) });
+      nobleRankFromJson({ name: '子爵', id: 3, powers: powers.map((p) => p.toJSON()) });
     const a = power(1, '专属座驾');
     const b = power(2, '进场特效');
     const base = levelWith([a, b]);

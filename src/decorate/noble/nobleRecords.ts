@@ -88,7 +88,7 @@ export function noblePowerFromJson(json: JsonMap): NoblePower {
   });
 }
 
-interface NobleLevelFields {
+interface NobleRankFields {
   readonly name: string;
   readonly icon: string;
   readonly exp_desc: string;
@@ -99,8 +99,8 @@ interface NobleLevelFields {
   readonly total_p_count: number;
   readonly powers: readonly NoblePower[];
 }
-export type NobleLevel = RecordOf<NobleLevelFields>;
-const LEVEL_ORDER = [
+export type NobleRank = RecordOf<NobleRankFields>;
+const RANK_ORDER = [
   'name',
   'icon',
   'exp_desc',
@@ -111,17 +111,17 @@ const LEVEL_ORDER = [
   'total_p_count',
   'powers',
 ] as const;
-export const NobleLevel = defineRecord<NobleLevelFields>(
-  'NobleLevel',
+export const NobleRank = defineRecord<NobleRankFields>(
+  'NobleRank',
   (r) => ({
-    ...Object.fromEntries(LEVEL_ORDER.map((key) => [key, r[key]])),
+    ...Object.fromEntries(RANK_ORDER.map((key) => [key, r[key]])),
     powers: r.powers.map((power) => power.toJSON()),
   }),
-  { fieldOrder: LEVEL_ORDER },
+  { fieldOrder: RANK_ORDER },
 );
 
-export function nobleLevelFromJson(json: JsonMap): NobleLevel {
-  return NobleLevel.create({
+export function nobleRankFromJson(json: JsonMap): NobleRank {
+  return NobleRank.create({
     name: readText(json, 'name'),
     icon: readText(json, 'icon'),
     exp_desc: readText(json, 'exp_desc'),

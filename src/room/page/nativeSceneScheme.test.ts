@@ -1,5 +1,5 @@
 import { AnchorCenterRouteArgs } from '@/anchor/routes';
-import { DecorateIndexRouteArgs, LevelIndexRouteArgs } from '@/decorate/routes';
+import { DecorateIndexRouteArgs, LevelIndexRouteArgs, NobleRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { WalletType } from '@/wallet/enums';
@@ -209,13 +209,14 @@ describe('the wallet scenes', () => {
   });
 });
 
-describe('the level and host centre scenes', () => {
+describe('the level, nobility and host centre scenes', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['enterRNView', 'SCENE_VIP_CENTER', LevelIndexRouteArgs],
     ['floatRNView', 'SCENE_VIP_CENTER', LevelIndexRouteArgs],
     ['enterRNView', 'SCENE_ANCHOR_CENTER', AnchorCenterRouteArgs],
+    ['globalFloatRNView', 'SCENE_NOBILITY_PURCHASE', NobleRouteArgs],
   ] as const)('%s %s opens its page without query values', (command, routeName, route) => {
     const push = jest.fn(async () => undefined);
     const of = jest

@@ -6,7 +6,7 @@ import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { asJsonMap, type JsonMap, readLooseInt } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { DecorateEnum } from '@/decorate/enums';
-import { DecorateIndexRouteArgs, LevelIndexRouteArgs } from '@/decorate/routes';
+import { DecorateIndexRouteArgs, LevelIndexRouteArgs, NobleRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { WalletType } from '@/wallet/enums';
@@ -57,6 +57,8 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   SCENE_DYNAMIC_TRACK: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.footprint }).push(),
   // The level centre opens on the user's own realm: no query values.
   SCENE_VIP_CENTER: () => void LevelIndexRouteArgs.of({}).push(),
+  // The purchase scene only shows the ranks: the page itself sells nothing.
+  SCENE_NOBILITY_PURCHASE: () => void NobleRouteArgs.of({}).push(),
   SCENE_ANCHOR_CENTER: () => void AnchorCenterRouteArgs.of({}).push(),
   ...dressScenes(),
   ...walletScenes(),

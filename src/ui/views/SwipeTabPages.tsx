@@ -17,6 +17,8 @@ export interface SwipeTabPagesProps {
   readonly onSelect: (index: number) => void;
   /** The page at `index`, or null for one not built yet, which leaves its place empty. */
   readonly renderPage: (index: number) => ReactNode;
+  /** The pages' position on every scroll, a fractional page index. */
+  readonly onPosition?: (position: number) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -25,7 +27,15 @@ export interface SwipeTabPagesProps {
  * The pages of a tab bar side by side, one screen wide each: a swipe moves to the next or the
  * previous page and selects its tab when it comes to rest; a new `index` moves there.
  */
-export function SwipeTabPages({ count, index, onSelect, renderPage, style, testID }: SwipeTabPagesProps) {
+export function SwipeTabPages({
+  count,
+  index,
+  onSelect,
+  renderPage,
+  onPosition,
+  style,
+  testID,
+}: SwipeTabPagesProps) {
   const scroll = useRef<ScrollView>(null);
   // The window's width until the pager's own is laid out: most pagers span the screen.
   const window = useWindowDimensions();
@@ -43,6 +53,7 @@ export function SwipeTabPages({ count, index, onSelect, renderPage, style, testI
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    onPosition?.(x / width);
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) >= 1 || page === shown.current || page < 0 || page >= count) return;
     shown.current = page;

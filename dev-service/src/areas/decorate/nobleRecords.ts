@@ -1,7 +1,9 @@
 /**
  * The signed-in user's noble identity history, newest first (a user who never held one has none),
- * and the noble page: the user's nobility and every rank with its powers.
+ * and the noble page: the user's noble experience (小鹿 has some, the others none), every rank with
+ * its powers, and the rules link.
  */
+import { htmlPage } from '../../htmlPage';
 import type { RegisterRoute, RouteRequest } from '../../routes';
 
 export const NOBLE_RECORDS_PATH = '/services/v2/vip/v1/nobility/records';
@@ -42,7 +44,10 @@ const POWERS = [
   { id: 5, title: '防踢防禁言', alias: 'guard', from: 6 },
 ] as const;
 
-function nobleLevel({ id, name, icon }: { id: number; name: string; icon: string }, held: number) {
+/** The experience a rank needs: 6000, 24000, 54000 … for ranks 1, 2, 3 … */
+const rankExp = (id: number) => id * id * 6000;
+
+function nobleRank({ id, name }: { id: number; name: string }, held: number) {
   const powers = POWERS.map((power, i) => ({
     id: power.id,
     title: power.title,
@@ -51,7 +56,8 @@ function nobleLevel({ id, name, icon }: { id: number; name: string; icon: string
     dark_img: `/files/profile/noble-${power.alias}-dark.png`,
     alias: power.alias,
     jump_to: '',
-    corner_icon: '',
+    // The rank that first opens a power marks it new.
+    corner_icon: power.from === id ? '/files/profile/noble-new.png' : '',
     corner_text: power.from === id ? '新' : '',
     sort_by: i + 1,
     opened: id >= power.from,
@@ -61,9 +67,10 @@ function nobleLevel({ id, name, icon }: { id: number; name: string; icon: string
   return {
     id,
     name,
-    icon,
-    exp: id * id * 6000,
-    exp_desc: `开通${name}需${id * id * 6000}贵族值`,
+    // The page's own large rank picture; user records keep the small badge.
+    icon: `/files/noble/rank-${id}.png`,
+    exp: rankExp(id),
+    exp_desc: `(${rankExp(id) / 10000}万)`,
     desc: `${name}尊享${opened}项特权`,
     open_p_count: opened,
     total_p_count: powers.length,
@@ -71,11 +78,42 @@ function nobleLevel({ id, name, icon }: { id: number; name: string; icon: string
   };
 }
 
+/** The noble experience of the seeded users who have some; the others get no "user". */
+const EXPERIENCE: Readonly<Record<number, number>> = { 10001: 60_000 };
+
+export const NOBILITY_RULE_PAGE_PATH = '/quillon/dist/noble-rule.html';
+
+export function nobilityRulePageHtml(): string {
+  return htmlPage(
+    '贵族规则',
+    'body{margin:0;padding:16px;font:14px sans-serif;color:#2E3033}',
+    '<h3>贵族规则</h3><p>累计贵族值达到对应等级即可获得该贵族身份，身份有效期30天。</p>',
+  );
+}
+
 function nobilityIndex({ session, data }: RouteRequest) {
-  const held = HELD[session!.userId] ?? 0;
+  const userId = session!.userId;
+  const held = HELD[userId] ?? 0;
+  const exp = EXPERIENCE[userId];
+  const ranks = data.decorate.nobilities;
+  const next = ranks.find((rank) => exp !== undefined && rankExp(rank.id) >= exp);
   return {
+    user:
+      exp === undefined
+        ? null
+        : {
+            exp_prefix: '当前贵族值：',
+            desc: '',
+            n_id: held,
+            expired_at: held === 0 ? 0 : (devNobility(held).expire_at as number),
+            exp,
+            exp_n_id: held,
+            next_diff_exp: next === undefined ? 0 : rankExp(next.id) - exp,
+            next_n_id: next?.id ?? 0,
+          },
+    list: ranks.map((rank) => nobleRank(rank, held)),
+    rule_jump: NOBILITY_RULE_PAGE_PATH,
     nobility: held === 0 ? null : devNobility(held),
-    list: data.decorate.nobilities.map((rank) => nobleLevel(rank, held)),
     text: '贵族身份有效期30天，到期前续费可保留身份',
   };
 }

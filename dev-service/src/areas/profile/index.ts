@@ -167,6 +167,12 @@ function services(anchorHost: boolean): DevMineScreen['service'] {
       'svc-level.png',
       `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_VIP_CENTER' }))}`,
     ),
+    entry(
+      'noble',
+      '贵族',
+      'svc-noble.png',
+      `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName: 'SCENE_NOBILITY_PURCHASE' }))}`,
+    ),
     // The real-name check, passed: status 2.
     entry('real_name', '实名认证', 'svc-realname.png', 'quorvel://realName', { status: 2 }),
   ];

@@ -237,15 +237,150 @@ export const mineAssets = {
     } satisfies AssetImageRef,
   },
   noble: {
+    recodeTextBackground: {
+      path: 'assets/mine/noble/recode-text-background.png',
+      size: { width: 600, height: 24 },
+      source: require('../../../../assets/mine/noble/recode-text-background.png'),
+    } satisfies AssetImageRef,
+    viscountPageBackground: {
+      path: 'assets/mine/noble/viscount-page-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../../assets/mine/noble/viscount-page-background.png'),
+    } satisfies AssetImageRef,
+    viscountLine: {
+      path: 'assets/mine/noble/viscount-line.png',
+      size: { width: 750, height: 86 },
+      source: require('../../../../assets/mine/noble/viscount-line.png'),
+    } satisfies AssetImageRef,
+    viscountCardBackground: {
+      path: 'assets/mine/noble/viscount-card-background.png',
+      size: { width: 750, height: 352 },
+      source: require('../../../../assets/mine/noble/viscount-card-background.png'),
+    } satisfies AssetImageRef,
+    viscountProgress: {
+      path: 'assets/mine/noble/viscount-progress.png',
+      size: { width: 570, height: 24 },
+      source: require('../../../../assets/mine/noble/viscount-progress.png'),
+    } satisfies AssetImageRef,
+    earlPageBackground: {
+      path: 'assets/mine/noble/earl-page-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../../assets/mine/noble/earl-page-background.png'),
+    } satisfies AssetImageRef,
+    earlLine: {
+      path: 'assets/mine/noble/earl-line.png',
+      size: { width: 750, height: 86 },
+      source: require('../../../../assets/mine/noble/earl-line.png'),
+    } satisfies AssetImageRef,
+    earlCardBackground: {
+      path: 'assets/mine/noble/earl-card-background.png',
+      size: { width: 750, height: 352 },
+      source: require('../../../../assets/mine/noble/earl-card-background.png'),
+    } satisfies AssetImageRef,
+    earlProgress: {
+      path: 'assets/mine/noble/earl-progress.png',
+      size: { width: 570, height: 24 },
+      source: require('../../../../assets/mine/noble/earl-progress.png'),
+    } satisfies AssetImageRef,
+    dukePageBackground: {
+      path: 'assets/mine/noble/duke-page-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../../assets/mine/noble/duke-page-background.png'),
+    } satisfies AssetImageRef,
+    dukeLine: {
+      path: 'assets/mine/noble/duke-line.png',
+      size: { width: 750, height: 86 },
+      source: require('../../../../assets/mine/noble/duke-line.png'),
+    } satisfies AssetImageRef,
+    dukeCardBackground: {
+      path: 'assets/mine/noble/duke-card-background.png',
+      size: { width: 750, height: 352 },
+      source: require('../../../../assets/mine/noble/duke-card-background.png'),
+    } satisfies AssetImageRef,
+    dukeProgress: {
+      path: 'assets/mine/noble/duke-progress.png',
+      size: { width: 570, height: 24 },
+      source: require('../../../../assets/mine/noble/duke-progress.png'),
+    } satisfies AssetImageRef,
+    kingPageBackground: {
+      path: 'assets/mine/noble/king-page-background.png',
+      size: { width: 750, height: 1624 },
+      source: require('../../../../assets/mine/noble/king-page-background.png'),
+    } satisfies AssetImageRef,
+    kingLine: {
+      path: 'assets/mine/noble/king-line.png',
+      size: { width: 750, height: 86 },
+      source: require('../../../../assets/mine/noble/king-line.png'),
+    } satisfies AssetImageRef,
+    kingCardBackground: {
+      path: 'assets/mine/noble/king-card-background.png',
+      size: { width: 750, height: 352 },
+      source: require('../../../../assets/mine/noble/king-card-background.png'),
+    } satisfies AssetImageRef,
+    kingProgress: {
+      path: 'assets/mine/noble/king-progress.png',
+      size: { width: 570, height: 24 },
+      source: require('../../../../assets/mine/noble/king-progress.png'),
+    } satisfies AssetImageRef,
     emperorPageBackground: {
       path: 'assets/mine/noble/emperor-page-background.png',
       size: { width: 750, height: 1624 },
       source: require('../../../../assets/mine/noble/emperor-page-background.png'),
     } satisfies AssetImageRef,
-    recodeTextBackground: {
-      path: 'assets/mine/noble/recode-text-background.png',
-      size: { width: 600, height: 24 },
-      source: require('../../../../assets/mine/noble/recode-text-background.png'),
+    emperorLine: {
+      path: 'assets/mine/noble/emperor-line.png',
+      size: { width: 750, height: 86 },
+      source: require('../../../../assets/mine/noble/emperor-line.png'),
+    } satisfies AssetImageRef,
+    emperorCardBackground: {
+      path: 'assets/mine/noble/emperor-card-background.png',
+      size: { width: 750, height: 352 },
+      source: require('../../../../assets/mine/noble/emperor-card-background.png'),
+    } satisfies AssetImageRef,
+    emperorProgress: {
+      path: 'assets/mine/noble/emperor-progress.png',
+      size: { width: 570, height: 24 },
+      source: require('../../../../assets/mine/noble/emperor-progress.png'),
+    } satisfies AssetImageRef,
+    viscountIcon: {
+      path: 'assets/mine/noble/viscount-icon.png',
+      size: { width: 64, height: 64 },
+      source: require('../../../../assets/mine/noble/viscount-icon.png'),
+    } satisfies AssetImageRef,
+    earlIcon: {
+      path: 'assets/mine/noble/earl-icon.png',
+      size: { width: 64, height: 64 },
+      source: require('../../../../assets/mine/noble/earl-icon.png'),
+    } satisfies AssetImageRef,
+    dukeIcon: {
+      path: 'assets/mine/noble/duke-icon.png',
+      size: { width: 64, height: 64 },
+      source: require('../../../../assets/mine/noble/duke-icon.png'),
+    } satisfies AssetImageRef,
+    kingIcon: {
+      path: 'assets/mine/noble/king-icon.png',
+      size: { width: 64, height: 64 },
+      source: require('../../../../assets/mine/noble/king-icon.png'),
+    } satisfies AssetImageRef,
+    emperorIcon: {
+      path: 'assets/mine/noble/emperor-icon.png',
+      size: { width: 64, height: 64 },
+      source: require('../../../../assets/mine/noble/emperor-icon.png'),
+    } satisfies AssetImageRef,
+    ruleIcon: {
+      path: 'assets/mine/noble/rule-icon.png',
+      size: { width: 48, height: 48 },
+      source: require('../../../../assets/mine/noble/rule-icon.png'),
+    } satisfies AssetImageRef,
+    nextIcon: {
+      path: 'assets/mine/noble/next-icon.png',
+      size: { width: 20, height: 20 },
+      source: require('../../../../assets/mine/noble/next-icon.png'),
+    } satisfies AssetImageRef,
+    powerIcon: {
+      path: 'assets/mine/noble/power-icon.png',
+      size: { width: 272, height: 44 },
+      source: require('../../../../assets/mine/noble/power-icon.png'),
     } satisfies AssetImageRef,
   },
 } as const;
