@@ -151,7 +151,7 @@ export function LevelPage({ args, navigation }: PagePropsOf<typeof LevelIndexRou
           onBack={back}
           onRule={() => {
             // The rules open only once an answer named them.
-            if (state.ruleUrl !== '') openDecorateLink(state.ruleUrl);
+            if (state.ruleUrl !== '') void openDecorateLink(state.ruleUrl);
           }}
         />
       </View>

@@ -338,7 +338,7 @@ export function NoblePage({ navigation }: PagePropsOf<typeof NobleRouteArgs>) {
           actions={
             <PureButton
               onTap={() => {
-                if (view.ruleUrl !== '') openDecorateLink(view.ruleUrl);
+                if (view.ruleUrl !== '') void openDecorateLink(view.ruleUrl);
               }}
               testID="noble-rule"
             >
