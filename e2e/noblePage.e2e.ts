@@ -32,7 +32,8 @@ describe('the noble page in the browser', () => {
     // 60000 noble experience is past the third rank: the fourth tab, the king's theme.
     await visible('noble-page-background-king').waitFor();
     await visible('noble-tab-page-3').waitFor();
-    await until(() => picturesDrawn(h, 'noble-icon-strip'));
+    // Each rank's icon arrives on its own, the shown one as well.
+    for (let j = 0; j < 7; j++) await until(() => picturesDrawn(h, `noble-rank-icon-${j}`));
     await until(() => picturesDrawn(h, 'noble-tab-page-3'));
     expect(await visible('noble-tab-page-3').innerText()).toContain('贵族记录');
     await untilScreenStill(h.page);
