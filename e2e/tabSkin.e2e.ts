@@ -20,13 +20,23 @@ describe('the tab bar skin in the browser', () => {
           return label ? getComputedStyle(label).color : '';
         }),
       );
-  /** The natural widths of the tab icons drawn: the app's own are 80 wide, the skin's 72. */
+  /**
+   * The natural widths of the tab icons drawn: the app's own are 80 wide, the skin's 72. A private
+   * message that arrives meanwhile puts its sender's avatar in the chat tab's place, which is no
+   * tab icon: that tab is then counted as drawn.
+   */
   const tabIconWidths = (): Promise<string> =>
     h.page.evaluate(() =>
-      Array.from(document.querySelectorAll('[role="tab"] img'))
-        .map((img) => ((img as HTMLImageElement).complete ? (img as HTMLImageElement).naturalWidth : 0))
+      Array.from(document.querySelectorAll('[role="tab"]'))
+        .map((tab) => {
+          if (tab.querySelector('[data-testid^="chat-tab-sender-"]') !== null) return 'sender';
+          const img = tab.querySelector('img');
+          return img !== null && img.complete ? String(img.naturalWidth) : '0';
+        })
         .join(','),
     );
+  const skinIconsDrawn = async () =>
+    (await tabIconWidths()).split(',').every((width) => width === '72' || width === 'sender');
 
   it('recolours the tab labels, and a skin with pictures replaces the tab icons', async () => {
     await writeStored(h, { currentUserId: ME, [`token:${ME}`]: `dev-token-${ME}` });
@@ -40,7 +50,7 @@ describe('the tab bar skin in the browser', () => {
     await h.page.reload();
     await passSplash(h, 'main-tabs');
     // The nine pictures were fetched before the skin showed; every tab then draws the skin's icon.
-    await until(async () => (await tabIconWidths()) === '72,72,72,72');
+    await until(async () => (await tabIconWidths()).split(',').length === 4 && (await skinIconsDrawn()));
     const fetched = new Set(h.service.requests.matching('/files/skin/').map((r) => r.path));
     expect(fetched.size).toBe(9);
     await h.page.waitForFunction(() =>
