@@ -22,10 +22,23 @@ const rowIdsOf = (h: Harness) =>
 const ME = 10001;
 const HOUR = 3600 * 1000;
 
+/**
+ * Taps the message tab until it is the selected one: on a busy machine a tap that lands while the
+ * tab bar is still settling can be lost, and the walk would wait on the home tab.
+ */
+async function selectMessageTab(h: Harness): Promise<void> {
+  const tab = visibleById(h, 'main-tab-3');
+  await until(async () => {
+    if ((await tab.getAttribute('aria-selected')) === 'true') return true;
+    await tab.click();
+    return false;
+  }, 30_000);
+}
+
 /** Signed in as an earlier run left it, the app opened on the message tab. */
 async function openMessageTab(h: Harness): Promise<void> {
   await openStoredSession(h, ME);
-  await visibleById(h, 'main-tab-3').click();
+  await selectMessageTab(h);
 }
 
 /** The message tab against seeded conversations: order, swipes, menu, pushes, popups and the secretary. */
@@ -65,7 +78,7 @@ describe('the message tab in the browser', () => {
     sendPrivateAs(h.service, 10002, ME, '明天见', { createTime: now - 3 * HOUR });
     sendPrivateAs(h.service, 10003, ME, '在吗', { createTime: now - HOUR });
     await openStoredSession(h, ME);
-    await visibleById(h, 'main-tab-3').click();
+    await selectMessageTab(h);
     // The two messages are stored one after the other.
     await until(async () => (await rowIds()).length === 2);
     expect(await rowIds()).toEqual(['10003', '10002']);
