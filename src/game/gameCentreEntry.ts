@@ -2,16 +2,14 @@
 import { GameEnum, type GamePlatformEnum } from './enums';
 import { isThirdPartyGamePlatform } from './roomGameMode';
 
-/** A mode entry switches the room's game; the battle entries open their search; none takes no room. */
-export type GameCentreEntryKind = 'mode' | 'bigFight' | 'crossBrawl' | 'none';
+/** A platform entry switches the room's game; the battle entries open their search; none takes no room. */
+export type GameCentreEntryKind = 'platform' | 'bigFight' | 'crossBrawl' | 'none';
 
-/** The platform decides first: a battle's id on an external platform is still a mode entry. */
+/** The platform decides first: a battle's id on an outside platform is still a platform entry. */
 export function gameCentreEntryKind(platform: GamePlatformEnum, game: GameEnum): GameCentreEntryKind {
-  if (isThirdPartyGamePlatform(platform)) return 'mode';
+  if (isThirdPartyGamePlatform(platform)) return 'platform';
   if (game === GameEnum.bigFight) return 'bigFight';
   if (game === GameEnum.crossBrawl) return 'crossBrawl';
   return 'none';
 }
 
-/** Only mode entries close their running game from the label. */
-export const isClosableEntry = (kind: GameCentreEntryKind): boolean => kind === 'mode';

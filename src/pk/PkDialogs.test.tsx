@@ -13,7 +13,8 @@ import {
   BigFightRivalSheet,
   CrossBrawlRoomItem,
   CrossBrawlSearchSheet,
-  showCrossBrawlSearchDialog,
+  showBigFightSearchRivalSheet,
+  showCrossBrawlSearchSheet,
 } from './PkDialogs';
 
 const RIVALS = {
@@ -91,11 +92,22 @@ describe('the rival sheets', () => {
     expect(tags()).toEqual(['cross-brawl-duration-dialog', 'cross-brawl-setting-dialog']);
   });
 
-  it('of the cross brawl show one sheet when opened twice', () => {
+  it.each([
+    [
+      'big fight',
+      showBigFightSearchRivalSheet,
+      ['big-fight-search-rival-dialog', 'big-fight-search-rival-dialog'],
+    ],
+    ['cross brawl', showCrossBrawlSearchSheet, ['cross-brawl-search-dialog']],
+  ])('of the %s rise above the keyboard, the cross brawl’s once when shown twice', (_case, show, shown) => {
     Dialogs.config = recordingDialogsConfig([]);
-    showCrossBrawlSearchDialog(2001);
-    showCrossBrawlSearchDialog(2001);
-    expect(tags()).toEqual(['cross-brawl-search-dialog']);
+    show(2001);
+    show(2001);
+    expect(tags()).toEqual(shown);
+    const layers = dialogLayers().store.getState().layers;
+    expect(layers.map((l) => [l.avoidKeyboard, l.keepSingle])).toEqual(
+      shown.map(() => [true, shown.length === 1]),
+    );
   });
 });
 

@@ -47,18 +47,23 @@ import { submitCrossBrawlRoomSearch, submitRivalRoomSearch } from './rivalSearch
 const toast = (text: string) => void showToastMessage(text);
 const dismiss = (tag: string) => Dialogs.dismiss({ tag });
 
-/** The cross brawl's sheet of the room open, `roomId`; a second open keeps the one that is up. */
-export function showCrossBrawlSearchDialog(roomId: number): void {
+/**
+ * The cross brawl's sheet of the room open, `roomId`, lifted above the keyboard its search opens; a
+ * second show keeps the one that is up.
+ */
+export function showCrossBrawlSearchSheet(roomId: number): void {
   void Dialogs.showBottomSheet(() => <CrossBrawlSearchSheet roomId={roomId} />, {
     tag: CROSS_BRAWL_SEARCH_DIALOG_TAG,
     keepSingle: true,
+    avoidKeyboard: true,
   });
 }
 
-/** The big fight's rival sheet of the room open, `roomId`. */
-export function openBigFightRivalSheet(roomId: number): void {
+/** The big fight's rival sheet of the room open, `roomId`, lifted above the keyboard its search opens. */
+export function showBigFightSearchRivalSheet(roomId: number): void {
   void Dialogs.showBottomSheet(() => <BigFightRivalSheet roomId={roomId} />, {
     tag: BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG,
+    avoidKeyboard: true,
   });
 }
 

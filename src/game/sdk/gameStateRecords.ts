@@ -2,6 +2,7 @@
  * The records the SDK's game and player notifications carry. Readers are strict: a required key
  * that is absent or of the wrong type throws, so the handler fails and the SDK hears an error.
  */
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
   type JsonMap,
@@ -166,13 +167,22 @@ export interface MGCommonPlayerInModel {
   readonly kickUserId: string;
   readonly seatIndex: number;
 }
-export const playerInFromJson = (json: JsonMap): MGCommonPlayerInModel => ({
-  isIn: requireFlag(json, 'isIn'),
-  teamId: intOr(json, 'teamId', 1),
-  reason: intOr(json, 'reason', -1),
-  kickUserId: readText(json, 'kickUID'),
-  seatIndex: intOr(json, 'seatIndex', -1),
-});
+/** Written back with the keys the game reported it under. */
+const MGCommonPlayerInRecord = defineRecord<MGCommonPlayerInModel>('MGCommonPlayerInModel', (m) => ({
+  isIn: m.isIn,
+  teamId: m.teamId,
+  reason: m.reason,
+  kickUID: m.kickUserId,
+  seatIndex: m.seatIndex,
+}));
+export const playerInFromJson = (json: JsonMap): RecordOf<MGCommonPlayerInModel> =>
+  MGCommonPlayerInRecord.create({
+    isIn: requireFlag(json, 'isIn'),
+    teamId: intOr(json, 'teamId', 1),
+    reason: intOr(json, 'reason', -1),
+    kickUserId: readText(json, 'kickUID'),
+    seatIndex: intOr(json, 'seatIndex', -1),
+  });
 
 export interface MGCommonPlayerReadyModel {
   readonly isReady: boolean;

@@ -1,14 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type View, type ViewStyle } from 'react-native';
 
+import { resetService } from '@/core/state/services';
 import { GameEnum } from '@/game/enums';
 import { SudGameController, type SudGameControllerDeps, sudGameKey } from '@/game/sdk/sudGameController';
-import { openBigFightRivalSheet, showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
-import { Dialogs } from '@/ui/dialogs/dialogs';
+import { showBigFightSearchRivalSheet, showCrossBrawlSearchSheet } from '@/pk/PkDialogs';
+import { recordingDialogsConfig } from '@/test/dialogs';
+import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
 import { toastQueue } from '@/ui/dialogs/toast';
 import { dw } from '@/ui/screen/designUnits';
 
-import { GameCenterPanel, tapGameTile } from './RoomManagePanels';
+import { GameCenterPanel, showGameCenterPanel, tapGameTile } from './RoomManagePanels';
 import { roomMenuListFromJson } from './roomMenu';
 import { onGameTileTap } from './roomSwitches';
 
@@ -18,8 +20,8 @@ jest.mock('./roomSwitches', () => ({
 }));
 
 jest.mock('@/pk/PkDialogs', () => ({
-  showCrossBrawlSearchDialog: jest.fn(),
-  openBigFightRivalSheet: jest.fn(),
+  showCrossBrawlSearchSheet: jest.fn(),
+  showBigFightSearchRivalSheet: jest.fn(),
 }));
 
 // The icon itself is the image view's business; the entry decides which address it shows.
@@ -42,7 +44,7 @@ const games = [
 
 const panel = (gamingIdStr: string) => {
   const list = roomMenuListFromJson({ gamingIdStr, playStatusErrMsg: BUSY, menuGames: games } as never);
-  render(<GameCenterPanel list={list} />);
+  render(<GameCenterPanel {...list} />);
   return list;
 };
 
@@ -121,12 +123,16 @@ describe('the game centre', () => {
     expect(IDS.map(entry)).toEqual(expected);
   });
 
-  it('hands a mode entry’s tap the running game and the busy text, "0" as none', () => {
+  it('hands a platform entry’s tap the running game and the busy text, "0" as none, and closes on its word', async () => {
+    const dismiss = jest.spyOn(Dialogs, 'dismiss').mockResolvedValue(undefined);
     const list = panel('0');
     fireEvent.press(screen.getByTestId('game-tile-3025'));
     expect(onGameTileTap).toHaveBeenCalledWith(
       expect.objectContaining({ currentGameId: '', busyText: BUSY, game: list.menuGames[1] }),
     );
+    expect(dismiss).not.toHaveBeenCalled();
+    jest.mocked(onGameTileTap).mock.calls[0]![0].onDone();
+    expect(dismiss.mock.calls).toEqual([[{ tag: 'game-center-panel' }]]);
   });
 
   it.each([
@@ -134,23 +140,34 @@ describe('the game centre', () => {
     ['the big fight while it runs', '1005', '1005', 'closed, rival sheet'],
     ['the big fight while a game runs', '1005', '1461227817776713818', `center toast ${BUSY}`],
     ['the cross brawl while nothing runs', '1009', '0', 'closed, cross-brawl sheet'],
+    ['the cross brawl while it runs', '1009', '1009', 'closed, cross-brawl sheet'],
     ['the cross brawl while the big fight runs', '1009', '1005', `center toast ${BUSY}`],
   ])('a tap on %s', (_case, id, gamingIdStr, expected) => {
-    const toasts: string[] = [];
+    const seen: string[] = [];
     jest
       .spyOn(toastQueue(), 'show')
-      .mockImplementation(async (text, options) => void toasts.push(`${options?.alignment} toast ${text}`));
-    const dismiss = jest.spyOn(Dialogs, 'dismiss').mockResolvedValue(undefined);
+      .mockImplementation(async (text, options) => void seen.push(`${options?.alignment} toast ${text}`));
+    jest.spyOn(Dialogs, 'dismiss').mockImplementation(async (o) => void seen.push(`closed ${o?.tag}`));
+    jest.mocked(showBigFightSearchRivalSheet).mockImplementation(() => void seen.push('rival sheet'));
+    jest.mocked(showCrossBrawlSearchSheet).mockImplementation(() => void seen.push('cross-brawl sheet'));
     panel(gamingIdStr);
     fireEvent.press(screen.getByTestId(`game-tile-${id}`));
-    const seen = [
-      ...toasts,
-      ...(dismiss.mock.calls.some(([o]) => o?.tag === 'game-center-panel') ? ['closed'] : []),
-      ...(jest.mocked(openBigFightRivalSheet).mock.calls.length > 0 ? ['rival sheet'] : []),
-      ...(jest.mocked(showCrossBrawlSearchDialog).mock.calls.length > 0 ? ['cross-brawl sheet'] : []),
-    ];
-    expect(seen.join(', ')).toBe(expected);
+    expect(seen.join(', ')).toBe(expected.replace('closed', 'closed game-center-panel'));
     expect(onGameTileTap).not.toHaveBeenCalled();
+  });
+
+  it('stays one panel when the menu opens it twice', () => {
+    Dialogs.config = recordingDialogsConfig([]);
+    const list = roomMenuListFromJson({ gamingIdStr: '', menuGames: games } as never);
+    showGameCenterPanel(list);
+    showGameCenterPanel(list);
+    expect(
+      dialogLayers()
+        .store.getState()
+        .layers.map((l) => [l.tag, l.keepSingle]),
+    ).toEqual([['game-center-panel', true]]);
+    resetService(dialogLayers);
+    Dialogs.config = undefined;
   });
 });
 
@@ -166,7 +183,7 @@ describe('a game tile of the more-menu', () => {
     });
     await tapGameTile(list.menuGames[0]!, list, jest.fn());
     expect([
-      jest.mocked(showCrossBrawlSearchDialog).mock.calls.length,
+      jest.mocked(showCrossBrawlSearchSheet).mock.calls.length,
       jest.mocked(onGameTileTap).mock.calls.length,
     ]).toEqual([searches, taps]);
   });
@@ -179,7 +196,7 @@ it('hands the tile tap the SUD game now mounted, so quitting it ends that game',
     gamingIdStr: '7',
     menuGames: [{ gameId: 7, gameName: '碰碰我最强', modelType: 11, platformType: 1 }],
   });
-  const view = render(<GameCenterPanel list={list} />);
+  const view = render(<GameCenterPanel {...list} />);
   fireEvent.press(view.getByText('点击关闭'));
   const tap = jest.mocked(onGameTileTap).mock.calls.at(-1)![0];
   expect(tap.sudController()).toBe(game);

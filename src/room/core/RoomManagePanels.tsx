@@ -1,27 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { gameCentreEntryKind, isClosableEntry } from '@/game/gameCentreEntry';
+import { gameCentreEntryKind } from '@/game/gameCentreEntry';
 import { GameCentreEntryView } from '@/game/GameCentreEntryView';
 import { sudGameKey } from '@/game/sdk/sudGameController';
-import { openBigFightRivalSheet, showCrossBrawlSearchDialog } from '@/pk/PkDialogs';
+import { showBigFightSearchRivalSheet, showCrossBrawlSearchSheet } from '@/pk/PkDialogs';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToastMessage } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { RoomModeEnum } from './manageEnums';
-import { type RoomMenuGame, type RoomMenuList, runningGameIdText } from './roomMenu';
+import { playingGameIdOrEmpty, type RoomMenuGame, type RoomMenuList } from './roomMenu';
 import { RoomSession } from './roomSession';
-import { isRunningGameTile, onGameTileTap } from './roomSwitches';
+import { isRunningGameTile, onGameTileTap, onPkGameTileTap } from './roomSwitches';
 
 export const GAME_CENTER_PANEL_TAG = 'game-center-panel';
 
-/** A game's tile tap against the room's menu: the running game, and what to say while it runs. */
+export const dismissGameCenterPanel = (): Promise<void> => Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG });
+
+const currentSudGame = () => sudGameKey().getState() ?? undefined;
+
+/** A game's tile of the more-menu, against the room's menu: the running game, and what to say while it runs. */
 export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () => void): Promise<void> {
   // The cross brawl is started from its search dialog, not switched to like a game.
-  const running = runningGameIdText(list);
+  const running = playingGameIdOrEmpty(list.gamingIdStr);
   if (game.modelType === RoomModeEnum.crossBrawl.value && running === '') {
     onDone();
-    showCrossBrawlSearchDialog(RoomSession.currentRoomId);
+    showCrossBrawlSearchSheet(RoomSession.currentRoomId);
     return Promise.resolve();
   }
   return onGameTileTap({
@@ -29,52 +32,121 @@ export function tapGameTile(game: RoomMenuGame, list: RoomMenuList, onDone: () =
     currentGameId: running,
     busyText: list.playStatusErrMsg,
     onDone,
-    sudController: () => sudGameKey().getState() ?? undefined,
+    sudController: currentSudGame,
   });
 }
 
-/**
- * A battle's entry: while another game runs, the busy text in mid-screen; else the centre gives way
- * to the battle's search sheet. Who may start a battle is the sheet's and the service's business.
- */
-export function tapPkEntry(kind: 'bigFight' | 'crossBrawl', game: RoomMenuGame, list: RoomMenuList): void {
-  const running = runningGameIdText(list);
-  if (running !== '' && running !== game.gameIdText) {
-    void showToastMessage(list.playStatusErrMsg, { alignment: 'center' });
-    return;
-  }
-  void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG });
-  if (kind === 'bigFight') openBigFightRivalSheet(RoomSession.currentRoomId);
-  else showCrossBrawlSearchDialog(RoomSession.currentRoomId);
+/** What every tile of the centre is given: the playing id already read, "0" as none. */
+interface GameTileProps {
+  readonly game: RoomMenuGame;
+  readonly playingId: string;
+  readonly busyText: string;
+  readonly onClose: () => unknown;
 }
 
-function GameCentreEntry({ game, list }: { game: RoomMenuGame; list: RoomMenuList }) {
-  const kind = gameCentreEntryKind(game.platformType, game.gameType);
-  const testID = `game-tile-${game.gameIdText}`;
-  if (kind === 'none') return <View style={styles.none} testID={testID} />;
+const tileTestId = (game: RoomMenuGame) => `game-tile-${game.gameIdText}`;
+
+function PkGameTile({
+  game,
+  playingId,
+  busyText,
+  onClose,
+  openSearch,
+}: GameTileProps & { openSearch: () => void }) {
   return (
     <GameCentreEntryView
       gameH={game.gameH}
       gameName={game.gameName}
-      closable={isClosableEntry(kind)}
-      running={isRunningGameTile(game, runningGameIdText(list))}
-      testID={testID}
-      onTap={() => {
-        if (kind !== 'mode') return tapPkEntry(kind, game, list);
-        void tapGameTile(game, list, () => void Dialogs.dismiss({ tag: GAME_CENTER_PANEL_TAG }));
-      }}
+      closable={false}
+      running={isRunningGameTile(game, playingId)}
+      testID={tileTestId(game)}
+      onTap={() => onPkGameTileTap({ game, currentGameId: playingId, busyText, onClose, openSearch })}
     />
   );
 }
 
-/** The room's game centre: one entry per game of the menu it can handle. */
-export function GameCenterPanel({ list }: { list: RoomMenuList }) {
+/** Who may start a battle is the sheet's and the service's business, not the tile's. */
+export function BigFightGameTile(props: GameTileProps) {
+  return <PkGameTile {...props} openSearch={() => showBigFightSearchRivalSheet(RoomSession.currentRoomId)} />;
+}
+
+export function CrossBrawlGameTile(props: GameTileProps) {
+  return <PkGameTile {...props} openSearch={() => showCrossBrawlSearchSheet(RoomSession.currentRoomId)} />;
+}
+
+/** A game of an outside platform: switched to, or closed while it runs, after a confirmation. */
+export function PlatformGameTile({ game, playingId, busyText, onClose }: GameTileProps) {
+  return (
+    <GameCentreEntryView
+      gameH={game.gameH}
+      gameName={game.gameName}
+      closable
+      running={isRunningGameTile(game, playingId)}
+      testID={tileTestId(game)}
+      onTap={() =>
+        void onGameTileTap({
+          game,
+          currentGameId: playingId,
+          busyText,
+          onDone: () => void onClose(),
+          sudController: currentSudGame,
+        })
+      }
+    />
+  );
+}
+
+export function GameCenterItem({
+  game,
+  gamingIdStr,
+  playStatusErrMsg,
+  onClose,
+}: {
+  readonly game: RoomMenuGame;
+  readonly gamingIdStr: string;
+  readonly playStatusErrMsg: string;
+  readonly onClose: () => unknown;
+}) {
+  const props = { game, playingId: playingGameIdOrEmpty(gamingIdStr), busyText: playStatusErrMsg, onClose };
+  switch (gameCentreEntryKind(game.platformType, game.gameType)) {
+    case 'platform':
+      return <PlatformGameTile {...props} />;
+    case 'bigFight':
+      return <BigFightGameTile {...props} />;
+    case 'crossBrawl':
+      return <CrossBrawlGameTile {...props} />;
+    case 'none':
+      return <View style={styles.none} testID={tileTestId(game)} />;
+  }
+}
+
+/**
+ * The room's game centre, as the menu was when it opened: a game that starts or ends meanwhile
+ * changes nothing here.
+ */
+export function GameCenterPanel({
+  menuGames,
+  gamingIdStr,
+  playStatusErrMsg,
+  onClose = dismissGameCenterPanel,
+}: {
+  readonly menuGames: readonly RoomMenuGame[];
+  readonly gamingIdStr: string;
+  readonly playStatusErrMsg: string;
+  readonly onClose?: () => unknown;
+}) {
   return (
     <View style={styles.panel} testID={GAME_CENTER_PANEL_TAG}>
       <Text style={styles.title}>游戏</Text>
       <View style={styles.tiles}>
-        {list.menuGames.map((game, i) => (
-          <GameCentreEntry key={`${game.gameIdText}-${i}`} game={game} list={list} />
+        {menuGames.map((game, i) => (
+          <GameCenterItem
+            key={`${game.gameIdText}-${i}`}
+            game={game}
+            gamingIdStr={gamingIdStr}
+            playStatusErrMsg={playStatusErrMsg}
+            onClose={onClose}
+          />
         ))}
       </View>
     </View>
@@ -82,7 +154,13 @@ export function GameCenterPanel({ list }: { list: RoomMenuList }) {
 }
 
 export function showGameCenterPanel(list: RoomMenuList): void {
-  void Dialogs.showBottomSheet(() => <GameCenterPanel list={list} />, { tag: GAME_CENTER_PANEL_TAG });
+  const { menuGames, gamingIdStr, playStatusErrMsg } = list;
+  void Dialogs.showBottomSheet(
+    () => (
+      <GameCenterPanel menuGames={menuGames} gamingIdStr={gamingIdStr} playStatusErrMsg={playStatusErrMsg} />
+    ),
+    { tag: GAME_CENTER_PANEL_TAG, keepSingle: true },
+  );
 }
 
 const styles = StyleSheet.create({

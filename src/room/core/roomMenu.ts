@@ -64,9 +64,8 @@ export interface RoomMenuList {
   readonly menuGames: readonly RoomMenuGame[];
 }
 
-/** The running game's id text, "" while none runs: the service names none by "" or by "0". */
-export const runningGameIdText = (list: RoomMenuList): string =>
-  list.gamingIdStr === '0' ? '' : list.gamingIdStr;
+/** The playing game's id text, "" while none runs: the service names none by "" or by "0". */
+export const playingGameIdOrEmpty = (gamingIdStr: string): string => (gamingIdStr === '0' ? '' : gamingIdStr);
 
 const kindOf = (value: unknown): string =>
   value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;

@@ -246,6 +246,24 @@ describe('a game tile', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['switch', ''],
+    ['quit', '1461227817776713818'],
+  ])('a declined %s asks nothing of the service and leaves the centre open', async (_, currentGameId) => {
+    const before = t.road.service.requests.all().length;
+    const onDone = jest.fn();
+    await onGameTileTap({
+      game: game(),
+      currentGameId,
+      busyText: '请先结束当前游戏',
+      onDone,
+      confirm: async () => undefined,
+      sudController: () => sud,
+    });
+    expect(onDone).not.toHaveBeenCalled();
+    expect(t.road.service.requests.all()).toHaveLength(before);
+  });
+
   it('ends the running game: the pending order goes, the captain tells the game, the mode quits', async () => {
     const { run, confirms, onDone } = tap({ currentGameId: '1461227817776713818' });
     await run;
@@ -276,6 +294,11 @@ describe('a game tile', () => {
   it.each<[string, Partial<GameTileTap>, string]>([
     ['another tile while a game runs', { currentGameId: '42' }, '请先结束当前游戏 (centre)'],
     ['a tile without a mode while none runs', { game: game({ modelType: 0 }) }, '游戏配置异常, 请稍后再试'],
+    [
+      'a tile without a mode while another runs',
+      { game: game({ modelType: 0 }), currentGameId: '42' },
+      '请先结束当前游戏 (centre)',
+    ],
   ])('only toasts for %s', async (_name, fields, text) => {
     const before = t.road.service.requests.all().length;
     const { run, confirms, onDone } = tap(fields);

@@ -152,6 +152,35 @@ export interface GameTileTap {
 export const isRunningGameTile = (game: RoomMenuGame, currentGameId: string): boolean =>
   currentGameId !== '' && currentGameId === game.gameIdText;
 
+/** Some game other than this tile's runs: the only case in which a tile refuses with the busy text. */
+export const isOtherGameRunning = (game: RoomMenuGame, currentGameId: string): boolean =>
+  currentGameId !== '' && currentGameId !== game.gameIdText;
+
+const showBusyText = (text: string) => void showToastMessage(text, { alignment: 'center' });
+
+export interface PkGameTileTap {
+  readonly game: RoomMenuGame;
+  readonly currentGameId: string;
+  readonly busyText: string;
+  /** Closes the game centre. */
+  readonly onClose: () => unknown;
+  /** Opens the battle's search sheet. */
+  readonly openSearch: () => void;
+}
+
+/**
+ * A battle's tile: refused only while another game runs; its own running battle opens the search
+ * again. The centre goes before the sheet comes, so the two never stand together.
+ */
+export function onPkGameTileTap(tap: PkGameTileTap): void {
+  if (isOtherGameRunning(tap.game, tap.currentGameId)) {
+    showBusyText(tap.busyText);
+    return;
+  }
+  tap.onClose();
+  tap.openSearch();
+}
+
 async function catchingToast(request: () => Promise<void>): Promise<void> {
   try {
     await request();
@@ -167,6 +196,10 @@ async function catchingToast(request: () => Promise<void>): Promise<void> {
 export async function onGameTileTap(tap: GameTileTap): Promise<void> {
   const { game, currentGameId } = tap;
   const roomId = RoomSession.currentRoomId;
+  if (isOtherGameRunning(game, currentGameId)) {
+    showBusyText(tap.busyText);
+    return;
+  }
   let answer: unknown;
   if (isRunningGameTile(game, currentGameId)) {
     answer = await confirmQuitGameMode(async () => {
@@ -181,9 +214,6 @@ export async function onGameTileTap(tap: GameTileTap): Promise<void> {
       await catchingToast(() => quitRoomGameMode(roomId));
       return true;
     }, tap.confirm);
-  } else if (currentGameId !== '') {
-    void showToastMessage(tap.busyText, { alignment: 'center' });
-    return;
   } else if (game.modelType > 0) {
     answer = await confirmSwitchGameMode(
       game.gameName,
