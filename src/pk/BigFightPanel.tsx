@@ -24,12 +24,14 @@ import { PureImageButton } from '@/ui/views/PureImageButton';
 import { openScheme } from '@/web/scheme';
 
 import type { BigFightRoomInfo, BigFightSnapshot, BigFightSpike } from './bigFight/bigFightRecords';
-import { BigFightTitleBar } from './bigFight/BigFightTitleBar';
+import { BigFightTitleBar, bigFightTitleBarHeight } from './bigFight/BigFightTitleBar';
 import { BIG_FIGHT_SPIKE_RULE_DIALOG_TAG } from './bigFight/matchDialogs';
 import { bigFightPanelModel, bigFightSplitPosition, topThree } from './bigFightPanel';
 import { BigFightCountdown } from './common/PkCountdownViews';
 
 export const BIG_FIGHT_SPLIT_MOVE_MS = 150;
+const SCORES_HEIGHT = 22;
+const STRIP_HEIGHT = 28;
 
 /**
  * The room's big fight as the panel frame, nothing while there is none: the room's fight notifier
@@ -49,7 +51,7 @@ export function BigFightRoomPanel({
 }
 
 /**
- * The frame: the header (25), the scores (22) and the seats strip (28), this room on the left, and
+ * The frame: the title bar (25), the scores (22) and the seats strip (28), this room on the left, and
  * the spike's banner over them while a spike runs. Nothing clips, so the banner and the spike box
  * reach outside.
  */
@@ -315,15 +317,15 @@ export function BigFightSpikeRuleView({ rulerImg }: { readonly rulerImg: string 
 }
 
 const styles = StyleSheet.create({
-  panel: { height: dw(75), overflow: 'visible' },
+  panel: { height: dw(bigFightTitleBarHeight + SCORES_HEIGHT + STRIP_HEIGHT), overflow: 'visible' },
   fill: { position: 'absolute', left: 0, top: 0 },
   fillBox: { flex: 1 },
-  scores: { height: dw(22), overflow: 'visible' },
+  scores: { height: dw(SCORES_HEIGHT), overflow: 'visible' },
   score: { position: 'absolute', top: dw(4), fontSize: sp(11), fontWeight: '500', color: '#FFFFFF' },
   ourScore: { left: dw(14) },
   theirScore: { right: dw(14) },
   marker: { position: 'absolute', left: 0, top: -dw(11), width: dw(44), height: dw(44) },
-  strip: { height: dw(28), overflow: 'visible' },
+  strip: { height: dw(STRIP_HEIGHT), overflow: 'visible' },
   ourBox: { position: 'absolute', left: 0, top: 0 },
   theirBox: { position: 'absolute', right: 0, top: 0 },
   countdown: { position: 'absolute', left: dw(144), top: 0 },

@@ -1,6 +1,8 @@
 import { gatewayPathOf } from '../../gatewayPath';
 import { type DevService, startDevService } from '../../server';
 import { SOOFUN_GAME_PAGE_PATH } from '../game/sooFunGamePage';
+import { startBigFight } from '../pk/bigFights';
+import { scriptCrossBrawl } from '../pk/crossBrawls';
 import { SEED_ROOMS } from '.';
 import { replaceAuthorities } from './authorities';
 import {
@@ -91,7 +93,7 @@ describe('the game modes', () => {
     expect(await menu()).toMatchObject({ gamingIdStr: '0', playStatus: false });
   });
 
-  it('offers the big fight and the cross brawl after the games, on the app’s own platform', async () => {
+  it('offers the big fight, the cross brawl and a game that is no battle after the games, on the app’s own platform', async () => {
     const games = (await menu()).menuGames as { gameId: unknown; platformType: number; gameH: string }[];
     expect(games.slice(MENU_GAMES.length + SOOFUN_MENU_GAMES.length)).toEqual([
       expect.objectContaining({
@@ -104,6 +106,7 @@ describe('the game modes', () => {
         platformType: 0,
         gameH: `${service.urls.cdn}/files/games/cross-brawl.png`,
       }),
+      expect.objectContaining({ gameId: 1012, platformType: 0, gameName: '幸运转盘' }),
     ]);
     expect(PK_MENU_GAMES.map((game) => game.name)).toEqual(['大乱斗', '跨厅乱斗']);
   });
@@ -163,6 +166,19 @@ describe('the game modes', () => {
     const served = await fetch(page);
     expect([served.status, (await served.text()).includes('jsCallback')]).toEqual([200, true]);
     expect(await menu()).toMatchObject({ gamingIdStr: game!.id, playStatus: true });
+  });
+
+  it.each([
+    ['big fight', () => startBigFight(service, ROOM, SEED_ROOMS.party, { minutes: 5 }), '1005'],
+    ['cross brawl', () => scriptCrossBrawl(service, ROOM, { rival: SEED_ROOMS.party }), '1009'],
+  ])('names a running %s as the game played, and refuses a game meanwhile', async (_, start, id) => {
+    start();
+    expect(await menu()).toMatchObject({
+      gamingIdStr: id,
+      playStatus: true,
+      playStatusErrMsg: GAME_BUSY_TEXT,
+    });
+    expect((await answer(SWITCH_ROOM_MODE_PATH, { modelType: bump!.modelType })).msg).toBe(GAME_BUSY_TEXT);
   });
 
   it('refuses a play mode the menu does not offer', async () => {

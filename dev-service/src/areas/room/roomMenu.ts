@@ -50,6 +50,10 @@ export const PK_MENU_GAMES: readonly MenuGame[] = [
   { id: '1005', modelType: 15, name: '大乱斗', icon: 'big-fight' },
   { id: '1009', modelType: 27, name: '跨厅乱斗', icon: 'cross-brawl' },
 ];
+/** A game of the app's own platform that no battle stands behind: newer clients know it, this one does not. */
+export const UNKNOWN_MENU_GAMES: readonly MenuGame[] = [
+  { id: '1012', modelType: 0, name: '幸运转盘', icon: 'lucky-wheel' },
+];
 const APP_PLATFORM = 0;
 /** What the menu says to a tap on another game while one runs. */
 export const GAME_BUSY_TEXT = '当前正在游戏中，请先关闭当前游戏';
@@ -113,6 +117,12 @@ function runningGame(room: DevRoom): MenuGame | undefined {
   return MENU_GAMES.find((game) => game.id === id);
 }
 
+/** The menu names a running battle as the game being played, as it names a running game. */
+function playingGame(room: DevRoom): MenuGame | undefined {
+  const battle = room.roomModel === undefined ? undefined : room.modelType;
+  return runningGame(room) ?? PK_MENU_GAMES.find((game) => game.modelType === battle);
+}
+
 function gameEntry(game: MenuGame): Record<string, unknown> {
   return {
     gameId: idPlaceholder(game.id),
@@ -123,7 +133,7 @@ function gameEntry(game: MenuGame): Record<string, unknown> {
   };
 }
 
-function pkEntry(game: MenuGame): Record<string, unknown> {
+function appGameEntry(game: MenuGame): Record<string, unknown> {
   return {
     gameId: Number(game.id),
     modelType: game.modelType,
@@ -148,7 +158,7 @@ function menuOf(
 ): Record<string, unknown> {
   const managing = isManaging(room, userId);
   const game = gameEntry(MENU_GAMES[0]!);
-  const running = runningGame(room);
+  const running = playingGame(room);
   const owner = room.ownerId === userId;
   return {
     toolbar: [
@@ -188,7 +198,10 @@ function menuOf(
     // None reads "" until the room's first game has ended, "0" after: the service writes both.
     gamingIdStr: running?.id ?? (room.gameEnded === true ? '0' : ''),
     playStatusErrMsg: running === undefined ? '' : GAME_BUSY_TEXT,
-    menuGames: [...[...MENU_GAMES, ...SOOFUN_MENU_GAMES].map(gameEntry), ...PK_MENU_GAMES.map(pkEntry)],
+    menuGames: [
+      ...[...MENU_GAMES, ...SOOFUN_MENU_GAMES].map(gameEntry),
+      ...[...PK_MENU_GAMES, ...UNKNOWN_MENU_GAMES].map(appGameEntry),
+    ],
   };
 }
 
@@ -295,7 +308,7 @@ function switchMode(request: RouteRequest): unknown {
   const game = gameOfMode(mode);
   if (mode !== LINK_SEAT_MODE && game === undefined) throw new ServiceError(1207, '参数错误');
   const room = modeChangeOf(request);
-  if (game !== undefined && runningGame(room) !== undefined) throw new ServiceError(1208, GAME_BUSY_TEXT);
+  if (game !== undefined && playingGame(room) !== undefined) throw new ServiceError(1208, GAME_BUSY_TEXT);
   room.modelType = mode;
   if (game !== undefined)
     room.roomModel = {
