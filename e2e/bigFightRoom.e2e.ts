@@ -9,10 +9,17 @@ import {
   startBigFight,
 } from '../dev-service/src/areas/pk/bigFights';
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
-import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
 import { BIG_FIGHT_REFUSE_PATH } from '../dev-service/src/areas/room/roomMenu';
 import { inviteToBattle } from '../dev-service/src/areas/room/roomUserEvents';
-import { browserSession, enterRoomFromEnt, openAsRoomViewer, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  enterRoomFromEnt,
+  openAsRoomViewer,
+  picturesDrawn,
+  until,
+  visibleById,
+} from './support/pages';
 
 const VIEWER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -102,5 +109,30 @@ describe('the big fight’s socket events in the browser', () => {
     await result.waitFor({ state: 'detached' });
     closeBigFight(h.service, ROOM);
     await panel.waitFor({ state: 'detached' });
+  });
+  it('names both rooms in the title bar, with their pictures, and the opponent’s avatar opens that room', async () => {
+    const before = snapshots();
+    startBigFight(h.service, ROOM, RIVAL, { minutes: 5, startIn: -10 });
+    await until(() => snapshots() > before);
+    const bar = visible('big-fight-header');
+    await bar.waitFor();
+    const titleOf = (id: number) => findRoom(h.service.data.room, id).title;
+    await visible('big-fight-our-title').getByText(titleOf(ROOM), { exact: true }).waitFor();
+    await visible('big-fight-their-title').getByText(titleOf(RIVAL), { exact: true }).waitFor();
+    // This room's streak in its slot; the opponent has none, and its slot stays empty.
+    await visible('big-fight-our-streak').getByText('3连胜').waitFor();
+    expect(await visible('big-fight-their-streak').innerText()).toBe('');
+    // Both avatars are the rooms' pictures from the CDN, the title pictures under them drawn too.
+    for (const id of [ROOM, RIVAL])
+      await until(() => h.service.requests.matching(`/files/rooms/${id}.png`).length > 0);
+    for (const part of ['big-fight-own-avatar', 'big-fight-opponent', 'big-fight-header'])
+      await until(() => picturesDrawn(h, part));
+    await h.screenshot('big-fight-06-title-bar');
+
+    await visible('big-fight-opponent').click();
+    await until(() => h.service.im.linkList().some((l) => l.userId === VIEWER && l.roomId === RIVAL));
+    await visible('room-toolbar').waitFor();
+    await h.screenshot('big-fight-07-opponent-room');
+    closeBigFight(h.service, ROOM);
   });
 });

@@ -1,7 +1,14 @@
 import { SEED_USERS } from '../dev-service/src/areas/account';
 import { SUD_GAME_CODE_PATH } from '../dev-service/src/areas/game';
+import { closeBigFight, startBigFight } from '../dev-service/src/areas/pk/bigFights';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { MENU_GAMES, PK_MENU_GAMES, SOOFUN_MENU_GAMES } from '../dev-service/src/areas/room/roomMenu';
+import {
+  GAME_BUSY_TEXT,
+  MENU_GAMES,
+  PK_MENU_GAMES,
+  SOOFUN_MENU_GAMES,
+  UNKNOWN_MENU_GAMES,
+} from '../dev-service/src/areas/room/roomMenu';
 import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -26,6 +33,16 @@ describe('a SUD game in the room', () => {
     await h.page.getByText('确定', { exact: true }).click();
   };
   const centreGone = () => h.page.getByTestId('game-center-panel').waitFor({ state: 'detached' });
+  /** The busy text in mid-screen, over the centre that stays open. */
+  const busyToastOverCentre = async () => {
+    const toast = h.page.getByText(GAME_BUSY_TEXT, { exact: true }).filter({ visible: true });
+    await toast.waitFor();
+    const box = (await toast.boundingBox())!;
+    expect(Math.abs(box.y + box.height / 2 - 667 / 2)).toBeLessThan(40);
+    await visible('game-center-panel').waitFor();
+    return toast;
+  };
+  const [BIG_FIGHT, CROSS_BRAWL] = PK_MENU_GAMES;
 
   const offered = [...MENU_GAMES, ...SOOFUN_MENU_GAMES, ...PK_MENU_GAMES];
 
@@ -52,6 +69,11 @@ describe('a SUD game in the room', () => {
       offered.map(async (game) => (await visible(`game-tile-${game.id}`).boundingBox())?.width),
     );
     expect(widths).toEqual(offered.map(() => 75));
+    // Under its title; a game with no tile of this client takes no room in the wrap.
+    await visible('game-center-panel').getByText('游戏', { exact: true }).waitFor();
+    const unknown = h.page.getByTestId(`game-tile-${UNKNOWN_MENU_GAMES[0]!.id}`);
+    expect(await unknown.count()).toBe(1);
+    expect(await unknown.boundingBox()).toMatchObject({ width: 0, height: 0 });
     await h.screenshot('game-room-01-game-centre');
   });
 
@@ -77,6 +99,11 @@ describe('a SUD game in the room', () => {
     await tile.getByText('点击关闭').waitFor();
     await tile.getByText('进行中').waitFor();
     await h.screenshot('game-room-03-running-tile');
+    // A battle waits for the running game: the busy text in mid-screen, the centre kept.
+    await visible(`game-tile-${BIG_FIGHT!.id}`).click();
+    const toast = await busyToastOverCentre();
+    await h.screenshot('game-room-03b-battle-while-a-game-runs');
+    await toast.waitFor({ state: 'detached' });
     await tile.click();
     await confirm('当前游戏中, 是否确定关闭游戏？');
     await centreGone();
@@ -124,6 +151,26 @@ describe('a SUD game in the room', () => {
     await visible('big-fight-matching-cancel').click();
     await h.page.getByTestId('big-fight-matching-dialog').waitFor({ state: 'detached' });
     expect(h.service.data.pk.closes.at(-1)).toMatchObject({ sendRoomId: ROOM });
+  });
+
+  it('the running battle’s own tile opens its sheet again; the other battle waits for it', async () => {
+    startBigFight(h.service, ROOM, SEED_ROOMS.party, { minutes: 5, startIn: -10 });
+    await visible('big-fight-panel').waitFor();
+    await openCentre();
+    const tile = visible(`game-tile-${BIG_FIGHT!.id}`);
+    await tile.getByText('进行中').waitFor();
+    // A battle's tile is never closed from its label.
+    await tile.getByText(BIG_FIGHT!.name, { exact: true }).waitFor();
+    await visible(`game-tile-${CROSS_BRAWL!.id}`).click();
+    await (await busyToastOverCentre()).waitFor({ state: 'detached' });
+    await tile.click();
+    await centreGone();
+    await visible('big-fight-search-rival-dialog').getByText('大乱斗PK').waitFor();
+    await h.screenshot('game-room-05c-running-battle-sheet');
+    await visible('big-fight-back').click();
+    await h.page.getByTestId('big-fight-search-rival-dialog').waitFor({ state: 'detached' });
+    closeBigFight(h.service, ROOM);
+    await h.page.getByTestId('big-fight-panel').waitFor({ state: 'detached' });
   });
 
   it('a game with the seat row draws each taken seat with its guest’s avatar from the dev CDN', async () => {

@@ -174,6 +174,7 @@ describe('the game modes', () => {
   ])('names a running %s as the game played, and refuses a game meanwhile', async (_, start, id) => {
     start();
     expect(await menu()).toMatchObject({
+      gamingId: Number(id),
       gamingIdStr: id,
       playStatus: true,
       playStatusErrMsg: GAME_BUSY_TEXT,

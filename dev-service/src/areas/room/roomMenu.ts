@@ -215,7 +215,7 @@ function roomMenuList({ read, session, data }: RouteRequest): string {
     isSeatValuesOn(data.room, room.id),
   );
   let text = JSON.stringify(ok(menu));
-  for (const { id } of [...MENU_GAMES, ...SOOFUN_MENU_GAMES])
+  for (const { id } of [...MENU_GAMES, ...SOOFUN_MENU_GAMES, ...PK_MENU_GAMES])
     text = text.split(JSON.stringify(idPlaceholder(id))).join(id);
   return text;
 }
