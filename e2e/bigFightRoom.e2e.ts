@@ -121,7 +121,9 @@ describe('the big fight’s socket events in the browser', () => {
     await visible('big-fight-their-title').getByText(titleOf(RIVAL), { exact: true }).waitFor();
     // This room's streak in its slot; the opponent has none, and its slot stays empty.
     await visible('big-fight-our-streak').getByText('3连胜').waitFor();
-    expect(await visible('big-fight-their-streak').innerText()).toBe('');
+    expect(await bar.getByTestId('big-fight-their-streak').innerText()).toBe('');
+    const theirTitle = (await visible('big-fight-their-title').boundingBox())!;
+    expect([theirTitle.x + theirTitle.width, theirTitle.width]).toEqual([375 - 38, 74]);
     // Both avatars are the rooms' pictures from the CDN, the title pictures under them drawn too.
     for (const id of [ROOM, RIVAL])
       await until(() => h.service.requests.matching(`/files/rooms/${id}.png`).length > 0);
@@ -129,10 +131,15 @@ describe('the big fight’s socket events in the browser', () => {
       await until(() => picturesDrawn(h, part));
     await h.screenshot('big-fight-06-title-bar');
 
-    await visible('big-fight-opponent').click();
+    // The room's activity float at the top right reaches over the avatar's upper part; its lower edge is free.
+    await visible('big-fight-opponent').click({ position: { x: 15, y: 27 } });
+    // The room link asks before it leaves this room for that one.
+    await h.page.getByText('是否进入聊天室', { exact: true }).waitFor();
+    await h.screenshot('big-fight-07-enter-opponent');
+    await h.page.getByText('进入', { exact: true }).click();
     await until(() => h.service.im.linkList().some((l) => l.userId === VIEWER && l.roomId === RIVAL));
     await visible('room-toolbar').waitFor();
-    await h.screenshot('big-fight-07-opponent-room');
+    await h.screenshot('big-fight-08-opponent-room');
     closeBigFight(h.service, ROOM);
   });
 });
