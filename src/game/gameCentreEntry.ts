@@ -12,4 +12,3 @@ export function gameCentreEntryKind(platform: GamePlatformEnum, game: GameEnum):
   if (game === GameEnum.crossBrawl) return 'crossBrawl';
   return 'none';
 }
-
