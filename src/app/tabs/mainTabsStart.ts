@@ -1,5 +1,5 @@
-import { showRecoverCanceledDialog } from '@/account/recoverCanceledDialog';
 import type { LoginResult } from '@/account/loginResult';
+import { showRecoverCanceledDialog } from '@/account/recoverCanceledDialog';
 import { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS } from '@/account/teenage/teenageReminder';
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
