@@ -1,12 +1,6 @@
 import { LoginActionType } from '@/account/loginActionType';
 import { resetService } from '@/core/state/services';
-import {
-  defaultKeyValueStore,
-  readStorageRaw,
-  StorageKey,
-  storageKeyChanges,
-  storageSet,
-} from '@/core/storage';
+import { defaultKeyValueStore, readStorageRaw, StorageKey, storageSet } from '@/core/storage';
 import { Broadcast } from '@/core/storage/changeStream';
 import { RecordingAnalytics } from '@/platform/analytics';
 import { withCapturedLog } from '@/test/capturedLog';
