@@ -1,6 +1,13 @@
 import { EncryptedParam } from '@/core/crypto';
 
-import { CAPTCHA_PHONE, CODE_LIMITS, CODE_LOCKED, devSmsCode } from '../dev-service/src/areas/account/signIn';
+import {
+  CAPTCHA_PHONE,
+  CODE_LIMITS,
+  CODE_LOCKED,
+  devSmsCode,
+  REVOKING_MESSAGE,
+  REVOKING_PHONE,
+} from '../dev-service/src/areas/account/signIn';
 import type { Harness } from './support/harness';
 import { browserSession, until, visibleById } from './support/pages';
 import { untilScreenStill } from './support/still';
@@ -9,6 +16,7 @@ import { readStored } from './support/storage';
 const CODE_PATH = '/services/v2/appv2/vidizizu/getBindCode';
 const LOGIN_PATH = '/services/v2/appv2/vidizizu/newLogin';
 const ONE_CLICK_PATH = '/services/v2/appv2/oneClickLogin/login';
+const ONLINE_NOTICE_PATH = '/api/monitor/v1/user/onlinenotice';
 
 const visibleIn = (h: Harness) => (testId: string) => visibleById(h, testId);
 
@@ -109,6 +117,39 @@ describe('the captcha challenge and the consent sheet on submit, in the browser'
     await visible('agreement-consent-agree').click();
     await visible('main-tabs').waitFor();
     expect(await readStored(h, 'currentUserId')).toBe(10001);
+  });
+});
+
+describe('an account in revocation taken back, in the browser', () => {
+  const h = browserSession();
+  const visible = visibleIn(h);
+
+  it('restores it with "恢复账号", and the main tabs then tell the revocation is cancelled, once', async () => {
+    await agreeAndWaitForLogin(h);
+    await visible('login-phone').fill(REVOKING_PHONE);
+    await visible('login-code').fill(devSmsCode());
+    await visible('login-submit').click();
+    await visible('agreement-consent-sheet').waitFor();
+    await visible('agreement-consent-agree').click();
+    await h.page.getByText(REVOKING_MESSAGE).waitFor();
+    await h.page.getByText('恢复账号', { exact: true }).click();
+    await visible('main-tabs').waitFor();
+    await h.page.getByText('您已取消了您的注销申请，该账号不会被注销。').waitFor();
+    // The day's teenage-mode reminder of the same start lies over it at the bottom.
+    await visible('teenage-dialog-ok').click();
+    await untilScreenStill(h.page);
+    await h.screenshot('login-recover-canceled');
+    // The online notice waits behind it.
+    const notices = () => h.service.requests.matching(ONLINE_NOTICE_PATH).length;
+    expect(notices()).toBe(0);
+    await visible('confirm-dialog-confirm').click();
+    await until(async () => (await h.page.getByText('注销申请已取消').count()) === 0);
+    await until(async () => notices() === 1);
+    // A new start of the tabs finds the flag read: nothing more is said.
+    await h.page.reload();
+    await visible('main-tabs').waitFor();
+    await until(async () => notices() === 2);
+    expect(await h.page.getByText('注销申请已取消').count()).toBe(0);
   });
 });
 

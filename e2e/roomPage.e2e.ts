@@ -1,5 +1,5 @@
 import { findDevRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { PENDANT_PAGE_PATH } from '../dev-service/src/areas/room/noble';
+import { pendantPageUrl } from '../dev-service/src/areas/room/noble';
 import {
   changeRoomBackground,
   closeRoomByService,
@@ -22,7 +22,7 @@ describe('the room page in the browser', () => {
       const room = findDevRoom(started.service.data.room, SEED_ROOMS.standard);
       room.announcement = ANNOUNCEMENT;
       room.bg = `${cdn}/files/rooms/2001-bg.png`;
-      started.service.data.room.pendants[SEED_ROOMS.standard] = `${cdn}${PENDANT_PAGE_PATH}`;
+      started.service.data.room.pendants[SEED_ROOMS.standard] = pendantPageUrl(cdn);
       started.page.on('console', (message) => consoleLines.push(message.text()));
     },
   });
@@ -51,7 +51,13 @@ describe('the room page in the browser', () => {
     await h.page.getByText('欢迎来到房间').waitFor();
     await h.page.getByTestId('room-stage').waitFor({ state: 'attached' });
     // The room's pendant page sits in its box near the right edge, above the tool bar.
-    await visible('pendant-slot').locator('iframe').waitFor();
+    const pendant = visible('pendant-slot').locator('iframe');
+    await pendant.waitFor();
+    // The page's own query comes first; the room, the user and the room's owner follow it.
+    const owner = findDevRoom(h.service.data.room, SEED_ROOMS.standard).ownerId;
+    expect(new URL((await pendant.getAttribute('src')) ?? '').search).toBe(
+      `?theme=wish&roomId=${SEED_ROOMS.standard}&userId=${USER}&roomOwnerId=${owner}`,
+    );
     // The marketing carousel under the header starts on the companion tile, then turns to the rocket's.
     await visible('marketing-tile-companion_gift').getByText('36小时').waitFor();
     await h.screenshot('room-page-01-joined');

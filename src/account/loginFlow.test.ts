@@ -11,8 +11,9 @@ import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { AdActionSdk, adActionSdk, startAdActionSdk } from './adAttribution';
 import { LoginActionType } from './loginActionType';
-import { RECOVER_CANCELED_DIALOG_TAG, runLogin } from './loginFlow';
+import { runLogin } from './loginFlow';
 import { type LoginResult, loginResultFromJson } from './loginResult';
+import { RECOVER_CANCELED_DIALOG_TAG, showRecoverCanceledDialog } from './recoverCanceledDialog';
 import { UserHelper } from './userHelper';
 
 const reply = (first: number, token: string | undefined = 'tok-7') =>
@@ -44,6 +45,7 @@ beforeEach(async () => {
   resetService(dialogLayers);
   Dialogs.config = recordingDialogsConfig(confirms);
   events = [];
+  UserHelper.restoredAccount = false;
   stop = UserHelper.accountEvents.listen((e) => events.push(e));
   blocked = [];
 });
@@ -123,7 +125,7 @@ describe('a refused login', () => {
     expect(UserHelper.hasSession()).toBe(false);
   });
 
-  it('restores it with "恢复账号": the login again with is_recover, then the cancelled-revocation notice', async () => {
+  it('restores it with "恢复账号": the login again with is_recover, flagged for the main tabs to tell', async () => {
     const send = jest.fn(async (isRecover: boolean) =>
       isRecover ? reply(0) : Promise.reject(refusal(-105)),
     );
@@ -134,6 +136,10 @@ describe('a refused login', () => {
     await expect(done).resolves.toMatchObject({ token: 'tok-7' });
     expect(send.mock.calls).toEqual([[false], [true]]);
     expect(events).toEqual([LoginActionType.login]);
+    // The login shows nothing of its own: the main tabs it brings up tell of it, once.
+    expect(layers()).toEqual([]);
+    expect([UserHelper.takeRestoredAccount(), UserHelper.takeRestoredAccount()]).toEqual([true, false]);
+    void showRecoverCanceledDialog();
     const [notice] = drawConfirms();
     expect(layers().map((l) => l.tag)).toEqual([RECOVER_CANCELED_DIALOG_TAG]);
     expect(notice).toMatchObject({

@@ -9,8 +9,6 @@ import { saveLoginSession } from './loginSession';
 import { LoginOnboardingRouteArgs } from './routes';
 import { leaveRoomOnLogout, UserHelper } from './userHelper';
 
-export const RECOVER_CANCELED_DIALOG_TAG = 'recover-canceled-dialog';
-
 /** Codes of an account that may not sign in. */
 const BLOCKED_CODES: ReadonlySet<number> = new Set([-6600, -1008]);
 /** The account is being revoked; the user may take it back. */
@@ -35,6 +33,8 @@ export async function completeLogin(result: LoginResult, options: CompleteLoginO
     await UserHelper.addAccountEvent();
     return;
   }
+  // Set before the sign-in is announced: the main tabs it brings up say so after their first frame.
+  if (options.isRecover === true) UserHelper.restoredAccount = true;
   // Attribution reports run on their own; the login never waits for them.
   if (result.first) {
     void LoginOnboardingRouteArgs.of({}).push(options.navigation);
@@ -42,15 +42,6 @@ export async function completeLogin(result: LoginResult, options: CompleteLoginO
   } else {
     UserHelper.publishLogin();
     void reportAdLogin();
-  }
-  if (options.isRecover === true) {
-    void Dialogs.showConfirm({
-      tag: RECOVER_CANCELED_DIALOG_TAG,
-      title: '注销申请已取消',
-      content: '您已取消了您的注销申请，该账号不会被注销。',
-      confirmText: '我知道了',
-      showCancelButton: false,
-    });
   }
 }
 

@@ -118,7 +118,10 @@ class CurrentUserMirror {
 class UserHelperImpl {
   /** The account events; a listener hears those published after it subscribed. */
   readonly accountEvents = new Broadcast<LoginActionType>();
-  /** A login has just taken back an account whose revocation was pending. */
+  /**
+   * A login has just taken back an account whose revocation was pending; the main tabs say so once
+   * (`takeRestoredAccount`).
+   */
   restoredAccount = false;
   private readonly mirror = new CurrentUserMirror();
   private pendingLogout: Promise<void> | undefined;
@@ -189,6 +192,13 @@ class UserHelperImpl {
       await addLoginUser(loginUserEntryOf(user));
     }
     this.mirror.adopt(user);
+  }
+
+  /** Whether a login took back an account in revocation since the last call; reading clears it. */
+  takeRestoredAccount(): boolean {
+    const restored = this.restoredAccount;
+    this.restoredAccount = false;
+    return restored;
   }
 
   /** Announces a sign-in, after it has been saved. */

@@ -23,7 +23,6 @@ import { setJlClickId } from '../attributionIds';
 import { SM_CAPTCHA_TAG } from '../captcha';
 import { LoginType } from '../enums';
 import { LoginActionType } from '../loginActionType';
-import { RECOVER_CANCELED_DIALOG_TAG } from '../loginFlow';
 import { UserHelper } from '../userHelper';
 import { type CaptchaCallbacks, loginWithSmsCode, requestLoginCode, type SmsLoginForm } from './phoneLogin';
 import { SmsCodeCountdown } from './smsCodeCountdown';
@@ -45,6 +44,7 @@ beforeEach(async () => {
   toasts = installScreenServices(confirms, new ToastQueue());
   jest.spyOn(toasts, 'show');
   events = [];
+  UserHelper.restoredAccount = false;
   stopEvents = UserHelper.accountEvents.listen((e) => events.push(e));
 });
 afterEach(async () => {
@@ -255,6 +255,8 @@ describe('loginWithSmsCode', () => {
     await done;
     expect(logins().map((r) => new URLSearchParams(r.body).get('is_recover'))).toEqual(['false', 'true']);
     expect(events).toEqual([LoginActionType.login]);
-    expect(layers().map((l) => l.tag)).toEqual([RECOVER_CANCELED_DIALOG_TAG]);
+    // The main tabs the sign-in brings up tell of the cancelled revocation.
+    expect(layers()).toEqual([]);
+    expect(UserHelper.takeRestoredAccount()).toBe(true);
   });
 });

@@ -110,6 +110,31 @@ describe('the main tabs view', () => {
     ]);
   });
 
+  it("reports a tap on the tab already shown, with that tab's label, and stays on it", () => {
+    inContainer(<MainTabsView />);
+    const reported = analytics.events.length;
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.home}`));
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.mine}`));
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.mine}`));
+    expect(analytics.events.slice(reported).map((e) => e.properties?.tabName)).toEqual(['首页', '我', '我']);
+    expect(mainTabsState()?.currentTab).toBe(AppTab.mine);
+  });
+
+  it('gives every tab item a new icon view at each change of the shown tab, and only then', () => {
+    inContainer(<MainTabsView />);
+    const icons = () => AppTabs.map((tab) => screen.getByTestId(`main-tab-icon-${tab}`));
+    const first = icons();
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.home}`));
+    // A tap on the tab shown changes no index: the icons stay as they were.
+    expect(icons().every((icon, i) => icon === first[i])).toBe(true);
+    fireEvent.press(screen.getByTestId(`main-tab-${AppTab.ent}`));
+    const second = icons();
+    // The items that neither gain nor lose the selection count the change too.
+    expect(second.map((icon, i) => icon !== first[i])).toEqual([true, true, true, true]);
+    act(() => mainTabsState()?.applySkin(null));
+    expect(icons().every((icon, i) => icon === second[i])).toBe(true);
+  });
+
   it.each([
     // The first load is the page's own, on mounting; the shows reload at most once per 3 s.
     ['with a token stored', true, 2],

@@ -69,29 +69,31 @@ interface NavTabLabelProps {
   item: MainTabItem;
   label: string;
   selected: boolean;
+  /** The index of the tab shown now. */
+  index: number;
   colour: string;
   /** Drawn in place of the icon, as the chat tab does with a kept sender. */
   iconOverride?: ReactNode;
 }
 
-/** Counts the changes of `selected` over the view's life; 0 when the view is created. */
-function useSelectionChanges(selected: boolean): number {
-  const [seen, setSeen] = useState({ selected, changes: 0 });
-  if (seen.selected !== selected) {
-    const next = { selected, changes: seen.changes + 1 };
+/** Counts the changes of the index the item is given over its life; 0 when the item is created. */
+function useIndexChanges(index: number): number {
+  const [seen, setSeen] = useState({ index, changes: 0 });
+  if (seen.index !== index) {
+    const next = { index, changes: seen.changes + 1 };
     setSeen(next);
     return next.changes;
   }
   return seen.changes;
 }
 
-function NavTabLabel({ item, label, selected, colour, iconOverride }: NavTabLabelProps) {
-  const selectionChanges = useSelectionChanges(selected);
+function NavTabLabel({ item, label, selected, index, colour, iconOverride }: NavTabLabelProps) {
+  const indexChanges = useIndexChanges(index);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.slotInner, { justifyContent: insets.bottom > 0 ? 'flex-end' : 'center' }]}>
-      {/* A new icon view at each change of selection: the web image view can drop a swapped source. */}
-      <View key={selectionChanges}>
+      {/* A new icon view at each change of tab: the web image view can drop a swapped source. */}
+      <View key={indexChanges} testID={`main-tab-icon-${item.tab}`}>
         {iconOverride ?? (
           <TabIconView icon={selected ? item.selectedIcon : item.icon} tab={item.tab} selected={selected} />
         )}
@@ -146,7 +148,7 @@ function MainTabBar({ model, snapshot }: { model: MainTabsModel; snapshot: MainT
   const slots = snapshot.items.map((item, index) => {
     const selected = index === snapshot.index;
     const colour = selected ? snapshot.selectedLabelColour : snapshot.labelColour;
-    const common = { item, selected, colour };
+    const common = { item, selected, index: snapshot.index, colour };
     return (
       <Pressable
         key={item.tab}

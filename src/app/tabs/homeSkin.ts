@@ -1,3 +1,4 @@
+import { Log } from '@/core/log';
 import { removeStorageEntry, StorageKey, storageSet } from '@/core/storage';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
@@ -51,13 +52,16 @@ export async function syncHomeSkin(deps: SkinSyncDeps): Promise<void> {
   const stored = readStoredSkin();
   if (stored) deps.apply(stored);
   const skin = await deps.fetchSkin();
+  // The bar need not wait for the store: a write that fails only means the next start asks again.
+  const keep = (write: Promise<unknown>) =>
+    void write.catch((error: unknown) => Log.logForTag('app').logError('home skin store error', error));
   if (skin === null) {
-    await removeStorageEntry(StorageKey.skinConfig);
+    keep(removeStorageEntry(StorageKey.skinConfig));
     deps.apply(null);
     return;
   }
   if (!sameSkin(skin, stored)) {
-    await storageSet(StorageKey.skinConfig, categoryTabStyleToJson(skin));
+    keep(storageSet(StorageKey.skinConfig, categoryTabStyleToJson(skin)));
     await precacheSkinImages(skin, deps.cacheImage);
   }
   deps.apply(skin);

@@ -172,6 +172,33 @@ describe('the home skin', () => {
     expect(model.store.getState().items[0]?.icon).toEqual({ asset: AppTab.home });
   });
 
+  it.each<[string, CategoryTabStyle | null, string[]]>([
+    ['no skin', null, ['apply #ABCDEF over #ABCDEF', 'apply built-in over none']],
+    ['the stored skin', skin('#ABCDEF'), ['apply #ABCDEF over #ABCDEF', 'apply #ABCDEF over #ABCDEF']],
+    [
+      'a new skin',
+      skin('#C0C0C0'),
+      [
+        'apply #ABCDEF over #ABCDEF',
+        ...['sbg', 's1', 's2', 's3', 's4', 'd1', 'd2', 'd3', 'd4'].map((url) => `cache ${url} over #C0C0C0`),
+        'apply #C0C0C0 over #C0C0C0',
+      ],
+    ],
+  ])('answered %s over a stored skin, each step over what is stored then', async (_case, answer, steps) => {
+    await storageSet(StorageKey.skinConfig, categoryTabStyleToJson(skin('#ABCDEF')));
+    const stored = () => {
+      const json = readStorageRaw(StorageKey.skinConfig, (j) => j) as { font_color?: string } | undefined;
+      return json?.font_color ?? 'none';
+    };
+    const seen: string[] = [];
+    await syncHomeSkin({
+      fetchSkin: async () => answer,
+      cacheImage: async (url) => seen.push(`cache ${url} over ${stored()}`) > 0,
+      apply: (s) => void seen.push(`apply ${s === null ? 'built-in' : s.fontColor} over ${stored()}`),
+    });
+    expect(seen).toEqual(steps);
+  });
+
   it('leaves the stored skin applied when the request fails', async () => {
     await storageSet(StorageKey.skinConfig, categoryTabStyleToJson(skin('#ABCDEF')));
     const model = new MainTabsModel(new RecordingAnalytics());

@@ -47,6 +47,11 @@ export function defaultTabItems(): MainTabItem[] {
   return TAB_ORDER.map((tab) => ({ tab, icon: { asset: tab }, selectedIcon: { asset: tab } }));
 }
 
+/** The tab bar's tap report. */
+export function trackAppTabClick(tracker: AnalyticsLayer, tabName: string): void {
+  tracker.track('apptab', { event_key: '五屏点击', tabName });
+}
+
 /** The state the bar draws from. */
 export interface MainTabsSnapshot {
   readonly items: readonly MainTabItem[];
@@ -80,12 +85,15 @@ export class MainTabsModel {
     return this.state.items[this.state.index]?.tab ?? AppTab.home;
   }
 
-  /** What a tap on a slot does; every switch is reported with the tab's label, audit mode or not. */
+  /**
+   * What a tap on a slot does; every tap is reported with the tab's label, audit mode or not, a tap
+   * on the tab shown too.
+   */
   select(index: number): void {
     const item = this.state.items[index];
     if (!item) return;
     this.update({ index });
-    this.tracker.track('apptab', { event_key: '五屏点击', tabName: TAB_LABELS[item.tab] });
+    trackAppTabClick(this.tracker, TAB_LABELS[item.tab]);
   }
 
   applySkin(skin: CategoryTabStyle | null): void {

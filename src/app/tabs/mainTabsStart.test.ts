@@ -3,6 +3,7 @@ import { type UserInfo, userInfoOf } from '@/account/userInfo';
 import { resetService, resetServices } from '@/core/state/services';
 import { defaultKeyValueStore, readStorageBool, storageGetRaw, StorageKey, storageSet } from '@/core/storage';
 import { FakeAppLifecycle } from '@/platform/appLifecycle';
+import type { AppLifecycleState } from '@/platform/appLifecycle/types';
 import { loadCachedMineScreen, MINE_SCREEN_PATH } from '@/profile/mineScreen';
 import { withCapturedLog } from '@/test/capturedLog';
 import { installMemoryStore } from '@/test/memoryStore';
@@ -88,6 +89,17 @@ describe('startMainTabs', () => {
     stop();
     d.lifecycle.emit('paused');
     expect(d.setPushBackend).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, AppLifecycleState[], boolean[]]>([
+    ['a return with no leave before it', ['resumed', 'inactive', 'resumed'], []],
+    ['a leave in steps and a return', ['inactive', 'hidden', 'paused', 'inactive', 'resumed'], [true, false]],
+    ['two round trips', ['paused', 'resumed', 'resumed', 'hidden', 'resumed'], [true, false, true, false]],
+  ])('reports the background in pairs: %s', (_case, states, reports) => {
+    const d = deps();
+    start(d);
+    for (const state of states) d.lifecycle.emit(state);
+    expect(d.setPushBackend.mock.calls.map(([backend]) => backend)).toEqual(reports);
   });
 
   it('starts the background reports, the skin, app links and the user configuration in that order', () => {
@@ -243,6 +255,67 @@ describe("the main tabs' floats", () => {
     answer(configOf(false));
     await new Promise((r) => setImmediate(r));
     expect(names(d)).toEqual([]);
+  });
+});
+
+describe("the main tabs' start-up notices", () => {
+  beforeEach(() => {
+    frames = [];
+    resetServices();
+  });
+
+  /** Main tabs whose sign-in may have taken back an account; the notice stays open until closed. */
+  function withNotice(restored: boolean) {
+    const d = deps();
+    const shown: string[] = [];
+    let flag = restored;
+    let close: () => void = () => undefined;
+    const enqueue = d.floatQueue.enqueue.bind(d.floatQueue);
+    jest.spyOn(d.floatQueue, 'enqueue').mockImplementation((task) => {
+      shown.push(task.name);
+      enqueue(task);
+    });
+    const full = {
+      ...d,
+      takeRestoredAccount: () => {
+        const was = flag;
+        flag = false;
+        return was;
+      },
+      showRecoverCanceled: () => {
+        shown.push('recover-canceled-dialog');
+        return new Promise<void>((resolve) => (close = resolve));
+      },
+    };
+    return { d: full, shown, close: () => close() };
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['a restored account', true, ['recover-canceled-dialog', 'online_notice', 'exact_flow']],
+    ['any other sign-in', false, ['online_notice', 'exact_flow']],
+  ])('after %s: %j, the floats only once the notice is closed', async (_case, restored, order) => {
+    const t = withNotice(restored);
+    start(t.d as unknown as ReturnType<typeof deps>);
+    await drawFrame();
+    expect(t.shown).toEqual(order.slice(0, restored ? 1 : 2));
+    t.close();
+    await drawFrame();
+    expect(t.shown).toEqual(order);
+  });
+
+  it('tells of the restored account once: the next main tabs show the floats alone', async () => {
+    const t = withNotice(true);
+    start(t.d as unknown as ReturnType<typeof deps>)();
+    await drawFrame();
+    t.close();
+    await drawFrame();
+    // Those tabs went before the notice closed, so they queued nothing.
+    expect(t.shown).toEqual(['recover-canceled-dialog']);
+    const next = { ...t.d, floatQueue: new RecordingFloatQueue() };
+    start(next as unknown as ReturnType<typeof deps>);
+    await drawFrame();
+    expect(next.floatQueue.queued.map((task) => task.name)).toEqual(['online_notice', 'exact_flow']);
+    expect(t.shown).toEqual(['recover-canceled-dialog']);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { LoginResult } from '@/account/loginResult';
+import { showRecoverCanceledDialog } from '@/account/recoverCanceledDialog';
 import { TEENAGE_DIALOG_TAG, TEENAGE_REMINDER_SECONDS } from '@/account/teenage/teenageReminder';
 import { UserHelper } from '@/account/userHelper';
 import type { UserInfo } from '@/account/userInfo';
@@ -65,6 +66,10 @@ export interface MainTabsStartDeps {
   readonly isRoomOpen: () => boolean;
   /** Draws the exact-flow and online-notice floats; without it they offer nothing. */
   readonly floatViews?: MainTabFloatViews;
+  /** Whether a sign-in took back an account in revocation; reading clears it. */
+  readonly takeRestoredAccount?: () => boolean;
+  /** Shows the cancelled-revocation notice; completes when it closes. */
+  readonly showRecoverCanceled?: () => Promise<unknown>;
 }
 
 /**
@@ -123,18 +128,50 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
   floatQueue: FloatQueue,
   afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   isRoomOpen: () => RoomSession.currentRoomId > 0,
+  takeRestoredAccount: () => UserHelper.takeRestoredAccount(),
+  showRecoverCanceled: showRecoverCanceledDialog,
 });
 
 /**
+ * The notices after the main tabs' first frame, once each: the cancelled revocation first (waited
+ * for until it closes), then, with the user configuration and its teenage reminder through, the
+ * online notice and the exact-flow float. Nothing more once the tabs have gone.
+ */
+async function runStartNotices(
+  model: MainTabsModel,
+  deps: MainTabsStartDeps,
+  userConfig: Promise<void>,
+  isOpen: () => boolean,
+): Promise<void> {
+  if (deps.takeRestoredAccount?.() === true) {
+    try {
+      await deps.showRecoverCanceled?.();
+    } catch (error) {
+      Log.logForTag('app').logError('recover-canceled notice error', error);
+    }
+  }
+  if (!isOpen()) return;
+  await userConfig;
+  if (!isOpen()) return;
+  queueMainTabFloats(deps.floatQueue, {
+    isRoomOpen: deps.isRoomOpen,
+    tabIndex: () => model.store.getState().index,
+    currentUser: () => UserHelper.currentUser,
+    views: deps.floatViews,
+  });
+}
+
+/**
  * The signed-in services the main tabs start as they first appear (the IM connection among them); none
- * is awaited. After the first
- * frame, once the user configuration (and its teenage reminder) is through, the main tabs' floats are
- * queued. Yields the release: the lifecycle observer, the IM connection, the float queue (a waiting
- * task finds its generation changed), every dialog, the other listeners and the app-link
- * subscription, in that order, then `onRelease`.
+ * is awaited. After the first frame come the start-up notices (`runStartNotices`). Yields the
+ * release: the lifecycle observer, the IM connection, the float queue (a waiting task finds its
+ * generation changed), every dialog, the other listeners and the app-link subscription, in that
+ * order, then `onRelease`.
  */
 export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Unsubscribe {
-  let background: boolean | undefined;
+  // The tabs come up in the foreground: the service hears "back" only after it heard "away", so
+  // the two reports always pair up.
+  let background = false;
   const stop = deps.lifecycle.addListener({
     onStateChange: (state) => {
       const now = state === 'paused' || state === 'hidden';
@@ -154,17 +191,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   // The service may have switched teenage mode with the VIP state.
   const stopVip = deps.onVipStatusChange?.(() => void syncUserSystemConfig(deps));
   let open = true;
-  deps.afterFirstFrame(() => {
-    void userConfig.then(() => {
-      if (!open) return;
-      queueMainTabFloats(deps.floatQueue, {
-        isRoomOpen: deps.isRoomOpen,
-        tabIndex: () => model.store.getState().index,
-        currentUser: () => UserHelper.currentUser,
-        views: deps.floatViews,
-      });
-    });
-  });
+  deps.afterFirstFrame(() => void runStartNotices(model, deps, userConfig, () => open));
   return () => {
     open = false;
     stop();

@@ -96,6 +96,8 @@ describe.each([
     await act(async () => loads[0]!(RENDER));
     expect(last(handed.banners)).toBe(RENDER.topBanners);
     if (hasRooms) expect(last(handed.rooms)).toBe(RENDER.randomRoom);
+    // The flavor layout floats no random rooms.
+    else expect(handed.rooms).toEqual([]);
     expect(onRender).toHaveBeenCalledWith(RENDER);
   });
 

@@ -16,7 +16,6 @@ import { devicePixelRatio } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { useLatestRef } from '@/ui/util/useLatestRef';
-import { useMountedState } from '@/ui/util/useMountedState';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
@@ -25,7 +24,7 @@ import { HomeStackCard, HomeVoiceCard } from './HomeCards';
 import { HomeCardStack } from './homeCardStack';
 import { homeVoiceCardLoader } from './homeFeed';
 import type { HomeAnchorCard, HomeRender } from './homeFeedRecords';
-import { HomeRandomRoomColumn } from './HomeRandomRoomColumn';
+import { HomeFrame } from './HomeFrame';
 import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeActiveCardPlayer, HomeVoicePlayer, type HomeVoicePlayerState } from './homeVoicePlayers';
 
@@ -36,29 +35,21 @@ const STACK_RELOAD_SECONDS = 60;
 const keyOfCard = (card: HomeAnchorCard) => String(card.roomId);
 const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, playing: false });
 
-/**
- * The latest render a layout's feed handed it while shown, also passed on to `onRender`; none before
- * the first, so the header and the random rooms start empty. A render after the layout closed is dropped.
- */
-function useLatestRender(onRender: ((render: HomeRender) => void) | undefined) {
-  const latestRender = useLatestRef(onRender);
-  const mounted = useMountedState();
-  const [render, setRender] = useState<HomeRender | null>(null);
-  const [keep] = useState(() => (next: HomeRender) => {
-    if (!mounted.mounted) return;
-    setRender(next);
-    latestRender.current?.(next);
-  });
-  return { render, keep };
+/** The flavor layout's fill with its picture at the top. */
+function HomeFlavorBackground() {
+  return (
+    <View style={styles.flavorFill} pointerEvents="none">
+      <Image source={homeAssets.flavor.bg.source} style={styles.flavorBg} testID="home-flavor-bg" />
+    </View>
+  );
 }
 
-/** The flavor layout: the paged list of voice cards, one voice at a time. */
-export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: HomeRender) => void }) {
+/** The flavor layout's paged list of voice cards, one voice at a time. */
+function HomeVoiceCardList({ onRender }: { readonly onRender: (render: HomeRender) => void }) {
   // Made when the first pill is tapped, as the list first needs it.
   const [player, setPlayer] = useState<HomeVoicePlayer | null>(null);
   useEffect(() => () => player?.dispose(), [player]);
-  const { render, keep } = useLatestRender(onRender);
-  const [loader] = useState(() => homeVoiceCardLoader(keep));
+  const [loader] = useState(() => homeVoiceCardLoader(onRender));
   const playing = useStore(player?.state ?? IDLE_LIST_PLAYER);
   const toggle = useCallback(
     (isPlaying: boolean, voice: string) => {
@@ -90,18 +81,29 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
       interval={0}
       onChange={(c) => player?.visibilityChanged(c.visible)}
     >
-      <View style={styles.flavorPage} testID="page-audit-home">
-        <Image source={homeAssets.flavor.bg.source} style={styles.flavorBg} testID="home-flavor-bg" />
-        <HomeFlavorTopBar banners={render?.topBanners ?? []} />
-        <PagedListView
-          loader={loader}
-          itemBuilder={itemBuilder}
-          keyOf={keyOfCard}
-          style={styles.fill}
-          testID="page-audit-home-scroll"
-        />
-      </View>
+      <PagedListView
+        loader={loader}
+        itemBuilder={itemBuilder}
+        keyOf={keyOfCard}
+        style={styles.fill}
+        testID="page-audit-home-scroll"
+      />
     </PageVisibilityReporter>
+  );
+}
+
+/** The flavor layout: the paged list of voice cards in the home frame, without random rooms. */
+export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: HomeRender) => void }) {
+  return (
+    <HomeFrame
+      background={<HomeFlavorBackground />}
+      bannerStrip={(banners) => <HomeFlavorTopBar banners={banners} />}
+      content={(setHomeRender) => <HomeVoiceCardList onRender={setHomeRender} />}
+      onRender={onRender}
+      withRandomRooms={false}
+      style={styles.flavorPage}
+      testID="page-audit-home"
+    />
   );
 }
 
@@ -214,17 +216,9 @@ export function HomeBackground() {
   );
 }
 
-/** The stack layout: the card stack with the voice overlay on its active card. */
-export function HomeStackPage({
-  onRender,
-  openRanking = () => undefined,
-}: {
-  readonly onRender?: (render: HomeRender) => void;
-  /** The ranking page sits in an area above this one; the shell hands in its opener. */
-  readonly openRanking?: () => unknown;
-}) {
-  const { render, keep } = useLatestRender(onRender);
-  const [stack] = useState(() => new HomeCardStack(keep));
+/** The stack layout's content: the card stack with the voice overlay on its active card. */
+function HomeStackContent({ onRender }: { readonly onRender: (render: HomeRender) => void }) {
+  const [stack] = useState(() => new HomeCardStack(onRender));
   useEffect(() => () => stack.dispose(), [stack]);
   const { cards, currentIndex } = useStore(stack.state);
   const { width } = useWindowDimensions();
@@ -238,43 +232,60 @@ export function HomeStackPage({
       interval={STACK_RELOAD_SECONDS}
       onChange={(c) => stack.visibilityChanged(c.visible, UserHelper.token)}
     >
-      <View style={styles.page} testID="page-home">
-        <HomeBackground />
-        <HomeTopBar banners={render?.topBanners ?? []} openRanking={openRanking} />
-        <View style={styles.fill} onLayout={onLayout}>
-          <FutureView
-            loader={async () => {
-              await stack.loadHomeStackPage();
-              return stack.state.getState().isEmpty;
-            }}
-            fadeInMs={FADE_IN_MS}
-            isEmpty={(empty) => empty}
-            builder={() =>
-              height === 0 ? null : (
-                <CardStackView
-                  items={cards}
-                  height={height}
-                  keyOf={(_card, i) => String(i)}
-                  renderItem={(card, _i, isActive) => <HomeStackCard card={card} active={isActive} />}
-                  onIndexChanged={(i) => stack.setCurrentIndex(i)}
-                  onScrollOffset={(offset) => stack.scrolled(offset, width, devicePixelRatio())}
-                  controllerRef={controller}
-                  overlay={<HomeActiveCardOverlay card={active} onNext={() => controller.current?.next()} />}
-                  testID="home-card-stack"
-                />
-              )
-            }
-          />
-        </View>
-        <HomeRandomRoomColumn entries={render?.randomRoom ?? []} />
+      <View style={styles.fill} onLayout={onLayout}>
+        <FutureView
+          loader={async () => {
+            await stack.loadHomeStackPage();
+            return stack.state.getState().isEmpty;
+          }}
+          fadeInMs={FADE_IN_MS}
+          isEmpty={(empty) => empty}
+          builder={() =>
+            height === 0 ? null : (
+              <CardStackView
+                items={cards}
+                height={height}
+                keyOf={(_card, i) => String(i)}
+                renderItem={(card, _i, isActive) => <HomeStackCard card={card} active={isActive} />}
+                onIndexChanged={(i) => stack.setCurrentIndex(i)}
+                onScrollOffset={(offset) => stack.scrolled(offset, width, devicePixelRatio())}
+                controllerRef={controller}
+                overlay={<HomeActiveCardOverlay card={active} onNext={() => controller.current?.next()} />}
+                testID="home-card-stack"
+              />
+            )
+          }
+        />
       </View>
     </PageVisibilityReporter>
   );
 }
 
+/** The stack layout: the card stack in the home frame, with the random rooms over it. */
+export function HomeStackPage({
+  onRender,
+  openRanking = () => undefined,
+}: {
+  readonly onRender?: (render: HomeRender) => void;
+  /** The ranking page sits in an area above this one; the shell hands in its opener. */
+  readonly openRanking?: () => unknown;
+}) {
+  return (
+    <HomeFrame
+      background={<HomeBackground />}
+      bannerStrip={(banners) => <HomeTopBar banners={banners} openRanking={openRanking} />}
+      content={(setHomeRender) => <HomeStackContent onRender={setHomeRender} />}
+      onRender={onRender}
+      style={styles.page}
+      testID="page-home"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF6FB', overflow: 'hidden' },
-  flavorPage: { flex: 1, backgroundColor: '#F0FCFF' },
+  page: { backgroundColor: '#FFF6FB' },
+  flavorPage: { backgroundColor: '#F0FCFF' },
+  flavorFill: { ...StyleSheet.absoluteFill, backgroundColor: '#F0FCFF' },
   voiceRow: { marginHorizontal: dw(15), marginBottom: dw(10) },
   flavorBg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(251) },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },

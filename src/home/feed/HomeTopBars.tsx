@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { entAssets } from '@/ui/assets/areas/ent';
 import { homeAssets } from '@/ui/assets/areas/home';
@@ -42,10 +41,10 @@ function BarButton({
   );
 }
 
+/** Sits at the top of the home frame, which keeps it below the top system inset. */
 function Bar({ children }: { readonly children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { marginTop: insets.top }]} testID="home-top-bar">
+    <View style={styles.bar} testID="home-top-bar">
       <BundledImage asset={homeAssets.recommendIcon} width={dw(56)} height={dw(27)} />
       <View style={styles.gap} />
       {children}

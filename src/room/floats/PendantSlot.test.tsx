@@ -4,6 +4,7 @@ import { syncNobleChatroom } from '@/room/core/nobleChatroom';
 import { dw } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { reportTemplateLayout } from '@/ui/util/eventBus';
+import { AppWebViewController } from '@/web/appWebView/appWebViewController';
 
 import { PendantSlot } from './PendantSlot';
 
@@ -26,8 +27,24 @@ async function renderWith(pendantUrl: string, templateHeight: number | null = 30
   await act(async () => jest.runOnlyPendingTimers());
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+/** What the pendant asked its web view to load, with the request's headers. */
+let loads: unknown[][] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  loads = [];
+  const load = AppWebViewController.prototype.loadWebRequest;
+  jest.spyOn(AppWebViewController.prototype, 'loadWebRequest').mockImplementation(function (
+    this: AppWebViewController,
+    ...args
+  ) {
+    loads.push(args);
+    load.apply(this, args);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('PendantSlot', () => {
   it("shows the room's pendant page, 72 by 103, 5 from the right and 10 under the template", async () => {
@@ -46,6 +63,12 @@ describe('PendantSlot', () => {
         screen.getByTestId('room-pendant-webview').props.url,
     ).toContain('https://h5.example/wish.html?roomId=2001&userId=0&roomOwnerId=10002');
     expect(screen.getByLabelText('挂件webview')).toBeOnTheScreen();
+    expect(loads).toEqual([
+      [
+        'https://h5.example/wish.html?roomId=2001&userId=0&roomOwnerId=10002',
+        { 'cache-control': 'no-cache' },
+      ],
+    ]);
   });
 
   it('loads no page that is not a web page, leaving the box empty', async () => {

@@ -9,6 +9,8 @@ import { AppWebViewController } from '@/web/appWebView/appWebViewController';
 import { AppWebView } from '@/web/appWebView/BaseWebView';
 
 export const PENDANT_LOAD_FAILED_LOG = '载入挂件失败: ';
+/** The pendant follows the room as it is now, never a cached copy. */
+export const PENDANT_REQUEST_HEADERS = { 'cache-control': 'no-cache' } as const;
 const log = Log.logForTag('PendantView');
 
 /** The room's pendant page, on a transparent background; a page that fails to load leaves it empty. */
@@ -24,7 +26,7 @@ export function RoomPendantView({ pendantUrl }: { pendantUrl: string }) {
       });
       controller.setTransparentBackground(true);
       controller.onLoadError((description) => log.logError(`${PENDANT_LOAD_FAILED_LOG}${description}`));
-      controller.loadWebRequest(url);
+      controller.loadWebRequest(url, PENDANT_REQUEST_HEADERS);
     } catch (error) {
       log.logError(`${PENDANT_LOAD_FAILED_LOG}${String(error)}`);
     }

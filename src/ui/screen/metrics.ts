@@ -19,9 +19,26 @@ export function installStatusBarFilter(filter: ((top: number) => number) | null)
   statusBarFilter = filter;
 }
 
+const identity = (top: number) => top;
+let topTransform: (top: number) => number = identity;
+
+/**
+ * Every top inset the screen functions hand out passes through here last (logical pixels): the
+ * status bar height and the insets pages read under `DisplayMetricsGuard`. The identity unless
+ * replaced with `setSafeAreaTopTransform`.
+ */
+export function safeAreaTopTransform(top: number): number {
+  return topTransform(top);
+}
+
+/** Replaces the transform of the top inset; null puts the identity back. */
+export function setSafeAreaTopTransform(transform: ((top: number) => number) | null): void {
+  topTransform = transform ?? identity;
+}
+
 /** The top system inset in logical pixels. */
 export function statusBarHeight(): number {
-  return statusBarFilter ? statusBarFilter(windowInsets.top) : windowInsets.top;
+  return safeAreaTopTransform(statusBarFilter ? statusBarFilter(windowInsets.top) : windowInsets.top);
 }
 
 /** The bottom system inset in logical pixels. */

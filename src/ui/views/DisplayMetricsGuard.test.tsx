@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reportWindowInsets, statusBarHeight } from '@/ui/screen/metrics';
+import { reportWindowInsets, setSafeAreaTopTransform, statusBarHeight } from '@/ui/screen/metrics';
 
 import { DisplayMetricsGuard, useDisplayMetrics } from './DisplayMetricsGuard';
 
@@ -67,5 +67,20 @@ describe('DisplayMetricsGuard', () => {
     expect(statusBarHeight()).toBe(0);
     outer.unmount();
     expect(statusBarHeight()).toBe(250);
+  });
+
+  it.each([
+    ['the identity', null, 40, 40],
+    ['a replaced transform', (top: number) => top + 10, 40, 50],
+    ['a replaced transform, after the correction', (top: number) => top + 10, 250, 10],
+  ])('passes the top inset through %s', (_case, transform, top, seen) => {
+    setSafeAreaTopTransform(transform);
+    try {
+      render(app(top));
+      expect(screen.getByTestId('page')).toHaveTextContent(`${seen}/34/1`);
+      expect(statusBarHeight()).toBe(seen);
+    } finally {
+      setSafeAreaTopTransform(null);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'r
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { installStatusBarFilter, reportWindowInsets } from '@/ui/screen/metrics';
+import { installStatusBarFilter, reportWindowInsets, safeAreaTopTransform } from '@/ui/screen/metrics';
 import { correctTopInset } from '@/ui/screen/topInset';
 
 export interface DisplayMetrics {
@@ -27,14 +27,14 @@ let mountedGuards = 0;
 
 /**
  * Sits near the root: pages below it see a sane top inset (0 when the platform's is negative or
- * over a quarter of the screen) and a text scale of 1. While mounted, `statusBarHeight` applies the
+ * over a quarter of the screen, then through `safeAreaTopTransform`) and a text scale of 1. While mounted, `statusBarHeight` applies the
  * same correction.
  */
 export function DisplayMetricsGuard({ children }: { children: ReactNode }) {
   const reported = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();
   const insets = useMemo(
-    () => ({ ...reported, top: correctTopInset(reported.top, height) }),
+    () => ({ ...reported, top: safeAreaTopTransform(correctTopInset(reported.top, height)) }),
     [reported, height],
   );
   const metrics = useMemo<DisplayMetrics>(() => ({ insets, fontScale: 1 }), [insets]);

@@ -13,6 +13,8 @@ const NOBLE_RULE_TARGET = 'quorvel://web?url=%2Frain%2Fnoblerule.html';
 export const NOBLE_CHATROOM_SYNC_PATH = '/services/v2/vip/v1/noble/chatroom/sync';
 /** The pendant page the static host serves; a room shows it when its entry in `pendants` points here. */
 export const PENDANT_PAGE_PATH = '/activity/pendant/wish.html';
+/** The pendant page as the service hands it out, with a query of its own the app appends to. */
+export const pendantPageUrl = (cdn: string): string => `${cdn}${PENDANT_PAGE_PATH}?theme=wish`;
 
 /** The noble pages of a room: its pendant ("" for none) and its anchor's wish list. */
 export function nobleChatroomSync({ read, data }: RouteRequest) {

@@ -72,9 +72,11 @@ export interface ShellData {
   skin: DevSkinMode;
   /** Test control: whether the splash list carries an item without id. */
   splash: DevSplashMode;
+  /** The last background report of each signed-in user, by user id. */
+  backgroundUsers: Record<number, boolean>;
 }
 
-const seedShell = (): ShellData => ({ skin: 'colours', splash: 'scheduled' });
+const seedShell = (): ShellData => ({ skin: 'colours', splash: 'scheduled', backgroundUsers: {} });
 
 const skinImages = (set: 'static' | 'dynamic', pictures: boolean) => {
   const url = (name: string) => (pictures ? `/files/skin/${set}-${name}.png` : '');
@@ -120,6 +122,12 @@ function userSysConfig({ session, data }: RouteRequest) {
   };
 }
 
+/** Whether the signed-in user's app is in the background, so messages go out as pushes. */
+function notifyBackend({ read, session, data }: RouteRequest) {
+  data.shell.backgroundUsers[session!.userId] = read.requireBool('backend');
+  return {};
+}
+
 /** The attribution monitor hands back an oaid for the device it has now seen. */
 function activate({ read }: RouteRequest) {
   const deviceId = read.optionalText('device_id') ?? '';
@@ -142,7 +150,7 @@ export const shellArea: DevArea<ShellData> = {
     route('GET', UN_LOGIN_SPLASH_PATH, splashList);
     route('GET', USER_SYS_CONFIG_PATH, userSysConfig, { requireSession: true });
     route('GET', SKIN_PATH, skin);
-    route('POST', NOTIFY_BACKEND_PATH, () => ({}));
+    route('POST', NOTIFY_BACKEND_PATH, notifyBackend, { hosts: ['imApi'], requireSession: true });
     route('POST', ATTRIBUTION_ACTIVE_PATH, activate);
     route('POST', ATTRIBUTION_JL_ACTIVE_PATH, () => ({}));
     route('POST', ATTRIBUTION_PAY_PATH, payReport);
