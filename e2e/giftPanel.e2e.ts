@@ -1,6 +1,14 @@
 import { HIDDEN_CHAT_ROOM_GIFTS } from '../dev-service/src/areas/gift/roomBoard';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  openAsRoomViewer,
+  picturesDrawn,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 const ROOM = SEED_ROOMS.standard;
@@ -55,6 +63,10 @@ describe('the room gift panel in the browser', () => {
         },
       },
     ]);
+    await until(() => picturesDrawn(h, 'gift-receiver-bar'));
+    await until(() => picturesDrawn(h, 'room-gift-grid-0'));
+    // Drawn pictures fade in: the shot waits until every piece of the grid holds still.
+    await untilStill(visibleById(h, 'room-gift-grid-0').locator('*'));
     await h.screenshot('gift-panel-01-open');
   });
 
@@ -81,6 +93,15 @@ describe('the room gift panel in the browser', () => {
     await settled('gift-tab-pager', 3);
     await visible('gift-count-selector-disabled').waitFor();
     await h.screenshot('gift-panel-04-links-only');
+  });
+
+  it('shows the interact tab as one row of large cards, its first gift to send selected', async () => {
+    await panel().getByText('互动', { exact: true }).click();
+    await settled('gift-tab-pager', 2);
+    await until(async () => (await selectedCells()) === 1);
+    await until(() => picturesDrawn(h, 'interactive-gift-view'));
+    await untilStill(visibleById(h, 'interactive-gift-view').locator('*'));
+    await h.screenshot('gift-panel-04b-interact-row');
   });
 
   it('shows the balloon’s float intro over the panel, whose button opens its event page', async () => {

@@ -1,6 +1,14 @@
 import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  openAsRoomViewer,
+  picturesDrawn,
+  tapEntRoom,
+  until,
+  visibleById,
+} from './support/pages';
+import { untilStill } from './support/still';
 
 const USER = 10003;
 const GUEST = 10001;
@@ -34,6 +42,11 @@ describe('sending gifts from the room panel in the browser', () => {
     await visible('gift-receiver-10001').getByText('1').waitFor();
     await until(async () => (await balance()).includes('100'));
     await visible('room-gift-sheet-outside').waitFor();
+    // The receivers' avatars and the shown page's gift pictures come from the dev CDN.
+    await until(() => picturesDrawn(h, 'gift-receiver-bar'));
+    await until(() => picturesDrawn(h, 'room-gift-grid-0'));
+    // Drawn pictures fade in: the shot waits until every piece of the grid holds still.
+    await untilStill(visibleById(h, 'room-gift-grid-0').locator('*'));
     await h.screenshot('gift-send-01-sheet');
   });
 

@@ -3,12 +3,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { dropIdleMoments, runIdleMoments } from '@/test/handIdleMoments';
+import { dw } from '@/ui/screen/designUnits';
 
 import { Gift } from './gift';
 import { GiftPagerController, GiftTabController } from './giftPanel';
 import { GiftPanelController } from './giftPanelController';
 import { giftConfigFromJson } from './giftRecords';
-import { GiftTabGrid, InteractiveGiftView } from './GiftTabGrid';
+import { GiftStrip, GiftTabGrid, InteractiveGiftView } from './GiftTabGrid';
 
 const gift = (gid: number, json: Record<string, unknown>) =>
   new Gift(giftConfigFromJson({ gid, name: `礼物${gid}`, price_info: { text: '10' }, ...json }));
@@ -148,5 +149,35 @@ describe('the interact row', () => {
     });
     expect(notifier.state.selectedGift).toBe(hug);
     expect(screen.getByTestId('room-gift-cell-10-selected')).toBeTruthy();
+  });
+});
+
+describe('the gift strip', () => {
+  const strip = (gifts: readonly Gift[], notifier = new GiftPanelController()) => (
+    <GiftStrip gifts={gifts} notifier={notifier} scroll={{ current: null }} />
+  );
+
+  it('keeps two gifts of one id apart, inset 8 at the sides and 30 below, 10 between cells', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(strip([gift(1, { name: '玫瑰' }), gift(1, { name: '红玫瑰' })]));
+    expect([screen.getByText('玫瑰'), screen.getByText('红玫瑰')]).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    const row = StyleSheet.flatten(screen.getByTestId('interactive-gift-view').props.contentContainerStyle);
+    expect(row).toMatchObject({
+      paddingHorizontal: dw(8),
+      paddingBottom: dw(30),
+      gap: dw(10),
+    });
+  });
+
+  it('builds a renamed gift’s cell afresh and keeps the cell of a gift whose name stays', () => {
+    const notifier = new GiftPanelController();
+    render(strip([gift(1, { name: '玫瑰' })], notifier));
+    const first = screen.getByTestId('room-gift-cell-1');
+    screen.rerender(strip([gift(1, { name: '玫瑰', gl_text: '新的一句' })], notifier));
+    expect(screen.getByTestId('room-gift-cell-1')).toBe(first);
+    screen.rerender(strip([gift(1, { name: '红玫瑰' })], notifier));
+    expect(screen.getByTestId('room-gift-cell-1')).not.toBe(first);
   });
 });

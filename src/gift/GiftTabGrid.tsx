@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetImage } from '@/ui/assets/assetImage';
@@ -18,6 +19,7 @@ import type { GiftPanelController } from './giftPanelController';
 import {
   INTERACT_CARD_GAP,
   INTERACT_CARD_WIDTH,
+  INTERACT_LIST_BOTTOM_INSET,
   INTERACT_LIST_PADDING,
   interactCentringOffset,
 } from './interactList';
@@ -305,15 +307,43 @@ export function InteractiveGiftView(props: {
     [tabController, index],
   );
   return (
+    <GiftStrip
+      gifts={gifts}
+      notifier={notifier}
+      scroll={scroll}
+      onLayout={(e) => centre(e.nativeEvent.layout.width)}
+      onScroll={(e) => {
+        offset.current = e.nativeEvent.contentOffset.x;
+      }}
+    />
+  );
+}
+
+/**
+ * One tab's gifts in a row of large cells, scrolled by the given controller. A cell is keyed by the
+ * gift's id and name, so two gifts of one id stay apart and a renamed gift is built afresh.
+ */
+export function GiftStrip({
+  gifts,
+  notifier,
+  scroll,
+  onLayout,
+  onScroll,
+}: {
+  readonly gifts: readonly Gift[];
+  readonly notifier: GiftPanelController;
+  readonly scroll: RefObject<ScrollView | null>;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  return (
     <ScrollView
       ref={scroll}
       horizontal
       nestedScrollEnabled
       showsHorizontalScrollIndicator={false}
-      onLayout={(e) => centre(e.nativeEvent.layout.width)}
-      onScroll={(e) => {
-        offset.current = e.nativeEvent.contentOffset.x;
-      }}
+      onLayout={onLayout}
+      onScroll={onScroll}
       scrollEventThrottle={16}
       style={{ height: dw(ROOM_GIFT_PAGER_HEIGHT) }}
       contentContainerStyle={styles.interactRow}
@@ -390,6 +420,7 @@ const styles = StyleSheet.create({
   bagCountText: { fontSize: sp(9), color: '#FFFFFF' },
   interactRow: {
     paddingHorizontal: dw(INTERACT_LIST_PADDING),
+    paddingBottom: dw(INTERACT_LIST_BOTTOM_INSET),
     gap: dw(INTERACT_CARD_GAP),
     alignItems: 'center',
   },

@@ -39,11 +39,11 @@ const seats = [giftReceiverOf(3, false), giftReceiverOf(4, false)].map((r, i) =>
   seatNumber: String(i + 1),
 }));
 
-function renderPanel(candidates: GiftReceiver[] = [owner, ...seats]) {
+function renderPanel(candidates: GiftReceiver[] = [owner, ...seats], gifts: Gift[] = [free, rose]) {
   const tab = { name: '礼物', scope: GiftScopeEnum.chatRoom } as unknown as GiftBoardTab;
   const room: InviteGiftRoom = {
     roomId: 812,
-    panel: createStore(new GiftPanelState({ tabs: [new GiftPanelTab(tab, [free, rose])] })),
+    panel: createStore(new GiftPanelState({ tabs: [new GiftPanelTab(tab, gifts)] })),
     candidates: () => candidates,
     load: async () => undefined,
   };
@@ -117,6 +117,53 @@ describe('the invitation panel', () => {
       receiverIds: [4],
       allSeat: false,
     });
+  });
+
+  it.each([
+    ['goes out', () => Promise.resolve(), '邀请已发出'],
+    ['is refused', () => Promise.reject(new Error('邀请过于频繁')), '邀请过于频繁'],
+  ])('is busy while an invitation is out and not after it %s', async (_name, outcome, toast) => {
+    renderPanel();
+    await act(async () => undefined);
+    await press('invite-gift-row');
+    await press('invite-gift-1');
+    await press('invite-gift-back');
+    await press('invite-receiver-4');
+    let settle!: () => void;
+    jest
+      .mocked(inviteSendGiftRequest)
+      .mockImplementationOnce(
+        () => new Promise<void>((resolve, reject) => (settle = () => outcome().then(resolve, reject))),
+      );
+    await press('invite-gift-send');
+    expect(screen.getByText('发送中...')).toBeOnTheScreen();
+    await press('invite-gift-send');
+    expect(inviteSendGiftRequest).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    expect(screen.getByText('发出邀请')).toBeOnTheScreen();
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('tells why a chosen gift that became locked cannot be asked for, and asks for nothing', async () => {
+    const nobility = { titleId: 3 };
+    const viewer = {
+      userId: () => 10003,
+      vipLevel: () => 0,
+      nobleTitleId: () => nobility.titleId,
+      nowMillis: () => Date.now(),
+    };
+    const ext = [{ action_id: 9, config: JSON.stringify({ lvid: 3, lvname: '伯爵' }) }];
+    const crown = new Gift(giftConfigFromJson({ gid: 5, name: '王冠', price_type: 1, ext }), viewer);
+    renderPanel(undefined, [crown]);
+    await act(async () => undefined);
+    await press('invite-gift-row');
+    await press('invite-gift-5');
+    await press('invite-gift-back');
+    await press('invite-receiver-4');
+    nobility.titleId = 0;
+    await press('invite-gift-send');
+    expect(toasts).toEqual(['需达到伯爵后才可赠送']);
+    expect(inviteSendGiftRequest).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,9 +3,11 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 
 import { backKey } from '@/platform/backKey';
 import { useStore } from '@/ui/state/useStore';
+import { useLatestRef } from '@/ui/util/useLatestRef';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { GiftHeaderBanner } from './GiftHeaderBanner';
+import { currentGiftPanelKey, GiftPanelContentKey } from './giftPanel';
 import type { GiftPanelController } from './giftPanelController';
 import { RoomGiftPanel } from './RoomGiftPanel';
 
@@ -13,91 +15,98 @@ export const SHEET_SLIDE_MS = 250;
 const SHEET_CURVE = Easing.bezier(0.19, 1, 0.22, 1);
 
 /**
+ * The sheet's visible flag: none while it slides in, true while it is open (a tap outside closes
+ * it), false from a close on.
+ */
+type SheetVisible = boolean | null;
+
+/**
  * The sliding sheet: it waits below the bottom edge, slides up, and once it has arrived a tap
- * outside it slides it down again and then tells `onClosed`.
+ * outside it (or the back key) slides it down again. Each slide-out that runs to its end tells
+ * `onClosed` once; a slide cut short by another, or by the sheet going, tells nothing.
  */
 export function RoomGiftPanelSheet({
   children,
   onClosed,
-  onHeight,
 }: {
   readonly children: ReactNode;
   readonly onClosed: () => void;
-  /** The sheet's height after each layout, for the views kept clear of it. */
-  readonly onHeight?: (height: number) => void;
 }) {
   const { height: screenHeight } = useWindowDimensions();
+  const [contentKey] = useState(() => new GiftPanelContentKey());
   // How far below its resting place the sheet is: a transform, so phones slide it off the JS thread.
   const [offset] = useState(() => new Animated.Value(screenHeight));
-  const measured = useRef<number | null>(null);
-  const [arrived, setArrived] = useState(false);
-  const closing = useRef(false);
-  const sheetHeight = () => measured.current ?? screenHeight;
+  const [visible, setVisibleState] = useState<SheetVisible>(null);
+  const visibleRef = useRef<SheetVisible>(null);
+  const setVisible = (next: SheetVisible) => {
+    visibleRef.current = next;
+    setVisibleState(next);
+  };
+  const stopped = useRef(false);
+  const panelHeight = () => contentKey.renderedHeight.getState() ?? screenHeight;
+  const latestOnClosed = useLatestRef(onClosed);
+
+  const slideTo = (toValue: number) =>
+    Animated.timing(offset, {
+      toValue,
+      duration: SHEET_SLIDE_MS,
+      easing: SHEET_CURVE,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(({ finished }) => {
+      // A slide another one took over, or stopped with the sheet, has not ended.
+      if (!finished || stopped.current) return;
+      if (visibleRef.current === null) setVisible(true);
+      else if (visibleRef.current === false) latestOnClosed.current();
+    });
 
   useEffect(() => {
+    stopped.current = false;
+    currentGiftPanelKey.setState(contentKey, true);
     let frame: number | undefined;
-    let stopped = false;
-    const slide = (toValue: number, done?: () => void) =>
-      Animated.timing(offset, {
-        toValue,
-        duration: SHEET_SLIDE_MS,
-        easing: SHEET_CURVE,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start(({ finished }) => {
-        if (finished && !stopped) done?.();
-      });
     queueMicrotask(() => {
-      if (stopped) return;
+      if (stopped.current || visibleRef.current === false) return;
       // Just below the edge first, then up into view on the next frame.
-      slide(sheetHeight());
-      frame = requestAnimationFrame(() => slide(0, () => setArrived(true)));
+      slideTo(panelHeight());
+      frame = requestAnimationFrame(() => {
+        if (visibleRef.current === null) slideTo(0);
+      });
     });
     return () => {
-      stopped = true;
+      stopped.current = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
       offset.stopAnimation();
+      if (currentGiftPanelKey.getState() === contentKey) currentGiftPanelKey.setState(null, true);
     };
     // The slide-in runs once, when the sheet starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A second close sets the same again; only the slide that ends resets the panel.
   const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, {
-      toValue: sheetHeight(),
-      duration: SHEET_SLIDE_MS,
-      easing: SHEET_CURVE,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(() => onClosed());
+    setVisible(false);
+    slideTo(panelHeight());
   };
 
   // The back key (Escape in the browser) closes the sheet as a tap outside does.
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatestRef(close);
   useEffect(
     () =>
       backKey.addListener(() => {
         latestClose.current();
         return true;
       }),
-    [],
+    [latestClose],
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-gift-sheet">
-      {arrived ? (
+    <View style={styles.stack} pointerEvents="box-none" testID="room-gift-sheet">
+      {visible === true ? (
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="room-gift-sheet-outside" />
       ) : null}
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         testID="room-gift-sheet-body"
-        onLayout={(event) => {
-          measured.current = event.nativeEvent.layout.height;
-          onHeight?.(measured.current);
-        }}
+        onLayout={(event) => contentKey.renderedHeight.setState(event.nativeEvent.layout.height, true)}
       >
         {children}
       </Animated.View>
@@ -109,17 +118,14 @@ export function RoomGiftPanelSheet({
 export function RoomGiftPanelLayer({
   controller,
   onSend,
-  onHeight,
 }: {
   readonly controller: GiftPanelController;
   readonly onSend: () => void;
-  /** The open sheet's height whenever its layout changes (a new gift's header banner, say). */
-  readonly onHeight?: (height: number) => void;
 }) {
   const open = useStore(controller.store, (s) => s.isOpen);
   if (!open) return null;
   return (
-    <RoomGiftPanelSheet onClosed={() => controller.closePanel()} onHeight={onHeight}>
+    <RoomGiftPanelSheet onClosed={() => controller.closePanel()}>
       <GiftHeaderBanner controller={controller} />
       <RoomGiftPanel notifier={controller} onSend={onSend} />
     </RoomGiftPanelSheet>
@@ -127,5 +133,6 @@ export function RoomGiftPanelLayer({
 }
 
 const styles = StyleSheet.create({
+  stack: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -6,6 +6,7 @@ import {
   giftConfigToJson,
   giftMaterialFromJson,
   giftMaterialToJson,
+  sameGiftActionConfig,
   sameGiftConfig,
   suiteActionOf,
 } from './catalogueRecords';
@@ -247,5 +248,22 @@ describe('bundles and deltas', () => {
     const delta: Record<string, unknown> = { adds: bundle, updates: bundle, deletes: bundle };
     delta[key] = null;
     expect(() => giftConfigDeltaFromJson(delta)).toThrow(TypeError);
+  });
+});
+
+describe('a link setting', () => {
+  const link = (settings: Record<string, unknown>) =>
+    ext(config(14, { scheme: 'quorvel://web?url=a', scheme_id: 3, keeppanel: 1, vip_level: 2, ...settings }));
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same settings', {}, true],
+    ['another kind text only', { runtimeType: 'link1x5' }, true],
+    ['the keep flag as text', { keeppanel: 'true' }, true],
+    ['another scheme', { scheme: 'quorvel://web?url=b' }, false],
+    ['another scheme id', { scheme_id: 4 }, false],
+    ['another keep flag', { keeppanel: 0 }, false],
+    ['another VIP level', { vip_level: 3 }, false],
+  ])('equals one with %s: %s', (_name, settings, equal) => {
+    expect(sameGiftActionConfig(link({}), link(settings))).toBe(equal);
   });
 });

@@ -1,5 +1,5 @@
 import { RegionTypeEnum } from './enums';
-import { Gift, GiftPanelItem, type GiftViewer, nobleLockText } from './gift';
+import { Gift, giftActions, giftLockReason, GiftPanelItem, type GiftViewer, nobleLimitText } from './gift';
 import { giftConfigFromJson } from './giftRecords';
 
 const item = (json: Record<string, unknown>) =>
@@ -116,14 +116,14 @@ describe('the runtime gift', () => {
   ])('locks an exclusive gift %s: %s', (_name, [begin, end, users], locked) => {
     const gift = runtime({ actions: [39], ext: [exclusive(begin, end, users)] });
     expect([gift.isExclusiveLocked, gift.isLocked]).toEqual([locked, locked]);
-    if (locked) expect(gift.lockedReason).toBe('专属礼物已锁定');
+    if (locked) expect(giftLockReason(gift)).toBe('专属礼物已锁定');
   });
 
   it('keeps its exclusive grant once read, and asks the nobility afresh at every read', () => {
     const { values, viewer: who } = viewer({ nobleTitleId: 2 });
     const gift = runtime({ ext: [exclusive(0, NOON_S + 60), noble] }, who);
     expect([gift.isExclusiveLocked, gift.isNobleLocked]).toEqual([false, true]);
-    expect(gift.lockedReason).toBe('需达到伯爵后才可赠送');
+    expect(giftLockReason(gift)).toBe('需达到伯爵后才可赠送');
     values.nowMillis = NOON + 120_000;
     values.nobleTitleId = 3;
     expect([gift.isExclusiveLocked, gift.isNobleLocked, gift.isLocked]).toEqual([false, false, false]);
@@ -133,11 +133,55 @@ describe('the runtime gift', () => {
 
   it('tells the exclusive lock before the noble one', () => {
     const gift = runtime({ ext: [exclusive(0, 0, [10002]), noble] });
-    expect([gift.isExclusiveLocked, gift.isNobleLocked, gift.lockedReason]).toEqual([
+    expect([gift.isExclusiveLocked, gift.isNobleLocked, giftLockReason(gift)]).toEqual([
       true,
       true,
       '专属礼物已锁定',
     ]);
+  });
+
+  it.each<[string, unknown[], string, string]>([
+    ['no limit at all', [], '需达到贵族等级后才可赠送', '需达到贵族等级后才可赠送'],
+    ['a noble limit of 伯爵', [noble], '需达到伯爵后才可赠送', '需达到伯爵后才可赠送'],
+    [
+      'an exclusive grant of the user',
+      [exclusive(0, 0)],
+      '需达到贵族等级后才可赠送',
+      '需达到贵族等级后才可赠送',
+    ],
+    [
+      'an exclusive gift granted to another',
+      [exclusive(0, 0, [10002])],
+      '需达到贵族等级后才可赠送',
+      '专属礼物已锁定',
+    ],
+    [
+      'an exclusive gift with no grants',
+      [ext(39, { items: [] })],
+      '需达到贵族等级后才可赠送',
+      '专属礼物已锁定',
+    ],
+    [
+      'an exclusive gift granted to another, with a noble limit',
+      [exclusive(0, 0, [10002]), noble],
+      '需达到伯爵后才可赠送',
+      '专属礼物已锁定',
+    ],
+    [
+      'a noble limit before a granted exclusive gift',
+      [noble, exclusive(0, 0)],
+      '需达到伯爵后才可赠送',
+      '需达到伯爵后才可赠送',
+    ],
+  ])('explains a gift with %s', (_name, settings, limitText, lockReason) => {
+    const gift = runtime({ ext: settings });
+    expect([nobleLimitText(gift), giftLockReason(gift)]).toEqual([limitText, lockReason]);
+  });
+
+  it('lists the configuration’s actions in order, read-only', () => {
+    const actions = giftActions(runtime({ actions: [7, 31, 2] }));
+    expect(actions.map((a) => Number(a.value))).toEqual([7, 31, 2]);
+    expect(() => (actions as unknown[]).push(1)).toThrow(TypeError);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -171,6 +215,6 @@ describe('the runtime gift', () => {
       gift.isSuiteGift,
       gift.hasAnimation,
     ]).toEqual([true, true, true, true, false]);
-    expect(nobleLockText(runtime({}))).toBe('需达到贵族等级后才可赠送');
+    expect(nobleLimitText(runtime({}))).toBe('需达到贵族等级后才可赠送');
   });
 });

@@ -65,9 +65,23 @@ export const signedInViewer: GiftViewer = {
 };
 
 /** The lock text of a noble gift: the rank it needs, or the general one. */
-export function nobleLockText(gift: Gift): string {
+export function nobleLimitText(gift: Gift): string {
   const limit = gift.nobleLimitAction;
   return limit === null ? '需达到贵族等级后才可赠送' : `需达到${limit.lvname}后才可赠送`;
+}
+
+/** Why a locked gift cannot be sent: an exclusive gift not granted to the user says so first. */
+export function giftLockReason(gift: Gift): string {
+  return gift.isExclusiveLocked ? EXCLUSIVE_LOCKED_TEXT : nobleLimitText(gift);
+}
+
+const actionViews = new WeakMap<Gift, readonly GiftActionEnum[]>();
+
+/** The configuration's actions, read-only; one view per gift. */
+export function giftActions(gift: Gift): readonly GiftActionEnum[] {
+  let view = actionViews.get(gift);
+  if (view === undefined) actionViews.set(gift, (view = Object.freeze([...gift.config.actions])));
+  return view;
 }
 
 /** Strict on both ends: a window admits neither its begin nor its end. */
@@ -117,10 +131,6 @@ export class Gift {
 
   get name(): string {
     return this.config.name;
-  }
-
-  get actionList(): readonly GiftActionEnum[] {
-    return this.config.actions;
   }
 
   get extList(): readonly GiftActionConfig[] {
@@ -218,10 +228,6 @@ export class Gift {
 
   get isLocked(): boolean {
     return this.isExclusiveLocked || this.isNobleLocked;
-  }
-
-  get lockedReason(): string {
-    return this.isExclusiveLocked ? EXCLUSIVE_LOCKED_TEXT : nobleLockText(this);
   }
 
   /** Only a plain carrot gift the user may send to someone may be asked for in an invitation. */

@@ -9,7 +9,7 @@ import { isApiException } from '@/net/client/apiException';
 import { httpPost } from '@/net/client/request';
 
 import { GiftScopeEnum, SendGiftBehavior } from './enums';
-import type { Gift } from './gift';
+import { type Gift, giftLockReason } from './gift';
 import type { GiftPanelState, GiftReceiver } from './giftPanel';
 import type { RoomSendTarget } from './roomGiftRequests';
 import { SILENT_SEND_CODE, SilentAbort, toastAndAbort } from './roomGiftSend';
@@ -92,7 +92,7 @@ export function giftInvitationOf(
   const gift = form.gift;
   if (gift === null) return '请选择礼物';
   if (!gift.isSendable) return '此礼物不可送';
-  if (gift.isLocked) return gift.lockedReason;
+  if (gift.isLocked) return giftLockReason(gift);
   if (!gift.isInvitableGift) return INVITE_NOT_SUPPORTED_TEXT;
   const count = inviteCountOf(form.countText);
   if (count <= 0) return '请输入礼物数量';

@@ -17,6 +17,23 @@ import {
 
 export const ROOM_GIFT_PANEL_TAG = 'room-gift-panel';
 
+export const GIFT_VIEW_KEY_LABEL = 'gift-view';
+
+/** The key of one gift panel content: its label, and its rendered height once it has been laid out. */
+export class GiftPanelContentKey {
+  readonly renderedHeight: Store<number | null> = createStore<number | null>(null);
+
+  constructor(readonly label: string = GIFT_VIEW_KEY_LABEL) {}
+}
+
+/**
+ * The key of the gift panel content on screen, none while no panel shows; views that keep clear of
+ * the panel read its height through it.
+ */
+export const currentGiftPanelKey: Store<GiftPanelContentKey | null> = createStore<GiftPanelContentKey | null>(
+  null,
+);
+
 /** A tab of a gift panel: the board's tab and its gifts in the service's order. */
 export class GiftPanelTab {
   constructor(

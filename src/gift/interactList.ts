@@ -3,6 +3,8 @@
 export const INTERACT_CARD_WIDTH = 118;
 export const INTERACT_CARD_GAP = 10;
 export const INTERACT_LIST_PADDING = 8;
+/** Room under the cards, at the bottom of the row. */
+export const INTERACT_LIST_BOTTOM_INSET = 30;
 
 /**
  * The offset that centres card `index` of `count`, or null when the card is already wholly in

@@ -127,7 +127,8 @@ export function InviteGiftPanel({
     } catch (error) {
       void showToastMessage(error instanceof Error ? error.message : String(error));
     } finally {
-      if (shown.current) setSending(false);
+      // Every outcome ends the busy state, a refusal as much as a sent invitation.
+      setSending(false);
     }
   };
   return (

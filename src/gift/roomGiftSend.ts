@@ -15,7 +15,7 @@ import { refreshWalletBalances } from '@/wallet/walletRefresh';
 import { GiftScopeEnum } from './enums';
 import { runWithExpenseCheck } from './expenseCheck';
 import { freeGiftProvider } from './freeGifts';
-import { Gift } from './gift';
+import { Gift, giftLockReason } from './gift';
 import { checkGiftBalance, refreshingAfterFailure } from './giftBalance';
 import { type GiftPanelState, GiftPanelTab } from './giftPanel';
 import type { GiftConfig } from './giftRecords';
@@ -85,7 +85,7 @@ export function firstFailedCheck(state: GiftPanelState, freeGifts: FreeGiftUses)
   const gift = state.selectedGift;
   if (gift === null) return '请选择礼物';
   if (!gift.isSendable) return '此礼物不可送';
-  if (gift.isLocked) return gift.lockedReason;
+  if (gift.isLocked) return giftLockReason(gift);
   const chosen = state.selectedReceivers.length;
   if (gift.isFreeGift) {
     if (chosen < 1) return '请选择送礼用户';

@@ -18,12 +18,12 @@ export function starUpgradeAnimationPaths(): string[] {
 }
 
 /**
- * One after another, each into the image cache (which keeps a file it already holds); a file
- * that fails to come is left for the dialog to fetch when it plays.
+ * Each into the image cache (which keeps a file it already holds), all started at once and none
+ * waited for; a file that fails to come is left for the dialog to fetch when it plays.
  */
-export async function precacheStarUpgradeAnimations(
+export function precacheStarUpgradeAnimations(
   imageCdnHost: string,
   cache: (url: string) => Promise<boolean> = cacheImage,
-): Promise<void> {
-  for (const path of starUpgradeAnimationPaths()) await cache(`${imageCdnHost}${path}`).catch(() => false);
+): void {
+  for (const path of starUpgradeAnimationPaths()) void cache(`${imageCdnHost}${path}`).catch(() => false);
 }

@@ -49,7 +49,7 @@ describe('the celebration animations on the image CDN', () => {
 describe('the star animation preloader', () => {
   it('asks the cache for the 7 quality animations, then the 15 level steps, going on past failures', async () => {
     const asked: string[] = [];
-    await precacheStarUpgradeAnimations('https://img.test', async (url) => {
+    precacheStarUpgradeAnimations('https://img.test', async (url) => {
       asked.push(url);
       if (asked.length === 2) throw new Error('网络异常');
       return asked.length !== 3;
@@ -78,6 +78,15 @@ describe('the star animation preloader', () => {
       '3-5.webp',
       '4-5.webp',
     ]);
+  });
+
+  it('starts every download at once, waiting for none of them', () => {
+    const asked: string[] = [];
+    precacheStarUpgradeAnimations('https://img.test', (url) => {
+      asked.push(url);
+      return new Promise<boolean>(() => undefined);
+    });
+    expect(asked).toHaveLength(22);
   });
 
   it('asks only for files the image CDN serves', async () => {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
+import { fetchUserHomepageInfo, type UserHomepageInfo } from '@/profile/user_center/userHomepageInfo';
 import type { UserBrief } from '@/profile/userBrief';
-import { fetchUsersDesc } from '@/profile/userDescription';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -141,13 +141,14 @@ export function ShareTargetPage(props: {
   const { kind, userId, onShared } = props;
   const [tab, setTab] = useState<ShareTabEnum>(ShareTabEnum.friend);
   const [taps] = useState(() => new RecipientTaps());
-  const [shared, setShared] = useState<{ id: number; username: string; avatar: string } | null>(null);
+  // The shared user's home page information, none until it has come.
+  const [homepage, setHomepage] = useState<UserHomepageInfo | null>(null);
   useEffect(() => {
     if (kind !== ShareTypeEnum.user || userId === undefined) return;
     let alive = true;
-    fetchUsersDesc([userId]).then(
-      ([d]) => alive && setShared({ id: userId, username: d?.username ?? '', avatar: d?.avatar ?? '' }),
-      (error: unknown) => log().logError('fetchUsersDesc failed', error),
+    fetchUserHomepageInfo(userId).then(
+      (info) => alive && setHomepage(info),
+      (error: unknown) => void showToast(error instanceof Error ? error.message : String(error)),
     );
     return () => {
       alive = false;
@@ -157,7 +158,11 @@ export function ShareTargetPage(props: {
     const target =
       kind === ShareTypeEnum.room
         ? roomTarget()
-        : userTarget(shared ?? { id: userId ?? 0, username: '', avatar: '' });
+        : userTarget({
+            id: userId ?? 0,
+            username: homepage?.base.nickname ?? '',
+            avatar: homepage?.base.avatar ?? '',
+          });
     void taps
       .tap(new Map([[ShareChannel.inApp, target.preview]]), briefOf(user), {
         confirm: (content, recipient) =>

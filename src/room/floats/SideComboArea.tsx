@@ -6,6 +6,8 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createStore } from '@/core/state/store';
+import { currentGiftPanelKey } from '@/gift/giftPanel';
 import { MessageType } from '@/im/enums';
 import { useImMessage } from '@/im/useImMessages';
 import type { RoomScope } from '@/room/core/roomScope';
@@ -386,19 +388,18 @@ export function SideComboColumn({ list }: { readonly list: SideComboList }) {
   );
 }
 
+const NO_PANEL_HEIGHT = createStore<number | null>(null);
+
 /** The column placed over the room, following the seat area and the gift panel. */
-export function SideComboArea({
-  scope,
-  panelHeight = 0,
-}: {
-  readonly scope: RoomScope;
-  readonly panelHeight?: number;
-}) {
+export function SideComboArea({ scope }: { readonly scope: RoomScope }) {
   const list = useSideCombos();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const seats = useMeasuredHeight();
   const panelOpen = useStore(scope.giftProvider.store, (s) => s.isOpen);
+  // The area keeps 10 above the open gift panel: the height of its content as last laid out.
+  const panelKey = useStore(currentGiftPanelKey);
+  const panelHeight = useStore(panelKey?.renderedHeight ?? NO_PANEL_HEIGHT) ?? 0;
   const bottom = sideComboAreaBottom({
     screenHeight: screen.height,
     screenWidth: screen.width,

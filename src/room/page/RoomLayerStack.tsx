@@ -107,8 +107,6 @@ export function RoomLayerStack({
     () => void sendGiftCombo((roomId) => scope.giftProvider.send(roomId)),
     [scope],
   );
-  // The side combos keep 10 above the open gift panel: its height as last laid out.
-  const [giftPanelHeight, setGiftPanelHeight] = useState(0);
   const layers = buildRoomLayers({ room, chatInputOpen, animations, sudMode, sooFunMode, ownEnterEffect });
   const firstFrame: Partial<Record<RoomLayerName, ReactNode>> = {
     'header-view': header,
@@ -133,15 +131,13 @@ export function RoomLayerStack({
     // Placed from the page's top: under the status bar and the header, or under the template.
     'pendant-view': floats ? <PendantSlot /> : null,
     'marketing-view': floats ? <RoomMarketingCarousel scope={scope} /> : null,
-    'room-gift': giftLayers ? (
-      <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} onHeight={setGiftPanelHeight} />
-    ) : null,
+    'room-gift': giftLayers ? <RoomGiftPanelLayer controller={scope.giftProvider} onSend={sendGift} /> : null,
     'send-combo': giftLayers ? (
       <GiftComboLayer controller={scope.giftProvider} stage={roomController().store} onCombo={sendGift} />
     ) : null,
     'enter-effect': giftLayers ? <EnterEffectLayer /> : null,
     'noble-seat-view': extras ? <NobleSeatPlace scope={scope} /> : null,
-    'side-combo': extras ? <SideComboArea scope={scope} panelHeight={giftPanelHeight} /> : null,
+    'side-combo': extras ? <SideComboArea scope={scope} /> : null,
     'animate-video': (
       <>
         {extras ? <MagicVideoLayer scope={scope} /> : null}

@@ -7,16 +7,19 @@ import { GiftActionEnum } from '@/gift/enums';
 import type { GiftRow, MaterialRow } from '@/gift/giftHelper';
 import type { ImMessage } from '@/im/imMessage';
 import { fakeAlphaPlayers, type FakePlayerScript, playsFor } from '@/platform/alphaPlayer/fake';
-import { roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
+import { coupleUsersFromJson, roomGiftMessageFromJson } from '@/room/core/roomChatRecords';
 import { globalTimers } from '@/room/core/roomTimers';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
+import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { dw } from '@/ui/screen/designUnits';
 
 import type { GiftEffectPlaybackDeps } from './giftEffectPlayback';
 import type { GiftEffectJob } from './giftEffectQueue';
-import { GiftAnimateVideoView, TrajectoryGiftView } from './GiftEffectViews';
+import { CoupleGiftFrameView, GiftAnimateVideoView, TrajectoryGiftView } from './GiftEffectViews';
+import { coupleExtOf } from './giftFloatTiming';
 
+jest.mock('@/ui/image/precacheNetworkImage', () => ({ precacheNetworkImage: jest.fn(async () => true) }));
 jest.mock('@/platform/alphaPlayer', () => ({
   alphaPlayer: jest.requireActual('@/platform/alphaPlayer/fake').fakeAlphaPlayers.layer,
 }));
@@ -220,6 +223,32 @@ describe('GiftAnimateVideoView', () => {
     expect(screen.queryByTestId('couple-gift-frames')).toBeNull();
   });
 
+  it('loads both frames and both avatars into the image cache as the frames start', () => {
+    const ext = coupleExtOf(
+      materialExtFromText(
+        JSON.stringify({
+          ext_type: 1,
+          left_frame_url: 'https://cdn/frame-left.png',
+          right_frame_url: 'https://cdn/frame-right.png',
+        }),
+      ),
+    )!;
+    const users = coupleUsersFromJson({
+      ...couple,
+      left_avatar: 'https://cdn/deer.png',
+      right_avatar: 'https://cdn/tree.png',
+    });
+    jest.mocked(precacheNetworkImage).mockClear();
+    const view = render(<CoupleGiftFrameView ext={ext} users={users} />);
+    view.rerender(<CoupleGiftFrameView ext={ext} users={users} />);
+    expect(jest.mocked(precacheNetworkImage).mock.calls).toEqual([
+      ['https://cdn/frame-left.png'],
+      ['https://cdn/frame-right.png'],
+      ['https://cdn/deer.png'],
+      ['https://cdn/tree.png'],
+    ]);
+  });
+
   it('gives up its turn after 10 s without its video, and hands the job back once the download lands', async () => {
     overrides = {
       localFile: async () => null,
@@ -296,7 +325,7 @@ describe('a gift flight', () => {
   it.each([
     ['a seated receiver of a combo', SEATED, 3, true],
     ['a receiver off the seats', 10, 3, false],
-    ['a single gift', SEATED, 1, false],
+    ['a seated receiver of a single gift', SEATED, 1, true],
   ])('counts, 1200 ms in, for %s: %s', (_case, receiverId, combo, counted) => {
     fly({ receiverId, combo });
     to(1199);

@@ -8,11 +8,13 @@ import type { CoupleUsers } from '@/room/core/roomChatRecords';
 import { globalTimers } from '@/room/core/roomTimers';
 import type { SeatGlobalKeysNotifier } from '@/room/core/seatGlobalKeys';
 import { CoupleGiftPortrait } from '@/room/floats/EnterEffectOverlayViews';
+import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { AlphaEffectView } from '@/ui/player/AlphaEffectView';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { giftEventBus } from '@/ui/util/eventBus';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { useMountEffect } from '@/ui/util/useMountEffect';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import {
@@ -156,6 +158,12 @@ export function CoupleGiftFrameView({
 }) {
   const screen = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
+  // The frames and the avatars load while the timeline's delay runs, so both sides show at once.
+  useMountEffect(() => {
+    for (const url of [ext.leftFrameUrl, ext.rightFrameUrl, users.leftAvatar, users.rightAvatar]) {
+      if (url !== '') void precacheNetworkImage(url);
+    }
+  });
   useEffect(() => {
     const { delayMs, fadeMs, stillMs } = coupleFrameTimeline(ext);
     const fade = (toValue: number) =>
@@ -284,8 +292,8 @@ export function TrajectoryGiftView({
       { scale: along((f) => f.scale) },
     ],
   };
-  // The count belongs to a seat, and a single gift has none.
-  const counted = arrived && combo > 1;
+  // The count belongs to a seat: the arrival is only marked for a seated receiver.
+  const counted = arrived;
   return (
     <>
       <Animated.View pointerEvents="none" style={[styles.flight, motion]} testID="gift-trajectory">

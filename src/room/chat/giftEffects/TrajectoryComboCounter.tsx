@@ -7,6 +7,7 @@ import { dw } from '@/ui/screen/designUnits';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import { FADE_BOX_FALL_FROM, FADE_BOX_MS, FADE_BOX_RISE, trajectoryComboFace } from './trajectoryCombo';
+import { ARRIVAL_LABEL_WIDTH } from './trajectoryFlight';
 
 const pictures = Assets.room.float.trajectoryCombo;
 const MAX_LETTERS = [pictures.maxM, pictures.maxA, pictures.maxX] as const;
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   maxRow: { flexDirection: 'row', alignItems: 'center' },
   digitRow: { flexDirection: 'row', alignItems: 'flex-end' },
   multiple: { marginBottom: dw(2) },
-  fadeBox: { position: 'absolute', width: dw(100) },
+  fadeBox: { position: 'absolute', width: dw(ARRIVAL_LABEL_WIDTH) },
 });

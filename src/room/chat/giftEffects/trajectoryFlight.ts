@@ -45,9 +45,11 @@ export interface FlightFrame {
   readonly opacity: number;
 }
 
-/** The icon's side, and how far the arrival mark sits from the end point. */
+/** The icon's side, the arrival mark's width, and how far the mark sits from the end point. */
 export const FLIGHT_ICON = 40;
-export const ARRIVAL_OFFSET = { x: -30, y: 72 } as const;
+export const ARRIVAL_LABEL_WIDTH = 100;
+/** Centred under the icon, 72 below it. */
+export const ARRIVAL_OFFSET = { x: (FLIGHT_ICON - ARRIVAL_LABEL_WIDTH) / 2, y: 72 } as const;
 /** The arrival mark shows this long after the flight starts, and only at a seat. */
 export const ARRIVAL_DELAY_MS = 1200;
 const DEFAULT_POINT_Y = 420;
