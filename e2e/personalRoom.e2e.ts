@@ -1,6 +1,6 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { personalRoomExtras } from '../dev-service/src/areas/room/personalRoom';
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, picturesDrawn, until, visibleById } from './support/pages';
 
 const ANCHOR = 10001;
 const ROOM = SEED_ROOMS.personal;
@@ -34,7 +34,16 @@ describe('the personal room opening page in the browser', () => {
     await visible('personal-change-background').click();
     const sheet = visible('personal-background-panel');
     await sheet.getByText('直播间背景').waitFor();
+    // Every background is the dev CDN's picture, drawn before the sheet is shown in a screenshot.
+    await until(() => picturesDrawn(h, 'room-background-list'));
+    const sources = await visible('room-background-list')
+      .locator('img')
+      .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src));
+    expect(sources).toEqual([1, 2, 3].map((n) => `${h.service.urls.cdn}/files/rooms/${ROOM}-bg-${n}.png`));
     await visible('personal-background-1').click();
+    await until(
+      async () => (await visible('personal-background-1').getAttribute('aria-selected')) === 'true',
+    );
     await h.screenshot('personal-room-02-background-panel');
     await visible('personal-background-save').click();
     await h.page.getByTestId('personal-background-panel').waitFor({ state: 'detached' });

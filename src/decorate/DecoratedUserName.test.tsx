@@ -7,7 +7,6 @@ import { DecorateType } from '@/decorate/enums';
 import { decorationRow, pictureMaterialPerId } from '@/test/decorations';
 
 import type { DecorateContent } from './decorateContent';
-
 import type { DecorateRow } from './decorateDao';
 import { DecoratedUserName } from './DecoratedUserName';
 import { userDecorationsFromJson } from './userDecorations';

@@ -286,7 +286,7 @@ describe('PagedListView', () => {
     await flushTimers();
     await scrollToRow(ROWS - 1, ROWS);
     expect(screen.getByTestId('load-more-spinner')).toBeOnTheScreen();
-    more.last().reject(new ApiException(-1, '网络错误', ErrorType.connectTimeout));
+    more.last().reject(new ApiException(-1, '网络错误', ErrorType.network));
     await flushTimers();
     expect(screen.getByText('出错了 ~ 上拉重试')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-more-spinner')).not.toBeOnTheScreen();
