@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DecorateCategory } from '@/core/model/enums/shared';
-import { DecorateType } from '@/decorate/enums';
 import { decorationRow, pictureMaterialPerId } from '@/test/decorations';
 
 import type { DecorateContent } from './decorateContent';
@@ -85,18 +84,8 @@ describe('the name light size', () => {
   });
 
   it('draws nothing for a name light whose content is no picture', async () => {
-    const composite: DecorateContent = {
-      kind: 'composite',
-      url: PICTURE,
-      rType: DecorateType.normal,
-      x: 0,
-      y: 0,
-      showStartTime: 0,
-      showDuration: 0,
-      leftFrameUrl: '',
-      rightFrameUrl: '',
-    };
-    materialOf.mockResolvedValueOnce(decorationRow(88, composite, PICTURE));
+    const horn: DecorateContent = { kind: 'nobleHorn', icon: PICTURE };
+    materialOf.mockResolvedValueOnce(decorationRow(88, horn, PICTURE));
     render(<DecoratedUserName {...base} />);
     await settle();
     expect(screen.queryByTestId('decoration-image')).toBeNull();
