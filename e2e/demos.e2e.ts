@@ -1,3 +1,5 @@
+import { createCipheriv } from 'node:crypto';
+
 import { BRIDGE_DEMO_PAGE_PATH } from '../dev-service/src/areas/web/bridgeDemoPage';
 import { browserSession, locationOf, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
@@ -27,6 +29,23 @@ describe('demo pages in the browser', () => {
     await h.screenshot(name);
     await visible('back-button').first().click();
     await visible('demo-home').waitFor();
+  });
+
+  it('encrypts a text with AES on the "加解密" page opened from the developer tools', async () => {
+    const key = 'quorvel-demo-key';
+    const iv = 'quorvel-demo-iv!';
+    await h.page.goto(`${h.web.url}/demo`);
+    await visible('demo-home').getByText('开发者工具').waitFor();
+    await visible('demo-crypto-entry').click();
+    await visible('cipher-demo-page').getByText('加解密').first().waitFor();
+    expect(locationOf(h)).toBe('/demo/crypto');
+    await visible('cipher-demo-aes-key').fill(key);
+    await visible('cipher-demo-aes-iv').fill(iv);
+    await visible('cipher-demo-aes-encrypt-button').click();
+    const cipher = createCipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(iv));
+    const expected = Buffer.concat([cipher.update('123', 'utf8'), cipher.final()]).toString('base64');
+    await visible('cipher-demo-aes-encrypted').getByText(`加密结果: ${expected}`).waitFor();
+    await h.screenshot('demo-crypto-aes');
   });
 
   /** The user agent the launcher shows once it has fetched it. */

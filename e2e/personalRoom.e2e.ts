@@ -1,6 +1,6 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { personalRoomExtras } from '../dev-service/src/areas/room/personalRoom';
-import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
+import { browserSession, openAsRoomViewer, picturesDrawn, until, visibleById } from './support/pages';
 
 const ANCHOR = 10001;
 const ROOM = SEED_ROOMS.personal;
@@ -34,7 +34,31 @@ describe('the personal room opening page in the browser', () => {
     await visible('personal-change-background').click();
     const sheet = visible('personal-background-panel');
     await sheet.getByText('直播间背景').waitFor();
-    await visible('personal-background-1').click();
+    // Every background is a dev CDN picture, all three drawn before the screenshot; the one the
+    // page wears came with the page, the others are fetched for the sheet.
+    const fetched = [2, 3].map((n) => `/files/rooms/${ROOM}-bg-${n}.png`);
+    await until(async () => {
+      const requested = fetched.every((path) =>
+        h.service.requests.matching(path).some((r) => r.host === 'cdn'),
+      );
+      const list = visible('room-background-list');
+      return (
+        requested && (await list.locator('img').count()) === 3 && picturesDrawn(h, 'room-background-list')
+      );
+    });
+    // The picked entry, and only it, wears the pink border.
+    const borders = () =>
+      Promise.all(
+        [0, 1, 2].map((i) =>
+          visible(`personal-background-${i}-frame`).evaluate((e) => getComputedStyle(e).borderTopColor),
+        ),
+      );
+    const picked = (index: number) =>
+      [0, 1, 2].map((i) => (i === index ? 'rgb(255, 154, 207)' : 'rgba(0, 0, 0, 0)')).join();
+    for (const index of [2, 1]) {
+      await visible(`personal-background-${index}`).click();
+      await until(async () => (await borders()).join() === picked(index));
+    }
     await h.screenshot('personal-room-02-background-panel');
     await visible('personal-background-save').click();
     await h.page.getByTestId('personal-background-panel').waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import {
   contentToStoredText,
   type DecorateContent,
   sameContent,
+  UNKNOWN_CONTENT,
 } from './decorateContent';
 import { DecorateType, EnterEffectLevel } from './enums';
 
@@ -241,6 +242,13 @@ describe('content equality', () => {
     ['another field', image, { kind: 'image', url: 'q.png' }, false],
     ['another kind with the same url', image, composite, false],
     ['another relation', composite, { ...composite, rType: DecorateType.cp }, false],
+    [
+      'two unknown contents read under other names',
+      UNKNOWN_CONTENT,
+      { kind: 'unknown', typeName: 'x' },
+      true,
+    ],
+    ['an unknown content and a picture', UNKNOWN_CONTENT, image, false],
   ])('holds for %s', (_case, a, b, equal) => {
     expect(sameContent(a, b)).toBe(equal);
     if (equal) expect(contentHash(a)).toBe(contentHash(b));

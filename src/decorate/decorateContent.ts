@@ -119,6 +119,12 @@ export interface NobleHornContent {
   readonly typeName?: string;
 }
 
+/** A decoration of no kind the app draws; any two are equal, whatever discriminator they were read with. */
+export interface UnknownContent {
+  readonly kind: 'unknown';
+  readonly typeName?: string;
+}
+
 export type DecorateContent =
   | ImageContent
   | CompositeContent
@@ -129,11 +135,11 @@ export type DecorateContent =
   | NobleHornContent
   | EnterEffectContent
   | NobleSeatFrameContent
-  | { readonly kind: 'unknown'; readonly typeName?: string };
+  | UnknownContent;
 
 export type DecorateContentKind = DecorateContent['kind'];
 
-export const UNKNOWN_CONTENT: DecorateContent = { kind: 'unknown' };
+export const UNKNOWN_CONTENT: UnknownContent = Object.freeze({ kind: 'unknown' });
 
 /**
  * The kind's readers over its JSON object, shared by the configuration answer and the stored column:

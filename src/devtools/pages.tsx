@@ -7,6 +7,7 @@ import {
   DemoAvatarFrameRouteArgs,
   DemoBannerRouteArgs,
   DemoBubbleRouteArgs,
+  DemoCryptoRouteArgs,
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
   DemoFutureListRouteArgs,
@@ -229,6 +230,10 @@ export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoWebRouteArgs,
     lazyPage(() => import('./demos/WebDemoPage'), 'WebDemoPage'),
+  ),
+  routePage(
+    DemoCryptoRouteArgs,
+    lazyPage(() => import('./demos/CipherDemoPage'), 'CipherDemoPage'),
   ),
   routePage(
     DemoJsBridgeRouteArgs,

@@ -13,6 +13,7 @@ import {
   mineRolesFromJson,
   mineScreenInfoFromJson,
   mineScreenInfoToJson,
+  mineUserInfoFromJson,
 } from './mineScreen';
 
 const SEEDED = 10001;
@@ -326,5 +327,20 @@ describe('mine screens compared', () => {
     const other = answer();
     change(other);
     expect(mineScreenInfoFromJson(answer()).equals(mineScreenInfoFromJson(other))).toBe(false);
+  });
+});
+
+describe('the badge order of the mine header', () => {
+  it('reads each item as a text, in order, into a list that cannot be changed', () => {
+    const info = mineUserInfoFromJson({ nobility: [], icon_id_sort: ['icon_id', 'frame_id', 'lights_id'] });
+    expect(info.iconIdSort).toEqual(['icon_id', 'frame_id', 'lights_id']);
+    expect(Object.isFrozen(info.iconIdSort)).toBe(true);
+    expect(info.toJSON().icon_id_sort).toEqual(['icon_id', 'frame_id', 'lights_id']);
+  });
+
+  it('refuses an item that is no text', () => {
+    expect(() => mineUserInfoFromJson({ nobility: [], icon_id_sort: ['icon_id', 7] })).toThrow(
+      'icon_id_sort[1]',
+    );
   });
 });

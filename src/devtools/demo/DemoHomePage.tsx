@@ -3,6 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import {
   DemoAlphaPlayerRouteArgs,
   DemoBannerRouteArgs,
+  DemoCryptoRouteArgs,
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
   DemoFutureListRouteArgs,
@@ -53,6 +54,7 @@ const viewDemos: readonly RouteEntry[] = [
   [viewDemoTitles.valueListener, DemoValueListenerRouteArgs],
   [viewDemoTitles.web, DemoWebRouteArgs],
   [viewDemoTitles.tabView, DemoTabViewRouteArgs],
+  [viewDemoTitles.crypto, DemoCryptoRouteArgs],
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */

@@ -16,6 +16,7 @@ export const viewDemoTitles = {
   valueListener: '值监听',
   web: 'WebView',
   tabView: 'TabView Demo',
+  crypto: '加解密',
 } as const;
 
 /** The pages of the decoration materials the device holds, by their titles. */

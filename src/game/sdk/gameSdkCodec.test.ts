@@ -2,7 +2,9 @@ import { CodecRecord, RecordKeepingCodec } from '@/platform/miniGameSdk/messageC
 import { PlatformChannelError } from '@/platform/nativeChannel/types';
 
 import {
+  decodeGameViewRect,
   encodeAnswer,
+  encodeGameViewRect,
   encodeRequest,
   gameSdkCodec,
   GameViewRect,
@@ -60,6 +62,17 @@ describe('the game SDK codec', () => {
     // Floats read back as numbers, integers as bigints: a plain reader tells which was written.
     const bytes = gameSdkCodec.encodeMessage(new GameViewRect([80, 0, 87, 0]));
     expect(new RecordKeepingCodec().decodeMessage(bytes)).toEqual(new CodecRecord(131, [80, 0, 87, 0]));
+  });
+
+  it.each<[string, [number, number, number, number]]>([
+    ['distinct insets', [126.5, 3, 121, 7]],
+    ['insets equal in pairs', [80, 0, 80, 0]],
+  ])('lists the view rectangle of %s in its declared order and reads it back alike', (_case, insets) => {
+    const rect = new GameViewRect(insets);
+    expect(encodeGameViewRect(rect)).toEqual(insets);
+    expect(decodeGameViewRect(encodeGameViewRect(rect))).toEqual(rect);
+    const bytes = gameSdkCodec.encodeMessage(rect);
+    expect(new RecordKeepingCodec().decodeMessage(bytes)).toEqual(new CodecRecord(131, insets));
   });
 
   it('refuses a message cut short or with an unknown type', () => {

@@ -48,6 +48,16 @@ const float = (value: unknown): number => {
   throw new MessageCorruptedError('a record field is no number');
 };
 
+/** The rectangle as it crosses the channel: its four insets in their declared order. */
+export function encodeGameViewRect(rect: GameViewRect): number[] {
+  return [...rect.insets];
+}
+
+/** The rectangle read back from the channel's list, the items in the same order. */
+export function decodeGameViewRect(fields: readonly unknown[]): GameViewRect {
+  return new GameViewRect([float(fields[0]), float(fields[1]), float(fields[2]), float(fields[3])]);
+}
+
 export class GameSdkCodec extends StandardMessageCodec {
   protected override writeRecord(buffer: WriteBuffer, value: unknown): boolean {
     if (value instanceof InitSdkParams) {
@@ -58,10 +68,11 @@ export class GameSdkCodec extends StandardMessageCodec {
       this.writeValue(buffer, [value.gameId, value.roomId, value.userId, value.language, value.code]);
     } else if (value instanceof GameViewRect) {
       // Written as floats even where an inset is a whole number.
+      const insets = encodeGameViewRect(value);
       buffer.putUint8(GAME_VIEW_RECT);
       buffer.putUint8(12);
-      this.writeSize(buffer, value.insets.length);
-      for (const inset of value.insets) this.writeFloat64(buffer, inset);
+      this.writeSize(buffer, insets.length);
+      for (const inset of insets) this.writeFloat64(buffer, inset);
     } else {
       return false;
     }
@@ -80,7 +91,7 @@ export class GameSdkCodec extends StandardMessageCodec {
         return new LoadGameParams(id, text(fields[1]), text(fields[2]), text(fields[3]), text(fields[4]));
       }
       case GAME_VIEW_RECT:
-        return new GameViewRect([float(fields[0]), float(fields[1]), float(fields[2]), float(fields[3])]);
+        return decodeGameViewRect(fields);
       default:
         throw new MessageCorruptedError(`unknown type ${type}`);
     }

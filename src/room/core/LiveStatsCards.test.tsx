@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { dw } from '@/ui/screen/designUnits';
 
 import { OwnerLiveStatsCard, VisitorLiveStatsCard } from './LiveStatsCards';
-import { roomCloseSummaryFromJson } from './roomEventBodies';
+import { roomClosedSummaryFromJson } from './roomEventBodies';
 
 const valueOf = (label: string) => within(screen.getByTestId(`live-stat-${label}`)).getAllByText(/.*/)[0];
 
@@ -27,7 +27,7 @@ describe.each<[string, Record<string, unknown>, Record<string, string>]>([
     { 累计钻石: '1.2万', 在线人数: '30', 发言人数: '007', 新增关注: '2.5', 新增粉丝: '—' },
   ],
 ])('a summary with %s', (_, json, figures) => {
-  const summary = roomCloseSummaryFromJson(json);
+  const summary = roomClosedSummaryFromJson(json);
   const income = Object.keys(figures)[0]!;
 
   it('fills the owner card with every figure', () => {
@@ -45,7 +45,7 @@ describe.each<[string, Record<string, unknown>, Record<string, string>]>([
 });
 
 it('lays the owner card out as a full-width band over a grid of thirds ending with the new fans', () => {
-  render(<OwnerLiveStatsCard summary={roomCloseSummaryFromJson({})} />);
+  render(<OwnerLiveStatsCard summary={roomClosedSummaryFromJson({})} />);
   const card = screen.getByTestId('room-closed-anchor-card');
   expect(StyleSheet.flatten(card.props.style)).toMatchObject({ width: dw(345), height: dw(228) });
   expect(StyleSheet.flatten(screen.getByTestId('live-stat-累计收益').props.style)).toMatchObject({
@@ -67,7 +67,7 @@ it('lays the owner card out as a full-width band over a grid of thirds ending wi
 });
 
 it('splits the visitor card in two halves of its full height', () => {
-  render(<VisitorLiveStatsCard summary={roomCloseSummaryFromJson({})} />);
+  render(<VisitorLiveStatsCard summary={roomClosedSummaryFromJson({})} />);
   expect(StyleSheet.flatten(screen.getByTestId('room-closed-viewer-card').props.style)).toMatchObject({
     width: dw(345),
     height: dw(130),

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import type { RoomCloseSummary } from './roomEventBodies';
+import type { RoomClosedSummary } from './roomEventBodies';
 
 const CARD_WIDTH = 345;
 const VISITOR_HEIGHT = 130;
@@ -63,10 +63,10 @@ export function LiveStatItem({
   );
 }
 
-const incomeLabel = (summary: RoomCloseSummary) => `累计${summary.coinName}`;
+const incomeLabel = (summary: RoomClosedSummary) => `累计${summary.coinName}`;
 
 /** What a visitor sees: online users and the income, side by side. */
-export function VisitorLiveStatsCard({ summary }: { readonly summary: RoomCloseSummary }) {
+export function VisitorLiveStatsCard({ summary }: { readonly summary: RoomClosedSummary }) {
   const half = CARD_WIDTH / 2;
   return (
     <View style={[styles.card, styles.row, { height: dw(VISITOR_HEIGHT) }]} testID="room-closed-viewer-card">
@@ -78,7 +78,7 @@ export function VisitorLiveStatsCard({ summary }: { readonly summary: RoomCloseS
 }
 
 /** What the owner sees: the income across the top, then four figures three to a row. */
-export function OwnerLiveStatsCard({ summary }: { readonly summary: RoomCloseSummary }) {
+export function OwnerLiveStatsCard({ summary }: { readonly summary: RoomClosedSummary }) {
   const third = CARD_WIDTH / 3;
   const grid: readonly [string, string][] = [
     [summary.onlineCnt, '在线人数'],

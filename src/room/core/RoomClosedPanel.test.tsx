@@ -11,7 +11,7 @@ import { ROOM_CLOSED_PANEL_TAG, subscribeRoomRequest } from './roomClose';
 import { RoomClosedPanel, showRoomClosedPanel } from './RoomClosedPanel';
 import { roomController } from './roomController';
 import type { RoomOwner } from './roomDetail';
-import { roomCloseSummaryFromJson } from './roomEventBodies';
+import { roomClosedSummaryFromJson } from './roomEventBodies';
 
 jest.mock('./roomClose', () => ({
   ...jest.requireActual<object>('./roomClose'),
@@ -19,7 +19,7 @@ jest.mock('./roomClose', () => ({
 }));
 
 const subscribe = jest.mocked(subscribeRoomRequest);
-const summary = roomCloseSummaryFromJson({
+const summary = roomClosedSummaryFromJson({
   room_id: 2002,
   play_time: 3725,
   caz: 12.5,

@@ -17,10 +17,10 @@ import {
 } from './roomClose';
 import { roomController } from './roomController';
 import type { RoomOwner } from './roomDetail';
-import type { RoomCloseSummary } from './roomEventBodies';
+import type { RoomClosedSummary } from './roomEventBodies';
 
 interface RoomClosedPanelProps {
-  readonly summary: RoomCloseSummary;
+  readonly summary: RoomClosedSummary;
   readonly subscribed: boolean;
   readonly owner: RoomOwner;
   readonly onLeave: () => void;
@@ -81,7 +81,7 @@ export function dismissRoomClosedPanel(): Promise<void> {
  * room: it is not shown over a room entered meanwhile, and goes as soon as one is entered.
  */
 export async function showRoomClosedPanel(
-  summary: RoomCloseSummary,
+  summary: RoomClosedSummary,
   subscribed: boolean,
   owner: RoomOwner,
 ): Promise<void> {

@@ -1,3 +1,4 @@
+import { defineRecord } from '@/core/model/equality';
 import { asJsonMap, type JsonMap, readText } from '@/core/model/jsonFields';
 import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, DATA_TYPE_ERROR_TEXT, ErrorType } from '@/net/client/apiException';
@@ -11,14 +12,25 @@ export interface NobleChatroomSync {
   readonly anchorWishlistUrl: string;
 }
 
+export function nobleChatroomSyncToJson(sync: NobleChatroomSync): JsonMap {
+  return { pendantUrl: sync.pendantUrl, anchorWishlistUrl: sync.anchorWishlistUrl };
+}
+
+export const NobleChatroomSyncRecord = defineRecord<NobleChatroomSync>(
+  'NobleChatroomSync',
+  nobleChatroomSyncToJson,
+  {
+    fieldOrder: ['pendantUrl', 'anchorWishlistUrl'],
+  },
+);
+
 export function nobleChatroomSyncFromJson(data: unknown): NobleChatroomSync {
   const json = asJsonMap(data);
   if (json === null) throw new ApiException(-901, DATA_TYPE_ERROR_TEXT, ErrorType.dataStructure);
-  return { pendantUrl: readText(json, 'pendantUrl'), anchorWishlistUrl: readText(json, 'anchorWishlistUrl') };
-}
-
-export function nobleChatroomSyncToJson(sync: NobleChatroomSync): JsonMap {
-  return { pendantUrl: sync.pendantUrl, anchorWishlistUrl: sync.anchorWishlistUrl };
+  return NobleChatroomSyncRecord.create({
+    pendantUrl: readText(json, 'pendantUrl'),
+    anchorWishlistUrl: readText(json, 'anchorWishlistUrl'),
+  });
 }
 
 export function syncNobleChatroom(roomId: number): Promise<NobleChatroomSync> {

@@ -8,7 +8,7 @@ import {
   joinSeatMessageFromJson,
   kickOutRoomMessageFromJson,
   leaveSeatMessageFromJson,
-  roomCloseSummaryFromJson,
+  roomClosedSummaryFromJson,
 } from './roomEventBodies';
 import { SeatEnum } from './seatEnums';
 
@@ -20,7 +20,7 @@ describe('room event bodies', () => {
   it.each<[string, Reader, JsonMap, Record<string, unknown>]>([
     [
       'a room closed without its keys takes the texts shown for none',
-      roomCloseSummaryFromJson,
+      roomClosedSummaryFromJson,
       {},
       {
         roomId: 0,
@@ -35,13 +35,13 @@ describe('room event bodies', () => {
     ],
     [
       'a room closed reads its top users and lenient numbers',
-      roomCloseSummaryFromJson,
+      roomClosedSummaryFromJson,
       { room_id: '2001', play_time: 61.8, shb: [{ id: 5, nickname: 'a' }] },
       { roomId: 2001, playTime: 61, shb: [{ id: 5, nickname: 'a', avatar: '', shz: '', t: '' }] },
     ],
     [
       'a room closed keeps numeric statistics as the texts they spell',
-      roomCloseSummaryFromJson,
+      roomClosedSummaryFromJson,
       { caz: 12.5, online_cnt: 30, coin_name: null },
       { caz: '12.5', onlineCnt: '30', coinName: '收益' },
     ],
@@ -91,9 +91,9 @@ describe('room event bodies', () => {
   });
 
   it.each<[string, Reader, JsonMap]>([
-    ['a numeric reason', roomCloseSummaryFromJson, { reason: 1 }],
-    ['top users that are not a list', roomCloseSummaryFromJson, { shb: {} }],
-    ['a top user that is not an object', roomCloseSummaryFromJson, { shb: [1] }],
+    ['a numeric reason', roomClosedSummaryFromJson, { reason: 1 }],
+    ['top users that are not a list', roomClosedSummaryFromJson, { shb: {} }],
+    ['a top user that is not an object', roomClosedSummaryFromJson, { shb: [1] }],
     ['a numeric kick message', forceKickOutMessageFromJson, { msg: 3 }],
     ['a list as kick content', kickOutRoomMessageFromJson, { content: [] }],
     ['a numeric seat id', leaveSeatMessageFromJson, { seat_id: 2 }],
@@ -108,7 +108,7 @@ describe('room event bodies', () => {
       { ...ENTRY, jctx_cp_user: { right_user_id: 1 } },
     ],
     ['a kick without its room', kickOutRoomMessageFromJson, { content: '走' }],
-    ['garbage as a summary statistic', roomCloseSummaryFromJson, { caz: {} }],
+    ['garbage as a summary statistic', roomClosedSummaryFromJson, { caz: {} }],
   ])('fails with %s', (_, reader, json) => {
     expect(() => reader(json)).toThrow(TypeError);
   });

@@ -39,7 +39,8 @@ const listOf = <T>(json: JsonMap, key: string, read: (json: JsonMap) => T): read
 
 // ---- room closed ----
 
-export interface RoomCloseTopUser {
+/** One of the top users of a closed room's live. */
+export interface RoomClosedUser {
   readonly id: number;
   readonly avatar: string;
   readonly nickname: string;
@@ -47,16 +48,14 @@ export interface RoomCloseTopUser {
   readonly t: string;
 }
 
-export const RoomCloseTopUserRecord = defineRecord<RoomCloseTopUser>('RoomCloseTopUser', (u) => ({
-  id: u.id,
-  avatar: u.avatar,
-  nickname: u.nickname,
-  shz: u.shz,
-  t: u.t,
-}));
+export const RoomClosedUserRecord = defineRecord<RoomClosedUser>(
+  'RoomClosedUser',
+  (u) => ({ id: u.id, avatar: u.avatar, nickname: u.nickname, shz: u.shz, t: u.t }),
+  { fieldOrder: ['id', 'avatar', 'nickname', 'shz', 't'] },
+);
 
-export function roomCloseTopUserFromJson(json: JsonMap): RoomCloseTopUser {
-  return RoomCloseTopUserRecord.create({
+export function roomClosedUserFromJson(json: JsonMap): RoomClosedUser {
+  return RoomClosedUserRecord.create({
     id: asInt(json.id),
     avatar: readText(json, 'avatar'),
     nickname: readText(json, 'nickname'),
@@ -66,7 +65,7 @@ export function roomCloseTopUserFromJson(json: JsonMap): RoomCloseTopUser {
 }
 
 /** The summary of a closed room, for the room-closed panel. */
-export interface RoomCloseSummary {
+export interface RoomClosedSummary {
   readonly roomId: number;
   readonly caz: string;
   readonly coinName: string;
@@ -77,27 +76,46 @@ export interface RoomCloseSummary {
   readonly playTime: number;
   readonly spUsersNum: string;
   readonly subUsersNum: string;
-  readonly shb: readonly RoomCloseTopUser[];
+  readonly shb: readonly RoomClosedUser[];
   readonly reason: string;
 }
 
-export const RoomCloseSummaryRecord = defineRecord<RoomCloseSummary>('RoomCloseSummary', (m) => ({
-  room_id: m.roomId,
-  caz: m.caz,
-  coin_name: m.coinName,
-  fans_num: m.fansNum,
-  online_cnt: m.onlineCnt,
-  pk_round_num: m.pkRoundNum,
-  pk_won_num: m.pkWonNum,
-  play_time: m.playTime,
-  sp_users_num: m.spUsersNum,
-  sub_users_num: m.subUsersNum,
-  shb: m.shb.map((u) => RoomCloseTopUserRecord.create(u).toJSON()),
-  reason: m.reason,
-}));
+export const RoomClosedSummaryRecord = defineRecord<RoomClosedSummary>(
+  'RoomClosedSummary',
+  (m) => ({
+    room_id: m.roomId,
+    caz: m.caz,
+    coin_name: m.coinName,
+    fans_num: m.fansNum,
+    online_cnt: m.onlineCnt,
+    pk_round_num: m.pkRoundNum,
+    pk_won_num: m.pkWonNum,
+    play_time: m.playTime,
+    sp_users_num: m.spUsersNum,
+    sub_users_num: m.subUsersNum,
+    shb: m.shb.map((u) => RoomClosedUserRecord.create(u).toJSON()),
+    reason: m.reason,
+  }),
+  {
+    fieldOrder: [
+      'roomId',
+      'caz',
+      'coinName',
+      'fansNum',
+      'onlineCnt',
+      'pkRoundNum',
+      'pkWonNum',
+      'playTime',
+      'spUsersNum',
+      'subUsersNum',
+      'shb',
+      'reason',
+    ],
+  },
+);
 
-export function roomCloseSummaryFromJson(json: JsonMap): RoomCloseSummary {
-  return RoomCloseSummaryRecord.create({
+export function roomClosedSummaryFromJson(json: JsonMap): RoomClosedSummary {
+  return RoomClosedSummaryRecord.create({
     roomId: asInt(json.room_id),
     caz: statText(json, 'caz'),
     coinName: readTextOrNull(json, 'coin_name') ?? '收益',
@@ -108,7 +126,7 @@ export function roomCloseSummaryFromJson(json: JsonMap): RoomCloseSummary {
     playTime: asInt(json.play_time),
     spUsersNum: statText(json, 'sp_users_num'),
     subUsersNum: statText(json, 'sub_users_num'),
-    shb: listOf(json, 'shb', roomCloseTopUserFromJson),
+    shb: listOf(json, 'shb', roomClosedUserFromJson),
     reason: readText(json, 'reason'),
   });
 }

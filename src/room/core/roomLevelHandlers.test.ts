@@ -202,7 +202,19 @@ describe('terminal events', () => {
     await Promise.all(done);
     expect(views.closed.length).toBe(panel ? 1 : 0);
     if (panel)
-      expect(views.closed[0]).toMatchObject([{ roomId, caz: '1280', playTime: 3725 }, false, { id: 10001 }]);
+      expect(views.closed[0]).toMatchObject([
+        {
+          roomId,
+          caz: '1280',
+          playTime: 3725,
+          shb: [
+            { id: 10002, nickname: '阿树', avatar: expect.stringMatching(/\/files\/avatars\/10002\.png$/) },
+            { id: 10003, nickname: '青禾', shz: '1280' },
+          ],
+        },
+        false,
+        { id: 10001 },
+      ]);
     expect(confirms()).toEqual(panel ? [] : [['提示', '房间已被关闭', false]]);
   });
 });

@@ -19,8 +19,8 @@ import type { RoomOwner } from './roomDetail';
 import {
   forceKickOutMessageFromJson,
   kickOutRoomMessageFromJson,
-  type RoomCloseSummary,
-  roomCloseSummaryFromJson,
+  type RoomClosedSummary,
+  roomClosedSummaryFromJson,
 } from './roomEventBodies';
 import {
   addBossTimeMessageFromJson,
@@ -62,7 +62,7 @@ export const sdkGameRoomModes: ReadonlySet<RoomModeEnum> = new Set([
 
 /** The views the handlers open; the room page installs them. */
 export interface RoomLevelViews {
-  readonly showRoomClosedPanel: (summary: RoomCloseSummary, subscribed: boolean, owner: RoomOwner) => void;
+  readonly showRoomClosedPanel: (summary: RoomClosedSummary, subscribed: boolean, owner: RoomOwner) => void;
   readonly showAddBossTimePanel: (roomId: number, content: string) => void;
 }
 
@@ -146,7 +146,7 @@ function showTerminalDialog(content: string): void {
 }
 
 export async function onRoomCloseMessage(context: RoomLevelContext, message: ImMessage): Promise<void> {
-  const summary = readBody(message, roomCloseSummaryFromJson);
+  const summary = readBody(message, roomClosedSummaryFromJson);
   const roomId = currentRoom();
   if (summary === null || roomId === 0 || summary.roomId !== roomId) return;
   // Read before leaving: the leave drops the room state the panel needs.

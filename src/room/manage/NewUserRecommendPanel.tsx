@@ -9,6 +9,7 @@ import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 
 import { RoomTagChip } from './edit/ReviewViews';
+import { FormSectionTitle } from './FormSectionTitle';
 import {
   confirmRecommendation,
   fetchNewUsers,
@@ -61,7 +62,7 @@ function MainPage({ state, onClose }: { state: RecommendPanelState; onClose: () 
               <Text style={[styles.headerButton, styles.confirm]}>确定</Text>
             </Pressable>
           </View>
-          <Text style={styles.section}>房间类型</Text>
+          <FormSectionTitle title="房间类型" />
           <View style={styles.chips}>
             {choices.categories.map((c) => (
               <RoomTagChip
@@ -97,7 +98,7 @@ function MainPage({ state, onClose }: { state: RecommendPanelState; onClose: () 
             </View>
             <Text style={styles.arrow}>›</Text>
           </Pressable>
-          <Text style={styles.section}>用户需求</Text>
+          <FormSectionTitle title="用户需求" />
           <View style={styles.chips}>
             {config.demandLabels.map((label) => (
               <RoomTagChip

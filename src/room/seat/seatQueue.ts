@@ -110,9 +110,18 @@ export interface SeatPendingList {
   readonly lists: readonly SeatApplicant[];
 }
 
+export const SeatPendingListRecord = defineRecord<SeatPendingList>(
+  'SeatPendingList',
+  (l) => ({ no: l.no, lists: l.lists.map((a) => SeatApplicantRecord.create(a).toJSON()) }),
+  { fieldOrder: ['no', 'lists'] },
+);
+
 export function seatPendingListFromJson(data: unknown): SeatPendingList {
   const json = asMap(data);
-  return { no: readNumber(json, 'no'), lists: Object.freeze(readList(json, 'lists', seatApplicantFromJson)) };
+  return SeatPendingListRecord.create({
+    no: readNumber(json, 'no'),
+    lists: Object.freeze(readList(json, 'lists', seatApplicantFromJson)),
+  });
 }
 
 /** The six queues, each a count and its waiting users, in the wire's order. */

@@ -240,6 +240,59 @@ describe('PagedListView', () => {
     expect(screen.queryByTestId('load-more-spinner')).not.toBeOnTheScreen();
   });
 
+  it("runs a refresh's after-frame action once, after the next frame", async () => {
+    // What the action finds drawn when it runs: the refreshed rows must be on the screen by then.
+    const drawnAtAction: boolean[] = [];
+    const afterFrame = jest.fn(() => void drawnAtAction.push(screen.queryByText('new-0') !== null));
+    const loader = jest.fn<Promise<LoadResult<string>>, [number]>().mockResolvedValueOnce(rows('old'));
+    render(<TestList loader={loader} />);
+    await flushTimers();
+    loader.mockResolvedValueOnce({ ...rows('new'), afterFrame });
+    pullDown(120);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(drawnAtAction).toEqual([true]);
+    await pullToRefresh();
+    expect(afterFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it('appends a loaded page after the shown items and shows them all at once', async () => {
+    const controller = new ListItemsController<string>();
+    const more = pendingLoader();
+    const seen: (readonly string[])[] = [];
+    render(
+      <TestList
+        loader={() => Promise.resolve({ data: ['a', 'b'] })}
+        loadMoreLoader={more.load}
+        listController={controller}
+        customLayout={(items) => {
+          seen.push(items);
+          return <Text testID="custom">{items.join(',')}</Text>;
+        }}
+      />,
+    );
+    await flushTimers();
+    const load = act(() => controller.loadMore());
+    more.last().resolve({ data: ['c', 'd'] });
+    await load;
+    expect(screen.getByTestId('custom')).toHaveTextContent('a,b,c,d');
+    // The page lands in one update: no drawing shows part of it.
+    expect(seen.map((items) => items.length).filter((n) => n > 2 && n < 4)).toEqual([]);
+    expect(controller.items).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('puts the footer in its failed state and ends its loading when a load-more fails', async () => {
+    const more = pendingLoader();
+    render(<TestList loader={() => Promise.resolve(rows('a'))} loadMoreLoader={more.load} />);
+    await flushTimers();
+    await scrollToRow(ROWS - 1, ROWS);
+    expect(screen.getByTestId('load-more-spinner')).toBeOnTheScreen();
+    more.last().reject(new ApiException(-1, '网络错误', ErrorType.network));
+    await flushTimers();
+    expect(screen.getByText('出错了 ~ 上拉重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-more-spinner')).not.toBeOnTheScreen();
+    expect(screen.getByText('a-19')).toBeOnTheScreen();
+  });
+
   it('lets a custom layout load more through its controller and trigger, without a refresh header', async () => {
     const controller = new ListItemsController<string>();
     const handle = new LoadMoreTriggerHandle();

@@ -56,8 +56,21 @@ export function changeRoomMode(service: DevService, roomId: number, modelType: n
   });
 }
 
+/** The live's top users as the summary lists them: who gave most, their total and their title. */
+const CLOSE_TOP_USERS = [
+  { userId: 10002, shz: '8800', t: '守护' },
+  { userId: 10003, shz: '1280', t: '' },
+];
+
 /** The live summary the service sends when it closes a room. */
 export function closeSummary(roomId: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  const shb = CLOSE_TOP_USERS.map(({ userId, shz, t }) => ({
+    id: userId,
+    avatar: `/files/avatars/${userId}.png`,
+    nickname: SEED_USERS.find((u) => u.userId === userId)?.nickname ?? '',
+    shz,
+    t,
+  }));
   return {
     room_id: roomId,
     caz: 1280,
@@ -69,7 +82,7 @@ export function closeSummary(roomId: number, fields: Record<string, unknown> = {
     play_time: 3725,
     sp_users_num: 12,
     sub_users_num: 5,
-    shb: [],
+    shb,
     reason: null,
     ...fields,
   };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RoomSession } from '@/room/core/roomSession';
@@ -7,11 +7,12 @@ import { RoomEditRouteArgs } from '@/room/routes';
 import type { PageProps } from '@/router/pageTypes';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast, toastErrorText } from '@/ui/dialogs/toast';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { FormSectionTitle } from '../FormSectionTitle';
 import { useOpenRoomState } from '../useOpenRoom';
 import {
   RoomAvatarPicker,
@@ -47,7 +48,7 @@ export function RoomTypeSelector({
   const [loader] = useState(() => load);
   return (
     <View style={styles.types} testID="room-type-selector">
-      <Text style={styles.typesLabel}>房间类型</Text>
+      <FormSectionTitle title="房间类型" />
       <View style={styles.typesBody}>
         <FutureView
           loader={loader}
@@ -154,7 +155,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
   column: { paddingHorizontal: dw(16), paddingBottom: dw(90) },
   types: { backgroundColor: '#FFFFFF', borderRadius: dw(10), padding: dw(12), marginBottom: dw(12) },
-  typesLabel: { fontSize: sp(15), color: '#2E3033', marginBottom: dw(10) },
   typesBody: { minHeight: dw(40) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: dw(8) },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: dw(24), alignItems: 'center' },

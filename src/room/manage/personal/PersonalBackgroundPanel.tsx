@@ -1,13 +1,13 @@
 /** The sheet the anchor picks the personal room's background on; the page keeps and saves the pick. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { initialPersonalBackground, type PersonalRoomBackground } from './personalRoomInfo';
 import { CancelSaveBar } from './PersonalRoomViews';
+import { RoomBackgroundList } from './RoomBackgroundList';
 
 export const PERSONAL_BACKGROUND_PANEL_TAG = 'personal-background-panel';
 
@@ -40,25 +40,9 @@ export function PersonalBackgroundPanel({
     <View style={styles.sheet} testID={PERSONAL_BACKGROUND_PANEL_TAG}>
       <Text style={styles.title}>直播间背景</Text>
       {backgrounds.length === 0 ? null : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
-          {backgrounds.map((background, index) => {
-            const on = selected !== null && selected.img === background.img;
-            return (
-              <Pressable
-                key={`${background.img}-${index}`}
-                onPress={() => setSelected(background)}
-                testID={`personal-background-${index}`}
-                accessibilityState={{ selected: on }}
-                style={styles.option}
-              >
-                <View style={[styles.preview, on ? styles.previewOn : null]}>
-                  <NetImage source={background.img} width={dw(96)} height={dw(170)} fit="cover" />
-                </View>
-                <Text style={styles.name}>{background.name}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <View style={styles.list}>
+          <RoomBackgroundList backgrounds={backgrounds} selected={selected} onSelect={setSelected} />
+        </View>
       )}
       <CancelSaveBar onCancel={onClose} onSave={save} testID="personal-background" />
     </View>
@@ -92,14 +76,5 @@ const styles = StyleSheet.create({
     paddingBottom: dw(24),
   },
   title: { textAlign: 'center', fontSize: sp(16), fontWeight: '500', color: '#2E3033' },
-  list: { paddingHorizontal: dw(16), paddingTop: dw(16), gap: dw(10) },
-  option: { alignItems: 'center' },
-  preview: {
-    borderRadius: dw(8),
-    overflow: 'hidden',
-    borderWidth: dw(2),
-    borderColor: 'transparent',
-  },
-  previewOn: { borderColor: '#FF5FA2' },
-  name: { marginTop: dw(6), fontSize: sp(12), color: '#8A8D93' },
+  list: { paddingTop: dw(16) },
 });
