@@ -4,8 +4,8 @@ import { onImMessageType } from '@/im/imService';
 import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
-import { roomController } from '@/room/core/roomController';
 import type { NobleChatroomSync } from '@/room/core/nobleChatroom';
+import { roomController } from '@/room/core/roomController';
 import {
   CompanionController,
   fetchRoomMenuList,
