@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { RoomSession } from '@/room/core/roomSession';
+import { takeOverAppStateChanges } from '@/test/appStateChanges';
 
 import { fetchSentSuites } from './giftMarquee';
 import { useGiftMarquee } from './GiftMarqueeOverlay';
@@ -17,13 +18,12 @@ jest.mock('@/gift/giftHelper', () => ({
 }));
 
 const suites = fetchSentSuites as jest.MockedFunction<typeof fetchSentSuites>;
-let changes: ((status: AppStateStatus) => void)[];
+let appGoes: (status: AppStateStatus) => void;
 /** The repeating timers running now: the marquee's clock is the only one the hook starts. */
 let clocks: Set<unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  changes = [];
   clocks = new Set();
   const { setInterval: start, clearInterval: stop } = globalThis;
   jest.spyOn(globalThis, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
@@ -35,15 +35,7 @@ beforeEach(() => {
     clocks.delete(id);
     stop(id);
   });
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-    const listener = handler as (status: AppStateStatus) => void;
-    if (type === 'change') changes.push(listener);
-    return {
-      remove: () => {
-        changes = changes.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
+  appGoes = takeOverAppStateChanges();
   jest.spyOn(RoomSession, 'currentRoomId', 'get').mockReturnValue(2001);
   // The room's suite was sent 100 s ago: 200 s of its marquee are left.
   suites.mockReset();
@@ -55,7 +47,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const appGoes = (status: AppStateStatus) => act(() => changes.forEach((l) => l(status)));
 const settle = () => act(async () => undefined);
 const away = async (ms: number) => {
   appGoes('background');
