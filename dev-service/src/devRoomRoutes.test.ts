@@ -137,6 +137,28 @@ describe('room controls over HTTP', () => {
     }
   });
 
+  it.each([
+    ['this room', ROOM],
+    ['another room', SEED_ROOMS.trtc],
+  ])('raise a gift level, told to the user named for %s', async (_, named) => {
+    const toUser = jest.spyOn(service.im, 'pushToUser');
+    try {
+      const res = await post(`${named}/gift-level-upgrade`, { userId: GUEST, giftId: 3002, level: 3 });
+      expect((await res.json()) as unknown).toMatchObject({ ok: true });
+      const [userId, message] = toUser.mock.calls.at(-1)!;
+      expect([
+        userId,
+        (message as { T: string; P: { ST: number } }).T,
+        (message as { P: { ST: number } }).P.ST,
+      ]).toEqual([GUEST, `:${named}:`, 9121]);
+      expect(service.data.gift.giftLevels[GUEST]?.find((l) => l.gift_id === 3002)).toMatchObject({
+        gift_level: 3,
+      });
+    } finally {
+      toUser.mockRestore();
+    }
+  });
+
   it('leave as another user: no longer present, and the seat held is freed', async () => {
     await post(`${ROOM}/enter`, { userId: GUEST });
     await post(`${ROOM}/seat-move`, { userId: GUEST, seatId: 'seat-3' });

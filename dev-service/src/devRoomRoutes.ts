@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { sendCompanionGift } from './areas/gift/giftEffects';
 import { invite } from './areas/gift/invitations';
+import { upgradeGiftLevel } from './areas/gift/panelSides';
 import { setRocketState } from './areas/gift/rocket';
 import { pushSideCombos } from './areas/gift/sideCombos';
 import { roomMessage } from './areas/im/socketServer';
@@ -268,6 +269,24 @@ export function registerDevRoomRoutes(app: FastifyInstance, started: () => DevSe
       { progress: progress as number, in_progress: body.inProgress !== false },
       body.stateChanged === true,
     );
+  });
+  /**
+   * `{ userId, giftId, level }`: the user's gift rises to `level`; the rating list answers it from
+   * now on and the user's links hear 9121 named for this room, wherever the user sits.
+   */
+  control('gift-level-upgrade', (service, roomId, body) => {
+    const giftId = wholeOf(body.giftId, 'giftId');
+    const level = wholeOf(body.level, 'level');
+    return upgradeGiftLevel(service, {
+      userId: userIdOf(body.userId, 'userId'),
+      roomId,
+      level: {
+        gift_id: giftId,
+        gift_level: level,
+        gift_img: `/files/gift/${giftId}/level.png`,
+        banner_copy: `Lv.${level}`,
+      },
+    });
   });
   /**
    * `{ from, userId, seatType, open }`: the manager `from` invites the user onto a seat (9149 with the

@@ -9,6 +9,7 @@ import {
   GiftPanelController,
   type GiftPanelControllerDeps,
 } from './giftPanelController';
+import { giftLevelInfoFromJson } from './giftPanelRequests';
 import { giftConfigFromJson } from './giftRecords';
 
 const gift = (gid: number, actions: number[] = []) =>
@@ -153,6 +154,22 @@ describe('the controller', () => {
     expect(panel.state.selectedReceivers).toEqual([]);
     panel.toggleAllSeats();
     expect(panel.state.selectedReceivers).toHaveLength(2);
+  });
+
+  it.each([
+    ['an answer without levels', async () => null],
+    ['a failure', async () => Promise.reject(new Error('offline'))],
+  ])('keeps the gift levels it has after %s, and takes a new list', async (_, next) => {
+    const level = (giftId: number) =>
+      giftLevelInfoFromJson({ gift_id: giftId, gift_level: 2, gift_img: 'l.png', banner_copy: 'Lv.2' });
+    const answers = [async () => [level(3001)], next, async () => [level(3002)]];
+    const panel = controller({ levelInfos: () => answers.shift()!() });
+    const levels = () => panel.state.levelInfos.map((l) => l.giftId);
+    await panel.refreshGiftRatingList();
+    await panel.refreshGiftRatingList();
+    expect(levels()).toEqual([3001]);
+    await panel.refreshGiftRatingList();
+    expect(levels()).toEqual([3002]);
   });
 });
 

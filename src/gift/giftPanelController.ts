@@ -60,7 +60,8 @@ export interface GiftPanelControllerDeps {
   readonly hiddenUsers?: (roomId: number) => Promise<readonly number[]>;
   readonly firstInteractiveGifts?: () => Promise<readonly number[]>;
   readonly namingInfos?: () => Promise<readonly GiftNamingInfo[]>;
-  readonly levelInfos?: (roomId: number) => Promise<readonly GiftLevelInfo[]>;
+  /** Null when the service answered no levels. */
+  readonly levelInfos?: (roomId: number) => Promise<readonly GiftLevelInfo[] | null>;
   readonly superGiftLastUser?: (giftId: number) => Promise<SuperGiftLastUser>;
   readonly refreshWallet?: () => Promise<void>;
   /** The template name of the room open now, "" without one. */
@@ -170,7 +171,7 @@ export class GiftPanelController implements GiftPanelChoices {
       this.refreshFirstInteractiveGifts(),
     ]);
     void this.refreshNamingInfos();
-    void this.refreshLevelInfos();
+    void this.refreshGiftRatingList();
     const done = joined.then(() => {
       if (this.failures === failures && this.state.roomId === roomId && this.state.template === template)
         this.fresh = { roomId, template, at };
@@ -250,7 +251,8 @@ export class GiftPanelController implements GiftPanelChoices {
     return this.refreshField('namingInfos', () => this.deps.namingInfos());
   }
 
-  refreshLevelInfos(): Promise<void> {
+  /** The user's gift levels in the panel's room; an answer without any keeps those the panel has. */
+  refreshGiftRatingList(): Promise<void> {
     return this.refreshField('levelInfos', () => this.deps.levelInfos(this.state.roomId));
   }
 

@@ -57,7 +57,7 @@ describe('the side requests on the dev service', () => {
   it('name the signed-in user in the rating body, and the service refuses a body naming another', async () => {
     UserHelper.setCurrentUser(userInfoFromJson({ user_id: 10003, username: '小葵' }));
     const levels = await fetchGiftRatingList(SEED_ROOMS.standard);
-    expect(levels.map((l) => [l.giftId, l.giftLevel])).toEqual([[3001, 2]]);
+    expect(levels?.map((l) => [l.giftId, l.giftLevel])).toEqual([[3001, 2]]);
     expect(road().service.requests.matching('/services/v1/gift/giftRatingList').at(-1)).toMatchObject({
       params: { userId: 10003, room_id: SEED_ROOMS.standard },
     });
@@ -68,6 +68,11 @@ describe('the side requests on the dev service', () => {
     road().service.data.gift.giftLevels[10003]!.push({ ...level, gift_img: undefined });
     await expect(fetchGiftRatingList(SEED_ROOMS.standard)).rejects.toMatchObject({ code: -901 });
     road().service.data.gift.giftLevels[10003]!.pop();
+    // A user who never raised a level gets no data, which is not an empty list.
+    const kept = road().service.data.gift.giftLevels[10003]!;
+    delete road().service.data.gift.giftLevels[10003];
+    await expect(fetchGiftRatingList(SEED_ROOMS.standard)).resolves.toBeNull();
+    road().service.data.gift.giftLevels[10003] = kept;
     UserHelper.setCurrentUser(null);
   });
 

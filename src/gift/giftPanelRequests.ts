@@ -168,12 +168,18 @@ function idsOf(data: unknown, key: string): number[] {
   return [...listDataFromJson(map, key, (item) => asInt(item)).list];
 }
 
-/** The signed-in user's gift levels in the room; the service reads the user from the session. */
-export function fetchGiftRatingList(roomId: number): Promise<GiftLevelInfo[]> {
+/**
+ * The signed-in user's gift levels in the room; the service reads the user from the session. An
+ * answer without a list (the envelope hands over its own remains when there is no data) is null,
+ * for the caller to keep the levels it has.
+ */
+export function fetchGiftRatingList(roomId: number): Promise<GiftLevelInfo[] | null> {
   return httpPost(ApiClients.main, GIFT_RATING_LIST_PATH, {
     data: { userId: UserHelper.userId, room_id: roomId },
     fromJson: (data) =>
-      Array.isArray(data) ? data.map((item: unknown) => giftLevelInfoFromJson(objectOf(item, 'rating'))) : [],
+      Array.isArray(data)
+        ? data.map((item: unknown) => giftLevelInfoFromJson(objectOf(item, 'rating')))
+        : null,
   });
 }
 

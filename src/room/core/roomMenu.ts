@@ -392,10 +392,11 @@ export class CompanionController {
     }
   }
 
+  /** Cancels the refresh, then lets the standing go: a load still on its way is dropped. */
   dispose(): void {
-    this.disposed = true;
     if (this.timer !== undefined) this.timers.clearInterval(this.timer);
     this.timer = undefined;
+    this.disposed = true;
   }
 
   /** @internal armed by `startCompanionRefresh` */
@@ -418,11 +419,19 @@ export function startCompanionRefresh(controller: CompanionController): Promise<
 export class StreamerWishHolder {
   readonly store = createStore<NobleChatroomSync | null>(null);
   readonly loaded: Promise<void>;
+  private disposed = false;
 
   constructor(roomId: number, fetch: (roomId: number) => Promise<NobleChatroomSync> = syncNobleChatroom) {
     this.loaded = fetch(roomId).then(
-      (sync) => this.store.setState(sync, true),
+      (sync) => {
+        if (!this.disposed) this.store.setState(sync, true);
+      },
       () => undefined,
     );
+  }
+
+  /** An answer that comes after the carousel went is dropped. */
+  dispose(): void {
+    this.disposed = true;
   }
 }

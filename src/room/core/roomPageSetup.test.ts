@@ -17,6 +17,7 @@ import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 import type { FrameScheduler } from '@/ui/views/frameScheduler';
 import { FIRST_RECHARGE_STATUS_PATH, PURSE_BALANCE_PATH } from '@/wallet/state/walletBalances';
 
+import { upgradeGiftLevel } from '../../../dev-service/src/areas/gift/panelSides';
 import { roomMessage } from '../../../dev-service/src/areas/im/socketServer';
 import { LOCKED_ROOM_PASSWORD, SEED_ROOMS, switchRoomEngine } from '../../../dev-service/src/areas/room';
 import { findRoom } from '../../../dev-service/src/areas/room/rooms';
@@ -171,7 +172,10 @@ describe('the room page setup', () => {
     expect(t.voice.trtc.methods()).toContain('joinChannel');
   });
 
-  it('loads the gift levels of the panel again when the room tells of a gift level upgrade', async () => {
+  it.each([
+    ['its own room', SEED_ROOMS.standard],
+    ['another room', SEED_ROOMS.trtc],
+  ])('loads the panel’s gift levels again on a level upgrade named for %s', async (_, named) => {
     const levels = (count: number) =>
       new Promise<void>((resolve) => {
         const stop = t.scope.giftProvider.store.subscribe((s) => {
@@ -185,20 +189,17 @@ describe('the room page setup', () => {
     // The panel is prepared for the room at 3 s, its levels with it.
     t.intervals.advance(GIFT_REFRESH_DELAY_MS);
     await prepared;
-    t.road.service.data.gift.giftLevels[USER]!.push({
-      gift_id: 3002,
-      gift_level: 1,
-      gift_img: '/files/gift/3002/level.png',
-      banner_copy: '棒棒糖 Lv.1',
-    });
     const upgraded = levels(2);
-    // The socket names its room with the next heartbeat.
-    clock.tick(3000);
-    const push = () =>
-      t.road.service.im.pushToRoom(SEED_ROOMS.standard, [
-        roomMessage(SEED_ROOMS.standard, 9121, { gift_id: 3002, gift_level: 1 }),
-      ]);
-    await waitUntil(() => push().length > 0);
+    upgradeGiftLevel(t.road.service, {
+      userId: USER,
+      roomId: named,
+      level: {
+        gift_id: 3002,
+        gift_level: 1,
+        gift_img: '/files/gift/3002/level.png',
+        banner_copy: '棒棒糖 Lv.1',
+      },
+    });
     await upgraded;
     expect(t.scope.giftProvider.state.levelInfos.map((l) => l.giftId)).toEqual([3001, 3002]);
   });

@@ -3,6 +3,7 @@ import { Log } from '@/core/log';
 import { stackOf } from '@/core/log/stack';
 import { freeGiftProvider, syncFreeGiftInfo } from '@/gift/freeGifts';
 import { giftManagerInstance } from '@/gift/giftManager';
+import type { GiftPanelController } from '@/gift/giftPanelController';
 import { MessageType } from '@/im/enums';
 import type { ImMessage } from '@/im/imMessage';
 import { threadContains } from '@/im/imMessage';
@@ -69,6 +70,17 @@ const log = Log.logForTag('app');
 
 export const GIFT_REFRESH_DELAY_MS = 3000;
 export const WAKE_LOCK_DELAY_MS = 5000;
+
+/**
+ * A gift level rose: the panel's levels are asked again. Whichever room the message names and
+ * whatever its body says, the list is the signed-in user's own.
+ */
+export function registerGiftLevelUpgradeHandler(
+  on: (type: MessageType, handle: () => unknown) => void,
+  giftProvider: Pick<GiftPanelController, 'refreshGiftRatingList'>,
+): void {
+  on(MessageType.giftLevelUpgrade, () => giftProvider.refreshGiftRatingList());
+}
 
 /** The views the room's handlers open, installed by the room page's binding. */
 export interface RoomPageViews extends RoomLevelViews {
@@ -200,8 +212,8 @@ export class RoomPageSetup {
     this.on(MessageType.roomModeChange, (m) => onRoomModeChangeMessage(scope, m));
     this.on(MessageType.onlineMemberChange, () => onOnlineMemberChange(scope));
     this.on(MessageType.rtcEngineSwitch, (m) => onRtcEngineSwitchMessage(scope, m));
-    this.on(MessageType.giftLevelUpgrade, () => scope.giftProvider.refreshLevelInfos());
     const battles = this.battleRef();
+    registerGiftLevelUpgradeHandler((type, handle) => this.on(type, handle), scope.giftProvider);
     registerBigFightMessageHandlers(battles);
     registerCrossBrawlHandlers(battles);
     registerPersonalPkMessages(battles);

@@ -4,12 +4,14 @@ import { onImMessageType } from '@/im/imService';
 import { fetchSkyTriumphStatus } from '@/pk/skyTriumph';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { MarketingEnum, RoomModeEnum, RoomModeStatus } from '@/room/core/manageEnums';
+import type { NobleChatroomSync } from '@/room/core/nobleChatroom';
 import { roomController } from '@/room/core/roomController';
 import {
   CompanionController,
   fetchRoomMenuList,
   MarketingEntryRecord,
   type RoomMenuList,
+  StreamerWishHolder,
 } from '@/room/core/roomMenu';
 import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
 
@@ -17,7 +19,7 @@ import { setRocketState, SKY_TRIUMPH_STATUS_PATH } from '../../../dev-service/sr
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
 import { NOBLE_CHATROOM_SYNC_PATH } from '../../../dev-service/src/areas/room/noble';
 import { COMPANION_DATA_PATH, ROOM_MENU_LIST_PATH } from '../../../dev-service/src/areas/room/roomMenu';
-import { ActivityCarousel, MarketingCarouselHost } from './activityCarousel';
+import { ActivityCarousel, MarketingCarouselHost, RocketHolder } from './activityCarousel';
 
 const ROOM = SEED_ROOMS.standard;
 
@@ -64,7 +66,7 @@ beforeEach(() => {
     companion: (roomId, timers) => new CompanionController(roomId, timers),
   });
 });
-afterEach(() => carousel.dispose());
+afterEach(() => carousel.disposeActivityFloat());
 
 /** Waits for a condition the service's answers bring about. */
 async function until(holds: () => boolean): Promise<void> {
@@ -140,10 +142,65 @@ describe('the activity carousel', () => {
     const timers = t.intervals.running;
     t.intervals.advance(300_000);
     await until(() => companionCalls() === loaded + 1);
-    carousel.dispose();
+    carousel.disposeActivityFloat();
     expect(t.intervals.running).toBe(timers - 1);
     t.intervals.advance(600_000);
     expect(companionCalls()).toBe(loaded + 1);
+  });
+});
+
+describe('the activity carousel’s clean-up', () => {
+  let steps: string[];
+  beforeEach(() => {
+    steps = [];
+    const record = <T extends object>(owner: T, method: keyof T & string, step: string) => {
+      const original = owner[method] as (...args: unknown[]) => unknown;
+      jest.spyOn(owner, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        steps.push(step);
+        return original.apply(this, args);
+      } as never);
+    };
+    record(CompanionController.prototype, 'dispose', 'companion');
+    record(t.intervals, 'clearInterval', 'companion timer');
+    record(RocketHolder.prototype, 'dispose', 'rocket');
+    record(StreamerWishHolder.prototype, 'dispose', 'wish');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets the companion’s timer and standing go, then the rocket, then the wish, and keeps no holder', async () => {
+    let answerWish: (sync: NobleChatroomSync) => void = () => undefined;
+    const made = new ActivityCarousel({
+      roomId: () => ROOM,
+      menuList: fetchRoomMenuList,
+      rocketState: fetchSkyTriumphStatus,
+      timers: t.intervals,
+      // The wish answers only once the carousel has gone.
+      streamerWish: (roomId) =>
+        new StreamerWishHolder(roomId, () => new Promise((resolve) => (answerWish = resolve))),
+    });
+    await made.loadActivityPages();
+    const wish = made.pages.getState().find((p) => p.key === 'streamer_wish')!;
+    const rocket = made.pages.getState().find((p) => p.key === 'soar_sky')!;
+    await until(() => rocket.holder.store.getState() !== null);
+    const timers = t.intervals.running;
+    const rocketAsks = t.road.service.requests.matching(SKY_TRIUMPH_STATUS_PATH).length;
+    made.disposeActivityFloat();
+    expect(steps).toEqual(['companion', 'companion timer', 'rocket', 'wish']);
+    expect(t.intervals.running).toBe(timers - 1);
+    answerWish({ pendantUrl: 'https://cdn/pendant', anchorWishlistUrl: '' } as NobleChatroomSync);
+    await wish.holder.loaded;
+    expect(wish.holder.store.getState()).toBeNull();
+    // With its holders empty, the rocket's figures ask nothing more, and a late load makes none.
+    await made.refreshRocketState();
+    await made.loadActivityPages();
+    expect(t.road.service.requests.matching(SKY_TRIUMPH_STATUS_PATH).length).toBe(rocketAsks);
+    expect(t.intervals.running).toBe(timers - 1);
+  });
+
+  it('before any page was loaded only forgets its holders', () => {
+    const timers = t.intervals.running;
+    carousel.disposeActivityFloat();
+    expect([steps, t.intervals.running]).toEqual([[], timers]);
   });
 });
 

@@ -27,6 +27,16 @@ export const ActivityPageKey = {
 /** The rocket's state, empty until its first answer. */
 export class RocketHolder {
   readonly store: Store<RocketState | null> = createStore<RocketState | null>(null);
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** An answer that comes after the carousel went is dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
 }
 
 export type ActivityPage =
@@ -88,17 +98,23 @@ export class ActivityCarousel {
     if (holder === null) return;
     try {
       const state = await this.deps.rocketState(this.deps.roomId());
-      if (!this.disposed) holder.store.setState(state, true);
+      if (!holder.isDisposed) holder.store.setState(state, true);
     } catch {
       // The last state stays shown.
     }
   }
 
-  dispose(): void {
+  /**
+   * The carousel's clean-up: the companion's timer and standing, the rocket, the wish, then the
+   * holders emptied. A load still on its way makes no holder afterwards, so no timer outlives it.
+   */
+  disposeActivityFloat(): void {
     this.disposed = true;
     this.companion?.dispose();
-    this.rocket = null;
+    this.rocket?.dispose();
+    this.wish?.dispose();
     this.companion = null;
+    this.rocket = null;
     this.wish = null;
   }
 
@@ -161,7 +177,7 @@ export class MarketingCarouselHost {
   dispose(): void {
     for (const stop of this.stops) stop();
     this.stops = [];
-    this.carousel.getState()?.dispose();
+    this.carousel.getState()?.disposeActivityFloat();
     this.carousel.setState(null, true);
   }
 
@@ -173,7 +189,7 @@ export class MarketingCarouselHost {
       this.carousel.setState(made, true);
       void made.loadActivityPages();
     } else if (!allowed && current !== null) {
-      current.dispose();
+      current.disposeActivityFloat();
       this.carousel.setState(null, true);
     }
   }

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
+import { takeOverAppStateChanges } from '@/test/appStateChanges';
 import { CountdownText } from '@/ui/views/CountdownText';
 
 import { countdownParts, countdownText } from './countdown';
@@ -126,21 +127,11 @@ describe('useMountEffect', () => {
 });
 
 describe('useTimeoutHook', () => {
-  let changes: ((status: AppStateStatus) => void)[];
+  let appGoes: (status: AppStateStatus) => void;
   beforeEach(() => {
-    changes = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-      const listener = handler as (status: AppStateStatus) => void;
-      if (type === 'change') changes.push(listener);
-      return {
-        remove: () => {
-          changes = changes.filter((l) => l !== listener);
-        },
-      } as ReturnType<typeof AppState.addEventListener>;
-    });
+    appGoes = takeOverAppStateChanges();
   });
   afterEach(() => jest.restoreAllMocks());
-  const appGoes = (status: AppStateStatus) => act(() => changes.forEach((l) => l(status)));
 
   it.each([
     [4900, false],

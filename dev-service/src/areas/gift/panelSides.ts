@@ -3,7 +3,9 @@
  * gifts that would be a new user's first interactive gift, the users not offered as receivers and
  * the last sender of each super gift.
  */
+import type { DevService } from '../../devService';
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
+import { roomMessage } from '../im/socketServer';
 import { findRoom } from '../room/rooms';
 
 export const GIFT_RATING_LIST_PATH = '/services/v1/gift/giftRatingList';
@@ -11,6 +13,7 @@ export const GIFT_NAMING_LIST_PATH = '/services/v2/chatroom/streamer/list';
 export const FIRST_INTERACTIVE_GIFT_PATH = '/services/v1/gift/CheckNewUserIsFirstInteractiveGift';
 export const HIDDEN_ON_SEAT_USERS_PATH = '/api/chatroom/v1/hideonseatusers';
 export const SUPER_GIFT_LAST_USER_PATH = '/services/v1/gift/getsupergiftlastuser';
+export const GIFT_LEVEL_UPGRADE = 9121;
 
 export interface PanelSideData {
   /** Each user's gift levels, as the rating list answers them. */
@@ -73,13 +76,41 @@ export function seedPanelSides(): PanelSideData {
   };
 }
 
-/** The user comes from the session; a body naming someone else is refused, as the service does. */
-function giftRatingList({ read, data, session }: RouteRequest): unknown[] {
+/**
+ * The user comes from the session; a body naming someone else is refused, as the service does. A
+ * user who never raised a gift's level has no list: the answer carries no data.
+ */
+function giftRatingList({ read, data, session }: RouteRequest): unknown[] | null {
   const userId = session!.userId;
   const named = read.optionalInt('userId');
   if (named !== undefined && named !== 0 && named !== userId) throw new ServiceError(1001, 'userId 参数错误');
   findRoom(data.room, read.requireInt('room_id'));
-  return data.gift.giftLevels[userId] ?? [];
+  return data.gift.giftLevels[userId] ?? null;
+}
+
+export interface GiftLevelUpgrade {
+  readonly userId: number;
+  /** The room the message names; the user may sit in another. */
+  readonly roomId: number;
+  /** The level entry as the rating list answers it from now on. */
+  readonly level: Record<string, unknown> & { gift_id: number; gift_level: number };
+}
+
+/**
+ * Test control: the user's gift rose a level. The rating list answers the new level in place of the
+ * gift's old one, and the user's links hear giftLevelUpgrade (9121) in the thread of `roomId`.
+ * Answers the message uuid.
+ */
+export function upgradeGiftLevel(service: DevService, { userId, roomId, level }: GiftLevelUpgrade): string {
+  const levels = service.data.gift.giftLevels;
+  levels[userId] = [...(levels[userId] ?? []).filter((l) => l.gift_id !== level.gift_id), level];
+  const message = roomMessage(roomId, GIFT_LEVEL_UPGRADE, {
+    user_id: userId,
+    gift_id: level.gift_id,
+    gift_level: level.gift_level,
+  });
+  service.im.pushToUser(userId, message);
+  return String(message.U);
 }
 
 function giftNamingList({ data }: RouteRequest): { list: unknown[] } {

@@ -22,9 +22,12 @@ export interface RocketStateRecord {
   in_progress: boolean;
 }
 
+/** A status as the service sends it: keys it has nothing for are left out. */
+export type RocketStatusAnswer = Partial<RocketStateRecord>;
+
 export interface RocketData {
-  /** By room; a room without one has no rocket running. */
-  rockets: Record<number, RocketStateRecord>;
+  /** By room; a room without one has no rocket, and its status answers no figures at all. */
+  rockets: Record<number, RocketStatusAnswer>;
 }
 
 export const seedRockets = (): RocketData => ({
@@ -36,14 +39,16 @@ export const seedRockets = (): RocketData => ({
       target: `quorvel://web?url=${encodeURIComponent(`${CDN_ORIGIN_MARK}/h5/activity/soar-sky`)}`,
       in_progress: true,
     },
+    // Between two runs: the figures of the last one, its progress a real number, no flag or target.
+    [SEED_ROOMS.party]: { progress: 87.5, rocket_type: 2, image: '/files/floats/rocket-a.png' },
   },
 });
 
 const IDLE: RocketStateRecord = { progress: 0, rocket_type: 0, image: '', target: '', in_progress: false };
 
-function rocketStatus({ read, data }: RouteRequest): RocketStateRecord {
+function rocketStatus({ read, data }: RouteRequest): RocketStatusAnswer {
   const room = findRoom(data.room, read.requireInt('room_id'));
-  return data.gift.rockets[room.id] ?? IDLE;
+  return data.gift.rockets[room.id] ?? {};
 }
 
 export function rocketRoutes(route: RegisterRoute): void {

@@ -18,13 +18,16 @@ import { SegmentedRichText } from '@/ui/views/SegmentedRichText';
 import { CompanionGiftFloat } from './CompanionGiftFloats';
 import { EASE, FloatSlideSlot, TextEntrance } from './FloatTimelines';
 import { PictureOrNone } from './GiftEffectViews';
-import type {
-  BannerEntry,
-  CompanionGiftQueue,
-  GiftBannerItem,
-  GiftBannerQueue,
+import {
+  type BannerEntry,
+  type CompanionGiftQueue,
+  type GiftBannerItem,
+  type GiftBannerQueue,
+  type GiftEffectBannerEntry,
   GiftPlayLog,
-  RoomBannerQueue,
+  type RoomBannerQueue,
+  startedGiftPlays,
+  stoppedGiftPlays,
 } from './giftFloatQueues';
 import {
   backImgText,
@@ -118,21 +121,39 @@ function TopBanner({
     case 'onlineNotice':
       return <OnlineNoticeFloat notice={entry.notice} onDone={onFinished} />;
     case 'giftEffect':
-      return (
-        <SuperGiftFloat
-          item={{
-            key: entry.key,
-            message: entry.message,
-            giftName: entry.giftName,
-            giftImage: entry.thumbUrl,
-            background: entry.superImg,
-          }}
-          onDone={onFinished}
-          startPlaying={playLog?.started(entry.key) ?? false}
-          startExiting={playLog?.stopped(entry.key) ?? false}
-        />
-      );
+      return <SuperGiftBanner entry={entry} onFinished={onFinished} playLog={playLog ?? NO_PLAY_LOG} />;
   }
+}
+
+/** Nothing has played, for a slot given no log. */
+const NO_PLAY_LOG = new GiftPlayLog();
+
+/** A super gift's float, told on arrival whether its own video already began or ended. */
+function SuperGiftBanner({
+  entry,
+  onFinished,
+  playLog,
+}: {
+  readonly entry: GiftEffectBannerEntry;
+  readonly onFinished: () => void;
+  readonly playLog: GiftPlayLog;
+}) {
+  const started = useStore(playLog.store, startedGiftPlays);
+  const stopped = useStore(playLog.store, stoppedGiftPlays);
+  return (
+    <SuperGiftFloat
+      item={{
+        key: entry.key,
+        message: entry.message,
+        giftName: entry.giftName,
+        giftImage: entry.thumbUrl,
+        background: entry.superImg,
+      }}
+      onDone={onFinished}
+      startPlaying={started.includes(entry.key)}
+      startExiting={stopped.includes(entry.key)}
+    />
+  );
 }
 
 /**

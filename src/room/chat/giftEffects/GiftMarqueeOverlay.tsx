@@ -20,7 +20,7 @@ const GIFT_TYPES = [MessageType.receiveGift, MessageType.bagGift];
 export function useGiftMarquee(): string | null {
   const flag = useTimeoutHook({
     onTimeout: () => marquee.onBackgroundTimeout(),
-    onForeground: () => void marquee.onForeground(),
+    onRestart: () => void marquee.onRestart(),
   });
   const [marquee] = useState(
     () =>

@@ -463,18 +463,43 @@ export class RoomBannerQueue {
 
 export const GIFT_PLAY_LOG_SIZE = 200;
 
-/** The keys of the latest started and stopped effect videos, the oldest dropped past 200 each. */
+/** The keys of the latest started and stopped effect videos, oldest first. */
+export interface GiftPlayLogState {
+  readonly started: readonly string[];
+  readonly stopped: readonly string[];
+}
+
+/** A list the views may hold on to: the stored one when it is read-only already, else a read-only copy. */
+const readOnlyKeys = (keys: readonly string[]): readonly string[] =>
+  Object.isFrozen(keys) ? keys : Object.freeze([...keys]);
+
+/** The started keys as the super gift float looks its own up in them. */
+export const startedGiftPlays = (state: GiftPlayLogState): readonly string[] => readOnlyKeys(state.started);
+/** The stopped keys as the super gift float looks its own up in them. */
+export const stoppedGiftPlays = (state: GiftPlayLogState): readonly string[] => readOnlyKeys(state.stopped);
+
+/** A key moved to the newest end, the oldest dropped past 200. */
+function withKey(keys: readonly string[], key: string): readonly string[] {
+  const next = [...keys.filter((k) => k !== key), key];
+  return Object.freeze(
+    next.length > GIFT_PLAY_LOG_SIZE ? next.slice(next.length - GIFT_PLAY_LOG_SIZE) : next,
+  );
+}
+
+/** The room's log of super gift videos, for floats that reach the front after their video began. */
 export class GiftPlayLog {
-  private readonly startedKeys = new Set<string>();
-  private readonly stoppedKeys = new Set<string>();
+  readonly store: Store<GiftPlayLogState> = createStore<GiftPlayLogState>({
+    started: Object.freeze([]),
+    stopped: Object.freeze([]),
+  });
 
   record(event: GiftPlayEvent): void {
-    const keys = event.status === 'started' ? this.startedKeys : this.stoppedKeys;
-    keys.delete(event.uuid);
-    keys.add(event.uuid);
-    if (keys.size > GIFT_PLAY_LOG_SIZE) keys.delete(keys.values().next().value as string);
+    const state = this.store.getState();
+    this.store.setState(
+      event.status === 'started'
+        ? { ...state, started: withKey(state.started, event.uuid) }
+        : { ...state, stopped: withKey(state.stopped, event.uuid) },
+      true,
+    );
   }
-
-  readonly started = (key: string): boolean => this.startedKeys.has(key);
-  readonly stopped = (key: string): boolean => this.stoppedKeys.has(key);
 }

@@ -1,10 +1,17 @@
+import { defineRecord } from '@/core/model/equality';
+import type { JsonMap } from '@/core/model/jsonFields';
+
 import {
   backImgText,
   companionKey,
+  giftMarqueeNoticeFromJson,
   hasContent,
   highlightMessageFromJson,
   HighlightMessageRecord,
   loveGiftBannerFromJson,
+  type MarqueeGiftInfo,
+  marqueeGiftInfoFromJson,
+  MarqueeGiftInfoRecord,
   type RoomGiftBanner,
   roomGiftBannerFromJson,
   roomGiftBannerToJson,
@@ -216,5 +223,62 @@ describe('LoveGiftBanner', () => {
       contentStyle: [expect.objectContaining({ text: '小鹿', color: '#FFE14D' })],
     });
     expect(loveGiftBannerFromJson({ content_style: 'x' }).contentStyle).toEqual([]);
+  });
+});
+
+describe('GiftMarqueeNotice and MarqueeGiftInfo', () => {
+  const gift = {
+    id: 3201,
+    name: '星河套装',
+    image: '/files/gift/3201/icon.png',
+    num: 2,
+    price: 52000,
+    marquee_https: '/files/gift/3201/marquee.png',
+    second: 120,
+  };
+  const notice = (fields: Record<string, unknown> = {}, giftFields: Record<string, unknown> = {}) =>
+    giftMarqueeNoticeFromJson({
+      target: 'quorvel://room?id=2001',
+      background: '/files/gift/3201/banner.png',
+      sender: { user_id: 10001, username: '小鹿', avatar: '/files/avatars/10001.png' },
+      receiver: { user_id: 10002, username: '阿树', avatar: '/files/avatars/10002.png' },
+      gift: { ...gift, ...giftFields },
+      ...fields,
+    });
+
+  it('reads a gift without "num" and "second" as 1 and 300', () => {
+    expect(marqueeGiftInfoFromJson({ id: 1 })).toMatchObject({ num: 1, second: 300, name: '', price: 0 });
+  });
+
+  it('writes its keys in order, the users as user objects and the gift as its own, and reads back equal', () => {
+    const json = notice().toJSON();
+    expect(Object.keys(json)).toEqual(['target', 'background', 'sender', 'receiver', 'gift']);
+    expect(Object.keys(json.gift as object)).toEqual(Object.keys(gift));
+    expect(json.gift).toEqual(gift);
+    expect(json.sender).toMatchObject({ user_id: 10001, username: '小鹿' });
+    const again = giftMarqueeNoticeFromJson(JSON.parse(JSON.stringify(notice())) as JsonMap);
+    expect([again.equals(notice()), again.hashCode() === notice().hashCode()]).toEqual([true, true]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['the target', { target: '' }, {}],
+    ['the receiver', { receiver: { user_id: 10003, username: '阿树' } }, {}],
+    ['the gift count', {}, { num: 3 }],
+    ['the marquee picture', {}, { marquee_https: '' }],
+  ])('differs in equality and hash by %s', (_case, fields, giftFields) => {
+    const other = notice(fields, giftFields);
+    expect(other.equals(notice())).toBe(false);
+    expect(other.hashCode()).not.toBe(notice().hashCode());
+  });
+
+  it('is equal to neither a plain object of its fields nor a record of another type', () => {
+    const info = marqueeGiftInfoFromJson(gift);
+    expect(info.equals({ ...info })).toBe(false);
+    const stranger = defineRecord<MarqueeGiftInfo>('Stranger', () => ({}), {
+      fieldOrder: ['id', 'name', 'image', 'num', 'price', 'marqueeHttps', 'second'],
+    }).create({ ...info });
+    expect(stranger.equals(info)).toBe(false);
+    expect(stranger.hashCode()).not.toBe(info.hashCode());
+    expect(MarqueeGiftInfoRecord.create({ ...info }).hashCode()).toBe(info.hashCode());
   });
 });

@@ -13,7 +13,7 @@ import {
   requireObject,
   requireText,
 } from '@/core/model/jsonFields';
-import { type UserBrief, userBriefFromJson } from '@/profile/userBrief';
+import { type UserBrief, userBriefFromJson, userBriefToJson } from '@/profile/userBrief';
 import { segmentsOf, SHORT_KEYS } from '@/room/core/roomChatRecords';
 import { highlightToJson } from '@/room/core/roomEventBodies';
 import {
@@ -293,6 +293,32 @@ export interface GiftMarqueeNotice {
   readonly gift: MarqueeGiftInfo;
 }
 
+export const MarqueeGiftInfoRecord = defineRecord<MarqueeGiftInfo>(
+  'MarqueeGiftInfo',
+  (g) => ({
+    id: g.id,
+    name: g.name,
+    image: g.image,
+    num: g.num,
+    price: g.price,
+    marquee_https: g.marqueeHttps,
+    second: g.second,
+  }),
+  { fieldOrder: ['id', 'name', 'image', 'num', 'price', 'marqueeHttps', 'second'] },
+);
+
+export const GiftMarqueeNoticeRecord = defineRecord<GiftMarqueeNotice>(
+  'GiftMarqueeNotice',
+  (n) => ({
+    target: n.target,
+    background: n.background,
+    sender: userBriefToJson(n.sender),
+    receiver: userBriefToJson(n.receiver),
+    gift: MarqueeGiftInfoRecord.create(n.gift).toJSON(),
+  }),
+  { fieldOrder: ['target', 'background', 'sender', 'receiver', 'gift'] },
+);
+
 /** A followed user's online notice, as its float draws it. */
 export type OnlineNotice = OnlineNoticeBody;
 
@@ -329,8 +355,8 @@ export function highlightBannerFromJson(json: JsonMap): HighlightBanner {
 const looseIntOr = (json: JsonMap, key: string, whenMissing: number): number =>
   key in json ? readLooseInt(json, key) : whenMissing;
 
-export function marqueeGiftInfoFromJson(json: JsonMap): MarqueeGiftInfo {
-  return {
+export function marqueeGiftInfoFromJson(json: JsonMap): RecordOf<MarqueeGiftInfo> {
+  return MarqueeGiftInfoRecord.create({
     id: readLooseInt(json, 'id'),
     name: readText(json, 'name'),
     image: readText(json, 'image'),
@@ -338,17 +364,17 @@ export function marqueeGiftInfoFromJson(json: JsonMap): MarqueeGiftInfo {
     price: readLooseInt(json, 'price'),
     marqueeHttps: readText(json, 'marquee_https'),
     second: looseIntOr(json, 'second', 300),
-  };
+  });
 }
 
-export function giftMarqueeNoticeFromJson(json: JsonMap): GiftMarqueeNotice {
-  return {
+export function giftMarqueeNoticeFromJson(json: JsonMap): RecordOf<GiftMarqueeNotice> {
+  return GiftMarqueeNoticeRecord.create({
     target: readText(json, 'target'),
     background: readText(json, 'background'),
     sender: requireObject(json, 'sender', userBriefFromJson),
     receiver: requireObject(json, 'receiver', userBriefFromJson),
     gift: requireObject(json, 'gift', marqueeGiftInfoFromJson),
-  };
+  });
 }
 
 export function onlineNoticeFromJson(json: JsonMap): OnlineNotice {

@@ -144,10 +144,10 @@ describe('the gift marquee', () => {
     expect(marquee.entries).toEqual([]);
     background = false;
     suites = [{ id: 4, sendTime: NOW - 100 }];
-    await marquee.onForeground();
+    await marquee.onRestart();
     expect(shown()).toBe('m4.png');
     // Only once per stay: a later return asks nothing.
-    await marquee.onForeground();
+    await marquee.onRestart();
     expect(asked).toEqual([ROOM]);
   });
 });

@@ -113,22 +113,23 @@ export class GiftMarquee {
     }
   }
 
-  /** The app stayed 5 s in the background: everything goes, to be asked again on return. */
+  /** The app stayed 5 s in the background: everything goes, to be asked again on its return. */
   onBackgroundTimeout(): void {
-    this.stopClock();
     this.queue = [];
+    this.stopClock();
     this.elapsed = 0;
     this.needsRestore = true;
     this.publish();
   }
 
-  /** Back in the foreground: restores once after the queue was dropped. */
-  onForeground(): Promise<void> {
+  /** The app is back from the background: restores once, only when a time-out dropped the queue. */
+  onRestart(): Promise<void> {
     if (!this.needsRestore) return Promise.resolve();
     this.needsRestore = false;
     return this.restore();
   }
 
+  /** The clock goes with the view; nothing else is left running. */
   dispose(): void {
     this.stopClock();
   }

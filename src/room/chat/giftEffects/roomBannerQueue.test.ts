@@ -21,7 +21,14 @@ import {
 import { SEED_ROOMS } from '../../../../dev-service/src/areas/room';
 import { GiftPlayEvent } from './giftEffectPlayback';
 import { AnimateVideoEvent } from './giftEffectQueue';
-import { type BannerEntry, GIFT_PLAY_LOG_SIZE, GiftPlayLog, RoomBannerQueue } from './giftFloatQueues';
+import {
+  type BannerEntry,
+  GIFT_PLAY_LOG_SIZE,
+  GiftPlayLog,
+  RoomBannerQueue,
+  startedGiftPlays,
+  stoppedGiftPlays,
+} from './giftFloatQueues';
 
 const ROOM = SEED_ROOMS.standard;
 const OTHER_ROOM = SEED_ROOMS.trtc;
@@ -306,16 +313,30 @@ describe('the room banner queue', () => {
 });
 
 describe('the gift play log', () => {
-  it('keeps the latest 200 keys of each state', () => {
+  it('keeps the latest 200 keys of each state, a repeated one moved to the newest end', () => {
     const log = new GiftPlayLog();
     for (let i = 0; i <= GIFT_PLAY_LOG_SIZE; i++)
       log.record(new GiftPlayEvent('gift-play', `k${i}`, 'started'));
+    log.record(new GiftPlayEvent('gift-play', 'k1', 'started'));
     log.record(new GiftPlayEvent('gift-stop', 'k5', 'stopped'));
-    expect([log.started('k0'), log.started('k1'), log.started(`k${GIFT_PLAY_LOG_SIZE}`)]).toEqual([
+    const started = startedGiftPlays(log.store.getState());
+    expect([started.length, started.includes('k0'), started[0], started.at(-1)]).toEqual([
+      GIFT_PLAY_LOG_SIZE,
       false,
-      true,
-      true,
+      'k2',
+      'k1',
     ]);
-    expect([log.stopped('k5'), log.stopped('k6')]).toEqual([true, false]);
+    expect(stoppedGiftPlays(log.store.getState())).toEqual(['k5']);
+  });
+
+  it.each([
+    ['a read-only list as it is', Object.freeze(['a']), true],
+    ['a plain list as a read-only copy', ['a'], false],
+  ])('selects %s', (_, keys, same) => {
+    const state = { started: keys, stopped: keys };
+    for (const select of [startedGiftPlays, stoppedGiftPlays]) {
+      const selected = select(state);
+      expect([selected === keys, Object.isFrozen(selected), [...selected]]).toEqual([same, true, ['a']]);
+    }
   });
 });
