@@ -24,7 +24,11 @@ const ME = 10001;
 describe('the new-visit push body', () => {
   it.each<[string, unknown, VisitCountMessage | null]>([
     ['both counts', { new_visit_count: 3, visit_total: 100 }, { newVisitCount: 3, visitTotal: 100 }],
-    ['counts with fractions, cut toward zero', { new_visit_count: 3.9, visit_total: 100.2 }, { newVisitCount: 3, visitTotal: 100 }],
+    [
+      'counts with fractions, cut toward zero',
+      { new_visit_count: 3.9, visit_total: 100.2 },
+      { newVisitCount: 3, visitTotal: 100 },
+    ],
     ['no new visits', { visit_total: 100 }, null],
     ['no total', { new_visit_count: 3 }, null],
     ['a null count', { new_visit_count: null, visit_total: 100 }, null],
