@@ -27,7 +27,7 @@ let ctx: RoomChatContext;
 let shown: ShowUserInfoMessage[];
 
 /** The service tells this room's links a best friend came in; the message as the app took it. */
-async function told(p: Partial<BestFriendWelcome>, threadRoom = ROOM): Promise<ImMessage> {
+async function told(p: Partial<BestFriendWelcome>, threadRoom: number = ROOM): Promise<ImMessage> {
   const arrived = t.nextMessage(MessageType.welcomeBestFriend);
   pushBestFriendWelcome(t.road.service, ROOM, { entrantId: ENTRANT, showUserIds: [], ...p }, threadRoom);
   return arrived;
