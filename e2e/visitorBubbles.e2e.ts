@@ -26,6 +26,7 @@ describe('the visitor count in the browser', () => {
   const ME = 10001;
 
   it('raises the 来访 badge for a push, ignores one without the new visits, and clears it when the visitors open', async () => {
+    // Signed in as an earlier run left it, with the record the tabs start the IM link for.
     await writeStored(h, {
       currentUserId: ME,
       [`token:${ME}`]: `dev-token-${ME}`,
@@ -71,22 +72,21 @@ describe('the best-friend welcome in the browser', () => {
   it('shows a bubble with the entrant’s avatar on the two seated friends’ seats, none for the unseated one or another room, then closes them', async () => {
     await openAsRoomViewer(h, ME);
     await enterRoomFromEnt(h, ME, ROOM);
-    for (const [i, guest] of SEATED_GUESTS.entries())
-      await visibleById(h, `seat-name-seat-${i + 1}`)
-        .getByText(guest.nickname)
-        .waitFor();
-    const [, second, , fourth] = SEATED_GUESTS.map((g) => g.userId);
+    // The friends' seats are drawn before the welcome comes.
+    const [, second, , fourth] = SEATED_GUESTS;
+    await visibleById(h, 'seat-name-seat-2').getByText(second!.nickname).waitFor();
+    await visibleById(h, 'seat-name-seat-4').getByText(fourth!.nickname).waitFor();
 
     // A welcome of another room reaches this link too, and shows nothing; the room's own follows it.
     pushBestFriendWelcome(
       h.service,
       ROOM,
-      { entrantId: ENTRANT, showUserIds: [second!, fourth!] },
+      { entrantId: ENTRANT, showUserIds: [second!.userId, fourth!.userId] },
       SEED_ROOMS.standard,
     );
     pushBestFriendWelcome(h.service, ROOM, {
       entrantId: ENTRANT,
-      showUserIds: [second!, 10002, fourth!],
+      showUserIds: [second!.userId, 10002, fourth!.userId],
       showText: '挚友来啦',
     });
     await until(async () => (await bubbles().count()) === 2);
