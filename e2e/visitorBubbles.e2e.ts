@@ -8,14 +8,14 @@ import {
   enterRoomFromEnt,
   openAsRoomViewer,
   openLocation,
-  passSplash,
+  openStoredSession,
   signInSeeded,
   skipSplash,
   until,
   visibleById,
 } from './support/pages';
 import { untilScreenStill } from './support/still';
-import { readStored, writeStored } from './support/storage';
+import { readStored } from './support/storage';
 
 const text = (h: Harness, t: string) => h.page.getByText(t, { exact: true }).filter({ visible: true });
 const oneLine = (s: string) => s.replace(/\s+/g, ' ').trim();
@@ -26,14 +26,7 @@ describe('the visitor count in the browser', () => {
   const ME = 10001;
 
   it('raises the 来访 badge for a push, ignores one without the new visits, and clears it when the visitors open', async () => {
-    // Signed in as an earlier run left it, with the record the tabs start the IM link for.
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 810001 },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
+    await openStoredSession(h, ME);
     await visibleById(h, 'main-tab-4').click();
     const cell = visibleById(h, 'mine-count-visitor');
     await until(async () => oneLine(await cell.innerText()) === '97 来访');
