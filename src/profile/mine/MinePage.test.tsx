@@ -22,7 +22,7 @@ import {
   mineScreenInfoToJson,
 } from '../mineScreen';
 import { BestFriendRouteArgs, UserCenterRoute, VisitorRouteArgs } from '../routes';
-import { MineCountCell, MinePage } from './MinePage';
+import { MineCountCell, MinePage, MineVisitorCell } from './MinePage';
 import { installNewVisitCountSource } from './newVisitCount';
 
 // Every worn badge is a picture.
@@ -308,6 +308,46 @@ describe('the mine page', () => {
       expect(visitor()).toEqual(['121', '来访']);
       screen.unmount();
       expect(listening).toBe(0);
+    } finally {
+      installNewVisitCountSource(null);
+    }
+  });
+
+  it('shows a message’s counts on 来访 and ignores one missing a key; a header draw with another total takes it and keeps the badge', async () => {
+    const pushes = new Broadcast<unknown>();
+    installNewVisitCountSource((listener) => pushes.listen(listener));
+    const taps: string[] = [];
+    // The header as it draws the entry: a new element, and so new props, on every draw.
+    const header = (total: number) => (
+      <MineVisitorCell count={total} onTap={() => taps.push('open')} testID="visitor" />
+    );
+    const entry = () =>
+      within(screen.getByTestId('visitor'))
+        .getAllByText(/.+/)
+        .map((t) => String(t.props.children));
+    const publish = (body: unknown) => act(async () => pushes.publish(body));
+    try {
+      render(header(9));
+      expect(entry()).toEqual(['9', '来访']);
+      await publish({ visit_total: 12, new_visit_count: 3 });
+      expect(entry()).toEqual(['12', '3+', '来访']);
+      await publish({ visit_total: 40 });
+      await publish({ new_visit_count: 7 });
+      await publish({ visit_total: 40, new_visit_count: null });
+      expect(entry()).toEqual(['12', '3+', '来访']);
+      await publish({ visit_total: 15, new_visit_count: 3 });
+      expect(entry()).toEqual(['15', '3+', '来访']);
+      // The header draws again with the total it had: that total shows, the badge stays.
+      screen.rerender(header(9));
+      expect(entry()).toEqual(['9', '3+', '来访']);
+      screen.rerender(header(12));
+      expect(entry()).toEqual(['12', '3+', '来访']);
+      fireEvent.press(screen.getByTestId('visitor'));
+      expect(taps).toEqual(['open']);
+      expect(entry()).toEqual(['12', '来访']);
+      // Its own redraws are no header draws: a pushed total stays.
+      await publish({ visit_total: 13, new_visit_count: 1 });
+      expect(entry()).toEqual(['13', '1+', '来访']);
     } finally {
       installNewVisitCountSource(null);
     }

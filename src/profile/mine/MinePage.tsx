@@ -282,23 +282,31 @@ export function MineCountCell({
   );
 }
 
-/**
- * The 来访 count: it follows the new-visit pushes while mounted (total and new visits), takes a new
- * count the page gives, and a tap opens the visitors and clears the new visits.
- */
-export function MineVisitorCell({
-  count,
-  onTap,
-  testID,
-}: {
+export interface MineVisitorCellProps {
+  /** The header's total. */
   readonly count: number;
+  /** The header's action: it opens the visitors. */
   readonly onTap: () => void;
   readonly testID?: string;
-}) {
+}
+
+/**
+ * The 来访 count: it follows the new-visit pushes while mounted (total and new visits at once), takes
+ * the total the header gives whenever the header draws it with another one, and a tap runs the
+ * header's action before it clears the new visits.
+ */
+export function MineVisitorCell(props: MineVisitorCellProps) {
+  const { count, onTap, testID } = props;
   const [state, dispatch] = useReducer(visitorCellNext, count, visitorCellStart);
-  // A new answer's count, taken while drawing so the old one never shows with it.
-  if (state.given !== count) dispatch({ kind: 'given', count });
-  useEffect(() => listenNewVisitCounts((payload) => dispatch({ kind: 'push', payload })), []);
+  // Each draw by the header hands in a new props object, the cell's own updates keep the last one:
+  // only the header's draws carry its total over a pushed one. Taken while drawing, so the old
+  // total never shows with the new draw.
+  const [drawnWith, setDrawnWith] = useState(props);
+  if (drawnWith !== props) {
+    setDrawnWith(props);
+    dispatch({ kind: 'given', count });
+  }
+  useEffect(() => listenNewVisitCounts((message) => dispatch({ kind: 'push', message })), []);
   return (
     <MineCountCell
       label="来访"

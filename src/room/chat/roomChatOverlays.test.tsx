@@ -1,16 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Fragment, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { replaceService, resetService } from '@/core/state/services';
 import { type DecorateManager, decorateManagerInstance } from '@/decorate/decorateManager';
 import { EnterEffectLevel } from '@/decorate/enums';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import { fakeAlphaPlayers, playsFor } from '@/platform/alphaPlayer/fake';
+import type { ShowUserInfoMessage } from '@/room/core/roomChatRecords';
 import { RoomScope } from '@/room/core/roomScope';
 import { seatFromJson, seatToViewModel } from '@/room/core/seat';
+import type { TileRect } from '@/room/core/seatGlobalKeys';
 import { withFakeAlphaPlayers } from '@/test/alphaPlayers';
 import { decorationRow } from '@/test/decorations';
 import { type DialogContext, dialogLayers } from '@/ui/dialogs/dialogs';
+import { dw } from '@/ui/screen/designUnits';
 
 import { roomChatOverlays, SEAT_BUBBLE_MS } from './roomChatOverlays';
 
@@ -134,4 +138,81 @@ it('closes each nobility opening when its own effect ends, leaving the other pla
   await act(async () => void jest.advanceTimersByTime(2000));
   expect(layers()).toHaveLength(0);
   resetService(decorateManagerInstance);
+});
+
+describe('the best-friend welcome bubbles', () => {
+  const AVATAR = 'https://cdn.example/files/avatars/10001.png';
+  const welcome = (showUserId: number[]): ShowUserInfoMessage => ({
+    showUserId,
+    showInfo: { showText: '挚友来啦', userId: 10001, userName: '小鹿', userAvatar: AVATAR },
+  });
+  const RECT_2 = { x: 0, y: 100, width: 94, height: 88 };
+  const RECT_4 = { x: 190, y: 100, width: 94, height: 88 };
+  /** The guest's tile as the seat view leaves it: mounted, at its place. */
+  const onScreen = (userId: number, rect: TileRect) => {
+    const key = scope.seatGlobalKeysProvider.keyForUser(userId)!;
+    key.attach({});
+    key.rect = rect;
+  };
+
+  beforeEach(() => {
+    scope.seatsProvider.setSeats([
+      seatToViewModel(seatFromJson({ id: 's2', room_id: 2001, type: 3, guest: 10001 })),
+      seatToViewModel(seatFromJson({ id: 's3', room_id: 2001, type: 3, guest: 10002 })),
+      seatToViewModel(seatFromJson({ id: 's4', room_id: 2001, type: 3, guest: 10004 })),
+    ]);
+  });
+
+  it('attaches one fading bubble without mask above each listed seat on screen at once, in order, each closing after 3 s', () => {
+    onScreen(10004, RECT_4);
+    onScreen(10001, RECT_2);
+    // 10002's tile was laid out once but is no longer mounted.
+    const gone = scope.seatGlobalKeysProvider.keyForUser(10002)!;
+    gone.rect = { x: 100, y: 100, width: 94, height: 88 };
+    gone.attach(null);
+    // 10009 sits nowhere.
+    roomChatOverlays(scope).showWelcomeBubbles(welcome([10004, 10009, 10002, 10001]));
+    expect(
+      layers().map((l) => [
+        l.tag.replace(/-\d+$/, ''),
+        l.alignment,
+        l.maskColor,
+        l.animationType,
+        l.attach?.target,
+      ]),
+    ).toEqual([
+      ['welcome-best-friend-10004', 'top', null, 'fade', RECT_4],
+      ['welcome-best-friend-10001', 'top', null, 'fade', RECT_2],
+    ]);
+    jest.advanceTimersByTime(SEAT_BUBBLE_MS - 1);
+    expect(layers()).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('draws the entrant’s avatar in a white ring and the text on the 84 × 42 picture', () => {
+    onScreen(10001, RECT_2);
+    roomChatOverlays(scope).showWelcomeBubbles(welcome([10001]));
+    const layer = layers()[0]!;
+    render(
+      <>
+        {(layer.content as (c: DialogContext) => ReactNode)({
+          tag: layer.tag,
+          dismiss: async () => undefined,
+        })}
+      </>,
+    );
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('welcome-best-friend-bubble')).toMatchObject({ width: dw(84), height: dw(42) });
+    expect(style('welcome-best-friend-avatar')).toMatchObject({
+      width: dw(15),
+      height: dw(15),
+      backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    });
+    expect(screen.getByText('挚友来啦')).toBeTruthy();
+    const pictures = screen
+      .getByTestId('welcome-best-friend-avatar')
+      .findAll((node) => JSON.stringify(node.props.source ?? null).includes(AVATAR));
+    expect(pictures.length).toBeGreaterThan(0);
+  });
 });

@@ -5,6 +5,7 @@ import { decorateManagerInstance } from '@/decorate/decorateManager';
 import { DownloadPriority } from '@/net/download/DownloadTask';
 import type { InteractGiftMessage, ShowUserInfoMessage } from '@/room/core/roomChatRecords';
 import type { RoomScope } from '@/room/core/roomScope';
+import type { TileRect } from '@/room/core/seatGlobalKeys';
 import { NobleOpeningEffectView } from '@/room/floats/NobleOpeningEffectView';
 import { assetImage, Assets } from '@/ui/assets';
 import { Dialogs, nowMicros } from '@/ui/dialogs/dialogs';
@@ -33,6 +34,7 @@ export function FollowEnterBubble() {
   );
 }
 
+/** The welcome at a best friend's seat: the entrant's avatar in a white ring and the service's text. */
 export function WelcomeBestFriendBubble({ message }: { message: ShowUserInfoMessage }) {
   return (
     <View style={styles.welcome} testID="welcome-best-friend-bubble">
@@ -42,12 +44,14 @@ export function WelcomeBestFriendBubble({ message }: { message: ShowUserInfoMess
         fit: 'fill',
         style: StyleSheet.absoluteFill,
       })}
-      <View style={styles.welcomeRing}>
-        <FrameImageView url={message.showInfo.userAvatar} size={dw(13)} />
+      <View style={styles.welcomeRow}>
+        <View style={styles.welcomeRing} testID="welcome-best-friend-avatar">
+          <FrameImageView url={message.showInfo.userAvatar} size={dw(13)} />
+        </View>
+        <Text numberOfLines={1} style={styles.welcomeText}>
+          {message.showInfo.showText}
+        </Text>
       </View>
-      <Text numberOfLines={1} style={{ color: '#FFFFFF', fontSize: sp(10) }}>
-        {message.showInfo.showText}
-      </Text>
     </View>
   );
 }
@@ -75,9 +79,8 @@ export function InteractGiftPanel({
   );
 }
 
-/** Attaches a bubble above the user's seat tile for 3 s; nothing when the tile is not on screen. */
-function attachAboveSeat(scope: RoomScope, userId: number, tag: string, bubble: () => ReactNode): void {
-  const rect = scope.seatGlobalKeysProvider.keyForUser(userId)?.rect ?? null;
+/** Attaches a bubble above a seat tile's place for 3 s, letting touches through to the room. */
+function attachAbove(rect: TileRect | null, tag: string, bubble: () => ReactNode): void {
   if (rect === null) return;
   void Dialogs.showAttach(bubble, rect, {
     tag,
@@ -91,12 +94,19 @@ function attachAboveSeat(scope: RoomScope, userId: number, tag: string, bubble: 
 export function roomChatOverlays(scope: RoomScope): RoomChatOverlays {
   return {
     showFollowBubble: (userId) =>
-      attachAboveSeat(scope, userId, `follow-enter-bubble-${userId}`, () => <FollowEnterBubble />),
+      attachAbove(
+        scope.seatGlobalKeysProvider.keyForUser(userId)?.rect ?? null,
+        `follow-enter-bubble-${userId}`,
+        () => <FollowEnterBubble />,
+      ),
+    // Each listed user's first seat with its tile on screen gets its own bubble; the others are skipped.
     showWelcomeBubbles: (message) => {
       for (const userId of message.showUserId) {
-        attachAboveSeat(scope, userId, `welcome-best-friend-${userId}-${nowMicros()}`, () => (
-          <WelcomeBestFriendBubble message={message} />
-        ));
+        attachAbove(
+          scope.seatGlobalKeysProvider.mountedRectForUser(userId),
+          `welcome-best-friend-${userId}-${nowMicros()}`,
+          () => <WelcomeBestFriendBubble message={message} />,
+        );
       }
     },
     openInteractGiftPanel: (message) => {
@@ -132,23 +142,25 @@ export function roomChatOverlays(scope: RoomScope): RoomChatOverlays {
 }
 
 const styles = StyleSheet.create({
-  welcome: {
-    width: dw(84),
-    height: dw(42),
+  welcome: { width: dw(84), height: dw(42) },
+  welcomeRow: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: dw(6),
-    gap: dw(3),
+    paddingLeft: dw(13),
+    paddingTop: dw(14),
+    paddingBottom: dw(12),
+    gap: dw(4),
   },
   welcomeRing: {
     width: dw(15),
     height: dw(15),
     borderRadius: dw(7.5),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  welcomeText: { flexShrink: 1, color: '#FFFFFF', fontSize: sp(10) },
   panel: {
     backgroundColor: '#2A1B4F',
     padding: dw(16),

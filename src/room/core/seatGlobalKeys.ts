@@ -75,6 +75,16 @@ export class SeatGlobalKeysNotifier {
     return seat === undefined ? null : (this.store.getState().get(seat.id) ?? null);
   }
 
+  /**
+   * Where the first seat the user sits on is drawn now; none when no seat holds the user or that
+   * seat's tile is not mounted (a tile kept from an earlier layout is no anchor).
+   */
+  mountedRectForUser(userId: SeatId64): TileRect | null {
+    const key = this.keyForUser(userId);
+    if (key === null || key.view === null) return null;
+    return key.currentRect();
+  }
+
   /** The top-left corner of a 40-unit square centred on the user's tile; mid-screen when there is none. */
   seatAnchor(userId: SeatId64, screen: ScreenScale): { readonly x: number; readonly y: number } {
     const rect = this.keyForUser(userId)?.currentRect() ?? null;

@@ -35,7 +35,7 @@ export function AccountSecurityPage() {
   useEffect(() => model.start(), [model]);
   useRouteAware({ didPopNext: () => void model.loadIdentityState() });
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="account-security-page">
+    <SafeAreaView style={styles.page} edges={['left', 'right']} testID="account-security-page">
       <AppBarView titleText="账号安全" />
       <ScrollView>
         <SettingsSectionsView sections={sections} />
@@ -44,4 +44,4 @@ export function AccountSecurityPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F6F7' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FAFAFA' } });

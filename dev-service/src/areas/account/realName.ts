@@ -47,6 +47,8 @@ export interface RealNameScript {
   phoneChangeNeedsFace: boolean;
   /** The verify replies ask the SDK to record a video. */
   saveVideo: boolean;
+  /** The identity answer's ID number arrives cut short, so it cannot be decrypted. */
+  idNumberGarbled?: boolean;
 }
 
 /** An identity the real-name login knows, by the phone of its account (without "+86"). */
@@ -131,6 +133,21 @@ export function seedRealName(users: readonly DevUser[]): RealNameData {
     open: [],
     captchaPhone: { phone: '13700030003', code: 16001 },
   };
+}
+
+/**
+ * Control: the user's verified identity is answered with an ID number that does not decrypt (its
+ * cipher text cut by one byte, as a truncated column once stored it).
+ */
+export function garbleIdentityNumber(data: AccountData, userId: number): void {
+  script(data, userId).idNumberGarbled = true;
+}
+
+/** The ID number as the identity answer carries it: the cipher text, or none while unverified. */
+function identityNumberCipher(s: RealNameScript): string {
+  if (s.identity === undefined) return '';
+  const cipher = encryptParamText(s.identity.idNumber);
+  return s.idNumberGarbled === true ? cipher.slice(0, -2) : cipher;
 }
 
 /** The sign of the ID-card check, as the app makes it. */
@@ -306,7 +323,7 @@ export function realNameRoutes(route: RegisterRoute, loginReply: (signedIn: Sign
         is_auth: s.identity !== undefined,
         can_change: s.identity !== undefined && s.canChange,
         username: s.identity?.name ?? '',
-        id_number: s.identity === undefined ? '' : encryptParamText(s.identity.idNumber),
+        id_number: identityNumberCipher(s),
         phone: user?.uniquePhone ?? '',
       };
     },

@@ -25,3 +25,14 @@ export function pushNewVisits(
   service.im.pushToUser(userId, [message]);
   return message;
 }
+
+/**
+ * Control: a new-visit push that carries the total but leaves out the new visits, as an older
+ * service build sends it; the app must not read the missing count as none.
+ */
+export function pushVisitTotalOnly(service: VisitPushControl, userId: number): Record<string, unknown> {
+  const total = service.data.profile.mineScreens[userId]?.userinfo.visit_count_num ?? 0;
+  const message = appPush(NEW_VISIT_COUNT_TYPE, { visit_total: total }, userId);
+  service.im.pushToUser(userId, [message]);
+  return message;
+}
