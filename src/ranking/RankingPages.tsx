@@ -28,8 +28,8 @@ import {
   rankingStartTab,
 } from './godRank';
 import { type GodRankPrizes, GodRankTabState } from './godRankList';
-import { EMPTY_RANK_ITEM, type RankItem } from './rankItem';
 import { HeatRankOwnPlace } from './HeatRankOwnBar';
+import { EMPTY_RANK_ITEM, type RankItem } from './rankItem';
 import {
   type SelfRankBarInputs,
   SelfRankBarState,
