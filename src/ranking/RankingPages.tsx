@@ -27,8 +27,9 @@ import {
   godRankListKey,
   rankingStartTab,
 } from './godRank';
-import { EMPTY_RANK_ITEM, type GodRankPrizes, GodRankTabState, type RankItem } from './godRankList';
+import { type GodRankPrizes, GodRankTabState } from './godRankList';
 import { HeatRankOwnPlace } from './HeatRankOwnBar';
+import { EMPTY_RANK_ITEM, type RankItem } from './rankItem';
 import {
   type SelfRankBarInputs,
   SelfRankBarState,
@@ -240,8 +241,8 @@ function GodRankPrizeBanner({ prizes }: { readonly prizes: GodRankPrizes | null 
 
 export function GodRankRow({ item }: { readonly item: RankItem }) {
   return (
-    <View style={styles.rankRow} testID={`god-rank-row-${item.rankText}`}>
-      <Text style={styles.rankText}>{item.rankText}</Text>
+    <View style={styles.rankRow} testID={`god-rank-row-${item.rankHl}`}>
+      <Text style={styles.rankText}>{item.rankHl}</Text>
       <View style={styles.rankAvatar}>
         {/* The bar's row starts without a user: its picture comes with the own place. */}
         {item.avatar === '' ? null : (
@@ -252,7 +253,7 @@ export function GodRankRow({ item }: { readonly item: RankItem }) {
         {item.name}
       </Text>
       <Text style={styles.rankScore}>
-        {item.scoreText === '' ? '' : `${item.scoreText} ${item.scoreLabel}`}
+        {item.numberHl === '' ? '' : `${item.numberHl} ${item.desc}`}
       </Text>
     </View>
   );
