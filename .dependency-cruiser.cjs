@@ -164,7 +164,7 @@ const PUBLIC_FILES = {
     'pkRoomRef.ts',
     'skyTriumph.ts',
   ],
-  ranking: ['RankingPages.tsx'],
+  ranking: ['RankingPages.tsx', 'roomLinks.ts'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [
     'appHandlers/appImHandlers.ts',

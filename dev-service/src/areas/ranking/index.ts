@@ -6,6 +6,7 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
+import { registerRankRoomLinkRoutes } from './roomLinks';
 import { type RankingWorld, rankingWorld } from './world';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
@@ -183,5 +184,6 @@ export const rankingArea: DevArea<RankingData> = {
     registerRoomHeatRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
+    registerRankRoomLinkRoutes(route);
   },
 };
