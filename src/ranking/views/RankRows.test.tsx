@@ -14,6 +14,13 @@ import { RankListItem } from './RankListItem';
 import { FamilyRankRow, RankRoomCover, RankRoomRow } from './RankRoomRows';
 import { NO_ROOM_LINKS } from './rankViewRules';
 
+/** Renders and lets the badge row's load settle, as a shown row would. */
+async function show(element: React.ReactElement) {
+  const view = render(element);
+  await act(async () => undefined);
+  return view;
+}
+
 const opened = recordOpenedSchemes();
 const G = Assets.ranking.god;
 const R = Assets.ranking;
@@ -75,24 +82,24 @@ describe('RankListItem', () => {
       RR.rankOtherAvatarBorder,
       ['#FFF0AC', '#435D88'],
     ],
-  ])('draws a %s row in its look', (_case, kind, rank, background, badge, border, scoreColours) => {
-    render(<RankListItem item={row({ rank, rankHl: String(rank) })} kind={kind} links={NO_ROOM_LINKS} />);
+  ])('draws a %s row in its look', async (_case, kind, rank, background, badge, border, scoreColours) => {
+    await show(<RankListItem item={row({ rank, rankHl: String(rank) })} kind={kind} links={NO_ROOM_LINKS} />);
     expect(picture('rank-row-background')).toEqual(background.source);
     expect(picture('rank-number-badge-image')).toEqual(badge.source);
     expect(avatarBorder()).toEqual(border.source);
     expect(colours()).toEqual(scoreColours);
   });
 
-  it('takes the god look by the number rank, not by the rank text', () => {
-    render(
+  it('takes the god look by the number rank, not by the rank text', async () => {
+    await show(
       <RankListItem item={row({ rank: 7, rankHl: '1' })} kind={RankTypeEnum.god} links={NO_ROOM_LINKS} />,
     );
     expect(picture('rank-row-background')).toEqual(R.rankItemBg.source);
   });
 
-  it('draws a compact row on the small card with the pair’s names stacked', () => {
+  it('draws a compact row on the small card with the pair’s names stacked', async () => {
     const pair = row({ name_b: '晚风', avatar_b: 'https://cdn.example/b.png' });
-    render(<RankListItem item={pair} kind={RankTypeEnum.love} links={NO_ROOM_LINKS} compact />);
+    await show(<RankListItem item={pair} kind={RankTypeEnum.love} links={NO_ROOM_LINKS} compact />);
     expect(picture('rank-row-background')).toEqual(R.rankItemBgMini.source);
     expect(within(screen.getByTestId('stacked-pair-names')).getByText('晚风')).toBeOnTheScreen();
   });
@@ -101,8 +108,8 @@ describe('RankListItem', () => {
     ['a god placeholder keeps its score', RankTypeEnum.god, true],
     ['a charm placeholder has none', RankTypeEnum.charm, false],
     ['a noble placeholder has none', RankTypeEnum.noble, false],
-  ])('%s', (_case, kind, scored) => {
-    render(
+  ])('%s', async (_case, kind, scored) => {
+    await show(
       <RankListItem item={row({ isEmpty: true, rank: 0, rankHl: '' })} kind={kind} links={NO_ROOM_LINKS} />,
     );
     expect(screen.getByText('荣耀虚位以待')).toBeOnTheScreen();
@@ -115,8 +122,8 @@ describe('RankListItem', () => {
     ['contribution', RankTypeEnum.contribution, [DecorateCategory.levelIcon]],
     ['god', RankTypeEnum.god, [DecorateCategory.levelIcon]],
     ['week-star', RankTypeEnum.weekStar, [DecorateCategory.levelIcon]],
-  ])('gives %s rows their badges', (_case, kind, categories) => {
-    render(<RankListItem item={row()} kind={kind} links={NO_ROOM_LINKS} />);
+  ])('gives %s rows their badges', async (_case, kind, categories) => {
+    await show(<RankListItem item={row()} kind={kind} links={NO_ROOM_LINKS} />);
     const strip = screen.queryByTestId('rank-badge-strip');
     if (categories === null) {
       expect(strip).toBeNull();
@@ -126,15 +133,16 @@ describe('RankListItem', () => {
     expect(screen.UNSAFE_getByType(BadgeIconRow).props.categories).toEqual(categories);
   });
 
-  it('shows the microphone for a live user and opens the link; without an entry neither', () => {
+  it('shows the microphone for a live user and opens the link; without an entry neither', async () => {
     const links: RoomLinks = new Map([
       ['41001', { dataId: 41001, link: 'quorvel://enterChatroom?x', roomShow: true }],
     ]);
-    const view = render(<RankListItem item={row()} kind={RankTypeEnum.charm} links={links} />);
+    const view = await show(<RankListItem item={row()} kind={RankTypeEnum.charm} links={links} />);
     expect(screen.getByTestId('rank-mic-animation')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('rank-user-avatar'));
     expect(opened()).toEqual(['quorvel://enterChatroom?x']);
     view.rerender(<RankListItem item={row({ user_id: 41002 })} kind={RankTypeEnum.charm} links={links} />);
+    await act(async () => undefined);
     expect(screen.queryByTestId('rank-mic-animation')).toBeNull();
     fireEvent.press(screen.getByTestId('rank-user-avatar'));
     expect(opened()).toHaveLength(1);
@@ -145,8 +153,8 @@ describe('RankListItem', () => {
     ['2', RR.rank2AvatarBorder],
     ['3', RR.rank3AvatarBorder],
     ['4', RR.rankOtherAvatarBorder],
-  ])('borders the second avatar of a confession pair ranked %p by its place', (rankHl, border) => {
-    render(
+  ])('borders the second avatar of a confession pair ranked %p by its place', async (rankHl, border) => {
+    await show(
       <RankListItem
         item={row({ rankHl, avatar_b: 'https://cdn.example/b.png' })}
         kind={RankTypeEnum.love}
@@ -156,8 +164,8 @@ describe('RankListItem', () => {
     expect(picture('pair-avatar-b-border')).toEqual(border.source);
   });
 
-  it('leaves out the names of a pair that has none', () => {
-    render(
+  it('leaves out the names of a pair that has none', async () => {
+    await show(
       <RankListItem item={row({ name: '', name_b: '' })} kind={RankTypeEnum.love} links={NO_ROOM_LINKS} />,
     );
     expect(screen.queryByTestId('pair-names')).toBeNull();
@@ -170,8 +178,8 @@ describe('FamilyRankRow', () => {
   const family = (fields: Fields) =>
     row({ user_id: 0, decorates: null, grade: 'https://cdn.example/grade.png', ...fields });
 
-  it('opens its target once for two taps within 500 ms, and again after', () => {
-    render(<FamilyRankRow item={family({ target: 'quorvel://clan?id=7101' })} />);
+  it('opens its target once for two taps within 500 ms, and again after', async () => {
+    await show(<FamilyRankRow item={family({ target: 'quorvel://clan?id=7101' })} />);
     fireEvent.press(screen.getByTestId('family-rank-row'));
     act(() => jest.advanceTimersByTime(499));
     fireEvent.press(screen.getByTestId('family-rank-row'));
@@ -181,8 +189,8 @@ describe('FamilyRankRow', () => {
     expect(opened()).toHaveLength(2);
   });
 
-  it('without a target takes no taps and is not dimmed; without a grade shows none', () => {
-    render(<FamilyRankRow item={family({ target: '', grade: '' })} />);
+  it('without a target takes no taps and is not dimmed; without a grade shows none', async () => {
+    await show(<FamilyRankRow item={family({ target: '', grade: '' })} />);
     const button = screen.getByTestId('family-rank-row');
     fireEvent.press(button);
     expect(opened()).toEqual([]);
@@ -196,16 +204,16 @@ describe('RankRoomCover', () => {
     ['clickable with a room', true, 3101, true],
     ['not clickable', false, 3101, false],
     ['without a room id', true, 0, false],
-  ])('%s', (_case, can_click, room_id, enters) => {
-    render(<RankRoomCover item={row({ can_click, room_id })} />);
+  ])('%s', async (_case, can_click, room_id, enters) => {
+    await show(<RankRoomCover item={row({ can_click, room_id })} />);
     const cover = screen.getByTestId('rank-room-cover');
     fireEvent.press(cover);
     expect(opened()).toEqual(enters ? [rankingPageRoomLink(room_id)] : []);
     expect(StyleSheet.flatten(cover.props.style).opacity).toBe(1);
   });
 
-  it('a placeholder room row shows its badge, its cover and the vacancy, and no score', () => {
-    render(<RankRoomRow item={row({ isEmpty: true, rankHl: '5' })} kind={RankTypeEnum.heat} />);
+  it('a placeholder room row shows its badge, its cover and the vacancy, and no score', async () => {
+    await show(<RankRoomRow item={row({ isEmpty: true, rankHl: '5' })} kind={RankTypeEnum.heat} />);
     expect(screen.getByText('5')).toBeOnTheScreen();
     expect(screen.getByTestId('rank-room-cover')).toBeOnTheScreen();
     expect(screen.getByText('荣耀虚位以待')).toBeOnTheScreen();
