@@ -267,6 +267,7 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/rankDataInfo.ts': 'the ranking pages',
   'src/ranking/rankingRecords.ts': 'the ranking pages',
   'src/ranking/roomRankEntry.ts': 'the room ranking pages',
+  'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
   'src/ranking/views/PeriodSwitcher.tsx': "the ranking tabs' period switches",
   'src/ranking/views/periodSwitcher.ts': "the ranking tabs' period switches",
   'src/ranking/views/RankPodium.tsx': "the ranking tabs' podiums",

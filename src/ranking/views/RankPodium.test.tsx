@@ -9,6 +9,7 @@ import { RankTypeEnum } from '../enums';
 import { rankingPageRoomLink } from '../rankingLinks';
 import { placeholderRankRows, RankItem } from '../rankItem';
 import type { RoomLinkItem, RoomLinks } from '../roomLinks';
+import { CouplePodium } from './CouplePodium';
 import { RankPodium } from './RankPodium';
 import { NO_ROOM_LINKS } from './rankViewRules';
 
@@ -143,5 +144,30 @@ describe('RankPodium', () => {
       'quorvel://enterChatroom?result={"cid":"3102"}',
       'quorvel://enterChatroom?result={"cid":"3101"}',
     ]);
+  });
+});
+
+describe('CouplePodium', () => {
+  const pair = (n: number, numberHl: string) =>
+    RankItem.create({
+      rank: n,
+      rankHl: String(n),
+      name: `甲${n}`,
+      name_b: `乙${n}`,
+      avatar: `https://cdn.example/a${n}.png`,
+      avatar_b: `https://cdn.example/b${n}.png`,
+      numberHl,
+    });
+  const couple = (n: number) => within(screen.getByTestId(`couple-place-${n}`));
+
+  it('tags each pair with its value, names both, and leaves a vacant place untagged', () => {
+    render(<CouplePodium items={[pair(1, '13.1w'), pair(2, ''), placeholderRankRows[2]!]} />);
+    expect(couple(1).getByText('告白值:13.1w')).toBeOnTheScreen();
+    expect(couple(1).getByText('乙1')).toBeOnTheScreen();
+    expect(couple(2).queryByTestId('love-value-tag')).toBeNull();
+    expect(couple(2).getByText('甲2')).toBeOnTheScreen();
+    expect(couple(3).getByText('荣耀虚位以待')).toBeOnTheScreen();
+    expect(couple(3).queryByTestId('love-value-tag')).toBeNull();
+    expect(couple(3).queryByTestId('couple-names')).toBeNull();
   });
 });
