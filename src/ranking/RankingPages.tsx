@@ -252,9 +252,7 @@ export function GodRankRow({ item }: { readonly item: RankItem }) {
       <Text style={styles.rankName} numberOfLines={1}>
         {item.name}
       </Text>
-      <Text style={styles.rankScore}>
-        {item.numberHl === '' ? '' : `${item.numberHl} ${item.desc}`}
-      </Text>
+      <Text style={styles.rankScore}>{item.numberHl === '' ? '' : `${item.numberHl} ${item.desc}`}</Text>
     </View>
   );
 }
