@@ -34,6 +34,7 @@ import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
+import { rankingPageImages } from './rankingPageImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
 import { relationImages } from './relationImages';
@@ -498,6 +499,7 @@ export const images: ImageSpec[] = [
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,
+  ...rankingPageImages,
   ...heatRankImages,
   ...bigFightImages,
   ...bigFightPanelImages,

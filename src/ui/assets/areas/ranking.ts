@@ -18,6 +18,11 @@ export const rankingAssets = {
     size: { width: 670, height: 721 },
     source: require('../../../../assets/ranking/cp-rule-bg.webp'),
   } satisfies AssetImageRef,
+  ruleBackground: {
+    path: 'assets/ranking/rule-background.png',
+    size: { width: 576, height: 159 },
+    source: require('../../../../assets/ranking/rule-background.png'),
+  } satisfies AssetImageRef,
   bg: {
     path: 'assets/ranking/bg.webp',
     size: { width: 750, height: 920 },
