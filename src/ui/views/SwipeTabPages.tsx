@@ -62,8 +62,6 @@ export function SwipeTabPages({
 
   // Where the pages stand, for a handed-over drag to start from.
   const pagesX = useRef(index * width);
-  const select = useRef(onSelect);
-  select.current = onSelect;
 
   // A drag handed over by a nested view moves the pages by hand and settles on a whole page.
   const handOverTarget = useMemo((): HandOverTarget | null => {
@@ -78,7 +76,7 @@ export function SwipeTabPages({
           scroll.current?.scrollTo({ x: page * width, animated: true });
           if (page !== shown.current) {
             shown.current = page;
-            select.current(page);
+            onSelect(page);
           }
         };
         return {
@@ -93,7 +91,7 @@ export function SwipeTabPages({
         };
       },
     };
-  }, [linked, width, count, onPosition]);
+  }, [linked, width, count, onPosition, onSelect]);
 
   // Where a swipe rests the offset is a whole page; the pages passed on the way are not.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -152,7 +150,9 @@ export function SwipeTabPages({
   return (
     <EdgeDragHandOverView style={[styles.pager, style]}>
       {(nested) => (
-        <EdgeDragTargetContext.Provider value={handOverTarget}>{pages(nested)}</EdgeDragTargetContext.Provider>
+        <EdgeDragTargetContext.Provider value={handOverTarget}>
+          {pages(nested)}
+        </EdgeDragTargetContext.Provider>
       )}
     </EdgeDragHandOverView>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useStore } from '@/ui/state/useStore';
@@ -23,12 +23,14 @@ export function TabControllerPages({
 }) {
   const index = useStore(controller.index);
   const built = useStore(controller.built);
+  const select = useCallback((i: number) => controller.animateTo(i), [controller]);
+  const follow = useCallback((position: number) => controller.setPosition(position), [controller]);
   return (
     <SwipeTabPages
       count={controller.length}
       index={index}
-      onSelect={(i) => controller.animateTo(i)}
-      onPosition={(position) => controller.setPosition(position)}
+      onSelect={select}
+      onPosition={follow}
       renderPage={(i) => (built.includes(i) ? renderPage(i) : null)}
       linked
       style={style}
