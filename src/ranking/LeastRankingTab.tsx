@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dw } from '@/ui/screen/designUnits';
 
-import { type RankTypeEnum,rankTypeKey } from './enums';
+import { type RankTypeEnum, rankTypeKey } from './enums';
 import { SelfRankBar } from './RankingPages';
 import { RankRuleButton } from './RankRuleButtons';
 import type { SelfRankBarInputs } from './selfRankBar';

@@ -15,7 +15,7 @@ import type { TabController } from '@/ui/views/tabController';
 import { pushWebRoute } from '@/web/webPages';
 
 import { showCpRuleDialog } from './ConfessionOwnBar';
-import { RankTypeEnum,rankTypeKey } from './enums';
+import { RankTypeEnum, rankTypeKey } from './enums';
 import { rankRuleUrl } from './rankingLinks';
 
 /** The rules of a ranking kind: the confession rule dialog for love, the rule page for the others. */

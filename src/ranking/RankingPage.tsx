@@ -13,7 +13,7 @@ import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
 import { LeastRankingTab } from './LeastRankingTab';
 import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
-import { godTabIndex, initialRankingTabIndex,RANKING_TABS, type RankingTab } from './rankingTabs';
+import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
 import { GodRuleAction } from './RankRuleButtons';
 import type { RankingRouteArgs } from './routes';
 
@@ -32,7 +32,10 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
     case RankTypeEnum.family:
       return <LeastRankingTab kind={RankTypeEnum.family} />;
     case RankTypeEnum.god:
-      return <GodRankPage period={GodRankPeriodicalEnum.current} edgeInsets={false} />;
+      // The sub-index names the god type by its wire value.
+      return (
+        <GodRankPage period={GodRankPeriodicalEnum.current} tabId={initialSubIndex} edgeInsets={false} />
+      );
     case RankTypeEnum.weekStar:
       return (
         <LeastRankingTab

@@ -3,7 +3,7 @@
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 
-import { RankTypeEnum,rankTypeKey } from './enums';
+import { RankTypeEnum, rankTypeKey } from './enums';
 
 interface RankingTabFields {
   readonly type: RankTypeEnum;
