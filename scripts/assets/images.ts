@@ -35,6 +35,7 @@ import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rankingPageImages } from './rankingPageImages';
+import { rankingPodiumImages } from './rankingPodiumImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
 import { relationImages } from './relationImages';
@@ -500,6 +501,7 @@ export const images: ImageSpec[] = [
   ...welcomeWordImages,
   ...rankingImages,
   ...rankingPageImages,
+  ...rankingPodiumImages,
   ...heatRankImages,
   ...bigFightImages,
   ...bigFightPanelImages,

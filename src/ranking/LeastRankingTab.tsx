@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { dw } from '@/ui/screen/designUnits';
 
 import { type RankTypeEnum, rankTypeKey } from './enums';
-import { SelfRankBar } from './RankingPages';
+import { placeholderRankRows } from './rankItem';
 import { RankRuleButton } from './RankRuleButtons';
 import type { SelfRankBarInputs } from './selfRankBar';
+import { RankPodium } from './views/RankPodium';
+import { NO_ROOM_LINKS } from './views/rankViewRules';
+import { SelfRankBar } from './views/SelfRankBar';
 
 /**
- * A ranking tab whose lists are not shown yet: its rule header over the podium's place, and the
- * signed-in user's own bar where the kind has one.
+ * A ranking tab whose lists are not shown yet: its rule header over a podium of vacant places, and
+ * the signed-in user's own bar where the kind has one.
  */
 export function LeastRankingTab({
   kind,
@@ -25,6 +28,7 @@ export function LeastRankingTab({
       <View style={styles.header}>
         <RankRuleButton kind={kind} />
       </View>
+      <RankPodium items={placeholderRankRows} links={NO_ROOM_LINKS} kind={kind} />
       <View style={styles.rest} />
       {ownBar === undefined ? null : <SelfRankBar inputs={ownBar} />}
     </View>

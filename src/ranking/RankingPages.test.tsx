@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as request from '@/net/client/request';
 
@@ -56,8 +56,10 @@ describe('the own bar under a ranking page', () => {
     ]);
     expect(screen.getByTestId('self-rank-bar')).toBeOnTheScreen();
     await act(async () => answer({ rank: '3', nickname: '小鹿', num: '1.2w' }));
-    expect(screen.getByText('1.2w 魅力值')).toBeOnTheScreen();
-    expect(screen.getByText('小鹿')).toBeOnTheScreen();
+    const bar = within(screen.getByTestId('self-rank-bar'));
+    expect(bar.getByText('1.2w')).toBeOnTheScreen();
+    expect(bar.getByText('魅力值')).toBeOnTheScreen();
+    expect(bar.getByText('小鹿')).toBeOnTheScreen();
 
     view.unmount();
     render(<WeekStarRankPage roomId={2001} />);

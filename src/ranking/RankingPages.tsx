@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,13 +31,11 @@ import {
 } from './godRank';
 import { type GodRankPrizes, GodRankTabState } from './godRankList';
 import { HeatRankOwnPlace } from './HeatRankOwnBar';
-import { EMPTY_RANK_ITEM, type RankItem } from './rankItem';
-import {
-  type SelfRankBarInputs,
-  SelfRankBarState,
-  type SelfRankRow,
-  WEEK_STAR_VALUE_LABEL,
-} from './selfRankBar';
+import type { RankItem } from './rankItem';
+import { type SelfRankBarInputs, WEEK_STAR_VALUE_LABEL } from './selfRankBar';
+import { RankListItem } from './views/RankListItem';
+import { NO_ROOM_LINKS } from './views/rankViewRules';
+import { SelfRankBar } from './views/SelfRankBar';
 
 interface LeastRankPageProps {
   readonly title: string;
@@ -77,28 +75,6 @@ export const WEEK_STAR_BAR: SelfRankBarInputs = {
   weekStarRankId: WeeklyRankSubTypeEnum.send.value,
   god: null,
 };
-
-/**
- * The signed-in user's own place, blank until a load answers. The bar asks once as it mounts, for
- * the page it was first given; an answer after it is gone changes nothing.
- */
-export function SelfRankBar({ inputs }: { readonly inputs: SelfRankBarInputs }) {
-  const [row, setRow] = useState<SelfRankRow | null>(null);
-  const first = useRef(inputs);
-  useEffect(() => {
-    const bar = new SelfRankBarState(first.current, (text) => void showToastMessage(text));
-    const stop = bar.row.subscribe(setRow);
-    return () => {
-      stop();
-      bar.dispose();
-    };
-  }, []);
-  return (
-    <View style={styles.ownBar} testID="self-rank-bar">
-      <GodRankRow item={row ?? EMPTY_RANK_ITEM} />
-    </View>
-  );
-}
 
 interface RoomRankPageProps {
   readonly roomId: number;
@@ -246,21 +222,15 @@ function GodRankPrizeBanner({ prizes }: { readonly prizes: GodRankPrizes | null 
   );
 }
 
+/** A god list's row, in the god look for the first three places. */
 export function GodRankRow({ item }: { readonly item: RankItem }) {
   return (
-    <View style={styles.rankRow} testID={`god-rank-row-${item.rankHl}`}>
-      <Text style={styles.rankText}>{item.rankHl}</Text>
-      <View style={styles.rankAvatar}>
-        {/* The bar's row starts without a user: its picture comes with the own place. */}
-        {item.avatar === '' ? null : (
-          <NetImage key={item.avatar} source={item.avatar} width={dw(40)} height={dw(40)} fit="cover" />
-        )}
-      </View>
-      <Text style={styles.rankName} numberOfLines={1}>
-        {item.name}
-      </Text>
-      <Text style={styles.rankScore}>{item.numberHl === '' ? '' : `${item.numberHl} ${item.desc}`}</Text>
-    </View>
+    <RankListItem
+      item={item}
+      kind={RankTypeEnum.god}
+      links={NO_ROOM_LINKS}
+      testID={`god-rank-row-${item.rankHl}`}
+    />
   );
 }
 
@@ -336,10 +306,5 @@ const styles = StyleSheet.create({
     paddingVertical: dw(10),
   },
   prizeText: { fontSize: sp(13), fontWeight: '500', color: '#FFE9A6' },
-  rankRow: { flexDirection: 'row', alignItems: 'center', height: dw(60), paddingHorizontal: dw(16) },
-  rankText: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  rankAvatar: { width: dw(40), height: dw(40), borderRadius: dw(20), overflow: 'hidden', marginLeft: dw(8) },
-  rankName: { flex: 1, marginLeft: dw(10), fontSize: sp(14), color: '#FFFFFF' },
-  rankScore: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)' },
   ownBar: { backgroundColor: 'rgba(0,0,0,0.35)', paddingBottom: dw(8) },
 });
