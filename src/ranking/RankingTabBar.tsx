@@ -60,8 +60,8 @@ export function RankingTabBar({
               onLayout={(event) => {
                 tabX.current[index] = event.nativeEvent.layout.x;
               }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-selected={isSelected}
               style={styles.tab}
               testID={`ranking-tab-${index}`}
             >
