@@ -34,6 +34,7 @@ import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
+import { rankingPageImages } from './rankingPageImages';
 import { rankingPodiumImages } from './rankingPodiumImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
@@ -499,6 +500,7 @@ export const images: ImageSpec[] = [
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,
+  ...rankingPageImages,
   ...rankingPodiumImages,
   ...heatRankImages,
   ...bigFightImages,

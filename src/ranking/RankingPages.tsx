@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -8,6 +8,8 @@ import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { TabController } from '@/ui/views/tabController';
+import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import {
   CommonTypeEnum,
@@ -63,9 +65,9 @@ const dayBar = (rankKind: CommonTypeEnum, valueLabel: string): SelfRankBarInputs
   weekStarRankId: 0,
   god: null,
 });
-const CONTRIBUTION_BAR = dayBar(CommonTypeEnum.contribution, '贡献值');
-const CHARM_BAR = dayBar(CommonTypeEnum.charm, '魅力值');
-const WEEK_STAR_BAR: SelfRankBarInputs = {
+export const CONTRIBUTION_BAR = dayBar(CommonTypeEnum.contribution, '贡献值');
+export const CHARM_BAR = dayBar(CommonTypeEnum.charm, '魅力值');
+export const WEEK_STAR_BAR: SelfRankBarInputs = {
   pageType: RankTypeEnum.weekStar,
   rankKind: null,
   valueLabel: WEEK_STAR_VALUE_LABEL,
@@ -125,15 +127,20 @@ export interface GodRankPageProps {
  * together; a new period or sub type gives every tab a new list.
  */
 export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPageProps) {
-  const [index, setIndex] = useState(() => rankingStartTab(GOD_RANK_TABS, tabId, (t) => t.value));
   const [choice, setChoice] = useState<GodRankChoice>(() => ({ ...DEFAULT_GOD_RANK_CHOICE, period }));
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [height, setHeight] = useState(0);
-  const pages = useRef<ScrollView>(null);
+  // A new period or sub type gives new pages, built again from the one shown; the tab stays.
+  const [pages, setPages] = useState(
+    () =>
+      new TabController(
+        GOD_RANK_TABS.length,
+        rankingStartTab(GOD_RANK_TABS, tabId, (t) => t.value),
+      ),
+  );
+  const index = useStore(pages.index);
   const insets = useSafeAreaInsets();
-  const select = (i: number) => {
-    setIndex(i);
-    pages.current?.scrollTo({ x: i * width, animated: true });
+  const choose = (next: GodRankChoice) => {
+    setChoice(next);
+    setPages(new TabController(GOD_RANK_TABS.length, pages.selected));
   };
   return (
     <View
@@ -141,30 +148,30 @@ export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPagePro
         styles.page,
         edgeInsets && { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right },
       ]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID={`rank-page-god-${period.name}`}
     >
-      <GodRankHeader tabs={GOD_RANK_TABS} index={index} choice={choice} onTab={select} onChoice={setChoice} />
-      <ScrollView
-        ref={pages}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * width, y: 0 }}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+      <GodRankHeader
+        tabs={GOD_RANK_TABS}
+        index={index}
+        choice={choice}
+        onTab={(i) => pages.animateTo(i)}
+        onChoice={choose}
+      />
+      <TabControllerPages
+        key={godRankListKey(GOD_RANK_TABS[0]!, choice)}
+        controller={pages}
         style={styles.list}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         testID="god-rank-pages"
-      >
-        {GOD_RANK_TABS.map((type) => {
+        renderPage={(i) => {
+          const type = GOD_RANK_TABS[i]!;
           const key = godRankListKey(type, choice);
           return (
-            <View key={key} style={{ width, height }} testID={`god-rank-list-${key}`}>
+            <View key={key} style={styles.list} testID={`god-rank-list-${key}`}>
               <GodRankTabPage type={type} choice={choice} />
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import { openScheme } from '@/web/scheme';
 import { staticPageHost, webPageQuery } from '@/web/webPageAddress';
 
-import { type RankTypeEnum,rankTypeKey } from './enums';
+import { type RankTypeEnum, rankTypeKey } from './enums';
 
 /** The entry source a room entered from the ranking page records. */
 export const RANKING_PAGE_WHERE = '全站排行榜';

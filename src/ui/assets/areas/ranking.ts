@@ -18,6 +18,11 @@ export const rankingAssets = {
     size: { width: 670, height: 721 },
     source: require('../../../../assets/ranking/cp-rule-bg.webp'),
   } satisfies AssetImageRef,
+  ruleBackground: {
+    path: 'assets/ranking/rule-background.png',
+    size: { width: 576, height: 159 },
+    source: require('../../../../assets/ranking/rule-background.png'),
+  } satisfies AssetImageRef,
   stage1: {
     path: 'assets/ranking/stage1.webp',
     size: { width: 370, height: 368 },

@@ -1726,6 +1726,16 @@ export const roomAssets = {
       size: { width: 155, height: 49 },
       source: require('../../../../assets/room/ranking/btn-bg.webp'),
     } satisfies AssetImageRef,
+    ruleIcon: {
+      path: 'assets/room/ranking/rule-icon.webp',
+      size: { width: 48, height: 48 },
+      source: require('../../../../assets/room/ranking/rule-icon.webp'),
+    } satisfies AssetImageRef,
+    rankTabBg: {
+      path: 'assets/room/ranking/rank-tab-bg.webp',
+      size: { width: 133, height: 68 },
+      source: require('../../../../assets/room/ranking/rank-tab-bg.webp'),
+    } satisfies AssetImageRef,
     rank1UserWing: {
       path: 'assets/room/ranking/rank1-user-wing.webp',
       size: { width: 252, height: 160 },
