@@ -270,7 +270,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
   'src/ranking/views/PeriodSwitcher.tsx': "the ranking tabs' period switches",
   'src/ranking/views/periodSwitcher.ts': "the ranking tabs' period switches",
-  'src/ranking/views/RankPodium.tsx': "the ranking tabs' podiums",
   'src/ranking/views/RankRoomRows.tsx': 'the heat, family and week-star lists',
   'src/room/chat/AnimatedNetworkImage.tsx': "the room's animated floats",
   'src/room/chat/enums.ts': "the room chat bar's input modes",
