@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { WHITE } from './drawing';
+import { inPolygon, inRounded, WHITE } from './drawing';
 
 /** A place's tones: deep, main and light. */
 interface Tones {
@@ -30,17 +30,6 @@ function ellipse(c: Canvas, cx: number, cy: number, rx: number, ry: number, colo
     },
     [cx - r, cy - r, cx + r, cy + r],
   );
-}
-
-/** Whether (x, y) lies inside the polygon, by the even-odd rule. */
-function inPolygon(x: number, y: number, points: readonly (readonly [number, number])[]): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i]!;
-    const [xj, yj] = points[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
 }
 
 function polygon(c: Canvas, points: readonly (readonly [number, number])[], color: Rgba): void {
@@ -188,14 +177,6 @@ function rowBackground(
       c.roundRect(24, 12, width - 48, 10, 5, gleam);
     },
   };
-}
-
-/** Whether (x, y) lies in the rectangle from (x0, y0), `w` by `h`, with corners of radius `r`. */
-function inRounded(x: number, y: number, x0: number, y0: number, w: number, h: number, r: number): boolean {
-  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-  return dx * dx + dy * dy <= r * r;
 }
 
 /** The podium's stages and wings, the list rows' cards, badges and borders, and the god rows' art. */

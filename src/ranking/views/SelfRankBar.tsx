@@ -22,8 +22,21 @@ const BAR_TEXT = '#693B83';
 export const UNRANKED_TEXT = '未上榜';
 export const NOBLE_VALUE_LABEL = '贵族经验';
 
-/** The bar's background with its entry's box laid over it at 15 from the top. */
-function BarFrame({ children, testID }: { readonly children?: ReactNode; readonly testID: string }) {
+/**
+ * An own bar's background, 375 x 94, with its entry's box laid over it at 15 from the top: a row
+ * 360 x 78 whose left margin of 8 stays the same on every screen. No box without children.
+ */
+export function RankBarFrame({
+  children,
+  testID,
+  backgroundTestID = 'rank-bar-background',
+  boxTestID,
+}: {
+  readonly children?: ReactNode;
+  readonly testID: string;
+  readonly backgroundTestID?: string;
+  readonly boxTestID?: string;
+}) {
   return (
     <View style={styles.bar} testID={testID}>
       {assetImage(Assets.ranking.bottomBarBg, {
@@ -31,9 +44,13 @@ function BarFrame({ children, testID }: { readonly children?: ReactNode; readonl
         height: dw(94),
         fit: 'fill',
         style: StyleSheet.absoluteFill,
-        testID: 'rank-bar-background',
+        testID: backgroundTestID,
       })}
-      {children === undefined ? null : <View style={styles.box}>{children}</View>}
+      {children === undefined || children === null ? null : (
+        <View style={styles.box} testID={boxTestID}>
+          {children}
+        </View>
+      )}
     </View>
   );
 }
@@ -46,9 +63,9 @@ export function SelfRankBarLayout({
   readonly entry: RankItem;
   readonly kind: RankTypeEnum;
 }) {
-  if (entry.isEmpty) return <BarFrame testID="self-rank-bar" />;
+  if (entry.isEmpty) return <RankBarFrame testID="self-rank-bar" />;
   return (
-    <BarFrame testID="self-rank-bar">
+    <RankBarFrame testID="self-rank-bar">
       <RankNumberBadge rankText={entry.rankHl} />
       <RankUserAvatar item={entry} links={NO_ROOM_LINKS} />
       <View style={styles.column}>
@@ -58,7 +75,7 @@ export function SelfRankBarLayout({
         <RankBadgeStrip decorations={entry.decorates} kinds={barBadgeKinds(kind)} />
       </View>
       <ScoreColumn number={entry.numberHl} label={entry.desc} numberColor={ROW_SCORE} labelColor={BAR_TEXT} />
-    </BarFrame>
+    </RankBarFrame>
   );
 }
 
@@ -86,7 +103,7 @@ export function RankBottomBar({ entry }: { readonly entry: RankItem | null }) {
   const avatar = entry?.avatar ?? UserHelper.userAvatar;
   const name = entry?.name ?? UserHelper.currentUser?.username ?? '';
   return (
-    <BarFrame testID="rank-bottom-bar">
+    <RankBarFrame testID="rank-bottom-bar">
       <RankNumberBadge rankText={entry?.rankHl ?? UNRANKED_TEXT} />
       <FrameImageView
         url={avatar}
@@ -109,7 +126,7 @@ export function RankBottomBar({ entry }: { readonly entry: RankItem | null }) {
         numberColor={ROW_SCORE}
         labelColor={BAR_TEXT}
       />
-    </BarFrame>
+    </RankBarFrame>
   );
 }
 
@@ -121,7 +138,6 @@ const styles = StyleSheet.create({
     left: 8,
     width: dw(360),
     height: dw(78),
-    marginRight: dw(7),
     flexDirection: 'row',
     alignItems: 'center',
   },
