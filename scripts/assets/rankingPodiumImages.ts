@@ -63,10 +63,11 @@ function stage(path: string, width: number, height: number, tones: Tones): Image
         soft(tones.light, 120),
         (x, y) => y < top && Math.abs(x - cx) < width * 0.3 * (0.4 + (0.6 * y) / top),
       );
-      ellipse(c, cx, height * 0.86, width * 0.48, height * 0.12, tones.deep);
-      c.roundRect(width * 0.02, top + height * 0.08, width * 0.96, height * 0.2, height * 0.06, tones.deep);
-      ellipse(c, cx, top + height * 0.08, width * 0.48, height * 0.12, tones.main);
-      ellipse(c, cx, top + height * 0.07, width * 0.38, height * 0.08, tones.light);
+      // Narrower than the picture, so a neighbour's caption beside it stays clear.
+      ellipse(c, cx, height * 0.86, width * 0.4, height * 0.12, tones.deep);
+      c.roundRect(width * 0.1, top + height * 0.08, width * 0.8, height * 0.2, height * 0.06, tones.deep);
+      ellipse(c, cx, top + height * 0.08, width * 0.4, height * 0.12, tones.main);
+      ellipse(c, cx, top + height * 0.07, width * 0.32, height * 0.08, tones.light);
       for (const [x, y, r] of [
         [0.18, 0.22, 0.035],
         [0.8, 0.3, 0.028],
