@@ -83,6 +83,11 @@ describe('the ranking page in the browser', () => {
     await visible('ranking-page').waitFor();
     expect(locationOf(h)).toBe('/ranking?initial-tab=charm&initial-sub-index=0');
     await selected(7);
+    // The bar shows the tab it opened on, though the tab sits past the screen's edge.
+    await until(async () => {
+      const box = await visible('ranking-tab-7').boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 375;
+    });
     await visible('least-ranking-tab-charm').waitFor();
     await podiumDrawn();
     await visible('self-rank-bar').first().waitFor();

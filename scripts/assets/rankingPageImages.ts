@@ -43,7 +43,11 @@ export const rankingPageImages: ImageSpec[] = [
     draw(c) {
       c.roundRect(0, 0, 576, 138, 24, TIP_RIM);
       c.roundRect(3, 3, 570, 132, 22, TIP);
-      c.paint(TIP, (x, y) => y >= 134 && y <= 159 && Math.abs(x - 500) <= (159 - y) * 0.9, [470, 134, 530, 159]);
+      c.paint(
+        TIP,
+        (x, y) => y >= 134 && y <= 159 && Math.abs(x - 500) <= (159 - y) * 0.9,
+        [470, 134, 530, 159],
+      );
       c.roundRect(24, 12, 120, 4, 2, WHITE);
     },
   },
