@@ -7,8 +7,11 @@ const ME = 10001;
 describe('the ranking page in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-  const selected = (index: number) =>
-    until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
+  // A tab is selected, and its page has come to rest in view.
+  const selected = async (index: number) => {
+    await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
+    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
+  };
   // The vacant places are the app's own pictures; each is drawn before a screenshot.
   const podiumDrawn = () =>
     until(() =>
