@@ -7,8 +7,11 @@ const ME = 10001;
 describe('the ranking page in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-  const selected = (index: number) =>
-    until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
+  // A tab is selected, and its page has come to rest in view.
+  const selected = async (index: number) => {
+    await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
+    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
+  };
   // The vacant places are the app's own pictures; each is drawn before a screenshot.
   const podiumDrawn = () =>
     until(() =>
@@ -83,6 +86,11 @@ describe('the ranking page in the browser', () => {
     await visible('ranking-page').waitFor();
     expect(locationOf(h)).toBe('/ranking?initial-tab=charm&initial-sub-index=0');
     await selected(7);
+    // The bar shows the tab it opened on, though the tab sits past the screen's edge.
+    await until(async () => {
+      const box = await visible('ranking-tab-7').boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 375;
+    });
     await visible('least-ranking-tab-charm').waitFor();
     await podiumDrawn();
     await visible('self-rank-bar').first().waitFor();

@@ -43,6 +43,10 @@ export function RankingTabBar({
   }, []);
 
   // The selected title is brought into view, a little of its left neighbour with it.
+  const reveal = (index: number, animated: boolean) => {
+    const x = tabX.current[index];
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - dw(40)), animated });
+  };
   useEffect(() => {
     const x = tabX.current[selected];
     if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - dw(40)), animated: true });
@@ -58,7 +62,10 @@ export function RankingTabBar({
               key={`${index}:${title}`}
               onPress={() => controller.animateTo(index)}
               onLayout={(event) => {
+                const first = tabX.current[index] === undefined;
                 tabX.current[index] = event.nativeEvent.layout.x;
+                // A bar opened on a later tab shows it from the start.
+                if (first && index === controller.selected) reveal(index, false);
               }}
               role="tab"
               aria-selected={isSelected}

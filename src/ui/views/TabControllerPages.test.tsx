@@ -82,11 +82,11 @@ describe('the pages of a tab controller', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * width, animated: true });
   });
 
-  // Phones give the finger's place on the event itself, the browser only on its touches.
-  it.each<[string, (x: number, t: number) => object]>([
-    ['on phones', (pageX, timestamp) => ({ pageX, timestamp })],
-    ['in the browser', (pageX, timestamp) => ({ touches: [{ pageX }], timestamp })],
-  ])('hands a drag past an inner pager’s last page to the outer pages %s', (_case, finger) => {
+  /**
+   * Outer pages of three tabs whose first holds a linked inner pager of `innerCount` pages, shown on
+   * its second page; the pager's scrolls are spied from then on.
+   */
+  function nestedPagers(innerCount: number) {
     const controller = new TabController(3);
     const inner = jest.fn();
     render(
@@ -96,7 +96,7 @@ describe('the pages of a tab controller', () => {
         renderPage={(i) =>
           i === 0 ? (
             <SwipeTabPages
-              count={2}
+              count={innerCount}
               index={1}
               onSelect={inner}
               linked
@@ -111,10 +111,17 @@ describe('the pages of a tab controller', () => {
     );
     const innerPages = screen.getByTestId('inner');
     fireEvent(innerPages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
-    fireEvent(innerPages, 'contentSizeChange', 2 * width, 300);
+    fireEvent(innerPages, 'contentSizeChange', innerCount * width, 300);
     fireEvent.scroll(innerPages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
-    const outerScroll = scrollsOf('outer');
+    return { controller, inner, innerPages, outerScroll: scrollsOf('outer') };
+  }
 
+  // Phones give the finger's place on the event itself, the browser only on its touches.
+  it.each<[string, (x: number, t: number) => object]>([
+    ['on phones', (pageX, timestamp) => ({ pageX, timestamp })],
+    ['in the browser', (pageX, timestamp) => ({ touches: [{ pageX }], timestamp })],
+  ])('hands a drag past an inner pager’s last page to the outer pages %s', (_case, finger) => {
+    const { controller, inner, innerPages, outerScroll } = nestedPagers(2);
     fireEvent(innerPages, 'touchStart', { nativeEvent: finger(300, 0) });
     fireEvent(innerPages, 'touchMove', { nativeEvent: finger(200, 100) });
     expect(outerScroll).toHaveBeenLastCalledWith({ x: 100, animated: false });
@@ -128,28 +135,7 @@ describe('the pages of a tab controller', () => {
   });
 
   it('keeps a drag inside an inner pager that is not at its end', () => {
-    const controller = new TabController(3);
-    render(
-      <TabControllerPages
-        controller={controller}
-        testID="outer"
-        renderPage={() => (
-          <SwipeTabPages
-            count={3}
-            index={1}
-            onSelect={jest.fn()}
-            linked
-            testID="inner"
-            renderPage={(p) => <Text>{`inner ${p}`}</Text>}
-          />
-        )}
-      />,
-    );
-    const innerPages = screen.getByTestId('inner');
-    fireEvent(innerPages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
-    fireEvent(innerPages, 'contentSizeChange', 3 * width, 300);
-    fireEvent.scroll(innerPages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
-    const outerScroll = scrollsOf('outer');
+    const { controller, innerPages, outerScroll } = nestedPagers(3);
     fireEvent(innerPages, 'touchStart', { nativeEvent: { pageX: 300, timestamp: 0 } });
     fireEvent(innerPages, 'touchMove', { nativeEvent: { pageX: 200, timestamp: 100 } });
     fireEvent(innerPages, 'touchEnd', { nativeEvent: { pageX: 200, timestamp: 100 } });
