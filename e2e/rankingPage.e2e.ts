@@ -82,6 +82,14 @@ describe('the ranking page in the browser', () => {
     await visible('home-top-bar').waitFor();
     await h.page.getByLabel('查看公告').filter({ visible: true }).click();
     await visible('home-notice-14').waitFor();
+    await until(() =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="home-notice-14"] img')].some(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ),
+      ),
+    );
+    await h.screenshot('ranking-page-06-ranking-banner');
     await visible('home-notice-14').click();
     await visible('ranking-page').waitFor();
     expect(locationOf(h)).toBe('/ranking?initial-tab=charm&initial-sub-index=0');
@@ -94,6 +102,6 @@ describe('the ranking page in the browser', () => {
     await visible('least-ranking-tab-charm').waitFor();
     await podiumDrawn();
     await visible('self-rank-bar').first().waitFor();
-    await h.screenshot('ranking-page-06-charm-from-banner');
+    await h.screenshot('ranking-page-07-charm-from-banner');
   });
 });

@@ -36,7 +36,7 @@ export function seedHomeBanners(): DevHomeBanner[] {
       image: '/files/banners/13.png',
       target: PERSONAL_ROOM_SCENE,
     },
-    { id: 14, title: '魅力榜', image: '/files/banners/14.png', target: CHARM_RANKING_SCENE },
+    { id: 14, title: '人气榜单', image: '/files/banners/14.png', target: CHARM_RANKING_SCENE },
   ];
 }
 
