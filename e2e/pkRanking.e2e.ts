@@ -26,7 +26,9 @@ describe('the god ranking and the link-PK settings in the browser', () => {
     await openLocation(h, '/ranking?initial-tab=god');
     const rows = visible('god-rank-rows-sky');
     await rows.getByTestId('god-rank-row-1').getByText('星野').waitFor();
-    await rows.getByText('128.6w 天神值').waitFor();
+    const first = rows.getByTestId('god-rank-row-1');
+    await first.getByText('128.6w', { exact: true }).waitFor();
+    await first.getByText('天神值', { exact: true }).waitFor();
     await visible('god-rank-prize').getByText('榜首奖励 天神座驾').waitFor();
     await own('sky').getByTestId('god-rank-row-2').getByText('小鹿').waitFor();
     // The page opened afresh, under the start-up splash.

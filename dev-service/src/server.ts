@@ -10,6 +10,7 @@ import { registerObjectStore } from './areas/chat/objectStore';
 import { chatPartner } from './areas/chat/partners';
 import { registerSooFunGamePage } from './areas/game/sooFunGamePage';
 import { ImDevServer } from './areas/im/socketServer';
+import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
 import { DevClock } from './clock';
@@ -68,8 +69,11 @@ function pictureTextsOf(data: () => DevData): PictureTexts {
     user: (userId) =>
       data().account.users.find((u) => u.userId === userId)?.nickname ??
       SEATED_GUESTS.find((g) => g.userId === userId)?.nickname ??
-      chatPartner(userId)?.username,
-    room: (roomId) => data().room.rooms.find((r) => r.id === roomId)?.title,
+      chatPartner(userId)?.username ??
+      findWorldUser(data().ranking.world, userId)?.nickname,
+    room: (roomId) =>
+      data().room.rooms.find((r) => r.id === roomId)?.title ??
+      findWorldRoom(data().ranking.world, roomId)?.title,
     banner: (bannerId) =>
       [...data().home.banners, ...data().home.entBanners].find((b) => b.id === bannerId)?.title,
   };

@@ -6,6 +6,7 @@ import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimatio
 import { CROSS_BRAWL_ANIMATIONS } from './areas/pk/crossBrawlAnimations';
 import { START_PK_ANIMATION_PATH } from './areas/pk/linkPks';
 import { startPkAnimation } from './areas/pk/pkAnimations';
+import { RANK_RULE_PAGE_PATH, rankRulePageHtml } from './areas/ranking/rankRulePage';
 import { PENDANT_PAGE_PATH, pendantPageHtml } from './areas/room/noble';
 import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/room/roomManage';
 import { cashierPageHtml } from './areas/wallet/cashier';
@@ -212,6 +213,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [OPERATION_RECORD_PAGE_PATH]: operationRecordPageHtml(),
     [GIFT_WALL_RULES_PAGE_PATH]: giftWallRulesPageHtml(),
     [CASHIER_PAGE_PATH]: cashierPageHtml(),
+    [RANK_RULE_PAGE_PATH]: rankRulePageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

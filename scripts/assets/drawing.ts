@@ -61,3 +61,30 @@ export function glyphText(c: Canvas, text: string, cx: number, cy: number, size:
   if (!canWrite(text)) throw new Error(`The glyph atlas lacks a character of "${text}"`);
   writeText(c, text, cx, cy, size, color);
 }
+
+/** Whether (x, y) lies inside the polygon, by the even-odd rule. */
+export function inPolygon(x: number, y: number, points: readonly (readonly [number, number])[]): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i]!;
+    const [xj, yj] = points[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+/** Whether (x, y) lies in the rectangle from (x0, y0), `w` by `h`, with corners of radius `r`. */
+export function inRounded(
+  x: number,
+  y: number,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  r: number,
+): boolean {
+  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
+  return dx * dx + dy * dy <= r * r;
+}

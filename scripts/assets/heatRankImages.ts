@@ -1,5 +1,5 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
-import { glyphText, WHITE } from './drawing';
+import { glyphText, inRounded, WHITE } from './drawing';
 
 const NIGHT: Rgba = [28, 22, 74, 255];
 const NIGHT_EDGE: Rgba = [92, 70, 190, 255];
@@ -15,14 +15,6 @@ const LILAC_DEEP: Rgba = [120, 96, 220, 255];
 const DUSK_TOP: Rgba = [196, 178, 255, 255];
 const DUSK_BOTTOM: Rgba = [210, 223, 252, 255];
 const STAR: Rgba = [255, 255, 255, 210];
-
-/** Whether (x, y) lies in the rectangle from (x0, y0), `w` by `h`, with corners of radius `r`. */
-function inRounded(x: number, y: number, x0: number, y0: number, w: number, h: number, r: number): boolean {
-  if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-  return dx * dx + dy * dy <= r * r;
-}
 
 /** A room picture's border: a rounded ring of two tones around a clear middle, 2 units thick. */
 function border(path: string, outer: Rgba, inner: Rgba): ImageSpec {

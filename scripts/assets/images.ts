@@ -34,6 +34,8 @@ import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
+import { rankingPageImages } from './rankingPageImages';
+import { rankingPodiumImages } from './rankingPodiumImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
 import { relationImages } from './relationImages';
@@ -498,6 +500,8 @@ export const images: ImageSpec[] = [
   ...personalRoomOpenImages,
   ...welcomeWordImages,
   ...rankingImages,
+  ...rankingPageImages,
+  ...rankingPodiumImages,
   ...heatRankImages,
   ...bigFightImages,
   ...bigFightPanelImages,

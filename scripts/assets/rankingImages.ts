@@ -33,14 +33,15 @@ function dialogCard(c: Canvas, height: number, rim: Rgba, fill: Rgba, band: numb
 
 /** The ranking pictures: the in-room heat boost button and the confession ranking's panels. */
 export const rankingImages: ImageSpec[] = [
-  // The heat page's boost button (78 x 25): a flame-coloured pill, lit along its top.
+  // The heat page's boost button and the period switcher's indicator (about 78 x 25): a
+  // flame-coloured pill, lit along its top.
   {
     path: 'assets/room/ranking/btn-bg.webp',
-    width: 234,
-    height: 75,
+    width: 155,
+    height: 49,
     draw(c) {
-      c.roundRect(0, 0, 234, 75, 37.5, FLAME);
-      c.roundRect(18, 6, 198, 26, 13, GLOW);
+      c.roundRect(0, 0, 155, 49, 24.5, FLAME);
+      c.roundRect(12, 4, 131, 17, 8.5, GLOW);
     },
   },
   // The confession ranking's own bar (375 x 94): an orchid panel rising from the bottom edge, its

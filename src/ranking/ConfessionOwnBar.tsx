@@ -18,6 +18,7 @@ import {
   fetchMyConfessionList,
 } from './confession';
 import { LoveSubTypeEnum } from './enums';
+import { RankBarFrame } from './views/SelfRankBar';
 
 export const CP_DIALOG_TAG = 'cpDialog';
 export const CP_RULE_DIALOG_TAG = 'cpRuleDialog';
@@ -218,16 +219,13 @@ export function ConfessionOwnBar({
 }) {
   const partnerName = entry.partnerName ?? '';
   return (
-    <View style={styles.bar} testID="confession-own-bar">
-      {assetImage(Assets.ranking.bottomBarBg, {
-        width: dw(375),
-        height: dw(94),
-        fit: 'fill',
-        style: styles.fill,
-        testID: 'confession-own-bar-bg',
-      })}
+    <RankBarFrame
+      testID="confession-own-bar"
+      backgroundTestID="confession-own-bar-bg"
+      boxTestID="confession-own-entry"
+    >
       {entry.hidden ? null : (
-        <View style={styles.box} testID="confession-own-entry">
+        <>
           <Text style={[styles.rank, styles.onLight]}>{entry.rankText}</Text>
           <Avatar uri={entry.avatar} size={dw(40)} />
           {entry.partnerAvatar === undefined ? null : <Avatar uri={entry.partnerAvatar} size={dw(40)} />}
@@ -249,9 +247,9 @@ export function ConfessionOwnBar({
             <Text style={styles.link}>查看CP</Text>
           </Pressable>
           <View style={styles.end} />
-        </View>
+        </>
       )}
-    </View>
+    </RankBarFrame>
   );
 }
 
@@ -259,16 +257,6 @@ const PURPLE = '#693B83';
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0 },
-  bar: { width: dw(375), height: dw(94) },
-  box: {
-    position: 'absolute',
-    top: dw(15),
-    left: 8,
-    width: dw(360),
-    height: dw(78),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   rank: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
   avatar: { overflow: 'hidden', marginLeft: dw(4), backgroundColor: 'rgba(255,255,255,0.3)' },
   column: { flex: 1, marginLeft: dw(10), justifyContent: 'center' },

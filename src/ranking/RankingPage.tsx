@@ -1,32 +1,118 @@
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LaterPage } from '@/router/LaterPage';
 import type { PagePropsOf } from '@/router/pageTypes';
+import { assetImage, Assets } from '@/ui/assets';
+import { AppBarView } from '@/ui/views/AppBarView';
+import { TabController } from '@/ui/views/tabController';
+import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
-import { GodRankPage } from './RankingPages';
+import { LeastRankingTab } from './LeastRankingTab';
+import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
+import { RankingTabBar } from './RankingTabBar';
+import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
+import { GodRuleAction } from './RankRuleButtons';
 import type { RankingRouteArgs } from './routes';
 
+const BACKGROUND = Assets.ranking.bg;
+
 /**
- * The ranking page: the god or the confession ranking when one is asked for; the other kinds come
- * later and show their title bar meanwhile.
+ * The page of a tab, made when the tab is first shown. Every page that takes a sub-index gets the
+ * page's own, whichever tab the page opened on; a kind without a page gets an empty one.
+ */
+export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined): ReactNode {
+  switch (tab.type) {
+    case RankTypeEnum.noble:
+      return <LeastRankingTab kind={RankTypeEnum.noble} />;
+    case RankTypeEnum.love:
+      return <ConfessionRankingPage initialSubIndex={initialSubIndex} />;
+    case RankTypeEnum.family:
+      return <LeastRankingTab kind={RankTypeEnum.family} />;
+    case RankTypeEnum.god:
+      // The sub-index names the god type by its wire value.
+      return (
+        <GodRankPage period={GodRankPeriodicalEnum.current} tabId={initialSubIndex} edgeInsets={false} />
+      );
+    case RankTypeEnum.weekStar:
+      return (
+        <LeastRankingTab
+          kind={RankTypeEnum.weekStar}
+          initialSubIndex={initialSubIndex}
+          ownBar={WEEK_STAR_BAR}
+        />
+      );
+    case RankTypeEnum.heat:
+      return <LeastRankingTab kind={RankTypeEnum.heat} initialSubIndex={initialSubIndex} />;
+    case RankTypeEnum.contribution:
+      return (
+        <LeastRankingTab
+          kind={RankTypeEnum.contribution}
+          initialSubIndex={initialSubIndex}
+          ownBar={CONTRIBUTION_BAR}
+        />
+      );
+    case RankTypeEnum.charm:
+      return (
+        <LeastRankingTab kind={RankTypeEnum.charm} initialSubIndex={initialSubIndex} ownBar={CHARM_BAR} />
+      );
+    default:
+      return <View style={styles.none} />;
+  }
+}
+
+/**
+ * The site-wide ranking page: the title bar, the bar of the eight ranking tabs and their pages,
+ * which load their own data. It opens on the first tab of the asked kind, else on the first tab.
  */
 export function RankingPage({ args }: PagePropsOf<typeof RankingRouteArgs>) {
-  if (args.initialTab === RankTypeEnum.love)
-    return (
-      <View style={styles.page} testID="ranking-page-love">
-        <ConfessionRankingPage initialSubIndex={args.initialSubIndex} />
-      </View>
-    );
-  if (args.initialTab !== RankTypeEnum.god) return <LaterPage title="ranking" />;
+  const { initialTab, initialSubIndex } = args;
+  const [controller] = useState(
+    () => new TabController(RANKING_TABS.length, initialRankingTabIndex(RANKING_TABS, initialTab)),
+  );
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="ranking-page-god">
-      <GodRankPage period={GodRankPeriodicalEnum.current} />
+    <View style={styles.page} testID="ranking-page">
+      {assetImage(BACKGROUND, {
+        width,
+        height: (width * BACKGROUND.size.height) / BACKGROUND.size.width,
+        style: styles.background,
+      })}
+      <View
+        style={[
+          styles.body,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <AppBarView
+          titleText="全站排行榜"
+          backgroundColor="transparent"
+          safeAreaTop={false}
+          actions={<GodRuleAction controller={controller} godIndex={godTabIndex(RANKING_TABS)} />}
+        />
+        <RankingTabBar titles={RANKING_TABS.map((tab) => tab.title)} controller={controller} />
+        <TabControllerPages
+          controller={controller}
+          style={styles.pages}
+          testID="ranking-pages"
+          renderPage={(index) => (
+            <View style={styles.pages} testID={`ranking-tab-page-${index}`}>
+              {tabPageFor(RANKING_TABS[index]!, initialSubIndex)}
+            </View>
+          )}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2A1458' },
+  page: { flex: 1, backgroundColor: '#D2DFFC' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  body: { flex: 1 },
+  pages: { flex: 1 },
+  none: { width: 0, height: 0 },
 });

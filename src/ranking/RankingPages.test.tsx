@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as request from '@/net/client/request';
 
@@ -26,17 +26,18 @@ describe('the god ranking page', () => {
     expect(selectedTab()).toEqual(['sky']);
   });
 
-  it('holds one list per tab, all rebuilt for a new period or sub type', () => {
+  it("builds a tab's list when it is shown, keeps it, and rebuilds for a new period or sub type", () => {
     render(<GodRankPage period={GodRankPeriodicalEnum.current} />);
-    expect(lists()).toEqual(['本期天榜贡献榜', '本期星榜贡献榜', '本期地榜贡献榜']);
+    expect(lists()).toEqual(['本期天榜贡献榜']);
     const first = screen.getByTestId('god-rank-list-本期天榜贡献榜');
     fireEvent.press(screen.getByTestId('god-rank-tab-star'));
     expect(selectedTab()).toEqual(['star']);
-    // Choosing a tab keeps the lists; only the period or the sub type replaces them.
+    // Choosing a tab keeps the lists built; only the period or the sub type replaces them.
+    expect(lists()).toEqual(['本期天榜贡献榜', '本期星榜贡献榜']);
     expect(screen.getByTestId('god-rank-list-本期天榜贡献榜')).toBe(first);
     fireEvent.press(screen.getByTestId('god-rank-period-last'));
     fireEvent.press(screen.getByTestId('god-rank-sub-charm'));
-    expect(lists()).toEqual(['上期天榜魅力榜', '上期星榜魅力榜', '上期地榜魅力榜']);
+    expect(lists()).toEqual(['上期星榜魅力榜']);
     expect(selectedTab()).toEqual(['star']);
   });
 });
@@ -55,8 +56,10 @@ describe('the own bar under a ranking page', () => {
     ]);
     expect(screen.getByTestId('self-rank-bar')).toBeOnTheScreen();
     await act(async () => answer({ rank: '3', nickname: '小鹿', num: '1.2w' }));
-    expect(screen.getByText('1.2w 魅力值')).toBeOnTheScreen();
-    expect(screen.getByText('小鹿')).toBeOnTheScreen();
+    const bar = within(screen.getByTestId('self-rank-bar'));
+    expect(bar.getByText('1.2w')).toBeOnTheScreen();
+    expect(bar.getByText('魅力值')).toBeOnTheScreen();
+    expect(bar.getByText('小鹿')).toBeOnTheScreen();
 
     view.unmount();
     render(<WeekStarRankPage roomId={2001} />);

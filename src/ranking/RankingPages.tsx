@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -8,6 +8,8 @@ import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { TabController } from '@/ui/views/tabController';
+import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import {
   CommonTypeEnum,
@@ -27,14 +29,13 @@ import {
   godRankListKey,
   rankingStartTab,
 } from './godRank';
-import { EMPTY_RANK_ITEM, type GodRankPrizes, GodRankTabState, type RankItem } from './godRankList';
+import { type GodRankPrizes, GodRankTabState } from './godRankList';
 import { HeatRankOwnPlace } from './HeatRankOwnBar';
-import {
-  type SelfRankBarInputs,
-  SelfRankBarState,
-  type SelfRankRow,
-  WEEK_STAR_VALUE_LABEL,
-} from './selfRankBar';
+import type { RankItem } from './rankItem';
+import { type SelfRankBarInputs, WEEK_STAR_VALUE_LABEL } from './selfRankBar';
+import { RankListItem } from './views/RankListItem';
+import { NO_ROOM_LINKS } from './views/rankViewRules';
+import { SelfRankBar } from './views/SelfRankBar';
 
 interface LeastRankPageProps {
   readonly title: string;
@@ -64,9 +65,9 @@ const dayBar = (rankKind: CommonTypeEnum, valueLabel: string): SelfRankBarInputs
   weekStarRankId: 0,
   god: null,
 });
-const CONTRIBUTION_BAR = dayBar(CommonTypeEnum.contribution, '贡献值');
-const CHARM_BAR = dayBar(CommonTypeEnum.charm, '魅力值');
-const WEEK_STAR_BAR: SelfRankBarInputs = {
+export const CONTRIBUTION_BAR = dayBar(CommonTypeEnum.contribution, '贡献值');
+export const CHARM_BAR = dayBar(CommonTypeEnum.charm, '魅力值');
+export const WEEK_STAR_BAR: SelfRankBarInputs = {
   pageType: RankTypeEnum.weekStar,
   rankKind: null,
   valueLabel: WEEK_STAR_VALUE_LABEL,
@@ -74,28 +75,6 @@ const WEEK_STAR_BAR: SelfRankBarInputs = {
   weekStarRankId: WeeklyRankSubTypeEnum.send.value,
   god: null,
 };
-
-/**
- * The signed-in user's own place, blank until a load answers. The bar asks once as it mounts, for
- * the page it was first given; an answer after it is gone changes nothing.
- */
-export function SelfRankBar({ inputs }: { readonly inputs: SelfRankBarInputs }) {
-  const [row, setRow] = useState<SelfRankRow | null>(null);
-  const first = useRef(inputs);
-  useEffect(() => {
-    const bar = new SelfRankBarState(first.current, (text) => void showToastMessage(text));
-    const stop = bar.row.subscribe(setRow);
-    return () => {
-      stop();
-      bar.dispose();
-    };
-  }, []);
-  return (
-    <View style={styles.ownBar} testID="self-rank-bar">
-      <GodRankRow item={row ?? EMPTY_RANK_ITEM} />
-    </View>
-  );
-}
 
 interface RoomRankPageProps {
   readonly roomId: number;
@@ -148,15 +127,20 @@ export interface GodRankPageProps {
  * together; a new period or sub type gives every tab a new list.
  */
 export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPageProps) {
-  const [index, setIndex] = useState(() => rankingStartTab(GOD_RANK_TABS, tabId, (t) => t.value));
   const [choice, setChoice] = useState<GodRankChoice>(() => ({ ...DEFAULT_GOD_RANK_CHOICE, period }));
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [height, setHeight] = useState(0);
-  const pages = useRef<ScrollView>(null);
+  // A new period or sub type gives new pages, built again from the one shown; the tab stays.
+  const [pages, setPages] = useState(
+    () =>
+      new TabController(
+        GOD_RANK_TABS.length,
+        rankingStartTab(GOD_RANK_TABS, tabId, (t) => t.value),
+      ),
+  );
+  const index = useStore(pages.index);
   const insets = useSafeAreaInsets();
-  const select = (i: number) => {
-    setIndex(i);
-    pages.current?.scrollTo({ x: i * width, animated: true });
+  const choose = (next: GodRankChoice) => {
+    setChoice(next);
+    setPages(new TabController(GOD_RANK_TABS.length, pages.selected));
   };
   return (
     <View
@@ -164,30 +148,30 @@ export function GodRankPage({ period, tabId, edgeInsets = true }: GodRankPagePro
         styles.page,
         edgeInsets && { paddingLeft: insets.left, paddingTop: insets.top, paddingRight: insets.right },
       ]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID={`rank-page-god-${period.name}`}
     >
-      <GodRankHeader tabs={GOD_RANK_TABS} index={index} choice={choice} onTab={select} onChoice={setChoice} />
-      <ScrollView
-        ref={pages}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * width, y: 0 }}
-        onMomentumScrollEnd={(e) => setIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+      <GodRankHeader
+        tabs={GOD_RANK_TABS}
+        index={index}
+        choice={choice}
+        onTab={(i) => pages.animateTo(i)}
+        onChoice={choose}
+      />
+      <TabControllerPages
+        key={godRankListKey(GOD_RANK_TABS[0]!, choice)}
+        controller={pages}
         style={styles.list}
-        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         testID="god-rank-pages"
-      >
-        {GOD_RANK_TABS.map((type) => {
+        renderPage={(i) => {
+          const type = GOD_RANK_TABS[i]!;
           const key = godRankListKey(type, choice);
           return (
-            <View key={key} style={{ width, height }} testID={`god-rank-list-${key}`}>
+            <View key={key} style={styles.list} testID={`god-rank-list-${key}`}>
               <GodRankTabPage type={type} choice={choice} />
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
@@ -238,23 +222,15 @@ function GodRankPrizeBanner({ prizes }: { readonly prizes: GodRankPrizes | null 
   );
 }
 
+/** A god list's row, in the god look for the first three places. */
 export function GodRankRow({ item }: { readonly item: RankItem }) {
   return (
-    <View style={styles.rankRow} testID={`god-rank-row-${item.rankText}`}>
-      <Text style={styles.rankText}>{item.rankText}</Text>
-      <View style={styles.rankAvatar}>
-        {/* The bar's row starts without a user: its picture comes with the own place. */}
-        {item.avatar === '' ? null : (
-          <NetImage key={item.avatar} source={item.avatar} width={dw(40)} height={dw(40)} fit="cover" />
-        )}
-      </View>
-      <Text style={styles.rankName} numberOfLines={1}>
-        {item.name}
-      </Text>
-      <Text style={styles.rankScore}>
-        {item.scoreText === '' ? '' : `${item.scoreText} ${item.scoreLabel}`}
-      </Text>
-    </View>
+    <RankListItem
+      item={item}
+      kind={RankTypeEnum.god}
+      links={NO_ROOM_LINKS}
+      testID={`god-rank-row-${item.rankHl}`}
+    />
   );
 }
 
@@ -330,10 +306,5 @@ const styles = StyleSheet.create({
     paddingVertical: dw(10),
   },
   prizeText: { fontSize: sp(13), fontWeight: '500', color: '#FFE9A6' },
-  rankRow: { flexDirection: 'row', alignItems: 'center', height: dw(60), paddingHorizontal: dw(16) },
-  rankText: { width: dw(32), fontSize: sp(16), fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
-  rankAvatar: { width: dw(40), height: dw(40), borderRadius: dw(20), overflow: 'hidden', marginLeft: dw(8) },
-  rankName: { flex: 1, marginLeft: dw(10), fontSize: sp(14), color: '#FFFFFF' },
-  rankScore: { fontSize: sp(12), color: 'rgba(255,255,255,0.8)' },
   ownBar: { backgroundColor: 'rgba(0,0,0,0.35)', paddingBottom: dw(8) },
 });

@@ -2,7 +2,8 @@ import { withSignedInRoad } from '@/test/road';
 
 import { GOD_RANK_LIST_PATH, GOD_RANK_SELF_PATH } from '../../dev-service/src/areas/ranking';
 import { GodRankPeriodicalEnum, GodRankSubType, GodRankType } from './enums';
-import { EMPTY_RANK_ITEM, godRankScoreText, GodRankTabState, type RankItem } from './godRankList';
+import { godRankScoreText, GodRankTabState } from './godRankList';
+import { EMPTY_RANK_ITEM, type RankItem } from './rankItem';
 
 const road = withSignedInRoad(10001);
 let toasts: string[];
@@ -22,7 +23,7 @@ const paths = () =>
   road()
     .service.requests.all()
     .map((r) => r.writtenPath);
-const view = (row: RankItem) => [row.rankText, row.name, row.scoreText, row.scoreLabel, row.isCharm];
+const view = (row: RankItem) => [row.rankHl, row.name, row.numberHl, row.desc, row.can_click];
 
 describe('a god ranking tab page', () => {
   it('asks for the list, keeps its prize, numbers its rows, and only then asks for the own place', async () => {
@@ -41,7 +42,7 @@ describe('a god ranking tab page', () => {
       ['3', '木木', '9999', '天神值', false],
       ['4', '阿树', '320.5', '天神值', false],
     ]);
-    expect([result.data[1]!.userId, result.data[1]!.roomId]).toEqual([10001, 2002]);
+    expect([result.data[1]!.user_id, result.data[1]!.room_id]).toEqual([10001, 2002]);
     expect(paths()).toEqual([GOD_RANK_LIST_PATH, GOD_RANK_SELF_PATH]);
     expect(
       road()
@@ -70,7 +71,7 @@ describe('a god ranking tab page', () => {
     await page.loadGodRankPage(1);
     road().service.answers.fail(GOD_RANK_SELF_PATH, 5001, '排名统计中');
     await page.loadGodRankPage(1);
-    expect(page.store.getState().ownRow.rankText).toBe('2');
+    expect(page.store.getState().ownRow.rankHl).toBe('2');
   });
 
   it('a failing list fails the load and changes nothing, asking for no own place', async () => {
@@ -99,7 +100,7 @@ describe('a god ranking tab page', () => {
   ])('%s', async (_case, subType, period, own) => {
     const page = tab(GodRankType.sky, subType, period);
     const result = await page.loadGodRankPage(1);
-    expect(result.data.every((r) => r.isCharm === (subType === GodRankSubType.charm))).toBe(true);
+    expect(result.data.every((r) => r.can_click === (subType === GodRankSubType.charm))).toBe(true);
     expect(road().service.requests.matching(GOD_RANK_SELF_PATH)[0]!.query.that_period).toBe(
       String(period.value),
     );

@@ -12,6 +12,7 @@ import type { LoadResult } from '@/ui/lists/LoadResult';
 import { GodRankPeriodicalEnum } from './enums';
 import { GodRankSubType, godRankTitles, type GodRankType } from './enums';
 import { godRankListKey } from './godRank';
+import { EMPTY_RANK_ITEM, RankItem } from './rankItem';
 
 export const GOD_RANK_LIST_PATH = '/chatroom/v1/godrank/listV2';
 export const GOD_RANK_SELF_PATH = '/chatroom/v1/godrank/getSelf';
@@ -20,31 +21,6 @@ export const GOD_RANK_VACANT_NAME = '荣耀虚位以待';
 export const NO_RANK_TEXT = '--';
 /** A past period the user took no place in. */
 export const UNRANKED_TEXT = '未上榜';
-
-/** A ranking row as the ranking views draw it. */
-export interface RankItem {
-  readonly rank: number;
-  readonly rankText: string;
-  readonly avatar: string;
-  readonly name: string;
-  readonly scoreText: string;
-  readonly scoreLabel: string;
-  readonly isCharm: boolean;
-  readonly roomId: number;
-  readonly userId: number;
-}
-
-export const EMPTY_RANK_ITEM: RankItem = {
-  rank: 0,
-  rankText: '',
-  avatar: '',
-  name: '',
-  scoreText: '',
-  scoreLabel: '',
-  isCharm: false,
-  roomId: 0,
-  userId: 0,
-};
 
 export interface GodRankPrizes {
   /** The prize of the ranking's first place; absent when the answer names none. */
@@ -123,10 +99,10 @@ function rowOf(entry: JsonMap, type: GodRankType) {
   return {
     avatar: user === null ? '' : text(user.avatar),
     name: user === null || typeof user.username !== 'string' ? GOD_RANK_VACANT_NAME : user.username,
-    scoreText: godRankScoreText(number(entry.format_num)),
-    scoreLabel: godRankTitles(type).scoreTitle,
-    roomId: user === null ? 0 : asInt(user.room_id),
-    userId: user === null ? 0 : asInt(user.user_id),
+    numberHl: godRankScoreText(number(entry.format_num)),
+    desc: godRankTitles(type).scoreTitle,
+    room_id: user === null ? 0 : asInt(user.room_id),
+    user_id: user === null ? 0 : asInt(user.user_id),
   };
 }
 
@@ -136,12 +112,15 @@ export function toGodRankItems(
   subType: GodRankSubType,
   type: GodRankType,
 ): RankItem[] {
-  return entries.map((entry, index) => ({
-    ...rowOf(entry, type),
-    rank: index + 1,
-    rankText: String(index + 1),
-    isCharm: subType === GodRankSubType.charm,
-  }));
+  return entries.map((entry, index) =>
+    RankItem.create({
+      ...rowOf(entry, type),
+      rank: index + 1,
+      rankHl: String(index + 1),
+      // Charm rows lead to the user's room; contribution rows lead nowhere.
+      can_click: subType === GodRankSubType.charm,
+    }),
+  );
 }
 
 /** The own row: below rank 1, "未上榜" for the last period and "--" for the running one. */
@@ -152,12 +131,11 @@ export function toGodRankSelfItem(
 ): RankItem {
   const rank = asInt(entry.rank);
   const unranked = period === GodRankPeriodicalEnum.last ? UNRANKED_TEXT : NO_RANK_TEXT;
-  return {
-    ...EMPTY_RANK_ITEM,
+  return RankItem.create({
     ...rowOf(entry, type),
     rank,
-    rankText: rank < 1 ? unranked : String(rank),
-  };
+    rankHl: rank < 1 ? unranked : String(rank),
+  });
 }
 
 export interface GodRankTabView {

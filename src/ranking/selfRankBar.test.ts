@@ -23,7 +23,7 @@ const inputs = (fields: Partial<SelfRankBarInputs>): SelfRankBarInputs => ({
   ...fields,
 });
 const shown = (row: SelfRankRow | null) =>
-  row === null ? null : [row.rankText, row.name, row.scoreText, row.scoreLabel, row.decorations !== null];
+  row === null ? null : [row.rankHl, row.name, row.numberHl, row.desc, row.decorates !== null];
 const paths = () =>
   road()
     .service.requests.all()

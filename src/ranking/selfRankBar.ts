@@ -4,7 +4,7 @@
  */
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
-import { type UserDecorations, userDecorationsFromJson } from '@/decorate/userDecorations';
+import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
@@ -16,16 +16,15 @@ import {
   type GodRankType,
   RankTypeEnum,
 } from './enums';
-import { EMPTY_RANK_ITEM, fetchGodRankSelf, type RankItem, toGodRankSelfItem } from './godRankList';
+import { fetchGodRankSelf, toGodRankSelfItem } from './godRankList';
+import { RankItem } from './rankItem';
 
 export const WEEK_STAR_SELF_PATH = '/chatroom/v1/index/v2/getSelf';
 export const RANK_SELF_PATH = '/chatroom/v1/index/v2/rank_for_index_v2_self';
 export const WEEK_STAR_VALUE_LABEL = '星值';
 
 /** A row of the bar: a ranking row with the user's worn decorations, none for a god place. */
-export interface SelfRankRow extends RankItem {
-  readonly decorations: UserDecorations | null;
-}
+export type SelfRankRow = RankItem;
 
 export interface SelfRankBarInputs {
   readonly pageType: RankTypeEnum;
@@ -51,28 +50,26 @@ const getSelf = (path: string, query: Record<string, number>) =>
 
 export function weekStarSelfRow(answer: JsonMap): SelfRankRow {
   const user = asJsonMap(answer.user_info) ?? {};
-  return {
-    ...EMPTY_RANK_ITEM,
-    rankText: text(answer.rank),
+  return RankItem.create({
+    rankHl: text(answer.rank),
     avatar: text(user.avatar),
     name: text(user.username),
-    userId: typeof user.user_id === 'number' ? user.user_id : 0,
-    scoreText: text(answer.gift_count),
-    scoreLabel: WEEK_STAR_VALUE_LABEL,
-    decorations: decorationsOf(user.decorates),
-  };
+    user_id: typeof user.user_id === 'number' ? user.user_id : 0,
+    numberHl: text(answer.gift_count),
+    desc: WEEK_STAR_VALUE_LABEL,
+    decorates: decorationsOf(user.decorates),
+  });
 }
 
 export function rankSelfRow(answer: JsonMap, valueLabel: string): SelfRankRow {
-  return {
-    ...EMPTY_RANK_ITEM,
-    rankText: text(answer.rank),
+  return RankItem.create({
+    rankHl: text(answer.rank),
     avatar: text(answer.avatar),
     name: text(answer.nickname),
-    scoreText: text(answer.num),
-    scoreLabel: valueLabel,
-    decorations: decorationsOf(answer.decorates),
-  };
+    numberHl: text(answer.num),
+    desc: valueLabel,
+    decorates: decorationsOf(answer.decorates),
+  });
 }
 
 /** The loads a bar runs, by its page: the rank-self one for a charm or contribution kind, and besides
@@ -93,11 +90,12 @@ export function selfRankLoads(inputs: SelfRankBarInputs): (() => Promise<SelfRan
       weekStarSelfRow(await getSelf(WEEK_STAR_SELF_PATH, { rank_id: inputs.weekStarRankId })),
     );
   } else if (inputs.pageType === RankTypeEnum.god && god !== null) {
-    loads.push(async () => ({
-      ...toGodRankSelfItem(await fetchGodRankSelf(god.type, god.subType, god.period), god.type, god.period),
-      scoreLabel: godRankTitles(god.type).scoreTitle,
-      decorations: null,
-    }));
+    loads.push(async () =>
+      RankItem.copy(
+        toGodRankSelfItem(await fetchGodRankSelf(god.type, god.subType, god.period), god.type, god.period),
+        { desc: godRankTitles(god.type).scoreTitle, decorates: null },
+      ),
+    );
   }
   return loads;
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -206,13 +206,16 @@ function TextTabs({
   );
 }
 
-/** A rank icon whose size follows how far the swipe is from its tab. */
-function RankIcon({
-  rank,
+/**
+ * One tab of the level strip: the picture at its index in the list, its size following how far
+ * the swipe is from its tab.
+ */
+function MyNobleLevelTab({
+  images,
   index,
   controller,
 }: {
-  readonly rank: NobleRank;
+  readonly images: readonly string[];
   readonly index: number;
   readonly controller: NobleTabController;
 }) {
@@ -232,7 +235,7 @@ function RankIcon({
       style={styles.iconTab}
       testID={`noble-rank-icon-${index}`}
     >
-      <NetImage source={rank.icon} width={size} height={size} fit="contain" />
+      <NetImage source={images[index] ?? ''} width={size} height={size} fit="contain" />
     </Pressable>
   );
 }
@@ -249,6 +252,7 @@ function IconStrip({
   readonly width: number;
 }) {
   const scroll = useRef<ScrollView>(null);
+  const images = useMemo(() => ranks.map((rank) => rank.icon), [ranks]);
   useEffect(() => {
     // The strip keeps the tab under the swipe in the middle.
     const centre = (position: number) =>
@@ -269,8 +273,8 @@ function IconStrip({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.stripContent}
       >
-        {ranks.map((rank, j) => (
-          <RankIcon key={j} rank={rank} index={j} controller={controller} />
+        {ranks.map((_rank, j) => (
+          <MyNobleLevelTab key={j} images={images} index={j} controller={controller} />
         ))}
       </ScrollView>
     </View>

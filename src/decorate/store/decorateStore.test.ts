@@ -1,3 +1,4 @@
+import { recordHash } from '@/core/model/equality';
 import { parseJsonLossless, stringifyJsonLossless } from '@/core/model/json';
 import { requireJsonMap } from '@/core/model/jsonFields';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
@@ -7,6 +8,8 @@ import { SEED_DECORATIONS as D } from '../../../dev-service/src/areas/decorate';
 import { LARGE_SHOP_GL, STORE_ITEMS } from '../../../dev-service/src/areas/decorate/store';
 import { DecorateEnum, DecorateType } from '../enums';
 import {
+  decorateCpUserFromJson,
+  decorateIndexItemFromJson,
   decorateItemFromJson,
   decorateNewCount,
   decorateNewCounts,
@@ -94,6 +97,63 @@ describe('the store item reader', () => {
     ];
     expect(visibleDecorateTypes(types.map(decorateTypeTabFromJson)).map((t) => t.type)).toEqual([1, 3]);
   });
+});
+
+describe('the index entry and the couple partner', () => {
+  it('read their keys with their defaults, an unmatched alias unknown', () => {
+    expect(
+      decorateIndexItemFromJson({
+        alias: 'frame',
+        did: 3,
+        title: '头像框',
+        icon: 'i.png',
+        sort: 2,
+        new: 1,
+      }).toJSON(),
+    ).toEqual({
+      alias: 'frame',
+      did: 3,
+      title: '头像框',
+      icon: 'i.png',
+      sort: 2,
+      new: 1,
+    });
+    const bare = decorateIndexItemFromJson({ alias: 'no-such-kind' });
+    expect([bare.alias, bare.did, bare.title, bare.icon, bare.sort, bare.new]).toEqual([
+      DecorateEnum.unknown,
+      0,
+      '',
+      '',
+      0,
+      0,
+    ]);
+    expect(decorateCpUserFromJson({}).toJSON()).toEqual({ username: '', avatar: '', frame_id: 0 });
+  });
+
+  it.each([
+    [
+      'an index entry',
+      () => decorateIndexItemFromJson({ alias: 'frame', did: 3, title: 't', icon: 'i', sort: 2, new: 1 }),
+      'DecorateIndexItem',
+      [DecorateEnum.avatarFrame, 3, 't', 'i', 2, 1],
+      () => decorateIndexItemFromJson({ alias: 'frame', did: 3, title: 't', icon: 'i', sort: 2, new: 0 }),
+    ],
+    [
+      'a couple partner',
+      () => decorateCpUserFromJson({ username: '甲', avatar: 'a', frame_id: 5 }),
+      'DecorateCpUser',
+      ['甲', 'a', 5],
+      () => decorateCpUserFromJson({ username: '甲', avatar: 'a', frame_id: 6 }),
+    ],
+  ])(
+    '%s equals another of the same fields and hashes its type with its fields in order',
+    (_case, make, type, fields, other) => {
+      expect(make().equals(make())).toBe(true);
+      expect(make().equals(other())).toBe(false);
+      expect(make().hashCode()).toBe(recordHash(type, fields));
+      expect(make().hashCode()).not.toBe(recordHash(type, [...fields].reverse()));
+    },
+  );
 });
 
 describe('the structured source', () => {

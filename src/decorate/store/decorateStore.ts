@@ -45,14 +45,18 @@ export interface DecorateIndexItemFields {
   readonly new: number;
 }
 export type DecorateIndexItem = RecordOf<DecorateIndexItemFields>;
-export const DecorateIndexItem = defineRecord<DecorateIndexItemFields>('DecorateIndexItem', (i) => ({
-  alias: i.alias.value,
-  did: i.did,
-  title: i.title,
-  icon: i.icon,
-  sort: i.sort,
-  new: i.new,
-}));
+export const DecorateIndexItem = defineRecord<DecorateIndexItemFields>(
+  'DecorateIndexItem',
+  (i) => ({
+    alias: i.alias.value,
+    did: i.did,
+    title: i.title,
+    icon: i.icon,
+    sort: i.sort,
+    new: i.new,
+  }),
+  { fieldOrder: ['alias', 'did', 'title', 'icon', 'sort', 'new'] },
+);
 
 export function decorateIndexItemFromJson(json: JsonMap): DecorateIndexItem {
   return DecorateIndexItem.create({
@@ -130,21 +134,21 @@ export const visibleDecorateTypes = (types: readonly DecorateTypeTab[]): Decorat
 
 // ---- items ----
 
-export interface DecorateCoupleUserFields {
+export interface DecorateCpUserFields {
   readonly username: string;
   readonly avatar: string;
   /** The partner's avatar-frame decoration id. */
   readonly frame_id: number;
 }
-export type DecorateCoupleUser = RecordOf<DecorateCoupleUserFields>;
-export const DecorateCoupleUser = defineRecord<DecorateCoupleUserFields>('DecorateCoupleUser', (u) => ({
-  username: u.username,
-  avatar: u.avatar,
-  frame_id: u.frame_id,
-}));
+export type DecorateCpUser = RecordOf<DecorateCpUserFields>;
+export const DecorateCpUser = defineRecord<DecorateCpUserFields>(
+  'DecorateCpUser',
+  (u) => ({ username: u.username, avatar: u.avatar, frame_id: u.frame_id }),
+  { fieldOrder: ['username', 'avatar', 'frame_id'] },
+);
 
-export function decorateCoupleUserFromJson(json: JsonMap): DecorateCoupleUser {
-  return DecorateCoupleUser.create({
+export function decorateCpUserFromJson(json: JsonMap): DecorateCpUser {
+  return DecorateCpUser.create({
     username: readText(json, 'username'),
     avatar: readText(json, 'avatar'),
     frame_id: readNumber(json, 'frame_id'),
@@ -183,7 +187,7 @@ export interface DecorateItemFields {
   readonly to_status: number;
   readonly to_status_v2: number;
   readonly name_colors: readonly string[];
-  readonly cp_user: DecorateCoupleUser | null;
+  readonly cp_user: DecorateCpUser | null;
   readonly r_type: DecorateType;
 }
 export type DecorateItem = RecordOf<DecorateItemFields>;
@@ -239,7 +243,7 @@ export function decorateItemFromJson(json: JsonMap): DecorateItem {
     to_status: readNumber(json, 'to_status'),
     to_status_v2: readNumber(json, 'to_status_v2'),
     name_colors: Object.freeze(readTexts(json, 'name_colors')),
-    cp_user: readObjectOrNull(json, partnerKey, decorateCoupleUserFromJson),
+    cp_user: readObjectOrNull(json, partnerKey, decorateCpUserFromJson),
     r_type: DecorateType.decode(json.r_type, { whenAbsent: DecorateType.unknown }),
   });
 }

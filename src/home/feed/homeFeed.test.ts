@@ -28,6 +28,7 @@ it('loads the top banners as the one page of the notices', async () => {
   expect(page.data.map((b) => [b.id, b.title])).toEqual([
     [11, '冬日语音派对'],
     [12, '新人电台'],
+    [14, '人气榜单'],
   ]);
   expect(road().service.requests.matching(HOME_RENDER_PATH)).toHaveLength(1);
 });

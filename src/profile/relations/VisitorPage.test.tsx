@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { VisitorTabEnum } from '@/profile/enums';
 import type { NavRoute } from '@/router/navigationState';
@@ -7,6 +8,7 @@ import { flushTimers, withAppListViews } from '@/test/listViews';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { toastErrorText } from '@/ui/dialogs/toast';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
+import { dw } from '@/ui/screen/designUnits';
 import { openScheme } from '@/web/scheme';
 
 import { VisitorPage, VisitorTabsView } from './VisitorPage';
@@ -148,6 +150,20 @@ describe('VisitorPage', () => {
       [1, 2],
     ]);
     expect(changes).toEqual([1]);
+    // The selected tab is dark and marked by a short dark bar; the other is grey.
+    expect(StyleSheet.flatten(screen.getByText('足迹（2）').props.style)).toMatchObject({
+      color: '#2E3033',
+      fontWeight: '600',
+      fontSize: dw(14),
+    });
+    expect(StyleSheet.flatten(screen.getByText('来访（1）').props.style)).toMatchObject({ color: '#AAACB3' });
+    expect(
+      StyleSheet.flatten(screen.getByTestId('visitor-tab-indicator-footprint').props.style),
+    ).toMatchObject({
+      width: dw(10),
+      height: dw(3),
+      backgroundColor: '#2E3033',
+    });
     expect(screen.getByText('来访（1）')).toBeTruthy();
     expect(screen.getByText('足迹（2）')).toBeTruthy();
     screen.unmount();

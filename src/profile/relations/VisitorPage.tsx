@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecordOf } from '@/core/model/equality';
 import { BadgeIconRow } from '@/decorate/BadgeIconRow';
@@ -103,6 +104,8 @@ export function VisitorTabsView({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new VisitorTabsState());
+  // The lists keep clear of the screen's side insets; the tab strip runs edge to edge.
+  const insets = useSafeAreaInsets();
   useLayoutEffect(() => {
     state.setTotalsCallback(onTotals);
   });
@@ -143,13 +146,23 @@ export function VisitorTabsView({
             testID={`visitor-tab-${tab.type.name}`}
           >
             <Text style={[styles.tabText, i === index && styles.tabTextSelected]}>{state.labelOf(tab)}</Text>
-            <View style={[styles.indicator, i === index && styles.indicatorSelected]} />
+            <View
+              style={[styles.indicator, i === index && styles.indicatorSelected]}
+              testID={`visitor-tab-indicator-${tab.type.name}`}
+            />
           </Pressable>
         ))}
       </View>
       {state.tabs.map((tab, i) =>
         opened.has(i) ? (
-          <View key={tab.type.name} style={[styles.body, i !== index && styles.hidden]}>
+          <View
+            key={tab.type.name}
+            style={[
+              styles.body,
+              { paddingLeft: insets.left, paddingRight: insets.right },
+              i !== index && styles.hidden,
+            ]}
+          >
             <VisitorTabList
               kind={tab.type}
               controller={controllers[i]!}
@@ -259,12 +272,13 @@ const styles = StyleSheet.create({
   clearText: { marginLeft: dw(4), fontSize: sp(14), color: '#5D6167' },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  tabBar: { flexDirection: 'row', justifyContent: 'center', height: dw(44) },
-  tab: { paddingHorizontal: dw(18), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(16), color: '#AAACB3' },
+  // A fixed bar: the two tabs share its width.
+  tabBar: { flexDirection: 'row', height: dw(44), backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: sp(14), fontWeight: '400', color: '#AAACB3' },
   tabTextSelected: { color: '#2E3033', fontWeight: '600' },
-  indicator: { marginTop: dw(4), width: dw(16), height: dw(3), borderRadius: dw(2) },
-  indicatorSelected: { backgroundColor: '#FF9ACF' },
+  indicator: { marginTop: dw(4), width: dw(10), height: dw(3), borderRadius: dw(2) },
+  indicatorSelected: { backgroundColor: '#2E3033' },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: dw(15), marginTop: dw(30) },
   firstRow: { marginTop: dw(24) },
   status: { position: 'absolute', left: 0, right: 0, bottom: -dw(4), alignItems: 'center' },

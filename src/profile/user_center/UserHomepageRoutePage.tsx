@@ -34,6 +34,7 @@ import { AboutMeTab } from './AboutMeTab';
 import { FloatDecorationLayer } from './FloatDecorationLayer';
 import { trackHomepageVisit } from './homepageAccess';
 import { PhotoAlbumTab } from './PhotoAlbumTab';
+import { SlideOffsetView } from './SlideOffsetView';
 import {
   navBarIcons,
   photoTabLabel,
@@ -197,10 +198,7 @@ function UserCenterContent({
           }}
           onMore={() => void showUserCenterMorePanel(notifier.userId, reloadPage)}
         />
-        <Animated.View
-          style={[styles.page, styles.clear, { transform: [{ translateY: slide }] }]}
-          pointerEvents="box-none"
-        >
+        <SlideOffsetView offset={slide} style={[styles.page, styles.clear]}>
           {/* While the background is expanded a pull refreshes nothing. */}
           <RefreshWrapper onRefresh={view.preview ? undefined : () => body.refresh()} testID="user-center">
             {({ ScrollView, props }) => (
@@ -236,7 +234,7 @@ function UserCenterContent({
               </ScrollView>
             )}
           </RefreshWrapper>
-        </Animated.View>
+        </SlideOffsetView>
       </View>
       {layout.bottomBar ? <UserCenterBottomBar info={info} notifier={notifier} /> : null}
       {/* Topmost, over the bars too; it lets every touch through. */}

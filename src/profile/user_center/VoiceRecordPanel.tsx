@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { deleteFileIfExists } from '@/core/model/files';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
@@ -11,7 +11,6 @@ import { showToast } from '@/ui/dialogs/toast';
 import { requestMicrophonePermission } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 
 import {
   RECORD_PANEL_TAG,
@@ -20,6 +19,7 @@ import {
   RING_FULL_SECONDS,
   VoiceRecordPanelModel,
 } from './welcomeVoiceCard';
+import { WelcomeVoiceRecordButton } from './WelcomeVoiceRecordButton';
 
 const ACCENT = '#F777CC';
 
@@ -79,18 +79,16 @@ function RecordPanelBody({ model }: { readonly model: VoiceRecordPanelModel }) {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.main}>
-          {status === RecordPanelStatus.recording ? <ProgressRing seconds={seconds} /> : null}
-          <Pulse on={status === RecordPanelStatus.recording || status === RecordPanelStatus.playing}>
-            <Pressable
-              onPress={() => void model.tapMain()}
-              accessibilityLabel={fields.label}
-              testID={`record-panel-${fields.icon}`}
-            >
-              {assetImage(Assets.user.voice[fields.icon], { width: dw(72), height: dw(72) })}
-            </Pressable>
-          </Pulse>
-        </View>
+        <WelcomeVoiceRecordButton
+          image={Assets.user.voice[fields.icon]}
+          imageSize={status === RecordPanelStatus.start ? 72 : 56}
+          showRing={status === RecordPanelStatus.recording}
+          progress={seconds / RING_FULL_SECONDS}
+          showPulse={status === RecordPanelStatus.recording || status === RecordPanelStatus.playing}
+          onTap={() => void model.tapMain()}
+          accessibilityLabel={fields.label}
+          testID={`record-panel-${fields.icon}`}
+        />
         <View style={styles.side}>
           {done ? (
             <Pressable style={styles.sideButton} onPress={() => void model.save()} testID="record-panel-save">
@@ -105,62 +103,6 @@ function RecordPanelBody({ model }: { readonly model: VoiceRecordPanelModel }) {
       </Text>
     </View>
   );
-}
-
-const RING_TICKS = RING_FULL_SECONDS;
-const RING_RADIUS = 42;
-
-/** One tick a second around the button, lit as the seconds pass: full at 30, half at the 15 s stop. */
-function ProgressRing({ seconds }: { readonly seconds: number }) {
-  return (
-    <View style={styles.ring} pointerEvents="none" testID="record-panel-ring">
-      {Array.from({ length: RING_TICKS }, (_, i) => {
-        const angle = (i / RING_TICKS) * 2 * Math.PI;
-        return (
-          <View
-            key={i}
-            style={[
-              styles.tick,
-              {
-                left: dw(44 + RING_RADIUS * Math.sin(angle) - 2),
-                top: dw(44 - RING_RADIUS * Math.cos(angle) - 2),
-                backgroundColor: i < seconds ? ACCENT : '#ECEDF0',
-              },
-            ]}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
-function Pulse({ on, children }: { readonly on: boolean; readonly children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!on) {
-      scale.setValue(1);
-      return;
-    }
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.08,
-          duration: 500,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: 500,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: NATIVE_DRIVER,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [on, scale]);
-  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({
@@ -181,8 +123,5 @@ const styles = StyleSheet.create({
   side: { width: dw(100), alignItems: 'center' },
   sideButton: { alignItems: 'center' },
   sideText: { marginTop: dw(4), fontSize: sp(12), color: '#5D6167' },
-  main: { width: dw(88), height: dw(88), alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', left: 0, top: 0, width: dw(88), height: dw(88) },
-  tick: { position: 'absolute', width: dw(4), height: dw(4), borderRadius: dw(2) },
   status: { marginTop: dw(12), fontSize: sp(13), color: '#8E9399' },
 });

@@ -2,6 +2,8 @@ import { AnchorCenterRouteArgs } from '@/anchor/routes';
 import { DecorateIndexRouteArgs, LevelIndexRouteArgs, NobleRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
+import { RankTypeEnum } from '@/ranking/enums';
+import { RankingRouteArgs } from '@/ranking/routes';
 import { WalletType } from '@/wallet/enums';
 import { AssetsRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from '@/wallet/routes';
 import { Scheme } from '@/web/schemeResult';
@@ -125,6 +127,42 @@ describe('the dressing and identity scenes', () => {
     expect(nativeSceneSchemeHandler(scene('AUTH_VERIFICATION', {}))).toBe('resolve');
     await new Promise((resolve) => setImmediate(resolve));
     expect(face.aliFaceHelper().startFaceVerify).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, RankTypeEnum, number, string]>([
+    [
+      'charm on its week period',
+      { tab: 6, subTab: 2 },
+      RankTypeEnum.charm,
+      2,
+      'initial-tab=charm&initial-sub-index=2',
+    ],
+    [
+      'texts read as numbers',
+      { tab: '4', subTab: '1' },
+      RankTypeEnum.heat,
+      1,
+      'initial-tab=heat&initial-sub-index=1',
+    ],
+    [
+      'tab -1, which never names love or family',
+      { tab: -1 },
+      RankTypeEnum.unknown,
+      -1,
+      'initial-tab=unknown',
+    ],
+    ['tab 0, no kind', { tab: 0 }, RankTypeEnum.unknown, -1, 'initial-tab=unknown'],
+    ['no arguments', {}, RankTypeEnum.unknown, -1, 'initial-tab=unknown'],
+  ])('the ranking scene with %s opens the ranking page on that tab', (_case, json, tab, subIndex, query) => {
+    const push = jest.fn(async () => undefined);
+    const of = jest.spyOn(RankingRouteArgs, 'of').mockReturnValue({ push } as never);
+    expect(nativeSceneSchemeHandler(scene('SCENE_RANKING_LIST', json))).toBe('resolve');
+    expect(of).toHaveBeenCalledWith({ initialTab: tab, initialSubIndex: subIndex });
+    expect(push).toHaveBeenCalledTimes(1);
+    of.mockRestore();
+    expect(RankingRouteArgs.of({ initialTab: tab, initialSubIndex: subIndex }).location).toContain(
+      `?${query}`,
+    );
   });
 
   it.each<[string, unknown, number, string]>([

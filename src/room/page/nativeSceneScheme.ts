@@ -9,6 +9,8 @@ import { DecorateEnum } from '@/decorate/enums';
 import { DecorateIndexRouteArgs, LevelIndexRouteArgs, NobleRouteArgs } from '@/decorate/routes';
 import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
+import { RankTypeEnum } from '@/ranking/enums';
+import { RankingRouteArgs } from '@/ranking/routes';
 import { WalletType } from '@/wallet/enums';
 import { AssetsRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from '@/wallet/routes';
 import type { SchemeAnswer } from '@/web/scheme';
@@ -60,6 +62,14 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   // The purchase scene only shows the ranks: the page itself sells nothing.
   SCENE_NOBILITY_PURCHASE: () => void NobleRouteArgs.of({}).push(),
   SCENE_ANCHOR_CENTER: () => void AnchorCenterRouteArgs.of({}).push(),
+  // The tab by its wire value, which never names love or family (they share unknown's -1).
+  SCENE_RANKING_LIST: (json) =>
+    void RankingRouteArgs.of({
+      initialTab: RankTypeEnum.decode(readLooseInt(json, 'tab', RankTypeEnum.unknown.value), {
+        fallback: RankTypeEnum.unknown,
+      }),
+      initialSubIndex: readLooseInt(json, 'subTab', -1),
+    }).push(),
   ...dressScenes(),
   ...walletScenes(),
 };

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -9,6 +10,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { EdgeDragHandOverView, EdgeDragTargetContext, type NestedScrollProps } from './EdgeDragHandOver';
+import { type HandOverTarget, pageAfterDrag } from './edgeDragHandOver';
 
 export interface SwipeTabPagesProps {
   readonly count: number;
@@ -21,6 +25,12 @@ export interface SwipeTabPagesProps {
   readonly onPosition?: (position: number) => void;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * Linked to the pagers around and inside it: a drag that an inner linked pager (or another edge
+   * hand-over view) cannot follow at its first or last page moves these pages, and a drag these
+   * pages cannot follow at their ends moves the enclosing pager.
+   */
+  readonly linked?: boolean;
 }
 
 /**
@@ -35,6 +45,7 @@ export function SwipeTabPages({
   onPosition,
   style,
   testID,
+  linked = false,
 }: SwipeTabPagesProps) {
   const scroll = useRef<ScrollView>(null);
   // The window's width until the pager's own is laid out: most pagers span the screen.
@@ -49,10 +60,44 @@ export function SwipeTabPages({
     scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
+  // Where the pages stand, for a handed-over drag to start from.
+  const pagesX = useRef(index * width);
+
+  // A drag handed over by a nested view moves the pages by hand and settles on a whole page.
+  const handOverTarget = useMemo((): HandOverTarget | null => {
+    if (!linked || width <= 0) return null;
+    return {
+      startDrag() {
+        const base = pagesX.current;
+        let moved = 0;
+        const position = () => Math.min(Math.max(base - moved, 0), (count - 1) * width);
+        const settle = (velocity: number) => {
+          const page = pageAfterDrag(position(), width, velocity, count);
+          scroll.current?.scrollTo({ x: page * width, animated: true });
+          if (page !== shown.current) {
+            shown.current = page;
+            onSelect(page);
+          }
+        };
+        return {
+          update(delta) {
+            moved += delta;
+            const x = position();
+            scroll.current?.scrollTo({ x, animated: false });
+            onPosition?.(x / width);
+          },
+          end: settle,
+          cancel: () => settle(0),
+        };
+      },
+    };
+  }, [linked, width, count, onPosition, onSelect]);
+
   // Where a swipe rests the offset is a whole page; the pages passed on the way are not.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    pagesX.current = x;
     onPosition?.(x / width);
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) >= 1 || page === shown.current || page < 0 || page >= count) return;
@@ -60,26 +105,35 @@ export function SwipeTabPages({
     onSelect(page);
   };
 
-  return (
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    const first = !laidOut.current;
+    laidOut.current = true;
+    if (next === width && !first) return;
+    setWidth(next);
+    // The first layout (and a resize) puts the selected page in place at once: the browser has
+    // no starting offset, even when the pager is as wide as the window.
+    requestAnimationFrame(() => scroll.current?.scrollTo({ x: shown.current * next, animated: false }));
+  };
+
+  const pages = (nested?: NestedScrollProps) => (
     <ScrollView
       ref={scroll}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
       scrollEventThrottle={16}
+      onContentSizeChange={nested?.onContentSizeChange}
+      onScroll={(event) => {
+        nested?.onScroll(event);
+        onScroll(event);
+      }}
       contentOffset={{ x: index * width, y: 0 }}
       onLayout={(event) => {
-        const next = event.nativeEvent.layout.width;
-        const first = !laidOut.current;
-        laidOut.current = true;
-        if (next === width && !first) return;
-        setWidth(next);
-        // The first layout (and a resize) puts the selected page in place at once: the browser has
-        // no starting offset, even when the pager is as wide as the window.
-        requestAnimationFrame(() => scroll.current?.scrollTo({ x: shown.current * next, animated: false }));
+        nested?.onLayout(event);
+        onLayout(event);
       }}
-      style={[styles.pager, style]}
+      style={linked ? styles.pager : [styles.pager, style]}
       testID={testID}
     >
       {Array.from({ length: count }, (_, i) => (
@@ -88,6 +142,19 @@ export function SwipeTabPages({
         </View>
       ))}
     </ScrollView>
+  );
+
+  if (!linked) return pages();
+  // Inside another linked pager the drags these pages cannot follow go on to it; the views inside
+  // hand theirs to these pages.
+  return (
+    <EdgeDragHandOverView style={[styles.pager, style]}>
+      {(nested) => (
+        <EdgeDragTargetContext.Provider value={handOverTarget}>
+          {pages(nested)}
+        </EdgeDragTargetContext.Provider>
+      )}
+    </EdgeDragHandOverView>
   );
 }
 

@@ -13,13 +13,19 @@ export interface DevHomeBanner {
 const enterLink = (roomId: number) =>
   `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify({ cid: roomId }))}`;
 
-const sceneLink = (routeName: string) =>
-  `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName, json: {} }))}`;
+const sceneLink = (routeName: string, json: Record<string, unknown> = {}) =>
+  `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName, json }))}`;
+
+/** The site-wide ranking page on its charm tab (wire value 6), the day period. */
+export const CHARM_RANKING_SCENE = sceneLink('SCENE_RANKING_LIST', { tab: 6, subTab: 0 });
 
 const PERSONAL_ROOM_TEMPLATE = 20;
 export const PERSONAL_ROOM_SCENE = sceneLink('SCENE_PERSONAL_ROOM_INTRODUCE_PAGE');
 
-/** Two top banners leading into seeded rooms, and one to the personal room's opening page. */
+/**
+ * Two top banners leading into seeded rooms, one to the personal room's opening page and one to the
+ * charm ranking.
+ */
 export function seedHomeBanners(): DevHomeBanner[] {
   return [
     { id: 11, title: '冬日语音派对', image: '/files/banners/11.png', target: enterLink(2001) },
@@ -30,6 +36,7 @@ export function seedHomeBanners(): DevHomeBanner[] {
       image: '/files/banners/13.png',
       target: PERSONAL_ROOM_SCENE,
     },
+    { id: 14, title: '人气榜单', image: '/files/banners/14.png', target: CHARM_RANKING_SCENE },
   ];
 }
 

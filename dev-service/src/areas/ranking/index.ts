@@ -6,6 +6,8 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
+import { registerRankRoomLinkRoutes } from './roomLinks';
+import { type RankingWorld, rankingWorld } from './world';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
 export const GOD_RANK_SELF_PATH = '/services/v2/chatroom/v1/godrank/getSelf';
@@ -25,6 +27,8 @@ export interface RankingData {
   weekStar: Record<number, GodRankPlace[]>;
   /** The contribution (1) and charm (2) rankings by "rank_id:tab_id" (tab 1 a day, 2 a week). */
   common: Record<string, GodRankPlace[]>;
+  /** The seeded world of users, rooms, families and couples with every ranking's periods. */
+  world: RankingWorld;
 }
 
 const TYPES = [1, 2, 3];
@@ -169,6 +173,7 @@ export const rankingArea: DevArea<RankingData> = {
       '2:1': [{ userId: 10001, score: 126_500 }],
       '2:2': [{ userId: 20002, score: 9_000 }],
     },
+    world: rankingWorld(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -179,5 +184,6 @@ export const rankingArea: DevArea<RankingData> = {
     registerRoomHeatRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
+    registerRankRoomLinkRoutes(route);
   },
 };

@@ -18,6 +18,128 @@ export const rankingAssets = {
     size: { width: 670, height: 721 },
     source: require('../../../../assets/ranking/cp-rule-bg.webp'),
   } satisfies AssetImageRef,
+  ruleBackground: {
+    path: 'assets/ranking/rule-background.png',
+    size: { width: 576, height: 159 },
+    source: require('../../../../assets/ranking/rule-background.png'),
+  } satisfies AssetImageRef,
+  stage1: {
+    path: 'assets/ranking/stage1.webp',
+    size: { width: 370, height: 368 },
+    source: require('../../../../assets/ranking/stage1.webp'),
+  } satisfies AssetImageRef,
+  stage2: {
+    path: 'assets/ranking/stage2.webp',
+    size: { width: 264, height: 262 },
+    source: require('../../../../assets/ranking/stage2.webp'),
+  } satisfies AssetImageRef,
+  stage3: {
+    path: 'assets/ranking/stage3.webp',
+    size: { width: 264, height: 262 },
+    source: require('../../../../assets/ranking/stage3.webp'),
+  } satisfies AssetImageRef,
+  rank1RoomWing: {
+    path: 'assets/ranking/rank1-room-wing.webp',
+    size: { width: 252, height: 160 },
+    source: require('../../../../assets/ranking/rank1-room-wing.webp'),
+  } satisfies AssetImageRef,
+  rank2RoomWing: {
+    path: 'assets/ranking/rank2-room-wing.webp',
+    size: { width: 210, height: 130 },
+    source: require('../../../../assets/ranking/rank2-room-wing.webp'),
+  } satisfies AssetImageRef,
+  rank3RoomWing: {
+    path: 'assets/ranking/rank3-room-wing.webp',
+    size: { width: 208, height: 124 },
+    source: require('../../../../assets/ranking/rank3-room-wing.webp'),
+  } satisfies AssetImageRef,
+  wing1: {
+    path: 'assets/ranking/wing1.webp',
+    size: { width: 340, height: 200 },
+    source: require('../../../../assets/ranking/wing1.webp'),
+  } satisfies AssetImageRef,
+  wing2: {
+    path: 'assets/ranking/wing2.webp',
+    size: { width: 276, height: 164 },
+    source: require('../../../../assets/ranking/wing2.webp'),
+  } satisfies AssetImageRef,
+  wing3: {
+    path: 'assets/ranking/wing3.webp',
+    size: { width: 276, height: 164 },
+    source: require('../../../../assets/ranking/wing3.webp'),
+  } satisfies AssetImageRef,
+  loveNumberBg: {
+    path: 'assets/ranking/love-number-bg.webp',
+    size: { width: 236, height: 44 },
+    source: require('../../../../assets/ranking/love-number-bg.webp'),
+  } satisfies AssetImageRef,
+  rankItemBg: {
+    path: 'assets/ranking/rank-item-bg.webp',
+    size: { width: 720, height: 156 },
+    source: require('../../../../assets/ranking/rank-item-bg.webp'),
+  } satisfies AssetImageRef,
+  rankItemBgMini: {
+    path: 'assets/ranking/rank-item-bg-mini.webp',
+    size: { width: 620, height: 156 },
+    source: require('../../../../assets/ranking/rank-item-bg-mini.webp'),
+  } satisfies AssetImageRef,
+  rankTextBg: {
+    path: 'assets/ranking/rank-text-bg.webp',
+    size: { width: 50, height: 50 },
+    source: require('../../../../assets/ranking/rank-text-bg.webp'),
+  } satisfies AssetImageRef,
+  micAnimation: {
+    path: 'assets/ranking/mic-animation.webp',
+    size: { width: 36, height: 36 },
+    source: require('../../../../assets/ranking/mic-animation.webp'),
+  } satisfies AssetImageRef,
+  god: {
+    oneBackground: {
+      path: 'assets/ranking/god/one-background.png',
+      size: { width: 720, height: 156 },
+      source: require('../../../../assets/ranking/god/one-background.png'),
+    } satisfies AssetImageRef,
+    oneStar: {
+      path: 'assets/ranking/god/one-star.png',
+      size: { width: 50, height: 50 },
+      source: require('../../../../assets/ranking/god/one-star.png'),
+    } satisfies AssetImageRef,
+    oneFrame: {
+      path: 'assets/ranking/god/one-frame.png',
+      size: { width: 86, height: 86 },
+      source: require('../../../../assets/ranking/god/one-frame.png'),
+    } satisfies AssetImageRef,
+    twoBackground: {
+      path: 'assets/ranking/god/two-background.png',
+      size: { width: 720, height: 156 },
+      source: require('../../../../assets/ranking/god/two-background.png'),
+    } satisfies AssetImageRef,
+    twoStar: {
+      path: 'assets/ranking/god/two-star.png',
+      size: { width: 50, height: 50 },
+      source: require('../../../../assets/ranking/god/two-star.png'),
+    } satisfies AssetImageRef,
+    twoFrame: {
+      path: 'assets/ranking/god/two-frame.png',
+      size: { width: 86, height: 86 },
+      source: require('../../../../assets/ranking/god/two-frame.png'),
+    } satisfies AssetImageRef,
+    threeBackground: {
+      path: 'assets/ranking/god/three-background.png',
+      size: { width: 720, height: 156 },
+      source: require('../../../../assets/ranking/god/three-background.png'),
+    } satisfies AssetImageRef,
+    threeStart: {
+      path: 'assets/ranking/god/three-start.png',
+      size: { width: 50, height: 50 },
+      source: require('../../../../assets/ranking/god/three-start.png'),
+    } satisfies AssetImageRef,
+    threeFrame: {
+      path: 'assets/ranking/god/three-frame.png',
+      size: { width: 86, height: 86 },
+      source: require('../../../../assets/ranking/god/three-frame.png'),
+    } satisfies AssetImageRef,
+  },
   bg: {
     path: 'assets/ranking/bg.webp',
     size: { width: 750, height: 920 },

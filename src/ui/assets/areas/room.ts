@@ -1723,8 +1723,68 @@ export const roomAssets = {
   ranking: {
     btnBg: {
       path: 'assets/room/ranking/btn-bg.webp',
-      size: { width: 234, height: 75 },
+      size: { width: 155, height: 49 },
       source: require('../../../../assets/room/ranking/btn-bg.webp'),
+    } satisfies AssetImageRef,
+    ruleIcon: {
+      path: 'assets/room/ranking/rule-icon.webp',
+      size: { width: 48, height: 48 },
+      source: require('../../../../assets/room/ranking/rule-icon.webp'),
+    } satisfies AssetImageRef,
+    rankTabBg: {
+      path: 'assets/room/ranking/rank-tab-bg.webp',
+      size: { width: 133, height: 68 },
+      source: require('../../../../assets/room/ranking/rank-tab-bg.webp'),
+    } satisfies AssetImageRef,
+    rank1UserWing: {
+      path: 'assets/room/ranking/rank1-user-wing.webp',
+      size: { width: 252, height: 160 },
+      source: require('../../../../assets/room/ranking/rank1-user-wing.webp'),
+    } satisfies AssetImageRef,
+    rank2UserWing: {
+      path: 'assets/room/ranking/rank2-user-wing.webp',
+      size: { width: 208, height: 130 },
+      source: require('../../../../assets/room/ranking/rank2-user-wing.webp'),
+    } satisfies AssetImageRef,
+    rank3UserWing: {
+      path: 'assets/room/ranking/rank3-user-wing.webp',
+      size: { width: 208, height: 124 },
+      source: require('../../../../assets/room/ranking/rank3-user-wing.webp'),
+    } satisfies AssetImageRef,
+    crown1: {
+      path: 'assets/room/ranking/crown1.webp',
+      size: { width: 64, height: 50 },
+      source: require('../../../../assets/room/ranking/crown1.webp'),
+    } satisfies AssetImageRef,
+    crown2: {
+      path: 'assets/room/ranking/crown2.webp',
+      size: { width: 64, height: 50 },
+      source: require('../../../../assets/room/ranking/crown2.webp'),
+    } satisfies AssetImageRef,
+    crown3: {
+      path: 'assets/room/ranking/crown3.webp',
+      size: { width: 64, height: 50 },
+      source: require('../../../../assets/room/ranking/crown3.webp'),
+    } satisfies AssetImageRef,
+    rankOtherAvatarBorder: {
+      path: 'assets/room/ranking/rank-other-avatar-border.webp',
+      size: { width: 128, height: 128 },
+      source: require('../../../../assets/room/ranking/rank-other-avatar-border.webp'),
+    } satisfies AssetImageRef,
+    rank1AvatarBorder: {
+      path: 'assets/room/ranking/rank1-avatar-border.webp',
+      size: { width: 90, height: 90 },
+      source: require('../../../../assets/room/ranking/rank1-avatar-border.webp'),
+    } satisfies AssetImageRef,
+    rank2AvatarBorder: {
+      path: 'assets/room/ranking/rank2-avatar-border.webp',
+      size: { width: 90, height: 90 },
+      source: require('../../../../assets/room/ranking/rank2-avatar-border.webp'),
+    } satisfies AssetImageRef,
+    rank3AvatarBorder: {
+      path: 'assets/room/ranking/rank3-avatar-border.webp',
+      size: { width: 90, height: 90 },
+      source: require('../../../../assets/room/ranking/rank3-avatar-border.webp'),
     } satisfies AssetImageRef,
     bottomBarBg: {
       path: 'assets/room/ranking/bottom-bar-bg.webp',
