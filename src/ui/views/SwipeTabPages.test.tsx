@@ -28,3 +28,51 @@ it.each([
   act(() => jest.runOnlyPendingTimers());
   expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * width, animated: false });
 });
+
+describe('a turn to a newly selected page', () => {
+  const width = Dimensions.get('window').width;
+  const scrollAt = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('pages'), {
+      nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 3 * width, height: 300 } },
+    });
+  const shown = (index: number, onSelect: (page: number) => void) => (
+    <SwipeTabPages
+      count={3}
+      index={index}
+      onSelect={onSelect}
+      renderPage={(page) => <Text>{`page ${page}`}</Text>}
+      testID="pages"
+    />
+  );
+
+  it('is not undone by the scroll events still at the page it leaves', () => {
+    const onSelect = jest.fn();
+    const view = render(shown(1, onSelect));
+    fireEvent(screen.getByTestId('pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(shown(0, onSelect));
+    // The first frames of the animated turn have hardly moved.
+    scrollAt(width - 0.5);
+    scrollAt(width / 2);
+    scrollAt(0);
+    expect(onSelect).not.toHaveBeenCalled();
+    // Once there, a swipe back selects the page again.
+    scrollAt(width);
+    expect(onSelect).toHaveBeenLastCalledWith(1);
+  });
+
+  it('gives way to a drag of the user', () => {
+    const onSelect = jest.fn();
+    const view = render(shown(1, onSelect));
+    fireEvent(screen.getByTestId('pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    view.rerender(shown(0, onSelect));
+    fireEvent(screen.getByTestId('pages'), 'scrollBeginDrag');
+    scrollAt(width);
+    expect(onSelect).toHaveBeenLastCalledWith(1);
+  });
+});

@@ -54,8 +54,13 @@ export function SwipeTabPages({
   const shown = useRef(index);
   const laidOut = useRef(false);
 
+  // A turn the pages were told to make: until it leaves its first page, the scroll events still
+  // report that page, which must not select it again.
+  const turningFrom = useRef<number | null>(null);
+
   useEffect(() => {
     if (width <= 0 || shown.current === index) return;
+    turningFrom.current = shown.current;
     shown.current = index;
     scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
@@ -100,7 +105,10 @@ export function SwipeTabPages({
     pagesX.current = x;
     onPosition?.(x / width);
     const page = Math.round(x / width);
-    if (Math.abs(x - page * width) >= 1 || page === shown.current || page < 0 || page >= count) return;
+    if (Math.abs(x - page * width) >= 1 || page < 0 || page >= count) return;
+    if (page === turningFrom.current) return;
+    turningFrom.current = null;
+    if (page === shown.current) return;
     shown.current = page;
     onSelect(page);
   };
@@ -123,6 +131,10 @@ export function SwipeTabPages({
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
+      // A drag of the user's own ends any turn the pages were making.
+      onScrollBeginDrag={() => {
+        turningFrom.current = null;
+      }}
       onContentSizeChange={nested?.onContentSizeChange}
       onScroll={(event) => {
         nested?.onScroll(event);
