@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { dw } from '@/ui/screen/designUnits';
 
-import { type RankTypeEnum, rankTypeKey } from './enums';
+import { RankTypeEnum, rankTypeKey } from './enums';
 import { placeholderRankRows } from './rankItem';
 import { RankRuleButton } from './RankRuleButtons';
 import type { SelfRankBarInputs } from './selfRankBar';
 import { RankPodium } from './views/RankPodium';
 import { NO_ROOM_LINKS } from './views/rankViewRules';
-import { SelfRankBar } from './views/SelfRankBar';
+import { RankBottomBar, SelfRankBar } from './views/SelfRankBar';
 
 /**
  * A ranking tab whose lists are not shown yet: its rule header over a podium of vacant places, and
@@ -30,7 +30,12 @@ export function LeastRankingTab({
       </View>
       <RankPodium items={placeholderRankRows} links={NO_ROOM_LINKS} kind={kind} />
       <View style={styles.rest} />
-      {ownBar === undefined ? null : <SelfRankBar inputs={ownBar} />}
+      {kind === RankTypeEnum.noble ? (
+        // No noble list is read yet, so the bar shows the signed-in user without a place.
+        <RankBottomBar entry={null} />
+      ) : ownBar === undefined ? null : (
+        <SelfRankBar inputs={ownBar} />
+      )}
     </View>
   );
 }

@@ -62,6 +62,13 @@ describe('the ranking page', () => {
     ]);
   });
 
+  it("gives the noble tab the signed-in user's bottom bar", () => {
+    openPage('/ranking');
+    expect(screen.getByTestId('least-ranking-tab-noble')).toContainElement(
+      screen.getByTestId('rank-bottom-bar'),
+    );
+  });
+
   it('writes the route keys of its values into its location, and only those', () => {
     expect(RankingRouteArgs.of({ initialTab: RankTypeEnum.charm, initialSubIndex: 2 }).location).toBe(
       '/ranking?initial-tab=charm&initial-sub-index=2',

@@ -115,6 +115,8 @@ it("a scripted room's contributors come with their names and pictures on the CDN
   ]);
   const picture = await fetch(`${service.urls.cdn}/files/avatars/30201.png`);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+  // Read to its end, so that no connection is still taking the answer when the service closes.
+  expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
 });
 
 it('the CDN serves the start animation as an animated picture', async () => {
