@@ -20,6 +20,15 @@ export class DevClock {
     this.heldAt ??= Date.now();
   }
 
+  /**
+   * Stands the service's time at `ms` until `reset()`, for answers bound to the calendar (a
+   * ranking's date) asked for on a chosen day; the attempt limits are not meant to be run then.
+   */
+  holdAt(ms: number): void {
+    this.heldAt = ms;
+    this.offsetMs = 0;
+  }
+
   /** Moves the service's time forward; the limits' windows pass as if that time had gone by. */
   advance(ms: number): void {
     if (!(ms >= 0)) throw new RangeError(`The service clock only moves forward, not by ${ms} ms`);

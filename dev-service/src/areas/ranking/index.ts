@@ -3,6 +3,7 @@ import { ServiceError } from '../../serviceError';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
+import { registerCommonRankRoutes } from './commonRank';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
@@ -184,6 +185,7 @@ export const rankingArea: DevArea<RankingData> = {
     registerRoomHeatRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
+    registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);
   },
 };
