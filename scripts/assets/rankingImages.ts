@@ -31,7 +31,7 @@ function dialogCard(c: Canvas, height: number, rim: Rgba, fill: Rgba, band: numb
   c.roundRect((670 - band) / 2, 0, band, 104, 52, rim);
 }
 
-/** The ranking pictures: the in-room heat boost button and the confession ranking's panels. */
+/** The ranking pictures: the in-room heat boost button, the settlement clock and the confession ranking's panels. */
 export const rankingImages: ImageSpec[] = [
   // The heat page's boost button and the period switcher's indicator (about 78 x 25): a
   // flame-coloured pill, lit along its top.
@@ -42,6 +42,20 @@ export const rankingImages: ImageSpec[] = [
     draw(c) {
       c.roundRect(0, 0, 155, 49, 24.5, FLAME);
       c.roundRect(12, 4, 131, 17, 8.5, GLOW);
+    },
+  },
+  // The settlement countdowns' clock (16 x 16): a flame-coloured dial with a pale face and its two
+  // hands at ten past ten.
+  {
+    path: 'assets/room/ranking/time-icon.webp',
+    width: 32,
+    height: 32,
+    draw(c) {
+      c.circle(16, 16, 15, FLAME);
+      c.circle(16, 16, 11.5, BLUSH);
+      c.line(16, 16, 16, 8, 2.5, FLAME);
+      c.line(16, 16, 21.5, 18.5, 2.5, FLAME);
+      c.circle(16, 16, 2, FLAME);
     },
   },
   // The confession ranking's own bar (375 x 94): an orchid panel rising from the bottom edge, its

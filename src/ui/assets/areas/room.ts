@@ -1726,6 +1726,11 @@ export const roomAssets = {
       size: { width: 155, height: 49 },
       source: require('../../../../assets/room/ranking/btn-bg.webp'),
     } satisfies AssetImageRef,
+    timeIcon: {
+      path: 'assets/room/ranking/time-icon.webp',
+      size: { width: 32, height: 32 },
+      source: require('../../../../assets/room/ranking/time-icon.webp'),
+    } satisfies AssetImageRef,
     ruleIcon: {
       path: 'assets/room/ranking/rule-icon.webp',
       size: { width: 48, height: 48 },
