@@ -21,12 +21,17 @@ const PERIODS: Readonly<Record<string, readonly number[]>> = {
   '-1': [7001, 7003, 7002, 7005, 7004],
 };
 
-function clanList({ read, now }: RouteRequest) {
-  const order = PERIODS[String(read.requireInt('offset'))];
+/** The running period's end in Unix seconds: the one a test set, else the next full hour. */
+function settlesAt({ data, now }: RouteRequest): number {
+  return data.ranking.familySettlesAt ?? Math.ceil(now() / 3_600_000) * 3_600;
+}
+
+function clanList(request: RouteRequest) {
+  const order = PERIODS[String(request.read.requireInt('offset'))];
   if (order === undefined) throw new ServiceError(1001, '参数错误');
   return {
-    // The current period ends at the next full hour of the service's day.
-    expired_time: Math.ceil(now() / 3_600_000) * 3_600,
+    // Both periods carry the running one's end; only the tab counts it down.
+    expired_time: settlesAt(request),
     list: order.map((id, i) => ({
       rank: i + 1,
       clan_id: id,

@@ -30,6 +30,8 @@ export interface RankingData {
   common: Record<string, GodRankPlace[]>;
   /** The seeded world of users, rooms, families and couples with every ranking's periods. */
   world: RankingWorld;
+  /** When the running family period settles, in Unix seconds; null for the next full hour. */
+  familySettlesAt: number | null;
 }
 
 const TYPES = [1, 2, 3];
@@ -175,6 +177,7 @@ export const rankingArea: DevArea<RankingData> = {
       '2:2': [{ userId: 20002, score: 9_000 }],
     },
     world: rankingWorld(),
+    familySettlesAt: null,
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
