@@ -271,6 +271,7 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/views/PeriodSwitcher.tsx': "the ranking tabs' period switches",
   'src/ranking/views/periodSwitcher.ts': "the ranking tabs' period switches",
   'src/ranking/views/RankRoomRows.tsx': 'the heat, family and week-star lists',
+  'src/ranking/views/SettlementCountdown.tsx': "the family tab's and the room heat tab's settlements",
   'src/room/chat/AnimatedNetworkImage.tsx': "the room's animated floats",
   'src/room/chat/enums.ts': "the room chat bar's input modes",
   'src/room/floats/CoupleEffectAvatar.tsx': 'the couple gift effect',
