@@ -59,7 +59,7 @@ export function chatroomLink(args: Partial<ChatroomLinkArgs>): string {
 export function chatroomSchemeHandler(scheme: Scheme): SchemeAnswer {
   if (!scheme.url.startsWith(`${ENTER_CHATROOM_COMMAND}`) || scheme.path !== 'enterChatroom')
     return 'mismatch';
-  const args = chatroomLinkArgsFromJson(scheme.resultParams);
+  const args = chatroomLinkArgsFromJson(scheme.resultParameters);
   void roomController().enterRoom(args.cid, {
     where: args.where,
     fuid: args.fuid,

@@ -42,7 +42,7 @@ export function relationTypeOfTab(tab: number): RelationshipType {
 /** Fixed app URLs that lead somewhere in the app with at most one argument; started, not awaited. */
 const COMMANDS: Readonly<Record<string, CommandAction>> = {
   friendCenter: (scheme) =>
-    RelationRouteArgs.of({ type: relationTypeOfTab(asInt(scheme.resultParams.tab)) }).push(),
+    RelationRouteArgs.of({ type: relationTypeOfTab(asInt(scheme.resultParameters.tab)) }).push(),
   revokeAccout: () => PhoneRouteArgs.of({ phone: UserHelper.currentUser?.uniquePhone ?? '' }).push(),
   enterRechargeView: () => showRechargePanel(SECRETARY_RECHARGE_SOURCE),
   billingdetails: () => WalletRouteArgs.of({}).push(),
@@ -58,7 +58,7 @@ export function commandSchemeHandlerWith(
     const own =
       scheme.path === 'selectTabIndex'
         ? (given: Scheme) => {
-            const tab = mainTabOfIdx(given.resultParams.idx);
+            const tab = mainTabOfIdx(given.resultParameters.idx);
             // Back to the main page first, where a router is mounted; then the tab, where the tabs are.
             goHome();
             settings?.selectMainTab?.(tab);

@@ -25,7 +25,7 @@ export function userLinkArgsFromJson(json: JsonMap): UserLinkArgs {
  */
 export function userSchemeHandler(scheme: Scheme): SchemeAnswer {
   if (scheme.path !== 'enteruser') return 'mismatch';
-  const args = userLinkArgsFromJson(scheme.resultParams);
+  const args = userLinkArgsFromJson(scheme.resultParameters);
   void UserCenterRoute.of({ userId: args.userId, source: args.source }).push();
   return 'resolve';
 }

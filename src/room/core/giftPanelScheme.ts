@@ -32,7 +32,7 @@ const textOf = (json: JsonMap, key: string): string => {
  */
 export function showGiftPanelSchemeHandler(scheme: Scheme): SchemeAnswer | Promise<SchemeAnswer> {
   if (scheme.path !== 'showGiftPanel') return 'mismatch';
-  const args = scheme.resultParams;
+  const args = scheme.resultParameters;
   const giftId = asInt(args.gid);
   const options = {
     giftId: giftId === 0 ? undefined : giftId,

@@ -121,8 +121,8 @@ function sceneJson(value: unknown): JsonMap {
 
 export function nativeSceneSchemeHandler(scheme: Scheme): SchemeAnswer | Promise<SchemeAnswer> {
   if (!SCENE_COMMANDS.includes(scheme.path)) return 'mismatch';
-  const routeName = scheme.resultParams.routeName;
+  const routeName = scheme.resultParameters.routeName;
   const open = typeof routeName === 'string' ? ROOM_SCENES[routeName] : undefined;
   if (open === undefined) return 'mismatch';
-  return open(sceneJson(scheme.resultParams.json)) ?? 'resolve';
+  return open(sceneJson(scheme.resultParameters.json)) ?? 'resolve';
 }

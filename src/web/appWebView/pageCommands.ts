@@ -68,7 +68,7 @@ export function runPageCommand(url: string, source: PageCommandSource, context: 
     );
     return;
   }
-  const params = scheme.queryParams;
+  const params = scheme.queryParameters;
   context.log(`协议: ${url} 参数: ${JSON.stringify(params)}`, 'trace');
   switch (scheme.path) {
     case 'didFinishLoad':

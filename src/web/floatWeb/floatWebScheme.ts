@@ -4,9 +4,9 @@ export const FLOAT_WEB_PATH = 'globalFloatWeb';
 
 /** The page a float link names: "url" in its result JSON, else its "url" query value. */
 export function floatWebUrlOf(scheme: Parameters<AppUrlHandler>[0]): string {
-  const fromResult = scheme.resultParams.url;
+  const fromResult = scheme.resultParameters.url;
   if (typeof fromResult === 'string' && fromResult.trim() !== '') return fromResult.trim();
-  return (scheme.queryParams.url ?? '').trim();
+  return (scheme.queryParameters.url ?? '').trim();
 }
 
 /**

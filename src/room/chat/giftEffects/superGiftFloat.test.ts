@@ -103,6 +103,6 @@ describe("the float's card and tap", () => {
   it('is read by the dispatcher with the id and where intact', () => {
     const scheme = new Scheme(superGiftFloatLink(88020011, 2001)!);
     expect(scheme.path).toBe('enterChatroom');
-    expect(scheme.resultParams).toEqual({ cid: '88020011', where: '超级礼物飘屏' });
+    expect(scheme.resultParameters).toEqual({ cid: '88020011', where: '超级礼物飘屏' });
   });
 });
