@@ -25,7 +25,7 @@ import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { OverflowMarquee } from '@/ui/views/OverflowMarquee';
 import { parseHexColor } from '@/ui/views/parseHexColor';
 import type { RichTextSegment } from '@/ui/views/richTextSegment';
-import { schemeDispatcher } from '@/web/scheme';
+import { openScheme } from '@/web/scheme';
 
 import type { Gift } from './gift';
 import type { GiftPanelState } from './giftPanel';
@@ -130,9 +130,7 @@ function LevelBanner({
   const openSettings = () => {
     if (info.giftConfigTarget === '') return;
     // The page reports back when it closes: the levels may have changed the tabs.
-    void schemeDispatcher()
-      .dispatch(info.giftConfigTarget)
-      .then(() => controller.refreshTabs());
+    void openScheme(info.giftConfigTarget).then(() => controller.refreshTabs());
   };
   return (
     <View style={styles.strip} testID="gift-level-banner">
@@ -199,7 +197,7 @@ function GiftPanelInfoBar({ info }: { readonly info: GiftNamingInfo }) {
 function NamingBannerRow({ info }: { readonly info: GiftNamingInfo }) {
   const onTap = () => {
     if (info.jump === '') return;
-    void schemeDispatcher().dispatch(info.jump);
+    void openScheme(info.jump);
     trackEvent(GIFT_TITLE_EVENT, {
       event_key: '礼物冠名横幅',
       operation: '点击跳转区域',
@@ -305,7 +303,7 @@ function FloatIntro({ gift }: { readonly gift: Gift }) {
       {intro.sCon === null || intro.sCon === '' ? null : (
         <Pressable
           onPress={() => {
-            if (intro.scheme !== null && intro.scheme !== '') void schemeDispatcher().dispatch(intro.scheme);
+            if (intro.scheme !== null && intro.scheme !== '') void openScheme(intro.scheme);
           }}
           style={styles.introButton}
           testID="gift-float-intro-button"
@@ -373,7 +371,7 @@ function SuiteBanner({ gift }: { readonly gift: Gift }) {
         </ScrollView>
         {suite.scheme === '' ? null : (
           <Pressable
-            onPress={() => void schemeDispatcher().dispatch(suite.scheme)}
+            onPress={() => void openScheme(suite.scheme)}
             style={styles.details}
             testID="gift-suite-details"
           >

@@ -2,8 +2,8 @@ import { defineRecord } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { asInt, tryAsBool } from '@/core/model/jsonReaders';
 import { roomController } from '@/room/core/roomController';
-import type { SchemeAnswer } from '@/web/scheme';
-import type { Scheme } from '@/web/schemeResult';
+import { SchemeResult } from '@/web/enums';
+import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 
 export const ENTER_CHATROOM_COMMAND = 'quorvel://enterChatroom';
 
@@ -56,9 +56,8 @@ export function chatroomLink(args: Partial<ChatroomLinkArgs>): string {
  * Enters the linked room without waiting; `enterRoom` checks the id and settles an open room. The
  * controller is an app-wide service, so no view context is needed to reach it.
  */
-export function chatroomSchemeHandler(scheme: Scheme): SchemeAnswer {
-  if (!scheme.url.startsWith(`${ENTER_CHATROOM_COMMAND}`) || scheme.path !== 'enterChatroom')
-    return 'mismatch';
+export const chatroomSchemeHandler: SchemeHandler = schemeHandler('ChatroomSchemeHandler', ({ scheme }) => {
+  if (!scheme.schemeHasCommand(ENTER_CHATROOM_COMMAND)) return SchemeResult.mismatch;
   const args = chatroomLinkArgsFromJson(scheme.resultParameters);
   void roomController().enterRoom(args.cid, {
     where: args.where,
@@ -67,5 +66,5 @@ export function chatroomSchemeHandler(scheme: Scheme): SchemeAnswer {
     floatUrl: args.floatUrl,
     isShowConfirm: args.isShowConfirm,
   });
-  return 'resolve';
-}
+  return SchemeResult.resolve;
+});

@@ -6,6 +6,7 @@ import { CustomerChatRouteArgs, SecretaryChatRouteArgs } from '@/im/routes';
 import { RelationshipType } from '@/profile/enums';
 import { RelationRouteArgs } from '@/profile/routes';
 import * as navigation from '@/router/navigation';
+import { answerOf } from '@/test/schemeAnswers';
 import { WalletRouteArgs } from '@/wallet/routes';
 import * as walletRefresh from '@/wallet/walletRefresh';
 import { Scheme } from '@/web/schemeResult';
@@ -52,16 +53,16 @@ it.each<[string, string, unknown[]]>([
   // Handed in by start-up; without them the settings commands are nobody's.
   ['quorvel://mySetting', 'mismatch', []],
 ])('%s answers %s', (url, answer, actions) => {
-  expect(commandSchemeHandler(new Scheme(url))).toBe(answer);
+  expect(answerOf(commandSchemeHandler, new Scheme(url))).toBe(answer);
   expect(opened).toEqual(actions);
 });
 
 it('opens the revocation with the signed-in user’s phone, and an empty one while signed out', async () => {
-  expect(commandSchemeHandler(new Scheme('quorvel://revokeAccout'))).toBe('resolve');
+  expect(answerOf(commandSchemeHandler, new Scheme('quorvel://revokeAccout'))).toBe('resolve');
   jest
     .spyOn(UserHelper, 'currentUser', 'get')
     .mockReturnValue(userInfoFromJson({ user_id: 10001, username: '小鹿', unique_phone: '138****0001' }));
-  commandSchemeHandler(new Scheme('quorvel://revokeAccout'));
+  answerOf(commandSchemeHandler, new Scheme('quorvel://revokeAccout'));
   expect(opened).toEqual([
     ['revoke', { phone: '' }],
     ['revoke', { phone: '138****0001' }],
@@ -76,7 +77,7 @@ it.each(['mySetting', 'accountSecurity', 'notificationsSetting'] as const)(
       accountSecurity: jest.fn(),
       notificationsSetting: jest.fn(),
     };
-    expect(commandSchemeHandlerWith(settings)(new Scheme(`quorvel://${command}`))).toBe('resolve');
+    expect(answerOf(commandSchemeHandlerWith(settings), new Scheme(`quorvel://${command}`))).toBe('resolve');
     expect(
       Object.entries(settings)
         .filter(([, run]) => run.mock.calls.length > 0)
@@ -89,7 +90,7 @@ it('ends a command that cannot push silently', () => {
   jest.spyOn(SecretaryChatRouteArgs, 'of').mockImplementation(() => {
     throw new Error('context is null');
   });
-  expect(commandSchemeHandler(new Scheme('quorvel://littleSecretary'))).toBe('resolve');
+  expect(answerOf(commandSchemeHandler, new Scheme('quorvel://littleSecretary'))).toBe('resolve');
 });
 
 it.each<[string, AppTab | null]>([
@@ -108,7 +109,7 @@ it.each<[string, AppTab | null]>([
     notificationsSetting: jest.fn(),
     selectMainTab: (shown: AppTab) => void selected.push(shown),
   };
-  expect(commandSchemeHandlerWith(settings)(new Scheme(url))).toBe('resolve');
+  expect(answerOf(commandSchemeHandlerWith(settings), new Scheme(url))).toBe('resolve');
   expect(selected).toEqual(tab === null ? [] : [tab]);
   expect(home).toHaveBeenCalledTimes(tab === null ? 0 : 1);
 });

@@ -8,7 +8,8 @@ import { RelationRouteArgs } from '@/profile/routes';
 import { goHome } from '@/router/navigation';
 import { WalletRouteArgs } from '@/wallet/routes';
 import { showRechargePanel } from '@/wallet/walletRefresh';
-import type { SchemeAnswer } from '@/web/scheme';
+import { SchemeResult } from '@/web/enums';
+import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 import type { Scheme } from '@/web/schemeResult';
 
 /** The secretary's recharge link names its entry so the panel's reports say where it came from. */
@@ -51,10 +52,8 @@ const COMMANDS: Readonly<Record<string, CommandAction>> = {
 };
 
 /** The handler of the fixed commands, with the settings pages' ones that start-up hands in. */
-export function commandSchemeHandlerWith(
-  settings: SettingsCommands | null,
-): (scheme: Scheme) => SchemeAnswer {
-  return (scheme) => {
+export function commandSchemeHandlerWith(settings: SettingsCommands | null): SchemeHandler {
+  return schemeHandler('CommandSchemeHandler', ({ scheme }) => {
     const own =
       scheme.path === 'selectTabIndex'
         ? (given: Scheme) => {
@@ -69,15 +68,15 @@ export function commandSchemeHandlerWith(
     const name = SETTINGS_COMMANDS.find((command) => command === scheme.path);
     const setting = settings !== null && name !== undefined ? settings[name] : undefined;
     const action = own ?? (setting === undefined ? undefined : () => setting());
-    if (action === undefined) return 'mismatch';
+    if (action === undefined) return SchemeResult.mismatch;
     // A failure (no page to push on) ends the command silently, as the dispatcher drops it.
     try {
       void Promise.resolve(action(scheme)).catch(() => undefined);
     } catch {
       // Nothing opens.
     }
-    return 'resolve';
-  };
+    return SchemeResult.resolve;
+  });
 }
 
 /** Matches the command exactly: a trailing slash or another letter case is not it. */

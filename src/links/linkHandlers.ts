@@ -1,7 +1,7 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
 import { nativeSceneSchemeHandler } from '@/room/page/nativeSceneScheme';
-import { floatWebSchemeHandler } from '@/web/floatWeb/floatWebScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
+import { webSchemeHandler } from '@/web/webScheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
 import { commandSchemeHandlerWith, type SettingsCommands } from './commandScheme';
@@ -14,13 +14,13 @@ import { userSchemeHandler } from './userScheme';
  * Returns the removal.
  */
 export function installLinkHandlers(settings: SettingsCommands | null = null): () => void {
+  // In the dispatcher's order; the store-link, share and random-room handlers are yet to come.
   return setAppUrlHandlers([
     chatroomSchemeHandler,
-    showGiftPanelSchemeHandler,
     nativeSceneSchemeHandler,
     userSchemeHandler,
     commandSchemeHandlerWith(settings),
-    // Last: the floating web view asks only what no other handler took.
-    floatWebSchemeHandler,
+    webSchemeHandler,
+    showGiftPanelSchemeHandler,
   ]);
 }

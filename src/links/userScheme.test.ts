@@ -1,5 +1,6 @@
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
+import { answerOf } from '@/test/schemeAnswers';
 import { Scheme } from '@/web/schemeResult';
 
 import { userLinkArgsFromJson, userSchemeHandler } from './userScheme';
@@ -39,7 +40,7 @@ it.each<[string, string, string, unknown[]]>([
   ],
   ['another command', withResult({ user_id: 7 }).replace('enteruser', 'enterChatroom'), 'mismatch', []],
 ])('a link with %s', (_, url, answer, centres) => {
-  expect(userSchemeHandler(new Scheme(url))).toBe(answer);
+  expect(answerOf(userSchemeHandler, new Scheme(url))).toBe(answer);
   expect(opened).toEqual(centres);
 });
 

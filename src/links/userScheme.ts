@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { UserCenterRoute } from '@/profile/routes';
-import type { SchemeAnswer } from '@/web/scheme';
-import type { Scheme } from '@/web/schemeResult';
+import { SchemeResult } from '@/web/enums';
+import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 
 export const ENTER_USER_COMMAND = 'quorvel://enteruser';
 
@@ -23,9 +23,9 @@ export function userLinkArgsFromJson(json: JsonMap): UserLinkArgs {
  * Opens the linked user's centre on its default tab without waiting; the centre itself shows what
  * an unknown user gives.
  */
-export function userSchemeHandler(scheme: Scheme): SchemeAnswer {
-  if (scheme.path !== 'enteruser') return 'mismatch';
+export const userSchemeHandler: SchemeHandler = schemeHandler('UserSchemeHandler', ({ scheme }) => {
+  if (!scheme.schemeHasCommand('quorvel://enteruser')) return SchemeResult.mismatch;
   const args = userLinkArgsFromJson(scheme.resultParameters);
   void UserCenterRoute.of({ userId: args.userId, source: args.source }).push();
-  return 'resolve';
-}
+  return SchemeResult.resolve;
+});

@@ -5,9 +5,11 @@ export type AnyEnum = EnumOperations<EnumMember>;
 
 /** The enums a module exports, found by their shape so that a new one is checked without a new row. */
 export function enumsOf(module: Readonly<Record<string, unknown>>): AnyEnum[] {
-  return Object.values(module).filter(
+  // An alias exported beside its enum is the same enum, counted once.
+  const found = Object.values(module).filter(
     (v): v is AnyEnum => typeof v === 'object' && v !== null && 'enumName' in v && 'values' in v,
   );
+  return [...new Set(found)];
 }
 
 /** A value as it arrives in a JSON body: integers beyond 2^53 come as `bigint`. */

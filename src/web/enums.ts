@@ -38,8 +38,11 @@ export const shareTabLabel = enumFields(ShareTabEnum, {
   others: '站外',
 });
 
-export const ProcessorState = localEnum('ProcessorState', ['mismatch', 'resolve', 'reject']);
-export type ProcessorState = EnumType<typeof ProcessorState>;
+/** A scheme handler's answer: it does not know the URL, handled it, or knows it but cannot carry it out. */
+export const SchemeResult = defineEnum('SchemeResult', { mismatch: 0, resolve: 1, reject: 2 });
+export type SchemeResult = EnumType<typeof SchemeResult>;
+export const ProcessorState = SchemeResult;
+export type ProcessorState = SchemeResult;
 
 /** Named pages an app URL can open; the wire text is the member's name. */
 export const RNRoute = localEnum(

@@ -1,94 +1,189 @@
 import { FakeAppLinks } from '@/platform/appLinks';
+import { rootNavigatorKey } from '@/router/navigation';
+import { withCapturedLog } from '@/test/capturedLog';
+import { FakeRoot } from '@/test/fakeNavigator';
 
+import { SchemeResult } from './enums';
 import {
+  DeepLinkService,
   openScheme,
-  type SchemeAnswer,
+  schemeContext,
   SchemeDispatcher,
+  type SchemeHandler,
+  schemeHandler,
   schemeOfAppLink,
   setAppUrlHandlers,
 } from './scheme';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** A handler that answers the same to every URL and notes each URL it is asked. */
+function answering(name: string, answer: SchemeResult, asked: string[]): SchemeHandler {
+  return schemeHandler(name, ({ scheme }) => {
+    asked.push(`${name} ${scheme.url}`);
+    return answer;
+  });
+}
+
 describe('schemeOfAppLink', () => {
   it.each([
     ['https://link.example/open?p=https%3A%2F%2Fh5.example%2Fa%3Fx%3D1', 'https://h5.example/a?x=1'],
-    ['quorvel://open?a=1&p=quorvel%3A%2F%2Froom%3Fid%3D7#top', 'quorvel://room?id=7'],
+    ['quorvel://open?a=1&p=quorvel%3A%2F%2Froom%3Fid%3D7', 'quorvel://room?id=7'],
+    ['https://link.example/open?p=quorvel%3A%2F%2FmySetting#top', 'quorvel://mySetting#top'],
+    ['https://link.example/open?p=a+b', 'a b'],
     ['https://link.example/open?p=', ''],
+    ['https://link.example/open?p=%E4%BD&x=1', null],
     ['https://link.example/open?a=1', null],
     ['https://link.example/open', null],
+    ['not a link', null],
   ])('%s gives %p', (link, expected) => {
     expect(schemeOfAppLink(link)).toBe(expected);
   });
 });
 
 describe('SchemeDispatcher', () => {
-  it('dispatches the "p" of each app link exactly once and ignores links without it', async () => {
-    const opened: string[] = [];
-    const dispatcher = new SchemeDispatcher((url) => void opened.push(url));
-    const links = new FakeAppLinks();
-    dispatcher.startAppLinkListening(links);
-    dispatcher.startAppLinkListening(links);
-    expect(links.listenerCount).toBe(1);
-
-    links.emit('https://link.example/open?from=sms');
-    links.emit('https://link.example/open?p=https%3A%2F%2Fh5.example%2Fevent');
-    await flush();
-    expect(opened).toEqual(['https://h5.example/event']);
-
-    dispatcher.stopAppLinkListening();
-    expect(links.listenerCount).toBe(0);
+  it('asks the handlers in order until one resolves, logging the rejects and the taker', async () => {
+    const asked: string[] = [];
+    const dispatcher = new SchemeDispatcher([
+      answering('OtherHandler', SchemeResult.mismatch, asked),
+      answering('RefusingHandler', SchemeResult.reject, asked),
+      answering('TakingHandler', SchemeResult.resolve, asked),
+      answering('AfterHandler', SchemeResult.resolve, asked),
+    ]);
+    const logged = await withCapturedLog('app', async (lines) => {
+      await dispatcher.dispatch('quorvel://mySetting');
+      return [...lines.lines];
+    });
+    expect(asked).toEqual([
+      'OtherHandler quorvel://mySetting',
+      'RefusingHandler quorvel://mySetting',
+      'TakingHandler quorvel://mySetting',
+    ]);
+    const own = logged.filter((line) => line.includes('协议'));
+    expect(own).toHaveLength(2);
+    expect(own[0]).toMatch(/WARN.*协议: quorvel:\/\/mySetting 由RefusingHandler匹配但无法处理$/);
+    expect(own[1]).toMatch(/INFO.*协议: quorvel:\/\/mySetting 由TakingHandler处理成功$/);
   });
 
   it.each([
-    ['a web address opens the web page', 'https://h5.example/a', ['https://h5.example/a']],
-    ['an app URL without a handler opens nothing', 'quorvel://room?id=7', []],
-    ['an empty text opens nothing', '  ', []],
-  ])('%s', async (_name, url, expected) => {
-    const opened: string[] = [];
-    await new SchemeDispatcher((u) => void opened.push(u)).dispatch(url);
-    expect(opened).toEqual(expected);
+    ['a text without "://"', 'mySetting', /ERROR.*无效的协议: mySetting$/],
+    ['a path no handler knows', 'quorvel://nowhere', /ERROR.*协议: quorvel:\/\/nowhere 无法匹配任何处理器$/],
+  ])('logs one error line for %s', async (_name, url, line) => {
+    const logged = await withCapturedLog('app', async (lines) => {
+      await new SchemeDispatcher([]).dispatch(url).catch(() => undefined);
+      return lines.lines.filter((l) => l.includes('协议'));
+    });
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(line);
   });
 
-  it('asks the installed handlers in order until one takes the URL, and none once removed', async () => {
+  it('passes a parse failure on, and a handler failure unlogged, ending the dispatch', async () => {
     const asked: string[] = [];
-    const handler = (name: string, answer: SchemeAnswer) => () => {
-      asked.push(name);
-      return answer;
-    };
-    const remove = setAppUrlHandlers([
-      handler('other', 'mismatch'),
-      handler('refusing', 'reject'),
-      handler('taking', 'resolve'),
-      handler('after', 'resolve'),
+    const failing = schemeHandler('FailingHandler', () => {
+      throw new Error('context is null');
+    });
+    const dispatcher = new SchemeDispatcher([failing, answering('Next', SchemeResult.resolve, asked)]);
+    const logged = await withCapturedLog('app', async (lines) => {
+      await expect(dispatcher.dispatch('://x')).rejects.toThrow('无效的协议: ://x');
+      await expect(dispatcher.dispatch('quorvel://x')).rejects.toThrow('context is null');
+      return lines.lines.filter((l) => l.includes('协议'));
+    });
+    expect(asked).toEqual([]);
+    expect(logged).toHaveLength(1);
+  });
+
+  it('hands the caller’s callback to the handlers and takes "#" as plain text', async () => {
+    const seen: unknown[] = [];
+    const callback = () => undefined;
+    const dispatcher = new SchemeDispatcher([
+      schemeHandler('Seeing', ({ scheme, callback: given }) => {
+        seen.push(scheme.path, given);
+        return SchemeResult.resolve;
+      }),
     ]);
-    await new SchemeDispatcher().dispatch('quorvel://enterChatroom');
-    expect(asked).toEqual(['other', 'refusing', 'taking']);
-
-    remove();
-    await new SchemeDispatcher().dispatch('quorvel://enterChatroom');
-    expect(asked).toHaveLength(3);
+    await dispatcher.dispatch('quorvel://a#b', callback);
+    expect(seen).toEqual(['a#b', callback]);
   });
+});
 
-  it('logs a failing handler instead of passing the failure on', async () => {
-    const dispatcher = new SchemeDispatcher(() => Promise.reject(new Error('no navigator')));
-    await expect(dispatcher.dispatch('https://h5.example/a')).resolves.toBeUndefined();
-  });
-
-  it('lets openScheme be awaited until the taking handler is done, and never rejects', async () => {
+describe('openScheme', () => {
+  it('waits for the taking handler, never rejects, and asks no handler once they are removed', async () => {
     const steps: string[] = [];
     const remove = setAppUrlHandlers([
-      async (scheme): Promise<SchemeAnswer> => {
-        if (scheme.url.includes('broken')) throw new Error('no room');
+      schemeHandler('Entering', async ({ scheme }) => {
+        if (scheme.path === 'broken') throw new Error('no room');
         await Promise.resolve();
         steps.push('entered');
-        return 'resolve';
-      },
+        return SchemeResult.resolve;
+      }),
     ]);
     await openScheme('quorvel://enterChatroom');
     steps.push('after');
     await expect(openScheme('quorvel://broken')).resolves.toBeUndefined();
+    await expect(openScheme('no scheme')).resolves.toBeUndefined();
     remove();
+    await openScheme('quorvel://enterChatroom');
     expect(steps).toEqual(['entered', 'after']);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<b>x</b>'],
+    ['file:///etc/passwd'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['quorvel://mySetting/'],
+    ['quorvel://MYSETTING'],
+    ['javascript://%0Aalert(1)'],
+  ])('opens nothing for the hostile text %s and logs only the parse or no-match line', async (url) => {
+    const asked: string[] = [];
+    const remove = setAppUrlHandlers([
+      schemeHandler('Settings', ({ scheme }) => {
+        if (!scheme.schemeHasCommand('quorvel://mySetting')) return SchemeResult.mismatch;
+        asked.push(url);
+        return SchemeResult.resolve;
+      }),
+    ]);
+    const logged = await withCapturedLog('app', async (lines) => {
+      await expect(openScheme(url)).resolves.toBeUndefined();
+      return lines.lines.filter((l) => l.includes('协议'));
+    });
+    remove();
+    expect(asked).toEqual([]);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/ERROR.*(无效的协议: |无法匹配任何处理器$)/);
+  });
+});
+
+describe('DeepLinkService', () => {
+  it('opens the "p" of each app link once, ignores links without it, and subscribes once', async () => {
+    const asked: string[] = [];
+    const remove = setAppUrlHandlers([answering('Taking', SchemeResult.resolve, asked)]);
+    const service = new DeepLinkService();
+    const links = new FakeAppLinks();
+    service.startListening(links);
+    service.startListening(links);
+    expect(links.listenerCount).toBe(1);
+
+    links.emit('https://link.example/open?from=sms');
+    links.emit('https://link.example/open?p=quorvel%3A%2F%2FmySetting');
+    await flush();
+    expect(asked).toEqual(['Taking quorvel://mySetting']);
+
+    service.stopListening();
+    expect(links.listenerCount).toBe(0);
+    remove();
+  });
+});
+
+describe('schemeContext', () => {
+  afterEach(() => {
+    rootNavigatorKey.current = null;
+  });
+
+  it('fails "context is null" before a root navigator is mounted', () => {
+    expect(() => schemeContext()).toThrow('context is null');
+    const root = new FakeRoot();
+    rootNavigatorKey.current = root;
+    expect(schemeContext()).toBe(root);
   });
 });

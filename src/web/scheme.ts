@@ -2,99 +2,133 @@ import { Log } from '@/core/log';
 import { defineService } from '@/core/state/services';
 import { appLinks } from '@/platform/appLinks';
 import type { AppLinksLayer } from '@/platform/appLinks/types';
-import { PureWebRouteArgs } from '@/web/routes';
+import { rootNavigatorKey } from '@/router/navigation';
+import type { NavigatorHandle } from '@/router/navigationState';
 
+import { SchemeResult } from './enums';
 import { Scheme } from './schemeResult';
 
 const log = () => Log.logForTag('Scheme');
 
-/** Opens what a link names; handlers push route values. */
-export type SchemeHandler = (url: string) => void | Promise<unknown>;
+/** What every handler is asked with: the parsed URL and the caller's callback, if any. */
+export interface SchemeRequest {
+  readonly scheme: Scheme;
+  readonly callback?: () => void;
+}
 
-export type SchemeAnswer = 'resolve' | 'reject' | 'mismatch';
+/**
+ * A handler of app URLs: it resolves or rejects the commands it knows and answers mismatch to
+ * others. Its name is what the dispatcher's log lines call it.
+ */
+export interface SchemeHandler {
+  readonly name: string;
+  handle(request: SchemeRequest): SchemeResult | Promise<SchemeResult>;
+}
 
-/** A handler of app URLs: it resolves or rejects the commands it knows and answers mismatch to others. */
-export type AppUrlHandler = (scheme: Scheme) => SchemeAnswer | Promise<SchemeAnswer>;
+export function schemeHandler(name: string, handle: SchemeHandler['handle']): SchemeHandler {
+  return { name, handle };
+}
 
-let installedHandlers: readonly AppUrlHandler[] = [];
+/** The root navigator a handler pushes on; fails "context is null" before one is mounted. */
+export function schemeContext(): NavigatorHandle {
+  const root = rootNavigatorKey.current;
+  if (root === null) throw new Error('context is null');
+  return root;
+}
+
+let installedHandlers: readonly SchemeHandler[] = [];
 
 /**
  * Installs the handlers of app URLs (start-up does, once): they open rooms and chats, which sit
  * above the pages and views that follow links. Returns their removal.
  */
-export function setAppUrlHandlers(handlers: readonly AppUrlHandler[]): () => void {
+export function setAppUrlHandlers(handlers: readonly SchemeHandler[]): () => void {
   installedHandlers = handlers;
   return () => {
     if (installedHandlers === handlers) installedHandlers = [];
   };
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
 /**
- * The one entry of app URLs, push clicks and web commands. Web addresses open the plain web page;
- * app URLs go to the handlers in order until one takes them, and are logged when none does.
+ * Parses a URL once and offers it to the handlers in order until one resolves it. A handler that
+ * fails ends the dispatch with its failure, unlogged: what it shows is its own affair.
  */
 export class SchemeDispatcher {
-  private appLinkSubscription: (() => void) | undefined;
+  /** The installed handlers when none are given, as they are when a link comes. */
+  constructor(private readonly handlers?: readonly SchemeHandler[]) {}
 
-  constructor(
-    private readonly openWeb: SchemeHandler = (url) => PureWebRouteArgs.of({ url }).push(),
-    /** The installed handlers when none are given, as they are when a link comes. */
-    private readonly handlers?: readonly AppUrlHandler[],
-  ) {}
-
-  async dispatch(url: string): Promise<void> {
-    const text = url.trim();
-    if (text === '') return;
+  async dispatch(url: string, callback?: () => void): Promise<void> {
+    let scheme: Scheme;
     try {
-      if (isWebAddress(text)) {
-        await this.openWeb(text);
+      scheme = Scheme.parse(url);
+    } catch (error) {
+      log().logError(`无效的协议: ${url}`);
+      throw error;
+    }
+    const request: SchemeRequest = callback === undefined ? { scheme } : { scheme, callback };
+    for (const handler of this.handlers ?? installedHandlers) {
+      const answer = await handler.handle(request);
+      if (answer === SchemeResult.resolve) {
+        log().logInfo(`协议: ${url} 由${handler.name}处理成功`);
         return;
       }
-      const scheme = new Scheme(text);
-      for (const handler of this.handlers ?? installedHandlers) {
-        const answer = await handler(scheme);
-        if (answer === 'resolve') return;
-        if (answer === 'reject') log().logInfo(`scheme rejected: ${text}`);
-      }
-      log().logInfo(`no handler for scheme: ${text}`);
-    } catch (error) {
-      log().logError(`openScheme failed: ${text}`, error);
+      if (answer === SchemeResult.reject) log().logWarning(`协议: ${url} 由${handler.name}匹配但无法处理`);
     }
-  }
-
-  /** Follows incoming app links for the life of the app; a second call keeps the first subscription. */
-  startAppLinkListening(layer: AppLinksLayer = appLinks): void {
-    if (this.appLinkSubscription) return;
-    this.appLinkSubscription = layer.subscribe((link) => {
-      const target = schemeOfAppLink(link);
-      if (target !== null) void this.dispatch(target);
-    });
-  }
-
-  stopAppLinkListening(): void {
-    this.appLinkSubscription?.();
-    this.appLinkSubscription = undefined;
+    log().logError(`协议: ${url} 无法匹配任何处理器`);
   }
 }
 
 /** The target an app link carries in its "p" query parameter, or null when it has none. */
 export function schemeOfAppLink(link: string): string | null {
-  const query = link.indexOf('?');
-  if (query < 0) return null;
-  const end = link.indexOf('#', query);
-  const params = new URLSearchParams(link.slice(query + 1, end < 0 ? undefined : end));
-  return params.get('p');
+  let scheme: Scheme;
+  try {
+    scheme = Scheme.parse(link);
+  } catch {
+    return null;
+  }
+  return Object.hasOwn(scheme.queryParameters, 'p') ? scheme.queryParameters.p! : null;
 }
 
-export const schemeDispatcher = defineService(
-  'schemeDispatcher',
-  () => new SchemeDispatcher(),
-  (dispatcher) => dispatcher.stopAppLinkListening(),
+/** The one dispatcher of the app, with the installed handlers. */
+export const schemeDispatcher = defineService('schemeDispatcher', () => new SchemeDispatcher());
+
+/** The app's dispatcher and its subscription to the links that open the app from outside. */
+export class DeepLinkService {
+  private appLinkSubscription: (() => void) | undefined;
+
+  get dispatcher(): SchemeDispatcher {
+    return schemeDispatcher();
+  }
+
+  /** Follows incoming app links for the life of the app; a second call keeps the first subscription. */
+  startListening(layer: AppLinksLayer = appLinks): void {
+    if (this.appLinkSubscription) return;
+    this.appLinkSubscription = layer.subscribe((link) => {
+      const target = schemeOfAppLink(link);
+      if (target !== null) void openScheme(target);
+    });
+  }
+
+  stopListening(): void {
+    this.appLinkSubscription?.();
+    this.appLinkSubscription = undefined;
+  }
+}
+
+export const deepLinkService = defineService(
+  'deepLinkService',
+  () => new DeepLinkService(),
+  (service) => service.stopListening(),
 );
 
 /** Dispatches an app URL or web address; resolves once dispatching is done and never rejects. */
-export function openScheme(url: string): Promise<void> {
-  return schemeDispatcher().dispatch(url);
+export async function openScheme(
+  url: string,
+  options: { readonly callback?: () => void } = {},
+): Promise<void> {
+  try {
+    await deepLinkService().dispatcher.dispatch(url, options.callback);
+  } catch {
+    // Parse failures are logged by the dispatcher; a handler's failure is its own to show.
+  }
 }

@@ -22,12 +22,9 @@ describe('Scheme.parse', () => {
     expect([scheme.url, scheme.path, scheme.query, scheme.result]).toEqual([url, path, query, result]);
   });
 
-  it.each(['quorvel://', 'mySetting', '://mySetting', 'a?b://c', '', 'quorvel:/x'])(
-    'refuses %p',
-    (url) => {
-      expect(() => Scheme.parse(url)).toThrow(`无效的协议: ${url}`);
-    },
-  );
+  it.each(['quorvel://', 'mySetting', '://mySetting', 'a?b://c', '', 'quorvel:/x'])('refuses %p', (url) => {
+    expect(() => Scheme.parse(url)).toThrow(`无效的协议: ${url}`);
+  });
 
   it('prints its parts, an absent query and result as empty texts', () => {
     expect(String(Scheme.parse('quorvel://mySetting'))).toBe(

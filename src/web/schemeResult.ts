@@ -29,7 +29,7 @@ export function decodeQueryText(text: string, plusIsSpace: boolean): string | nu
 /** Strict UTF-8: no overlong forms, surrogates or code points past U+10FFFF. */
 function utf8Text(bytes: readonly number[]): string | null {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const first = bytes[i]!;
     if (first < 0x80) {
       out += String.fromCharCode(first);

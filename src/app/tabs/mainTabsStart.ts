@@ -19,7 +19,7 @@ import { FloatQueue, type FloatQueueApi } from '@/ui/dialogs/floatQueue';
 import { DialogStatus } from '@/ui/dialogs/layerStore';
 import { precacheNetworkImage } from '@/ui/image/precacheNetworkImage';
 import { setPushBackend } from '@/web/pushBackend';
-import { schemeDispatcher } from '@/web/scheme';
+import { deepLinkService } from '@/web/scheme';
 
 import { fetchSkin, syncHomeSkin } from './homeSkin';
 import { type MainTabFloatViews, queueMainTabFloats } from './mainTabFloats';
@@ -114,8 +114,8 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
     onImMessage((message) => {
       if (message.messageType === MessageType.vipStatusChange) run();
     }),
-  startAppLinks: () => schemeDispatcher().startAppLinkListening(),
-  stopAppLinks: () => schemeDispatcher().stopAppLinkListening(),
+  startAppLinks: () => deepLinkService().startListening(),
+  stopAppLinks: () => deepLinkService().stopListening(),
   dismissAllDialogs: () => void Dialogs.dismiss({ status: DialogStatus.allDialog }),
   startIm: () => {
     void startIm();

@@ -59,6 +59,6 @@ describe('SecretaryMessageItem', () => {
     screen.unmount();
     renderItem({ scheme: 'quorvel://littleSecretary' });
     fireEvent.press(screen.getByTestId('secretary-card-1'));
-    expect(dispatch).toHaveBeenCalledWith('quorvel://littleSecretary');
+    expect(dispatch).toHaveBeenCalledWith('quorvel://littleSecretary', undefined);
   });
 });

@@ -1,6 +1,7 @@
 import { Log } from '@/core/log';
 import { replaceService, resetService } from '@/core/state/services';
 import { GiftPanelOpenMode } from '@/gift/enums';
+import { answerOf } from '@/test/schemeAnswers';
 import { Scheme } from '@/web/schemeResult';
 
 import * as giftPanelOpeners from './giftPanelOpeners';
@@ -31,7 +32,8 @@ const settle = () => new Promise((r) => setImmediate(r));
 
 describe('the gift panel openers', () => {
   it('opens for the user a link names, not yet chosen', async () => {
-    const answer = await showGiftPanelSchemeHandler(
+    const answer = await answerOf(
+      showGiftPanelSchemeHandler,
       link({ gid: 0, source: '活动页', scope: 99, userInfo: { uid: 10002, name: '阿树', avatar: '/a.png' } }),
     );
     await settle();
@@ -44,8 +46,10 @@ describe('the gift panel openers', () => {
   });
 
   it('opens for the seats when the link names nobody, and leaves other links alone', async () => {
-    expect(showGiftPanelSchemeHandler(new Scheme('quorvel://enterChatroom?result={}'))).toBe('mismatch');
-    expect(await showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('resolve');
+    expect(answerOf(showGiftPanelSchemeHandler, new Scheme('quorvel://enterChatroom?result={}'))).toBe(
+      'mismatch',
+    );
+    expect(await answerOf(showGiftPanelSchemeHandler, link({ scope: 12345 }))).toBe('resolve');
     await settle();
     expect(opened()).toEqual({ isOpen: true, openMode: GiftPanelOpenMode.forSeatUser, receivers: [] });
   });
@@ -76,13 +80,13 @@ describe('the gift panel openers', () => {
       jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(giftPanelOpeners),
     );
 
-    expect(await showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('reject');
+    expect(await answerOf(showGiftPanelSchemeHandler, link({ scope: 12345 }))).toBe('reject');
     await settle();
     expect(opened().isOpen).toBe(false);
     expect(Log.logForTag).toHaveBeenCalledWith('giftPanelScheme');
     expect(logError).toHaveBeenCalledWith(expect.any(String), failure);
 
-    expect(await showGiftPanelSchemeHandler(link({ scope: 12345 }))).toBe('resolve');
+    expect(await answerOf(showGiftPanelSchemeHandler, link({ scope: 12345 }))).toBe('resolve');
     await settle();
     expect(opened().isOpen).toBe(true);
   });

@@ -3,8 +3,8 @@ import { Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { GiftScopeEnum } from '@/gift/enums';
-import type { SchemeAnswer } from '@/web/scheme';
-import type { Scheme } from '@/web/schemeResult';
+import { SchemeResult } from '@/web/enums';
+import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 
 import type * as GiftPanelOpeners from './giftPanelOpeners';
 
@@ -30,31 +30,34 @@ const textOf = (json: JsonMap, key: string): string => {
  * Opens the panel, waiting only for its openers to load: for the named user (not yet chosen), else
  * for the seats. Openers that do not load leave the link not taken.
  */
-export function showGiftPanelSchemeHandler(scheme: Scheme): SchemeAnswer | Promise<SchemeAnswer> {
-  if (scheme.path !== 'showGiftPanel') return 'mismatch';
-  const args = scheme.resultParameters;
-  const giftId = asInt(args.gid);
-  const options = {
-    giftId: giftId === 0 ? undefined : giftId,
-    source: textOf(args, 'source'),
-    giftScope: GiftScopeEnum.decode(args.scope, {
-      fallback: GiftScopeEnum.chatRoom,
-      whenAbsent: GiftScopeEnum.chatRoom,
-    }),
-  };
-  const user = asJsonMap(args.userInfo);
-  return openers().then<SchemeAnswer, SchemeAnswer>(
-    (o) => {
-      if (user === null) void o.showRoomGiftPanel(options);
-      else void o.showGiftPanelForUser(receiverOf(user), options);
-      return 'resolve';
-    },
-    (error: unknown) => {
-      Log.logForTag('giftPanelScheme').logError('gift panel openers did not load', error);
-      return 'reject';
-    },
-  );
-}
+export const showGiftPanelSchemeHandler: SchemeHandler = schemeHandler(
+  'GiftPanelSchemeHandler',
+  ({ scheme }) => {
+    if (!scheme.schemeHasCommand(SHOW_GIFT_PANEL_COMMAND)) return SchemeResult.mismatch;
+    const args = scheme.resultParameters;
+    const giftId = asInt(args.gid);
+    const options = {
+      giftId: giftId === 0 ? undefined : giftId,
+      source: textOf(args, 'source'),
+      giftScope: GiftScopeEnum.decode(args.scope, {
+        fallback: GiftScopeEnum.chatRoom,
+        whenAbsent: GiftScopeEnum.chatRoom,
+      }),
+    };
+    const user = asJsonMap(args.userInfo);
+    return openers().then<SchemeResult, SchemeResult>(
+      (o) => {
+        if (user === null) void o.showRoomGiftPanel(options);
+        else void o.showGiftPanelForUser(receiverOf(user), options);
+        return SchemeResult.resolve;
+      },
+      (error: unknown) => {
+        Log.logForTag('giftPanelScheme').logError('gift panel openers did not load', error);
+        return SchemeResult.reject;
+      },
+    );
+  },
+);
 
 const receiverOf = (user: JsonMap) => ({
   userId: asInt(user.uid),

@@ -4,6 +4,7 @@ import { UserCenterTabKey, VisitorTabEnum } from '@/profile/enums';
 import { UserCenterRoute, VisitorRouteArgs } from '@/profile/routes';
 import { RankTypeEnum } from '@/ranking/enums';
 import { RankingRouteArgs } from '@/ranking/routes';
+import { answerOf } from '@/test/schemeAnswers';
 import { WalletType } from '@/wallet/enums';
 import { AssetsRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from '@/wallet/routes';
 import { Scheme } from '@/web/schemeResult';
@@ -77,7 +78,7 @@ describe('the room’s scenes', () => {
     ['a scene name that is no text', link('enterRNView', 7), 'mismatch', null],
     ['another command', link('showGiftPanel', 'WELCOME_WORDS_SETTING'), 'mismatch', null],
   ])('%s', async (_case, url, answer, opened) => {
-    expect(nativeSceneSchemeHandler(new Scheme(url))).toBe(answer);
+    expect(answerOf(nativeSceneSchemeHandler, new Scheme(url))).toBe(answer);
     // The sheet's code is loaded on first use.
     await new Promise((resolve) => setImmediate(resolve));
     expect(routes.PersonalRoomRouteArgs.push).toHaveBeenCalledTimes(opened === 'page' ? 1 : 0);
@@ -104,7 +105,7 @@ describe('the dressing and identity scenes', () => {
     ['a room id below 1', { roomId: 0 }, 'reject', null],
     ['arguments that are no object', [2001], 'reject', null],
   ])('%s', (_case, json, answer, roomId) => {
-    expect(nativeSceneSchemeHandler(scene('SCENE_ROOM_DRESS', json))).toBe(answer);
+    expect(answerOf(nativeSceneSchemeHandler, scene('SCENE_ROOM_DRESS', json))).toBe(answer);
     if (roomId === null) expect(routes.RoomDecorationRouteArgs.push).not.toHaveBeenCalled();
     else {
       expect(routes.RoomDecorationRouteArgs.of).toHaveBeenCalledWith({ roomId });
@@ -117,14 +118,14 @@ describe('the dressing and identity scenes', () => {
     [{}, ''],
     [{ where: 3 }, '3'],
   ])('the identity scene with %j opens the identity page from %p', async (json, where) => {
-    expect(nativeSceneSchemeHandler(scene('SCENE_APPLY_IDENTITY', json))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene('SCENE_APPLY_IDENTITY', json))).toBe('resolve');
     // The opener's code is loaded on first use.
     await new Promise((resolve) => setImmediate(resolve));
     expect(identity.openIdentityAuthPage).toHaveBeenCalledWith(where);
   });
 
   it('the verification scene starts the face check without waiting for it', async () => {
-    expect(nativeSceneSchemeHandler(scene('AUTH_VERIFICATION', {}))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene('AUTH_VERIFICATION', {}))).toBe('resolve');
     await new Promise((resolve) => setImmediate(resolve));
     expect(face.aliFaceHelper().startFaceVerify).toHaveBeenCalledTimes(1);
   });
@@ -156,7 +157,7 @@ describe('the dressing and identity scenes', () => {
   ])('the ranking scene with %s opens the ranking page on that tab', (_case, json, tab, subIndex, query) => {
     const push = jest.fn(async () => undefined);
     const of = jest.spyOn(RankingRouteArgs, 'of').mockReturnValue({ push } as never);
-    expect(nativeSceneSchemeHandler(scene('SCENE_RANKING_LIST', json))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene('SCENE_RANKING_LIST', json))).toBe('resolve');
     expect(of).toHaveBeenCalledWith({ initialTab: tab, initialSubIndex: subIndex });
     expect(push).toHaveBeenCalledTimes(1);
     of.mockRestore();
@@ -172,7 +173,7 @@ describe('the dressing and identity scenes', () => {
   ])('the gift wall scene with %s opens the user centre on its gift wall', (_case, json, userId, source) => {
     const push = jest.fn(async () => undefined);
     const of = jest.spyOn(UserCenterRoute, 'of').mockReturnValue({ push } as never);
-    expect(nativeSceneSchemeHandler(scene('SCENE_GIFT_WALL', json))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene('SCENE_GIFT_WALL', json))).toBe('resolve');
     expect(of).toHaveBeenCalledWith({ userId, source, initialTabKey: UserCenterTabKey.giftWall });
     expect(push).toHaveBeenCalledTimes(1);
     of.mockRestore();
@@ -184,7 +185,7 @@ describe('the dressing and identity scenes', () => {
   ])('%s opens the visitor page on its tab', (routeName, tab) => {
     const push = jest.fn(async () => undefined);
     const of = jest.spyOn(VisitorRouteArgs, 'of').mockReturnValue({ push } as never);
-    expect(nativeSceneSchemeHandler(scene(routeName, {}))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene(routeName, {}))).toBe('resolve');
     expect(of).toHaveBeenCalledWith({ tab });
     expect(push).toHaveBeenCalledTimes(1);
     of.mockRestore();
@@ -194,7 +195,9 @@ describe('the dressing and identity scenes', () => {
     let close!: () => void;
     upgrade.showGiftUpgradePage.mockReturnValue(new Promise<void>((resolve) => (close = resolve)));
     let answered: unknown = null;
-    void Promise.resolve(nativeSceneSchemeHandler(scene('GIFT_LEVEL_UP', {}))).then((a) => (answered = a));
+    void Promise.resolve(answerOf(nativeSceneSchemeHandler, scene('GIFT_LEVEL_UP', {}))).then(
+      (a) => (answered = a),
+    );
     await new Promise((resolve) => setImmediate(resolve));
     expect(upgrade.showGiftUpgradePage).toHaveBeenCalledTimes(1);
     expect(answered).toBeNull();
@@ -231,7 +234,7 @@ describe('the wallet scenes', () => {
     ['floatRNView', 'SCENE_NEW_WALLET_LUCKY', {}, WalletType.lucky],
   ])('%s %s with %j opens the records of %s', (command, routeName, json, walletType) => {
     const { push, records } = pushes();
-    expect(nativeSceneSchemeHandler(scene(command, routeName, json))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene(command, routeName, json))).toBe('resolve');
     expect(records).toHaveBeenCalledWith({ walletType });
     expect(push).toHaveBeenCalledTimes(1);
   });
@@ -241,7 +244,7 @@ describe('the wallet scenes', () => {
     ['SCENE_NEW_WALLET_TAX_RECORDS', 'tax'],
   ] as const)('%s opens its own page', (routeName, page) => {
     const spies = pushes();
-    expect(nativeSceneSchemeHandler(scene('globalFloatRNView', routeName, {}))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, scene('globalFloatRNView', routeName, {}))).toBe('resolve');
     expect(spies[page]).toHaveBeenCalledTimes(1);
     expect(spies.records).not.toHaveBeenCalled();
   });
@@ -261,7 +264,9 @@ describe('the level, nobility and host centre scenes', () => {
       .spyOn(route as unknown as { of: (args: object) => unknown }, 'of')
       .mockReturnValue({ push });
     const result = encodeURIComponent(JSON.stringify({ routeName, json: { c_type: 2 } }));
-    expect(nativeSceneSchemeHandler(new Scheme(`quorvel://${command}?result=${result}`))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, new Scheme(`quorvel://${command}?result=${result}`))).toBe(
+      'resolve',
+    );
     expect(of).toHaveBeenCalledWith({});
     expect(push).toHaveBeenCalledTimes(1);
   });
@@ -284,7 +289,9 @@ describe('the dress-up scenes', () => {
       return { push: jest.fn(async () => undefined) } as never;
     });
     const result = encodeURIComponent(JSON.stringify({ routeName, json }));
-    expect(nativeSceneSchemeHandler(new Scheme(`quorvel://enterRNView?result=${result}`))).toBe('resolve');
+    expect(answerOf(nativeSceneSchemeHandler, new Scheme(`quorvel://enterRNView?result=${result}`))).toBe(
+      'resolve',
+    );
     expect(made).toEqual([location]);
   });
 });

@@ -13,18 +13,22 @@ import { RankTypeEnum } from '@/ranking/enums';
 import { RankingRouteArgs } from '@/ranking/routes';
 import { WalletType } from '@/wallet/enums';
 import { AssetsRouteArgs, TaxRecordsRouteArgs, WalletRouteArgs } from '@/wallet/routes';
-import type { SchemeAnswer } from '@/web/scheme';
-import type { Scheme } from '@/web/schemeResult';
+import { SchemeResult } from '@/web/enums';
+import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 
 import { PersonalRoomRouteArgs, RoomDecorationRouteArgs } from '../routes';
 
-const SCENE_COMMANDS: readonly string[] = ['enterRNView', 'floatRNView', 'globalFloatRNView'];
+const SCENE_COMMANDS: readonly string[] = [
+  'quorvel://enterRNView',
+  'quorvel://floatRNView',
+  'quorvel://globalFloatRNView',
+];
 
 /**
  * A scene's action, given the link's "json" map; it answers reject for arguments it cannot use. A
  * scene shown as a sheet answers once the sheet is closed, so the opener can refresh after it.
  */
-type SceneAction = (json: JsonMap) => SchemeAnswer | void | Promise<SchemeAnswer>;
+type SceneAction = (json: JsonMap) => SchemeResult | void | Promise<SchemeResult>;
 
 // The sheets are views: loaded when a link first opens one, so this module stays free of React.
 const showGreetingListPanel = () =>
@@ -42,7 +46,7 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
   WELCOME_WORDS_SETTING: () => void showGreetingListPanel(),
   SCENE_ROOM_DRESS: (json) => {
     const roomId = asInt(json.roomId);
-    if (roomId < 1) return 'reject';
+    if (roomId < 1) return SchemeResult.reject;
     void RoomDecorationRouteArgs.of({ roomId }).push();
   },
   SCENE_APPLY_IDENTITY: (json) =>
@@ -54,7 +58,7 @@ const ROOM_SCENES: Readonly<Record<string, SceneAction>> = {
       source: typeof json.source === 'string' ? json.source : '',
       initialTabKey: UserCenterTabKey.giftWall,
     }).push(),
-  GIFT_LEVEL_UP: () => showGiftUpgradePage().then(() => 'resolve'),
+  GIFT_LEVEL_UP: () => showGiftUpgradePage().then(() => SchemeResult.resolve),
   SCENE_DYNAMIC_VISIT: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.visitor }).push(),
   SCENE_DYNAMIC_TRACK: () => void VisitorRouteArgs.of({ tab: VisitorTabEnum.footprint }).push(),
   // The level centre opens on the user's own realm: no query values.
@@ -119,10 +123,13 @@ function sceneJson(value: unknown): JsonMap {
   }
 }
 
-export function nativeSceneSchemeHandler(scheme: Scheme): SchemeAnswer | Promise<SchemeAnswer> {
-  if (!SCENE_COMMANDS.includes(scheme.path)) return 'mismatch';
-  const routeName = scheme.resultParameters.routeName;
-  const open = typeof routeName === 'string' ? ROOM_SCENES[routeName] : undefined;
-  if (open === undefined) return 'mismatch';
-  return open(sceneJson(scheme.resultParameters.json)) ?? 'resolve';
-}
+export const nativeSceneSchemeHandler: SchemeHandler = schemeHandler(
+  'NativeSceneSchemeHandler',
+  ({ scheme }) => {
+    if (!scheme.schemeHasAnyCommand(SCENE_COMMANDS)) return SchemeResult.mismatch;
+    const routeName = scheme.resultParameters.routeName;
+    const open = typeof routeName === 'string' ? ROOM_SCENES[routeName] : undefined;
+    if (open === undefined) return SchemeResult.mismatch;
+    return open(sceneJson(scheme.resultParameters.json)) ?? SchemeResult.resolve;
+  },
+);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { appSettings } from '@/core/settings/settings';
 import { replaceService, resetService } from '@/core/state/services';
+import { answerOf } from '@/test/schemeAnswers';
 import { toastQueue } from '@/ui/dialogs/toast';
 
 import type { BaseWebViewStartupDeps } from '../appWebView/baseWebViewStartup';
@@ -114,7 +115,7 @@ describe('the float link', () => {
     [`quorvel://enterChatroom?url=${encodeURIComponent(PAGE)}`, 'mismatch', undefined],
   ])('%s: %s', async (url, answer, opened) => {
     jest.mocked(openFloatWeb).mockClear();
-    expect(await floatWebSchemeHandler(link(url))).toBe(answer);
+    expect(await answerOf(floatWebSchemeHandler, link(url))).toBe(answer);
     expect(jest.mocked(openFloatWeb).mock.calls.map(([floatedUrl]) => floatedUrl)).toEqual(
       opened === undefined ? [] : [opened],
     );
