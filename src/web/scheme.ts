@@ -32,7 +32,7 @@ export function schemeHandler(name: string, handle: SchemeHandler['handle']): Sc
 /** The root navigator a handler pushes on; fails "context is null" before one is mounted. */
 export function schemeContext(): NavigatorHandle {
   const root = rootNavigatorKey.current;
-  if (root === null) throw new Error('context is null');
+  if (root === null || !root.isReady()) throw new Error('context is null');
   return root;
 }
 
