@@ -8,7 +8,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
-import { writeStored } from './support/storage';
+import { writeSignedIn, writeStored } from './support/storage';
 
 const ME = 10001;
 const world = rankingWorld();
@@ -44,12 +44,9 @@ describe('the contribution and charm rankings in the browser', () => {
   };
 
   it('shows 贡献榜 with its own bar, swipes past 周榜 to 魅力榜 and opens both history pages', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
-    });
+    await writeSignedIn(h, ME, '小鹿', 880001);
+    // The user's screen as last reported: the full interface, not the reviewed one.
+    await writeStored(h, { [`mineScreenInfo:${ME}`]: { ui_audit_mode: false } });
     await openLocation(h, '/');
     await passSplash(h, 'main-tabs');
     await visible('home-top-bar').waitFor();
