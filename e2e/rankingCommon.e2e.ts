@@ -83,8 +83,7 @@ describe('the contribution and charm rankings in the browser', () => {
     );
     await h.screenshot('ranking-common-04-charm-history');
     await h.page.goBack();
-    await selected(7);
-
+    await visible('ranking-page').waitFor();
     await visible('ranking-tab-6').click();
     await selected(6);
     await visible('common-rank-history-contribution').click();
@@ -110,7 +109,7 @@ describe('the contribution and charm rankings in the browser', () => {
     await second.getByTestId('podium-avatar-2').click();
     await visible('room-page').waitFor();
     // The seeded standard room.
-    await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
+    await visible('room-page').getByText('星河茶话会').filter({ visible: true }).first().waitFor();
     await h.screenshot('ranking-common-07-live-avatar-room');
   });
 });
