@@ -1,9 +1,9 @@
-import { browserSession, openLocation, passSplash, visibleById } from './support/pages';
+import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeSignedIn } from './support/storage';
 
 const ME = 10001;
 
-/** The ranking history pages at their own locations, until the ranking tabs that open them are built. */
+/** The ranking history pages at their own locations. */
 describe('the ranking history pages in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
@@ -21,17 +21,17 @@ describe('the ranking history pages in the browser', () => {
     await h.screenshot('ranking-history-01-family');
   });
 
-  it('shows the charm history tabs, the tapped one widening', async () => {
+  it('shows the charm history periods, the tapped one selected with its list', async () => {
     await openLocation(h, '/ranking/history/charm');
     await visible('charm-history-page').waitFor();
-    const width = async (i: number) => (await visible(`ranking-tab-label-${i}`).boundingBox())!.width;
-    expect(await width(0)).toBeGreaterThan(await width(1));
-    await visible('ranking-tab-label-1').click();
-    await h.page.waitForFunction(() => {
-      const box = (i: number) =>
-        document.querySelector(`[data-testid="ranking-tab-label-${i}"]`)!.getBoundingClientRect().width;
-      return box(1) > box(0);
-    });
+    const item = (i: number) => visible('charm-history-page').getByTestId(`period-switcher-item-${i}`);
+    expect(await item(0).getAttribute('aria-selected')).toBe('true');
+    await item(1).click();
+    await until(async () => (await item(1).getAttribute('aria-selected')) === 'true');
+    await visible('common-rank-list-charmLastWeek')
+      .getByTestId('common-rank-row-4')
+      .filter({ visible: true })
+      .waitFor();
     await h.screenshot('ranking-history-02-charm-tabs');
   });
 });

@@ -99,7 +99,7 @@ describe('the ranking page in the browser', () => {
       const box = await visible('ranking-tab-7').boundingBox();
       return box !== null && box.x >= 0 && box.x + box.width <= 375;
     });
-    await visible('least-ranking-tab-charm').waitFor();
+    await visible('common-rank-tab-charm').waitFor();
     await podiumDrawn();
     await visible('self-rank-bar').first().waitFor();
     await h.screenshot('ranking-page-07-charm-from-banner');

@@ -5,6 +5,7 @@ import { bigFightPanelImages } from './bigFightPanelImages';
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
+import { commonRankImages } from './commonRankImages';
 import { crossBrawlBoardImages } from './crossBrawlBoardImages';
 import { crossBrawlRankImages } from './crossBrawlRankImages';
 import { crossBrawlRoomImages } from './crossBrawlRoomImages';
@@ -503,6 +504,7 @@ export const images: ImageSpec[] = [
   ...rankingPageImages,
   ...rankingPodiumImages,
   ...heatRankImages,
+  ...commonRankImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,

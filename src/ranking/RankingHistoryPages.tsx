@@ -2,24 +2,24 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createStore } from '@/core/state/store';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { assetImage, Assets } from '@/ui/assets';
 import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { AppBarView } from '@/ui/views/AppBarView';
+import { TabController } from '@/ui/views/tabController';
 
-import { type CommonSubEnum, commonSubInfo, TimePeriodEnum } from './enums';
+import { CommonRankPeriodPages } from './CommonRankTab';
+import { type CommonSubEnum, commonSubInfo, CommonTypeEnum, TimePeriodEnum } from './enums';
 import { type ClanRankEntry, loadFamilyRankingPage } from './familyRanking';
 import { CHARM_HISTORY_TABS, CONTRIBUTION_HISTORY_TABS } from './historyTabs';
-import { RankingTabLabels } from './RankingTabLabels';
 import type {
   CharmRankHistoryRouteArgs,
   ContributionRankHistoryRouteArgs,
   FamilyRankHistoryRouteArgs,
 } from './routes';
+import { PeriodSwitcher } from './views/PeriodSwitcher';
 
 const BACKDROP_HEIGHT = (375 * 920) / 750;
 
@@ -88,51 +88,51 @@ export function HistoryFamilyRankingPage({ navigation }: PagePropsOf<typeof Fami
   );
 }
 
-/** A history ranking with its period tabs; its lists are not built yet. */
-function TabbedHistoryPage({
+/**
+ * A past day and a past week of a kind, on their period switch: the same lists as the tab's, without
+ * rule icon, history button or own bar, opening on the day.
+ */
+function CommonRankHistoryPage({
   title,
-  tabs,
+  type,
+  periods,
   onBack,
   testID,
 }: {
   readonly title: string;
-  readonly tabs: readonly CommonSubEnum[];
+  readonly type: CommonTypeEnum;
+  readonly periods: readonly CommonSubEnum[];
   readonly onBack: () => void;
   readonly testID: string;
 }) {
-  const [position] = useState(() => createStore(0));
+  const [controller] = useState(() => new TabController(periods.length, 0));
   return (
     <HistoryFrame title={title} onBack={onBack} testID={testID}>
-      <RankingTabLabels
-        titles={tabs.map((tab) => commonSubInfo(tab).label)}
-        position={position}
-        widths={[dw(84), dw(64)]}
-        height={dw(28)}
-        style={styles.tab}
-        onTap={(index) => position.setState(index, true)}
-      />
-      <View style={styles.list}>
-        <EmptyStatusView />
+      <View style={styles.switcher}>
+        <PeriodSwitcher titles={periods.map((p) => commonSubInfo(p).label)} controller={controller} />
       </View>
+      <CommonRankPeriodPages type={type} periods={periods} controller={controller} />
     </HistoryFrame>
   );
 }
 
-export const CharmHistoryRankingPage = ({ navigation }: PagePropsOf<typeof CharmRankHistoryRouteArgs>) => (
-  <TabbedHistoryPage
+export const CharmRankHistoryPage = ({ navigation }: PagePropsOf<typeof CharmRankHistoryRouteArgs>) => (
+  <CommonRankHistoryPage
     title="历史魅力榜"
-    tabs={CHARM_HISTORY_TABS}
+    type={CommonTypeEnum.charm}
+    periods={CHARM_HISTORY_TABS}
     onBack={() => navigation.goBack()}
     testID="charm-history-page"
   />
 );
 
-export const ContributionHistoryRankingPage = ({
+export const ContributionRankHistoryPage = ({
   navigation,
 }: PagePropsOf<typeof ContributionRankHistoryRouteArgs>) => (
-  <TabbedHistoryPage
+  <CommonRankHistoryPage
     title="历史贡献榜"
-    tabs={CONTRIBUTION_HISTORY_TABS}
+    type={CommonTypeEnum.contribution}
+    periods={CONTRIBUTION_HISTORY_TABS}
     onBack={() => navigation.goBack()}
     testID="contribution-history-page"
   />
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
     marginHorizontal: dw(10),
   },
   name: { flexShrink: 1, fontSize: sp(14), fontWeight: '500', color: '#2E3033', marginRight: dw(4) },
-  tab: { fontSize: sp(14), fontWeight: '500', color: '#2E3033' },
+  switcher: { alignItems: 'center', marginTop: dw(17), marginBottom: dw(13) },
 });

@@ -88,10 +88,10 @@ describe('the ranking page', () => {
 
   it('keeps a visited tab page alive when another tab is chosen', () => {
     openPage('/ranking?initial-tab=charm');
-    const charm = screen.getByTestId('least-ranking-tab-charm');
+    const charm = screen.getByTestId('common-rank-tab-charm');
     fireEvent.press(screen.getByTestId('ranking-tab-5'));
     fireEvent.press(screen.getByTestId('ranking-tab-7'));
-    expect(screen.getByTestId('least-ranking-tab-charm')).toBe(charm);
+    expect(screen.getByTestId('common-rank-tab-charm')).toBe(charm);
     expect(screen.getByTestId('least-ranking-tab-heat')).toBeOnTheScreen();
   });
 

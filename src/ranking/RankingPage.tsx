@@ -8,10 +8,11 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { TabController } from '@/ui/views/tabController';
 import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
+import { CharmRankingTab, ContributionRankingTab } from './CommonRankTab';
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
 import { LeastRankingTab } from './LeastRankingTab';
-import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
+import { GodRankPage, WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
 import { GodRuleAction } from './RankRuleButtons';
@@ -47,17 +48,9 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
     case RankTypeEnum.heat:
       return <LeastRankingTab kind={RankTypeEnum.heat} initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.contribution:
-      return (
-        <LeastRankingTab
-          kind={RankTypeEnum.contribution}
-          initialSubIndex={initialSubIndex}
-          ownBar={CONTRIBUTION_BAR}
-        />
-      );
+      return <ContributionRankingTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.charm:
-      return (
-        <LeastRankingTab kind={RankTypeEnum.charm} initialSubIndex={initialSubIndex} ownBar={CHARM_BAR} />
-      );
+      return <CharmRankingTab initialSubIndex={initialSubIndex} />;
     default:
       return <View style={styles.none} />;
   }

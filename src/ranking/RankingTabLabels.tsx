@@ -68,40 +68,6 @@ export function RankingTabLabel({
   );
 }
 
-/** The ranking pages' sliding tab labels in one row. */
-export function RankingTabLabels({
-  titles,
-  position,
-  widths,
-  height,
-  style,
-  onTap,
-}: {
-  readonly titles: readonly string[];
-  readonly position: Store<number>;
-  readonly widths: readonly [number, number];
-  readonly height: number;
-  readonly style?: StyleProp<TextStyle>;
-  readonly onTap?: (index: number) => void;
-}) {
-  return (
-    <View style={styles.row} role="tablist">
-      {titles.map((title, index) => (
-        <RankingTabLabel
-          key={`${index}:${title}`}
-          title={title}
-          index={index}
-          position={position}
-          widths={widths}
-          height={height}
-          style={style}
-          onTap={onTap === undefined ? undefined : () => onTap(index)}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** What a period switcher follows: the selected period and the pages' position between periods. */
 export interface PeriodTabController {
   readonly index: Store<number>;
@@ -150,7 +116,6 @@ export function PeriodSwitcherItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { alignItems: 'center', justifyContent: 'center' },
   behind: { pointerEvents: 'none' },
 });

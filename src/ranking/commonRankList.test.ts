@@ -2,8 +2,12 @@ import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
 import { COMMON_RANK_LIST_PATH as SERVICE_LIST_PATH } from '../../dev-service/src/areas/ranking/commonRank';
-import { RANK_DATA_INFO_PATH as SERVICE_LINKS_PATH } from '../../dev-service/src/areas/ranking/roomLinks';
+import {
+  failNextRoomLinks,
+  RANK_DATA_INFO_PATH as SERVICE_LINKS_PATH,
+} from '../../dev-service/src/areas/ranking/roomLinks';
 import { rankingWorld } from '../../dev-service/src/areas/ranking/world';
+import { SEED_ROOMS } from '../../dev-service/src/areas/room/rooms';
 import { CommonRankListState, fetchCommonRankList, rankDateText, weekStartDateText } from './commonRankList';
 import { CommonSubEnum, CommonTypeEnum } from './enums';
 
@@ -131,6 +135,38 @@ describe('CommonRankListState', () => {
     await state.linksSettled;
     // The seeded account 10001 stands in the charm day list and is live in its room.
     expect(state.store.getState().roomLinks.get('10001')).toMatchObject({ roomShow: true });
+  });
+
+  it.each([
+    ['contribution', CommonTypeEnum.contribution, CommonSubEnum.contributionDay, 'contribution:day'],
+    ['charm', CommonTypeEnum.charm, CommonSubEnum.charmDay, 'charm:day'],
+  ])('links the %s list’s second and fourth places to live seeded rooms', async (_, type, period, key) => {
+    const state = new CommonRankListState(type, period, onMonday());
+    await state.loadCommonRankPage(1);
+    await state.linksSettled;
+    const [, second, third, fourth] = world.lists[key]!.map((place) => place.id);
+    const { roomLinks } = state.store.getState();
+    const room = (id: number) => {
+      const link = roomLinks.get(String(id))!;
+      const result = JSON.parse(decodeURIComponent(link.link.split('?result=')[1]!)) as { cid: string };
+      return [Number(result.cid), link.roomShow];
+    };
+    expect([room(second!), room(third!), room(fourth!)]).toEqual([
+      [SEED_ROOMS.standard, true],
+      [SEED_ROOMS.locked, false],
+      [SEED_ROOMS.party, true],
+    ]);
+  });
+
+  it('fails the next links request on the control call, and only that one', async () => {
+    const state = new CommonRankListState(CommonTypeEnum.charm, CommonSubEnum.charmDay, onMonday());
+    failNextRoomLinks(road().service);
+    await state.loadCommonRankPage(1);
+    await state.linksSettled;
+    expect(state.store.getState().roomLinks.size).toBe(0);
+    await state.loadCommonRankPage(1);
+    await state.linksSettled;
+    expect(state.store.getState().roomLinks.size).toBeGreaterThan(0);
   });
 
   it('keeps rows, podium and links when the links request fails, with no unhandled rejection', async () => {

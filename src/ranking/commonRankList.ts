@@ -8,7 +8,8 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
-import { CommonSubEnum, commonSubInfo, CommonTypeEnum } from './enums';
+import { CommonSubEnum, commonSubInfo, CommonTypeEnum, RankTypeEnum, TimePeriodEnum } from './enums';
+import { rankingStartTab } from './godRank';
 import {
   placeholderRankRows,
   type RankItem,
@@ -18,12 +19,45 @@ import {
   splitPodiumAndRest,
 } from './rankItem';
 import { fetchRankRoomLinks, type RoomLinks } from './roomLinks';
+import type { SelfRankBarInputs } from './selfRankBar';
 
 export const COMMON_RANK_LIST_PATH = '/chatroom/v1/index/v2/rank_for_index_v2_list';
 
 /** The value label of a kind's rows and own entry. */
 export const commonRankValueLabel = (type: CommonTypeEnum): string =>
   type === CommonTypeEnum.charm ? '魅力值' : '贡献值';
+
+/** The page tab a kind is drawn as (row looks, rule page). */
+export const commonRankKind = (type: CommonTypeEnum): RankTypeEnum =>
+  type === CommonTypeEnum.charm ? RankTypeEnum.charm : RankTypeEnum.contribution;
+
+/** The running periods a kind's tab switches between: the day, then the week. */
+export function commonRankTabPeriods(type: CommonTypeEnum): readonly CommonSubEnum[] {
+  return type === CommonTypeEnum.charm
+    ? [CommonSubEnum.charmDay, CommonSubEnum.charmWeek]
+    : [CommonSubEnum.contributionDay, CommonSubEnum.contributionWeek];
+}
+
+/** The period a tab opens on: the one whose wire value (1 day, 2 week) is asked for, else the first. */
+export function commonRankStartIndex(periods: readonly CommonSubEnum[], initialSubIndex: unknown): number {
+  return rankingStartTab(periods, initialSubIndex, (period) => commonSubInfo(period).kind);
+}
+
+/** Only a running period has the signed-in user's own bar; a past one has none. */
+export const hasOwnBar = (period: CommonSubEnum): boolean =>
+  commonSubInfo(period).period === TimePeriodEnum.isNow;
+
+/** The own bar of a period's list: the kind's own place in that period's day or week. */
+export function commonSelfBarInputs(type: CommonTypeEnum, period: CommonSubEnum): SelfRankBarInputs {
+  return {
+    pageType: commonRankKind(type),
+    rankKind: type,
+    valueLabel: commonRankValueLabel(type),
+    tabKind: commonSubInfo(period).kind,
+    weekStarRankId: 0,
+    god: null,
+  };
+}
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

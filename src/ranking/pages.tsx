@@ -19,10 +19,10 @@ export const rankingPages: readonly RoutePage[] = [
   ),
   routePage(
     CharmRankHistoryRouteArgs,
-    lazyPage(() => import('./RankingHistoryPages'), 'CharmHistoryRankingPage'),
+    lazyPage(() => import('./RankingHistoryPages'), 'CharmRankHistoryPage'),
   ),
   routePage(
     ContributionRankHistoryRouteArgs,
-    lazyPage(() => import('./RankingHistoryPages'), 'ContributionHistoryRankingPage'),
+    lazyPage(() => import('./RankingHistoryPages'), 'ContributionRankHistoryPage'),
   ),
 ];

@@ -42,13 +42,13 @@ describe('the own bar of a ranking page', () => {
       'a week charm page asks the rank-self place of its kind and tab',
       { rankKind: CommonTypeEnum.charm, tabKind: 2 },
       [[RANK_SELF_PATH, { rank_id: '2', tab_id: '2', list_type: '1' }]],
-      ['未上榜', '小鹿', '0', '魅力值', true],
+      ['21', '小鹿', '1175', '魅力值', true],
     ],
     [
-      'a day contribution page',
+      'a day contribution page, whose list the user is not in',
       { rankKind: CommonTypeEnum.contribution, valueLabel: '贡献值' },
       [[RANK_SELF_PATH, { rank_id: '1', tab_id: '1', list_type: '1' }]],
-      ['2', '小鹿', '4210', '贡献值', true],
+      ['未上榜', '小鹿', '0', '贡献值', true],
     ],
     [
       'a week-star page asks by its rank id and counts stars',
@@ -86,7 +86,7 @@ describe('the own bar of a ranking page', () => {
     await held.arrived;
     expect(shown(await settled(bar, 2))).toEqual(['2', '小鹿', '66', '星值', true]);
     held.release();
-    expect(shown(await settled(bar, 2))).toEqual(['1', '小鹿', '12.7w', '魅力值', true]);
+    expect(shown(await settled(bar, 2))).toEqual(['11', '小鹿', '2.1w', '魅力值', true]);
   });
 
   it('toasts a failing load and keeps the row; a bar gone sets and toasts nothing', async () => {

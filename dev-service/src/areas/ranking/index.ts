@@ -26,8 +26,6 @@ export interface RankingData {
   god: Record<string, GodRankPlace[]>;
   /** The week-star rankings by rank id (1 sent, 2 received, 3 popular), best first; score is the gifts counted. */
   weekStar: Record<number, GodRankPlace[]>;
-  /** The contribution (1) and charm (2) rankings by "rank_id:tab_id" (tab 1 a day, 2 a week). */
-  common: Record<string, GodRankPlace[]>;
   /** The seeded world of users, rooms, families and couples with every ranking's periods. */
   world: RankingWorld;
   /** When the running family period settles, in Unix seconds; null for the next full hour. */
@@ -120,15 +118,16 @@ function weekStarSelf({ read, data, session }: RouteRequest): Record<string, unk
   };
 }
 
-/** The caller's place in the contribution or charm ranking of a day or week tab. */
+/** The caller's place in the running contribution or charm list of a day or week tab. */
 function rankSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
   const rankId = read.requireInt('rank_id');
   const tabId = read.requireInt('tab_id');
   if (![1, 2].includes(rankId) || ![1, 2].includes(tabId) || read.requireInt('list_type') !== 1)
     throw new ServiceError(1001, '参数错误');
-  const places = data.ranking.common[`${rankId}:${tabId}`] ?? [];
+  const list = `${rankId === 1 ? 'contribution' : 'charm'}:${tabId === 1 ? 'day' : 'week'}`;
+  const places = data.ranking.world.lists[list] ?? [];
   const userId = session!.userId;
-  const index = places.findIndex((p) => p.userId === userId);
+  const index = places.findIndex((p) => p.id === userId);
   const user = userOf(userId);
   return {
     rank: placeText(index),
@@ -167,14 +166,6 @@ export const rankingArea: DevArea<RankingData> = {
         { userId: 20001, score: 520 },
         { userId: 10001, score: 66 },
       ],
-    },
-    common: {
-      '1:1': [
-        { userId: 10002, score: 18_800 },
-        { userId: 10001, score: 4_210 },
-      ],
-      '2:1': [{ userId: 10001, score: 126_500 }],
-      '2:2': [{ userId: 20002, score: 9_000 }],
     },
     world: rankingWorld(),
     familySettlesAt: null,

@@ -145,4 +145,14 @@ export const rankingAssets = {
     size: { width: 750, height: 920 },
     source: require('../../../../assets/ranking/bg.webp'),
   } satisfies AssetImageRef,
+  historyBtn: {
+    path: 'assets/ranking/history-btn.webp',
+    size: { width: 139, height: 50 },
+    source: require('../../../../assets/ranking/history-btn.webp'),
+  } satisfies AssetImageRef,
+  bgBottom: {
+    path: 'assets/ranking/bg-bottom.webp',
+    size: { width: 750, height: 1081 },
+    source: require('../../../../assets/ranking/bg-bottom.webp'),
+  } satisfies AssetImageRef,
 } as const;
