@@ -36,6 +36,7 @@ import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rankingPageImages } from './rankingPageImages';
 import { rankingPodiumImages } from './rankingPodiumImages';
+import { rankSettleImages } from './rankSettleImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
 import { relationImages } from './relationImages';
@@ -503,6 +504,7 @@ export const images: ImageSpec[] = [
   ...rankingPageImages,
   ...rankingPodiumImages,
   ...heatRankImages,
+  ...rankSettleImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,

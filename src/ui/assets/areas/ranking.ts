@@ -145,4 +145,19 @@ export const rankingAssets = {
     size: { width: 750, height: 920 },
     source: require('../../../../assets/ranking/bg.webp'),
   } satisfies AssetImageRef,
+  historyBtn: {
+    path: 'assets/ranking/history-btn.webp',
+    size: { width: 139, height: 50 },
+    source: require('../../../../assets/ranking/history-btn.webp'),
+  } satisfies AssetImageRef,
+  bgBottom: {
+    path: 'assets/ranking/bg-bottom.webp',
+    size: { width: 750, height: 1081 },
+    source: require('../../../../assets/ranking/bg-bottom.webp'),
+  } satisfies AssetImageRef,
+  lastHourTopText: {
+    path: 'assets/ranking/last-hour-top-text.webp',
+    size: { width: 358, height: 25 },
+    source: require('../../../../assets/ranking/last-hour-top-text.webp'),
+  } satisfies AssetImageRef,
 } as const;
