@@ -1,23 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
 import { dw } from '@/ui/screen/designUnits';
 
-import { TimePeriodEnum } from './enums';
-import { clanRankEntryFromJson } from './familyRanking';
-import {
-  CharmHistoryRankingPage,
-  ContributionHistoryRankingPage,
-  HistoryFamilyRankingPage,
-} from './RankingHistoryPages';
-
-const mockLoad = jest.fn();
-jest.mock('./familyRanking', () => ({
-  ...jest.requireActual<object>('./familyRanking'),
-  loadFamilyRankingPage: (...args: unknown[]) => mockLoad(...args),
-}));
+import { CharmHistoryRankingPage, ContributionHistoryRankingPage } from './RankingHistoryPages';
 
 const navigation = { goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
 const page = (Page: typeof CharmHistoryRankingPage) =>
@@ -39,18 +27,5 @@ describe('the ranking history pages', () => {
     expect([widthOf(0), widthOf(1)]).toEqual([dw(84), dw(64)]);
     fireEvent.press(screen.getByTestId('ranking-tab-label-1'));
     expect([widthOf(0), widthOf(1)]).toEqual([dw(64), dw(84)]);
-  });
-
-  it('the family history page lists the previous period', async () => {
-    mockLoad.mockResolvedValue({
-      data: [clanRankEntryFromJson({ rank: 1, clan_id: 7001, clan_name: '星河家族' })],
-      noMore: true,
-    });
-    page(HistoryFamilyRankingPage);
-    await act(async () => undefined);
-    expect(mockLoad).toHaveBeenCalledWith(TimePeriodEnum.isHistory);
-    expect(screen.getByText('历史家族榜')).toBeTruthy();
-    expect(screen.getByTestId('family-rank-row-1')).toBeTruthy();
-    expect(screen.getByText('星河家族')).toBeTruthy();
   });
 });

@@ -10,6 +10,8 @@ import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
+import { FamilyRankingTab } from './FamilyRankingTab';
+import { HeatRankTab } from './HeatRankTab';
 import { LeastRankingTab } from './LeastRankingTab';
 import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
@@ -30,7 +32,7 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
     case RankTypeEnum.love:
       return <ConfessionRankingPage initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.family:
-      return <LeastRankingTab kind={RankTypeEnum.family} />;
+      return <FamilyRankingTab />;
     case RankTypeEnum.god:
       // The sub-index names the god type by its wire value.
       return (
@@ -45,7 +47,7 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
         />
       );
     case RankTypeEnum.heat:
-      return <LeastRankingTab kind={RankTypeEnum.heat} initialSubIndex={initialSubIndex} />;
+      return <HeatRankTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.contribution:
       return (
         <LeastRankingTab

@@ -18,7 +18,8 @@ export interface SettlementChange {
 export function setSettlement(data: RankingData, change: SettlementChange, nowMs: number): number {
   const at = Math.floor(nowMs / 1000) + change.inSeconds;
   if (change.kind === 'family') data.familySettlesAt = at;
-  else for (const subType of change.subType === undefined ? [1, 2] : [change.subType])
-    data.heatSettlesAt[subType] = at;
+  else
+    for (const subType of change.subType === undefined ? [1, 2] : [change.subType])
+      data.heatSettlesAt[subType] = at;
   return at;
 }
