@@ -13,8 +13,8 @@ describe('the ranking history pages in the browser', () => {
     await openLocation(h, '/ranking/history/family');
     await passSplash(h, 'family-history-page');
     await h.page.getByText('历史家族榜').first().waitFor();
-    await visible('family-rank-row-5').waitFor();
-    const text = await visible('family-history-list').innerText();
+    await h.page.getByText('青禾书院').first().waitFor();
+    const text = await visible('family-rank-list-isHistory').innerText();
     // In rank order, as the service sends the previous period.
     const at = ['星河家族', '晚风小筑', '月光部落', '鹿鸣山庄', '青禾书院'].map((name) => text.indexOf(name));
     expect(at.every((p, i) => p >= 0 && (i === 0 || p > at[i - 1]!))).toBe(true);
