@@ -23,7 +23,7 @@ describe('the ranking settlements in the browser', () => {
     await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
     await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
   };
-  /** Every picture drawn, covers and badges from the dev CDN rather than the default avatar. */
+  /** Every picture drawn and faded in, covers and badges from the dev CDN, not the default avatar. */
   const drawn = (testId: string) =>
     until(
       async () =>
@@ -31,7 +31,13 @@ describe('the ranking settlements in the browser', () => {
         (await visibleById(h, testId)
           .locator('img')
           .evaluateAll((images) =>
-            images.every((i) => !(i as HTMLImageElement).src.includes('default-avatar')),
+            images.every((image) => {
+              if ((image as HTMLImageElement).src.includes('default-avatar')) return false;
+              // Faded in all the way: nothing on the way up is still see-through.
+              for (let e: Element | null = image; e !== null; e = e.parentElement)
+                if (getComputedStyle(e).opacity !== '1') return false;
+              return true;
+            }),
           )),
     );
   const asked = (path: string) => h.service.requests.matching(path).length;

@@ -32,7 +32,7 @@ export const rankSettleImages: ImageSpec[] = [
       glyphText(c, '往期榜', 66, 26, 26, WHITE);
     },
   },
-  // The lists' lower backdrop (375 x 540): the page's blue rising from clear, with a lit rim.
+  // The lists' lower backdrop (375 x 540): the page's blue rising from clear.
   {
     path: 'assets/ranking/bg-bottom.webp',
     width: 750,
@@ -40,7 +40,6 @@ export const rankSettleImages: ImageSpec[] = [
     draw(c) {
       fade(c, SKY_TOP, SKY_BOTTOM, 750, 240);
       c.roundRect(0, 240, 750, 841, 0, SKY_BOTTOM);
-      c.roundRect(40, 118, 670, 8, 4, [255, 255, 255, 160]);
     },
   },
   // The last hour's header (179 x 13): a gold-tipped line reading 上小时榜前三.
