@@ -267,8 +267,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/rankingRecords.ts': 'the ranking pages',
   'src/ranking/roomRankEntry.ts': 'the room ranking pages',
   'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
-  'src/ranking/views/RankRoomRows.tsx': 'the heat, family and week-star lists',
-  'src/ranking/views/SettlementCountdown.tsx': "the family tab's and the room heat tab's settlements",
   'src/room/chat/AnimatedNetworkImage.tsx': "the room's animated floats",
   'src/room/chat/enums.ts': "the room chat bar's input modes",
   'src/room/floats/CoupleEffectAvatar.tsx': 'the couple gift effect',

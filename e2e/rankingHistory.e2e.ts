@@ -13,11 +13,14 @@ describe('the ranking history pages in the browser', () => {
     await openLocation(h, '/ranking/history/family');
     await passSplash(h, 'family-history-page');
     await h.page.getByText('历史家族榜').first().waitFor();
-    await visible('family-rank-row-5').waitFor();
-    const text = await visible('family-history-list').innerText();
-    // In rank order, as the service sends the previous period.
-    const at = ['星河家族', '晚风小筑', '月光部落', '鹿鸣山庄', '青禾书院'].map((name) => text.indexOf(name));
-    expect(at.every((p, i) => p >= 0 && (i === 0 || p > at[i - 1]!))).toBe(true);
+    await h.page.getByText('青禾书院').first().waitFor();
+    // In rank order, as the service sends the previous period: three on the podium, the rest after.
+    const podium = await visible('family-rank-list-isHistory').getByTestId('rank-podium').innerText();
+    expect(['星河家族', '晚风小筑', '月光部落'].every((name) => podium.includes(name))).toBe(true);
+    const text = await visible('family-rank-rows-isHistory').innerText();
+    const at = ['鹿鸣山庄', '青禾书院'].map((name) => text.indexOf(name));
+    expect(at[0]).toBeGreaterThanOrEqual(0);
+    expect(at[1]).toBeGreaterThan(at[0]!);
     await h.screenshot('ranking-history-01-family');
   });
 

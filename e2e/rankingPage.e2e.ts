@@ -52,7 +52,7 @@ describe('the ranking page in the browser', () => {
     await h.page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
     await h.page.mouse.wheel(pages.width, 0);
     await selected(2);
-    await visible('least-ranking-tab-family').waitFor();
+    await visible('family-rank-list-isNow').waitFor();
     await podiumDrawn();
     await h.screenshot('ranking-page-02-family-swiped');
 
@@ -65,7 +65,7 @@ describe('the ranking page in the browser', () => {
     await visible('ranking-tab-5').click();
     await selected(5);
     await until(async () => (await visible('god-rule-action').count()) === 0);
-    await visible('least-ranking-tab-heat').waitFor();
+    await visible('heat-rank-tab').waitFor();
     await podiumDrawn();
     await h.screenshot('ranking-page-04-heat');
     await visible('rank-rule-button-heat').click();

@@ -14,6 +14,7 @@ import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
 import { DevClock } from './clock';
+import { registerDevRankingRoutes } from './devRankingRoutes';
 import { registerDevRoomRoutes } from './devRoomRoutes';
 import type { DevService } from './devService';
 import { encryptAnswer } from './encryption';
@@ -452,6 +453,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
     return ok(null);
   });
   registerDevRoomRoutes(app, started);
+  registerDevRankingRoutes(app, started);
 
   return app;
 }

@@ -37,6 +37,7 @@ import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rankingPageImages } from './rankingPageImages';
 import { rankingPodiumImages } from './rankingPodiumImages';
+import { rankSettleImages } from './rankSettleImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
 import { relationImages } from './relationImages';
@@ -505,6 +506,7 @@ export const images: ImageSpec[] = [
   ...rankingPodiumImages,
   ...heatRankImages,
   ...commonRankImages,
+  ...rankSettleImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,

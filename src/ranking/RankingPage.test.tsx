@@ -92,7 +92,7 @@ describe('the ranking page', () => {
     fireEvent.press(screen.getByTestId('ranking-tab-5'));
     fireEvent.press(screen.getByTestId('ranking-tab-7'));
     expect(screen.getByTestId('common-rank-tab-charm')).toBe(charm);
-    expect(screen.getByTestId('least-ranking-tab-heat')).toBeOnTheScreen();
+    expect(screen.getByTestId('heat-rank-tab')).toBeOnTheScreen();
   });
 
   it('hands its sub-index to every tab page that takes one', () => {

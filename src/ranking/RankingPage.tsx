@@ -11,6 +11,8 @@ import { TabControllerPages } from '@/ui/views/TabControllerPages';
 import { CharmRankingTab, ContributionRankingTab } from './CommonRankTab';
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
+import { FamilyRankingTab } from './FamilyRankingTab';
+import { HeatRankTab } from './HeatRankTab';
 import { LeastRankingTab } from './LeastRankingTab';
 import { GodRankPage, WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
@@ -31,7 +33,7 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
     case RankTypeEnum.love:
       return <ConfessionRankingPage initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.family:
-      return <LeastRankingTab kind={RankTypeEnum.family} />;
+      return <FamilyRankingTab />;
     case RankTypeEnum.god:
       // The sub-index names the god type by its wire value.
       return (
@@ -46,7 +48,7 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
         />
       );
     case RankTypeEnum.heat:
-      return <LeastRankingTab kind={RankTypeEnum.heat} initialSubIndex={initialSubIndex} />;
+      return <HeatRankTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.contribution:
       return <ContributionRankingTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.charm:

@@ -8,7 +8,6 @@ import { type JsonMap, readObjects, readText, requireJsonMap } from '@/core/mode
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
-import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import { TimePeriodEnum } from './enums';
 import { placeholderRankRows, type RankItem, rankItemFromClan } from './rankItem';
@@ -108,9 +107,4 @@ export interface FamilyRankingLoad extends ClanRows {
 export async function loadFamilyRanking(period: TimePeriodEnum): Promise<FamilyRankingLoad> {
   const answer = await fetchClanRankList(period);
   return { ...splitClanRows(answer.list), secondsToSettle: clanSettlementSeconds(answer, period) };
-}
-
-/** The list's loader: one answer holds the whole period, so every page is the last. */
-export async function loadFamilyRankingPage(period: TimePeriodEnum): Promise<LoadResult<ClanRankEntry>> {
-  return { data: [...(await fetchClanRankList(period)).list], noMore: true };
 }

@@ -4,6 +4,7 @@ import {
   CharmRankHistoryRouteArgs,
   ContributionRankHistoryRouteArgs,
   FamilyRankHistoryRouteArgs,
+  HeatRankHistoryRouteArgs,
   RankingRouteArgs,
 } from './routes';
 
@@ -15,7 +16,11 @@ export const rankingPages: readonly RoutePage[] = [
   ),
   routePage(
     FamilyRankHistoryRouteArgs,
-    lazyPage(() => import('./RankingHistoryPages'), 'HistoryFamilyRankingPage'),
+    lazyPage(() => import('./FamilyRankingTab'), 'FamilyHistoryPage'),
+  ),
+  routePage(
+    HeatRankHistoryRouteArgs,
+    lazyPage(() => import('./HeatRankTab'), 'HeatHistoryPage'),
   ),
   routePage(
     CharmRankHistoryRouteArgs,

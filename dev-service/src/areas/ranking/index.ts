@@ -6,6 +6,7 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { registerCommonRankRoutes } from './commonRank';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
+import { registerHeatRankRoutes } from './heatRank';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
 import { type RankingWorld, rankingWorld } from './world';
@@ -30,6 +31,8 @@ export interface RankingData {
   world: RankingWorld;
   /** When the running family period settles, in Unix seconds; null for the next full hour. */
   familySettlesAt: number | null;
+  /** When the running heat hour (1) or day (2) settles, in Unix seconds; none for the regular end. */
+  heatSettlesAt: Partial<Record<number, number>>;
 }
 
 const TYPES = [1, 2, 3];
@@ -169,6 +172,7 @@ export const rankingArea: DevArea<RankingData> = {
     },
     world: rankingWorld(),
     familySettlesAt: null,
+    heatSettlesAt: {},
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -178,6 +182,7 @@ export const rankingArea: DevArea<RankingData> = {
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
     registerRoomHeatRoutes(route);
     registerFamilyRankRoutes(route);
+    registerHeatRankRoutes(route);
     registerConfessionRoutes(route);
     registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);

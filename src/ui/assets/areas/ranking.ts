@@ -155,4 +155,9 @@ export const rankingAssets = {
     size: { width: 750, height: 1081 },
     source: require('../../../../assets/ranking/bg-bottom.webp'),
   } satisfies AssetImageRef,
+  lastHourTopText: {
+    path: 'assets/ranking/last-hour-top-text.webp',
+    size: { width: 358, height: 25 },
+    source: require('../../../../assets/ranking/last-hour-top-text.webp'),
+  } satisfies AssetImageRef,
 } as const;
