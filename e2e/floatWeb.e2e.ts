@@ -24,6 +24,15 @@ describe('floating web pages in the browser', () => {
     await visible('square-warning-go').click();
   }
 
+  /** The mask has faded fully in, so a screenshot shows the screen dimmed as it stays. */
+  const untilMaskShown = () =>
+    until(() =>
+      h.page
+        .getByTestId('dialog-mask')
+        .last()
+        .evaluate((mask) => getComputedStyle(mask.parentElement!).opacity === '1'),
+    );
+
   beforeAll(async () => {
     await openAsRoomViewer(h, ME);
     await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
@@ -47,10 +56,10 @@ describe('floating web pages in the browser', () => {
         (window as unknown as { seenCommands: string[] }).seenCommands.includes('quorvel://didFinishLoad'),
       ),
     );
+    await untilMaskShown();
     await h.screenshot('float-web-01-rule-page');
     await rulePage().getByText('我知道了').click();
     await h.page.getByTestId('float-web').waitFor({ state: 'detached' });
-    await visible('room-toolbar').waitFor();
   });
 
   it('shows the guard sheet for a rule address on another http host, and its button closes it', async () => {
@@ -58,6 +67,7 @@ describe('floating web pages in the browser', () => {
     const guard = visible('https-guard');
     await guard.getByText('安全提醒').waitFor();
     expect(await h.page.getByTestId('float-web').count()).toBe(0);
+    await untilMaskShown();
     await h.screenshot('float-web-02-guard-sheet');
     await guard.getByText('关闭').click();
     await h.page.getByTestId('https-guard').waitFor({ state: 'detached' });
