@@ -5,7 +5,8 @@ import { browserSession, openAsRoomViewer, until, visibleById } from './support/
 const ME = 10003;
 
 /** A float link as the service sends it: the page inside the JSON result. */
-const floatLink = (url: string) => `quorvel://globalFloatWeb?result=${encodeURIComponent(JSON.stringify({ url }))}`;
+const floatLink = (url: string) =>
+  `quorvel://globalFloatWeb?result=${encodeURIComponent(JSON.stringify({ url }))}`;
 
 /** Floating web pages opened by a link the app is handed: the app's own pages float, others are guarded. */
 describe('floating web pages in the browser', () => {

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { urlLauncher } from '@/platform/urlLauncher';
-import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import type * as FakeUrlLauncherModule from '@/platform/urlLauncher/fake';
+import type { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 
 import { SourceImageButton } from './SourceImageButton';
 
 jest.mock('@/platform/urlLauncher', () => {
-  const { FakeUrlLauncher: Fake } = jest.requireActual<typeof import('@/platform/urlLauncher/fake')>(
-    '@/platform/urlLauncher/fake',
-  );
-  return { urlLauncher: new Fake() };
+  const fake: typeof FakeUrlLauncherModule = jest.requireActual('@/platform/urlLauncher/fake');
+  return { urlLauncher: new fake.FakeUrlLauncher() };
 });
 
 const launcher = urlLauncher as FakeUrlLauncher;
@@ -33,7 +32,6 @@ describe('SourceImageButton', () => {
     ['nothing', '', []],
   ])('a tap on %s (%s) opens %j outside the app', async (_case, url, opened) => {
     render(<SourceImageButton url={url} />);
-    expect(launcher).toBeInstanceOf(FakeUrlLauncher);
     await act(async () => fireEvent.press(screen.getByText('原图')));
     expect(launcher.opened).toEqual(opened);
   });

@@ -14,9 +14,9 @@ import {
   publicScreenMessageFromIm,
   PublicScreenMessageRecord,
   roomMessageHistoryRequest,
-  roomMessagesSinceRequest,
   RoomMessagePuller,
   RoomMessagesNotifier,
+  roomMessagesSinceRequest,
 } from './publicScreen';
 import { roomChatSenderFromJson } from './roomChatRecords';
 

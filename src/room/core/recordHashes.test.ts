@@ -3,7 +3,6 @@ import { describeRecordHashes, type RecordHashCase } from '@/test/recordHashCase
 import { seatsChangeMessageFromJson } from './memberEventBodies';
 import { coupleEnterUsersFromJson, forceKickOutMessageFromJson } from './roomEventBodies';
 
-
 const seats = {
   room_id: 5,
   ext: { seats: [], managers: [1, 2], boss_time: 3 },

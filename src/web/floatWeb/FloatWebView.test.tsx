@@ -53,7 +53,10 @@ const postCall = (pageUrl: string, method: string) =>
     page().props.onMessage({
       nativeEvent: {
         url: pageUrl,
-        data: JSON.stringify({ channel: JS_BRIDGE_CHANNEL, message: JSON.stringify({ method, args: '{"data":{}}' }) }),
+        data: JSON.stringify({
+          channel: JS_BRIDGE_CHANNEL,
+          message: JSON.stringify({ method, args: '{"data":{}}' }),
+        }),
       },
     }),
   );

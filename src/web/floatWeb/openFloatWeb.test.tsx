@@ -38,7 +38,11 @@ describe('openFloatWeb', () => {
     const used = shown === 'float' ? float : sheet;
     expect([float, sheet].map((spy) => spy.mock.calls.length)).toEqual(shown === 'float' ? [1, 0] : [0, 1]);
     expect(used.mock.calls[0]?.[1]).toEqual(
-      expect.objectContaining({ tag: floatWebTag(), clickMaskDismiss: false, maskColor: 'rgba(0, 0, 0, 0.6)' }),
+      expect.objectContaining({
+        tag: floatWebTag(),
+        clickMaskDismiss: false,
+        maskColor: 'rgba(0, 0, 0, 0.6)',
+      }),
     );
   });
 

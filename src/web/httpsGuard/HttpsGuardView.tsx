@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { APP_GRADIENT } from '@/ui/theme';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { APP_GRADIENT } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 
 export const HTTPS_GUARD_TITLE = '安全提醒';
@@ -19,7 +19,8 @@ function HttpsGuardNotice() {
     <Text style={styles.notice}>
       当前网页使用的是<Text style={styles.stressed}> HTTP 非安全连接</Text>
       {'，存在信息被窃取或篡改的风险。\n'}
-      为保障你的账户与隐私安全，已为你拦截访问。建议访问使用 <Text style={styles.stressed}>HTTPS 加密协议</Text>
+      为保障你的账户与隐私安全，已为你拦截访问。建议访问使用{' '}
+      <Text style={styles.stressed}>HTTPS 加密协议</Text>
       {' 的网站'}
     </Text>
   );
