@@ -1,5 +1,6 @@
 import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { ROOM_RANK_RULE_PAGE_PATH } from '../dev-service/src/staticPages';
+import { noteAppCommands, seenAppCommands } from './support/appCommands';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const ME = 10003;
@@ -37,26 +38,14 @@ describe('floating web pages in the browser', () => {
   beforeAll(async () => {
     await openAsRoomViewer(h, ME);
     await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
-    // The app's window notes every page command that reaches it.
-    await h.page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { seenCommands: string[] }).seenCommands = seen;
-      window.addEventListener('message', (event: MessageEvent) => {
-        const data = event.data as { channel?: unknown; message?: unknown } | null;
-        if (data?.channel === '_appcommand') seen.push(String(data.message));
-      });
-    });
+    await noteAppCommands(h);
   });
 
   it("floats the static host's rule page, which says it has loaded and closes itself", async () => {
     await openThroughWarning(floatLink(ruleAddress(h.service.urls.cdn)));
     await visible('float-web').waitFor();
     await rulePage().getByText('周星榜规则').waitFor();
-    await until(() =>
-      h.page.evaluate(() =>
-        (window as unknown as { seenCommands: string[] }).seenCommands.includes('quorvel://didFinishLoad'),
-      ),
-    );
+    await until(async () => (await seenAppCommands(h)).includes('quorvel://didFinishLoad'));
     await untilMaskShown();
     await h.screenshot('float-web-01-rule-page');
     await rulePage().getByText('我知道了').click();

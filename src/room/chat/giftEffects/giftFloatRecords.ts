@@ -219,7 +219,8 @@ export const LoveGiftBannerRecord = defineRecord<LoveGiftBanner>(
     receiver_avatar: m.receiverAvatar,
     combo: m.combo,
     content: m.content,
-    content_style: m.contentStyle.map(richTextSegmentToJson),
+    // The keys its reader takes, so a written banner reads back equal.
+    content_style: m.contentStyle.map(highlightToJson),
     back_img_url: m.backImgUrl,
     sender_avatar_frame: m.senderAvatarFrame,
     receiver_avatar_frame: m.receiverAvatarFrame,
