@@ -71,6 +71,7 @@ const PUBLIC_FILES = {
     'captcha/CaptchaChallengeView.tsx',
     'floatWeb/floatWebScheme.ts',
     'floatWeb/floatWebTag.ts',
+    'floatWeb/openFloatWeb.tsx',
     'jsBridge/JsBridgeWebView.tsx',
     'jsBridge/jsBridge.ts',
     'notificationPermission.ts',

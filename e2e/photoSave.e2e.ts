@@ -1,4 +1,5 @@
 import { PHOTO_SAVE_PAGE_PATH } from '../dev-service/src/areas/web/photoSavePage';
+import { noteAppCommands, seenAppCommands } from './support/appCommands';
 import { browserSession, until, visibleById } from './support/pages';
 
 /** A page asking the app to save a photo, in the bridge demo's web view, at the phone size. */
@@ -14,24 +15,12 @@ describe('the photo-save command of a web page', () => {
     await visible('demo-ds-bridge-page').waitFor();
     await page().getByText('保存图片测试页').waitFor();
     // The app's window notes every command that reaches it, after the web view's own listener.
-    await h.page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { seenCommands: string[] }).seenCommands = seen;
-      window.addEventListener('message', (event: MessageEvent) => {
-        const data = event.data as { channel?: unknown; message?: unknown } | null;
-        if (data?.channel === '_appcommand') seen.push(String(data.message));
-      });
-    });
+    await noteAppCommands(h);
   }
 
   /** Waits until `count` commands have reached the app's window and it has drawn two frames since. */
   async function untilCommandsArrived(count: number) {
-    await until(() =>
-      h.page.evaluate(
-        (n) => (window as unknown as { seenCommands: string[] }).seenCommands.length >= n,
-        count,
-      ),
-    );
+    await until(() => seenAppCommands(h).then((seen) => seen.length >= count));
     await h.page.evaluate(
       () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
     );

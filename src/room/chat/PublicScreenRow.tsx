@@ -328,7 +328,9 @@ export function PublicScreenRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
   pressable: { alignSelf: 'flex-start' },
-  text: { color: '#FFFFFF', fontSize: sp(13), lineHeight: sp(18) },
+  // The list's default text: a fixed 13 on a line of about 1.4 (leading split above and below),
+  // rounded to whole pixels so that rows kept still while others arrive never drift by a fraction.
+  text: { color: '#FFFFFF', fontSize: 13, lineHeight: 18 },
   centred: { textAlign: 'center' },
   mention: { color: '#FF9ACF' },
   pink: { color: '#FF95D7' },
