@@ -76,3 +76,44 @@ describe('a turn to a newly selected page', () => {
     expect(onSelect).toHaveBeenLastCalledWith(1);
   });
 });
+
+describe('pages covered by another page and shown again', () => {
+  const width = Dimensions.get('window').width;
+  const pages = () => screen.getByTestId('pages');
+  const layoutAt = (w: number) =>
+    fireEvent(pages(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: w, height: 300 } } });
+  const scrollAt = (x: number) =>
+    fireEvent.scroll(pages(), {
+      nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 3 * width, height: 300 } },
+    });
+
+  it('keep their pages and selection through the offset the browser drops', () => {
+    const onSelect = jest.fn();
+    render(
+      <SwipeTabPages
+        count={3}
+        index={2}
+        onSelect={onSelect}
+        renderPage={(page) => <Text>{`page ${page}`}</Text>}
+        testID="pages"
+      />,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (to: unknown) => void };
+    layoutAt(width);
+    act(() => jest.runOnlyPendingTimers());
+    const scrollTo = jest.spyOn(scroller, 'scrollTo');
+
+    layoutAt(0);
+    scrollAt(0);
+    expect(screen.getByText('page 2')).toBeTruthy();
+    layoutAt(width);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * width, animated: false });
+    scrollAt(0);
+    scrollAt(2 * width);
+    expect(onSelect).not.toHaveBeenCalled();
+    // Back in place, a swipe selects as before, the first page too.
+    scrollAt(width);
+    scrollAt(0);
+    expect(onSelect.mock.calls).toEqual([[1], [0]]);
+  });
+});

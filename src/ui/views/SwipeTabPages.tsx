@@ -53,6 +53,10 @@ export function SwipeTabPages({
   const [width, setWidth] = useState(window.width);
   const shown = useRef(index);
   const laidOut = useRef(false);
+  // A page covered by another is laid out 0 wide and the browser drops its scroll offset; shown
+  // again, it reports the offset 0 before the pages are put back, which must not select page 0.
+  const hidden = useRef(false);
+  const restoring = useRef<number | null>(null);
 
   // A turn the pages were told to make: until it leaves its first page, the scroll events still
   // report that page, which must not select it again.
@@ -100,8 +104,13 @@ export function SwipeTabPages({
 
   // Where a swipe rests the offset is a whole page; the pages passed on the way are not.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
+    if (width <= 0 || hidden.current) return;
     const x = event.nativeEvent.contentOffset.x;
+    if (restoring.current !== null) {
+      const back = Math.abs(x - restoring.current * width) < 1;
+      if (!back && x === 0) return;
+      restoring.current = null;
+    }
     pagesX.current = x;
     onPosition?.(x / width);
     const page = Math.round(x / width);
@@ -115,6 +124,19 @@ export function SwipeTabPages({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
+    if (next <= 0 && laidOut.current) {
+      // Covered: the pages keep their width and stay alive.
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) {
+      hidden.current = false;
+      restoring.current = shown.current;
+      if (next === width) {
+        scroll.current?.scrollTo({ x: shown.current * width, animated: false });
+        return;
+      }
+    }
     const first = !laidOut.current;
     laidOut.current = true;
     if (next === width && !first) return;
@@ -134,6 +156,7 @@ export function SwipeTabPages({
       // A drag of the user's own ends any turn the pages were making.
       onScrollBeginDrag={() => {
         turningFrom.current = null;
+        restoring.current = null;
       }}
       onContentSizeChange={nested?.onContentSizeChange}
       onScroll={(event) => {
