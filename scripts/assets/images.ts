@@ -35,6 +35,7 @@ import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rankingPageImages } from './rankingPageImages';
+import { godRankImages } from './godRankImages';
 import { rankingPodiumImages } from './rankingPodiumImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
@@ -529,6 +530,7 @@ export const images: ImageSpec[] = [
   ...nobleRecordImages,
   ...nobleImages,
   ...squareWarningImages,
+  ...godRankImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

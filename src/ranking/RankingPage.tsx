@@ -10,8 +10,9 @@ import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
+import { GodRankTab } from './GodRankListPage';
 import { LeastRankingTab } from './LeastRankingTab';
-import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
+import { CHARM_BAR, CONTRIBUTION_BAR, WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
 import { GodRuleAction } from './RankRuleButtons';
@@ -33,9 +34,7 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
       return <LeastRankingTab kind={RankTypeEnum.family} />;
     case RankTypeEnum.god:
       // The sub-index names the god type by its wire value.
-      return (
-        <GodRankPage period={GodRankPeriodicalEnum.current} tabId={initialSubIndex} edgeInsets={false} />
-      );
+      return <GodRankTab period={GodRankPeriodicalEnum.current} initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.weekStar:
       return (
         <LeastRankingTab

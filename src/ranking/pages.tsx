@@ -4,6 +4,7 @@ import {
   CharmRankHistoryRouteArgs,
   ContributionRankHistoryRouteArgs,
   FamilyRankHistoryRouteArgs,
+  GodRankHistoryRouteArgs,
   RankingRouteArgs,
 } from './routes';
 
@@ -16,6 +17,10 @@ export const rankingPages: readonly RoutePage[] = [
   routePage(
     FamilyRankHistoryRouteArgs,
     lazyPage(() => import('./RankingHistoryPages'), 'HistoryFamilyRankingPage'),
+  ),
+  routePage(
+    GodRankHistoryRouteArgs,
+    lazyPage(() => import('./GodRankListPage'), 'GodHistoryPage'),
   ),
   routePage(
     CharmRankHistoryRouteArgs,

@@ -1821,5 +1821,20 @@ export const roomAssets = {
       size: { width: 52, height: 30 },
       source: require('../../../../assets/room/ranking/top1-text.webp'),
     } satisfies AssetImageRef,
+    contributeBtn: {
+      path: 'assets/room/ranking/contribute-btn.png',
+      size: { width: 179, height: 69 },
+      source: require('../../../../assets/room/ranking/contribute-btn.png'),
+    } satisfies AssetImageRef,
+    charmBtn: {
+      path: 'assets/room/ranking/charm-btn.png',
+      size: { width: 179, height: 69 },
+      source: require('../../../../assets/room/ranking/charm-btn.png'),
+    } satisfies AssetImageRef,
+    headerContainer: {
+      path: 'assets/room/ranking/header-container.png',
+      size: { width: 485, height: 330 },
+      source: require('../../../../assets/room/ranking/header-container.png'),
+    } satisfies AssetImageRef,
   },
 } as const;
