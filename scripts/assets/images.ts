@@ -45,6 +45,7 @@ import { roomDecorationImages } from './roomDecorationImages';
 import { roomFloatImages } from './roomFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
 import { roomNobleImages } from './roomNobleImages';
+import { roomRankSheetImages } from './roomRankSheetImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { searchImages } from './searchImages';
 import { sideComboImages } from './sideComboImages';
@@ -504,6 +505,7 @@ export const images: ImageSpec[] = [
   ...rankingPageImages,
   ...rankingPodiumImages,
   ...heatRankImages,
+  ...roomRankSheetImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,
