@@ -18,7 +18,7 @@ beforeEach(() => {
   road().service.requests.clear();
 });
 
-const page = (subType: GodRankSubType, period: GodRankPeriodicalEnum, type = GodRankType.sky) =>
+const page = (subType: GodRankSubType, period: GodRankPeriodicalEnum, type: GodRankType = GodRankType.sky) =>
   new GodRankListPageState({ type, subType, period });
 const paths = () =>
   road()
