@@ -9,10 +9,9 @@ const ROSE_DEEP: Rgba = [206, 62, 140, 255];
 const NAVY: Rgba = [34, 46, 128, 235];
 const NAVY_RIM: Rgba = [124, 150, 255, 255];
 const GLOW: Rgba = [70, 92, 200, 255];
-const SKY_TOP: Rgba = [196, 212, 252, 255];
-const SKY_BOTTOM: Rgba = [210, 223, 252, 255];
-const CLOUD: Rgba = [255, 255, 255, 150];
-const CARD: Rgba = [255, 255, 255, 70];
+const PANEL: Rgba = [226, 234, 253, 200];
+const PANEL_RIM: Rgba = [255, 255, 255, 230];
+const PANEL_GLOW: Rgba = [255, 255, 255, 255];
 
 /** A gift box: a body, its lid and a ribbon tied in two loops. */
 function giftIcon(c: Canvas, cx: number, cy: number, size: number, color: Rgba, ribbon: Rgba): void {
@@ -172,22 +171,16 @@ export const godRankImages: ImageSpec[] = [
       glyphText(c, '上期榜单', 66, 25, 24, WHITE);
     },
   },
-  // The lower backdrop (375 x 540): a pale sky fading down, with clouds and a frosted card.
+  // The lower backdrop (375 x 540): clear over the podium and the prize, then a frosted panel
+  // under the list with a lit top edge.
   {
     path: 'assets/ranking/bg-bottom.webp',
     width: 750,
     height: 1081,
     draw(c) {
-      c.paint(SKY_TOP, () => true);
-      c.paint(SKY_BOTTOM, (_x, y) => y > 300);
-      for (const [x, y, r] of [
-        [90, 120, 60],
-        [170, 100, 80],
-        [610, 150, 70],
-        [680, 130, 50],
-      ] as const)
-        c.circle(x, y, r, CLOUD);
-      c.roundRect(20, 230, 710, 851, 40, CARD);
+      c.paint(PANEL_RIM, (x, y) => inRounded(x, y, 12, 226, 726, 900, 40));
+      c.paint(PANEL, (x, y) => inRounded(x, y, 16, 232, 718, 900, 36));
+      c.roundRect(80, 240, 590, 6, 3, PANEL_GLOW);
     },
   },
 ];

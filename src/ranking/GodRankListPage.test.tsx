@@ -1,48 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as request from '@/net/client/request';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
+import { answerGodRankRequests, type GodRankAnswers } from '@/test/godRankAnswers';
 
 import { GodRankPeriodicalEnum } from './enums';
-import { GOD_RANK_LIST_PATH, GOD_RANK_SELF_PATH } from './godRankList';
+import { GOD_RANK_SELF_PATH } from './godRankList';
 import { GodHistoryPage, GodRankTab } from './GodRankListPage';
 import { RANK_DATA_INFO_PATH } from './roomLinks';
 import { GodRankHistoryRouteArgs } from './routes';
 
-type Asked = [path: string, query: Record<string, unknown>];
-let asked: Asked[];
-let prizes: unknown;
-
-const entry = (i: number) => ({
-  rank: i + 1,
-  format_num: 20000 - i * 1000,
-  user: {
-    id: 41001 + i,
-    name: `用户${i + 1}`,
-    avatar: `/files/avatars/${41001 + i}.png`,
-    chatroom: { room_id: 3101 },
-  },
-});
-const answerOf = (path: string): unknown => {
-  if (path === GOD_RANK_LIST_PATH)
-    return { list: [0, 1, 2, 3].map(entry), prizes, where: 'god_rank', link_type: 1 };
-  if (path === GOD_RANK_SELF_PATH) return { rank: 0, format_num: 0, user: { name: '小鹿' } };
-  if (path === RANK_DATA_INFO_PATH) return [];
-  throw new Error(`unexpected ${path}`);
-};
-
+let god: GodRankAnswers;
 beforeEach(() => {
-  asked = [];
-  prizes = { tool: { icon: '/files/gifts/god-prize-1.png', name: '天神座驾' } };
-  jest.spyOn(request, 'httpGet').mockImplementation(((
-    _client: unknown,
-    path: string,
-    options: { query?: unknown; fromJson?: (data: unknown) => unknown },
-  ) => {
-    asked.push([path, { ...(options.query as Record<string, unknown>) }]);
-    return Promise.resolve(options.fromJson!(answerOf(path)));
-  }) as never);
+  god = answerGodRankRequests(4);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,10 +20,6 @@ const lists = () =>
   screen
     .queryAllByTestId(/^god-rank-list-/)
     .map((node) => String(node.props.testID).slice('god-rank-list-'.length));
-const listRequests = () =>
-  asked
-    .filter(([path]) => path === GOD_RANK_LIST_PATH)
-    .map(([, q]) => `${q.type}:${q.sub_type}:${q.that_period}`);
 const settle = () => act(async () => undefined);
 
 describe("the ranking page's god tab", () => {
@@ -76,8 +42,8 @@ describe("the ranking page's god tab", () => {
     await settle();
     fireEvent.press(screen.getByTestId('period-switcher-item-0'));
     await settle();
-    expect(listRequests()).toEqual(['1:1:1', '2:1:1']);
-    expect(asked.filter(([path]) => path === GOD_RANK_SELF_PATH)).toHaveLength(2);
+    expect(god.listRequests()).toEqual(['1:1:1', '2:1:1']);
+    expect(god.count(GOD_RANK_SELF_PATH)).toBe(2);
     expect(lists()).toEqual(['本期天榜贡献榜', '本期星榜贡献榜']);
   });
 
@@ -87,14 +53,14 @@ describe("the ranking page's god tab", () => {
     fireEvent.press(screen.getByTestId('period-switcher-item-0'));
     await settle();
     expect(screen.getByTestId('god-rank-switch-hint')).toHaveTextContent('点击切换魅力榜');
-    asked = [];
+    god.clear();
     fireEvent.press(screen.getByTestId('god-rank-switch-contribute'));
     await settle();
     expect(lists()).toEqual(['本期天榜魅力榜', '本期星榜魅力榜']);
-    expect(listRequests().sort()).toEqual(['1:2:1', '2:2:1']);
+    expect(god.listRequests().sort()).toEqual(['1:2:1', '2:2:1']);
     // A new own bar per page, and room links for the charm lists.
-    expect(asked.filter(([path]) => path === GOD_RANK_SELF_PATH)).toHaveLength(2);
-    expect(asked.filter(([path]) => path === RANK_DATA_INFO_PATH)).toHaveLength(2);
+    expect(god.count(GOD_RANK_SELF_PATH)).toBe(2);
+    expect(god.count(RANK_DATA_INFO_PATH)).toBe(2);
     expect(screen.getByTestId('god-rank-switch-hint')).toHaveTextContent('点击切换贡献榜');
     expect(screen.getByTestId('god-rank-switch-charm')).toBeOnTheScreen();
   });
@@ -111,7 +77,7 @@ describe("the ranking page's god tab", () => {
   });
 
   it('shows no prize header for an answer without a prize tool', async () => {
-    prizes = {};
+    god.prizes = {};
     render(<GodRankTab period={GodRankPeriodicalEnum.current} />);
     await settle();
     expect(screen.queryByTestId('god-prize-header')).toBeNull();

@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagePropsOf } from '@/router/pageTypes';
 import { assetImage, Assets } from '@/ui/assets';
-import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
@@ -26,6 +25,7 @@ import { RankRuleButton } from './RankRuleButtons';
 import type { RoomLinks } from './roomLinks';
 import { GodRankHistoryRouteArgs } from './routes';
 import type { SelfRankBarInputs } from './selfRankBar';
+import { GodPrizeTool } from './views/GodPrizeTool';
 import { PeriodSwitcher } from './views/PeriodSwitcher';
 import { RankListItem } from './views/RankListItem';
 import { RankPodium } from './views/RankPodium';
@@ -212,17 +212,14 @@ export function GodPrizeHeader({ prizes }: { readonly prizes: GodRankPrizes | nu
         style: styles.prizeStage,
       })}
       <View style={styles.prizeColumn}>
-        <View style={styles.giftBox}>
-          {assetImage(Assets.ranking.god.giftBackground, { fit: 'fill', style: StyleSheet.absoluteFill })}
-          <NetImage source={tool.icon} width={dw(37)} height={dw(37)} testID="god-prize-icon" />
-        </View>
-        <View style={styles.giftLine}>
-          {assetImage(Assets.ranking.giftDetailBg, { fit: 'fill', style: StyleSheet.absoluteFill })}
-          <Text style={styles.giftLabel}>本期礼物：</Text>
-          <Text style={styles.giftName} numberOfLines={1}>
-            {tool.name}
-          </Text>
-        </View>
+        <GodPrizeTool
+          tool={tool}
+          tile={53}
+          inset={8}
+          gap={11.5}
+          plate={{ image: Assets.ranking.giftDetailBg, width: 168, height: 31.5 }}
+          testID="god-prize-icon"
+        />
       </View>
     </View>
   );
@@ -302,17 +299,6 @@ const styles = StyleSheet.create({
   prize: { width: dw(375), height: dw(218), alignItems: 'center' },
   prizeStage: { position: 'absolute', bottom: 0 },
   prizeColumn: { alignItems: 'center', paddingTop: dw(35) },
-  giftBox: { width: dw(53), height: dw(53), padding: dw(8), alignItems: 'center', justifyContent: 'center' },
-  giftLine: {
-    marginTop: dw(11.5),
-    width: dw(168),
-    height: dw(31.5),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giftLabel: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
-  giftName: { fontSize: sp(12), fontWeight: '500', color: '#FBEFAE', flexShrink: 1 },
   footer: { fontSize: sp(12), fontWeight: '500', color: '#435D87', textAlign: 'center' },
   footerSpace: { height: dw(94) },
   historyPage: { flex: 1, backgroundColor: '#D2DFFC' },

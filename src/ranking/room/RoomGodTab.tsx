@@ -8,9 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
 import { showToastMessage } from '@/ui/dialogs/toast';
-import { NetImage } from '@/ui/image/NetImage';
 import { PagedListView } from '@/ui/lists/PagedListView';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { PureImageButton } from '@/ui/views/PureImageButton';
 import { TabController } from '@/ui/views/tabController';
@@ -19,6 +18,7 @@ import { GodRankPeriodicalEnum, GodRankSubType, godRankTitles, RoomRankTypeEnum 
 import { GOD_RANK_TABS, godRankListKey, otherGodPeriod, otherGodSubType } from '../godRank';
 import type { GodRankPrizes, GodRankQuery } from '../godRankList';
 import type { RankItem } from '../rankItem';
+import { GodPrizeTool } from '../views/GodPrizeTool';
 import { PeriodSwitcher } from '../views/PeriodSwitcher';
 import { RoomGodListState } from './roomGodList';
 import { RankHistoryToggle } from './views/RankHistoryToggle';
@@ -154,16 +154,7 @@ export function RoomGodPrizeHeader({ prizes }: { readonly prizes: GodRankPrizes 
         style: styles.prizeStage,
       })}
       <View style={styles.prizeColumn}>
-        <View style={styles.giftBox}>
-          {assetImage(Assets.ranking.god.giftBackground, { fit: 'fill', style: StyleSheet.absoluteFill })}
-          <NetImage source={tool.icon} width={dw(37)} height={dw(37)} testID="room-god-prize-icon" />
-        </View>
-        <View style={styles.giftLine}>
-          <Text style={styles.giftLabel}>本期礼物：</Text>
-          <Text style={styles.giftName} numberOfLines={1}>
-            {tool.name}
-          </Text>
-        </View>
+        <GodPrizeTool tool={tool} tile={43} inset={3} gap={7} testID="room-god-prize-icon" />
       </View>
       <View style={styles.rule}>
         <RoomRankRuleButton kind={RoomRankTypeEnum.god} />
@@ -193,9 +184,5 @@ const styles = StyleSheet.create({
   prize: { height: dw(110), alignItems: 'center' },
   prizeStage: { position: 'absolute', bottom: 0 },
   prizeColumn: { alignItems: 'center', paddingTop: dw(26) },
-  giftBox: { width: dw(43), height: dw(43), padding: dw(3), alignItems: 'center', justifyContent: 'center' },
-  giftLine: { marginTop: dw(7), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  giftLabel: { fontSize: sp(12), fontWeight: '500', color: '#FFFFFF' },
-  giftName: { fontSize: sp(12), fontWeight: '500', color: '#FBEFAE', flexShrink: 1 },
   rule: { position: 'absolute', top: dw(26), right: dw(25) },
 });
