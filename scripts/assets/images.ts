@@ -13,6 +13,7 @@ import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from 
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
+import { godRankImages } from './godRankImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { heatRankImages } from './heatRankImages';
@@ -35,7 +36,6 @@ import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
 import { rankingPageImages } from './rankingPageImages';
-import { godRankImages } from './godRankImages';
 import { rankingPodiumImages } from './rankingPodiumImages';
 import { rechargePanelImages } from './rechargePanelImages';
 import { recommendationImages } from './recommendationImages';
