@@ -25,7 +25,7 @@ import { RankRuleButton } from './RankRuleButtons';
 import type { RoomLinks } from './roomLinks';
 import { GodRankHistoryRouteArgs } from './routes';
 import type { SelfRankBarInputs } from './selfRankBar';
-import { GodPrizeTool } from './views/GodPrizeTool';
+import { GodPrizeBlock } from './views/GodPrizeTool';
 import { PeriodSwitcher } from './views/PeriodSwitcher';
 import { RankListItem } from './views/RankListItem';
 import { RankPodium } from './views/RankPodium';
@@ -199,31 +199,20 @@ export function GodLastPodium({
   return <RankPodium items={topThree} links={links} kind={RankTypeEnum.god} />;
 }
 
+const PRIZE_LOOK = {
+  height: 218,
+  stage: { image: Assets.ranking.god.headerContainer, width: 286, height: 166.5 },
+  top: 35,
+  tile: 53,
+  inset: 8,
+  gap: 11.5,
+  plate: { image: Assets.ranking.giftDetailBg, width: 168, height: 31.5 },
+};
+
 /** The period's prize over the list; nothing without a prize tool. */
-export function GodPrizeHeader({ prizes }: { readonly prizes: GodRankPrizes | null }) {
-  const tool = prizes?.tool ?? null;
-  if (tool === null) return null;
-  return (
-    <View style={styles.prize} testID="god-prize-header">
-      {assetImage(Assets.ranking.god.headerContainer, {
-        width: dw(286),
-        height: dw(166.5),
-        fit: 'fill',
-        style: styles.prizeStage,
-      })}
-      <View style={styles.prizeColumn}>
-        <GodPrizeTool
-          tool={tool}
-          tile={53}
-          inset={8}
-          gap={11.5}
-          plate={{ image: Assets.ranking.giftDetailBg, width: 168, height: 31.5 }}
-          testID="god-prize-icon"
-        />
-      </View>
-    </View>
-  );
-}
+export const GodPrizeHeader = ({ prizes }: { readonly prizes: GodRankPrizes | null }) => (
+  <GodPrizeBlock prizes={prizes} look={PRIZE_LOOK} testID="god-prize-header" />
+);
 
 export function GodListFooter() {
   return (
@@ -296,9 +285,6 @@ const styles = StyleSheet.create({
   bottomBackdrop: { position: 'absolute', top: dw(102), left: 0, pointerEvents: 'none' },
   list: { position: 'absolute', top: dw(218), left: 0, right: 0, bottom: 0 },
   ownBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  prize: { width: dw(375), height: dw(218), alignItems: 'center' },
-  prizeStage: { position: 'absolute', bottom: 0 },
-  prizeColumn: { alignItems: 'center', paddingTop: dw(35) },
   footer: { fontSize: sp(12), fontWeight: '500', color: '#435D87', textAlign: 'center' },
   footerSpace: { height: dw(94) },
   historyPage: { flex: 1, backgroundColor: '#D2DFFC' },

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Assets } from '@/ui/assets';
-import { assetImage } from '@/ui/assets/assetImage';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw } from '@/ui/screen/designUnits';
@@ -18,7 +17,7 @@ import { GodRankPeriodicalEnum, GodRankSubType, godRankTitles, RoomRankTypeEnum 
 import { GOD_RANK_TABS, godRankListKey, otherGodPeriod, otherGodSubType } from '../godRank';
 import type { GodRankPrizes, GodRankQuery } from '../godRankList';
 import type { RankItem } from '../rankItem';
-import { GodPrizeTool } from '../views/GodPrizeTool';
+import { GodPrizeBlock } from '../views/GodPrizeTool';
 import { PeriodSwitcher } from '../views/PeriodSwitcher';
 import { RoomGodListState } from './roomGodList';
 import { RankHistoryToggle } from './views/RankHistoryToggle';
@@ -141,27 +140,23 @@ export function RoomGodListPage({ query }: { readonly query: GodRankQuery }) {
   );
 }
 
+const PRIZE_LOOK = {
+  height: 110,
+  stage: { image: Assets.room.ranking.headerContainer, width: 161.5, height: 110 },
+  top: 26,
+  tile: 43,
+  inset: 3,
+  gap: 7,
+};
+
 /** The period's prize over the list, holding the rule icon; nothing without a prize tool. */
-export function RoomGodPrizeHeader({ prizes }: { readonly prizes: GodRankPrizes | null }) {
-  const tool = prizes?.tool ?? null;
-  if (tool === null) return null;
-  return (
-    <View style={styles.prize} testID="room-god-prize-header">
-      {assetImage(Assets.room.ranking.headerContainer, {
-        width: dw(161.5),
-        height: dw(110),
-        fit: 'fill',
-        style: styles.prizeStage,
-      })}
-      <View style={styles.prizeColumn}>
-        <GodPrizeTool tool={tool} tile={43} inset={3} gap={7} testID="room-god-prize-icon" />
-      </View>
-      <View style={styles.rule}>
-        <RoomRankRuleButton kind={RoomRankTypeEnum.god} />
-      </View>
+export const RoomGodPrizeHeader = ({ prizes }: { readonly prizes: GodRankPrizes | null }) => (
+  <GodPrizeBlock prizes={prizes} look={PRIZE_LOOK} testID="room-god-prize-header">
+    <View style={styles.rule}>
+      <RoomRankRuleButton kind={RoomRankTypeEnum.god} />
     </View>
-  );
-}
+  </GodPrizeBlock>
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -181,8 +176,5 @@ const styles = StyleSheet.create({
   hint: { position: 'absolute', right: dw(7.5), bottom: 0, fontSize: 10, color: '#FFFFFF' },
   ownBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   footerSpace: { height: dw(94) },
-  prize: { height: dw(110), alignItems: 'center' },
-  prizeStage: { position: 'absolute', bottom: 0 },
-  prizeColumn: { alignItems: 'center', paddingTop: dw(26) },
   rule: { position: 'absolute', top: dw(26), right: dw(25) },
 });

@@ -7,7 +7,7 @@ import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import type { GodRankPrizeTool as Tool } from '../godRankList';
+import type { GodRankPrizes, GodRankPrizeTool as Tool } from '../godRankList';
 
 /**
  * The tile (`tile` wide, the 37-wide icon inset by `inset`), `gap` below it the name line, on
@@ -53,7 +53,63 @@ export function GodPrizeTool({
   );
 }
 
+interface PrizeLook {
+  /** The block's height. */
+  readonly height: number;
+  /** The stage drawn at the block's bottom centre, at its size. */
+  readonly stage: { readonly image: AssetImageRef; readonly width: number; readonly height: number };
+  /** Above the tile. */
+  readonly top: number;
+  readonly tile: number;
+  readonly inset: number;
+  readonly gap: number;
+  readonly plate?: { readonly image: AssetImageRef; readonly width: number; readonly height: number };
+}
+
+/**
+ * The prize block over a god list: the stage with the prize on it, and `children` laid over it;
+ * nothing at all, at no size, when the prizes name no tool.
+ */
+export function GodPrizeBlock({
+  prizes,
+  look,
+  testID,
+  children,
+}: {
+  readonly prizes: GodRankPrizes | null;
+  readonly look: PrizeLook;
+  readonly testID: string;
+  readonly children?: ReactNode;
+}) {
+  const tool = prizes?.tool ?? null;
+  if (tool === null) return null;
+  const { stage } = look;
+  return (
+    <View style={[styles.block, { height: dw(look.height) }]} testID={testID}>
+      {assetImage(stage.image, {
+        width: dw(stage.width),
+        height: dw(stage.height),
+        fit: 'fill',
+        style: styles.stage,
+      })}
+      <View style={{ paddingTop: dw(look.top) }}>
+        <GodPrizeTool
+          tool={tool}
+          tile={look.tile}
+          inset={look.inset}
+          gap={look.gap}
+          plate={look.plate}
+          testID={`${testID}-icon`}
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  block: { width: '100%', alignItems: 'center' },
+  stage: { position: 'absolute', bottom: 0 },
   column: { alignItems: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
