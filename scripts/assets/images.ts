@@ -14,6 +14,7 @@ import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from 
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
+import { godRankImages } from './godRankImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { heatRankImages } from './heatRankImages';
@@ -46,6 +47,7 @@ import { roomDecorationImages } from './roomDecorationImages';
 import { roomFloatImages } from './roomFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
 import { roomNobleImages } from './roomNobleImages';
+import { roomRankSheetImages } from './roomRankSheetImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { searchImages } from './searchImages';
 import { sideComboImages } from './sideComboImages';
@@ -507,6 +509,7 @@ export const images: ImageSpec[] = [
   ...heatRankImages,
   ...commonRankImages,
   ...rankSettleImages,
+  ...roomRankSheetImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,
@@ -533,6 +536,7 @@ export const images: ImageSpec[] = [
   ...nobleRecordImages,
   ...nobleImages,
   ...squareWarningImages,
+  ...godRankImages,
 ];
 
 /** The seat tiles' pictures, tags and bubbles, and the emperor seat of the nobility area. */

@@ -65,7 +65,8 @@ const enumModules = [
 
 describe('the enums as a whole', () => {
   it('gives each enum one home and a printed name no other enum has', () => {
-    const names = enumModules.flatMap((module) => enumsOf(module).map((e) => e.enumName));
+    // A module re-exporting an enum of another (the seat module's `SeatEnum`) gives it no second home.
+    const names = [...new Set(enumModules.flatMap(enumsOf))].map((e) => e.enumName);
     const repeated = names.filter((name, i) => names.indexOf(name) !== i);
     expect(repeated).toEqual([]);
   });

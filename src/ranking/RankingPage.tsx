@@ -12,9 +12,10 @@ import { CharmRankingTab, ContributionRankingTab } from './CommonRankTab';
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
 import { FamilyRankingTab } from './FamilyRankingTab';
+import { GodRankTab } from './GodRankListPage';
 import { HeatRankTab } from './HeatRankTab';
 import { LeastRankingTab } from './LeastRankingTab';
-import { GodRankPage, WEEK_STAR_BAR } from './RankingPages';
+import { WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
 import { GodRuleAction } from './RankRuleButtons';
@@ -36,9 +37,7 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
       return <FamilyRankingTab />;
     case RankTypeEnum.god:
       // The sub-index names the god type by its wire value.
-      return (
-        <GodRankPage period={GodRankPeriodicalEnum.current} tabId={initialSubIndex} edgeInsets={false} />
-      );
+      return <GodRankTab period={GodRankPeriodicalEnum.current} initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.weekStar:
       return (
         <LeastRankingTab

@@ -1,46 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import * as request from '@/net/client/request';
 
-import { GodRankPeriodicalEnum, GodRankType } from './enums';
-import { GodRankPage, RoomCharmRankPage, WeekStarRankPage } from './RankingPages';
+import { RoomCharmRankPage, WeekStarRankPage } from './RankingPages';
 import { RANK_SELF_PATH, WEEK_STAR_SELF_PATH } from './selfRankBar';
-
-const lists = () =>
-  screen
-    .getAllByTestId(/^god-rank-list-/)
-    .map((node) => String(node.props.testID).slice('god-rank-list-'.length));
-const selectedTab = () =>
-  ['sky', 'star', 'soil'].filter(
-    (name) => screen.getByTestId(`god-rank-tab-${name}`).props.accessibilityState?.selected === true,
-  );
-
-describe('the god ranking page', () => {
-  it('starts on the requested tab, or the first for an unknown one', () => {
-    const view = render(
-      <GodRankPage period={GodRankPeriodicalEnum.current} tabId={GodRankType.soil.value} />,
-    );
-    expect(selectedTab()).toEqual(['soil']);
-    view.unmount();
-    render(<GodRankPage period={GodRankPeriodicalEnum.current} tabId={42} />);
-    expect(selectedTab()).toEqual(['sky']);
-  });
-
-  it("builds a tab's list when it is shown, keeps it, and rebuilds for a new period or sub type", () => {
-    render(<GodRankPage period={GodRankPeriodicalEnum.current} />);
-    expect(lists()).toEqual(['本期天榜贡献榜']);
-    const first = screen.getByTestId('god-rank-list-本期天榜贡献榜');
-    fireEvent.press(screen.getByTestId('god-rank-tab-star'));
-    expect(selectedTab()).toEqual(['star']);
-    // Choosing a tab keeps the lists built; only the period or the sub type replaces them.
-    expect(lists()).toEqual(['本期天榜贡献榜', '本期星榜贡献榜']);
-    expect(screen.getByTestId('god-rank-list-本期天榜贡献榜')).toBe(first);
-    fireEvent.press(screen.getByTestId('god-rank-period-last'));
-    fireEvent.press(screen.getByTestId('god-rank-sub-charm'));
-    expect(lists()).toEqual(['上期星榜魅力榜']);
-    expect(selectedTab()).toEqual(['star']);
-  });
-});
 
 describe('the own bar under a ranking page', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -42,3 +42,11 @@ export function rankingStartTab<T>(
 export function godRankListKey(type: GodRankType, choice: GodRankChoice): string {
   return `${godRankPeriodLabel(choice.period)}${godRankTitles(type).tabTitle}${godRankSubTypeLabel(choice.subType)}`;
 }
+
+/** The sub type a switch turns to: charm from contribution and back. */
+export const otherGodSubType = (subType: GodRankSubType): GodRankSubType =>
+  subType === GodRankSubType.contribute ? GodRankSubType.charm : GodRankSubType.contribute;
+
+/** The period a history toggle turns to: the last from the running one and back. */
+export const otherGodPeriod = (period: GodRankPeriodicalEnum): GodRankPeriodicalEnum =>
+  period === GodRankPeriodicalEnum.current ? GodRankPeriodicalEnum.last : GodRankPeriodicalEnum.current;

@@ -5,6 +5,7 @@ import {
   ContributionRankHistoryRouteArgs,
   FamilyRankHistoryRouteArgs,
   HeatRankHistoryRouteArgs,
+  GodRankHistoryRouteArgs,
   RankingRouteArgs,
 } from './routes';
 
@@ -21,6 +22,10 @@ export const rankingPages: readonly RoutePage[] = [
   routePage(
     HeatRankHistoryRouteArgs,
     lazyPage(() => import('./HeatRankTab'), 'HeatHistoryPage'),
+  ),
+  routePage(
+    GodRankHistoryRouteArgs,
+    lazyPage(() => import('./GodRankListPage'), 'GodHistoryPage'),
   ),
   routePage(
     CharmRankHistoryRouteArgs,

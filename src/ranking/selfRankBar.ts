@@ -8,15 +8,8 @@ import { userDecorationsFromJson } from '@/decorate/userDecorations';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 
-import {
-  CommonTypeEnum,
-  type GodRankPeriodicalEnum,
-  type GodRankSubType,
-  godRankTitles,
-  type GodRankType,
-  RankTypeEnum,
-} from './enums';
-import { fetchGodRankSelf, toGodRankSelfItem } from './godRankList';
+import { CommonTypeEnum, RankTypeEnum } from './enums';
+import { fetchGodSelfRank, type GodRankQuery, godSelfRankItem } from './godRankList';
 import { RankItem } from './rankItem';
 
 export const WEEK_STAR_SELF_PATH = '/chatroom/v1/index/v2/getSelf';
@@ -35,11 +28,8 @@ export interface SelfRankBarInputs {
   /** The selected tab's kind: 1 for a day tab, 2 for a week tab. */
   readonly tabKind: number;
   readonly weekStarRankId: number;
-  readonly god: {
-    readonly type: GodRankType;
-    readonly subType: GodRankSubType;
-    readonly period: GodRankPeriodicalEnum;
-  } | null;
+  /** The god list whose own entry the bar shows; null on the other pages. */
+  readonly god: GodRankQuery | null;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -90,12 +80,8 @@ export function selfRankLoads(inputs: SelfRankBarInputs): (() => Promise<SelfRan
       weekStarSelfRow(await getSelf(WEEK_STAR_SELF_PATH, { rank_id: inputs.weekStarRankId })),
     );
   } else if (inputs.pageType === RankTypeEnum.god && god !== null) {
-    loads.push(async () =>
-      RankItem.copy(
-        toGodRankSelfItem(await fetchGodRankSelf(god.type, god.subType, god.period), god.type, god.period),
-        { desc: godRankTitles(god.type).scoreTitle, decorates: null },
-      ),
-    );
+    // No decorations: the god bar draws no badges.
+    loads.push(async () => godSelfRankItem(await fetchGodSelfRank(god), god.period, god.type));
   }
   return loads;
 }

@@ -72,7 +72,7 @@ describe('SelfRankBar', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     render(<SelfRankBar inputs={god} />);
     expect(within(screen.getByTestId('self-rank-bar')).queryByText(/./)).toBeNull();
-    await act(async () => answer({ rank: 0, format_num: 0, user: { username: '小鹿', avatar: '' } }));
+    await act(async () => answer({ rank: 0, format_num: 0, user: { name: '小鹿', avatar: '' } }));
     expect(screen.getByText('未上榜')).toBeOnTheScreen();
     expect(screen.getByText('小鹿')).toBeOnTheScreen();
   });

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
 import type { Store } from '@/core/state/store';
-import { GodRankPeriodicalEnum } from '@/ranking/enums';
 import {
-  GodRankPage,
   HeatRankPage,
   PersonalRoomCharmRankPage,
   PersonalRoomContributionRankPage,
@@ -14,6 +12,7 @@ import {
   RoomContributionRankPage,
   WeekStarRankPage,
 } from '@/ranking/RankingPages';
+import { RoomGodTab } from '@/ranking/room/RoomGodTab';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -96,7 +95,7 @@ function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly room
     case 'heat':
       return <HeatRankPage roomId={roomId} onBoost={boostRoomHeat} />;
     case 'godCurrent':
-      return <GodRankPage period={GodRankPeriodicalEnum.current} edgeInsets={false} />;
+      return <RoomGodTab roomId={roomId} />;
     case 'weekStar':
       return <WeekStarRankPage roomId={roomId} />;
     case 'rookie':

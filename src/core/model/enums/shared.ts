@@ -48,6 +48,30 @@ export const TemplateEnum = defineEnum(
   { fallback: 'unknown' },
 );
 export type TemplateEnum = EnumType<typeof TemplateEnum>;
+/** The type of a room seat, which seat lists and the rooms of ranked users carry. */
+export const SeatEnum = defineEnum(
+  'SeatEnum',
+  {
+    host: 1,
+    boss: 2,
+    normal: 3,
+    makeFriendWoman: 5,
+    makeFriendMan: 6,
+    radioHigh: 7,
+    radioMiddle: 8,
+    radioLow: 9,
+    marryMan: 10,
+    marryWoman: 11,
+    marrySinger: 12,
+    marryGroomsman: 13,
+    marryBridesmaid: 14,
+    marryHost: 15,
+    auction: 16,
+    unknown: 0,
+  },
+  { fallback: 'unknown' },
+);
+export type SeatEnum = EnumType<typeof SeatEnum>;
 /** Senders and receivers of chat messages, and the viewer's own role in the room record. */
 export const chatPartyRole: EnumDecodeOptions<UserRoleEnum> = { fallback: UserRoleEnum.normal };
 

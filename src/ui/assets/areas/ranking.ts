@@ -139,11 +139,36 @@ export const rankingAssets = {
       size: { width: 86, height: 86 },
       source: require('../../../../assets/ranking/god/three-frame.png'),
     } satisfies AssetImageRef,
+    contributeBtn: {
+      path: 'assets/ranking/god/contribute-btn.png',
+      size: { width: 209, height: 75 },
+      source: require('../../../../assets/ranking/god/contribute-btn.png'),
+    } satisfies AssetImageRef,
+    charmBtn: {
+      path: 'assets/ranking/god/charm-btn.png',
+      size: { width: 209, height: 75 },
+      source: require('../../../../assets/ranking/god/charm-btn.png'),
+    } satisfies AssetImageRef,
+    headerContainer: {
+      path: 'assets/ranking/god/header-container.png',
+      size: { width: 858, height: 500 },
+      source: require('../../../../assets/ranking/god/header-container.png'),
+    } satisfies AssetImageRef,
+    giftBackground: {
+      path: 'assets/ranking/god/gift-background.png',
+      size: { width: 159, height: 159 },
+      source: require('../../../../assets/ranking/god/gift-background.png'),
+    } satisfies AssetImageRef,
   },
   bg: {
     path: 'assets/ranking/bg.webp',
     size: { width: 750, height: 920 },
     source: require('../../../../assets/ranking/bg.webp'),
+  } satisfies AssetImageRef,
+  giftDetailBg: {
+    path: 'assets/ranking/gift-detail-bg.webp',
+    size: { width: 336, height: 63 },
+    source: require('../../../../assets/ranking/gift-detail-bg.webp'),
   } satisfies AssetImageRef,
   historyBtn: {
     path: 'assets/ranking/history-btn.webp',
