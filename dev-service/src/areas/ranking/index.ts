@@ -2,10 +2,12 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../serviceError';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
+import { type AnchorRankData, registerAnchorRankRoutes, seedAnchorRanks } from './anchorRank';
 import { CHAT_PARTNERS } from '../chat/partners';
 import { registerCommonRankRoutes } from './commonRank';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
+import { type IntimacyPlace, registerIntimacyRoutes, seedIntimacy } from './intimacy';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
 import { type RankingWorld, rankingWorld } from './world';
@@ -32,6 +34,10 @@ export interface RankingData {
   world: RankingWorld;
   /** When the running family period settles, in Unix seconds; null for the next full hour. */
   familySettlesAt: number | null;
+  /** The single-anchor rankings of the personal rooms. */
+  anchor: AnchorRankData;
+  /** The monthly intimacy rankings by the guarded user's id, closest first. */
+  intimacy: Record<number, IntimacyPlace[]>;
 }
 
 const TYPES = [1, 2, 3];
@@ -178,6 +184,8 @@ export const rankingArea: DevArea<RankingData> = {
     },
     world: rankingWorld(),
     familySettlesAt: null,
+    anchor: seedAnchorRanks(),
+    intimacy: seedIntimacy(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -190,5 +198,7 @@ export const rankingArea: DevArea<RankingData> = {
     registerConfessionRoutes(route);
     registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);
+    registerAnchorRankRoutes(route);
+    registerIntimacyRoutes(route);
   },
 };
