@@ -15,6 +15,7 @@ import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
+import { guardImages } from './guardImages';
 import { heatRankImages } from './heatRankImages';
 import { homeBackgroundImages } from './homeBackgroundImages';
 import { homeFeedImages, homeImages } from './homeImages';
@@ -503,6 +504,7 @@ export const images: ImageSpec[] = [
   ...rankingPageImages,
   ...rankingPodiumImages,
   ...heatRankImages,
+  ...guardImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,
