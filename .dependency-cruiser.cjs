@@ -265,7 +265,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/pk/linkPkRule.ts': "the link PK's rule dialog",
   'src/pk/crossBrawl/CrossBrawlContributionPanel.tsx': "the cross-brawl board's contribution button",
   'src/ranking/commonRankList.ts': "the contribution and charm tabs' period lists",
-  'src/ranking/rankingRecords.ts': 'the ranking pages',
   'src/ranking/roomRankEntry.ts': 'the room ranking pages',
   'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
   'src/ranking/views/PeriodSwitcher.tsx': "the ranking tabs' period switches",

@@ -1,3 +1,4 @@
+import { GuardRouteArgs } from '@/profile/routes';
 import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
 import {
@@ -24,5 +25,9 @@ export const rankingPages: readonly RoutePage[] = [
   routePage(
     ContributionRankHistoryRouteArgs,
     lazyPage(() => import('./RankingHistoryPages'), 'ContributionHistoryRankingPage'),
+  ),
+  routePage(
+    GuardRouteArgs,
+    lazyPage(() => import('./guard/GuardRankingPage'), 'GuardRankingPage'),
   ),
 ];
