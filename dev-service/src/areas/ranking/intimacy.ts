@@ -19,8 +19,9 @@ const W = 41001;
 /** By the guarded user's id, closest first. */
 export function seedIntimacy(): Record<number, IntimacyPlace[]> {
   return {
+    // 星野 first, a user with a whole profile, then the world's users.
     10001: Array.from({ length: 23 }, (_, i) => ({
-      userId: W + 20 + i,
+      userId: i === 0 ? 20001 : W + 20 + i,
       intimacy: Math.round(98_000 / (1 + i * 0.6)),
     })),
     10002: [
