@@ -165,7 +165,7 @@ const PUBLIC_FILES = {
     'pkRoomRef.ts',
     'skyTriumph.ts',
   ],
-  ranking: ['RankingPages.tsx', 'roomLinks.ts'],
+  ranking: ['RankingPages.tsx', 'room/AnchorRankTabs.tsx', 'roomLinks.ts'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [
     'appHandlers/appImHandlers.ts',

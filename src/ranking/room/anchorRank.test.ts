@@ -9,10 +9,10 @@ import {
   ANCHOR_RANK_SELF_PATH,
   anchorRankEntryFromJson,
   anchorRankItem,
-  AnchorRankListState,
   fetchAnchorRank,
   splitTopThree,
 } from './anchorRank';
+import { AnchorRankListState } from './anchorRankList';
 
 const PERSONAL_ROOM = 2002;
 const STANDARD_ROOM = 2001;

@@ -7,13 +7,12 @@ import { GodRankPeriodicalEnum } from '@/ranking/enums';
 import {
   GodRankPage,
   HeatRankPage,
-  PersonalRoomCharmRankPage,
-  PersonalRoomContributionRankPage,
   RookieRankPage,
   RoomCharmRankPage,
   RoomContributionRankPage,
   WeekStarRankPage,
 } from '@/ranking/RankingPages';
+import { AnchorCharmTab, AnchorContributionTab } from '@/ranking/room/AnchorRankTabs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -88,11 +87,11 @@ function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly room
     case 'roomContribution':
       return <RoomContributionRankPage roomId={roomId} />;
     case 'personalContribution':
-      return <PersonalRoomContributionRankPage roomId={roomId} />;
+      return <AnchorContributionTab roomId={roomId} />;
     case 'roomCharm':
       return <RoomCharmRankPage roomId={roomId} />;
     case 'personalCharm':
-      return <PersonalRoomCharmRankPage roomId={roomId} />;
+      return <AnchorCharmTab roomId={roomId} />;
     case 'heat':
       return <HeatRankPage roomId={roomId} onBoost={boostRoomHeat} />;
     case 'godCurrent':
