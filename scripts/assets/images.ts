@@ -13,9 +13,9 @@ import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from 
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
+import { guardImages } from './guardImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
-import { guardImages } from './guardImages';
 import { heatRankImages } from './heatRankImages';
 import { homeBackgroundImages } from './homeBackgroundImages';
 import { homeFeedImages, homeImages } from './homeImages';

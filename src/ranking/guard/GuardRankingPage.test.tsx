@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import * as profileRoutes from '@/profile/routes';
 import { UserCenterTabKey } from '@/profile/enums';
+import * as profileRoutes from '@/profile/routes';
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
-import { Dialogs } from '@/ui/dialogs/dialogs';
 import { DialogLayersView } from '@/test/dialogLayersView';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 
-import { GuardRankingPage } from './GuardRankingPage';
 import { guardEmptyText, GuardRankingState } from './guardRanking';
+import { GuardRankingPage } from './GuardRankingPage';
 import { intimacyRankListFromJson } from './intimacyRank';
 import { INTIMACY_RULE_DIALOG_TAG } from './IntimacyRuleDialog';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore } from '@/core/state/store';
 import { RoomRankTypeEnum } from '@/ranking/enums';
+import type * as AnchorRankModule from '@/ranking/room/anchorRank';
 
 import { showRoomGiftPanel } from './giftPanelOpeners';
 import type { RoomRankTab } from './roomRankTabs';
@@ -31,7 +32,7 @@ jest.mock('@/ranking/heatOwnBar', () => ({
 
 // The single-anchor tabs' lists: nobody ranked yet, the own place unranked.
 jest.mock('@/ranking/room/anchorRank', () => {
-  const actual = jest.requireActual<typeof import('@/ranking/room/anchorRank')>('@/ranking/room/anchorRank');
+  const actual = jest.requireActual<typeof AnchorRankModule>('@/ranking/room/anchorRank');
   return {
     ...actual,
     fetchAnchorRank: jest.fn(async () => []),
