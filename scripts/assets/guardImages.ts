@@ -148,9 +148,11 @@ export const guardImages: ImageSpec[] = [
     draw(c) {
       c.circle(64, 64, 64, AVATAR_BACK);
       c.circle(64, 50, 22, AVATAR_FIGURE);
-      c.paint(AVATAR_FIGURE, (x, y) => (x - 64) ** 2 / 42 ** 2 + (y - 118) ** 2 / 36 ** 2 <= 1 && y <= 128, [
-        0, 80, 128, 128,
-      ]);
+      c.paint(
+        AVATAR_FIGURE,
+        (x, y) => (x - 64) ** 2 / 42 ** 2 + (y - 118) ** 2 / 36 ** 2 <= 1 && y <= 128,
+        [0, 80, 128, 128],
+      );
     },
   },
   rankIcon(1),
