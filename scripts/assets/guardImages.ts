@@ -1,5 +1,6 @@
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { glyphText, inPolygon, inRounded, WHITE } from './drawing';
+import { heart } from './rankingImages';
 
 const BLUSH_TOP: Rgba = [255, 214, 236, 255];
 const BLUSH_BOTTOM: Rgba = [246, 244, 255, 255];
@@ -36,23 +37,6 @@ function gradient(c: Canvas, top: Rgba, bottom: Rgba): void {
       for (let k = 0; k < 4; k++) d[i + k] = Math.round(top[k]! + (bottom[k]! - top[k]!) * t);
     }
   }
-}
-
-/** A heart centred on (cx, cy), `size` wide. */
-function heart(c: Canvas, cx: number, cy: number, size: number, color: Rgba): void {
-  const r = size / 4;
-  c.circle(cx - r, cy - r / 2, r, color);
-  c.circle(cx + r, cy - r / 2, r, color);
-  c.paint(
-    color,
-    (x, y) =>
-      inPolygon(x, y, [
-        [cx - 2 * r, cy - r / 3],
-        [cx + 2 * r, cy - r / 3],
-        [cx, cy + 1.9 * r],
-      ]),
-    [cx - 2 * r, cy - r, cx + 2 * r, cy + 2 * r],
-  );
 }
 
 /** A rank's crest (32 x 24): a crown over a ribbon with the rank's digit. */
