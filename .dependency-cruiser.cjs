@@ -166,7 +166,7 @@ const PUBLIC_FILES = {
     'pkRoomRef.ts',
     'skyTriumph.ts',
   ],
-  ranking: ['RankingPages.tsx', 'room/RoomGodTab.tsx', 'roomLinks.ts'],
+  ranking: ['RankingPages.tsx', 'room/AnchorRankTabs.tsx', 'room/RoomGodTab.tsx', 'roomLinks.ts'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [
     'appHandlers/appImHandlers.ts',
@@ -266,7 +266,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/pk/crossBrawl/CrossBrawlConfirmDialog.tsx': "the cross brawl's in-room give-up, end and rematch",
   'src/pk/linkPkRule.ts': "the link PK's rule dialog",
   'src/pk/crossBrawl/CrossBrawlContributionPanel.tsx': "the cross-brawl board's contribution button",
-  'src/ranking/rankingRecords.ts': 'the ranking pages',
   'src/ranking/roomRankEntry.ts': 'the room ranking pages',
   'src/ranking/room/views/RankHistoryToggle.tsx': "the room sheet's tabs with history periods",
   'src/ranking/room/views/RoomRankPodium.tsx': "the room sheet's user lists",

@@ -15,6 +15,7 @@ import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
 import { godRankImages } from './godRankImages';
+import { guardImages } from './guardImages';
 import { guildImages } from './guildImages';
 import { headerImages } from './headerImages';
 import { heatRankImages } from './heatRankImages';
@@ -509,6 +510,7 @@ export const images: ImageSpec[] = [
   ...heatRankImages,
   ...commonRankImages,
   ...rankSettleImages,
+  ...guardImages,
   ...roomRankSheetImages,
   ...bigFightImages,
   ...bigFightPanelImages,

@@ -12,7 +12,7 @@ const SKY_DEEP: Rgba = [150, 190, 246, 255];
 const WHITE_SOFT: Rgba = [255, 255, 255, 150];
 
 /** A heart of width `w` centred on (cx, cy): two lobes over a point. */
-function heart(c: Canvas, cx: number, cy: number, w: number, color: Rgba): void {
+export function heart(c: Canvas, cx: number, cy: number, w: number, color: Rgba): void {
   const r = w / 4;
   c.circle(cx - r, cy - r / 2, r, color);
   c.circle(cx + r, cy - r / 2, r, color);

@@ -58,14 +58,8 @@ export const RoomContributionRankPage = ({ roomId }: RoomRankPageProps) => (
     ownBar={CONTRIBUTION_BAR}
   />
 );
-export const PersonalRoomContributionRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="个人房贡献榜" testID={`rank-page-personal-contribution-${roomId}`} />
-);
 export const RoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="房间魅力榜" testID={`rank-page-room-charm-${roomId}`} ownBar={CHARM_BAR} />
-);
-export const PersonalRoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="个人房魅力榜" testID={`rank-page-personal-charm-${roomId}`} />
 );
 interface HeatRankPageProps extends RoomRankPageProps {
   /** The boost button's press; the room opens its gift panel. No button without it. */

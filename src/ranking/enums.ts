@@ -162,4 +162,8 @@ export type PersonalRankType = EnumType<typeof PersonalRankType>;
 
 export const PersonalDateType = defineEnum('PersonalDateType', { day: 1, week: 2, month: 3 });
 export type PersonalDateType = EnumType<typeof PersonalDateType>;
-export const personalDateLabel = enumFields(PersonalDateType, { day: '日榜', week: '周榜', month: '月榜' });
+export const personalDateLabel = enumFields<PersonalDateType, string>(PersonalDateType, {
+  day: '日榜',
+  week: '周榜',
+  month: '月榜',
+});

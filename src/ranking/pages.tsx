@@ -1,3 +1,4 @@
+import { GuardRouteArgs } from '@/profile/routes';
 import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
 import {
@@ -34,5 +35,9 @@ export const rankingPages: readonly RoutePage[] = [
   routePage(
     ContributionRankHistoryRouteArgs,
     lazyPage(() => import('./RankingHistoryPages'), 'ContributionRankHistoryPage'),
+  ),
+  routePage(
+    GuardRouteArgs,
+    lazyPage(() => import('./guard/GuardRankingPage'), 'GuardRankingPage'),
   ),
 ];

@@ -32,33 +32,38 @@ export function rankingUserEquals(a: RankingUser, b: unknown): boolean {
   return RankingUser.is(b) && valueEquals(a, b);
 }
 
-/** One place of the guard podium: its ring and name colour, its rank icon and how far down it starts. */
+/** One place of the guard podium: its ring colour, its rank icon, how far down it starts and its avatar size. */
 export interface GuardPodiumPlace {
   readonly place: 1 | 2 | 3;
-  readonly nameColour: string;
+  readonly ringColour: string;
   /** The asset's path. */
   readonly rankIcon: string;
+  /** From the header's top, in design units. */
   readonly offset: number;
+  readonly avatarSize: number;
 }
 
 /** The user standing on a podium place (none while the list is too short) and where its label sits. */
 export interface GuardPodiumSlot<U> {
+  readonly place: GuardPodiumPlace;
   readonly user: U | null;
+  /** The intimacy label's offset from the plate's top, in design units. */
   readonly offset: number;
 }
 
 /** Left to right: second, first, third. */
 export const GUARD_PODIUM_PLACES: readonly GuardPodiumPlace[] = [
-  { place: 2, nameColour: '#DEA1FF', rankIcon: 'assets/guard/rank-icon-2.webp', offset: 60 },
-  { place: 1, nameColour: '#FFDD6A', rankIcon: 'assets/guard/rank-icon-1.webp', offset: 16 },
-  { place: 3, nameColour: '#96C0FE', rankIcon: 'assets/guard/rank-icon-3.webp', offset: 71 },
+  { place: 2, ringColour: '#DEA1FF', rankIcon: 'assets/guard/rank-icon-2.webp', offset: 60, avatarSize: 64 },
+  { place: 1, ringColour: '#FFDD6A', rankIcon: 'assets/guard/rank-icon-1.webp', offset: 16, avatarSize: 76 },
+  { place: 3, ringColour: '#96C0FE', rankIcon: 'assets/guard/rank-icon-3.webp', offset: 71, avatarSize: 64 },
 ];
 const SLOT_OFFSETS: Readonly<Record<1 | 2 | 3, number>> = { 1: 50, 2: 68, 3: 74 };
 
 /** The podium's slots in the places' order, each with the list's user of that place. */
 export function guardPodiumSlots<U>(topThree: readonly U[]): GuardPodiumSlot<U>[] {
-  return GUARD_PODIUM_PLACES.map(({ place }) => ({
-    user: topThree[place - 1] ?? null,
-    offset: SLOT_OFFSETS[place],
+  return GUARD_PODIUM_PLACES.map((place) => ({
+    place,
+    user: topThree[place.place - 1] ?? null,
+    offset: SLOT_OFFSETS[place.place],
   }));
 }

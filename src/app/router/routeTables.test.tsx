@@ -341,13 +341,13 @@ describe('the pages of routes whose areas come later', () => {
     render(<page.screen route={entry} navigation={navigation} />);
   }
 
-  it.each([
-    [R.ChatSettingsRouteArgs, {}, 'chat-settings'],
-    [R.GuardRouteArgs, { 'request-user-id': '1' }, 'guard'],
-  ] as const)('%#: opens with the title of its route', (route, params, title) => {
-    open(route as unknown as TypedRoute, params);
-    expect(screen.getByTestId('later-page-bar-title')).toHaveTextContent(title);
-  });
+  it.each([[R.ChatSettingsRouteArgs, {}, 'chat-settings']] as const)(
+    '%#: opens with the title of its route',
+    (route, params, title) => {
+      open(route as unknown as TypedRoute, params);
+      expect(screen.getByTestId('later-page-bar-title')).toHaveTextContent(title);
+    },
+  );
 
   it('opens the user homepage of the location, now that it is built', async () => {
     open(R.UserCenterRoute as unknown as TypedRoute, { 'user-id': '1', source: '私聊' });
@@ -355,7 +355,10 @@ describe('the pages of routes whose areas come later', () => {
     expect(await screen.findByTestId('user-homepage-1', {}, { timeout: 15_000 })).toBeOnTheScreen();
   }, 20_000);
 
-  it.each([['the blacklist', R.BlockListRouteArgs, {}, 'blacklist-page']] as const)(
+  it.each([
+    ['the blacklist', R.BlockListRouteArgs, {}, 'blacklist-page'],
+    ['the guard ranking', R.GuardRouteArgs, { 'request-user-id': '1' }, 'guard-ranking-page'],
+  ] as const)(
     'opens %s, now that it is built',
     async (_name, route, params, testID) => {
       open(route as unknown as TypedRoute, params);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore } from '@/core/state/store';
 import { RoomRankTypeEnum } from '@/ranking/enums';
+import type * as AnchorRankModule from '@/ranking/room/anchorRank';
 
 import { showRoomGiftPanel } from './giftPanelOpeners';
 import type { RoomRankTab } from './roomRankTabs';
@@ -28,6 +29,16 @@ jest.mock('@/ranking/heatOwnBar', () => ({
     isEmpty: false,
   })),
 }));
+
+// The single-anchor tabs' lists: nobody ranked yet, the own place unranked.
+jest.mock('@/ranking/room/anchorRank', () => {
+  const actual = jest.requireActual<typeof AnchorRankModule>('@/ranking/room/anchorRank');
+  return {
+    ...actual,
+    fetchAnchorRank: jest.fn(async () => []),
+    fetchAnchorRankSelf: jest.fn(async () => actual.anchorRankEntryFromJson({ rank: 0 })),
+  };
+});
 
 const ROOM = 2001;
 
@@ -60,9 +71,9 @@ it('moves to the first tab for a kind no tab has', () => {
 
 it('shows the personal-room rankings in a personal room', () => {
   const scaffold = renderSheet(TemplateEnum.personal);
-  expect(screen.getByTestId(`rank-page-personal-contribution-${ROOM}`)).toBeTruthy();
+  expect(screen.getByTestId('anchor-rank-tab-contribution')).toBeTruthy();
   act(() => scaffold.openRoomRank(RoomRankTypeEnum.charm));
-  expect(screen.getByTestId(`rank-page-personal-charm-${ROOM}`)).toBeTruthy();
+  expect(screen.getByTestId('anchor-rank-tab-charm')).toBeTruthy();
 });
 
 it('opens the room gift panel as the gift button does from the heat tab boost, and only there', async () => {

@@ -5,13 +5,12 @@ import { TemplateEnum } from '@/core/model/enums/shared';
 import type { Store } from '@/core/state/store';
 import {
   HeatRankPage,
-  PersonalRoomCharmRankPage,
-  PersonalRoomContributionRankPage,
   RookieRankPage,
   RoomCharmRankPage,
   RoomContributionRankPage,
   WeekStarRankPage,
 } from '@/ranking/RankingPages';
+import { AnchorCharmTab, AnchorContributionTab } from '@/ranking/room/AnchorRankTabs';
 import { RoomGodTab } from '@/ranking/room/RoomGodTab';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
@@ -87,11 +86,11 @@ function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly room
     case 'roomContribution':
       return <RoomContributionRankPage roomId={roomId} />;
     case 'personalContribution':
-      return <PersonalRoomContributionRankPage roomId={roomId} />;
+      return <AnchorContributionTab roomId={roomId} />;
     case 'roomCharm':
       return <RoomCharmRankPage roomId={roomId} />;
     case 'personalCharm':
-      return <PersonalRoomCharmRankPage roomId={roomId} />;
+      return <AnchorCharmTab roomId={roomId} />;
     case 'heat':
       return <HeatRankPage roomId={roomId} onBoost={boostRoomHeat} />;
     case 'godCurrent':

@@ -5,6 +5,7 @@ import { commonAssets } from './areas/common';
 import { decorateAssets } from './areas/decorate';
 import { entAssets } from './areas/ent';
 import { giftWallAssets } from './areas/giftWall';
+import { guardAssets } from './areas/guard';
 import { guildAssets } from './areas/guild';
 import { homeAssets } from './areas/home';
 import { loginAssets } from './areas/login';
@@ -77,6 +78,9 @@ export const Assets = {
   },
   get ranking() {
     return rankingAssets;
+  },
+  get guard() {
+    return guardAssets;
   },
   get giftWall() {
     return giftWallAssets;

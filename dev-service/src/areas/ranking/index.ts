@@ -3,11 +3,13 @@ import { ServiceError } from '../../serviceError';
 import { SEED_USERS } from '../account';
 import type { DevArea } from '../area';
 import { CHAT_PARTNERS } from '../chat/partners';
+import { type AnchorRankData, registerAnchorRankRoutes, seedAnchorRanks } from './anchorRank';
 import { registerCommonRankRoutes } from './commonRank';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
-import { registerHeatRankRoutes } from './heatRank';
 import { registerGodRankRoutes } from './godRank';
+import { registerHeatRankRoutes } from './heatRank';
+import { type IntimacyPlace, registerIntimacyRoutes, seedIntimacy } from './intimacy';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
 import { type RankingWorld, rankingWorld } from './world';
@@ -31,6 +33,10 @@ export interface RankingData {
   familySettlesAt: number | null;
   /** When the running heat hour (1) or day (2) settles, in Unix seconds; none for the regular end. */
   heatSettlesAt: Partial<Record<number, number>>;
+  /** The single-anchor rankings of the personal rooms. */
+  anchor: AnchorRankData;
+  /** The monthly intimacy rankings by the guarded user's id, closest first. */
+  intimacy: Record<number, IntimacyPlace[]>;
 }
 
 const people = new Map<number, { username: string; roomId: number }>([
@@ -108,6 +114,8 @@ export const rankingArea: DevArea<RankingData> = {
     world: rankingWorld(),
     familySettlesAt: null,
     heatSettlesAt: {},
+    anchor: seedAnchorRanks(),
+    intimacy: seedIntimacy(),
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
@@ -120,5 +128,7 @@ export const rankingArea: DevArea<RankingData> = {
     registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);
     registerGodRankRoutes(route);
+    registerAnchorRankRoutes(route);
+    registerIntimacyRoutes(route);
   },
 };
