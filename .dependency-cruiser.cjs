@@ -267,7 +267,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/commonRankList.ts': "the contribution and charm tabs' period lists",
   'src/ranking/rankingRecords.ts': 'the ranking pages',
   'src/ranking/roomRankEntry.ts': 'the room ranking pages',
-  'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
   'src/ranking/views/PeriodSwitcher.tsx': "the ranking tabs' period switches",
   'src/ranking/views/periodSwitcher.ts': "the ranking tabs' period switches",
   'src/ranking/views/RankRoomRows.tsx': 'the heat, family and week-star lists',

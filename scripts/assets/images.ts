@@ -34,6 +34,7 @@ import { pkMatchImages } from './pkMatchImages';
 import { pkSheetImages } from './pkSheetImages';
 import { profileImages } from './profileImages';
 import { rankingImages } from './rankingImages';
+import { rankingListImages } from './rankingListImages';
 import { rankingPageImages } from './rankingPageImages';
 import { rankingPodiumImages } from './rankingPodiumImages';
 import { rechargePanelImages } from './rechargePanelImages';
@@ -501,6 +502,7 @@ export const images: ImageSpec[] = [
   ...welcomeWordImages,
   ...rankingImages,
   ...rankingPageImages,
+  ...rankingListImages,
   ...rankingPodiumImages,
   ...heatRankImages,
   ...bigFightImages,

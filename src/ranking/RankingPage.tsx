@@ -8,9 +8,10 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { TabController } from '@/ui/views/tabController';
 import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
-import { ConfessionRankingPage } from './ConfessionRankingPage';
-import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
+import { ConfessionRankingTab } from './ConfessionRankingPage';
+import { GodRankPeriodicalEnum, NobleWeekRankEnum, RankTypeEnum } from './enums';
 import { LeastRankingTab } from './LeastRankingTab';
+import { NobleRankFrame } from './noble/NobleRankFrame';
 import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
@@ -26,9 +27,9 @@ const BACKGROUND = Assets.ranking.bg;
 export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined): ReactNode {
   switch (tab.type) {
     case RankTypeEnum.noble:
-      return <LeastRankingTab kind={RankTypeEnum.noble} />;
+      return <NobleRankFrame weekType={NobleWeekRankEnum.thisWeek} showNavBar={false} />;
     case RankTypeEnum.love:
-      return <ConfessionRankingPage initialSubIndex={initialSubIndex} />;
+      return <ConfessionRankingTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.family:
       return <LeastRankingTab kind={RankTypeEnum.family} />;
     case RankTypeEnum.god:

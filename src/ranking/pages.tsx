@@ -4,6 +4,7 @@ import {
   CharmRankHistoryRouteArgs,
   ContributionRankHistoryRouteArgs,
   FamilyRankHistoryRouteArgs,
+  NobleRankHistoryRouteArgs,
   RankingRouteArgs,
 } from './routes';
 
@@ -12,6 +13,10 @@ export const rankingPages: readonly RoutePage[] = [
   routePage(
     RankingRouteArgs,
     lazyPage(() => import('./RankingPage'), 'RankingPage'),
+  ),
+  routePage(
+    NobleRankHistoryRouteArgs,
+    lazyPage(() => import('./noble/NobleRankFrame'), 'NobleRankHistoryPage'),
   ),
   routePage(
     FamilyRankHistoryRouteArgs,

@@ -23,6 +23,16 @@ export const rankingAssets = {
     size: { width: 576, height: 159 },
     source: require('../../../../assets/ranking/rule-background.png'),
   } satisfies AssetImageRef,
+  bgBottom: {
+    path: 'assets/ranking/bg-bottom.webp',
+    size: { width: 750, height: 1180 },
+    source: require('../../../../assets/ranking/bg-bottom.webp'),
+  } satisfies AssetImageRef,
+  historyBtn: {
+    path: 'assets/ranking/history-btn.webp',
+    size: { width: 139, height: 50 },
+    source: require('../../../../assets/ranking/history-btn.webp'),
+  } satisfies AssetImageRef,
   stage1: {
     path: 'assets/ranking/stage1.webp',
     size: { width: 370, height: 368 },
