@@ -6,6 +6,7 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { registerCommonRankRoutes } from './commonRank';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
+import { registerNobleRankRoutes } from './noble';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
 import { type RankingWorld, rankingWorld } from './world';
@@ -188,6 +189,7 @@ export const rankingArea: DevArea<RankingData> = {
     registerRoomHeatRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
+    registerNobleRankRoutes(route);
     registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);
   },
