@@ -40,7 +40,7 @@ describe('the ranking page in the browser', () => {
     await visible('ranking-page').waitFor();
     expect(locationOf(h)).toBe('/ranking');
     await selected(0);
-    await visible('least-ranking-tab-noble').waitFor();
+    await visible('noble-rank-tab').waitFor();
     await podiumDrawn();
     await h.screenshot('ranking-page-01-noble');
 

@@ -31,9 +31,9 @@ export const rankingListImages: ImageSpec[] = [
     width: 750,
     height: 1180,
     draw(c) {
-      c.roundRect(0, 200, 750, 1040, 48, PANEL_RIM);
-      c.roundRect(6, 206, 738, 1040, 44, PANEL);
-      c.roundRect(6, 800, 738, 440, 0, PANEL_DEEP);
+      c.roundRect(0, 250, 750, 990, 48, PANEL_RIM);
+      c.roundRect(6, 256, 738, 990, 44, PANEL);
+      c.roundRect(6, 820, 738, 420, 0, PANEL_DEEP);
     },
   },
   // The history button (69.5 x 25): a violet pill with a clock turning back and a list beside it.

@@ -15,7 +15,7 @@ import { LoveSubTypeEnum } from './enums';
 import { placeholderRankRows, RankItem } from './rankItem';
 
 // The service's answers by path, read by the app's own readers.
-const mockAnswer = jest.fn((path: string): unknown => {
+const mockAnswer = jest.fn((path: string, _data?: unknown): unknown => {
   if (path === CONFESSION_RULE_PATH)
     return {
       content: '按告白值统计',

@@ -145,15 +145,15 @@ export function ConfessionRuleContent({ rule }: { readonly rule: ConfessionRule 
   return (
     <View style={styles.ruleColumn}>
       <View style={styles.ruleLine}>
-        <Text style={styles.ruleText}>榜单统计：</Text>
+        <Text style={[styles.ruleText, styles.fixed]}>榜单统计：</Text>
         <Text style={[styles.ruleText, styles.flexible]}>{rule.content}</Text>
       </View>
       <View style={styles.ruleGap} />
       <Text style={styles.ruleText}>榜单奖励：</Text>
       {rule.rewardDetails.map((detail, i) => (
         <View key={i} style={styles.rewardRow} testID={`cp-rule-reward-${i}`}>
-          <Text style={styles.ruleText}>{`${detail.rankDesc}：`}</Text>
-          <View style={styles.rewardLines}>
+          <Text style={[styles.ruleText, styles.fixed]}>{`${detail.rankDesc}：`}</Text>
+          <View style={[styles.rewardLines, styles.flexible]}>
             {detail.rewards.map((reward, j) => (
               <Text key={j} style={styles.ruleText}>
                 {reward}
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   ruleColumn: { alignItems: 'flex-start' },
   ruleLine: { flexDirection: 'row', alignItems: 'flex-start' },
   flexible: { flexShrink: 1 },
+  fixed: { flexShrink: 0 },
   ruleText: { fontSize: sp(12), fontWeight: '500', color: '#435D88', textAlign: 'left' },
   ruleGap: { height: dw(18) },
   rewardRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,7 +1,6 @@
 import { LoveSubTypeEnum } from '@/ranking/enums';
 import { type Road, startRoad } from '@/test/road';
 
-import { placeholderRankRows } from './rankItem';
 import {
   CONFESSION_LIST_PATH,
   ConfessionRankListState,
@@ -9,13 +8,14 @@ import {
   fetchConfessionList,
   fetchConfessionRule,
   fetchMyConfessionList,
-  MY_CONFESSION_LIST_PATH,
   loadMyConfessions,
+  MY_CONFESSION_LIST_PATH,
   rankItemFromConfession,
   rankListWithOwnerFromJson,
   RankListWithOwnerRecord,
   splitConfessionRows,
 } from './confession';
+import { placeholderRankRows } from './rankItem';
 
 const pair = {
   rank: 1,
