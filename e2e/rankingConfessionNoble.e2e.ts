@@ -29,18 +29,21 @@ describe('the confession and noble rankings in the browser', () => {
       [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
       [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
     });
-  const nobleQueries = () =>
-    h.service.requests
-      .matching(NOBLE_WEEK_RANK_PATH)
-      .map(({ query }) => ({ w_type: query.w_type, page: query.page, limit: query.limit }));
-
-  it('shows 告白榜 with its podium, own pair, CP sheet and rule sheet', async () => {
+  const openRankingPage = async () => {
     await signIn();
     await openLocation(h, '/');
     await passSplash(h, 'main-tabs');
     await visible('home-top-bar').waitFor();
     await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
     await visible('ranking-page').waitFor();
+  };
+  const nobleQueries = () =>
+    h.service.requests
+      .matching(NOBLE_WEEK_RANK_PATH)
+      .map(({ query }) => ({ w_type: query.w_type, page: query.page, limit: query.limit }));
+
+  it('shows 告白榜 with its podium, own pair, CP sheet and rule sheet', async () => {
+    await openRankingPage();
     await visible('ranking-tab-1').click();
     await selected(1);
     const today = visible('confession-list-today');
@@ -84,12 +87,7 @@ describe('the confession and noble rankings in the browser', () => {
   it('shows 贵族榜 of this week and its history page of last week', async () => {
     // Counted from here: the page opened on this tab in the walk before too.
     h.service.requests.clear();
-    await signIn();
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visible('home-top-bar').waitFor();
-    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
-    await visible('ranking-page').waitFor();
+    await openRankingPage();
     await selected(0);
     const tab = visible('noble-rank-list-thisWeek');
     await tab.getByTestId('noble-row-4').waitFor({ timeout: 15_000 });

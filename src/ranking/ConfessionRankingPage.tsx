@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assetImage, Assets } from '@/ui/assets';
-import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
 import { TabController } from '@/ui/views/tabController';
@@ -16,6 +14,7 @@ import { RankRuleButton } from './RankRuleButtons';
 import { CouplePodium } from './views/CouplePodium';
 import { PeriodSwitcher } from './views/PeriodSwitcher';
 import { RankListItem } from './views/RankListItem';
+import { RankListStack } from './views/RankListStack';
 import { NO_ROOM_LINKS } from './views/rankViewRules';
 
 const PERIODS = LoveSubTypeEnum.values;
@@ -65,31 +64,16 @@ export function ConfessionRankList({ subType }: { readonly subType: LoveSubTypeE
   const [state] = useState(() => new ConfessionRankListState(subType));
   useEffect(() => () => state.dispose(), [state]);
   const { topThree, ownEntry } = useStore(state.store);
-  const footer = useCallback(() => <View style={styles.footer} />, []);
   return (
-    <View style={styles.list} testID={`confession-list-${subType.name}`}>
-      <CouplePodium items={topThree} />
-      {assetImage(Assets.ranking.bgBottom, {
-        width: dw(375),
-        height: dw(540),
-        fit: 'cover',
-        style: styles.lower,
-      })}
-      <View style={styles.rows}>
-        <PagedListView
-          loader={state.loadConfessionRanking}
-          itemBuilder={row}
-          keyOf={(item, i) => `${item.rankHl}:${i}`}
-          footerBuilder={footer}
-          testID={`confession-rows-${subType.name}`}
-        />
-      </View>
-      {ownEntry.isEmpty ? null : (
-        <View style={styles.ownBar}>
-          <ConfessionOwnBar entry={ownEntry} subType={subType} />
-        </View>
-      )}
-    </View>
+    <RankListStack
+      podium={<CouplePodium items={topThree} />}
+      lowerHeight={540}
+      loader={state.loadConfessionRanking}
+      row={row}
+      footerHeight={80}
+      bar={ownEntry.isEmpty ? null : <ConfessionOwnBar entry={ownEntry} subType={subType} />}
+      testID={`confession-list-${subType.name}`}
+    />
   );
 }
 
@@ -98,9 +82,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   lead: { width: dw(42) },
   gap: { width: dw(10) },
-  list: { flex: 1, alignItems: 'center', overflow: 'visible' },
-  lower: { position: 'absolute', top: dw(102), pointerEvents: 'none' },
-  rows: { position: 'absolute', left: 0, right: 0, bottom: 0, top: dw(225) },
-  footer: { height: dw(80) },
-  ownBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

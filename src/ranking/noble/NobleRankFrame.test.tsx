@@ -95,8 +95,8 @@ describe('the noble frame', () => {
     expect(screen.getByText('历史榜')).toBeOnTheScreen();
     expect(screen.queryByTestId('noble-history-button')).toBeNull();
     expect(mockAnswer.mock.calls).toEqual([[{ w_type: 2, page: 1, limit: 20 }]]);
-    const page = screen.getByTestId('noble-lower-background');
-    const tab = (await open({})).getAllByTestId('noble-lower-background').at(-1)!;
+    const page = screen.getByTestId('noble-rank-list-lastWeek-lower');
+    const tab = (await open({})).getAllByTestId('noble-rank-list-thisWeek-lower').at(-1)!;
     const height = (node: typeof page) => [node.props.style].flat(3).find((s) => s?.height)?.height as number;
     expect(height(page) / height(tab)).toBeCloseTo(590 / 550);
   });
