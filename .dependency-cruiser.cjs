@@ -271,7 +271,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/room/views/RoomRankPodium.tsx': "the room sheet's user lists",
   'src/ranking/room/views/RoomRankRuleButton.tsx': "the room sheet's tabs",
   'src/ranking/room/views/RoomRankSelfBars.tsx': "the room sheet's lists",
-  'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
   'src/room/chat/AnimatedNetworkImage.tsx': "the room's animated floats",
   'src/room/chat/enums.ts': "the room chat bar's input modes",
   'src/room/floats/CoupleEffectAvatar.tsx': 'the couple gift effect',

@@ -40,16 +40,20 @@ describe('the ranking page in the browser', () => {
     await visible('ranking-page').waitFor();
     expect(locationOf(h)).toBe('/ranking');
     await selected(0);
-    await visible('least-ranking-tab-noble').waitFor();
+    await visible('noble-rank-tab').waitFor();
     await podiumDrawn();
     await h.screenshot('ranking-page-01-noble');
 
     await visible('ranking-tab-1').click();
     await selected(1);
     await visible('ranking-tab-page-1').waitFor();
-    // A swipe to the left turns to the next tab.
+    // A swipe to the left turns the confession tab to its last period, and the next swipe past it
+    // to the next tab.
     const pages = (await visible('ranking-pages').boundingBox())!;
     await h.page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+    await h.page.mouse.wheel(pages.width, 0);
+    await visible('confession-list-yesterday').waitFor();
+    await until(async () => (await visible('confession-pages').evaluate((e) => e.scrollLeft)) === 375);
     await h.page.mouse.wheel(pages.width, 0);
     await selected(2);
     await visible('family-rank-list-isNow').waitFor();

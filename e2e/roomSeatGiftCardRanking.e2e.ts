@@ -187,7 +187,8 @@ describe('room pieces of a manager in the browser', () => {
     await openLocation(h, '/ranking?initial-tab=love');
     await passSplash(h, 'ranking-page-love');
     const bar = visible('confession-own-entry');
-    await bar.getByText('小鹿 & 青禾').waitFor({ timeout: 15_000 });
+    await bar.getByText('青禾', { exact: true }).waitFor({ timeout: 15_000 });
+    await bar.getByText('小鹿', { exact: true }).waitFor();
     await bar.getByText('告白值').waitFor();
     // Both avatars of the pair have come in.
     await until(
@@ -203,8 +204,8 @@ describe('room pieces of a manager in the browser', () => {
     );
     await h.screenshot('room-pieces-06-confession-own-bar');
     await bar.getByText('查看CP').click();
-    const dialog = visible(`cp-dialog-${MANAGER}`);
-    await dialog.getByText('小鹿 & 青禾').waitFor();
+    const dialog = visible('cp-dialog');
+    await dialog.getByText('青禾', { exact: true }).first().waitFor();
     expect(JSON.parse(h.service.requests.matching(MY_CONFESSION_LIST_PATH).at(-1)!.body)).toMatchObject({
       sub_type: 1,
       page_num: 1,

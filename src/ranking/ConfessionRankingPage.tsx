@@ -1,109 +1,85 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { UserHelper } from '@/account/userHelper';
-import type { LoadResult } from '@/ui/lists/LoadResult';
-import { PagedListView } from '@/ui/lists/PagedListView';
-import { dw, sp } from '@/ui/screen/designUnits';
+import { dw } from '@/ui/screen/designUnits';
+import { useStore } from '@/ui/state/useStore';
+import { TabController } from '@/ui/views/tabController';
+import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
-import { type ConfessionPairRow, confessionPairRow, fetchConfessionList } from './confession';
-import {
-  ConfessionOwnBar,
-  type ConfessionOwnEntry,
-  ConfessionPairRowView,
-  showCpRuleDialog,
-} from './ConfessionOwnBar';
-import { LoveSubTypeEnum, loveSubTypeLabel } from './enums';
+import { ConfessionRankListState } from './confession';
+import { ConfessionOwnBar } from './ConfessionOwnBar';
+import { LoveSubTypeEnum, loveSubTypeLabel, RankTypeEnum } from './enums';
+import type { RankItem } from './rankItem';
+import { RankRuleButton } from './RankRuleButtons';
+import { CouplePodium } from './views/CouplePodium';
+import { PeriodSwitcher } from './views/PeriodSwitcher';
+import { RankListItem } from './views/RankListItem';
+import { RankListStack } from './views/RankListStack';
+import { NO_ROOM_LINKS } from './views/rankViewRules';
+
+const PERIODS = LoveSubTypeEnum.values;
 
 /** The period to open on: the one whose wire value is asked for, today otherwise. */
 export function confessionStartPeriod(initialSubIndex: number | undefined): LoveSubTypeEnum {
-  return LoveSubTypeEnum.values.find((p) => p.value === initialSubIndex) ?? LoveSubTypeEnum.today;
+  return PERIODS.find((p) => p.value === initialSubIndex) ?? LoveSubTypeEnum.today;
 }
 
-/** The confession ranking: its two periods, the rule button, and one list per period. */
-export function ConfessionRankingPage({ initialSubIndex }: { readonly initialSubIndex?: number }) {
-  const [period, setPeriod] = useState(() => confessionStartPeriod(initialSubIndex));
-  const insets = useSafeAreaInsets();
+/** The confession tab: the period switch and the rule button over one list per period, each kept once built. */
+export function ConfessionRankingTab({ initialSubIndex }: { readonly initialSubIndex?: number }) {
+  const [controller] = useState(
+    () => new TabController(PERIODS.length, PERIODS.indexOf(confessionStartPeriod(initialSubIndex))),
+  );
   return (
     <View style={styles.page} testID="rank-page-confession">
-      <View style={[styles.header, { marginTop: insets.top }]}>
+      <View style={styles.header}>
         <View style={styles.lead} />
-        {LoveSubTypeEnum.values.map((p) => (
-          <Pressable
-            key={p.name}
-            onPress={() => setPeriod(p)}
-            role="tab"
-            aria-selected={p === period}
-            style={styles.toggle}
-            testID={`confession-period-${p.name}`}
-          >
-            <Text style={[styles.toggleText, p === period && styles.toggleOn]}>
-              {String(loveSubTypeLabel(p))}
-            </Text>
-          </Pressable>
-        ))}
-        <Pressable onPress={showCpRuleDialog} style={styles.rule} testID="confession-rule" hitSlop={dw(8)}>
-          <Text style={styles.ruleText}>规则</Text>
-        </Pressable>
+        <PeriodSwitcher titles={PERIODS.map((p) => String(loveSubTypeLabel(p)))} controller={controller} />
+        <View style={styles.gap} />
+        <RankRuleButton kind={RankTypeEnum.love} />
       </View>
-      <ConfessionRankList key={period.name} period={period} />
+      <TabControllerPages
+        controller={controller}
+        style={styles.page}
+        testID="confession-pages"
+        renderPage={(index) => <ConfessionRankList subType={PERIODS[index]!} />}
+      />
     </View>
   );
 }
 
+const row = (_index: number, item: RankItem) => (
+  <RankListItem
+    item={item}
+    kind={RankTypeEnum.love}
+    links={NO_ROOM_LINKS}
+    testID={`confession-row-${item.rankHl}`}
+  />
+);
+
 /**
- * One period's pairs, all in one answer, and the own bar while the signed-in user's pair is ranked;
- * an answer after the list is gone changes nothing.
+ * One period: the first three pairs on the couple podium, the others in rows below it, and the
+ * signed-in user's pair at the foot while the last answer has one.
  */
-export function ConfessionRankList({ period }: { readonly period: LoveSubTypeEnum }) {
-  const [own, setOwn] = useState<ConfessionOwnEntry | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const loader = useCallback(
-    async (_page: number): Promise<LoadResult<ConfessionPairRow>> => {
-      const answer = await fetchConfessionList(period);
-      if (mounted.current)
-        setOwn(answer.owner === null ? null : { ...confessionPairRow(answer.owner), hidden: false });
-      return { data: answer.list.map(confessionPairRow), noMore: true };
-    },
-    [period],
-  );
-  const row = useCallback(
-    (_index: number, item: ConfessionPairRow) => <ConfessionPairRowView row={item} />,
-    [],
-  );
+export function ConfessionRankList({ subType }: { readonly subType: LoveSubTypeEnum }) {
+  const [state] = useState(() => new ConfessionRankListState(subType));
+  useEffect(() => () => state.dispose(), [state]);
+  const { topThree, ownEntry } = useStore(state.store);
   return (
-    <View style={styles.page} testID={`confession-list-${period.name}`}>
-      <PagedListView
-        loader={loader}
-        itemBuilder={row}
-        keyOf={(r, i) => `${r.rankText}:${i}`}
-        footerBuilder={() => <View style={styles.footer} />}
-      />
-      {own === null ? null : (
-        <View style={styles.ownBar}>
-          <ConfessionOwnBar entry={own} userId={UserHelper.currentUser?.userId ?? 0} period={period} />
-        </View>
-      )}
-    </View>
+    <RankListStack
+      podium={<CouplePodium items={topThree} />}
+      lowerHeight={540}
+      loader={state.loadConfessionRanking}
+      row={row}
+      footerHeight={80}
+      bar={ownEntry.isEmpty ? null : <ConfessionOwnBar entry={ownEntry} subType={subType} />}
+      testID={`confession-list-${subType.name}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: dw(10) },
+  header: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   lead: { width: dw(42) },
-  toggle: { paddingHorizontal: dw(10), paddingVertical: dw(4) },
-  toggleText: { fontSize: sp(14), color: 'rgba(255,255,255,0.6)' },
-  toggleOn: { color: '#FFFFFF', fontWeight: '500' },
-  rule: { marginLeft: dw(10), width: dw(32) },
-  ruleText: { fontSize: sp(12), color: '#FFFFFF' },
-  footer: { height: dw(80) },
-  ownBar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  gap: { width: dw(10) },
 });

@@ -62,11 +62,11 @@ describe('the ranking page', () => {
     ]);
   });
 
-  it("gives the noble tab the signed-in user's bottom bar", () => {
+  it("gives the noble tab its history button and the signed-in user's bottom bar", () => {
     openPage('/ranking');
-    expect(screen.getByTestId('least-ranking-tab-noble')).toContainElement(
-      screen.getByTestId('rank-bottom-bar'),
-    );
+    const tab = screen.getByTestId('noble-rank-tab');
+    expect(tab).toContainElement(screen.getByTestId('noble-history-button'));
+    expect(tab).toContainElement(screen.getByTestId('rank-bottom-bar'));
   });
 
   it('writes the route keys of its values into its location, and only those', () => {

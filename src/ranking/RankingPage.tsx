@@ -9,12 +9,13 @@ import { TabController } from '@/ui/views/tabController';
 import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import { CharmRankingTab, ContributionRankingTab } from './CommonRankTab';
-import { ConfessionRankingPage } from './ConfessionRankingPage';
-import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
+import { ConfessionRankingTab } from './ConfessionRankingPage';
+import { GodRankPeriodicalEnum, NobleWeekRankEnum, RankTypeEnum } from './enums';
 import { FamilyRankingTab } from './FamilyRankingTab';
 import { GodRankTab } from './GodRankListPage';
 import { HeatRankTab } from './HeatRankTab';
 import { LeastRankingTab } from './LeastRankingTab';
+import { NobleRankFrame } from './noble/NobleRankFrame';
 import { WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
@@ -30,9 +31,9 @@ const BACKGROUND = Assets.ranking.bg;
 export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined): ReactNode {
   switch (tab.type) {
     case RankTypeEnum.noble:
-      return <LeastRankingTab kind={RankTypeEnum.noble} />;
+      return <NobleRankFrame weekType={NobleWeekRankEnum.thisWeek} showNavBar={false} />;
     case RankTypeEnum.love:
-      return <ConfessionRankingPage initialSubIndex={initialSubIndex} />;
+      return <ConfessionRankingTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.family:
       return <FamilyRankingTab />;
     case RankTypeEnum.god:

@@ -13,10 +13,13 @@ import {
   readTexts,
   requireJsonMap,
 } from '@/core/model/jsonFields';
+import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
+import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import type { LoveSubTypeEnum } from './enums';
+import { placeholderRankRows, type PodiumAndRest, RankItem, splitRankItems } from './rankItem';
 
 export const CONFESSION_LIST_PATH = '/api/chatroom/v1/confessionlist';
 export const MY_CONFESSION_LIST_PATH = '/api/chatroom/v1/myconfessionlist';
@@ -167,24 +170,77 @@ export function fetchConfessionRule(): Promise<ConfessionRule> {
   });
 }
 
-/** A pair as the ranking's rows and own bar draw it. */
-export interface ConfessionPairRow {
-  readonly rankText: string;
-  readonly avatar: string;
-  readonly name: string;
-  readonly partnerAvatar: string;
-  readonly partnerName: string;
-  /** "" for none: then no value label either. */
-  readonly valueText: string;
-}
-
-export function confessionPairRow(item: ConfessionRankItem): ConfessionPairRow {
-  return {
-    rankText: item.rankDesc,
+/**
+ * A pair as a ranking row: the server's place and texts as sent, the pair's ids left out (a tap on
+ * a pair opens nothing). No pair gives a vacant row.
+ */
+export function rankItemFromConfession(item: ConfessionRankItem | null = null): RankItem {
+  if (item === null) return placeholderRankRows[0]!;
+  return RankItem.create({
+    rank: item.rank,
+    rankHl: item.rankDesc,
     avatar: item.userA.userAvatar,
     name: item.userA.userName,
-    partnerAvatar: item.userB.userAvatar,
-    partnerName: item.userB.userName,
-    valueText: item.confessionNumDesc,
+    numberHl: item.confessionNumDesc,
+    desc: CONFESSION_VALUE_LABEL,
+    avatar_b: item.userB.userAvatar,
+    name_b: item.userB.userName,
+  });
+}
+
+export interface ConfessionRows extends PodiumAndRest {
+  /** Every pair in the server's order, without vacant places. */
+  readonly all: readonly RankItem[];
+}
+
+/** The pairs in the server's order: the first three on the podium (vacant places after them), the rest below. */
+export function splitConfessionRows(items: readonly ConfessionRankItem[]): ConfessionRows {
+  const all = items.map((item) => rankItemFromConfession(item));
+  return { ...splitRankItems(all), all };
+}
+
+export interface ConfessionRankView {
+  /** Always three: vacant places until an answer fills them. */
+  readonly topThree: readonly RankItem[];
+  /** The signed-in user's pair; a vacant row while the answer has none. */
+  readonly ownEntry: RankItem;
+}
+
+/**
+ * One period's list: each load is one request, its first three pairs on the podium and the rest as
+ * the last page; the own pair follows every answer, so a refresh without one takes the bar away.
+ * An answer after `dispose` changes nothing.
+ */
+export class ConfessionRankListState {
+  readonly store: Store<ConfessionRankView> = createStore<ConfessionRankView>({
+    topThree: placeholderRankRows,
+    ownEntry: rankItemFromConfession(),
+  });
+  private disposed = false;
+
+  constructor(
+    readonly subType: LoveSubTypeEnum,
+    private readonly fetch: typeof fetchConfessionList = fetchConfessionList,
+  ) {}
+
+  readonly loadConfessionRanking = async (_page: number): Promise<LoadResult<RankItem>> => {
+    const answer = await this.fetch(this.subType);
+    const { topThree, rest } = splitConfessionRows(answer.list);
+    if (!this.disposed)
+      this.store.setState({ topThree, ownEntry: rankItemFromConfession(answer.owner) }, true);
+    return { data: rest, noMore: true };
   };
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** A page of the signed-in user's own pairs, every one a row; an empty page is the last. */
+export async function loadMyConfessions(
+  page: number,
+  subType: LoveSubTypeEnum,
+): Promise<LoadResult<RankItem>> {
+  const answer = await fetchMyConfessionList(page, subType);
+  return { data: answer.list.map((item) => rankItemFromConfession(item)), noMore: answer.list.length === 0 };
 }

@@ -7,6 +7,7 @@ import {
   FamilyRankHistoryRouteArgs,
   HeatRankHistoryRouteArgs,
   GodRankHistoryRouteArgs,
+  NobleRankHistoryRouteArgs,
   RankingRouteArgs,
 } from './routes';
 
@@ -15,6 +16,10 @@ export const rankingPages: readonly RoutePage[] = [
   routePage(
     RankingRouteArgs,
     lazyPage(() => import('./RankingPage'), 'RankingPage'),
+  ),
+  routePage(
+    NobleRankHistoryRouteArgs,
+    lazyPage(() => import('./noble/NobleRankFrame'), 'NobleRankHistoryPage'),
   ),
   routePage(
     FamilyRankHistoryRouteArgs,

@@ -301,9 +301,13 @@ export interface PodiumAndRest {
   readonly rest: readonly RankItem[];
 }
 
-export function splitPodiumAndRest(rows: readonly RankUserRow[], label: string): PodiumAndRest {
-  const items = rows.map((row, index) => rankItemFromRankUserRow(row, index, label));
+/** Rows in their given order: the first three on the podium, vacant places after them, the rest below. */
+export function splitRankItems(items: readonly RankItem[]): PodiumAndRest {
   return { topThree: [...items, ...placeholderRankRows].slice(0, 3), rest: items.slice(3) };
+}
+
+export function splitPodiumAndRest(rows: readonly RankUserRow[], label: string): PodiumAndRest {
+  return splitRankItems(rows.map((row, index) => rankItemFromRankUserRow(row, index, label)));
 }
 
 /** The rows' user ids in list order, as the room links request takes them. */

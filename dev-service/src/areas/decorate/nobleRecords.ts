@@ -36,6 +36,9 @@ export function devNobility(titleId: number): Record<string, unknown> {
 /** The rank each seeded noble holds now; the others hold none. */
 const HELD: Readonly<Record<number, number>> = { 10001: 3 };
 
+/** The noble rank a user holds now; 0 for none. */
+export const heldNobleRank = (userId: number): number => HELD[userId] ?? 0;
+
 const POWERS = [
   { id: 1, title: '专属座驾', alias: 'seat', from: 1 },
   { id: 2, title: '进场特效', alias: 'entry', from: 2 },

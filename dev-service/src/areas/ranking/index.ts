@@ -10,6 +10,7 @@ import { registerFamilyRankRoutes } from './family';
 import { registerGodRankRoutes } from './godRank';
 import { registerHeatRankRoutes } from './heatRank';
 import { type IntimacyPlace, registerIntimacyRoutes, seedIntimacy } from './intimacy';
+import { registerNobleRankRoutes } from './noble';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
 import { type RankingWorld, rankingWorld } from './world';
@@ -125,6 +126,7 @@ export const rankingArea: DevArea<RankingData> = {
     registerFamilyRankRoutes(route);
     registerHeatRankRoutes(route);
     registerConfessionRoutes(route);
+    registerNobleRankRoutes(route);
     registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);
     registerGodRankRoutes(route);

@@ -211,7 +211,7 @@ export function rankingWorld(seed: number = RANKING_WORLD_SEED): RankingWorld {
   for (const subType of [1, 2])
     for (const offset of [0, -1])
       userList(`weekStar:${subType}:${offset}`, 20, 6_000, offset === 0 ? [bob] : []);
-  userList('noble:0', 25, 90_000, [carol]);
+  userList('noble:0', 25, 90_000, [alice]);
   userList('noble:-1', 25, 88_000);
   const roomIds = rooms.map((r) => r.roomId);
   for (const period of ['hour', 'day', 'lastHour', 'lastDay'])
