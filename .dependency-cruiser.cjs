@@ -69,8 +69,6 @@ const PUBLIC_FILES = {
     'appWebView/appWebViewController.ts',
     'appWebView/webViewUserAgent.ts',
     'captcha/CaptchaChallengeView.tsx',
-    'floatWeb/floatWebScheme.ts',
-    'floatWeb/openFloatWeb.tsx',
     'floatWeb/floatWebTag.ts',
     'floatWeb/openFloatWeb.tsx',
     'jsBridge/JsBridgeWebView.tsx',
@@ -80,6 +78,7 @@ const PUBLIC_FILES = {
     'schemeResult.ts',
     'webPageAddress.ts',
     'webPages.ts',
+    'webScheme.ts',
   ],
   account: [
     'adAttribution.ts',
