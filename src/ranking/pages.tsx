@@ -5,8 +5,8 @@ import {
   CharmRankHistoryRouteArgs,
   ContributionRankHistoryRouteArgs,
   FamilyRankHistoryRouteArgs,
-  HeatRankHistoryRouteArgs,
   GodRankHistoryRouteArgs,
+  HeatRankHistoryRouteArgs,
   NobleRankHistoryRouteArgs,
   RankingRouteArgs,
 } from './routes';
