@@ -52,6 +52,7 @@ import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
 import { userHeaderImages } from './userHeaderImages';
 import { walletCardImages } from './walletCardImages';
+import { weekStarImages } from './weekStarImages';
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
 const MALE_LIGHT: Rgba = [137, 197, 254, 255];
@@ -502,6 +503,7 @@ export const images: ImageSpec[] = [
   ...rankingImages,
   ...rankingPageImages,
   ...rankingPodiumImages,
+  ...weekStarImages,
   ...heatRankImages,
   ...bigFightImages,
   ...bigFightPanelImages,

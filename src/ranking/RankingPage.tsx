@@ -11,11 +11,12 @@ import { TabControllerPages } from '@/ui/views/TabControllerPages';
 import { ConfessionRankingPage } from './ConfessionRankingPage';
 import { GodRankPeriodicalEnum, RankTypeEnum } from './enums';
 import { LeastRankingTab } from './LeastRankingTab';
-import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage, WEEK_STAR_BAR } from './RankingPages';
+import { CHARM_BAR, CONTRIBUTION_BAR, GodRankPage } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
 import { GodRuleAction } from './RankRuleButtons';
 import type { RankingRouteArgs } from './routes';
+import { WeekStarTab } from './weekStar/WeekStarTab';
 
 const BACKGROUND = Assets.ranking.bg;
 
@@ -37,13 +38,8 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
         <GodRankPage period={GodRankPeriodicalEnum.current} tabId={initialSubIndex} edgeInsets={false} />
       );
     case RankTypeEnum.weekStar:
-      return (
-        <LeastRankingTab
-          kind={RankTypeEnum.weekStar}
-          initialSubIndex={initialSubIndex}
-          ownBar={WEEK_STAR_BAR}
-        />
-      );
+      // The sub-index names the sub-ranking by its wire value.
+      return <WeekStarTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.heat:
       return <LeastRankingTab kind={RankTypeEnum.heat} initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.contribution:

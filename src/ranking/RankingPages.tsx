@@ -20,7 +20,6 @@ import {
   godRankTitles,
   type GodRankType,
   RankTypeEnum,
-  WeeklyRankSubTypeEnum,
 } from './enums';
 import {
   DEFAULT_GOD_RANK_CHOICE,
@@ -32,7 +31,7 @@ import {
 import { type GodRankPrizes, GodRankTabState } from './godRankList';
 import { HeatRankOwnPlace } from './HeatRankOwnBar';
 import type { RankItem } from './rankItem';
-import { type SelfRankBarInputs, WEEK_STAR_VALUE_LABEL } from './selfRankBar';
+import type { SelfRankBarInputs } from './selfRankBar';
 import { RankListItem } from './views/RankListItem';
 import { NO_ROOM_LINKS } from './views/rankViewRules';
 import { SelfRankBar } from './views/SelfRankBar';
@@ -67,14 +66,6 @@ const dayBar = (rankKind: CommonTypeEnum, valueLabel: string): SelfRankBarInputs
 });
 export const CONTRIBUTION_BAR = dayBar(CommonTypeEnum.contribution, '贡献值');
 export const CHARM_BAR = dayBar(CommonTypeEnum.charm, '魅力值');
-export const WEEK_STAR_BAR: SelfRankBarInputs = {
-  pageType: RankTypeEnum.weekStar,
-  rankKind: null,
-  valueLabel: WEEK_STAR_VALUE_LABEL,
-  tabKind: 1,
-  weekStarRankId: WeeklyRankSubTypeEnum.send.value,
-  god: null,
-};
 
 interface RoomRankPageProps {
   readonly roomId: number;
@@ -106,12 +97,6 @@ export const HeatRankPage = ({ roomId, onBoost }: HeatRankPageProps) => (
     <LeastRankPage title="热度榜" testID={`rank-page-heat-${roomId}`} />
     <HeatRankOwnPlace roomId={roomId} onBoost={onBoost} />
   </View>
-);
-export const WeekStarRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="周星榜" testID={`rank-page-week-star-${roomId}`} ownBar={WEEK_STAR_BAR} />
-);
-export const RookieRankPage = ({ roomId }: RoomRankPageProps) => (
-  <LeastRankPage title="新秀榜" testID={`rank-page-rookie-${roomId}`} />
 );
 export interface GodRankPageProps {
   /** The period shown first. */

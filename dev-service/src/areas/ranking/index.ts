@@ -8,11 +8,12 @@ import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
+import { registerRookieRoutes } from './rookie';
+import { registerWeekStarRoutes } from './weekStar';
 import { type RankingWorld, rankingWorld } from './world';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
 export const GOD_RANK_SELF_PATH = '/services/v2/chatroom/v1/godrank/getSelf';
-export const WEEK_STAR_SELF_PATH = '/services/v2/chatroom/v1/index/v2/getSelf';
 export const RANK_SELF_PATH = '/services/v2/chatroom/v1/index/v2/rank_for_index_v2_self';
 
 /** One place of a god ranking: who, and the value the ranking counts. */
@@ -24,8 +25,6 @@ export interface GodRankPlace {
 export interface RankingData {
   /** The god rankings by "type:sub_type:that_period", best first. */
   god: Record<string, GodRankPlace[]>;
-  /** The week-star rankings by rank id (1 sent, 2 received, 3 popular), best first; score is the gifts counted. */
-  weekStar: Record<number, GodRankPlace[]>;
   /** The contribution (1) and charm (2) rankings by "rank_id:tab_id" (tab 1 a day, 2 a week). */
   common: Record<string, GodRankPlace[]>;
   /** The seeded world of users, rooms, families and couples with every ranking's periods. */
@@ -100,26 +99,6 @@ const placeText = (index: number) => (index < 0 ? '未上榜' : String(index + 1
 /** The worn level badge, as the rankings carry it. */
 const decoratesOf = (userId: number) => ({ icon_id: userId === 10001 ? 31 : 12 });
 
-/** The caller's place in a week-star ranking: its rank and gift count as texts, and the user. */
-function weekStarSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
-  const rankId = read.requireInt('rank_id');
-  const places = data.ranking.weekStar[rankId];
-  if (places === undefined) throw new ServiceError(1001, '榜单不存在');
-  const userId = session!.userId;
-  const index = places.findIndex((p) => p.userId === userId);
-  const user = userOf(userId);
-  return {
-    rank: placeText(index),
-    gift_count: index < 0 ? '0' : countText(places[index]!.score),
-    user_info: {
-      user_id: userId,
-      username: user.username,
-      avatar: user.avatar,
-      decorates: decoratesOf(userId),
-    },
-  };
-}
-
 /** The caller's place in the contribution or charm ranking of a day or week tab. */
 function rankSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
   const rankId = read.requireInt('rank_id');
@@ -162,12 +141,6 @@ export const rankingArea: DevArea<RankingData> = {
       ],
       '3:1:1': [{ userId: 20001, score: 7_800 }],
     },
-    weekStar: {
-      1: [
-        { userId: 20001, score: 520 },
-        { userId: 10001, score: 66 },
-      ],
-    },
     common: {
       '1:1': [
         { userId: 10002, score: 18_800 },
@@ -183,12 +156,13 @@ export const rankingArea: DevArea<RankingData> = {
     const signedIn = { requireSession: true };
     route('GET', GOD_RANK_LIST_PATH, list, signedIn);
     route('GET', GOD_RANK_SELF_PATH, self, signedIn);
-    route('GET', WEEK_STAR_SELF_PATH, weekStarSelf, signedIn);
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
     registerRoomHeatRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
     registerCommonRankRoutes(route);
     registerRankRoomLinkRoutes(route);
+    registerWeekStarRoutes(route);
+    registerRookieRoutes(route);
   },
 };

@@ -140,6 +140,26 @@ export const rankingAssets = {
       source: require('../../../../assets/ranking/god/three-frame.png'),
     } satisfies AssetImageRef,
   },
+  bgBottom: {
+    path: 'assets/ranking/bg-bottom.webp',
+    size: { width: 750, height: 1080 },
+    source: require('../../../../assets/ranking/bg-bottom.webp'),
+  } satisfies AssetImageRef,
+  giftDetailBg: {
+    path: 'assets/ranking/gift-detail-bg.webp',
+    size: { width: 336, height: 64 },
+    source: require('../../../../assets/ranking/gift-detail-bg.webp'),
+  } satisfies AssetImageRef,
+  giftImgBg: {
+    path: 'assets/ranking/gift-img-bg.webp',
+    size: { width: 46, height: 46 },
+    source: require('../../../../assets/ranking/gift-img-bg.webp'),
+  } satisfies AssetImageRef,
+  giftTopBg: {
+    path: 'assets/ranking/gift-top-bg.webp',
+    size: { width: 572, height: 334 },
+    source: require('../../../../assets/ranking/gift-top-bg.webp'),
+  } satisfies AssetImageRef,
   bg: {
     path: 'assets/ranking/bg.webp',
     size: { width: 750, height: 920 },
