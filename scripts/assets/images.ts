@@ -44,6 +44,7 @@ import { roomDecorationImages } from './roomDecorationImages';
 import { roomFloatImages } from './roomFloatImages';
 import { personalRoomOpenImages, roomManageImages, welcomeWordImages } from './roomManageImages';
 import { roomNobleImages } from './roomNobleImages';
+import { roomRankSheetImages } from './roomRankSheetImages';
 import { roomToolbarImages } from './roomToolbarImages';
 import { searchImages } from './searchImages';
 import { sideComboImages } from './sideComboImages';
@@ -505,6 +506,7 @@ export const images: ImageSpec[] = [
   ...rankingPodiumImages,
   ...weekStarImages,
   ...heatRankImages,
+  ...roomRankSheetImages,
   ...bigFightImages,
   ...bigFightPanelImages,
   ...pkImages,

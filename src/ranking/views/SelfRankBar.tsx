@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { Assets } from '@/ui/assets';
 import { assetImage } from '@/ui/assets/assetImage';
+import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -28,18 +29,20 @@ export const NOBLE_VALUE_LABEL = '贵族经验';
  */
 export function RankBarFrame({
   children,
+  background = Assets.ranking.bottomBarBg,
   testID,
   backgroundTestID = 'rank-bar-background',
   boxTestID,
 }: {
   readonly children?: ReactNode;
+  readonly background?: AssetImageRef;
   readonly testID: string;
   readonly backgroundTestID?: string;
   readonly boxTestID?: string;
 }) {
   return (
     <View style={styles.bar} testID={testID}>
-      {assetImage(Assets.ranking.bottomBarBg, {
+      {assetImage(background, {
         width: dw(375),
         height: dw(94),
         fit: 'fill',

@@ -1826,5 +1826,60 @@ export const roomAssets = {
       size: { width: 52, height: 30 },
       source: require('../../../../assets/room/ranking/top1-text.webp'),
     } satisfies AssetImageRef,
+    rank1TextBg: {
+      path: 'assets/room/ranking/rank1-text-bg.webp',
+      size: { width: 50, height: 51 },
+      source: require('../../../../assets/room/ranking/rank1-text-bg.webp'),
+    } satisfies AssetImageRef,
+    rank2TextBg: {
+      path: 'assets/room/ranking/rank2-text-bg.webp',
+      size: { width: 50, height: 51 },
+      source: require('../../../../assets/room/ranking/rank2-text-bg.webp'),
+    } satisfies AssetImageRef,
+    rank3TextBg: {
+      path: 'assets/room/ranking/rank3-text-bg.webp',
+      size: { width: 50, height: 51 },
+      source: require('../../../../assets/room/ranking/rank3-text-bg.webp'),
+    } satisfies AssetImageRef,
+    rankOtherTextBg: {
+      path: 'assets/room/ranking/rank-other-text-bg.webp',
+      size: { width: 50, height: 51 },
+      source: require('../../../../assets/room/ranking/rank-other-text-bg.webp'),
+    } satisfies AssetImageRef,
+    bestUserBg: {
+      path: 'assets/room/ranking/best-user-bg.webp',
+      size: { width: 30, height: 30 },
+      source: require('../../../../assets/room/ranking/best-user-bg.webp'),
+    } satisfies AssetImageRef,
+    rank1Stage: {
+      path: 'assets/room/ranking/rank1-stage.webp',
+      size: { width: 370, height: 315 },
+      source: require('../../../../assets/room/ranking/rank1-stage.webp'),
+    } satisfies AssetImageRef,
+    rank2Stage: {
+      path: 'assets/room/ranking/rank2-stage.webp',
+      size: { width: 263, height: 236 },
+      source: require('../../../../assets/room/ranking/rank2-stage.webp'),
+    } satisfies AssetImageRef,
+    rank3Stage: {
+      path: 'assets/room/ranking/rank3-stage.webp',
+      size: { width: 263, height: 236 },
+      source: require('../../../../assets/room/ranking/rank3-stage.webp'),
+    } satisfies AssetImageRef,
+    leftBtnBg: {
+      path: 'assets/room/ranking/left-btn-bg.webp',
+      size: { width: 119, height: 46 },
+      source: require('../../../../assets/room/ranking/left-btn-bg.webp'),
+    } satisfies AssetImageRef,
+    hotCardBg: {
+      path: 'assets/room/ranking/hot-card-bg.webp',
+      size: { width: 630, height: 198 },
+      source: require('../../../../assets/room/ranking/hot-card-bg.webp'),
+    } satisfies AssetImageRef,
+    rank1RoomWing: {
+      path: 'assets/room/ranking/rank1-room-wing.webp',
+      size: { width: 250, height: 157 },
+      source: require('../../../../assets/room/ranking/rank1-room-wing.webp'),
+    } satisfies AssetImageRef,
   },
 } as const;
