@@ -135,7 +135,7 @@ export function WeekStarHeader({
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: dw(215), alignItems: 'center' },
-  fill: StyleSheet.absoluteFillObject,
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   chip: {
     position: 'absolute',
     top: dw(6),

@@ -9,11 +9,11 @@ import {
   HeatRankPage,
   PersonalRoomCharmRankPage,
   PersonalRoomContributionRankPage,
-  RookieRankPage,
   RoomCharmRankPage,
   RoomContributionRankPage,
-  WeekStarRankPage,
 } from '@/ranking/RankingPages';
+import { RoomRookieTab } from '@/ranking/room/RoomRookieTab';
+import { RoomWeekStarTab } from '@/ranking/room/RoomWeekStarTab';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { statusBarHeight } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
@@ -98,9 +98,9 @@ function RankPage({ kind, roomId }: { readonly kind: RankPageKind; readonly room
     case 'godCurrent':
       return <GodRankPage period={GodRankPeriodicalEnum.current} edgeInsets={false} />;
     case 'weekStar':
-      return <WeekStarRankPage roomId={roomId} />;
+      return <RoomWeekStarTab roomId={roomId} />;
     case 'rookie':
-      return <RookieRankPage roomId={roomId} />;
+      return <RoomRookieTab roomId={roomId} />;
     case 'empty':
       return <View />;
   }

@@ -10,6 +10,8 @@ import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
 import { registerRookieRoutes } from './rookie';
 import { registerWeekStarRoutes } from './weekStar';
+
+export { WEEK_STAR_SELF_PATH } from './weekStar';
 import { type RankingWorld, rankingWorld } from './world';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
