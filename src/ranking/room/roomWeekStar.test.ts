@@ -2,15 +2,15 @@ import { StorageKey } from '@/core/storage';
 import { ApiException } from '@/net/client/apiException';
 import { withSignedInRoad } from '@/test/road';
 
-import { SEED_ROOMS } from '../../../dev-service/src/areas/room/rooms';
 import { ROOM_WEEK_STAR_PATH, ROOM_WITHOUT_OWN_ENTRY } from '../../../dev-service/src/areas/ranking/weekStar';
+import { SEED_ROOMS } from '../../../dev-service/src/areas/room/rooms';
 import { WeeklyRankSubTypeEnum } from '../enums';
 import {
   buildRoomWeekStarRows,
   fetchRoomWeekStar,
   roomWeekStarEntryFromJson,
-  roomWeekStarRankingFromJson,
   RoomWeekStarListState,
+  roomWeekStarRankingFromJson,
   roomWeekStarSelfItem,
 } from './roomWeekStar';
 

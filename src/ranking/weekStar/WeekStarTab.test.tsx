@@ -9,8 +9,8 @@ import type { RoomLinkItem } from '../roomLinks';
 import { WEEK_STAR_SELF_PATH } from '../selfRankBar';
 import { WeekStarHolderSlot } from './WeekStarHeader';
 import { EMPTY_WEEK_STAR_HEADER, type WeekStarHeaderData, type WeekStarListDeps } from './weekStarRanking';
-import { WeekStarTab } from './WeekStarTab';
 import { weekStarRankingFromJson } from './weekStarRecords';
+import { WeekStarTab } from './WeekStarTab';
 
 const opened = recordOpenedSchemes();
 const { send, receive, popular } = WeeklyRankSubTypeEnum;

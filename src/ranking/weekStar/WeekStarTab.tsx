@@ -25,10 +25,10 @@ import { SelfRankBar } from '../views/SelfRankBar';
 import { WeekStarHeader } from './WeekStarHeader';
 import {
   WEEK_STAR_SUB_TYPES,
+  weekStarBar,
   weekStarFooterNote,
   type WeekStarListDeps,
   WeekStarListState,
-  weekStarBar,
   weekStarStartIndex,
 } from './weekStarRanking';
 

@@ -14,9 +14,9 @@ import { selfRankLoads } from '../selfRankBar';
 import {
   buildWeekStarRows,
   fetchWeekStarRanking,
+  weekStarBar,
   weekStarFooterNote,
   weekStarHeaderFrom,
-  weekStarBar,
   WeekStarListState,
   weekStarStartIndex,
 } from './weekStarRanking';
@@ -91,6 +91,12 @@ describe('the week-star answer', () => {
       user_id: 0,
     });
     expect(answer.now_week.list[0]!.user_info.id).toBe(0);
+    expect(answer.now_week.list[0]!.room_info.toJSON()).toEqual({
+      room_id: 0,
+      avatar: '',
+      title: '',
+      can_click: false,
+    });
     expect(answer.equals(weekStarRankingFromJson({ list_num: 20, now_week: { list: [{}] } }))).toBe(true);
   });
 });

@@ -6,9 +6,9 @@ import { CHAT_PARTNERS } from '../chat/partners';
 import { registerCommonRankRoutes } from './commonRank';
 import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
+import { registerRookieRoutes } from './rookie';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
-import { registerRookieRoutes } from './rookie';
 import { registerWeekStarRoutes } from './weekStar';
 
 export { WEEK_STAR_SELF_PATH } from './weekStar';
