@@ -14,7 +14,11 @@ describe('the week-star ranking in the browser', () => {
     until(() =>
       visible(testId).evaluate((root) => {
         const images = [...root.querySelectorAll('img')];
-        return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+        // A network picture shows the default avatar while it loads.
+        return (
+          images.length > 0 &&
+          images.every((img) => img.complete && img.naturalWidth > 0 && !img.src.includes('default-avatar'))
+        );
       }),
     );
   const subTab = (label: string) =>
@@ -35,6 +39,7 @@ describe('the week-star ranking in the browser', () => {
     // The holder of last week is live in a room: the microphone plays on its avatar.
     await list.getByTestId('rank-mic-animation').first().waitFor();
     await visible('self-rank-bar').getByText('星值').waitFor();
+    await list.getByTestId('week-star-gift-icon-frame').waitFor();
     await picturesLoaded('week-star-header');
     await picturesLoaded('week-star-rows-receive');
     await h.screenshot('ranking-week-star-01-receive');
@@ -44,6 +49,7 @@ describe('the week-star ranking in the browser', () => {
     await subTab('送出').click();
     const list = visible('week-star-list-send');
     await list.getByText('星河之恋').waitFor();
+    await list.getByTestId('week-star-gift-icon-frame').waitFor();
     await list.getByTestId('self-rank-bar').getByText('星值').waitFor();
     await picturesLoaded('week-star-list-send');
     await h.screenshot('ranking-week-star-02-send');
@@ -53,6 +59,7 @@ describe('the week-star ranking in the browser', () => {
     await subTab('人气').click();
     const list = visible('week-star-list-popular');
     await list.getByText('人气火箭').waitFor();
+    await list.getByTestId('week-star-gift-icon-frame').waitFor();
     await list.getByTestId('rank-room-row').first().waitFor();
     expect(await list.getByTestId('self-rank-bar').count()).toBe(0);
     await picturesLoaded('week-star-list-popular');

@@ -18,15 +18,16 @@ const sparkle = (r: number) => (cx: number, cy: number) => (x: number, y: number
 
 /** The week-star pictures: the list's pale panel, the gift chip, the holder's stage and the room sheet's gift card. */
 export const weekStarImages: ImageSpec[] = [
-  // The panel under the week-star list (375 x 540): a pale card with a lit rim along its top.
+  // The panel under the week-star list (375 x 540): clear at the top, where the holder's stage
+  // shows through, then a pale card with a lit rim rising to just above the list's title.
   {
     path: 'assets/ranking/bg-bottom.webp',
     width: 750,
     height: 1080,
     draw(c) {
-      c.roundRect(0, 0, 750, 1080, 48, PANEL_RIM);
-      c.roundRect(0, 6, 750, 1074, 44, PANEL);
-      c.roundRect(60, 14, 630, 10, 5, PANEL_GLOW);
+      c.roundRect(0, 196, 750, 884, 48, PANEL_RIM);
+      c.roundRect(0, 202, 750, 878, 44, PANEL);
+      c.roundRect(60, 210, 630, 10, 5, PANEL_GLOW);
     },
   },
   // The gift chip (168 x 32): a violet pill with a gold edge.

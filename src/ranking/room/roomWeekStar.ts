@@ -3,57 +3,51 @@
  * signed-in user's own entry (that of the user's room for "人气"), read strictly like the page's.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { type JsonMap, readLooseText, readNumber, readObjects, readText } from '@/core/model/jsonFields';
+import { type JsonMap, readNumber, readObjects, readText } from '@/core/model/jsonFields';
 import { createStore, type Store } from '@/core/state/store';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet } from '@/net/client/request';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
 import { WeeklyRankSubTypeEnum } from '../enums';
-import { type RankingUser, rankingUserFromJson } from '../rankingRecords';
 import { EMPTY_DECORATIONS, EMPTY_RANK_ITEM, RankItem } from '../rankItem';
 import { WEEK_STAR_VALUE_LABEL } from '../selfRankBar';
 import { buildWeekStarRows } from '../weekStar/weekStarRanking';
-import { nested, type WeekStarRoomInfo, weekStarRoomInfoFromJson } from '../weekStar/weekStarRecords';
+import {
+  nested,
+  readWeekStarEntryFields,
+  type WeekStarEntryFields,
+  weekStarEntryToJson,
+} from '../weekStar/weekStarRecords';
 
 export const ROOM_WEEK_STAR_PATH = '/services/v2/chatroom/v1/weeklystar/rankv2';
 
-export interface RoomWeekStarEntryFields {
-  readonly room_id: number;
-  readonly rank: string;
-  readonly gift_count: string;
+export interface RoomWeekStarEntryFields extends WeekStarEntryFields {
   readonly pre_diff_text: string;
   readonly pre_diff: string;
-  readonly scheme: string;
-  readonly user_info: RankingUser;
-  readonly room_info: WeekStarRoomInfo;
 }
 export type RoomWeekStarEntry = RecordOf<RoomWeekStarEntryFields>;
-const ENTRY_KEYS = [
-  'room_id',
-  'rank',
-  'gift_count',
-  'pre_diff_text',
-  'pre_diff',
-  'scheme',
-  'user_info',
-  'room_info',
-] as const;
 export const RoomWeekStarEntry = defineRecord<RoomWeekStarEntryFields>(
   'RoomWeekStarEntry',
-  (r) => ({ ...r, user_info: r.user_info.toJSON(), room_info: r.room_info.toJSON() }),
-  { fieldOrder: ENTRY_KEYS },
+  weekStarEntryToJson,
+  {
+    fieldOrder: [
+      'room_id',
+      'rank',
+      'gift_count',
+      'pre_diff_text',
+      'pre_diff',
+      'scheme',
+      'user_info',
+      'room_info',
+    ],
+  },
 );
 export const roomWeekStarEntryFromJson = (json: JsonMap): RoomWeekStarEntry =>
   RoomWeekStarEntry.create({
-    room_id: readNumber(json, 'room_id'),
-    rank: readLooseText(json, 'rank'),
-    gift_count: readText(json, 'gift_count'),
+    ...readWeekStarEntryFields(json),
     pre_diff_text: readText(json, 'pre_diff_text'),
     pre_diff: readText(json, 'pre_diff'),
-    scheme: readText(json, 'scheme'),
-    user_info: nested(json, 'user_info', rankingUserFromJson),
-    room_info: nested(json, 'room_info', weekStarRoomInfoFromJson),
   });
 
 export interface RoomWeekStarGiftFields {

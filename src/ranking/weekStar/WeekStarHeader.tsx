@@ -57,16 +57,14 @@ function GiftChip({ icon, name }: { readonly icon: string; readonly name: string
   );
 }
 
-/** The holder's place: wing, picture, crown and the microphone of a live holder. */
-export function WeekStarHolderSlot({
-  header,
-  subType,
-  links,
-}: {
+interface WeekStarHeaderProps {
   readonly header: WeekStarHeaderData;
   readonly subType: WeeklyRankSubTypeEnum;
   readonly links: RoomLinks;
-}) {
+}
+
+/** The holder's place: wing, picture, crown and the microphone of a live holder. */
+export function WeekStarHolderSlot({ header, subType, links }: WeekStarHeaderProps) {
   const room = subType === WeeklyRankSubTypeEnum.popular;
   const size = room ? 50 : 55;
   const placeholder = () =>
@@ -110,15 +108,7 @@ export function WeekStarHolderSlot({
   );
 }
 
-export function WeekStarHeader({
-  header,
-  subType,
-  links,
-}: {
-  readonly header: WeekStarHeaderData;
-  readonly subType: WeeklyRankSubTypeEnum;
-  readonly links: RoomLinks;
-}) {
+export function WeekStarHeader({ header, subType, links }: WeekStarHeaderProps) {
   return (
     <View style={styles.header} testID="week-star-header">
       <GiftChip icon={header.giftIcon} name={header.giftName} />

@@ -113,48 +113,49 @@ export const weekStarGiftWinnerFromJson = (json: JsonMap): WeekStarGiftWinner =>
     gift: nested(json, 'gift', weekStarGiftFromJson),
   });
 
-export interface WeekStarRoomRankItemFields {
+/** What the ranking page's and the room sheet's entries both carry. */
+export interface WeekStarEntryFields {
   readonly room_id: number;
   /** The service's rank in its text form; list rows are ranked by their place instead. */
   readonly rank: string;
   /** The star value, shown as sent. */
   readonly gift_count: string;
   readonly scheme: string;
-  readonly room_status: number;
-  readonly room_show: number;
   readonly user_info: RankingUser;
   readonly room_info: WeekStarRoomInfo;
 }
+
+export const readWeekStarEntryFields = (json: JsonMap): WeekStarEntryFields => ({
+  room_id: readNumber(json, 'room_id'),
+  rank: readLooseText(json, 'rank'),
+  gift_count: readText(json, 'gift_count'),
+  scheme: readText(json, 'scheme'),
+  user_info: nested(json, 'user_info', rankingUserFromJson),
+  room_info: nested(json, 'room_info', weekStarRoomInfoFromJson),
+});
+
+/** An entry written back with its user and room as objects. */
+export const weekStarEntryToJson = (r: WeekStarEntryFields): Record<string, unknown> => ({
+  ...(r as unknown as Record<string, unknown>),
+  user_info: r.user_info.toJSON(),
+  room_info: r.room_info.toJSON(),
+});
+
+export interface WeekStarRoomRankItemFields extends WeekStarEntryFields {
+  readonly room_status: number;
+  readonly room_show: number;
+}
 export type WeekStarRoomRankItem = RecordOf<WeekStarRoomRankItemFields>;
-const ENTRY_KEYS = [
-  'room_id',
-  'rank',
-  'gift_count',
-  'scheme',
-  'room_status',
-  'room_show',
-  'user_info',
-  'room_info',
-] as const;
 export const WeekStarRoomRankItem = record<WeekStarRoomRankItemFields>(
   'WeekStarRoomRankItem',
-  ENTRY_KEYS,
-  (r) => ({
-    ...r,
-    user_info: r.user_info.toJSON(),
-    room_info: r.room_info.toJSON(),
-  }),
+  ['room_id', 'rank', 'gift_count', 'scheme', 'room_status', 'room_show', 'user_info', 'room_info'],
+  weekStarEntryToJson,
 );
 export const weekStarRoomRankItemFromJson = (json: JsonMap): WeekStarRoomRankItem =>
   WeekStarRoomRankItem.create({
-    room_id: readNumber(json, 'room_id'),
-    rank: readLooseText(json, 'rank'),
-    gift_count: readText(json, 'gift_count'),
-    scheme: readText(json, 'scheme'),
+    ...readWeekStarEntryFields(json),
     room_status: readNumber(json, 'room_status'),
     room_show: readNumber(json, 'room_show'),
-    user_info: nested(json, 'user_info', rankingUserFromJson),
-    room_info: nested(json, 'room_info', weekStarRoomInfoFromJson),
   });
 
 export interface WeekStarPeriodFields {

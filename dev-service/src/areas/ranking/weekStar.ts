@@ -82,8 +82,16 @@ function roomInfo(req: RouteRequest, roomId: number) {
   };
 }
 
-const userPlaces = (req: RouteRequest, id: number, offset: 0 | -1) =>
-  req.data.ranking.world.lists[`weekStar:${id}:${offset}`] ?? [];
+/** The seeded account that sent the second most this week. */
+const SECOND_SENDER = 10001;
+
+/** A user sub-ranking's places; this week's sent list has the seeded sender second. */
+function userPlaces(req: RouteRequest, id: number, offset: 0 | -1): readonly WorldPlace[] {
+  const places = req.data.ranking.world.lists[`weekStar:${id}:${offset}`] ?? [];
+  if (id !== SEND || offset !== 0 || places.length < 2) return places;
+  const second = { id: SECOND_SENDER, score: Math.round((places[0]!.score + places[1]!.score) / 2) };
+  return [places[0]!, second, ...places.slice(1)];
+}
 
 function entry(req: RouteRequest, id: number, place: WorldPlace, index: number) {
   const room =
