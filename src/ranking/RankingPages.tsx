@@ -30,7 +30,6 @@ import {
   rankingStartTab,
 } from './godRank';
 import { type GodRankPrizes, GodRankTabState } from './godRankList';
-import { HeatRankOwnPlace } from './HeatRankOwnBar';
 import type { RankItem } from './rankItem';
 import { type SelfRankBarInputs, WEEK_STAR_VALUE_LABEL } from './selfRankBar';
 import { RankListItem } from './views/RankListItem';
@@ -95,17 +94,6 @@ export const RoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
 );
 export const PersonalRoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="个人房魅力榜" testID={`rank-page-personal-charm-${roomId}`} />
-);
-interface HeatRankPageProps extends RoomRankPageProps {
-  /** The boost button's press; the room opens its gift panel. No button without it. */
-  readonly onBoost?: () => void;
-}
-
-export const HeatRankPage = ({ roomId, onBoost }: HeatRankPageProps) => (
-  <View style={styles.page}>
-    <LeastRankPage title="热度榜" testID={`rank-page-heat-${roomId}`} />
-    <HeatRankOwnPlace roomId={roomId} onBoost={onBoost} />
-  </View>
 );
 export const WeekStarRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="周星榜" testID={`rank-page-week-star-${roomId}`} ownBar={WEEK_STAR_BAR} />

@@ -8,6 +8,7 @@ import { registerConfessionRoutes } from './confession';
 import { registerFamilyRankRoutes } from './family';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
+import { registerRoomRankRoutes } from './roomRank';
 import { type RankingWorld, rankingWorld } from './world';
 
 export const GOD_RANK_LIST_PATH = '/services/v2/chatroom/v1/godrank/listV2';
@@ -186,6 +187,7 @@ export const rankingArea: DevArea<RankingData> = {
     route('GET', WEEK_STAR_SELF_PATH, weekStarSelf, signedIn);
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
     registerRoomHeatRoutes(route);
+    registerRoomRankRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
     registerCommonRankRoutes(route);
