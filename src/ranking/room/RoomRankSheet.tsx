@@ -97,13 +97,17 @@ function RoomRankTabView({
       />
       <FixedTabPages
         controller={controller}
-        renderPage={(index) => (
-          <RoomRankPage
-            kind={rankPageKindOf(tabs[index]!.type, personal)}
-            roomId={roomId}
-            showRoomGiftPanel={showRoomGiftPanel}
-          />
-        )}
+        renderPage={(index) => {
+          const tab = tabs[index];
+          // With no tab switched on the controller still names a first page: nothing is shown.
+          return tab === undefined ? null : (
+            <RoomRankPage
+              kind={rankPageKindOf(tab.type, personal)}
+              roomId={roomId}
+              showRoomGiftPanel={showRoomGiftPanel}
+            />
+          );
+        }}
       />
     </View>
   );
