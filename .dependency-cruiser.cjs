@@ -165,7 +165,7 @@ const PUBLIC_FILES = {
     'pkRoomRef.ts',
     'skyTriumph.ts',
   ],
-  ranking: ['RankingPages.tsx', 'roomLinks.ts', 'room/RoomRookieTab.tsx', 'room/RoomWeekStarTab.tsx'],
+  ranking: ['RankingPages.tsx', 'roomLinks.ts', 'room/RoomRankSheet.tsx'],
   anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
   im: [
     'appHandlers/appImHandlers.ts',
@@ -268,7 +268,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ranking/commonRankList.ts': "the contribution and charm tabs' period lists",
   'src/ranking/rankingRecords.ts': 'the ranking pages',
   'src/ranking/roomRankEntry.ts': 'the room ranking pages',
-  'src/ranking/room/views/RoomRankPodium.tsx': "the room sheet's user lists",
   'src/ranking/views/CouplePodium.tsx': "the confession ranking's podium",
   'src/ranking/views/SettlementCountdown.tsx': "the family tab's and the room heat tab's settlements",
   'src/room/chat/AnimatedNetworkImage.tsx': "the room's animated floats",

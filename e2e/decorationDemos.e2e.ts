@@ -1,4 +1,7 @@
+import { join } from 'node:path';
+
 import { SEED_DECORATIONS as D } from '../dev-service/src/areas/decorate';
+import { runArtifacts } from './support/artifacts';
 import {
   browserSession,
   locationOf,
@@ -72,6 +75,16 @@ describe('the decoration material pages in the browser', () => {
     ]);
     await picturesDrawn('demo-frame-grid', 2);
     await h.screenshot('decoration-demos-02-avatar-frames');
+
+    // "原图" opens the frame's own picture from the CDN in a window of its own.
+    const opening = h.page.context().waitForEvent('page');
+    await visible(`demo-source-image-${D.avatarFrame}`).getByText('原图').click();
+    const source = await opening;
+    await source.waitForLoadState();
+    expect(source.url()).toBe(`${h.service.urls.cdn}/files/decorate/${D.avatarFrame}/frame.png`);
+    await until(() => source.evaluate(() => (document.querySelector('img')?.naturalWidth ?? 0) > 0));
+    await source.screenshot({ path: join(runArtifacts(), 'decoration-demos-02b-source-image.png') });
+    await source.close();
     await visible('back-button').first().click();
 
     await visible('demo-decorate-page').waitFor();

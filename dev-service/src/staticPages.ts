@@ -202,6 +202,63 @@ document.getElementById('close').onclick = function () { send('close'); };
   );
 }
 
+/** The in-room ranking sheet's rule page; "#/home?tabKey=" picks the tab whose rules show. */
+export const ROOM_RANK_RULE_PAGE_PATH = '/rain/roomrankrulenew.html';
+
+const ROOM_RANK_RULES: Readonly<Record<string, readonly [string, string]>> = {
+  contribution: ['厅贡献榜', '用户在本厅送礼1萝卜=1贡献值，日榜每日0点、周榜每周一0点结算。'],
+  charm: ['厅魅力榜', '主播在本厅收礼1萝卜=1魅力值，日榜每日0点、周榜每周一0点结算。'],
+  heat: ['热度榜', '按房间本小时或本日的热度值排名，上一期第一名的房间展示在榜首卡片中。'],
+  god: ['天神榜', '天榜、星榜、地榜分别按本期在本厅获得的神力值排名。'],
+  weekstar: ['周星榜', '按本周在本厅收送周星礼物的数量排名，每周一0点结算。'],
+  rookie: ['星秀榜', '新人主播按本期获得的星秀值排名，日榜与周榜分别结算。'],
+};
+
+/**
+ * The floating rule page: a card on a transparent page that tells the app it has loaded (on
+ * phones by navigating to the app link, in the browser, where a frame cannot, by posting it to
+ * the framing window) and closes itself through the bridge's navPop when its button is pressed.
+ */
+export function roomRankRulePageHtml(): string {
+  return htmlPage(
+    '厅内榜单规则',
+    `html, body { margin: 0; height: 100%; background: transparent; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; }
+body { display: flex; align-items: center; justify-content: center; }
+.card { width: 290px; padding: 20px; border-radius: 16px; background: #FFFFFF; color: #2E3033; }
+h1 { font-size: 17px; margin: 0 0 10px; text-align: center; }
+p { margin: 0 0 16px; color: #5D6167; }
+button { display: block; width: 100%; height: 40px; border: 0; border-radius: 20px; background: #FF9ACF; color: #FFFFFF; font-size: 15px; }`,
+    `<div class="card">
+<h1 id="title">榜单规则</h1>
+<p id="rule"></p>
+<button id="close" type="button">我知道了</button>
+</div>
+<script>
+var rules = ${JSON.stringify(ROOM_RANK_RULES)};
+function show() {
+  var match = /tabKey=([^&]*)/.exec(location.hash);
+  var rule = rules[match ? decodeURIComponent(match[1]) : ''] || rules.contribution;
+  document.getElementById('title').textContent = rule[0] + '规则';
+  document.getElementById('rule').textContent = rule[1];
+}
+function send(channel, message, link) {
+  if (window.ReactNativeWebView) {
+    if (link) window.location.href = message;
+    else window[channel].postMessage(message);
+    return;
+  }
+  window.parent.postMessage({ channel: channel, message: message }, '*');
+}
+window.addEventListener('hashchange', show);
+show();
+window.addEventListener('load', function () { send('_appcommand', 'quorvel://didFinishLoad', true); });
+document.getElementById('close').onclick = function () {
+  send('_dsbridge', JSON.stringify({ method: 'navPop', args: JSON.stringify({ data: {} }) }), false);
+};
+</script>`,
+  );
+}
+
 /** Serves the static web pages the app opens (agreements, captcha) on the host that stands for them. */
 export function registerStaticPages(app: FastifyInstance): void {
   const pages: Record<string, string> = {
@@ -214,6 +271,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     [GIFT_WALL_RULES_PAGE_PATH]: giftWallRulesPageHtml(),
     [CASHIER_PAGE_PATH]: cashierPageHtml(),
     [RANK_RULE_PAGE_PATH]: rankRulePageHtml(),
+    [ROOM_RANK_RULE_PAGE_PATH]: roomRankRulePageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

@@ -29,7 +29,6 @@ import {
   rankingStartTab,
 } from './godRank';
 import { type GodRankPrizes, GodRankTabState } from './godRankList';
-import { HeatRankOwnPlace } from './HeatRankOwnBar';
 import type { RankItem } from './rankItem';
 import type { SelfRankBarInputs } from './selfRankBar';
 import { RankListItem } from './views/RankListItem';
@@ -86,17 +85,6 @@ export const RoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
 );
 export const PersonalRoomCharmRankPage = ({ roomId }: RoomRankPageProps) => (
   <LeastRankPage title="个人房魅力榜" testID={`rank-page-personal-charm-${roomId}`} />
-);
-interface HeatRankPageProps extends RoomRankPageProps {
-  /** The boost button's press; the room opens its gift panel. No button without it. */
-  readonly onBoost?: () => void;
-}
-
-export const HeatRankPage = ({ roomId, onBoost }: HeatRankPageProps) => (
-  <View style={styles.page}>
-    <LeastRankPage title="热度榜" testID={`rank-page-heat-${roomId}`} />
-    <HeatRankOwnPlace roomId={roomId} onBoost={onBoost} />
-  </View>
 );
 export interface GodRankPageProps {
   /** The period shown first. */

@@ -11,6 +11,8 @@ import { dw } from '@/ui/screen/designUnits';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { BubbleLabel } from '@/ui/views/BubbleLabel';
 
+import { SourceImageButton } from './SourceImageButton';
+
 type Loaded = { readonly rows: readonly DecorateRow[] } | { readonly error: string } | null;
 
 /** The decorations of one category as the local table holds them, read once when the page opens. */
@@ -50,7 +52,7 @@ function DecorationDemo({ category }: { readonly category: DecorateCategory }) {
       <Text style={styles.note}>{`共 ${loaded.rows.length} 项`}</Text>
       {loaded.rows.map((row) => (
         <View key={row.id} style={styles.row}>
-          <Text style={styles.name}>{`${row.id} ${row.name}`}</Text>
+          <RowHeader row={row} />
           <Text style={styles.detail} selectable numberOfLines={2}>
             {row.mp4Url === '' ? row.imageUrl : row.mp4Url}
           </Text>
@@ -73,8 +75,16 @@ const FRAME_BOX = 100;
 const GUIDE_RED = '#F44336';
 const OUTLINE_GREEN = '#4CAF50';
 
+/** A decoration's id and name, and its "原图" when it has a picture to open. */
 function RowHeader({ row }: { readonly row: DecorateRow }) {
-  return <Text style={styles.name} numberOfLines={1}>{`${row.id} ${row.name}`}</Text>;
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.name, styles.headerName]} numberOfLines={1}>{`${row.id} ${row.name}`}</Text>
+      {row.imageUrl === '' ? null : (
+        <SourceImageButton url={row.imageUrl} testID={`demo-source-image-${row.id}`} />
+      )}
+    </View>
+  );
 }
 
 /** Shown in place of a material whose content is not the page's kind. */
@@ -298,5 +308,7 @@ const styles = StyleSheet.create({
   note: { padding: 12, fontSize: 12, color: '#8D9199' },
   row: { padding: 10, borderRadius: 8, backgroundColor: '#FFFFFF' },
   name: { fontSize: 14, fontWeight: '500', color: '#2E3033' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headerName: { flexShrink: 1 },
   detail: { marginTop: 4, fontSize: 12, color: '#5D6167' },
 });

@@ -27,16 +27,21 @@ export interface JsonRecordType<T extends object> {
 export function jsonRecord<T extends object>(
   typeName: string,
   fields: { readonly [K in keyof T]-?: FieldCodec<T[K]> },
+  options: { readonly hashInFieldOrder?: boolean } = {},
 ): JsonRecordType<T> {
   const names = Object.keys(fields) as (keyof T)[];
-  const type = defineRecord<T>(typeName, (record) => {
-    const json: Record<string, unknown> = {};
-    for (const name of names) {
-      const codec = fields[name];
-      json[codec.key] = codec.write === undefined ? record[name] : codec.write(record[name]);
-    }
-    return json;
-  });
+  const type = defineRecord<T>(
+    typeName,
+    (record) => {
+      const json: Record<string, unknown> = {};
+      for (const name of names) {
+        const codec = fields[name];
+        json[codec.key] = codec.write === undefined ? record[name] : codec.write(record[name]);
+      }
+      return json;
+    },
+    options.hashInFieldOrder === true ? { fieldOrder: names } : {},
+  );
   return {
     typeName,
     create: type.create,

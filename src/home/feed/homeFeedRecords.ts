@@ -46,7 +46,7 @@ export const HomeManualDispatchRecord = jsonRecord<HomeManualDispatch>('HomeManu
 });
 
 /** A random-room shortcut; one without `img3` is not drawn. */
-export interface HomeRandomRoomEntry {
+export interface HomeRandomRoomCard {
   readonly img: string;
   readonly img2: string;
   readonly img3: string;
@@ -56,21 +56,28 @@ export interface HomeRandomRoomEntry {
   readonly target: string;
 }
 
-export const HomeRandomRoomEntryRecord = jsonRecord<HomeRandomRoomEntry>('HomeRandomRoomEntry', {
-  img: text('img'),
-  img2: text('img2'),
-  img3: text('img3'),
-  title: text('title'),
-  subTitle: text('sub_title'),
-  avatars: texts('avatars'),
-  target: text('target'),
-});
+export const HomeRandomRoomCardRecord = jsonRecord<HomeRandomRoomCard>(
+  'HomeRandomRoomCard',
+  {
+    img: text('img'),
+    img2: text('img2'),
+    img3: text('img3'),
+    title: text('title'),
+    subTitle: text('sub_title'),
+    avatars: texts('avatars'),
+    target: text('target'),
+  },
+  { hashInFieldOrder: true },
+);
+/** The name the home feed's column knows the card by. */
+export type HomeRandomRoomEntry = HomeRandomRoomCard;
+export const HomeRandomRoomEntryRecord = HomeRandomRoomCardRecord;
 
 /** The home page's sections and the feed's sort parameters. */
 export interface HomeRender {
   readonly gameBanners: string;
   readonly manualDispatch: HomeManualDispatch | null;
-  readonly randomRoom: readonly HomeRandomRoomEntry[];
+  readonly randomRoom: readonly HomeRandomRoomCard[];
   readonly topBanners: readonly HomeTopBanner[];
   readonly timeline: number;
   readonly scoreType: number;
@@ -80,7 +87,7 @@ export interface HomeRender {
 export const HomeRenderRecord = jsonRecord<HomeRender>('HomeRender', {
   gameBanners: text('game_banners'),
   manualDispatch: optional('manual_dispatch', HomeManualDispatchRecord),
-  randomRoom: list('random_room', HomeRandomRoomEntryRecord),
+  randomRoom: list('random_room', HomeRandomRoomCardRecord),
   topBanners: list('top_banners', HomeTopBannerRecord),
   // Passed on to the category page as they came: a text here is a broken render.
   timeline: strictInt('timeline'),

@@ -145,21 +145,41 @@ export interface HeadlineItem {
   readonly urlScheme: string;
 }
 
-export const HeadlineItemRecord = defineRecord<HeadlineItem>('HeadlineItem', (h) => ({
-  background_img: h.backgroundImg,
-  background_img_small: h.backgroundImgSmall,
-  background_img_v2: h.backgroundImgV2,
-  basic_data: HeadlineDataRecord.create(h.basicData).toJSON(),
-  btn_text: h.btnText,
-  content: h.content,
-  desc: h.desc,
-  id: h.id,
-  room_id: h.roomId,
-  scene_type: h.sceneType.value,
-  contents_style: h.contentsStyle.map((s) => HeadlineContentStyleRecord.create(s).toJSON()),
-  type: h.type.value,
-  url_scheme: h.urlScheme,
-}));
+export const HeadlineItemRecord = defineRecord<HeadlineItem>(
+  'HeadlineItem',
+  (h) => ({
+    background_img: h.backgroundImg,
+    background_img_small: h.backgroundImgSmall,
+    background_img_v2: h.backgroundImgV2,
+    basic_data: HeadlineDataRecord.create(h.basicData).toJSON(),
+    btn_text: h.btnText,
+    content: h.content,
+    desc: h.desc,
+    id: h.id,
+    room_id: h.roomId,
+    scene_type: h.sceneType.value,
+    contents_style: h.contentsStyle.map((s) => HeadlineContentStyleRecord.create(s).toJSON()),
+    type: h.type.value,
+    url_scheme: h.urlScheme,
+  }),
+  {
+    fieldOrder: [
+      'backgroundImg',
+      'backgroundImgSmall',
+      'backgroundImgV2',
+      'basicData',
+      'btnText',
+      'content',
+      'desc',
+      'id',
+      'roomId',
+      'sceneType',
+      'contentsStyle',
+      'type',
+      'urlScheme',
+    ],
+  },
+);
 
 const frozen = <T>(list: T[]): readonly T[] => Object.freeze(list);
 

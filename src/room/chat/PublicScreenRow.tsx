@@ -328,7 +328,8 @@ export function PublicScreenRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: dw(10), paddingVertical: dw(7) },
   pressable: { alignSelf: 'flex-start' },
-  text: { color: '#FFFFFF', fontSize: sp(13), lineHeight: sp(18) },
+  // The list's default text: a fixed 13 with a 1.4 line, its leading split above and below.
+  text: { color: '#FFFFFF', fontSize: 13, lineHeight: 13 * 1.4 },
   centred: { textAlign: 'center' },
   mention: { color: '#FF9ACF' },
   pink: { color: '#FF95D7' },

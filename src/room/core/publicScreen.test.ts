@@ -16,6 +16,7 @@ import {
   roomMessageHistoryRequest,
   RoomMessagePuller,
   RoomMessagesNotifier,
+  roomMessagesSinceRequest,
 } from './publicScreen';
 import { roomChatSenderFromJson } from './roomChatRecords';
 
@@ -250,5 +251,38 @@ describe('history and pull against the service', () => {
     puller.stopRoomMessagePull();
     timers.advance(3000);
     expect(pulled()).toHaveLength(7);
+  });
+
+  it('stopped while a pull is under way, still delivers it, then ends at the next wait without pulling', async () => {
+    const timers = new FakeIntervals();
+    const got: PublicScreenMessage[] = [];
+    const pulled = () => t.road.service.requests.matching(ROOM_MESSAGES_SINCE_PATH);
+    let letAnswer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (letAnswer = resolve));
+    // The first pull is asked for at once; its answer is held until the puller has been stopped.
+    const heldRequest: typeof roomMessagesSinceRequest = async (roomId, cursor) => {
+      const answer = roomMessagesSinceRequest(roomId, cursor);
+      await held;
+      return answer;
+    };
+    const puller = new RoomMessagePuller(ROOM, (e) => got.push(e), timers, heldRequest);
+    puller.cursor = 1;
+    const message = sendRoomChatAs(t.road.service, ROOM, 10001, { kind: 'text', text: '还在吗' });
+    t.road.service.data.room.chat.messages[ROOM] = [{ ...message, CT: 5 }];
+    puller.startRoomMessagePull();
+    while (pulled().length < 1) await new Promise((r) => setImmediate(r));
+
+    puller.stopRoomMessagePull();
+    letAnswer();
+    while (got.length < 1) await new Promise((r) => setImmediate(r));
+    expect(got.map((e) => e.content)).toEqual([{ kind: 'text', text: '还在吗' }]);
+    // The loop looks at its flag only at the end of the wait that follows.
+    while (timers.pendingOnce === 0) await new Promise((r) => setImmediate(r));
+    timers.advance(3000);
+    expect(timers.pendingOnce).toBe(0);
+    timers.advance(30_000);
+    await new Promise((r) => setImmediate(r));
+    expect(pulled()).toHaveLength(1);
+    expect(puller.running).toBe(false);
   });
 });

@@ -1,16 +1,7 @@
-import { recordHash, type ValueRecord } from '@/core/model/equality';
+import { describeRecordHashes, type RecordHashCase } from '@/test/recordHashCases';
 
 import { seatsChangeMessageFromJson } from './memberEventBodies';
 import { coupleEnterUsersFromJson, forceKickOutMessageFromJson } from './roomEventBodies';
-
-type Case = [
-  name: string,
-  read: (json: Record<string, unknown>) => unknown,
-  base: Record<string, unknown>,
-  change: Record<string, unknown>,
-  typeName: string,
-  fields: (json: Record<string, unknown>) => unknown[],
-];
 
 const seats = {
   room_id: 5,
@@ -29,7 +20,7 @@ const couple = {
   right_avatar: 'b',
 };
 
-const cases: Case[] = [
+const cases: RecordHashCase[] = [
   [
     'the seat change body',
     (j) => seatsChangeMessageFromJson(j),
@@ -59,24 +50,4 @@ const cases: Case[] = [
   ],
 ];
 
-describe.each(cases)('%s', (_name, read, base, change, typeName, fields) => {
-  const record = (json: Record<string, unknown>) => read(json) as ValueRecord;
-
-  it('is equal to and hashes like one read separately', () => {
-    expect(record(base).equals(record(base))).toBe(true);
-    expect(record(base).hashCode()).toBe(record(base).hashCode());
-  });
-
-  it('hashes its type then its fields in declaration order', () => {
-    expect(record(base).hashCode()).toBe(recordHash(typeName, fields(base)));
-  });
-
-  it('differs in equality and hash when one field differs', () => {
-    expect(record(base).equals(record(change))).toBe(false);
-    expect(record(base).hashCode()).not.toBe(record(change).hashCode());
-  });
-
-  it('is never equal to a plain value with the same fields', () => {
-    expect(record(base).equals({ ...(record(base) as object) })).toBe(false);
-  });
-});
+describeRecordHashes(cases);

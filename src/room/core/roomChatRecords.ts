@@ -527,14 +527,19 @@ export const systemNotificationMessageFromJson = (json: JsonMap): SystemNotifica
     imAccessMsg: asBool(json.im_access_msg),
   });
 
-export interface HighlightIcon {
+/** One entry of a screen highlight's "icon" list. */
+export interface ScreenHighlightIcon {
   readonly index: number;
   readonly url: string;
 }
-export const HighlightIconRecord = defineRecord<HighlightIcon>('HighlightIcon', (i) => ({
-  index: i.index,
-  url: i.url,
-}));
+export const ScreenHighlightIconRecord = defineRecord<ScreenHighlightIcon>(
+  'ScreenHighlightIcon',
+  (i) => ({ index: i.index, url: i.url }),
+  { fieldOrder: ['index', 'url'] },
+);
+/** The name the public-screen rows know the icon by. */
+export type HighlightIcon = ScreenHighlightIcon;
+export const HighlightIconRecord = ScreenHighlightIconRecord;
 
 export const HighlightRowStyle = { normal: 'normal', none: 'none' } as const;
 export type HighlightRowStyle = (typeof HighlightRowStyle)[keyof typeof HighlightRowStyle];
@@ -599,10 +604,14 @@ export interface ShowUserInfoMessage {
   readonly showUserId: readonly number[];
   readonly showInfo: ShowUserInfo;
 }
-export const ShowUserInfoMessageRecord = defineRecord<ShowUserInfoMessage>('ShowUserInfoMessage', (m) => ({
-  show_user_id: [...m.showUserId],
-  show_info: ShowUserInfoRecord.create(m.showInfo).toJSON(),
-}));
+export const ShowUserInfoMessageRecord = defineRecord<ShowUserInfoMessage>(
+  'ShowUserInfoMessage',
+  (m) => ({
+    show_user_id: [...m.showUserId],
+    show_info: ShowUserInfoRecord.create(m.showInfo).toJSON(),
+  }),
+  { fieldOrder: ['showUserId', 'showInfo'] },
+);
 export const showUserInfoMessageFromJson = (json: JsonMap): ShowUserInfoMessage =>
   ShowUserInfoMessageRecord.create({
     showUserId: readList(json, 'show_user_id', (item, index) =>

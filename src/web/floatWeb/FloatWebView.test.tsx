@@ -5,6 +5,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { toastQueue } from '@/ui/dialogs/toast';
 
 import type { BaseWebViewStartupDeps } from '../appWebView/baseWebViewStartup';
+import { JS_BRIDGE_CHANNEL, JsBridgeController } from '../jsBridge/jsBridge';
 import { Scheme } from '../schemeResult';
 import { floatWebSchemeHandler } from './floatWebScheme';
 import { FloatWebView } from './FloatWebView';
@@ -46,6 +47,19 @@ async function floated(url = PAGE) {
 }
 
 const page = () => screen.getByTestId('float-web-view');
+/** A bridge call the shown page posts, as the phone's web view hands it over. */
+const postCall = (pageUrl: string, method: string) =>
+  act(() =>
+    page().props.onMessage({
+      nativeEvent: {
+        url: pageUrl,
+        data: JSON.stringify({
+          channel: JS_BRIDGE_CHANNEL,
+          message: JSON.stringify({ method, args: '{"data":{}}' }),
+        }),
+      },
+    }),
+  );
 const loadingShown = () => screen.queryByTestId('status-loading') !== null;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -85,6 +99,30 @@ describe('FloatWebView', () => {
     expect(onClose).toHaveBeenCalledTimes(closes);
     advance(30_000);
     expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it("stops the time-out before the page's own close, so it never closes the float again", async () => {
+    const onClose = await floated();
+    advance(3_000);
+    postCall(PAGE, 'navPop');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    advance(30_000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("floats an https page of another host without the app's bridge: every call is answered -1 and runs nothing", async () => {
+    const other = 'https://pages.example.net/activity.html';
+    const dispatch = jest.spyOn(JsBridgeController.prototype, 'dispatchBridgeCall');
+    const onClose = await floated(other);
+    expect(page().props.source).toEqual({ uri: other });
+    postCall(other, 'navPop');
+    postCall(other, 'getUserInfo');
+    postCall(other, '_dsb.closePage');
+    expect(dispatch.mock.results.map((result) => result.value)).toEqual(
+      Array(3).fill('{"code":-1,"data":null}'),
+    );
+    expect(onClose).not.toHaveBeenCalled();
+    dispatch.mockRestore();
   });
 
   it('closes with a toast when the page fails to load, and not again at the time-out', async () => {

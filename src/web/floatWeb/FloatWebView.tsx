@@ -36,23 +36,24 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
   useEffect(() => {
     close.current = onClose;
   });
+  const [stopTimer] = useState(() => () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  });
+  // Every way out stops the time-out first, so it can never close the float a second time.
+  const [closeFloat] = useState(() => () => {
+    stopTimer();
+    close.current();
+  });
 
   useEffect(() => {
     const controller = bridge.webController;
-    const cancelTimer = () => {
-      clearTimeout(timer.current);
-      timer.current = undefined;
-    };
     const fail = (toast: string) => {
-      cancelTimer();
       setLoading(false);
-      close.current();
+      closeFloat();
       void showToastMessage(toast);
     };
-    timer.current = setTimeout(() => {
-      cancelTimer();
-      close.current();
-    }, timeoutSeconds * 1000);
+    timer.current = setTimeout(closeFloat, timeoutSeconds * 1000);
     controller.setTransparentBackground(true);
     let requesting = true;
     controller.onLoadError((description) =>
@@ -62,7 +63,7 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
     controller.loadWebRequest(url);
     requesting = false;
     return () => {
-      cancelTimer();
+      stopTimer();
       bridge.dispose();
     };
     // The float shows the one page it was opened with.
@@ -74,11 +75,8 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
       <BaseWebView
         controller={bridge.webController}
         bridge={bridge}
-        onLoadFinished={() => {
-          clearTimeout(timer.current);
-          timer.current = undefined;
-        }}
-        onClose={() => close.current()}
+        onLoadFinished={stopTimer}
+        onClose={closeFloat}
         style={styles.fill}
         deps={deps}
         testID="float-web-view"

@@ -1,30 +1,31 @@
-import { Log } from '@/core/log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
+import { HttpsGuardView } from '../httpsGuard/HttpsGuardView';
+import { floatsAsWebPage } from './floatWebAddress';
 import { floatWebTag } from './floatWebTag';
 import { FloatWebView } from './FloatWebView';
 
-function isHttpsPage(url: string): boolean {
-  try {
-    return new URL(url.trim()).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+const MASK = 'rgba(0, 0, 0, 0.6)';
 
 /**
- * Floats an https page over the screen, on a dimmed mask that a tap does not close; the page closes
- * itself. Any other address is not floated.
+ * Floats a web page over the screen, on a dimmed mask that a tap does not close; the page closes
+ * itself. An https page or one of the app's own origins floats; any other address shows the guard
+ * sheet instead, under the same tag, so closing by it always addresses whichever is open.
  */
 export function openFloatWeb(url: string): Promise<unknown> {
-  if (!isHttpsPage(url)) {
-    Log.logForTag('FloatWebView').logWarning(`not floated, not an https page: ${url}`);
-    return Promise.resolve(undefined);
-  }
   const tag = floatWebTag();
-  return Dialogs.show(() => <FloatWebView url={url} onClose={() => void Dialogs.dismiss({ tag })} />, {
+  const close = () => void Dialogs.dismiss({ tag });
+  if (!floatsAsWebPage(url)) {
+    return Dialogs.showBottomSheet(() => <HttpsGuardView onClose={close} />, {
+      tag,
+      maskColor: MASK,
+      clickMaskDismiss: false,
+      backDismiss: true,
+    });
+  }
+  return Dialogs.show(() => <FloatWebView url={url} onClose={close} />, {
     tag,
-    maskColor: 'rgba(0, 0, 0, 0.6)',
+    maskColor: MASK,
     clickMaskDismiss: false,
     useAnimation: false,
   });

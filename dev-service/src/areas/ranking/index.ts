@@ -9,6 +9,7 @@ import { registerFamilyRankRoutes } from './family';
 import { registerRookieRoutes } from './rookie';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
+import { registerRoomRankRoutes } from './roomRank';
 import { registerWeekStarRoutes } from './weekStar';
 
 export { WEEK_STAR_SELF_PATH } from './weekStar';
@@ -160,6 +161,7 @@ export const rankingArea: DevArea<RankingData> = {
     route('GET', GOD_RANK_SELF_PATH, self, signedIn);
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
     registerRoomHeatRoutes(route);
+    registerRoomRankRoutes(route);
     registerFamilyRankRoutes(route);
     registerConfessionRoutes(route);
     registerCommonRankRoutes(route);

@@ -191,6 +191,42 @@ export interface LoveGiftBanner {
 /** The older name of `LoveGiftBanner`. */
 export type LoveGiftMessage = LoveGiftBanner;
 
+const LOVE_GIFT_FIELDS = [
+  'roomId',
+  'giftId',
+  'senderId',
+  'senderName',
+  'senderAvatar',
+  'receiverName',
+  'receiverAvatar',
+  'combo',
+  'content',
+  'contentStyle',
+  'backImgUrl',
+  'senderAvatarFrame',
+  'receiverAvatarFrame',
+] as const satisfies readonly (keyof LoveGiftBanner)[];
+
+export const LoveGiftBannerRecord = defineRecord<LoveGiftBanner>(
+  'LoveGiftBanner',
+  (m) => ({
+    room_id: m.roomId,
+    gift_id: m.giftId,
+    sender_id: m.senderId,
+    sender_name: m.senderName,
+    sender_avatar: m.senderAvatar,
+    receiver_name: m.receiverName,
+    receiver_avatar: m.receiverAvatar,
+    combo: m.combo,
+    content: m.content,
+    content_style: m.contentStyle.map(richTextSegmentToJson),
+    back_img_url: m.backImgUrl,
+    sender_avatar_frame: m.senderAvatarFrame,
+    receiver_avatar_frame: m.receiverAvatarFrame,
+  }),
+  { fieldOrder: LOVE_GIFT_FIELDS },
+);
+
 /** Segments of the map elements; anything else is passed over. */
 function looseSegmentsOf(value: unknown): RichTextSegment[] {
   if (!Array.isArray(value)) return [];
@@ -200,8 +236,8 @@ function looseSegmentsOf(value: unknown): RichTextSegment[] {
   });
 }
 
-export function loveGiftBannerFromJson(json: JsonMap): LoveGiftBanner {
-  return {
+export function loveGiftBannerFromJson(json: JsonMap): RecordOf<LoveGiftBanner> {
+  return LoveGiftBannerRecord.create({
     roomId: readLooseInt(json, 'room_id'),
     giftId: readLooseInt(json, 'gift_id'),
     senderId: readLooseInt(json, 'sender_id'),
@@ -215,7 +251,7 @@ export function loveGiftBannerFromJson(json: JsonMap): LoveGiftBanner {
     backImgUrl: readLooseText(json, 'back_img_url'),
     senderAvatarFrame: readLooseText(json, 'sender_avatar_frame'),
     receiverAvatarFrame: readLooseText(json, 'receiver_avatar_frame'),
-  };
+  });
 }
 /** The older name of `loveGiftBannerFromJson`. */
 export const loveGiftMessageFromJson = loveGiftBannerFromJson;

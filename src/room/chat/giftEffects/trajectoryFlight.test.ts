@@ -30,15 +30,22 @@ describe('a flight run', () => {
     ['panel to seat', true, true, 0.9, { scale: 0.7, opacity: 0.5 }],
     ['panel to seat', true, true, 1, { ...points.end, scale: 0.4, opacity: 0 }],
     // From the panel with no seat: it never leaves the control point, vanishing to a tenth.
+    ['panel, no seat', true, false, 0, { ...points.start, scale: 1, opacity: 0.2 }],
+    ['panel, no seat', true, false, 0.1, { opacity: 1 }],
     ['panel, no seat', true, false, 0.5, { ...points.control, scale: 2.5 }],
+    ['panel, no seat', true, false, 0.8, { opacity: 1 }],
     ['panel, no seat', true, false, 0.75, { ...points.control, scale: 1.3 }],
     ['panel, no seat', true, false, 1, { ...points.control, scale: 0.1, opacity: 0 }],
     // From a seat to a seat: small at first and never faint until the last fifth.
     ['seat to seat', false, true, 0, { ...points.start, scale: 0.2, opacity: 1 }],
     ['seat to seat', false, true, 0.3, { ...points.control, scale: 1, opacity: 1 }],
+    ['seat to seat', false, true, 0.6, { ...points.end, scale: 0.4, opacity: 1 }],
+    ['seat to seat', false, true, 0.7, { ...points.end, scale: 0.7 }],
+    ['seat to seat', false, true, 1, { ...points.end, scale: 0.4, opacity: 0 }],
     ['seat to seat', false, true, 0.8, { ...points.end, scale: 1, opacity: 1 }],
     ['seat to seat', false, true, 0.9, { opacity: 0.5 }],
     // From a seat with no seat to land on: full until 60 %, then out to a tenth at the end point.
+    ['seat, no seat', false, false, 0, { ...points.start, scale: 0.2, opacity: 1 }],
     ['seat, no seat', false, false, 0.3, { ...points.control, scale: 1, opacity: 1 }],
     ['seat, no seat', false, false, 0.6, { ...points.end, scale: 1, opacity: 1 }],
     ['seat, no seat', false, false, 0.8, { ...points.end, scale: 0.55, opacity: 0.5 }],

@@ -1,0 +1,4 @@
+import { FakeUrlLauncher } from './fake';
+
+/** Node has nothing to open an address in. */
+export const urlLauncher = new FakeUrlLauncher();
