@@ -7,6 +7,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../serviceError';
 import { SEED_USERS } from '../account';
+import { CHAT_PARTNERS } from '../chat/partners';
 import { SEED_ROOMS } from '../room/rooms';
 import { findWorldRoom, findWorldUser, type RankingWorld, type WorldPlace } from './world';
 
@@ -51,9 +52,10 @@ const starText = (value: number) => (value >= 10_000 ? `${(value / 10_000).toFix
 function userInfo(world: RankingWorld, userId: number) {
   const user = findWorldUser(world, userId);
   const account = SEED_USERS.find((u) => u.userId === userId);
+  const partner = CHAT_PARTNERS.find((p) => p.userId === userId);
   return {
     user_id: userId,
-    username: user?.nickname ?? account?.nickname ?? '',
+    username: user?.nickname ?? account?.nickname ?? partner?.username ?? '',
     avatar: `/files/avatars/${userId}.png`,
     gender: user?.gender ?? account?.gender ?? 0,
     decorates: user === undefined ? { icon_id: 31 } : user.decorates,
