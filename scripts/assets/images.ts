@@ -57,6 +57,7 @@ import { teenageImages } from './teenageImages';
 import { userCardImages } from './userCardImages';
 import { userHeaderImages } from './userHeaderImages';
 import { walletCardImages } from './walletCardImages';
+import { weekStarImages } from './weekStarImages';
 
 const MALE_BLUE: Rgba = [111, 136, 254, 255];
 const MALE_LIGHT: Rgba = [137, 197, 254, 255];
@@ -507,6 +508,7 @@ export const images: ImageSpec[] = [
   ...rankingImages,
   ...rankingPageImages,
   ...rankingPodiumImages,
+  ...weekStarImages,
   ...heatRankImages,
   ...commonRankImages,
   ...rankSettleImages,

@@ -14,13 +14,12 @@ import { GodRankPeriodicalEnum, NobleWeekRankEnum, RankTypeEnum } from './enums'
 import { FamilyRankingTab } from './FamilyRankingTab';
 import { GodRankTab } from './GodRankListPage';
 import { HeatRankTab } from './HeatRankTab';
-import { LeastRankingTab } from './LeastRankingTab';
 import { NobleRankFrame } from './noble/NobleRankFrame';
-import { WEEK_STAR_BAR } from './RankingPages';
 import { RankingTabBar } from './RankingTabBar';
 import { godTabIndex, initialRankingTabIndex, RANKING_TABS, type RankingTab } from './rankingTabs';
 import { GodRuleAction } from './RankRuleButtons';
 import type { RankingRouteArgs } from './routes';
+import { WeekStarTab } from './weekStar/WeekStarTab';
 
 const BACKGROUND = Assets.ranking.bg;
 
@@ -40,13 +39,8 @@ export function tabPageFor(tab: RankingTab, initialSubIndex: number | undefined)
       // The sub-index names the god type by its wire value.
       return <GodRankTab period={GodRankPeriodicalEnum.current} initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.weekStar:
-      return (
-        <LeastRankingTab
-          kind={RankTypeEnum.weekStar}
-          initialSubIndex={initialSubIndex}
-          ownBar={WEEK_STAR_BAR}
-        />
-      );
+      // The sub-index names the sub-ranking by its wire value.
+      return <WeekStarTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.heat:
       return <HeatRankTab initialSubIndex={initialSubIndex} />;
     case RankTypeEnum.contribution:

@@ -118,7 +118,7 @@ export const commonSubInfo = enumFields<
 /** Week-star ranking tabs, in the ranking page and in the in-room sheet alike. */
 export const WeeklyRankSubTypeEnum = defineEnum('WeeklyRankSubTypeEnum', { send: 1, receive: 2, popular: 3 });
 export type WeeklyRankSubTypeEnum = EnumType<typeof WeeklyRankSubTypeEnum>;
-export const weeklyRankSubTypeLabel = enumFields(WeeklyRankSubTypeEnum, {
+export const weeklyRankSubTypeLabel = enumFields<WeeklyRankSubTypeEnum, string>(WeeklyRankSubTypeEnum, {
   send: '送出',
   receive: '收到',
   popular: '人气',

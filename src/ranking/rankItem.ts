@@ -164,6 +164,16 @@ export const placeholderRankRows: readonly RankItem[] = Object.freeze([
   RankItem.create({ isEmpty: true }),
 ]);
 
+/**
+ * A list's rows and after them vacant places numbered on from the last row, so that at least three
+ * rows show; a list of three or more keeps no vacant place.
+ */
+export function withNumberedPlaceholders(rows: readonly RankItem[]): RankItem[] {
+  const n = rows.length;
+  const vacant = [1, 2, 3].map((k) => RankItem.create({ rankHl: String(n + k), isEmpty: true }));
+  return [...rows, ...vacant].slice(0, Math.max(n, 3));
+}
+
 /** Worn by a row whose user wears nothing: every id 0, no name colours. */
 export const EMPTY_DECORATIONS: UserDecorations = userDecorationsFromJson({});
 

@@ -54,7 +54,7 @@ describe('the own bar of a ranking page', () => {
       'a week-star page asks by its rank id and counts stars',
       { pageType: RankTypeEnum.weekStar },
       [[WEEK_STAR_SELF_PATH, { rank_id: '1' }]],
-      ['2', '小鹿', '66', '星值', true],
+      ['2', '小鹿', '4941', '星值', true],
     ],
     [
       'a god page of the last period',
@@ -84,7 +84,7 @@ describe('the own bar of a ranking page', () => {
       (text) => void toasts.push(text),
     );
     await held.arrived;
-    expect(shown(await settled(bar, 2))).toEqual(['2', '小鹿', '66', '星值', true]);
+    expect(shown(await settled(bar, 2))).toEqual(['2', '小鹿', '4941', '星值', true]);
     held.release();
     expect(shown(await settled(bar, 2))).toEqual(['11', '小鹿', '2.1w', '魅力值', true]);
   });

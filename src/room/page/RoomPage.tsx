@@ -2,16 +2,19 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore } from '@/core/state/store';
 import { GiftComboLayer } from '@/gift/GiftComboViews';
 import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { HeldImMessagesContext } from '@/im/useImMessages';
 import { whenIdle } from '@/platform/idle';
+import { RoomRankSheet } from '@/ranking/room/RoomRankSheet';
 import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
 import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
 import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
 import { PublicScreenList } from '@/room/chat/PublicScreenList';
 import { RoomChatArea } from '@/room/chat/RoomChatArea';
+import { showRoomGiftPanel } from '@/room/core/giftPanelOpeners';
 import { OnlineMembersEntry } from '@/room/core/OnlineMembersEntry';
 import { precacheDefaultRoomBackground, RoomBackground } from '@/room/core/RoomBackground';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
@@ -21,10 +24,10 @@ import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from '@/roo
 import { evaluatePagerModules, RoomPager } from '@/room/core/RoomPager';
 import { ROOM_PASSWORD_PROMPT_TEXT } from '@/room/core/roomPassword';
 import { RoomPasswordGate } from '@/room/core/RoomPasswordDialog';
-import { RoomRankTabsSheet } from '@/room/core/RoomRankTabsSheet';
 import { RoomRankTicker } from '@/room/core/RoomRankTicker';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
-import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { isThirdPartyGameModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
+import { RoomSession } from '@/room/core/roomSession';
 import type { RoomState } from '@/room/core/roomState';
 import { PendantSlot } from '@/room/floats/PendantSlot';
 import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
@@ -133,7 +136,7 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
         sidePage={
           sideShown ? (
             <>
-              <RoomSidePage scope={scope} roomId={roomId} />
+              <RoomSidePage scope={scope} />
               <RoomBackToRoomButton scope={scope} />
             </>
           ) : null
@@ -145,19 +148,28 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
 }
 
 /** The room's detail page beside the room: its particulars above its ranking. */
-function RoomSidePage({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
+function RoomSidePage({ scope }: { readonly scope: RoomScope }) {
+  const personal = useStore(scope.roomProvider.store, templateProvider) === TemplateEnum.personal;
   return (
     <View style={styles.side}>
       <View style={{ paddingTop: statusBarHeight() }}>
         <RoomDetailPanel scope={scope} />
       </View>
-      <RoomRankTabsSheet
-        roomId={roomId}
+      <RoomRankSheet
+        currentRoomId={currentRoomId}
+        personal={personal}
         scaffold={scope.roomScaffoldProvider.store}
-        room={scope.roomProvider.store}
+        showRoomGiftPanel={boostRoomHeat}
       />
     </View>
   );
+}
+
+const currentRoomId = () => RoomSession.currentRoomId;
+
+/** Boosting the room's heat is giving in it: the panel opens as from the room's gift button. */
+function boostRoomHeat(): void {
+  void showRoomGiftPanel();
 }
 
 /** The room itself: its layers, the header and the seat area first, the rest once painted. */
@@ -234,7 +246,7 @@ function evaluateLaterRoomModules(): readonly unknown[] {
   return [
     [RoomChatArea, PublicScreenList, RoomToolbarRow, RoomLayerStack, useRoomGiftEffectLayers],
     [GiftEffectHost, CompanionGiftHost, GiftBannerHost, RoomBannerSlot, GiftComboLayer, RoomGiftPanelLayer],
-    [RoomRankTicker, PendantSlot, RoomMarketingCarousel, RoomDetailPanel, RoomRankTabsSheet],
+    [RoomRankTicker, PendantSlot, RoomMarketingCarousel, RoomDetailPanel, RoomRankSheet],
   ];
 }
 

@@ -8,7 +8,6 @@ import {
   linkCardContentFromJson,
   personalPkSettingsFromJson,
   personalPkSettingsWire,
-  weekStarRoomOfEntry,
 } from './neighbourRecords';
 
 describe('the records of neighbouring features', () => {
@@ -26,12 +25,6 @@ describe('the records of neighbouring features', () => {
       { room_id: 0, title: '' },
     ],
     ['an invitation', () => inviteRoomOfBody({ room_info: { room_id: 9, title: 't' } }).roomId, 9],
-    [
-      'a week-star entry without room_info',
-      () => weekStarRoomOfEntry({}).toJSON(),
-      { room_id: 0, avatar: '', title: '', can_click: false },
-    ],
-    ['a clickable week-star room', () => weekStarRoomOfEntry({ room_info: { can_click: 1 } }).canClick, true],
     [
       'pk settings from {}',
       () => personalPkSettingsFromJson({}).toJSON(),

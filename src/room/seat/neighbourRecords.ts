@@ -1,18 +1,9 @@
 /**
  * Small value records the room shares with the features around it: the official-account link card,
- * invitation and week-star rooms and personal-PK settings.
+ * invitation rooms and personal-PK settings.
  */
 import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { type JsonMap, readModel, readNumberOrNull, readText } from '@/core/model/jsonFields';
-import { asBool } from '@/core/model/jsonReaders';
-
-/** A boolean field read from a number or a flag; a text fails, absent gives `whenAbsent`. */
-function readFlag(json: JsonMap, key: string, whenAbsent: boolean): boolean {
-  const value = json[key];
-  if (value === undefined || value === null) return whenAbsent;
-  if (typeof value === 'string') throw new TypeError(`"${key}": expected a number`);
-  return asBool(value, whenAbsent);
-}
 
 export interface LinkCardContentFields {
   readonly title: string;
@@ -46,28 +37,6 @@ export const inviteRoomInfoFromJson = (json: JsonMap): RecordOf<InviteRoomInfoFi
 /** The room of an invitation body; a body without "room_info" names room 0. */
 export const inviteRoomOfBody = (body: JsonMap): RecordOf<InviteRoomInfoFields> =>
   readModel(body, 'room_info', inviteRoomInfoFromJson) ?? InviteRoomInfo.create({ roomId: 0, title: '' });
-
-export interface WeekStarRoomInfoFields {
-  readonly roomId: number;
-  readonly avatar: string;
-  readonly title: string;
-  readonly canClick: boolean;
-}
-export const WeekStarRoomInfo = defineRecord<WeekStarRoomInfoFields>(
-  'WeekStarRoomInfo',
-  (r) => ({ room_id: r.roomId, avatar: r.avatar, title: r.title, can_click: r.canClick }),
-  { fieldOrder: ['roomId', 'avatar', 'title', 'canClick'] },
-);
-export const weekStarRoomInfoFromJson = (json: JsonMap): RecordOf<WeekStarRoomInfoFields> =>
-  WeekStarRoomInfo.create({
-    roomId: readNumberOrNull(json, 'room_id') ?? 0,
-    avatar: readText(json, 'avatar'),
-    title: readText(json, 'title'),
-    canClick: readFlag(json, 'can_click', false),
-  });
-/** The room of a week-star ranking entry; all defaults without "room_info". */
-export const weekStarRoomOfEntry = (entry: JsonMap): RecordOf<WeekStarRoomInfoFields> =>
-  readModel(entry, 'room_info', weekStarRoomInfoFromJson) ?? weekStarRoomInfoFromJson({});
 
 export interface PersonalPkSettingsFields {
   readonly acceptRandomPk: boolean;

@@ -11,12 +11,15 @@ import { registerGodRankRoutes } from './godRank';
 import { registerHeatRankRoutes } from './heatRank';
 import { type IntimacyPlace, registerIntimacyRoutes, seedIntimacy } from './intimacy';
 import { registerNobleRankRoutes } from './noble';
+import { registerRookieRoutes } from './rookie';
 import { registerRoomHeatRoutes } from './roomHeat';
 import { registerRankRoomLinkRoutes } from './roomLinks';
+import { registerRoomRankRoutes } from './roomRank';
+import { registerWeekStarRoutes } from './weekStar';
 import { type RankingWorld, rankingWorld } from './world';
 
 export { GOD_RANK_LIST_PATH, GOD_RANK_SELF_PATH } from './godRank';
-export const WEEK_STAR_SELF_PATH = '/services/v2/chatroom/v1/index/v2/getSelf';
+export { WEEK_STAR_SELF_PATH } from './weekStar';
 export const RANK_SELF_PATH = '/services/v2/chatroom/v1/index/v2/rank_for_index_v2_self';
 
 /** One place of a god ranking: who, and the value the ranking counts. */
@@ -26,8 +29,6 @@ export interface GodRankPlace {
 }
 
 export interface RankingData {
-  /** The week-star rankings by rank id (1 sent, 2 received, 3 popular), best first; score is the gifts counted. */
-  weekStar: Record<number, GodRankPlace[]>;
   /** The seeded world of users, rooms, families and couples with every ranking's periods. */
   world: RankingWorld;
   /** When the running family period settles, in Unix seconds; null for the next full hour. */
@@ -64,26 +65,6 @@ const placeText = (index: number) => (index < 0 ? '未上榜' : String(index + 1
 /** The worn level badge, as the rankings carry it. */
 const decoratesOf = (userId: number) => ({ icon_id: userId === 10001 ? 31 : 12 });
 
-/** The caller's place in a week-star ranking: its rank and gift count as texts, and the user. */
-function weekStarSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
-  const rankId = read.requireInt('rank_id');
-  const places = data.ranking.weekStar[rankId];
-  if (places === undefined) throw new ServiceError(1001, '榜单不存在');
-  const userId = session!.userId;
-  const index = places.findIndex((p) => p.userId === userId);
-  const user = userOf(userId);
-  return {
-    rank: placeText(index),
-    gift_count: index < 0 ? '0' : countText(places[index]!.score),
-    user_info: {
-      user_id: userId,
-      username: user.username,
-      avatar: user.avatar,
-      decorates: decoratesOf(userId),
-    },
-  };
-}
-
 /** The caller's place in the running contribution or charm list of a day or week tab. */
 function rankSelf({ read, data, session }: RouteRequest): Record<string, unknown> {
   const rankId = read.requireInt('rank_id');
@@ -106,12 +87,6 @@ function rankSelf({ read, data, session }: RouteRequest): Record<string, unknown
 
 export const rankingArea: DevArea<RankingData> = {
   seed: () => ({
-    weekStar: {
-      1: [
-        { userId: 20001, score: 520 },
-        { userId: 10001, score: 66 },
-      ],
-    },
     world: rankingWorld(),
     familySettlesAt: null,
     heatSettlesAt: {},
@@ -120,9 +95,9 @@ export const rankingArea: DevArea<RankingData> = {
   }),
   routes: (route: RegisterRoute) => {
     const signedIn = { requireSession: true };
-    route('GET', WEEK_STAR_SELF_PATH, weekStarSelf, signedIn);
     route('GET', RANK_SELF_PATH, rankSelf, signedIn);
     registerRoomHeatRoutes(route);
+    registerRoomRankRoutes(route);
     registerFamilyRankRoutes(route);
     registerHeatRankRoutes(route);
     registerConfessionRoutes(route);
@@ -132,5 +107,7 @@ export const rankingArea: DevArea<RankingData> = {
     registerGodRankRoutes(route);
     registerAnchorRankRoutes(route);
     registerIntimacyRoutes(route);
+    registerWeekStarRoutes(route);
+    registerRookieRoutes(route);
   },
 };

@@ -10,6 +10,33 @@ export const ROOM_RANK_UPDATE = 9213;
 /** Headlines by room data (each service has its own), then room; seeded ones when none were set. */
 const headlinesByService = new WeakMap<RoomData, Record<number, unknown[]>>();
 
+/** The ticker's kinds: 99 selects the sheet's heat tab, 2 its week star, any other contribution. */
+export const RANK_TICKER_TYPES = { heat: 99, weekStar: 2, contribution: 3 } as const;
+
+/** One headline of a kind, as the service writes them for the room. */
+export function rankTickerEntry(roomId: number, type: number): Record<string, unknown> {
+  const words: Readonly<Record<number, string>> = {
+    [RANK_TICKER_TYPES.heat]: '热度榜小时榜第2名，距上一名差2.7w热度',
+    [RANK_TICKER_TYPES.weekStar]: '周星榜第8名，距上一名还差1200星值',
+  };
+  return {
+    type,
+    avatars: [`/files/rooms/${roomId}.png`],
+    con: words[type] ?? '本房间贡献榜第1名',
+    scheme: '',
+    v2_bg: `/files/rooms/${roomId}-rank-bg.png`,
+  };
+}
+
+/** Test control: pushes one headline of each kind, in the order given, as the room's standing. */
+export function pushRoomRankTickerOf(service: DevService, roomId: number, ...types: number[]): number[] {
+  return pushRoomRankUpdate(
+    service,
+    roomId,
+    types.map((type) => rankTickerEntry(roomId, type)),
+  );
+}
+
 function seededHeadlines(roomId: number): unknown[] {
   return [
     {

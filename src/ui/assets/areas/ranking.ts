@@ -170,6 +170,16 @@ export const rankingAssets = {
       source: require('../../../../assets/ranking/god/gift-background.png'),
     } satisfies AssetImageRef,
   },
+  giftImgBg: {
+    path: 'assets/ranking/gift-img-bg.webp',
+    size: { width: 46, height: 46 },
+    source: require('../../../../assets/ranking/gift-img-bg.webp'),
+  } satisfies AssetImageRef,
+  giftTopBg: {
+    path: 'assets/ranking/gift-top-bg.webp',
+    size: { width: 572, height: 334 },
+    source: require('../../../../assets/ranking/gift-top-bg.webp'),
+  } satisfies AssetImageRef,
   bg: {
     path: 'assets/ranking/bg.webp',
     size: { width: 750, height: 920 },

@@ -1791,6 +1791,11 @@ export const roomAssets = {
       size: { width: 90, height: 90 },
       source: require('../../../../assets/room/ranking/rank3-avatar-border.webp'),
     } satisfies AssetImageRef,
+    weeklyGiftBg: {
+      path: 'assets/room/ranking/weekly-gift-bg.webp',
+      size: { width: 324, height: 244 },
+      source: require('../../../../assets/room/ranking/weekly-gift-bg.webp'),
+    } satisfies AssetImageRef,
     bottomBarBg: {
       path: 'assets/room/ranking/bottom-bar-bg.webp',
       size: { width: 750, height: 188 },
