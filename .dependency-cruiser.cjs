@@ -70,6 +70,7 @@ const PUBLIC_FILES = {
     'appWebView/webViewUserAgent.ts',
     'captcha/CaptchaChallengeView.tsx',
     'floatWeb/floatWebTag.ts',
+    'floatWeb/openFloatWeb.tsx',
     'jsBridge/JsBridgeWebView.tsx',
     'jsBridge/jsBridge.ts',
     'notificationPermission.ts',

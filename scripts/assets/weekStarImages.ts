@@ -1,8 +1,5 @@
 import type { ImageSpec, Rgba } from './canvas';
 
-const PANEL: Rgba = [246, 248, 255, 255];
-const PANEL_RIM: Rgba = [196, 206, 252, 255];
-const PANEL_GLOW: Rgba = [255, 255, 255, 170];
 const VIOLET: Rgba = [122, 104, 236, 255];
 const VIOLET_DEEP: Rgba = [92, 72, 214, 255];
 const VIOLET_SOFT: Rgba = [150, 118, 253, 120];
