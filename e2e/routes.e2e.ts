@@ -7,9 +7,7 @@ describe('typed routes by address in the browser', () => {
 
   it.each([
     ['/settings/chat', 'chat-settings'],
-    ['/mine/relationship/guard?request-user-id=3', 'guard'],
     ['/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png', 'guild-rule'],
-    ['/ranking/history/noble?week-type=last-week&show-nav-bar=true', 'noble-rank-history'],
   ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
     await openLocation(h, location);
     const bar = visible('later-page-bar-title');
@@ -41,6 +39,10 @@ describe('typed routes by address in the browser', () => {
     await visible('level-page').waitFor();
     await openLocation(h, '/mine/mine/noble/records');
     await visible('noble-records-page').waitFor();
+    await openLocation(h, '/mine/relationship/guard?request-user-id=10002');
+    await visible('guard-ranking-page').waitFor();
+    await openLocation(h, '/ranking/history/noble?week-type=last-week&show-nav-bar=true');
+    await visible('noble-rank-history-page').waitFor();
   });
 
   it('shows the error page for a location whose values do not read', async () => {
