@@ -92,9 +92,9 @@ describe('the pages around the rooms in the browser', () => {
       .getByTestId('room-pager')
       .filter({ visible: true })
       .evaluate((pager) => pager.scrollTo({ left: 0 }));
-    await visible(`rank-page-room-contribution-${SEED_ROOMS.standard}`).waitFor();
-    await visible('room-rank-tab-charm').click();
-    await visible(`rank-page-room-charm-${SEED_ROOMS.standard}`).getByText('房间魅力榜').waitFor();
+    await visible('room-user-rank-tab-shz').waitFor();
+    await visible('room-rank-sheet').getByTestId('ranking-tab-bar').getByText('厅魅力榜').click();
+    await visible('room-user-rank-tab-charm').getByTestId('room-rank-podium').waitFor();
     await h.screenshot('periphery-07-rank-sheet-charm');
   });
 

@@ -25,8 +25,8 @@ function answerRequests(answers: Record<string, () => unknown>) {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderSheet(rankType = RoomRankTypeEnum.contribution) {
-  const scaffold = createStore({ rankType });
+function renderSheet(rankType: RoomRankTypeEnum = RoomRankTypeEnum.contribution) {
+  const scaffold = createStore<{ readonly rankType: RoomRankTypeEnum }>({ rankType });
   const boost = jest.fn();
   const view = render(
     <RoomRankSheet
