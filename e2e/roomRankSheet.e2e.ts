@@ -55,6 +55,9 @@ describe('the in-room ranking sheet in the browser', () => {
     await hour.getByText('后结算').waitFor();
     await hour.getByTestId('room-rank-room-row').first().waitFor();
     await hour.getByTestId('heat-own-bar').getByText('助力打榜').waitFor();
+    // The winner's cover arrives as a decoded picture after its placeholder.
+    const cover = visible('room-heat-winner-card').locator('img[src^="blob:"]');
+    await until(async () => (await cover.count()) > 0);
     await until(() => picturesDrawn(h, 'room-heat-winner-card'));
     await h.screenshot('room-rank-sheet-03-heat');
   });
