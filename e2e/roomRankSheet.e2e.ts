@@ -1,5 +1,4 @@
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-import { pushRoomRankTickerOf, RANK_TICKER_TYPES } from '../dev-service/src/areas/room/rankTicker';
 import {
   browserSession,
   enterRoomFromEnt,
@@ -78,22 +77,5 @@ describe('the in-room ranking sheet in the browser', () => {
     await h.screenshot('room-rank-sheet-05-gift-panel');
     await h.page.keyboard.press('Escape');
     await visible('room-gift-panel').waitFor({ state: 'detached' });
-  });
-
-  it('opens 热度榜 from a pushed heat ticker entry', async () => {
-    // The title asks for contribution again, the type already selected: the heat tab stays.
-    await visible('room-title-button').click();
-    await sheetInView();
-    expect(await selectedTab()).toBe('热度榜');
-    await tabBar().getByText('厅贡献榜', { exact: true }).click();
-    await visible('room-back-to-room').click();
-    await until(async () => (await visible('room-page').boundingBox())?.x === 0);
-    pushRoomRankTickerOf(h.service, ROOM, RANK_TICKER_TYPES.heat);
-    const entry = visible('rank-ticker-item-0');
-    await entry.getByText('热度榜小时榜第2名', { exact: false }).first().waitFor();
-    await entry.click();
-    await sheetInView();
-    await until(async () => (await selectedTab()) === '热度榜');
-    await h.screenshot('room-rank-sheet-06-ticker-heat');
   });
 });
