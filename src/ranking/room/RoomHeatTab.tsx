@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw } from '@/ui/screen/designUnits';
+import { useMountedState } from '@/ui/util/useMountedState';
 import { TabController } from '@/ui/views/tabController';
 
 import { HeatSubTypeEnum, heatSubTypeLabel, RoomRankTypeEnum } from '../enums';
@@ -70,19 +71,13 @@ export function RoomHeatList({
 }: RoomHeatTabProps & { readonly period: HeatSubTypeEnum }) {
   const [shown, setShown] = useState(INITIAL);
   const [list] = useState(() => new ListItemsController<RankItem>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const view = useMountedState();
   const loader = useCallback(async () => {
     const answer = await fetchRoomHeatRank(roomId, period);
-    if (alive.current)
+    if (view.mounted)
       setShown({ own: answer.own, lastWinner: answer.lastWinner, expireSeconds: answer.expireSeconds });
     return { data: answer.rows, noMore: true };
-  }, [roomId, period]);
+  }, [roomId, period, view]);
   const row = useCallback(
     (_index: number, item: RankItem) => <RoomRankRoomRow row={item} kind={RoomRankTypeEnum.heat} />,
     [],

@@ -26,7 +26,7 @@ function answerRequests(answers: Record<string, () => unknown>) {
 afterEach(() => jest.restoreAllMocks());
 
 function renderSheet(rankType: RoomRankTypeEnum = RoomRankTypeEnum.contribution) {
-  const scaffold = createStore({ rankType });
+  const scaffold = createStore<{ readonly rankType: RoomRankTypeEnum }>({ rankType });
   const boost = jest.fn();
   const view = render(
     <RoomRankSheet

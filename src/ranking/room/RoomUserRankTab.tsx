@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw } from '@/ui/screen/designUnits';
+import { useMountedState } from '@/ui/util/useMountedState';
 import { TabController } from '@/ui/views/tabController';
 
 import { roomRankPeriod, RoomRankSubTypeEnum, RoomRankTypeEnum } from '../enums';
@@ -82,18 +83,12 @@ export function RoomUserRankList({
   readonly period: RoomRankSubTypeEnum;
 }) {
   const [shown, setShown] = useState(INITIAL);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const view = useMountedState();
   const loader = useCallback(async () => {
-    const view = roomUserRankView(await fetchRoomUserRank(kind, roomId, period), kind.label);
-    if (alive.current) setShown({ podium: view.podium, own: view.own });
-    return { data: view.rest, noMore: true };
-  }, [kind, roomId, period]);
+    const answer = roomUserRankView(await fetchRoomUserRank(kind, roomId, period), kind.label);
+    if (view.mounted) setShown({ podium: answer.podium, own: answer.own });
+    return { data: answer.rest, noMore: true };
+  }, [kind, roomId, period, view]);
   const row = useCallback((_index: number, item: RankItem) => <RoomRankUserRow row={item} />, []);
   return (
     <View style={styles.list} testID={`room-user-rank-list-${period.name}`}>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TemplateEnum } from '@/core/model/enums/shared';
@@ -150,6 +150,7 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
 /** The room's detail page beside the room: its particulars above its ranking. */
 function RoomSidePage({ scope }: { readonly scope: RoomScope }) {
   const personal = useStore(scope.roomProvider.store, templateProvider) === TemplateEnum.personal;
+  const boost = useCallback(() => boostRoomHeat(scope), [scope]);
   return (
     <View style={styles.side}>
       <View style={{ paddingTop: statusBarHeight() }}>
@@ -159,7 +160,7 @@ function RoomSidePage({ scope }: { readonly scope: RoomScope }) {
         currentRoomId={currentRoomId}
         personal={personal}
         scaffold={scope.roomScaffoldProvider.store}
-        showRoomGiftPanel={boostRoomHeat}
+        showRoomGiftPanel={boost}
       />
     </View>
   );
@@ -167,9 +168,13 @@ function RoomSidePage({ scope }: { readonly scope: RoomScope }) {
 
 const currentRoomId = () => RoomSession.currentRoomId;
 
-/** Boosting the room's heat is giving in it: the panel opens as from the room's gift button. */
-function boostRoomHeat(): void {
-  void showRoomGiftPanel();
+/**
+ * Boosting the room's heat is giving in it: the panel opens as from the room's gift button, in the
+ * room, which slides back in over the side page to show it.
+ */
+function boostRoomHeat(scope: RoomScope): void {
+  scope.roomScaffoldProvider.store.getState().controller.showPage(1);
+  void showRoomGiftPanel({ scope });
 }
 
 /** The room itself: its layers, the header and the seat area first, the rest once painted. */

@@ -45,6 +45,8 @@ export function RoomHeatWinnerCard({ winner }: { readonly winner: RoomBrief }) {
           })}
           <View style={styles.cover}>
             <NetImage
+              // The card comes empty before the first answer: a new winner's cover loads afresh.
+              key={winner.room_avatar}
               source={winner.room_avatar}
               width={dw(50)}
               height={dw(50)}
