@@ -64,7 +64,10 @@ describe("the personal room's single-anchor rankings in the browser", () => {
     await h.page.mouse.click(10, 600);
     await until(async () => (await h.page.getByTestId('anchor-rank-rule-tip').count()) === 0);
 
-    await visible('room-rank-tab-charm').click();
+    await visible('room-rank-sheet')
+      .getByTestId('ranking-tab-bar')
+      .getByText('厅魅力榜', { exact: true })
+      .click();
     const charm = visible('anchor-rank-tab-charm');
     await charm.waitFor();
     expect(await charm.getByTestId('period-switcher').innerText()).not.toContain('月榜');

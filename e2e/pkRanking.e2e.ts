@@ -1,6 +1,14 @@
 import { MODIFY_LINK_PK_CONFIG_PATH } from '../dev-service/src/areas/pk';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-import { browserSession, enterRoomFromEnt, signInSeeded, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  enterRoomFromEnt,
+  openLocation,
+  signInSeeded,
+  skipSplash,
+  until,
+  visibleById,
+} from './support/pages';
 import { untilStill } from './support/still';
 
 const OWNER = 10001;
@@ -13,6 +21,9 @@ describe('the link-PK settings in the browser', () => {
   it('saves the link-PK switches of the personal room, both flags each time', async () => {
     await h.page.goto(h.web.url);
     await signInSeeded(h, OWNER);
+    await openLocation(h, '/');
+    await visible('main-tabs').waitFor();
+    await skipSplash(h);
     await enterRoomFromEnt(h, OWNER, SEED_ROOMS.personal);
     await h.page.getByLabel('打开更多菜单').click();
     await visible('more-menu-item-42').click();

@@ -124,7 +124,8 @@ describe('the ranking settlements in the browser', () => {
     await h.page.getByText('历史家族榜').first().waitFor();
     await until(() => asked(CLAN_RANK_LIST_PATH) === loads + 1);
     expect(h.service.requests.matching(CLAN_RANK_LIST_PATH).at(-1)!.params).toMatchObject({ offset: -1 });
-    await h.page.getByText('青禾书院').first().waitFor();
+    // The tab under the history page keeps its own rows, hidden.
+    await visible('family-rank-list-isHistory').getByText('青禾书院').first().waitFor();
     expect(await visible('settlement-countdown').count()).toBe(0);
     expect(await visible('family-history-button').count()).toBe(0);
     await drawn('family-rank-list-isHistory');
