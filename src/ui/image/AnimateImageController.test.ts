@@ -251,3 +251,25 @@ describe('AnimateImageController loading', () => {
     expect(cache.size).toBe(1);
   });
 });
+
+describe('AnimateImageController with a newer picture asked for meanwhile', () => {
+  const URL_OLD = 'https://cdn.example/old.webp';
+
+  it.each([
+    ['fails', new ImageDecodeError(DECODE_FAILED_MESSAGE)],
+    ['finishes', fakePicture({ frames: 2, durationMs: 100, loopCount: null })],
+  ])('keeps the newer picture when the older load %s later', async (_case, oldAnswer) => {
+    const errors: unknown[] = [];
+    const { controller } = controllerWith({ onError: (error) => errors.push(error) });
+    const older = controller.loadFrames(netImageSource(URL_OLD));
+    decoder.serve(URL_A, fakePicture({ frames: 3, durationMs: 100, loopCount: null }));
+    await expect(controller.loadFrames(netImageSource(URL_A))).resolves.toBe(true);
+
+    decoder.finish(URL_OLD, oldAnswer);
+    await expect(older).resolves.toBe(false);
+    expect(errors).toEqual([]);
+    expect(controller.status).not.toBe(AnimateImageStatus.error);
+    expect(controller.frameCount).toBe(3);
+    controller.dispose();
+  });
+});

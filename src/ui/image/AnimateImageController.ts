@@ -74,6 +74,7 @@ export class AnimateImageController {
   private _loopsDone = 0;
   private frameTimer: ReturnType<typeof setTimeout> | null = null;
   private _disposed = false;
+  private loads = 0;
   private readonly holder: DecodedFramesHolder;
   private readonly cache: DecodedFrameCache;
   private readonly decoder: FrameDecoderLayer;
@@ -123,20 +124,23 @@ export class AnimateImageController {
   /** Loads the source's frames through the shared cache; true when frames are now held. */
   async loadFrames(source: FrameSource): Promise<boolean> {
     if (this._disposed) return false;
+    // Only the latest load speaks: a picture asked for before it (an empty address while the
+    // answer was on its way) may fail or finish later, and must not overrule it.
+    const load = ++this.loads;
     this._status = AnimateImageStatus.loading;
     this.notify();
     const entry = await this.cache.getOrLoad(
       frameSourceKey(source),
       async () => DecodedFrames.of(await this.decoder.decode(source)),
       (error) => {
-        if (this._disposed) return;
+        if (this._disposed || load !== this.loads) return;
         this._status = AnimateImageStatus.error;
         this.onError?.(error);
         this.notify();
       },
     );
     // A controller disposed while the decode ran takes no frames: it would hold them forever.
-    if (this._disposed || entry === null || entry.frames.length === 0) return false;
+    if (this._disposed || load !== this.loads || entry === null || entry.frames.length === 0) return false;
     this.holder.attachHandle(entry);
     if (this._status === AnimateImageStatus.loading) {
       this._status = AnimateImageStatus.stopped;
