@@ -24,6 +24,8 @@ describe('the link-PK settings in the browser', () => {
     await openLocation(h, '/');
     await visible('main-tabs').waitFor();
     await skipSplash(h);
+    // The room is joined over the IM link, which a fresh start signs in first.
+    await until(() => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed), 30_000);
     await enterRoomFromEnt(h, OWNER, SEED_ROOMS.personal);
     await h.page.getByLabel('打开更多菜单').click();
     await visible('more-menu-item-42').click();
