@@ -8,6 +8,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 /** The agreement gate, the main root, and the two branches of the router, in the browser. */
@@ -140,6 +141,10 @@ describe('start-up and navigation in the browser', () => {
     );
     // The owner sits on the host seat; the report on their card opens a page above the room.
     await visible('seat-tile-seat-1').click();
+    // The card slides up and fills in its user: a tap meanwhile may meet the moving button.
+    const card = visible('user-card');
+    await card.getByText('阿树', { exact: true }).waitFor();
+    await untilStill(card);
     await visible('user-card-report').click();
     await visible('report-page').waitFor();
     expect(path()).toBe('/report?user-id=10002&room-id=2001&user-number=880002');
