@@ -8,11 +8,12 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { TabController } from '@/ui/views/tabController';
 
 import { HeatSubTypeEnum, heatSubTypeLabel, RoomRankTypeEnum } from '../enums';
+import { EMPTY_ROOM_BRIEF, type RoomBrief } from '../heatRankList';
 import { RoomHeatSelfBar } from '../HeatRankOwnBar';
 import { RankItem } from '../rankItem';
 import { PeriodSwitcher } from '../views/PeriodSwitcher';
 import { RoomSettlementCountdown } from '../views/SettlementCountdown';
-import { EMPTY_ROOM_BRIEF, fetchRoomHeatRank, NO_HEAT_RANK, type RoomBrief } from './roomHeatRank';
+import { fetchRoomHeatRank, NO_HEAT_RANK } from './roomHeatRank';
 import { FixedTabPages } from './views/FixedTabPages';
 import { RoomHeatWinnerCard } from './views/RoomHeatWinnerCard';
 import { RoomRankRoomRow } from './views/RoomRankRows';

@@ -37,6 +37,7 @@ describe('reading the room heat ranking', () => {
     ['a room id sent as a text', { list: [{ room_id: '1' }] }],
     ['an expiry sent as a text', { expire_time: '30' }],
     ['a tag colour that is no text', { last_winner: { tag_infos: [{ color: 0xff }] } }],
+    ['a tag picture flag sent as a text', { last_winner: { tag_infos: [{ bg_image: '' }] } }],
   ])('fails the whole answer for %s', (_case, answer) => {
     expect(() => roomHeatRankFromJson(answer)).toThrow(TypeError);
   });

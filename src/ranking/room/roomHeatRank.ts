@@ -2,7 +2,6 @@
  * The room sheet's heat ranking: the rooms of the running hour or day, this room's own place, the
  * previous period's winner and the seconds to settlement, read strictly from one answer.
  */
-import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   type JsonMap,
   readBool,
@@ -17,58 +16,13 @@ import { httpPost } from '@/net/client/request';
 
 import type { HeatSubTypeEnum } from '../enums';
 import { ROOM_HEAT_LIST_PATH } from '../heatOwnBar';
+import { EMPTY_ROOM_BRIEF, type RoomBrief, roomBriefFromJson } from '../heatRankList';
 import { EMPTY_DECORATIONS, RankItem } from '../rankItem';
 
 /** The label under every heat text of the list. */
 export const ROOM_HEAT_GAP_DESC = '距上一名热度差';
 /** The own room's rank text when it has no place. */
 export const NO_HEAT_RANK = '--';
-
-interface RoomTagStyleFields {
-  readonly tag: string;
-  /** "#" and six hexadecimal digits. */
-  readonly color: string;
-  readonly bg_image: string;
-}
-export type RoomTagStyle = RecordOf<RoomTagStyleFields>;
-export const RoomTagStyle = defineRecord<RoomTagStyleFields>('RoomTagStyle', (t) => ({ ...t }), {
-  fieldOrder: ['tag', 'color', 'bg_image'],
-});
-
-interface RoomBriefFields {
-  readonly room_id: number;
-  readonly room_avatar: string;
-  readonly room_title: string;
-  readonly can_click: boolean;
-  readonly tag_infos: readonly RoomTagStyle[];
-}
-export type RoomBrief = RecordOf<RoomBriefFields>;
-export const RoomBrief = defineRecord<RoomBriefFields>(
-  'RoomBrief',
-  (b) => ({ ...b, tag_infos: b.tag_infos.map((t) => t.toJSON()) }),
-  { fieldOrder: ['room_id', 'room_avatar', 'room_title', 'can_click', 'tag_infos'] },
-);
-
-function roomBriefFromJson(json: JsonMap): RoomBrief {
-  return RoomBrief.create({
-    room_id: readNumber(json, 'room_id'),
-    room_avatar: readText(json, 'room_avatar'),
-    room_title: readText(json, 'room_title'),
-    can_click: readBool(json, 'can_click'),
-    tag_infos: Object.freeze(
-      readObjects(json, 'tag_infos', (tag) =>
-        RoomTagStyle.create({
-          tag: readText(tag, 'tag'),
-          color: readText(tag, 'color'),
-          bg_image: readText(tag, 'bg_image'),
-        }),
-      ),
-    ),
-  });
-}
-
-/** The winner before the first answer, and of an answer without one: no room, no tags. */
-export const EMPTY_ROOM_BRIEF: RoomBrief = roomBriefFromJson({});
 
 interface RoomHeatEntryFields {
   readonly room_id: number;

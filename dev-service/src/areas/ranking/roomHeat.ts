@@ -21,9 +21,9 @@ const ENTRY_HEAT = 1_000;
 
 /** The winner's tags; the last one's colour is no colour the app can read. */
 const WINNER_TAGS = [
-  { tag: '人气王', color: '#00C2FF', bg_image: '' },
-  { tag: '唱将', color: '#FF5C8A', bg_image: '' },
-  { tag: '新厅', color: 'orange', bg_image: '' },
+  { tag: '人气王', color: '#00C2FF', bg_image: false },
+  { tag: '唱将', color: '#FF5C8A', bg_image: false },
+  { tag: '新厅', color: 'orange', bg_image: false },
 ];
 
 /** When a control brought the running period's settlement close, in service milliseconds, per service. */

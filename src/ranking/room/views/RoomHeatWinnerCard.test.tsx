@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { recordOpenedSchemes } from '@/test/openedSchemes';
 
-import { EMPTY_ROOM_BRIEF, RoomBrief, RoomTagStyle } from '../roomHeatRank';
+import { EMPTY_ROOM_BRIEF, RoomBrief, RoomTagStyle } from '../../heatRankList';
 import { roomTagBorderColor } from '../roomTagColor';
 import { RoomHeatWinnerCard } from './RoomHeatWinnerCard';
 
@@ -22,7 +22,7 @@ it.each([
     ...EMPTY_ROOM_BRIEF,
     room_id: 2006,
     room_title: '派对',
-    tag_infos: [RoomTagStyle.create({ tag: '人气王', color, bg_image: '' })],
+    tag_infos: [RoomTagStyle.create({ tag: '人气王', color, bg_image: false })],
   });
   render(<RoomHeatWinnerCard winner={winner} />);
   expect(screen.getByTestId('room-tag-chip')).toHaveStyle({ borderColor: border });

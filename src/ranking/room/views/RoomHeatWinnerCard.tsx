@@ -6,7 +6,7 @@ import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
-import type { RoomBrief, RoomTagStyle } from '../roomHeatRank';
+import type { RoomBrief, RoomTagStyle } from '../../heatRankList';
 import { enterRoomFromRanking } from '../roomRankLinks';
 import { roomTagBorderColor, TAG_TEXT_COLOR } from '../roomTagColor';
 
