@@ -8,9 +8,8 @@ import {
   until,
   visibleById,
 } from './support/pages';
-import { writeSignedIn, writeStored } from './support/storage';
+import { openRankingFromHome, rankingTabShown } from './support/ranking';
 
-const ME = 10001;
 const world = rankingWorld();
 const listLength = (key: string) => world.lists[key]!.length;
 
@@ -18,10 +17,7 @@ const listLength = (key: string) => world.lists[key]!.length;
 describe('the contribution and charm rankings in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-  const selected = async (index: number) => {
-    await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
-    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
-  };
+  const selected = (index: number) => rankingTabShown(h, index);
   // A period's list has come: the podium and the first row drawn with their pictures, the footer written.
   const listShown = async (period: string, places: number) => {
     const list = `common-rank-list-${period}`;
@@ -44,14 +40,7 @@ describe('the contribution and charm rankings in the browser', () => {
   };
 
   it('shows 贡献榜 with its own bar, swipes past 周榜 to 魅力榜 and opens both history pages', async () => {
-    await writeSignedIn(h, ME, '小鹿', 880001);
-    // The user's screen as last reported: the full interface, not the reviewed one.
-    await writeStored(h, { [`mineScreenInfo:${ME}`]: { ui_audit_mode: false } });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visible('home-top-bar').waitFor();
-    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
-    await visible('ranking-page').waitFor();
+    await openRankingFromHome(h);
     await visible('ranking-tab-6').click();
     await selected(6);
     await listShown('contributionDay', listLength('contribution:day'));

@@ -3,40 +3,20 @@ import { NOBLE_WEEK_RANK_PATH } from '../dev-service/src/areas/ranking/noble';
 import {
   browserSession,
   locationOf,
-  openLocation,
-  passSplash,
   picturesDrawn,
   until,
   visibleById,
 } from './support/pages';
-import { writeStored } from './support/storage';
+import { openRankingFromHome, rankingTabShown } from './support/ranking';
 
-const ME = 10001;
 
 /** The ranking page's confession and noble tabs, their sheets and the noble history page. */
 describe('the confession and noble rankings in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
   const drawn = (testId: string) => until(() => picturesDrawn(h, testId));
-  const selected = async (index: number) => {
-    await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
-    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
-  };
-  const signIn = () =>
-    writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
-    });
-  const openRankingPage = async () => {
-    await signIn();
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visible('home-top-bar').waitFor();
-    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
-    await visible('ranking-page').waitFor();
-  };
+  const selected = (index: number) => rankingTabShown(h, index);
+  const openRankingPage = () => openRankingFromHome(h);
   const nobleQueries = () =>
     h.service.requests
       .matching(NOBLE_WEEK_RANK_PATH)

@@ -2,14 +2,12 @@ import {
   browserSession,
   locationOf,
   openLocation,
-  passSplash,
   picturesDrawn,
   until,
   visibleById,
 } from './support/pages';
-import { writeStored } from './support/storage';
+import { openRankingFromHome, rankingTabShown } from './support/ranking';
 
-const ME = 10001;
 
 /** The ranking page's 天神榜: its types, its sub types and the last period's page. */
 describe('the god ranking in the browser', () => {
@@ -18,22 +16,9 @@ describe('the god ranking in the browser', () => {
   const godTab = 3;
 
   it('opens 天神榜 from the home bar and switches its type and sub type', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visible('home-top-bar').waitFor();
-    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
-    await visible('ranking-page').waitFor();
+    await openRankingFromHome(h);
     await visible(`ranking-tab-${godTab}`).click();
-    await until(
-      async () => (await visible(`ranking-tab-${godTab}`).getAttribute('aria-selected')) === 'true',
-    );
-    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === godTab * 375);
+    await rankingTabShown(h, godTab);
 
     const sky = visible('god-rank-list-本期天榜贡献榜');
     await sky.getByTestId('god-rank-row-1').waitFor();

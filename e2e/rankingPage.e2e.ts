@@ -1,17 +1,13 @@
 import { browserSession, locationOf, openLocation, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { openRankingFromHome, rankingTabShown } from './support/ranking';
 
-const ME = 10001;
 
 /** The site-wide ranking page: its ways in, its tabs by tap and swipe, and its rule icons. */
 describe('the ranking page in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
   // A tab is selected, and its page has come to rest in view.
-  const selected = async (index: number) => {
-    await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
-    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
-  };
+  const selected = (index: number) => rankingTabShown(h, index);
   // The vacant places are the app's own pictures; each is drawn before a screenshot.
   const podiumDrawn = () =>
     until(() =>
@@ -27,17 +23,7 @@ describe('the ranking page in the browser', () => {
     );
 
   it('opens from the home bar on 贵族榜, changes tabs by tap and swipe, and offers the rules', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visible('home-top-bar').waitFor();
-    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
-    await visible('ranking-page').waitFor();
+    await openRankingFromHome(h);
     expect(locationOf(h)).toBe('/ranking');
     await selected(0);
     await visible('noble-rank-tab').waitFor();

@@ -9,9 +9,8 @@ import {
   until,
   visibleById,
 } from './support/pages';
-import { writeStored } from './support/storage';
+import { openRankingFromHome, rankingTabShown } from './support/ranking';
 
-const ME = 10001;
 const HEAT_TAB = 5;
 const FAMILY_TAB = 2;
 
@@ -19,10 +18,7 @@ const FAMILY_TAB = 2;
 describe('the ranking settlements in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
-  const selected = async (index: number) => {
-    await until(async () => (await visible(`ranking-tab-${index}`).getAttribute('aria-selected')) === 'true');
-    await until(async () => (await visible('ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
-  };
+  const selected = (index: number) => rankingTabShown(h, index);
   /** Every picture drawn and faded in, covers and badges from the dev CDN, not the default avatar. */
   const drawn = (testId: string) =>
     until(
@@ -57,17 +53,7 @@ describe('the ranking settlements in the browser', () => {
   const familyLine = () => lineText('settlement-countdown', 'family-rank-list-isNow');
 
   it('counts the heat hour down to its settlement and loads it again, from the home bar', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
-    });
-    await openLocation(h, '/');
-    await passSplash(h, 'main-tabs');
-    await visible('home-top-bar').waitFor();
-    await h.page.getByLabel('查看排行榜').filter({ visible: true }).click();
-    await visible('ranking-page').waitFor();
+    await openRankingFromHome(h);
     // Far enough ahead to see it run, near enough to see it end; the list loads on the tap.
     await settleIn({ kind: 'heat', subType: 1, inSeconds: 15 });
     await visible(`ranking-tab-${HEAT_TAB}`).click();
