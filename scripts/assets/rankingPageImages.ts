@@ -2,8 +2,8 @@ import type { ImageSpec, Rgba } from './canvas';
 
 const INK: Rgba = [46, 48, 51, 200];
 const WHITE: Rgba = [255, 255, 255, 255];
-const PILL: Rgba = [255, 255, 255, 235];
-const PILL_RIM: Rgba = [150, 178, 246, 255];
+const PILL: Rgba = [166, 108, 247, 245];
+const PILL_RIM: Rgba = [215, 184, 255, 255];
 const PILL_GLOW: Rgba = [255, 214, 120, 255];
 const TIP: Rgba = [40, 30, 82, 230];
 const TIP_RIM: Rgba = [130, 110, 230, 255];
@@ -22,8 +22,8 @@ export const rankingPageImages: ImageSpec[] = [
       c.circle(24, 36, 2.8, INK);
     },
   },
-  // The selected tab's mark (behind a 34-high label): a white pill rimmed in blue with a gold
-  // underline.
+  // The selected tab's mark (behind a 34-high label): a violet pill rimmed in lilac with a gold
+  // underline, mid-toned so both the page's dark title and the room sheet's white one read on it.
   {
     path: 'assets/room/ranking/rank-tab-bg.webp',
     width: 133,

@@ -23,16 +23,6 @@ export const rankingAssets = {
     size: { width: 576, height: 159 },
     source: require('../../../../assets/ranking/rule-background.png'),
   } satisfies AssetImageRef,
-  bgBottom: {
-    path: 'assets/ranking/bg-bottom.webp',
-    size: { width: 750, height: 1081 },
-    source: require('../../../../assets/ranking/bg-bottom.webp'),
-  } satisfies AssetImageRef,
-  historyBtn: {
-    path: 'assets/ranking/history-btn.webp',
-    size: { width: 139, height: 50 },
-    source: require('../../../../assets/ranking/history-btn.webp'),
-  } satisfies AssetImageRef,
   stage1: {
     path: 'assets/ranking/stage1.webp',
     size: { width: 370, height: 368 },
@@ -185,14 +175,24 @@ export const rankingAssets = {
     size: { width: 750, height: 920 },
     source: require('../../../../assets/ranking/bg.webp'),
   } satisfies AssetImageRef,
-  giftDetailBg: {
-    path: 'assets/ranking/gift-detail-bg.webp',
-    size: { width: 336, height: 63 },
-    source: require('../../../../assets/ranking/gift-detail-bg.webp'),
+  historyBtn: {
+    path: 'assets/ranking/history-btn.webp',
+    size: { width: 139, height: 50 },
+    source: require('../../../../assets/ranking/history-btn.webp'),
+  } satisfies AssetImageRef,
+  bgBottom: {
+    path: 'assets/ranking/bg-bottom.webp',
+    size: { width: 750, height: 1081 },
+    source: require('../../../../assets/ranking/bg-bottom.webp'),
   } satisfies AssetImageRef,
   lastHourTopText: {
     path: 'assets/ranking/last-hour-top-text.webp',
     size: { width: 358, height: 25 },
     source: require('../../../../assets/ranking/last-hour-top-text.webp'),
+  } satisfies AssetImageRef,
+  giftDetailBg: {
+    path: 'assets/ranking/gift-detail-bg.webp',
+    size: { width: 336, height: 63 },
+    source: require('../../../../assets/ranking/gift-detail-bg.webp'),
   } satisfies AssetImageRef,
 } as const;
