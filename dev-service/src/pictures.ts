@@ -252,6 +252,18 @@ const badge: Draw = (c, seed) => {
   c.roundRect(h, h * 0.38, c.width - h * 1.5, h * 0.24, h * 0.12, WHITE);
 };
 
+/**
+ * A decoration's icon as the service's designers draw them: the badge with a clear margin above and
+ * below, so a row that lays it out taller than its line does not cover the name over it.
+ */
+const iconBadge: Draw = (c, seed) => {
+  const inset = c.height / 10;
+  const h = c.height - 2 * inset;
+  c.roundRect(0, inset, c.width, h, h / 2, hsl(hueOf(seed), 0.75, 0.6));
+  c.circle(h / 2, inset + h / 2, h * 0.22, WHITE);
+  c.roundRect(h, inset + h * 0.38, c.width - h * 1.5, h * 0.24, h * 0.12, WHITE);
+};
+
 /** A noble rank's crest: a gem in a gold ring under a crown, the rank's number on the gem. */
 const nobleRank: Draw = (c, seed, text) => {
   const w = c.width;
@@ -437,7 +449,7 @@ const KINDS: readonly Kind[] = [
   { pattern: /^decorate\/(\d+)\/bubble-right\.png$/, width: 150, height: 56, draw: chatBubble('right') },
   { pattern: /^decorate\/(\d+)\/mic\.png$/, width: 96, height: 96, draw: microphone },
   { pattern: /^decorate\/(\d+)\/horn\.png$/, width: 96, height: 96, draw: tile },
-  { pattern: /^decorate\/(\d+)\/icon\.png$/, width: 40, height: 16, draw: badge },
+  { pattern: /^decorate\/(\d+)\/icon\.png$/, width: 40, height: 20, draw: iconBadge },
   // A personal badge is wider than the others, as the app lays it out.
   { pattern: /^decorate\/(\d+)\/personal\.png$/, width: 118, height: 28, draw: badge },
   { pattern: /^decorate\/(\d+)\/(?:bg|float)\.png$/, width: 330, height: 120, draw: plate },
