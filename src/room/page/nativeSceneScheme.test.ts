@@ -178,11 +178,20 @@ describe('the sheets and flows, which need no page', () => {
     expect(face.aliFaceHelper().startFaceVerify).toHaveBeenCalledTimes(1);
   });
 
-  it('hands the caller’s callback to the gift upgrade panel', async () => {
+  it('hands the caller’s callback to the gift upgrade panel and answers once the panel closes', async () => {
+    let close!: () => void;
+    upgrade.showGiftUpgradePage.mockReturnValue(new Promise<void>((resolve) => (close = resolve)));
     const callback = jest.fn();
-    expect(answerOf(nativeSceneSchemeHandler, scene('GIFT_LEVEL_UP'), callback)).toBe('resolve');
+    let answered: unknown = null;
+    void Promise.resolve(answerOf(nativeSceneSchemeHandler, scene('GIFT_LEVEL_UP'), callback)).then(
+      (answer) => (answered = answer),
+    );
     await loaded();
     expect(upgrade.showGiftUpgradePage).toHaveBeenCalledWith(callback);
+    expect(answered).toBeNull();
+    close();
+    await loaded();
+    expect(answered).toBe('resolve');
   });
 });
 

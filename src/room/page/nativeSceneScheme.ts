@@ -92,7 +92,7 @@ export function rankingLinkArgsFromJson(json: JsonMap): RecordOf<RankingLinkArgs
 }
 
 /** A scene's action on its arguments: its answer, resolve when it gives none. */
-type SceneAction = (json: JsonMap, request: SchemeRequest) => SchemeResult | void;
+type SceneAction = (json: JsonMap, request: SchemeRequest) => SchemeResult | void | Promise<SchemeResult>;
 
 /**
  * Opens a page on the root navigator, which must be mounted ("context is null" otherwise); the
@@ -187,8 +187,9 @@ const SCENES: Readonly<Record<RNRoute['name'], SceneAction>> = {
     const args = rankingLinkArgsFromJson(json);
     open(RankingRouteArgs.of({ initialTab: args.tab, initialSubIndex: args.subTab }));
   },
-  // The opener's callback runs after each upgrade chosen in the sheet.
-  giftLevelUp: (_json, request) => void showGiftUpgradePanel(request.callback).catch(() => undefined),
+  // The opener's callback runs after each upgrade chosen in the sheet; the answer comes once the
+  // sheet is closed, so an opener that waits can refresh after it.
+  giftLevelUp: (_json, request) => showGiftUpgradePanel(request.callback).then(() => SchemeResult.resolve),
   teamUpGod: reject,
   personalRoom: page(PersonalRoomRouteArgs),
   nobleIndex: page(NobleRouteArgs),
