@@ -1,36 +1,23 @@
 import { CHAT_TAB_NOTICE } from '../dev-service/src/areas/chat/inbox';
-import {
-  browserSession,
-  locationOf,
-  openLocation,
-  passSplash,
-  picturesDrawn,
-  until,
-  visibleById,
-} from './support/pages';
+import * as pages from './support/pages';
 import { untilStill } from './support/still';
-import { writeStored } from './support/storage';
 
-const ME = 10001;
+const { locationOf, passSplash, picturesDrawn, until } = pages;
 
 /**
  * App URLs from three sources: the address the app is opened with ("p"), a home banner naming a
- * wallet scene, and a secretary notice whose card selects the message tab.
+ * wallet scene, and a secretary notice whose card selects the message tab; as user 10001.
  */
 describe('app URLs in the browser', () => {
-  const h = browserSession({ consent: true });
-  const visible = (testId: string) => visibleById(h, testId);
-  const signIn = () =>
-    writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${ME}`]: { ui_audit_mode: false },
-    });
+  const h = pages.browserSession({ consent: true });
+  const visible = (testId: string) => pages.visibleById(h, testId);
+  const openSignedIn = async (location: string) => {
+    await pages.storeSeededSession(h, 10001);
+    await pages.openLocation(h, location);
+  };
 
   it('opens the fixed command an opening address names, whose notice card returns to the message tab', async () => {
-    await signIn();
-    await openLocation(h, `/?from=sms&p=${encodeURIComponent('quorvel://littleSecretary')}`);
+    await openSignedIn(`/?from=sms&p=${encodeURIComponent('quorvel://littleSecretary')}`);
     await passSplash(h, 'secretary-page');
     await visible('secretary-page').waitFor();
     const card = h.page
@@ -61,8 +48,7 @@ describe('app URLs in the browser', () => {
   });
 
   it('the wallet banner opens the lucky wallet its JSON text names', async () => {
-    await signIn();
-    await openLocation(h, '/');
+    await openSignedIn('/');
     await passSplash(h, 'main-tabs');
     await visible('page-home').waitFor();
     await h.page.getByLabel('查看公告').filter({ visible: true }).click();
