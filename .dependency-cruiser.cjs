@@ -128,6 +128,7 @@ const PUBLIC_FILES = {
     'userHomepageParts.ts',
     'user_center/userCenterInfoCard.ts',
     'user_center/userHomepageInfo.ts',
+    'userLinkArgs.ts',
   ],
   home: [],
   game: [

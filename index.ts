@@ -2,6 +2,9 @@
 // imports and the asset resolver, which app modules may use as they load. A bare import keeps its
 // place whatever order the named imports are sorted into.
 import 'expo';
+// The address the browser opened the app with, read before the router rewrites it: its "p" is the
+// app link that the main tabs open once they listen.
+import '@/platform/appLinks';
 
 import { registerRootComponent } from 'expo';
 

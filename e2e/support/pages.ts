@@ -147,6 +147,19 @@ export async function openStoredSession(h: Harness, userId: number): Promise<voi
   await passSplash(h, 'main-tabs');
 }
 
+/**
+ * Stores the seeded user's session as an earlier run left it, the full interface of the mine tab
+ * included; the next page load starts signed in.
+ */
+export async function storeSeededSession(h: Harness, userId: number): Promise<void> {
+  await writeStored(h, {
+    currentUserId: userId,
+    [`token:${userId}`]: `dev-token-${userId}`,
+    [`userInfo:${userId}`]: { user_id: userId, username: '小鹿', zixhao: 880001 },
+    [`mineScreenInfo:${userId}`]: { ui_audit_mode: false },
+  });
+}
+
 /** Opens a location typed into the address bar. */
 export async function openLocation(h: Harness, location: string): Promise<void> {
   await h.page.goto(`${h.web.url}${location}`);

@@ -1,4 +1,5 @@
 import { type TypedRoute, typedRoute } from '@/router/navigation';
+import type { PageNavigation } from '@/router/navigationState';
 import { intCodec, required, textCodec, withDefault } from '@/router/routeValues';
 import type { ShareChannel, ShareResult } from '@/web/enums';
 
@@ -20,6 +21,21 @@ export const StrangerChatRouteArgs = plain('stranger-chat', '/chat/stranger');
 export const SecretaryChatRouteArgs = plain('secretary-chat', '/chat/secretary');
 export const CustomerCenterRouteArgs = plain('customer-center', '/customer/center');
 export const CustomerChatRouteArgs = plain('customer-chat', '/customer/chat');
+/**
+ * Opens the private chat with a user: above the page of `navigation`, or above the top page of the
+ * branch on screen; completes with the result the chat goes back with.
+ */
+export function pushPrivateChatRoute(
+  args: Parameters<typeof PrivateChatRouteArgs.of>[0],
+  navigation?: PageNavigation,
+): Promise<unknown> {
+  return PrivateChatRouteArgs.of(args).push(navigation);
+}
+
+/** Opens the customer-service chat the same way. */
+export function pushCustomerChatRoute(navigation?: PageNavigation): Promise<unknown> {
+  return CustomerChatRouteArgs.of({}).push(navigation);
+}
 export const ShareUserRouteArgs = typedRoute({
   name: 'share-user',
   path: '/chat/share/user',

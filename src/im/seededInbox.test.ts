@@ -10,7 +10,7 @@ describe('what the dev service holds for a seeded user', () => {
   afterEach(() => r.close());
 
   it.each([
-    [10001, [20002, 20001, 20001], 2],
+    [10001, [20002, 20001, 20001], 3],
     [10002, [20001, 10003], 1],
     [10003, [20003, 20002], 2],
   ])('arrives for %i at the first sign-in, oldest first, and only once', async (userId, senders, notices) => {

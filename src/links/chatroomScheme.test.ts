@@ -1,5 +1,6 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { RoomController, roomController } from '@/room/core/roomController';
+import { withRecordingRoot } from '@/test/recordingRoot';
 import { SchemeDispatcher } from '@/web/scheme';
 
 import { chatroomLinkArgsFromJson } from './chatroomScheme';
@@ -9,6 +10,7 @@ const link = (result: object) =>
   `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify(result))}`;
 
 describe('the room link', () => {
+  withRecordingRoot();
   let controller: RoomController;
   let entered: unknown[][];
   let uninstall: () => void;

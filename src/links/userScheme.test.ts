@@ -1,10 +1,13 @@
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
+import { userLinkArgsFromJson } from '@/profile/userLinkArgs';
+import { withRecordingRoot } from '@/test/recordingRoot';
 import { answerOf } from '@/test/schemeAnswers';
 import { Scheme } from '@/web/schemeResult';
 
-import { userLinkArgsFromJson, userSchemeHandler } from './userScheme';
+import { userSchemeHandler } from './userScheme';
 
+const recording = withRecordingRoot();
 let opened: unknown[];
 beforeEach(() => {
   opened = [];
@@ -53,4 +56,16 @@ it('opens the centre on its default tab, the photo album', () => {
 
 it.each([{ source: 1 }, { source: {} }])('fails the reading for a non-text %j', (json) => {
   expect(() => userLinkArgsFromJson(json)).toThrow(TypeError);
+});
+
+it('fails "context is null" with no root navigator, opening nothing', () => {
+  recording.unmount();
+  expect(() => answerOf(userSchemeHandler, withResult({ user_id: 7 }))).toThrow('context is null');
+  expect(opened).toEqual([]);
+});
+
+it('writes the arguments back with the keys it reads', () => {
+  expect(JSON.stringify(userLinkArgsFromJson({ user_id: '42', source: '搜索' }))).toBe(
+    '{"user_id":42,"source":"搜索"}',
+  );
 });

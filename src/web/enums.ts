@@ -44,48 +44,58 @@ export type SchemeResult = EnumType<typeof SchemeResult>;
 export const ProcessorState = SchemeResult;
 export type ProcessorState = SchemeResult;
 
-/** Named pages an app URL can open; the wire text is the member's name. */
-export const RNRoute = localEnum(
+/**
+ * The native scenes an app URL names by the wire text its "routeName" carries; the member name is
+ * only what a record writes back.
+ */
+export const RNRoute = defineEnum(
   'RNRoute',
-  [
-    'myBadge',
-    'vipCenterDress',
-    'myDecorate',
-    'vipAttire',
-    'marryBag',
-    'vipCenter',
-    'applyIdentityHome',
-    'applyGodGameList',
-    'myWallet',
-    'walletAssets',
-    'walletBlueDiamond',
-    'walletRedDiamond',
-    'walletRedDiamondAfterTax',
-    'walletTaxRecords',
-    'walletIncome',
-    'walletFavor',
-    'walletLucky',
-    'giftUpdateTips',
-    'guildInvite',
-    'anchorCenter',
-    'identityAuth',
-    'authVerification',
-    'guildManage',
-    'newUserSquare',
-    'paySquare',
-    'recallHall',
-    'visitor',
-    'footPrint',
-    'welcomeWordsSetting',
-    'giftWall',
-    'globalRank',
-    'giftLevelUp',
-    'teamUpGod',
-    'personalRoom',
-    'nobleIndex',
-    'sceneRoomDress',
-    'unknown',
-  ],
+  {
+    myBadge: 'SCENE_MY_BADGE',
+    vipCenterDress: 'SCENE_VIP_CENTER_DRESS',
+    myDecorate: 'SCENE_MY_DRESS',
+    vipAttire: 'SCENE_VIP_ATTIRE',
+    marryBag: 'SCENE_MARRY_RUCKSACK',
+    vipCenter: 'SCENE_VIP_CENTER',
+    applyIdentityHome: 'SCENE_HA_IDENTITY_HOME',
+    applyGodGameList: 'SCENE_APPLYGOD_GAME_LIST',
+    myWallet: 'SCENE_NEW_WALLET_HOME',
+    walletAssets: 'SCENE_NEW_WALLET_ASSETS',
+    walletBlueDiamond: 'SCENE_NEW_WALLET_BLUE_DIAMOND',
+    walletRedDiamond: 'SCENE_NEW_WALLET_RED_DIAMOND',
+    walletRedDiamondAfterTax: 'SCENE_NEW_WALLET_RED_DIAMOND_AFTER_TAX',
+    walletTaxRecords: 'SCENE_NEW_WALLET_TAX_RECORDS',
+    walletIncome: 'SCENE_NEW_WALLET_INCOME',
+    walletFavor: 'SCENE_NEW_WALLET_FAVOR',
+    walletLucky: 'SCENE_NEW_WALLET_LUCKY',
+    giftUpdateTips: 'GIFT_UPDATE_TIPS',
+    guildInvite: 'SCENE_GUILD_INVITE',
+    anchorCenter: 'SCENE_ANCHOR_CENTER',
+    identityAuth: 'SCENE_APPLY_IDENTITY',
+    authVerification: 'AUTH_VERIFICATION',
+    guildManage: 'SCENE_GUILD_ROOMS_MANAGER',
+    newUserSquare: 'SCENE_NEW_USER_SQUARE',
+    paySquare: 'SCENE_CONSUMED_USER_SQUARE',
+    recallHall: 'SCENE_RECALL_HALL',
+    visitor: 'SCENE_DYNAMIC_VISIT',
+    footPrint: 'SCENE_DYNAMIC_TRACK',
+    welcomeWordsSetting: 'WELCOME_WORDS_SETTING',
+    giftWall: 'SCENE_GIFT_WALL',
+    globalRank: 'SCENE_RANKING_LIST',
+    giftLevelUp: 'GIFT_LEVEL_UP',
+    teamUpGod: 'SCENE_ANCHOR_TEAM_UP_GOD',
+    personalRoom: 'SCENE_PERSONAL_ROOM_INTRODUCE_PAGE',
+    nobleIndex: 'SCENE_NOBILITY_PURCHASE',
+    sceneRoomDress: 'SCENE_ROOM_DRESS',
+    // No wire name of its own: what any other text, or none, picks.
+    unknown: '',
+  },
   { fallback: 'unknown' },
 );
 export type RNRoute = EnumType<typeof RNRoute>;
+
+/** The scene a "routeName" names: only a text equal to a wire name picks one; anything else is unknown. */
+export function rnRouteOfName(name: unknown): RNRoute {
+  if (typeof name !== 'string' || name === '') return RNRoute.unknown;
+  return RNRoute.decode(name);
+}

@@ -3,7 +3,7 @@ import { setAgreementConfigSync } from '@/account/agreement/agreementState';
 import { installSessionExpiry } from '@/account/sessionExpiry';
 import { UserHelper } from '@/account/userHelper';
 import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/app/tabs/homeShellWiring';
-import { type AppTab as MainTab, selectMainTab } from '@/app/tabs/mainTabs';
+import { type AppTab as MainTab, mainTabsState, selectMainTab } from '@/app/tabs/mainTabs';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import type { LogConfig } from '@/core/log/types';
 import { installFrameResolver } from '@/decorate/decorationFrames';
@@ -63,7 +63,10 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
     accountSecurity: () => AccountSettingsRouteArgs.of({}).push(),
     notificationsSetting: () => NotificationSettingsRouteArgs.of({}).push(),
     // The shell's own tab enum carries the same codes.
-    selectMainTab: (tab) => selectMainTab(tab.value as MainTab),
+    mainTabs: () => {
+      const model = mainTabsState();
+      return model && { selectTab: (tab) => selectMainTab(tab.value as MainTab, model) };
+    },
   });
   // Frame views find the frames users wear through the decoration area.
   installFrameResolver();

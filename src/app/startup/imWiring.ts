@@ -7,7 +7,7 @@ import { MessageType } from '@/im/enums';
 import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { installImService, onImMessageType, stopIm } from '@/im/imService';
 import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChatEvents';
-import { PrivateChatRouteArgs, SecretaryChatRouteArgs, ShareUserRouteArgs } from '@/im/routes';
+import { pushPrivateChatRoute, SecretaryChatRouteArgs, ShareUserRouteArgs } from '@/im/routes';
 import { analytics } from '@/platform/analytics';
 import { installNewVisitCountSource } from '@/profile/mine/newVisitCount';
 import { installSecretaryChatOpener } from '@/profile/relations/relationHandlers';
@@ -32,7 +32,7 @@ export function installImWiring(): Unsubscribe {
   });
   // The user centre's "私信": the chat with the shown user, counted as the homepage's button.
   installUserCenterChatOpener((userId) => {
-    void PrivateChatRouteArgs.of({ userId }).push();
+    void pushPrivateChatRoute({ userId });
     analytics.track(LITE_CHAT_EVENT, liteChatEventProperties('个人主页点击'));
   });
   // The other user's centre: its share page and its report page's address.

@@ -147,10 +147,9 @@ export function currentMainTab(): AppTab {
 }
 
 /** Switches to the first item of the tab as a tap would; nothing when there is none. */
-export function selectMainTab(tab: AppTab): void {
-  const mounted = mainTabsState();
-  const index = mounted?.store.getState().items.findIndex((item) => item.tab === tab) ?? -1;
-  if (index >= 0) mounted?.select(index);
+export function selectMainTab(tab: AppTab, model: MainTabsModel | undefined = mainTabsState()): void {
+  const index = model?.store.getState().items.findIndex((item) => item.tab === tab) ?? -1;
+  if (index >= 0) model?.select(index);
 }
 
 /**

@@ -29,6 +29,7 @@ it('loads the top banners as the one page of the notices', async () => {
     [11, '冬日语音派对'],
     [12, '新人电台'],
     [14, '人气榜单'],
+    [15, '幸运钱包'],
   ]);
   expect(road().service.requests.matching(HOME_RENDER_PATH)).toHaveLength(1);
 });

@@ -25,7 +25,7 @@ import { setPinned, strangerEntryEnabled } from '../conversations';
 import { customerUnreadState } from '../customerService/customerUnreadState';
 import type { ContactRecord } from '../messageRecords';
 import { chatRoomAccess } from '../roomAccess';
-import { CustomerChatRouteArgs, PrivateChatRouteArgs } from '../routes';
+import { pushCustomerChatRoute, pushPrivateChatRoute } from '../routes';
 import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
 import { ConversationItem, type ConversationItemActions, ROW_THROTTLE_MS } from './ConversationItem';
@@ -58,7 +58,7 @@ export function CustomerServiceButton() {
   return (
     <Pressable
       style={styles.customer}
-      onPress={() => void CustomerChatRouteArgs.of({}).push()}
+      onPress={() => void pushCustomerChatRoute()}
       testID="customer-service-button"
     >
       {assetImage(Assets.chat.main.customer, { width: dw(16), height: dw(16) })}
@@ -204,11 +204,11 @@ function useOpenChat(): (contact: ContactRecord) => void {
   const [openChat] = useState(() =>
     Throttler.throttle((contact: ContactRecord) => {
       if (!mounted.value) return;
-      void PrivateChatRouteArgs.of({
+      void pushPrivateChatRoute({
         userId: contact.userId.value ?? 0,
         username: contact.username.value ?? '',
         avatar: contact.avatar.value ?? '',
-      }).push();
+      });
     }, ROW_THROTTLE_MS),
   );
   return useCallback(

@@ -17,7 +17,7 @@ import { refreshContactFromUser } from '../chat/privateChat';
 import { contactDao } from '../chatDao';
 import { chatManagerService } from '../chatManagerService';
 import type { ContactRecord } from '../messageRecords';
-import { PrivateChatRouteArgs } from '../routes';
+import { pushPrivateChatRoute } from '../routes';
 import { ShowAllRow } from '../share/ShareViews';
 import { ConversationItem, ROW_THROTTLE_MS } from './ConversationItem';
 import { itemActions } from './ConversationTabPage';
@@ -64,11 +64,11 @@ export function StrangerPage() {
   const [openChat] = useState(() =>
     Throttler.throttle((contact: ContactRecord) => {
       if (!mounted.value) return;
-      void PrivateChatRouteArgs.of({
+      void pushPrivateChatRoute({
         userId: contact.userId.value ?? 0,
         username: contact.username.value ?? '',
         avatar: contact.avatar.value ?? '',
-      }).push();
+      });
     }, ROW_THROTTLE_MS),
   );
   const onTap = (contact: ContactRecord) => {

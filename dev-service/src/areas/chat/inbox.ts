@@ -13,6 +13,9 @@ export interface SeededNotice {
   readonly title: string;
   readonly content: string;
   readonly ago: number;
+  /** The card's button and the app URL a tap on the card opens. */
+  readonly j_text?: string;
+  readonly j_url?: string;
 }
 
 /** The texts partners sent each seeded user while the user was away. */
@@ -38,9 +41,18 @@ const WELCOME: SeededNotice = {
   ago: 2 * DAY + HOUR,
 };
 
+/** A notice whose card leads back to the message tab, where the user's chats wait. */
+export const CHAT_TAB_NOTICE: SeededNotice = {
+  title: '新消息提醒',
+  content: '有好友给你发来了私信，快去消息页看看吧',
+  ago: DAY,
+  j_text: '去看看',
+  j_url: `quorvel://selectTabIndex?result=${encodeURIComponent(JSON.stringify({ idx: '3' }))}`,
+};
+
 /** The secretary's notices to each seeded user. */
 export const SEEDED_NOTICES: Record<number, readonly SeededNotice[]> = {
-  10001: [WELCOME, { title: '审核通知', content: '你上传的头像已通过审核', ago: 6 * HOUR }],
+  10001: [WELCOME, CHAT_TAB_NOTICE, { title: '审核通知', content: '你上传的头像已通过审核', ago: 6 * HOUR }],
   10002: [WELCOME],
   10003: [WELCOME, { title: '活动预告', content: '本周六晚八点，星河茶话会K歌大赛开赛', ago: 20 * HOUR }],
 };

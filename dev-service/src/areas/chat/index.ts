@@ -160,8 +160,8 @@ export function seedOfflineMessages(
       ...buildPrivateMessage(scratch, { from, to: userId, contentType: 1, text, createTime: now - ago }),
       U: `seed-chat-${userId}-${i + 1}`,
     }));
-    const notices = (SEEDED_NOTICES[userId] ?? []).map(({ title, content, ago }, i) => ({
-      ...secretaryNotice({ title, content }),
+    const notices = (SEEDED_NOTICES[userId] ?? []).map(({ ago, ...notice }, i) => ({
+      ...secretaryNotice(notice),
       CT: now - ago,
       U: `seed-notice-${userId}-${i + 1}`,
     }));

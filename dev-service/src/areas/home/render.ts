@@ -19,12 +19,20 @@ const sceneLink = (routeName: string, json: Record<string, unknown> = {}) =>
 /** The site-wide ranking page on its charm tab (wire value 6), the day period. */
 export const CHARM_RANKING_SCENE = sceneLink('SCENE_RANKING_LIST', { tab: 6, subTab: 0 });
 
+/**
+ * The wallet on its lucky tab (index 1), its arguments sent as a JSON text, as the operations
+ * console writes them.
+ */
+export const LUCKY_WALLET_SCENE = `quorvel://enterRNView?result=${encodeURIComponent(
+  JSON.stringify({ routeName: 'SCENE_NEW_WALLET_HOME', json: JSON.stringify({ tabIndex: 1 }) }),
+)}`;
+
 const PERSONAL_ROOM_TEMPLATE = 20;
 export const PERSONAL_ROOM_SCENE = sceneLink('SCENE_PERSONAL_ROOM_INTRODUCE_PAGE');
 
 /**
- * Two top banners leading into seeded rooms, one to the personal room's opening page and one to the
- * charm ranking.
+ * Two top banners leading into seeded rooms, one to the personal room's opening page, one to the
+ * charm ranking and one to the lucky wallet.
  */
 export function seedHomeBanners(): DevHomeBanner[] {
   return [
@@ -37,6 +45,7 @@ export function seedHomeBanners(): DevHomeBanner[] {
       target: PERSONAL_ROOM_SCENE,
     },
     { id: 14, title: '人气榜单', image: '/files/banners/14.png', target: CHARM_RANKING_SCENE },
+    { id: 15, title: '幸运钱包', image: '/files/banners/15.png', target: LUCKY_WALLET_SCENE },
   ];
 }
 
