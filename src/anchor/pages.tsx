@@ -10,7 +10,7 @@ export const anchorPages: readonly RoutePage[] = [
   ),
   routePage(
     AnchorCenterRouteArgs,
-    lazyPage(() => import('./center/HostCentrePage'), 'HostCentrePage'),
+    lazyPage(() => import('./center/HostCentrePage'), 'AnchorCenterPage'),
   ),
   routePage(
     AnchorVoiceManageRouteArgs,
