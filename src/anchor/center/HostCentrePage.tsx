@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PagePropsOf } from '@/router/pageTypes';
@@ -15,8 +15,8 @@ import { openScheme } from '@/web/scheme';
 import type { AnchorCenterRouteArgs } from '../routes';
 import {
   HOST_CENTRE_TAG_FILLS,
-  hostCentreGridHeight,
   type HostCentreEntry,
+  hostCentreGridHeight,
   type HostCentreSection,
   loadHostCentre,
   shownEntries,

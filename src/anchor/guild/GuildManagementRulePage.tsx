@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,17 +30,13 @@ function RuleImage({ url }: { readonly url: string }) {
 
 /** The guild's joining and leaving rules; confirming them after five seconds joins the guild. */
 export function GuildManagementRulePage({ args, navigation, route }: PagePropsOf<typeof GuildRuleRouteArgs>) {
-  const leavingAllowed = useRef(false);
   const [model] = useState(
     () =>
       new GuildRuleModel(args.invitationCode, {
         join: joinGuild,
         toast: (text) => void showToast(text),
         toastError: (error) => void toastErrorText(error),
-        pop: (result) => {
-          leavingAllowed.current = true;
-          GuildRuleRouteArgs.pop(navigation, route.params, result);
-        },
+        pop: (result) => GuildRuleRouteArgs.pop(navigation, route.params, result),
         confirmLeave: () =>
           Dialogs.showConfirm({
             tag: GUILD_RULE_EXIT_TAG,
@@ -57,14 +53,17 @@ export function GuildManagementRulePage({ args, navigation, route }: PagePropsOf
         },
       }),
   );
-  useEffect(() => () => model.unmount(), [model]);
+  useEffect(() => {
+    model.start();
+    return () => model.unmount();
+  }, [model]);
 
   // Every way back (the bar's arrow, the system's back and gesture, the browser's) asks first.
   const stack = useNavigation();
   useEffect(
     () =>
       stack.addListener('beforeRemove', (event) => {
-        if (leavingAllowed.current) return;
+        if (model.closing) return;
         event.preventDefault();
         void model.confirmLeaveGuildRulePage();
       }),

@@ -112,4 +112,9 @@ export const TAX_CARD_SCENES = [
   '4. 电台厅粉丝收益：主播获得 ',
 ] as const;
 
-export const TAX_DIALOG_SCENES = ['1. 多人房间收礼：', '2. 个人房间收礼：', '3. 私聊收礼：', '4. 电台厅粉丝收益：'] as const;
+export const TAX_DIALOG_SCENES = [
+  '1. 多人房间收礼：',
+  '2. 个人房间收礼：',
+  '3. 私聊收礼：',
+  '4. 电台厅粉丝收益：',
+] as const;

@@ -40,13 +40,25 @@ export class GuildRuleModel {
     leaving: false,
   });
   private mounted = true;
-  private readonly stopTicker: () => void;
+  private stopTicker: () => void = () => undefined;
+  /** The page is closing by its own answer, which no back confirmation holds up. */
+  closing = false;
 
   constructor(
     private readonly ivt: string,
     private readonly deps: GuildRuleDeps,
-  ) {
-    this.stopTicker = deps.setTicker(() => this.tick(), 1000);
+  ) {}
+
+  /** Starts the countdown, once the page is shown. */
+  start(): void {
+    this.mounted = true;
+    this.stopTicker();
+    this.stopTicker = this.deps.setTicker(() => this.tick(), 1000);
+  }
+
+  private close(result: boolean): void {
+    this.closing = true;
+    this.deps.pop(result);
   }
 
   private get state(): GuildRuleState {
@@ -81,7 +93,7 @@ export class GuildRuleModel {
       if (!this.mounted) return;
       this.deps.toastError(error);
     }
-    this.deps.pop(true);
+    this.close(true);
   };
 
   /** Every back asks first; while joining, or with the question open, backs are ignored. */
@@ -91,7 +103,7 @@ export class GuildRuleModel {
     this.store.setState({ leaving: true });
     try {
       const leave = await this.deps.confirmLeave();
-      if (leave === true && this.mounted) this.deps.pop(false);
+      if (leave === true && this.mounted) this.close(false);
     } finally {
       if (this.mounted) this.store.setState({ leaving: false });
     }
