@@ -17,7 +17,7 @@ import type { EnumMember, EnumOperations } from '@/core/model/wireEnum';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
-import type { GuildTaxAdjustOperateEnum} from '../enums';
+import type { GuildTaxAdjustOperateEnum } from '../enums';
 import { GuildTaxAdjustStatusEnum, InviteStatusEnum } from '../enums';
 
 export const GUILD_JOIN_PATH = '/services/v1/union/join';
