@@ -1,9 +1,11 @@
+import type { RecordOf } from '@/core/model/equality';
 import { ApiException } from '@/net/client/apiException';
 import { type Road, startRoad } from '@/test/road';
 
 import { AnchorEntryStatus } from '../enums';
 import {
   HOST_CENTRE_PATH,
+  type HostCentreEntry,
   hostCentreGridHeight,
   hostCentreIndexToJson,
   hostCentreSectionsFromJson,
@@ -55,14 +57,14 @@ const fullEntry = {
   status_desc: '审核中',
 };
 const entryOf = (json: Record<string, unknown>) =>
-  hostCentreSectionsFromJson({ list: [{ title: 't', details: [json] }] })[0]!.details[0]!;
+  hostCentreSectionsFromJson({ list: [{ title: 't', details: [json] }] })[0]!.details[0] as RecordOf<HostCentreEntry>;
 
 describe('the host centre records', () => {
   it('write the keys in order, reading back equal', () => {
     const sections = hostCentreSectionsFromJson({ list: [{ title: 't', details: [fullEntry] }] });
     const written = hostCentreIndexToJson(sections);
     expect(written).toEqual({ list: [{ title: 't', details: [fullEntry] }] });
-    expect(Object.keys(written.list[0]!.details[0]!)).toEqual(Object.keys(fullEntry));
+    expect(Object.keys((written.list[0]!.details as object[])[0]!)).toEqual(Object.keys(fullEntry));
     expect(hostCentreSectionsFromJson(written)[0]!.equals(sections[0])).toBe(true);
   });
 

@@ -121,9 +121,9 @@ function entryFromJson(json: JsonMap): RecordOf<HostCentreEntry> {
 }
 
 /** Entries from a list or an object's values, nested lists flattened; what cannot be read is left out. */
-function entriesOf(value: unknown): HostCentreEntry[] {
+function entriesOf(value: unknown): RecordOf<HostCentreEntry>[] {
   const elements = Array.isArray(value) ? value : (asJsonMap(value) && Object.values(value as JsonMap)) || [];
-  return elements.flatMap((element: unknown): HostCentreEntry[] => {
+  return elements.flatMap((element: unknown): RecordOf<HostCentreEntry>[] => {
     if (Array.isArray(element)) return entriesOf(element);
     const map = asJsonMap(element);
     if (map === null) return [];
@@ -136,10 +136,10 @@ function entriesOf(value: unknown): HostCentreEntry[] {
 }
 
 /** The sections of the answer; a missing or malformed "list" is none. */
-export function hostCentreSectionsFromJson(data: unknown): HostCentreSection[] {
+export function hostCentreSectionsFromJson(data: unknown): RecordOf<HostCentreSection>[] {
   const list = asJsonMap(data)?.list;
   if (!Array.isArray(list)) return [];
-  return list.flatMap((element: unknown): HostCentreSection[] => {
+  return list.flatMap((element: unknown): RecordOf<HostCentreSection>[] => {
     const map = asJsonMap(element);
     if (map === null) return [];
     try {
