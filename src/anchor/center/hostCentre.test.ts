@@ -57,7 +57,8 @@ const fullEntry = {
   status_desc: '审核中',
 };
 const entryOf = (json: Record<string, unknown>) =>
-  hostCentreSectionsFromJson({ list: [{ title: 't', details: [json] }] })[0]!.details[0] as RecordOf<HostCentreEntry>;
+  hostCentreSectionsFromJson({ list: [{ title: 't', details: [json] }] })[0]!
+    .details[0] as RecordOf<HostCentreEntry>;
 
 describe('the host centre records', () => {
   it('write the keys in order, reading back equal', () => {
