@@ -54,7 +54,9 @@ describe('the anchor centre and the guild pages in the browser', () => {
     await agree.waitFor();
     expect(await agree.isDisabled()).toBe(true);
     await h.screenshot('anchor-guild-03-notice');
-    await visible('guild-notice-scroll').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    // The reader's wheel, over the text, down past its end.
+    await visible('guild-notice-scroll').hover();
+    await h.page.mouse.wheel(0, 2000);
     await until(async () => !(await agree.isDisabled()));
     await agree.click();
     await until(async () => (await visible('guild-notice-scroll').count()) === 0);

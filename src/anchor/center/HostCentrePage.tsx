@@ -43,7 +43,9 @@ export function AnchorCenterEntryCell({ entry }: { readonly entry: HostCentreEnt
   return (
     <PureButton onTap={tap} style={styles.cell} testID={`host-entry-${entry.name}`}>
       <View style={[styles.column, { opacity: entry.isHighlight ? 1 : 0.5 }]} testID="host-entry-column">
-        <NetImage source={entry.icon} width={dw(36)} height={dw(36)} style={styles.icon} />
+        <View style={styles.icon}>
+          <NetImage source={entry.icon} width={dw(36)} height={dw(36)} />
+        </View>
         <Text style={styles.name} numberOfLines={1}>
           {entry.name}
         </Text>
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   cell: { width: '25%', height: dw(85) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: dw(36), height: dw(36), borderRadius: dw(18) },
+  icon: { width: dw(36), height: dw(36), borderRadius: dw(18), overflow: 'hidden' },
   name: { color: '#2E3033', fontSize: sp(12), marginTop: dw(6), paddingHorizontal: dw(4) },
   redPoint: {
     position: 'absolute',

@@ -161,8 +161,8 @@ export function GuildInviteCard({
         <Pressable
           onPress={agreed ? undefined : showGuildInviteRules}
           testID="guild-invite-tick"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
+          role="checkbox"
+          aria-checked={agreed}
         >
           {assetImage(agreed ? Assets.anchor.inviteChecked : Assets.anchor.inviteUnchecked, {
             width: dw(16),
