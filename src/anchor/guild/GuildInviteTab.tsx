@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -18,7 +17,6 @@ import { ListItemsController } from '@/ui/lists/ListItemsController';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { APP_GRADIENT } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { GuildRuleRouteArgs } from '../routes';
@@ -28,6 +26,7 @@ import {
   membershipRulesImageUrl,
   noticeReadToEnd,
 } from './guildAnswers';
+import { PinkFill } from './guildButtons';
 import { fetchGuildInvites, type GuildInvite } from './guildRequests';
 
 const NOTICE_HEIGHT = 247;
@@ -122,14 +121,7 @@ export function GuildInviteCard({
             height={dw(36)}
             style={styles.dialogButton}
             clip
-            background={
-              <LinearGradient
-                colors={APP_GRADIENT}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={StyleSheet.absoluteFill}
-              />
-            }
+            background={<PinkFill />}
             testID="guild-notice-agree"
           >
             <Text style={styles.dialogButtonText}>已阅读并同意</Text>
@@ -184,14 +176,7 @@ export function GuildInviteCard({
             height={dw(28)}
             style={styles.accept}
             clip
-            background={
-              <LinearGradient
-                colors={APP_GRADIENT}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={StyleSheet.absoluteFill}
-              />
-            }
+            background={<PinkFill />}
             testID="guild-invite-accept"
           >
             <Text style={styles.acceptText}>接受</Text>

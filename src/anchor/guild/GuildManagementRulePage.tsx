@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,12 +8,13 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast, toastErrorText } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useStore } from '@/ui/state/useStore';
-import { APP_GRADIENT, PAGE_BACKGROUND } from '@/ui/theme';
+import { PAGE_BACKGROUND } from '@/ui/theme';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { ImageView } from '@/ui/views/ImageView';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 
 import { GuildRuleRouteArgs } from '../routes';
+import { PinkFill } from './guildButtons';
 import { joinGuild } from './guildRequests';
 import { GUILD_RULE_EXIT_TAG, guildRuleButtonLabel, GuildRuleModel } from './guildRule';
 
@@ -87,16 +87,7 @@ export function GuildManagementRulePage({ args, navigation, route }: PagePropsOf
           height={dw(44)}
           style={[styles.button, ready ? null : styles.buttonWaiting]}
           clip
-          background={
-            ready ? (
-              <LinearGradient
-                colors={APP_GRADIENT}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : undefined
-          }
+          background={ready ? <PinkFill /> : undefined}
           testID="guild-rule-confirm"
         >
           <Text style={styles.buttonText}>{guildRuleButtonLabel(secondsLeft)}</Text>

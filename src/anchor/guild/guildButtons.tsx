@@ -5,6 +5,18 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { APP_GRADIENT } from '@/ui/theme';
 import { PureButton, type TapAction } from '@/ui/views/PureButton';
 
+/** The primary buttons' pink fill, left to right, under a button's content. */
+export function PinkFill() {
+  return (
+    <LinearGradient
+      colors={APP_GRADIENT}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 /** The guild pages' buttons: pink gradient for the main answer, white with a thin border else. */
 export function GuildButton({
   label,
@@ -26,16 +38,7 @@ export function GuildButton({
       height={dw(28)}
       style={[styles.button, primary ? null : danger ? styles.danger : styles.secondary]}
       clip
-      background={
-        primary ? (
-          <LinearGradient
-            colors={APP_GRADIENT}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : undefined
-      }
+      background={primary ? <PinkFill /> : undefined}
       testID={testID}
     >
       <Text style={[styles.label, primary ? styles.primaryLabel : danger ? styles.dangerLabel : null]}>
