@@ -26,6 +26,16 @@ describe('the anchor centre and the guild pages in the browser', () => {
       ),
     );
 
+  /** Pictures loaded and faded in: nothing inside the element is drawn see-through any more. */
+  const picturesShown = async (testId: string) => {
+    await picturesLoaded(testId);
+    await until(() =>
+      visible(testId).evaluate((root) =>
+        [...root.querySelectorAll('*')].every((e) => getComputedStyle(e).opacity === '1'),
+      ),
+    );
+  };
+
   it('opens the anchor centre from the mine tab’s tile, and the guild page from its entry', async () => {
     await writeSignedIn(h, UNION_ANCHOR, '青禾', 810003);
     await openLocation(h, '/');
@@ -64,7 +74,7 @@ describe('the anchor centre and the guild pages in the browser', () => {
     await card.getByTestId('guild-invite-accept').click();
     await visible('guild-rule-page').waitFor();
     await shownText('我已知晓(5s)').waitFor();
-    await picturesLoaded('guild-rule-scroll');
+    await picturesShown('guild-rule-scroll');
     await h.screenshot('anchor-guild-04-rules');
     await shownText('我已知晓').waitFor({ timeout: 10_000 });
     await visible('guild-rule-confirm').click();
@@ -107,7 +117,7 @@ describe('the anchor centre and the guild pages in the browser', () => {
     await visible('guild-pick-button').click();
     await visible('guild-pick-302').click();
     await shownText('公会：晚风公会').waitFor();
-    await picturesLoaded('guild-room-list');
+    await picturesShown('guild-room-list');
     await h.screenshot('anchor-guild-09-hall');
     await visible(`guild-room-${SEED_ROOMS.personal}`).click();
     await visible('room-page').waitFor({ timeout: 10_000 });
