@@ -10,6 +10,7 @@ const PAGES: readonly [RegExp, (match: RegExpExecArray) => string][] = [
   [/^share\/room\/(\d+)$/, (m) => `房间${m[1]}`],
   [/^report\/room\/(\d+)$/, (m) => `举报房间${m[1]}`],
   [/^activity\/soar-sky$/, () => '冲上云霄'],
+  [/^anchor\/guide$/, () => '主播指南'],
 ];
 
 /** Serves the H5 pages as plain pages under their titles; any other "/h5/" path is not found. */

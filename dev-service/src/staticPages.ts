@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerMembershipRulesImage } from './areas/anchor/guildUnion';
 import { NOBILITY_RULE_PAGE_PATH, nobilityRulePageHtml } from './areas/decorate/nobleRecords';
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
@@ -287,6 +288,7 @@ export function registerStaticPages(app: FastifyInstance): void {
   app.get(START_PK_ANIMATION_PATH, (_req, reply) =>
     reply.type('image/webp').header('cache-control', 'max-age=86400').send(startPkAnimation()),
   );
+  registerMembershipRulesImage(app);
   for (const [path, draw] of Object.entries(CROSS_BRAWL_ANIMATIONS)) {
     const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
     app.get(path, (_req, reply) => reply.type(type).header('cache-control', 'max-age=86400').send(draw()));

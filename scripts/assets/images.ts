@@ -17,6 +17,7 @@ import { giftWallImages } from './giftWallImages';
 import { godRankImages } from './godRankImages';
 import { guardImages } from './guardImages';
 import { guildImages } from './guildImages';
+import { guildInviteImages } from './guildInviteImages';
 import { headerImages } from './headerImages';
 import { heatRankImages } from './heatRankImages';
 import { homeBackgroundImages } from './homeBackgroundImages';
@@ -481,6 +482,7 @@ export const images: ImageSpec[] = [
   ...roomFloatImages,
   ...marketingFloatImages,
   ...guildImages,
+  ...guildInviteImages,
   ...socialImages,
   ...roomSeatImages(),
   ...roomToolbarImages,

@@ -3,12 +3,16 @@ import { enumFields, localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
 import { defineEnum } from '@/core/model/wireEnum';
 
-export const AnchorCenterDetailStatus = defineEnum(
-  'AnchorCenterDetailStatus',
+/** The review state an anchor-centre entry's tag tells. */
+export const AnchorEntryStatus = defineEnum(
+  'AnchorEntryStatus',
   { unknown: -1, none: 0, auditing: 1, success: 2 },
   { fallback: 'unknown' },
 );
-export type AnchorCenterDetailStatus = EnumType<typeof AnchorCenterDetailStatus>;
+export type AnchorEntryStatus = EnumType<typeof AnchorEntryStatus>;
+/** The catalogue's name of the same enum. */
+export const AnchorCenterDetailStatus = AnchorEntryStatus;
+export type AnchorCenterDetailStatus = AnchorEntryStatus;
 
 export const GuildTaxAdjustStatusEnum = defineEnum(
   'GuildTaxAdjustStatusEnum',

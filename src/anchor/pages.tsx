@@ -1,6 +1,12 @@
 import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
-import { AnchorCenterRouteArgs, AnchorVoiceManageRouteArgs, GuildRouteArgs } from './routes';
+import {
+  AnchorCenterRouteArgs,
+  AnchorVoiceManageRouteArgs,
+  GuildInviteRouteArgs,
+  GuildRouteArgs,
+  GuildRuleRouteArgs,
+} from './routes';
 
 /** The anchor and guild area's pages built so far. */
 export const anchorPages: readonly RoutePage[] = [
@@ -10,7 +16,15 @@ export const anchorPages: readonly RoutePage[] = [
   ),
   routePage(
     AnchorCenterRouteArgs,
-    lazyPage(() => import('./center/HostCentrePage'), 'HostCentrePage'),
+    lazyPage(() => import('./center/HostCentrePage'), 'AnchorCenterPage'),
+  ),
+  routePage(
+    GuildInviteRouteArgs,
+    lazyPage(() => import('./guild/GuildInvitePage'), 'GuildInvitePage'),
+  ),
+  routePage(
+    GuildRuleRouteArgs,
+    lazyPage(() => import('./guild/GuildManagementRulePage'), 'GuildManagementRulePage'),
   ),
   routePage(
     AnchorVoiceManageRouteArgs,

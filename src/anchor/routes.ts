@@ -13,7 +13,9 @@ export const GuildRuleRouteArgs = typedRoute({
     invitationCode: required('invitation-code', textCodec),
     ruleImageUrl: required('rule-image-url', textCodec),
   },
-});
+}).returning<boolean>();
+/** The rules page's route under the page's own name. */
+export const GuildManagementRuleRouteArgs = GuildRuleRouteArgs;
 export const AnchorVoiceManageRouteArgs = plain('anchor-voice-manage', '/anchor/voice_manage');
 export const AnchorQuickReplyRouteArgs = plain('anchor-quick-reply', '/anchor/quickly_reply');
 export const AnchorNewUserSquareRouteArgs = plain('anchor-new-user-square', '/anchor/new_user_square');

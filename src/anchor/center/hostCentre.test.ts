@@ -1,8 +1,17 @@
+import type { RecordOf } from '@/core/model/equality';
 import { ApiException } from '@/net/client/apiException';
 import { type Road, startRoad } from '@/test/road';
 
-import { AnchorCenterDetailStatus } from '../enums';
-import { HOST_CENTRE_PATH, hostCentreSectionsFromJson, loadHostCentre } from './hostCentre';
+import { AnchorEntryStatus } from '../enums';
+import {
+  HOST_CENTRE_PATH,
+  type HostCentreEntry,
+  hostCentreGridHeight,
+  hostCentreIndexToJson,
+  hostCentreSectionsFromJson,
+  loadHostCentre,
+  showsStatusTag,
+} from './hostCentre';
 
 describe('hostCentreSectionsFromJson', () => {
   it.each<[string, unknown, string[]]>([
@@ -30,8 +39,63 @@ describe('hostCentreSectionsFromJson', () => {
       name: '3',
       isShow: true,
       isHighlight: false,
-      status: AnchorCenterDetailStatus.unknown,
+      status: AnchorEntryStatus.unknown,
     });
+  });
+});
+
+const fullEntry = {
+  name: '快捷回复',
+  icon: 'http://cdn/icon.png',
+  is_show: true,
+  show_red_point: false,
+  target: 'quorvel://x',
+  is_highlight: true,
+  error_msg: '',
+  is_show_tag: true,
+  status: 1,
+  status_desc: '审核中',
+};
+const entryOf = (json: Record<string, unknown>) =>
+  hostCentreSectionsFromJson({ list: [{ title: 't', details: [json] }] })[0]!
+    .details[0] as RecordOf<HostCentreEntry>;
+
+describe('the host centre records', () => {
+  it('write the keys in order, reading back equal', () => {
+    const sections = hostCentreSectionsFromJson({ list: [{ title: 't', details: [fullEntry] }] });
+    const written = hostCentreIndexToJson(sections);
+    expect(written).toEqual({ list: [{ title: 't', details: [fullEntry] }] });
+    expect(Object.keys((written.list[0]!.details as object[])[0]!)).toEqual(Object.keys(fullEntry));
+    expect(hostCentreSectionsFromJson(written)[0]!.equals(sections[0])).toBe(true);
+  });
+
+  it('tell entries apart by any field, equal ones hashing alike', () => {
+    const a = entryOf(fullEntry);
+    expect(a.equals(entryOf({ ...fullEntry }))).toBe(true);
+    expect(a.hashCode()).toBe(entryOf({ ...fullEntry }).hashCode());
+    const b = entryOf({ ...fullEntry, status_desc: '已通过' });
+    expect(a.equals(b)).toBe(false);
+    expect(a.hashCode()).not.toBe(b.hashCode());
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a tagged entry with a known status', {}, true],
+    ['an empty status text', { status_desc: '' }, false],
+    ['status 7, read as unknown', { status: 7 }, false],
+    ['no tag asked', { is_show_tag: 0 }, false],
+    ['status none', { status: 0 }, true],
+  ])('decides the status tag for %s', (_case, change, shown) => {
+    expect(showsStatusTag(entryOf({ ...fullEntry, ...change }))).toBe(shown);
+  });
+
+  it.each<[number, number]>([
+    [0, 0],
+    [1, 85],
+    [4, 85],
+    [5, 170],
+    [9, 255],
+  ])('gives %i shown entries a grid %i high', (shown, height) => {
+    expect(hostCentreGridHeight(shown)).toBe(height);
   });
 });
 
@@ -50,7 +114,7 @@ describe('loadHostCentre', () => {
       expect(result.noMore).toBe(true);
       expect(result.data.map((s) => [s.title, s.details.length])).toEqual([
         ['主播工具', 5],
-        ['公会', 1],
+        ['公会', 3],
       ]);
       expect(road.service.requests.matching(HOST_CENTRE_PATH)).toHaveLength(1);
     },

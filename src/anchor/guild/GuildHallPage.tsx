@@ -116,8 +116,8 @@ export function GuildRoomItemView({
           <Text style={styles.title} numberOfLines={1}>
             {item.title}
           </Text>
-          {item.tag !== '' ? <Text style={styles.tag}>{item.tag}</Text> : null}
           <RoleSceneIcon role={item.role} scene={RoleIconScene.roleIcon} height={dw(16)} />
+          {item.tag !== '' ? <Text style={styles.tag}>{item.tag}</Text> : null}
         </View>
         <Text style={styles.roomNumber}>{`房间ID：${guildRoomNumber(item)}`}</Text>
       </View>

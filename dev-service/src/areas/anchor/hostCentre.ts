@@ -3,11 +3,12 @@
  * service refuses them.
  */
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
+import { UNION_ANCHOR } from './guildUnion';
 
 export const HOST_CENTRE_PATH = '/services/v2/account/hostCenter/index';
 
 /** The seeded anchor hosts. */
-const ANCHOR_HOSTS: ReadonlySet<number> = new Set([10002]);
+const ANCHOR_HOSTS: ReadonlySet<number> = new Set([10002, UNION_ANCHOR]);
 
 const scene = (routeName: string) =>
   `quorvel://enterRNView?result=${encodeURIComponent(JSON.stringify({ routeName }))}`;
@@ -43,11 +44,26 @@ function hostCentre({ session }: RouteRequest): unknown {
       {
         title: '公会',
         details: {
-          a: entry('我的公会', 'guild', 'quorvel://guild', {
+          a: entry('我的公会', 'guild', scene('SCENE_GUILD_INVITE'), {
             is_show_tag: 1,
             status: 1,
             status_desc: '审核中',
           }),
+          b: [
+            entry('公会厅', 'hall', scene('SCENE_GUILD_ROOMS_MANAGER'), {
+              is_show_tag: 1,
+              status: 2,
+              status_desc: '已开通',
+            }),
+            [
+              // A web page of the CDN, named by its path as the service's pages are.
+              entry('主播指南', 'guide', '/h5/anchor/guide', {
+                is_show_tag: 1,
+                status: 0,
+                status_desc: '未认证',
+              }),
+            ],
+          ],
         },
       },
     ],

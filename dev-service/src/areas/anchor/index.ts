@@ -1,6 +1,7 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { type DevGuild, registerGuildRoutes, seedGuilds } from './guild';
+import { type DevUnion, registerUnionRoutes, seedUnion } from './guildUnion';
 import { hostCentreRoutes } from './hostCentre';
 
 export const QUICK_REPLIES_PATH = '/account/fastReply/index';
@@ -19,6 +20,8 @@ export interface AnchorData {
   quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: boolean };
   voiceGreetings: DevVoiceGreeting[];
   guilds: DevGuild[];
+  /** The union gateway's invitations, change and income-share requests. */
+  union: DevUnion;
 }
 
 export const anchorArea: DevArea<AnchorData> = {
@@ -48,9 +51,11 @@ export const anchorArea: DevArea<AnchorData> = {
       },
     ],
     guilds: seedGuilds(),
+    union: seedUnion(),
   }),
   routes: (route: RegisterRoute) => {
     registerGuildRoutes(route);
+    registerUnionRoutes(route);
     hostCentreRoutes(route);
     route('GET', QUICK_REPLIES_PATH, ({ data }: RouteRequest) => data.anchor.quickReplies, {
       requireSession: true,

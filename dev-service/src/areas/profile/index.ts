@@ -319,6 +319,12 @@ export function setUiAuditMode(data: { profile: ProfileData }, userId: number, o
   data.profile.mineScreens[userId] = { ...current, ui_audit_mode: on };
 }
 
+/** Test control: the user's own screen is an anchor host's, its grid led by the host centre. */
+export function setAnchorHost(data: { profile: ProfileData }, userId: number): void {
+  const current = data.profile.mineScreens[userId] ?? newUserScreen(userId);
+  data.profile.mineScreens[userId] = screen(current.userinfo, { is_anchor_host: 1 }, current.ui_audit_mode);
+}
+
 /**
  * The signed-in user's own screen, its name, avatar and counts as the profile and relations hold
  * them now; the app always sends "rn", which the screen does not depend on.

@@ -3,6 +3,21 @@
 import type { AssetImageRef } from '../AssetImageRef';
 
 export const anchorAssets = {
+  guildInvite: {
+    path: 'assets/anchor/guild-invite.png',
+    size: { width: 690, height: 300 },
+    source: require('../../../../assets/anchor/guild-invite.png'),
+  } satisfies AssetImageRef,
+  inviteChecked: {
+    path: 'assets/anchor/invite-checked.png',
+    size: { width: 32, height: 32 },
+    source: require('../../../../assets/anchor/invite-checked.png'),
+  } satisfies AssetImageRef,
+  inviteUnchecked: {
+    path: 'assets/anchor/invite-unchecked.png',
+    size: { width: 32, height: 32 },
+    source: require('../../../../assets/anchor/invite-unchecked.png'),
+  } satisfies AssetImageRef,
   square: {
     recallUserModalBg: {
       path: 'assets/anchor/square/recall-user-modal-bg.png',
