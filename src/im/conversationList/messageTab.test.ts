@@ -1,12 +1,9 @@
-import { type NotificationPermissionDeps, requestNotificationPermission } from '@/web/notificationPermission';
-
 import { RoomTagEnum } from '../enums';
 import {
   inRoomFriendFromJson,
   InRoomFriendsController,
   inRoomFriendToJson,
   messageTabPages,
-  notificationsAllowed,
   refreshMessageTab,
 } from './messageTab';
 
@@ -57,46 +54,6 @@ describe('the tab refresh', () => {
     controller.detach();
     await controller.reload();
     expect(reload).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the notification prompt', () => {
-  it.each([
-    ['granted', true, false, false, true, 0],
-    ['asked before and refused', false, true, true, false, 0],
-    ['never asked: asks now, granted', false, false, true, true, 1],
-    ['never asked: asks now, refused', false, false, false, false, 1],
-  ])('%s', async (_name, granted, requested, answer, allowed, asks) => {
-    const request = jest.fn(async () => answer);
-    expect(
-      await notificationsAllowed({ granted: async () => granted, requested: () => requested, request }),
-    ).toBe(allowed);
-    expect(request).toHaveBeenCalledTimes(asks);
-  });
-
-  it('records the request, explains only after a refusal, and answers false on old Androids and errors', async () => {
-    const events: string[] = [];
-    const deps = (over: Partial<NotificationPermissionDeps>): NotificationPermissionDeps => ({
-      permissions: {
-        status: async () => 'denied',
-        request: async () => (events.push('ask'), 'granted'),
-      },
-      sdkLevel: () => 34,
-      requested: () => false,
-      markRequested: async () => events.push('marked'),
-      showExplain: () => (events.push('explain'), () => events.push('closed')),
-      ...over,
-    });
-    expect(await requestNotificationPermission(deps({}))).toBe(true);
-    expect(events.splice(0)).toEqual(['marked', 'ask']);
-    expect(await requestNotificationPermission(deps({ requested: () => true }))).toBe(true);
-    expect(events.splice(0)).toEqual(['marked', 'explain', 'ask', 'closed']);
-    expect(await requestNotificationPermission(deps({ sdkLevel: () => 30 }))).toBe(false);
-    expect(events).toEqual([]);
-    const failing = deps({
-      permissions: { status: () => Promise.reject(new Error('x')), request: async () => 'granted' },
-    });
-    expect(await requestNotificationPermission(failing)).toBe(false);
   });
 });
 

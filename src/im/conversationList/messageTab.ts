@@ -93,17 +93,6 @@ export function refreshMessageTab(deps: MessageTabRefreshDeps, onError: (error: 
   return true;
 }
 
-/** How the prompt decides: granted is allowed; asked before and refused is not; never asked asks now. */
-export async function notificationsAllowed(deps: {
-  readonly granted: () => Promise<boolean>;
-  readonly requested: () => boolean;
-  readonly request: () => Promise<boolean>;
-}): Promise<boolean> {
-  if (await deps.granted()) return true;
-  if (deps.requested()) return false;
-  return deps.request();
-}
-
 /** What the message tab's list pages over: the conversation rows' loads, and the rest of the tab. */
 export interface MessageTabPageDeps<T> {
   /** Page 1 of the rows again; yields whether more may follow. */
