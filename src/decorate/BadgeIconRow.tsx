@@ -9,6 +9,7 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { useReloadGeneration } from '@/ui/util/useReloadGeneration';
 
 import {
+  badgeIconLimit,
   type BadgeIconItem,
   DEFAULT_BADGE_CATEGORIES,
   loadBadgeItems,
@@ -140,7 +141,7 @@ export function BadgeIconRow({
   inset,
   testID = 'user-badge-row',
 }: BadgeIconRowProps) {
-  const count = maxCount ?? categories.length;
+  const count = badgeIconLimit({ maxCount, categories });
   const generation = useReloadGeneration({ decorations, kinds: categories, count }, badgeRowKeepsBadges);
   const items = useRowItems(
     generation,
