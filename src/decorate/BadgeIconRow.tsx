@@ -9,8 +9,8 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { useReloadGeneration } from '@/ui/util/useReloadGeneration';
 
 import {
-  badgeIconLimit,
   type BadgeIconItem,
+  badgeIconLimit,
   DEFAULT_BADGE_CATEGORIES,
   loadBadgeItems,
   loadRoleBadgeItems,
