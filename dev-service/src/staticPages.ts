@@ -12,6 +12,14 @@ import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/roo
 import { cashierPageHtml } from './areas/wallet/cashier';
 import { CASHIER_PAGE_PATH } from './areas/wallet/payment';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
+import {
+  H5_EXAMPLE_PAGE_PATH,
+  h5ExamplePageHtml,
+  WEB_DEMO_PORTAL_PATH,
+  webDemoPortalHtml,
+  WIDGET_TEST_PAGE_PATH,
+  widgetTestPageHtml,
+} from './areas/web/webDemoPages';
 import { htmlPage } from './htmlPage';
 
 /** The agreement documents, at the address the app opens on the static page host. */
@@ -272,6 +280,9 @@ export function registerStaticPages(app: FastifyInstance): void {
     [CASHIER_PAGE_PATH]: cashierPageHtml(),
     [RANK_RULE_PAGE_PATH]: rankRulePageHtml(),
     [ROOM_RANK_RULE_PAGE_PATH]: roomRankRulePageHtml(),
+    [WEB_DEMO_PORTAL_PATH]: webDemoPortalHtml(),
+    [H5_EXAMPLE_PAGE_PATH]: h5ExamplePageHtml(),
+    [WIDGET_TEST_PAGE_PATH]: widgetTestPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>
