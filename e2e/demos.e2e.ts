@@ -120,12 +120,14 @@ describe('demo pages in the browser', () => {
     }
   });
 
-  it('shows the signed-in user and token in the user agent, and refuses a bridge demo without address', async () => {
+  it('shows the signed-in user and the masked token in the user agent, and refuses a bridge demo without address', async () => {
     await writeStored(h, { currentUserId: 10002, 'token:10002': 'dev-token-10002' });
     await h.page.goto(`${h.web.url}/demo/web`);
     await visible('demo-web-page').waitFor();
     const userAgent = await shownUserAgent();
-    expect(userAgent).toMatch(/ t\/dev-token-10002 /);
+    // The web views send the token; the launcher never shows it.
+    expect(userAgent).toMatch(/ t\/\*\*\* /);
+    expect(userAgent).not.toContain('dev-token-10002');
     expect(userAgent).toMatch(/ uid\/10002 /);
     await h.page.goto(`${h.web.url}/demo/ds_bridge`);
     await visible('not-found-page').waitFor();
