@@ -94,6 +94,8 @@ describe('start-up pieces in the browser', () => {
   it('opens each host from the web launcher, whose user agent hides the session token', async () => {
     await storeSession(h);
     await openLocation(h, '/demo/web');
+    // The signed-in start puts its splash over the page first.
+    await passSplash(h, 'demo-web-page');
     await visible('demo-web-page').waitFor();
     const field = visible('demo-web-user-agent');
     await until(async () => (await field.inputValue()) !== '');
@@ -155,10 +157,14 @@ describe('start-up pieces in the browser', () => {
   it('opens the ranking page on the tab of the given kind, and its heat history without a query', async () => {
     await storeSession(h);
     await openLocation(h, '/ranking?initial-tab=heat');
+    await passSplash(h, 'ranking-tab-5');
     await until(async () => (await visible('ranking-tab-5').getAttribute('aria-selected')) === 'true');
     await visible('heat-history-button').click();
     await until(() => locationOf(h) === '/ranking/history/heat');
     await visible('heat-history-page').waitFor();
+    // The rooms' covers fade in over their placeholders as they arrive.
+    await until(() => picturesDrawn(h, 'heat-history-page'));
+    await untilStill(visible('heat-history-page').locator('img'), { looks: 5 });
     await h.screenshot('startup-06-heat-history');
   });
 });
