@@ -12,6 +12,7 @@ import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/roo
 import { cashierPageHtml } from './areas/wallet/cashier';
 import { CASHIER_PAGE_PATH } from './areas/wallet/payment';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
+import { PAGE_BRIDGE_SCRIPT } from './areas/web/pageBridge';
 import {
   H5_EXAMPLE_PAGE_PATH,
   h5ExamplePageHtml,
@@ -241,6 +242,7 @@ button { display: block; width: 100%; height: 40px; border: 0; border-radius: 20
 <p id="rule"></p>
 <button id="close" type="button">我知道了</button>
 </div>
+${PAGE_BRIDGE_SCRIPT}
 <script>
 var rules = ${JSON.stringify(ROOM_RANK_RULES)};
 function show() {
@@ -260,9 +262,7 @@ function send(channel, message, link) {
 window.addEventListener('hashchange', show);
 show();
 window.addEventListener('load', function () { send('_appcommand', 'quorvel://didFinishLoad', true); });
-document.getElementById('close').onclick = function () {
-  send('_dsbridge', JSON.stringify({ method: 'navPop', args: JSON.stringify({ data: {} }) }), false);
-};
+document.getElementById('close').onclick = function () { dsBridge.call('navPop', {}); };
 </script>`,
   );
 }

@@ -16,8 +16,8 @@ import { createDsBridgeDemo } from './dsBridgeDemo';
 /** A page at the given address with the app's JS bridge, whose unanswered calls show as toasts. */
 export function DsBridgePage({ args, navigation }: PagePropsOf<typeof DemoJsBridgeRouteArgs>) {
   const [bridge] = useState(() => createDsBridgeDemo(args.url, (text) => void showToast(text)));
-  useEffect(() => () => bridge.dispose(), [bridge]);
-  const refused = useStore(bridge.webController.store, (state) => state.refused);
+  useEffect(() => () => bridge.disposeAppWebViewController(), [bridge]);
+  const refused = useStore(bridge.store, (state) => state.refused);
   if (refused) return <RouteErrorPage navigation={navigation} message={REFUSED_ADDRESS_TEXT} />;
   return (
     <View style={styles.page} testID="demo-ds-bridge-page">

@@ -3,9 +3,13 @@ import { JS_BRIDGE_CHANNEL } from '@/web/jsBridge/jsBridge';
 
 import { createDsBridgeDemo } from './dsBridgeDemo';
 
-/** What a bridged page posts on the channel for one call. */
+/** What a bridged page's shim posts on the channel for one call. */
 const call = (method: string, data?: unknown) =>
-  JSON.stringify(data === undefined ? { method } : { method, args: JSON.stringify({ data }) });
+  JSON.stringify({
+    id: 1,
+    prompt: `_dsbridge=${method}`,
+    default: data === undefined ? null : JSON.stringify({ data }),
+  });
 
 describe('the bridge demo page', () => {
   // The bridge test page is one of the app's own, on the static page host.
@@ -13,13 +17,14 @@ describe('the bridge demo page', () => {
   const demo = () => {
     const toasts: string[] = [];
     const bridge = createDsBridgeDemo(`${pageHost()}/demo/ds_bridge.html`, (text) => toasts.push(text));
-    const post = (message: string) =>
-      bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, message, pageHost());
+    // The page's channel is set up as its view starts.
+    bridge.setupBridgeChannel();
+    const post = (message: string) => bridge.receiveChannelMessage(JS_BRIDGE_CHANNEL, message, pageHost());
     return { bridge, toasts, post };
   };
 
   it('loads its page at once', () => {
-    expect(demo().bridge.webController.store.getState().url).toBe(`${pageHost()}/demo/ds_bridge.html`);
+    expect(demo().bridge.store.getState().url).toBe(`${pageHost()}/demo/ds_bridge.html`);
   });
 
   it.each([
@@ -40,7 +45,7 @@ describe('the bridge demo page', () => {
     const { bridge, toasts, post } = demo();
     post(call('_dsb.closePage'));
     expect(toasts).toEqual(['js关闭窗口']);
-    bridge.dispose();
+    bridge.disposeAppWebViewController();
     post(call('_dsb.closePage'));
     post(call('getUserInfo'));
     expect(toasts).toEqual(['js关闭窗口']);

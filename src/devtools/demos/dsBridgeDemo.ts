@@ -1,4 +1,4 @@
-import { JsBridgeController } from '@/web/jsBridge/jsBridge';
+import { AppWebViewController } from '@/web/appWebView/appWebViewController';
 
 export const CLOSE_WINDOW_TOAST = 'js关闭窗口';
 
@@ -12,10 +12,10 @@ export function missingMethodToast(method: string, args: string | null): string 
  * the app that nobody answers, and its request to close the window, end in a toast; then the page
  * at `url` loads.
  */
-export function createDsBridgeDemo(url: string, toast: (text: string) => void): JsBridgeController {
-  const bridge = new JsBridgeController();
+export function createDsBridgeDemo(url: string, toast: (text: string) => void): AppWebViewController {
+  const bridge = new AppWebViewController();
   bridge.addClosePageListener(() => toast(CLOSE_WINDOW_TOAST));
   bridge.addMissingMethodListener((method, args) => toast(missingMethodToast(method, args)));
-  bridge.loadUrl(url);
+  void bridge.loadWebRequest(url);
   return bridge;
 }

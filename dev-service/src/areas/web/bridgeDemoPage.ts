@@ -1,4 +1,5 @@
 import { htmlPage } from '../../htmlPage';
+import { PAGE_BRIDGE_SCRIPT } from './pageBridge';
 
 /** The look the web test pages share: one card of a title, a note and full-width buttons. */
 export const DEMO_CARD_STYLE = `html, body { margin: 0; background: #F7F8FA; font: 14px/1.6 -apple-system, "PingFang SC", sans-serif; color: #2E3033; }
@@ -12,9 +13,8 @@ export const BRIDGE_DEMO_PAGE_PATH = '/demo/ds_bridge.html';
 
 /**
  * A stand-in for the bridge test page: buttons that call app methods nobody registered, with and
- * without arguments, and that ask the app to close the window. A call is the JSON text
- * {"method": full name, "args": argument text} on the "_dsbridge" channel: through the object the
- * phones' web view gives the page, else to the framing window in the browser.
+ * without arguments, and that ask the app to close the window, each a "_dsbridge=" prompt that the
+ * app's page-side shim (which the page brings) answers and sends on to the app.
  */
 export function bridgeDemoPageHtml(): string {
   return htmlPage(
@@ -30,13 +30,11 @@ export function bridgeDemoPageHtml(): string {
 <button id="close" type="button">关闭窗口</button>
 <div id="sent"></div>
 </div>
+${PAGE_BRIDGE_SCRIPT}
 <script>
 function callNative(method, data) {
-  var call = { method: method };
-  if (data !== undefined) call.args = JSON.stringify({ data: data });
-  var text = JSON.stringify(call);
-  if (window._dsbridge && typeof window._dsbridge.postMessage === 'function') window._dsbridge.postMessage(text);
-  else if (window.parent !== window) window.parent.postMessage({ channel: '_dsbridge', message: text }, '*');
+  if (data === undefined) prompt('_dsbridge=' + method);
+  else prompt('_dsbridge=' + method, JSON.stringify({ data: data }));
   document.getElementById('sent').textContent = '已发送：' + method;
 }
 document.getElementById('with-args').onclick = function () { callNative('getRoomGiftList', { roomId: 2001, tab: '热门' }); };
