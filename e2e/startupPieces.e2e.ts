@@ -1,4 +1,5 @@
 import { IN_ROOM_FRIENDS_PATH } from '../dev-service/src/areas/social';
+import { BRIDGE_DEMO_PAGE_PATH } from '../dev-service/src/areas/web/bridgeDemoPage';
 import {
   H5_EXAMPLE_PAGE_PATH,
   WEB_DEMO_PORTAL_PATH,
@@ -152,6 +153,31 @@ describe('start-up pieces in the browser', () => {
     await visible('demo-web-ds-bridge').click();
     await framed('demo-ds-bridge-web', '房间 3 · 用户 2340 · 房主 2144');
     await h.screenshot('startup-05-web-host-ds-bridge');
+  });
+
+  it("calls the bridge test page's handlers from the demo's buttons, and answers its test calls", async () => {
+    await storeSession(h);
+    const url = `${h.service.appSettings.staticPageHost}${BRIDGE_DEMO_PAGE_PATH}`;
+    await openLocation(h, `/demo/ds_bridge?url=${encodeURIComponent(url)}`);
+    await passSplash(h, 'demo-ds-bridge-page');
+    const page = h.page.frameLocator('[data-testid="demo-ds-bridge-web"] iframe');
+    await page.getByText('JS 桥接测试页').waitFor();
+    const toast = (text: string) => h.page.getByText(text, { exact: true }).filter({ visible: true });
+    for (const [button, answer] of [
+      ['demo-ds-bridge-call-sync', '3'],
+      ['demo-ds-bridge-call-async', 'jsTestAsync: 3'],
+      ['demo-ds-bridge-has-method', 'true'],
+    ] as const) {
+      await visible(button).click();
+      await toast(answer).waitFor();
+      await h.screenshot(`startup-07-${button}`);
+      await until(async () => (await toast(answer).count()) === 0, 6000);
+    }
+    await page.getByText('调用 nativeTestSync').click();
+    await page.getByText(/^nativeTestSync: .*"result":3/).waitFor();
+    await page.getByText('调用 nativeTestAsync').click();
+    await page.getByText(/^nativeTestAsync: .*"result":7/).waitFor();
+    await h.screenshot('startup-08-native-test-calls');
   });
 
   it('opens the ranking page on the tab of the given kind, and its heat history without a query', async () => {

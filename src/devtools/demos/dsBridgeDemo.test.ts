@@ -1,7 +1,7 @@
 import { appSettings } from '@/core/settings/settings';
 import { JS_BRIDGE_CHANNEL } from '@/web/jsBridge/jsBridge';
 
-import { createDsBridgeDemo } from './dsBridgeDemo';
+import { bridgeTestSum, createDsBridgeDemo } from './dsBridgeDemo';
 
 /** What a bridged page's shim posts on the channel for one call. */
 const call = (method: string, data?: unknown) =>
@@ -49,5 +49,50 @@ describe('the bridge demo page', () => {
     post(call('_dsb.closePage'));
     post(call('getUserInfo'));
     expect(toasts).toEqual(['js关闭窗口']);
+  });
+});
+
+describe("the bridge demo's test object", () => {
+  const demo = () =>
+    createDsBridgeDemo(`${appSettings().staticPageHost}/demo/ds_bridge.html`, () => undefined);
+  const answer = (text: string) => JSON.parse(text) as { code: number; data: Record<string, unknown> | null };
+
+  it('adds "a" and "b" in nativeTestSync and echoes the argument', () => {
+    const reply = answer(
+      demo().dispatchBridgeCall('nativeTestSync', JSON.stringify({ data: { a: 1, b: 2 } })),
+    );
+    expect(reply.code).toBe(0);
+    expect(reply.data).toMatchObject({ result: 3, params: { a: 1, b: 2 }, method: 'nativeTestSync' });
+    expect(typeof reply.data?.t).toBe('number');
+  });
+
+  it('answers 0 for an argument that is no map', () => {
+    const reply = answer(demo().dispatchBridgeCall('nativeTestSync', JSON.stringify({ data: 'hello' })));
+    expect(reply.data).toMatchObject({ result: 0, params: 'hello' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a missing "b"', { a: 1 }],
+    ['a "b" that is a text', { a: 1, b: '2' }],
+    ['an "a" that is no integer', { a: 1.5, b: 2 }],
+  ])('fails the call for %s', (_name, argument) => {
+    expect(() => bridgeTestSum(argument)).toThrow(TypeError);
+  });
+
+  it('calls back nativeTestAsync once, complete, and answers the prompt with no data', () => {
+    const bridge = demo();
+    const scripts: string[] = [];
+    jest.spyOn(bridge, 'runPageScript').mockImplementation((script) => void scripts.push(script));
+    const reply = answer(
+      bridge.dispatchBridgeCall(
+        'nativeTestAsync',
+        JSON.stringify({ data: { a: 2, b: 5 }, _dscbstub: 'dscb0' }),
+      ),
+    );
+    expect(reply).toEqual({ code: 0, data: null });
+    const callbacks = scripts.filter((s) => s.includes('dscb0'));
+    expect(callbacks).toHaveLength(1);
+    const value = JSON.parse(decodeURIComponent(/decodeURIComponent\('([^']*)'\)/.exec(callbacks[0]!)![1]!));
+    expect(value).toMatchObject({ result: 7, params: { a: 2, b: 5 }, method: 'nativeTestAsync回调返回' });
   });
 });
