@@ -111,7 +111,15 @@ describe('demo pages in the browser', () => {
       ],
       ['关闭窗口', /^js关闭窗口$/, 'js关闭窗口'],
     ];
+    // In debug mode the bridge also alerts a call nobody answers; the alert is the app's dialog.
+    const dismissDebugAlert = async () => {
+      const alert = visible('confirm-dialog');
+      if ((await alert.count()) === 0) return;
+      await visible('confirm-dialog-confirm').click();
+      await until(async () => (await alert.count()) === 0);
+    };
     for (const [index, [button, shown, text]] of steps.entries()) {
+      await dismissDebugAlert();
       if (index > 0) await page.getByText(button).click();
       await toast(shown).waitFor();
       expect((await toast(shown).innerText()).trimEnd()).toBe(text.trimEnd());
