@@ -5,6 +5,7 @@ import {
   WEB_DEMO_PORTAL_PATH,
   WIDGET_TEST_PAGE_PATH,
 } from '../dev-service/src/areas/web/webDemoPages';
+import { pullDownFromTop } from './support/drag';
 import type { Harness } from './support/harness';
 import {
   browserSession,
@@ -75,13 +76,7 @@ describe('start-up pieces in the browser', () => {
     const before = asked();
     h.service.data.social.failInRoomFriends = true;
     const list = visible('conversation-list');
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 40;
-    await h.page.mouse.move(x, y);
-    await h.page.mouse.down();
-    for (let step = 1; step <= 10; step++) await h.page.mouse.move(x, y + step * 16);
-    await h.page.mouse.up();
+    await pullDownFromTop(h, (await list.boundingBox())!);
     await until(() => asked() > before);
     // The pull ends as a success: the list is back at rest with the friends strip as it was.
     await until(async () => (await visible('refresh-header-sequence').count()) === 0);

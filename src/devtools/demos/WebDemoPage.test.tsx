@@ -34,7 +34,12 @@ async function open() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <WebDemoPage navigation={{} as PageNavigator} args={{} as never} route={{} as never} extra={undefined} />
+      <WebDemoPage
+        navigation={{} as PageNavigator}
+        args={{} as never}
+        route={{} as never}
+        extra={undefined}
+      />
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
