@@ -111,7 +111,15 @@ describe('demo pages in the browser', () => {
       ],
       ['关闭窗口', /^js关闭窗口$/, 'js关闭窗口'],
     ];
+    // In debug mode the bridge also alerts a call nobody answers; the alert is the app's dialog.
+    const dismissDebugAlert = async () => {
+      const alert = visible('confirm-dialog');
+      if ((await alert.count()) === 0) return;
+      await visible('confirm-dialog-confirm').click();
+      await until(async () => (await alert.count()) === 0);
+    };
     for (const [index, [button, shown, text]] of steps.entries()) {
+      await dismissDebugAlert();
       if (index > 0) await page.getByText(button).click();
       await toast(shown).waitFor();
       expect((await toast(shown).innerText()).trimEnd()).toBe(text.trimEnd());
@@ -120,12 +128,14 @@ describe('demo pages in the browser', () => {
     }
   });
 
-  it('shows the signed-in user and token in the user agent, and refuses a bridge demo without address', async () => {
+  it('shows the signed-in user and the masked token in the user agent, and refuses a bridge demo without address', async () => {
     await writeStored(h, { currentUserId: 10002, 'token:10002': 'dev-token-10002' });
     await h.page.goto(`${h.web.url}/demo/web`);
     await visible('demo-web-page').waitFor();
     const userAgent = await shownUserAgent();
-    expect(userAgent).toMatch(/ t\/dev-token-10002 /);
+    // The web views send the token; the launcher never shows it.
+    expect(userAgent).toMatch(/ t\/\*\*\* /);
+    expect(userAgent).not.toContain('dev-token-10002');
     expect(userAgent).toMatch(/ uid\/10002 /);
     await h.page.goto(`${h.web.url}/demo/ds_bridge`);
     await visible('not-found-page').waitFor();

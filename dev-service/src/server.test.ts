@@ -116,6 +116,7 @@ describe('dev service', () => {
       imSocketHost: '127.0.0.1',
       imSocketPort: String(service.im.port),
       imWebSocketPort: String(service.im.webSocketPort),
+      webDemoPortalUrl: `${service.urls.cdn}/demo/portal.html`,
     });
   });
 

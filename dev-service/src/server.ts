@@ -13,6 +13,7 @@ import { ImDevServer } from './areas/im/socketServer';
 import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
+import { WEB_DEMO_PORTAL_PATH, WEB_DEMO_PORTAL_SETTING } from './areas/web/webDemoPages';
 import { DevClock } from './clock';
 import { registerDevRankingRoutes } from './devRankingRoutes';
 import { registerDevRoomRoutes } from './devRoomRoutes';
@@ -192,7 +193,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     [socket.host, host],
     [socket.port, String(imServer.port)],
     [socket.webSocketPort, String(imServer.webSocketPort)],
-  ]) as Record<HostAppSetting, string>;
+    [WEB_DEMO_PORTAL_SETTING, `${urls.cdn}${WEB_DEMO_PORTAL_PATH}`],
+  ]) as Record<HostAppSetting | typeof WEB_DEMO_PORTAL_SETTING, string>;
   whole.service = Object.assign(service, {
     urls,
     appSettings,

@@ -13,6 +13,15 @@ import { OPERATION_RECORD_PAGE_PATH, operationRecordPageHtml } from './areas/roo
 import { cashierPageHtml } from './areas/wallet/cashier';
 import { CASHIER_PAGE_PATH } from './areas/wallet/payment';
 import { BRIDGE_DEMO_PAGE_PATH, bridgeDemoPageHtml } from './areas/web/bridgeDemoPage';
+import { PAGE_BRIDGE_SCRIPT } from './areas/web/pageBridge';
+import {
+  H5_EXAMPLE_PAGE_PATH,
+  h5ExamplePageHtml,
+  WEB_DEMO_PORTAL_PATH,
+  webDemoPortalHtml,
+  WIDGET_TEST_PAGE_PATH,
+  widgetTestPageHtml,
+} from './areas/web/webDemoPages';
 import { htmlPage } from './htmlPage';
 
 /** The agreement documents, at the address the app opens on the static page host. */
@@ -234,6 +243,7 @@ button { display: block; width: 100%; height: 40px; border: 0; border-radius: 20
 <p id="rule"></p>
 <button id="close" type="button">我知道了</button>
 </div>
+${PAGE_BRIDGE_SCRIPT}
 <script>
 var rules = ${JSON.stringify(ROOM_RANK_RULES)};
 function show() {
@@ -253,9 +263,7 @@ function send(channel, message, link) {
 window.addEventListener('hashchange', show);
 show();
 window.addEventListener('load', function () { send('_appcommand', 'quorvel://didFinishLoad', true); });
-document.getElementById('close').onclick = function () {
-  send('_dsbridge', JSON.stringify({ method: 'navPop', args: JSON.stringify({ data: {} }) }), false);
-};
+document.getElementById('close').onclick = function () { dsBridge.call('navPop', {}); };
 </script>`,
   );
 }
@@ -273,6 +281,9 @@ export function registerStaticPages(app: FastifyInstance): void {
     [CASHIER_PAGE_PATH]: cashierPageHtml(),
     [RANK_RULE_PAGE_PATH]: rankRulePageHtml(),
     [ROOM_RANK_RULE_PAGE_PATH]: roomRankRulePageHtml(),
+    [WEB_DEMO_PORTAL_PATH]: webDemoPortalHtml(),
+    [H5_EXAMPLE_PAGE_PATH]: h5ExamplePageHtml(),
+    [WIDGET_TEST_PAGE_PATH]: widgetTestPageHtml(),
   };
   for (const [path, html] of Object.entries(pages)) {
     app.get(path, (_req, reply) =>

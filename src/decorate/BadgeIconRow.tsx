@@ -10,6 +10,7 @@ import { useReloadGeneration } from '@/ui/util/useReloadGeneration';
 
 import {
   type BadgeIconItem,
+  badgeIconLimit,
   DEFAULT_BADGE_CATEGORIES,
   loadBadgeItems,
   loadRoleBadgeItems,
@@ -140,7 +141,7 @@ export function BadgeIconRow({
   inset,
   testID = 'user-badge-row',
 }: BadgeIconRowProps) {
-  const count = maxCount ?? categories.length;
+  const count = badgeIconLimit({ maxCount, categories });
   const generation = useReloadGeneration({ decorations, kinds: categories, count }, badgeRowKeepsBadges);
   const items = useRowItems(
     generation,

@@ -1,7 +1,13 @@
 import { DecorateCategory, UserRoleEnum } from '@/core/model/enums/shared';
 import { cacheWithRows, decorationRow } from '@/test/decorations';
 
-import { imageSizeFromUrl, loadBadgeItems, loadRoleBadgeItems, ROLE_BADGE_CATEGORIES } from './badgeIcons';
+import {
+  badgeIconLimit,
+  imageSizeFromUrl,
+  loadBadgeItems,
+  loadRoleBadgeItems,
+  ROLE_BADGE_CATEGORIES,
+} from './badgeIcons';
 import type { DecorateContent } from './decorateContent';
 import type { DecorateRow } from './decorateDao';
 import { decorationOfCategory } from './decorationLookups';
@@ -213,4 +219,13 @@ describe('the role row', () => {
     );
     expect(urls(await load)).toEqual(shown);
   });
+});
+
+describe('the icon limit of a badge row', () => {
+  const five = [C.levelIcon, C.nameLight, C.personalIcon, C.nobleIcon, C.godScoreIcon];
+  it.each<[string, number | undefined, number]>([
+    ['a maximum of 2 over five kinds', 2, 2],
+    ['no maximum: one per kind', undefined, 5],
+    ['a maximum of 0', 0, 0],
+  ])('%s', (_name, maxCount, limit) => expect(badgeIconLimit({ maxCount, categories: five })).toBe(limit));
 });

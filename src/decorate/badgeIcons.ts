@@ -37,6 +37,14 @@ export function imageSizeFromUrl(category: DecorateCategory, url: string): numbe
   return aspectFromAddress(url) ?? defaultDecorationRatio(category);
 }
 
+/** How many badges a row shows: its configured maximum, else one per category it lists. */
+export function badgeIconLimit(row: {
+  readonly maxCount?: number;
+  readonly categories: readonly DecorateCategory[];
+}): number {
+  return row.maxCount ?? row.categories.length;
+}
+
 export type CategoryLookup = (
   decorations: UserDecorations,
   category: DecorateCategory,

@@ -32,6 +32,7 @@ import {
   DemoTitleBarRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
+  DemoWebBrowserRouteArgs,
   DemoWebRouteArgs,
 } from './routes';
 
@@ -238,5 +239,9 @@ export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoJsBridgeRouteArgs,
     lazyPage(() => import('./demos/DsBridgePage'), 'DsBridgePage'),
+  ),
+  routePage(
+    DemoWebBrowserRouteArgs,
+    lazyPage(() => import('./demos/WebBrowserDemoPage'), 'WebBrowserDemoPage'),
   ),
 ];

@@ -398,6 +398,19 @@ function securityHighlightFromJson(map: JsonMap): RichTextSegment {
   return richTextSegmentFromMapWithKeys(withUserId, securityHighlightKeys);
 }
 
+/** The notice's highlights: none unless the value is a list, whose every element must be an object. */
+export function securityNoticeHighlightsFromJson(value: unknown): RichTextSegment[] {
+  return readObjects({ highlight: value }, 'highlight', securityHighlightFromJson);
+}
+
+export function securityNoticeHighlightsToJson(highlight: readonly RichTextSegment[]): JsonMap[] {
+  return highlight.map(richTextSegmentToJson);
+}
+
+export function securityNoticeContentFromJson(json: JsonMap): SecurityNoticeContent {
+  return SecurityNoticeContent.fromJson(json);
+}
+
 /** The security notice of private chat. */
 export class SecurityNoticeContent extends ContentBase {
   readonly kind = 'securityNotice';
@@ -413,7 +426,7 @@ export class SecurityNoticeContent extends ContentBase {
     return new SecurityNoticeContent(
       asInt(json.sender),
       requiredText(json, 'content'),
-      readObjects(json, 'highlight', securityHighlightFromJson),
+      securityNoticeHighlightsFromJson(json.highlight),
     );
   }
 
@@ -421,7 +434,7 @@ export class SecurityNoticeContent extends ContentBase {
     return {
       sender: this.sender,
       content: this.content,
-      highlight: this.highlight.map(richTextSegmentToJson),
+      highlight: securityNoticeHighlightsToJson(this.highlight),
     };
   }
 }
@@ -500,7 +513,7 @@ export class RecommendMatchContent extends ContentBase {
       content: this.content,
       pre_content: this.preContent,
       images: this.images.map((image) => image.toJson()),
-      highlight: this.highlight.map(richTextSegmentToJson),
+      highlight: securityNoticeHighlightsToJson(this.highlight),
     };
   }
 }

@@ -39,8 +39,8 @@ export function isPrivateChatStranger(userIds: readonly number[]): Promise<Stran
 }
 
 /**
- * Completes the stranger-entry flag from the service once per process; a failure completes it with
- * false, so nothing that waits for it waits forever. Never fails.
+ * Asks the service on every run; the first outcome of the process completes the stranger-entry flag,
+ * a failure with false, so nothing that waits for it waits forever. Never fails.
  */
 export async function syncStrangerEntrance(
   flag: OneTimeResult<boolean> = strangerEntryEnabled,
@@ -49,7 +49,7 @@ export async function syncStrangerEntrance(
   try {
     flag.complete((await check([])).isShow);
   } catch (error) {
-    log().logError(`${STRANGER_SYNC_FAILED_LOG}${String(error)}`, error);
+    Log.logForTag('app').logError(`${STRANGER_SYNC_FAILED_LOG}${String(error)}`, error);
     flag.complete(false);
   }
 }

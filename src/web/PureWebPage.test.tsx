@@ -24,7 +24,7 @@ describe('PureWebPage on phones', () => {
   it('loads the address in the system web view, titled by the page once it has loaded', () => {
     renderPage();
     const view = screen.getByTestId('pure-web-view');
-    expect(view.props.source).toEqual({ uri: URL });
+    expect(view.props.source.uri).toBe(URL);
     expect(screen.getByText('网页')).toBeTruthy();
 
     act(() => view.props.onNavigationStateChange({ url: URL, title: '岚岚雀隐私政策', loading: false }));

@@ -40,7 +40,10 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
     return made;
   });
   useEffect(() => {
-    controller.loadWebRequest(args.url, args.referer === undefined ? undefined : { Referer: args.referer });
+    void controller.loadWebRequest(
+      args.url,
+      args.referer === undefined ? undefined : { Referer: args.referer },
+    );
   }, [controller, args.url, args.referer]);
   useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
   const refused = useStore(controller.store, (state) => state.refused);

@@ -6,17 +6,16 @@ const FIRST_ASKING_ANDROID = 33;
 
 export interface NotificationPermissionDeps {
   readonly permissions: Pick<PermissionsLayer, 'status' | 'request'>;
-  /** The Android API level, or null on other systems. */
+  /** The Android API level (0 while the device facts are not read yet), or null on other systems. */
   readonly sdkLevel: () => number | null;
+  /** Whether the app has asked the system before. */
   readonly requested: () => boolean;
   readonly markRequested: () => Promise<unknown>;
+  /** Shows the explanation panel; yields what dismisses it. */
   readonly showExplain: (text: string) => () => void;
 }
 
-/** Whether the system lets the app post notifications; false on any error. */
-export async function isNotificationPermissionGranted(
-  deps: Pick<NotificationPermissionDeps, 'permissions'>,
-): Promise<boolean> {
+async function isGranted(deps: Pick<NotificationPermissionDeps, 'permissions'>): Promise<boolean> {
   try {
     return (await deps.permissions.status('notifications')) === 'granted';
   } catch {
@@ -24,7 +23,21 @@ export async function isNotificationPermissionGranted(
   }
 }
 
-/** Asks the system once it may; answers whether notifications end up allowed, false on any error. */
+/**
+ * Whether the app may post notifications: granted is yes; asked before and still off is no; never
+ * asked asks now, once. Never fails.
+ */
+export async function checkNotificationPermission(deps: NotificationPermissionDeps): Promise<boolean> {
+  if (await isGranted(deps)) return true;
+  if (deps.requested()) return false;
+  return requestNotificationPermission(deps);
+}
+
+/**
+ * Asks the system where it asks at all, marking the ask first so that it happens once; after a
+ * refusal the panel explains why. Answers whether notifications end up allowed, false on any error,
+ * and the panel never outlives the ask.
+ */
 export async function requestNotificationPermission(deps: NotificationPermissionDeps): Promise<boolean> {
   let close: (() => void) | undefined;
   try {
@@ -32,9 +45,8 @@ export async function requestNotificationPermission(deps: NotificationPermission
     if (status === 'granted') return true;
     const level = deps.sdkLevel();
     if (level !== null && level < FIRST_ASKING_ANDROID) return false;
-    const deniedBefore = deps.requested();
     await deps.markRequested();
-    if (deniedBefore) close = deps.showExplain(NOTIFICATION_EXPLAIN_TEXT);
+    if (status === 'denied') close = deps.showExplain(NOTIFICATION_EXPLAIN_TEXT);
     return (await deps.permissions.request('notifications')) === 'granted';
   } catch {
     return false;

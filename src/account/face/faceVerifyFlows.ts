@@ -81,7 +81,7 @@ export async function startFaceVerify(helper: FaceSdk): Promise<void> {
     helper.ui.showLoading();
     const check = await againSmartVerifyPrevalidate();
     if (!check.need) {
-      toast(check.hint_text);
+      toast(check.hintText);
       return;
     }
     const identity = await fetchIdentityInfo();

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImageProvider, Assets } from '@/ui/assets';
 import { showOpenSettingsDialog } from '@/ui/permissions';
@@ -13,6 +13,7 @@ import { pushWebRoute, staticPageHost, webPageQuery } from '@/web/webPages';
 import { aliFaceHelper } from '../face/aliFaceHelper';
 import { checkCameraBlocked } from './checkCameraBlocked';
 import { idNumberInputFormatter, submitRealNameInput } from './identityAuth';
+import { RealNameInputRow } from './RealNameInputRow';
 import { STEP_GRADIENT } from './StepButton';
 
 export const REAL_NAME_NOTICE =
@@ -47,24 +48,20 @@ export function RealNameInputView({ where, onCertified }: RealNameInputViewProps
 
   return (
     <View style={styles.column} testID="real-name-input">
-      <Text style={styles.label}>真实姓名：</Text>
-      <TextInput
-        style={styles.field}
+      <RealNameInputRow
+        label="真实姓名："
+        hint="请输入您的真实姓名"
+        inputFormatters={[]}
         value={name}
-        onChangeText={setName}
-        placeholder="请输入您的真实姓名"
-        placeholderTextColor="#AAACB3"
-        maxLength={18}
+        onChanged={setName}
         testID="real-name-name"
       />
-      <Text style={styles.label}>身份证号：</Text>
-      <TextInput
-        style={styles.field}
+      <RealNameInputRow
+        label="身份证号："
+        hint="请输入您的身份证号"
+        inputFormatters={[idNumberInputFormatter]}
         value={idNumber}
-        onChangeText={(text) => setIdNumber((old) => idNumberInputFormatter(old, text))}
-        placeholder="请输入您的身份证号"
-        placeholderTextColor="#AAACB3"
-        maxLength={18}
+        onChanged={setIdNumber}
         testID="real-name-id"
       />
       <Text style={styles.notice}>{REAL_NAME_NOTICE}</Text>
@@ -109,17 +106,6 @@ export function RealNameInputView({ where, onCertified }: RealNameInputViewProps
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: dw(15), paddingTop: dw(20) },
-  label: { fontSize: sp(14), color: '#2E3033', fontWeight: '500', marginBottom: dw(10) },
-  field: {
-    height: dw(50),
-    borderRadius: dw(12),
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: dw(15),
-    fontSize: sp(14),
-    color: '#2E3033',
-    marginBottom: dw(20),
-    minWidth: 0,
-  },
   notice: { fontSize: sp(12), color: '#AAACB3', lineHeight: sp(12) * 1.7 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: dw(20) },
   check: { width: dw(12), height: dw(12), marginRight: dw(4) },

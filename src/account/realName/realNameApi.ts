@@ -46,14 +46,19 @@ export function smartVerifyReplyFromJson(json: unknown): SmartVerifyReply {
   };
 }
 
-export interface AgainVerifyCheck {
+/** The pre-check of a second face verification: whether one is needed, else what to tell the user. */
+export interface FaceVerifyPrecheck {
   readonly need: boolean;
-  readonly hint_text: string;
+  readonly hintText: string;
 }
 
-export function againVerifyCheckFromJson(json: unknown): AgainVerifyCheck {
+export function faceVerifyPrecheckFromJson(json: unknown): FaceVerifyPrecheck {
   const map = objectOf(json);
-  return { need: asBool(map.need), hint_text: readText(map, 'hint_text') };
+  return { need: asBool(map.need), hintText: readText(map, 'hint_text') };
+}
+
+export function faceVerifyPrecheckToJson(check: FaceVerifyPrecheck): JsonMap {
+  return { need: check.need, hint_text: check.hintText };
 }
 
 export interface RealNameUser {
@@ -132,8 +137,11 @@ export function smartVerify(request: {
   });
 }
 
-export function againSmartVerifyPrevalidate(): Promise<AgainVerifyCheck> {
-  return httpPost(ApiClients.main, AGAIN_PREVALIDATE_PATH, { data: {}, fromJson: againVerifyCheckFromJson });
+export function againSmartVerifyPrevalidate(): Promise<FaceVerifyPrecheck> {
+  return httpPost(ApiClients.main, AGAIN_PREVALIDATE_PATH, {
+    data: {},
+    fromJson: faceVerifyPrecheckFromJson,
+  });
 }
 
 export function againSmartVerify(metaInfo: string): Promise<SmartVerifyReply> {

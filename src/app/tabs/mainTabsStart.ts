@@ -92,7 +92,10 @@ export async function syncUserSystemConfig(
       return;
     }
     if (deps.showTeenageReminder === undefined || readStorageBool(StorageKey.teenageDialog, false)) return;
-    await storageSet(StorageKey.teenageDialog, true, { expirySeconds: TEENAGE_REMINDER_SECONDS });
+    // The reminder does not wait for the record; a failed write only means it may show again.
+    storageSet(StorageKey.teenageDialog, true, { expirySeconds: TEENAGE_REMINDER_SECONDS }).catch(
+      (error: unknown) => Log.logForTag('app').logError('syncUserSystemConfig error', error),
+    );
     deps.showTeenageReminder();
   } catch (error) {
     Log.logForTag('app').logError('syncUserSystemConfig error', error);

@@ -83,6 +83,8 @@ export interface AppSettings {
   readonly sooFunAppChannel: string;
   /** The H5 game platform's demo host, where the games' currency icon is. */
   readonly sooFunIconHost: string;
+  /** The public portal page the web launcher of the developer tools offers as its first preset. */
+  readonly webDemoPortalUrl: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -131,6 +133,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     sooFunAppId: process.env.EXPO_PUBLIC_SOOFUN_APP_ID,
     sooFunAppChannel: process.env.EXPO_PUBLIC_SOOFUN_APP_CHANNEL,
     sooFunIconHost: process.env.EXPO_PUBLIC_SOOFUN_ICON_HOST,
+    webDemoPortalUrl: process.env.EXPO_PUBLIC_WEB_DEMO_PORTAL_URL,
   };
 }
 

@@ -29,10 +29,16 @@ import { pushCustomerChatRoute, pushPrivateChatRoute } from '../routes';
 import { secretaryService } from '../secretary';
 import { SecretaryEntry } from '../secretaryPage/SecretaryEntry';
 import { ConversationItem, type ConversationItemActions, ROW_THROTTLE_MS } from './ConversationItem';
-import { ConversationListController, ConversationListState } from './conversationListState';
+import { ConversationListState } from './conversationListState';
 import { InRoomFriendsStrip } from './InRoomFriendsStrip';
 import { LatestCell } from './latestCell';
-import { InRoomFriendsController, messageTabPages, refreshMessageTab } from './messageTab';
+import {
+  InRoomFriendsController,
+  messageTabPages,
+  refreshMessageTab,
+  SectionRefreshHandle,
+  StrangerEntryController,
+} from './messageTab';
 import { NotificationPrompt } from './NotificationPrompt';
 import { StrangerEntry } from './StrangerEntry';
 
@@ -238,6 +244,12 @@ function ConversationEntry({
   );
 }
 
+interface MessageTabHandles {
+  readonly list: SectionRefreshHandle;
+  readonly secretary: SectionRefreshHandle;
+  readonly stranger: StrangerEntryController;
+}
+
 const conversationKey = (row: ContactRecord) => String(row.userId.value ?? row.id.value ?? 0);
 
 /**
@@ -253,7 +265,7 @@ function ConversationRows({
   secretaryEmpty,
 }: {
   excludeStrangers: boolean;
-  controllers: Readonly<Record<'list' | 'secretary' | 'stranger', ConversationListController>>;
+  controllers: MessageTabHandles;
   friends?: InRoomFriendsController;
   header: ReactNode;
   secretaryEmpty: boolean | undefined;
@@ -285,12 +297,13 @@ function ConversationRows({
         started.value = true;
         return state.start();
       },
-      loadMoreRows: () => state.loadMoreWithStatuses(),
+      // Through the handle: before the rows have attached there is nothing more to load.
+      loadMoreRows: () => controllers.list.runLoadMore(),
       rows: () => state.rows,
       shown: () => listController.items.length,
       refreshOthers: [
         () => controllers.secretary.runRefresh(),
-        () => controllers.stranger.runRefresh(),
+        () => controllers.stranger.reload(),
         () => friends?.reload() ?? Promise.resolve(),
       ],
       onError: (error) => log().logError('refresh failed', error),
@@ -344,10 +357,10 @@ export function ConversationBody({
   friends?: InRoomFriendsController;
   chatTabSelected?: () => boolean | null;
 }) {
-  const [controllers] = useState(() => ({
-    list: new ConversationListController(),
-    secretary: new ConversationListController(),
-    stranger: new ConversationListController(),
+  const [controllers] = useState<MessageTabHandles>(() => ({
+    list: new SectionRefreshHandle(),
+    secretary: new SectionRefreshHandle(),
+    stranger: new StrangerEntryController(),
   }));
   const enabled = useStrangerEntryEnabled();
   const [secretaryEmpty, setSecretaryEmpty] = useState<boolean | undefined>(undefined);
@@ -360,7 +373,7 @@ export function ConversationBody({
         reloadLists: [
           () => controllers.list.runReload(),
           () => controllers.secretary.runReload(),
-          () => controllers.stranger.runReload(),
+          () => controllers.stranger.reload(),
         ],
       },
       (error) => log().logError('reload failed', error),

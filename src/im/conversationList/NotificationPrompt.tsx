@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StorageKey } from '@/core/storage';
 import { readStorageBool, storageSet } from '@/core/storage/keyValueStore';
@@ -9,43 +9,39 @@ import { Assets } from '@/ui/assets/catalogue';
 import { androidSdkLevel, showPermissionExplain } from '@/ui/permissions';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
-import {
-  isNotificationPermissionGranted,
-  type NotificationPermissionDeps,
-  requestNotificationPermission,
-} from '@/web/notificationPermission';
-
-import { notificationsAllowed } from './messageTab';
+import { checkNotificationPermission, type NotificationPermissionDeps } from '@/web/notificationPermission';
 
 export interface NotificationPromptDeps {
   readonly allowed: () => Promise<boolean>;
   readonly openSettings: () => void;
+  /** Remembers that the user closed the prompt; completes once stored. */
+  readonly close: () => Promise<unknown>;
 }
 
 /** The notification permission calls over the system's permissions and the stored flag. */
 export const appNotificationDeps = (): NotificationPermissionDeps => ({
   permissions: platformPermissions,
-  sdkLevel: androidSdkLevel,
+  // An Android whose device facts are not read yet counts as one that does not ask.
+  sdkLevel: () => (Platform.OS === 'android' ? (androidSdkLevel() ?? 0) : null),
   requested: () => readStorageBool(StorageKey.notificationPermissionRequested),
   markRequested: () => storageSet(StorageKey.notificationPermissionRequested, true),
   showExplain: showPermissionExplain,
 });
 
 const appDeps: NotificationPromptDeps = {
-  allowed: () =>
-    notificationsAllowed({
-      granted: () => isNotificationPermissionGranted(appNotificationDeps()),
-      requested: () => readStorageBool(StorageKey.notificationPermissionRequested),
-      request: () => requestNotificationPermission(appNotificationDeps()),
-    }),
+  allowed: () => checkNotificationPermission(appNotificationDeps()),
   openSettings: () => void platformPermissions.openAppSettings().catch(() => undefined),
+  close: () => storageSet(StorageKey.allowNotificationPermissionNotify, false),
 };
 
 const APPEAR_MS = 250;
 
-/** Asks for system notifications until they are on or the user closes it for good. */
+/**
+ * Asks for system notifications until they are on or the user closes it for good; hidden until the
+ * permission check has answered.
+ */
 export function NotificationPrompt({ deps = appDeps }: { readonly deps?: NotificationPromptDeps }) {
-  const [allowed, setAllowed] = useState(false);
+  const [allowed, setAllowed] = useState(true);
   const [notify, setNotify] = useState(() => readStorageBool(StorageKey.allowNotificationPermissionNotify));
   useEffect(() => {
     let alive = true;
@@ -78,10 +74,12 @@ export function NotificationPrompt({ deps = appDeps }: { readonly deps?: Notific
         <Pressable
           style={({ pressed }) => (pressed ? { opacity: 0.7 } : null)}
           testID="notification-close"
-          onPress={() => {
-            void storageSet(StorageKey.allowNotificationPermissionNotify, false);
-            setNotify(false);
-          }}
+          onPress={() =>
+            void deps
+              .close()
+              .catch(() => undefined)
+              .then(() => setNotify(false))
+          }
         >
           {assetImage(Assets.chat.main.notificationClose, { width: dw(17), height: dw(17) })}
         </Pressable>

@@ -12,7 +12,7 @@ import type { ContactRecord } from '../messageRecords';
 import { StrangerChatRouteArgs } from '../routes';
 import { isPrivateChatStranger } from '../strangerCheck';
 import { loadLatestStranger, recheckStrangers } from '../strangers';
-import type { ConversationListController } from './conversationListState';
+import type { StrangerEntryController } from './messageTab';
 import { formatRelativeTime } from './relativeTime';
 
 const log = () => Log.logForTag('StrangerEntry');
@@ -24,7 +24,7 @@ export function strangerGreeting(latest: ContactRecord | null): string | null {
 }
 
 /** The one row standing for every stranger conversation; it also moves former strangers to the main list. */
-export function StrangerEntry({ controller }: { readonly controller: ConversationListController }) {
+export function StrangerEntry({ controller }: { readonly controller: StrangerEntryController }) {
   const [latest, setLatest] = useState<ContactRecord | null>(null);
   useEffect(() => {
     let alive = true;
@@ -50,7 +50,7 @@ export function StrangerEntry({ controller }: { readonly controller: Conversatio
     });
     void loadLatest();
     void recheck();
-    controller.attach({ reload: async () => (await loadLatest(), await recheck()) });
+    controller.attach(async () => (await loadLatest(), await recheck()));
     return () => {
       alive = false;
       unlisten();

@@ -193,36 +193,3 @@ export class ConversationListState implements ContactListener {
     if (this.store.getState().hasMore !== hasMore) this.store.setState({ hasMore });
   }
 }
-
-/** The actions a list attaches while mounted; an absent one does nothing (loadMore then yields false). */
-export class ConversationListController {
-  refresh: (() => Promise<unknown>) | null = null;
-  reload: (() => Promise<unknown>) | null = null;
-  loadMore: (() => Promise<boolean>) | null = null;
-
-  attach(actions: {
-    refresh?: () => Promise<unknown>;
-    reload?: () => Promise<unknown>;
-    loadMore?: () => Promise<boolean>;
-  }): void {
-    this.refresh = actions.refresh ?? null;
-    this.reload = actions.reload ?? null;
-    this.loadMore = actions.loadMore ?? null;
-  }
-
-  detach(): void {
-    this.attach({});
-  }
-
-  runRefresh(): Promise<unknown> {
-    return this.refresh?.() ?? Promise.resolve();
-  }
-
-  runReload(): Promise<unknown> {
-    return this.reload?.() ?? Promise.resolve();
-  }
-
-  runLoadMore(): Promise<boolean> {
-    return this.loadMore?.() ?? Promise.resolve(false);
-  }
-}

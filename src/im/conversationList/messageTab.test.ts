@@ -1,13 +1,12 @@
-import { type NotificationPermissionDeps, requestNotificationPermission } from '@/web/notificationPermission';
-
 import { RoomTagEnum } from '../enums';
 import {
   inRoomFriendFromJson,
   InRoomFriendsController,
   inRoomFriendToJson,
   messageTabPages,
-  notificationsAllowed,
   refreshMessageTab,
+  SectionRefreshHandle,
+  StrangerEntryController,
 } from './messageTab';
 
 describe('the in-room friend', () => {
@@ -60,46 +59,6 @@ describe('the tab refresh', () => {
   });
 });
 
-describe('the notification prompt', () => {
-  it.each([
-    ['granted', true, false, false, true, 0],
-    ['asked before and refused', false, true, true, false, 0],
-    ['never asked: asks now, granted', false, false, true, true, 1],
-    ['never asked: asks now, refused', false, false, false, false, 1],
-  ])('%s', async (_name, granted, requested, answer, allowed, asks) => {
-    const request = jest.fn(async () => answer);
-    expect(
-      await notificationsAllowed({ granted: async () => granted, requested: () => requested, request }),
-    ).toBe(allowed);
-    expect(request).toHaveBeenCalledTimes(asks);
-  });
-
-  it('records the request, explains only after a refusal, and answers false on old Androids and errors', async () => {
-    const events: string[] = [];
-    const deps = (over: Partial<NotificationPermissionDeps>): NotificationPermissionDeps => ({
-      permissions: {
-        status: async () => 'denied',
-        request: async () => (events.push('ask'), 'granted'),
-      },
-      sdkLevel: () => 34,
-      requested: () => false,
-      markRequested: async () => events.push('marked'),
-      showExplain: () => (events.push('explain'), () => events.push('closed')),
-      ...over,
-    });
-    expect(await requestNotificationPermission(deps({}))).toBe(true);
-    expect(events.splice(0)).toEqual(['marked', 'ask']);
-    expect(await requestNotificationPermission(deps({ requested: () => true }))).toBe(true);
-    expect(events.splice(0)).toEqual(['marked', 'explain', 'ask', 'closed']);
-    expect(await requestNotificationPermission(deps({ sdkLevel: () => 30 }))).toBe(false);
-    expect(events).toEqual([]);
-    const failing = deps({
-      permissions: { status: () => Promise.reject(new Error('x')), request: async () => 'granted' },
-    });
-    expect(await requestNotificationPermission(failing)).toBe(false);
-  });
-});
-
 describe('the message tab as pages', () => {
   function tab(rows: string[], more: boolean[], others: (() => Promise<unknown>)[] = []) {
     const errors: unknown[] = [];
@@ -137,5 +96,68 @@ describe('the message tab as pages', () => {
     const t = tab(['a', 'b'], [true, more]);
     t.show((await t.pages.loader(1)).data.length);
     await expect(t.pages.loadMoreLoader(2)).resolves.toEqual({ data: ['c', 'd'], noMore });
+  });
+});
+
+describe('the tab driven through its handles', () => {
+  /** The tab's pages over real handles, as the page wires them. */
+  function wired() {
+    const list = new SectionRefreshHandle();
+    const secretary = new SectionRefreshHandle();
+    const stranger = new StrangerEntryController();
+    const friends = new InRoomFriendsController();
+    const errors: unknown[] = [];
+    const pages = messageTabPages<string>({
+      refreshRows: async () => (await list.runRefresh(), true),
+      loadMoreRows: () => list.runLoadMore(),
+      rows: () => ['a'],
+      shown: () => 0,
+      refreshOthers: [() => secretary.runRefresh(), () => stranger.reload(), () => friends.reload()],
+      onError: (error) => errors.push(error),
+    });
+    return { list, secretary, stranger, friends, pages, errors };
+  }
+
+  it('pulls down every attached part at once and succeeds though the friends fail and no stranger entry shows', async () => {
+    const t = wired();
+    const ran: string[] = [];
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    t.list.attach({ refresh: () => (ran.push('rows'), gate), reload: async () => undefined });
+    t.secretary.attach({ refresh: async () => ran.push('secretary'), reload: async () => undefined });
+    t.friends.attach(() => (ran.push('friends'), Promise.reject(new Error('好友失败'))));
+    const pulled = t.pages.loader(1);
+    // All started before the slowest ended.
+    await Promise.resolve();
+    expect(ran.sort()).toEqual(['friends', 'rows', 'secretary']);
+    open();
+    await expect(pulled).resolves.toEqual({ data: ['a'], noMore: false });
+    expect(t.errors).toEqual([new Error('好友失败')]);
+  });
+
+  it.each([
+    ['the rows have not attached', undefined, true],
+    ['the rows say there is no more', false, true],
+    ['the rows may have more', true, false],
+  ])('pulls up when %s', async (_name, more, noMore) => {
+    const t = wired();
+    if (more !== undefined)
+      t.list.attach({
+        refresh: async () => undefined,
+        reload: async () => undefined,
+        loadMore: async () => more,
+      });
+    await expect(t.pages.loadMoreLoader(2)).resolves.toMatchObject({ noMore });
+  });
+
+  it('does nothing through a handle the section has left', async () => {
+    const handle = new SectionRefreshHandle();
+    const refresh = jest.fn(async () => undefined);
+    handle.attach({ refresh, reload: refresh, loadMore: async () => true });
+    handle.detach();
+    await handle.runRefresh();
+    await handle.runReload();
+    await expect(handle.runLoadMore()).resolves.toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
   });
 });

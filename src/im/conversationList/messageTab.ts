@@ -76,6 +76,61 @@ export class InRoomFriendsController {
   }
 }
 
+/**
+ * What a section of the tab (the conversations, the secretary entry) lends the page while it is shown;
+ * the handle outlives it, and calls through an empty slot do nothing (loadMore then answers false).
+ */
+export class SectionRefreshHandle {
+  refresh: (() => Promise<unknown>) | null = null;
+  reload: (() => Promise<unknown>) | null = null;
+  loadMore: (() => Promise<boolean>) | null = null;
+
+  attach(actions: {
+    refresh: () => Promise<unknown>;
+    reload: () => Promise<unknown>;
+    loadMore?: () => Promise<boolean>;
+  }): void {
+    this.refresh = actions.refresh;
+    this.reload = actions.reload;
+    this.loadMore = actions.loadMore ?? null;
+  }
+
+  detach(): void {
+    this.refresh = null;
+    this.reload = null;
+    this.loadMore = null;
+  }
+
+  runRefresh(): Promise<unknown> {
+    return this.refresh?.() ?? Promise.resolve();
+  }
+
+  runReload(): Promise<unknown> {
+    return this.reload?.() ?? Promise.resolve();
+  }
+
+  runLoadMore(): Promise<boolean> {
+    return this.loadMore?.() ?? Promise.resolve(false);
+  }
+}
+
+/** The stranger entry's one action, set while the entry shows (only while the entrance is enabled). */
+export class StrangerEntryController {
+  private action: (() => Promise<unknown>) | null = null;
+
+  attach(reload: () => Promise<unknown>): void {
+    this.action = reload;
+  }
+
+  detach(): void {
+    this.action = null;
+  }
+
+  reload(): Promise<unknown> {
+    return this.action?.() ?? Promise.resolve();
+  }
+}
+
 export interface MessageTabRefreshDeps {
   /** The stored sign-in token; empty when signed out. */
   readonly token: () => string;
@@ -91,17 +146,6 @@ export function refreshMessageTab(deps: MessageTabRefreshDeps, onError: (error: 
   if (deps.chatTabSelected() !== true) return false;
   for (const run of [deps.reloadStrip, ...deps.reloadLists]) void run().catch(onError);
   return true;
-}
-
-/** How the prompt decides: granted is allowed; asked before and refused is not; never asked asks now. */
-export async function notificationsAllowed(deps: {
-  readonly granted: () => Promise<boolean>;
-  readonly requested: () => boolean;
-  readonly request: () => Promise<boolean>;
-}): Promise<boolean> {
-  if (await deps.granted()) return true;
-  if (deps.requested()) return false;
-  return deps.request();
 }
 
 /** What the message tab's list pages over: the conversation rows' loads, and the rest of the tab. */

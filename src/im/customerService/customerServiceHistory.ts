@@ -6,7 +6,7 @@ import { ContentType, MessageType, PrimaryMessageType } from '../enums';
 import { bodyOfMessageText, ImMessage } from '../imMessage';
 
 /** One page of the call centre's history: its count and its messages, newest first. */
-export interface CustomerHistoryPage {
+export interface ServiceHistoryPage {
   readonly count: number;
   readonly items: readonly ImMessage[];
 }
@@ -49,6 +49,15 @@ export function parseCustomerServiceHistoryItems(items: unknown): ImMessage[] {
   });
 }
 
-export function customerHistoryPageFromJson(json: JsonMap): CustomerHistoryPage {
+export function serviceHistoryPageFromJson(json: JsonMap): ServiceHistoryPage {
   return { count: asInt(json.count), items: parseCustomerServiceHistoryItems(json.items) };
 }
+
+/** Only the count: the messages are stored as messages, not as a page. */
+export function serviceHistoryPageToJson(page: ServiceHistoryPage): JsonMap {
+  return { count: page.count };
+}
+
+/** The names the customer-service chat reads the page by. */
+export type CustomerHistoryPage = ServiceHistoryPage;
+export const customerHistoryPageFromJson = serviceHistoryPageFromJson;

@@ -19,7 +19,7 @@ export function ReportPage({ args, navigation }: PageProps<ArgsOf<typeof ReportR
   );
   // Through the app's web view host, like every page the app shows.
   const [controller] = useState(() => new AppWebViewController());
-  useEffect(() => controller.loadWebRequest(url), [controller, url]);
+  useEffect(() => void controller.loadWebRequest(url), [controller, url]);
   useEffect(() => () => controller.disposeAppWebViewController(), [controller]);
   return (
     <PageFrame title={REPORT_PAGE_TITLE} onBack={() => navigation.goBack()} testID="report-page">

@@ -4,7 +4,7 @@ import { assignColumns } from '@/core/db/columns';
 import { replaceService, resetService } from '@/core/state/services';
 import { Assets } from '@/ui/assets';
 
-import { ConversationListController } from '../conversationList/conversationListState';
+import { SectionRefreshHandle } from '../conversationList/messageTab';
 import {
   initSecretaryRecordColumns,
   type SecretaryDao,
@@ -42,7 +42,7 @@ async function renderEntry(dao: ReturnType<typeof fakeDao>) {
   replaceService(secretaryDao, dao as unknown as SecretaryDao);
   replaceService(secretaryService, new SecretaryService(dao as unknown as SecretaryDao, () => 0));
   const onEmptyChanged = jest.fn();
-  render(<SecretaryEntry controller={new ConversationListController()} onEmptyChanged={onEmptyChanged} />);
+  render(<SecretaryEntry controller={new SectionRefreshHandle()} onEmptyChanged={onEmptyChanged} />);
   await act(async () => undefined);
   return onEmptyChanged;
 }

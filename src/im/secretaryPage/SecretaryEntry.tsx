@@ -7,7 +7,7 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { RelativeTimeText } from '../conversationList/ConversationItem';
-import type { ConversationListController } from '../conversationList/conversationListState';
+import type { SectionRefreshHandle } from '../conversationList/messageTab';
 import { unreadBadgeText } from '../conversationList/relativeTime';
 import { SwipeRow } from '../conversationList/SwipeRow';
 import { SecretaryChatRouteArgs } from '../routes';
@@ -57,7 +57,7 @@ export function SecretaryEntry({
   controller,
   onEmptyChanged,
 }: {
-  controller: ConversationListController;
+  controller: SectionRefreshHandle;
   onEmptyChanged: (empty: boolean) => void;
 }) {
   const [latest, setLatest] = useState<SecretaryRecord | null | undefined>(undefined);

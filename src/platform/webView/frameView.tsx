@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -43,10 +43,19 @@ export function FrameWebPageView({
   onScriptRunner,
   transparent,
   trustedPage,
+  onHistory,
+  backgroundColor,
   style,
   testID,
 }: WebPageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [reloads, setReloads] = useState(0);
+  useEffect(() => {
+    if (onHistory === undefined) return undefined;
+    // The frame's history is its page's: another origin's is not the app's to read or walk.
+    onHistory({ canGoBack: () => false, goBack: () => undefined, reload: () => setReloads((n) => n + 1) });
+    return () => onHistory(null);
+  }, [onHistory]);
   useEffect(() => {
     if (onScriptRunner === undefined) return undefined;
     if (html !== undefined) {
@@ -96,7 +105,7 @@ export function FrameWebPageView({
       <iframe
         ref={frame}
         // A new text is a new frame: a frame whose `srcdoc` changes may keep the document it has.
-        key={`${trustedPage === true && html === undefined ? 'own' : 'other'} ${shownName} ${html ?? ''}`}
+        key={`${trustedPage === true && html === undefined ? 'own' : 'other'} ${shownName} ${reloads} ${html ?? ''}`}
         src={url}
         srcDoc={srcDoc}
         title={shownName}
@@ -110,7 +119,7 @@ export function FrameWebPageView({
           width: '100%',
           height: '100%',
           border: 0,
-          backgroundColor: transparent ? 'transparent' : '#FFFFFF',
+          backgroundColor: transparent ? 'transparent' : (backgroundColor ?? '#FFFFFF'),
         }}
         onLoad={(e) => {
           // A frame tells only that it has loaded.

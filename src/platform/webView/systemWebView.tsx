@@ -43,12 +43,29 @@ export function SystemWebPageView({
   onChannelMessage,
   transparent,
   gamePage,
+  onHistory,
+  onUrlChange,
+  backgroundColor,
+  pageStartScript,
   style,
   testID,
 }: WebPageViewProps) {
   const names = channels ?? [];
   const view = useRef<WebView>(null);
   const [shownUrl, setShownUrl] = useState(url);
+  const canGoBack = useRef(false);
+  useEffect(() => {
+    if (onHistory === undefined) return undefined;
+    onHistory({
+      canGoBack: () => canGoBack.current,
+      goBack: () => view.current?.goBack(),
+      reload: () => view.current?.reload(),
+    });
+    return () => onHistory(null);
+  }, [onHistory]);
+  const startScript = [names.length > 0 ? channelScript(names) : '', pageStartScript ?? '']
+    .filter((part) => part !== '')
+    .join('\n');
   // An HTML text has no base address: its document, and only it, has no origin.
   const fromShown = (sender: string | undefined) =>
     html !== undefined
@@ -82,7 +99,15 @@ export function SystemWebPageView({
       }}
       onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
       onHttpError={(event) => onHttpError?.(event.nativeEvent.url, event.nativeEvent.statusCode)}
-      style={[{ flex: 1 }, transparent ? { backgroundColor: 'transparent' } : null, style]}
+      style={[
+        { flex: 1 },
+        transparent
+          ? { backgroundColor: 'transparent' }
+          : backgroundColor !== undefined
+            ? { backgroundColor }
+            : null,
+        style,
+      ]}
       testID={testID}
       originWhitelist={html !== undefined ? ['*'] : ['http://*', 'https://*']}
       {...(gamePage === true
@@ -92,7 +117,7 @@ export function SystemWebPageView({
             mixedContentMode: 'always' as const,
           }
         : {})}
-      injectedJavaScriptBeforeContentLoaded={names.length > 0 ? channelScript(names) : undefined}
+      injectedJavaScriptBeforeContentLoaded={startScript === '' ? undefined : startScript}
       onMessage={(event) => {
         // A page the view was sent on to gets the channel objects too; its messages are not taken.
         if (!fromShown(event.nativeEvent.url)) return;
@@ -103,6 +128,11 @@ export function SystemWebPageView({
         }
       }}
       onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+        if (state.url !== shownUrl) {
+          setShownUrl(state.url);
+          onUrlChange?.(state.url);
+        }
         if (state.title && !state.loading) onTitle?.(state.title);
       }}
       onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}

@@ -53,6 +53,22 @@ export interface WebPageViewOptions {
    * as {channel: "_evaluate", script}, for the page to run.
    */
   onScriptRunner?(run: ((script: string) => void) | null): void;
+  /**
+   * Hands over the page's history (whether it can go back, going back, reloading), and null once
+   * the view is gone. A browser frame of another origin shows nothing of its history: it never
+   * says it can go back.
+   */
+  onHistory?(history: WebViewHistory | null): void;
+  /** The address of the page's own document changed (phones; the browser frame tells none). */
+  onUrlChange?(url: string): void;
+  /** The colour painted under the page; white unless given (or `transparent`). */
+  readonly backgroundColor?: string;
+  /**
+   * A script the page's own document gets before its scripts, after the channel objects (phones,
+   * where the system web view puts it in; a browser frame of an address cannot, so such a page
+   * brings what it needs itself).
+   */
+  readonly pageStartScript?: string;
   /** The JavaScript channels the page may post texts to, by name. */
   readonly channels?: readonly string[];
   /** A text the page posted to one of `channels`, with the origin of the page that posted it. */
@@ -72,6 +88,13 @@ export interface WebPageViewOptions {
   readonly gamePage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** A web view's page history. */
+export interface WebViewHistory {
+  canGoBack(): boolean;
+  goBack(): void;
+  reload(): void;
 }
 
 /** Where a failed load was meant to go and the platform's code for the failure. */

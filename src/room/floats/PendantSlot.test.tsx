@@ -38,7 +38,7 @@ beforeEach(() => {
     ...args
   ) {
     loads.push(args);
-    load.apply(this, args);
+    return load.apply(this, args);
   });
 });
 afterEach(() => {

@@ -26,7 +26,7 @@ export function RoomPendantView({ pendantUrl }: { pendantUrl: string }) {
       });
       controller.setTransparentBackground(true);
       controller.onLoadError((description) => log.logError(`${PENDANT_LOAD_FAILED_LOG}${description}`));
-      controller.loadWebRequest(url, PENDANT_REQUEST_HEADERS);
+      void controller.loadWebRequest(url, PENDANT_REQUEST_HEADERS);
     } catch (error) {
       log.logError(`${PENDANT_LOAD_FAILED_LOG}${String(error)}`);
     }

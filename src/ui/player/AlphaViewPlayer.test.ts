@@ -54,9 +54,11 @@ describe('AlphaViewPlayer', () => {
     const { player, events, logs, commands } = setUp();
     player.mount();
     await flush();
+    // The file is ready before the native view: it plays once the view exists.
+    expect(commands).toEqual([]);
+    player.controller.onCreated?.(4);
     expect(commands).toEqual([`play ${FILE}`]);
     expect(player.controller.scaleType).toBe(AlphaPlayerScaleType.bottomFit);
-    player.controller.onCreated?.(4);
     player.controller.onPlay?.();
     player.controller.onStop?.();
     expect(events).toEqual(['play', 'stop']);
@@ -79,6 +81,7 @@ describe('AlphaViewPlayer', () => {
   ])('reports %s and never plays', async (_name, options, existing, report) => {
     const { player, events, commands } = setUp(options, existing);
     player.mount();
+    player.controller.onCreated?.(1);
     await flush();
     expect(events).toEqual([report]);
     expect(commands).toEqual([]);
@@ -88,6 +91,7 @@ describe('AlphaViewPlayer', () => {
     const onError = jest.fn();
     const { player } = setUp({ onError }, []);
     player.mount();
+    player.controller.onCreated?.(1);
     await flush();
     expect(onError.mock.calls[0][0]).toEqual(expect.any(FileSystemError));
     expect(onError.mock.calls[0][0].path).toBe(FILE);
@@ -96,6 +100,7 @@ describe('AlphaViewPlayer', () => {
   it('loops in a fresh view: onPlay once, no onStop, the guard restarting each time', async () => {
     const { player, events, logs, commands, nextFrame } = setUp({ loop: true, maxDurationMs: 1000 });
     player.mount();
+    player.controller.onCreated?.(1);
     await flush();
     player.controller.onPlay?.();
     jest.advanceTimersByTime(900);
@@ -117,6 +122,7 @@ describe('AlphaViewPlayer', () => {
   it('keeps the guard running after a normal end', async () => {
     const { player, events } = setUp({ maxDurationMs: 500 });
     player.mount();
+    player.controller.onCreated?.(1);
     await flush();
     player.controller.onStop?.();
     jest.advanceTimersByTime(500);
@@ -126,15 +132,19 @@ describe('AlphaViewPlayer', () => {
   it('logs a player error with its code and passes the message on', async () => {
     const { player, events, logs } = setUp();
     player.mount();
+    player.controller.onCreated?.(1);
     await flush();
     player.controller.onError?.(0, '');
     expect(events).toEqual(['error ']);
-    expect(logs).toEqual(['app error [AlphaViewPlayer] onError code: 0 error: ']);
+    expect(logs.filter((l) => l.startsWith('app'))).toEqual([
+      'app error [AlphaViewPlayer] onError code: 0 error: ',
+    ]);
   });
 
   it('does nothing more when unmounted during the load, except release', async () => {
     const { player, events, commands } = setUp({ maxDurationMs: 100 });
     player.mount();
+    player.controller.onCreated?.(1);
     player.unmount();
     await flush();
     jest.advanceTimersByTime(1000);
@@ -145,10 +155,34 @@ describe('AlphaViewPlayer', () => {
   it('on unmount releases the player and cancels the guard', async () => {
     const { player, events, commands } = setUp({ maxDurationMs: 100 });
     player.mount();
+    player.controller.onCreated?.(1);
     await flush();
     player.unmount();
     jest.advanceTimersByTime(1000);
     expect(commands).toEqual([`play ${FILE}`, `release ${FILE}`]);
     expect(events).toEqual([]);
+  });
+
+  it('starts no guard and plays nothing before the view exists, and one guard per play after', async () => {
+    const { player, events, commands } = setUp({ maxDurationMs: 1000 });
+    player.mount();
+    await flush();
+    jest.advanceTimersByTime(5000);
+    expect(events).toEqual([]);
+    player.controller.onCreated?.(1);
+    // A view created again (a new loop's) does not play a second time.
+    player.controller.onCreated?.(2);
+    expect(commands).toEqual([`play ${FILE}`]);
+    jest.advanceTimersByTime(1000);
+    expect(events).toEqual(['timeout']);
+  });
+
+  it('starts no guard for an empty path', async () => {
+    const { player, events } = setUp({ loader: async () => '', maxDurationMs: 100 });
+    player.mount();
+    player.controller.onCreated?.(1);
+    await flush();
+    jest.advanceTimersByTime(1000);
+    expect(events).toEqual([`error FileSystemError: ${EMPTY_PATH_MESSAGE}`]);
   });
 });

@@ -68,6 +68,8 @@ export class AlphaViewPlayer {
   private _filePath: string | undefined;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  /** The native player view exists; nothing plays, and no guard runs, before it does. */
+  private created = false;
   private _controller: EffectPlayerController | undefined;
   private readonly deps: AlphaViewPlayerDeps;
 
@@ -88,7 +90,13 @@ export class AlphaViewPlayer {
   get controller(): EffectPlayerController {
     if (this._controller === undefined) {
       const controller = new EffectPlayerController();
-      controller.onCreated = (viewId) => this.deps.consoleLog().logTrace(`onCreated ${viewId}`, TAG);
+      controller.onCreated = (viewId) => {
+        this.deps.consoleLog().logTrace(`onCreated ${viewId}`, TAG);
+        if (this.created) return;
+        this.created = true;
+        // A file resolved before the view existed plays now.
+        if (this._filePath !== undefined) this.play();
+      };
       controller.onPlay = () => {
         if (this.playCount !== 0) return;
         this.deps.consoleLog().logTrace('onPlay', TAG);
@@ -150,8 +158,9 @@ export class AlphaViewPlayer {
     this.play();
   }
 
+  /** (Re)starts the guard and plays the resolved file; the looping replay runs it too. */
   private play(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.created) return;
     const maxDuration = this.options.maxDurationMs;
     if (maxDuration !== undefined && maxDuration !== null) {
       if (this.guardTimer !== undefined) clearTimeout(this.guardTimer);

@@ -46,6 +46,11 @@ export function bottomInset(): number {
   return windowInsets.bottom;
 }
 
+/** The system insets in logical pixels, as the platform reported them, before any correction. */
+export function systemInsets(): EdgeInsets {
+  return { ...windowInsets };
+}
+
 export function devicePixelRatio(): number {
   return PixelRatio.get();
 }

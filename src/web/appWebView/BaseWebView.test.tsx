@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appSettings } from '@/core/settings/settings';
 import { replaceService, resetService } from '@/core/state/services';
 
-import { JsBridgeController } from '../jsBridge/jsBridge';
 import { AppWebViewController, DISPOSED_LOAD_LOG } from './appWebViewController';
 import { BaseWebView } from './BaseWebView';
 import type { BaseWebViewStartupDeps } from './baseWebViewStartup';
@@ -48,6 +47,7 @@ function recorded(controller: AppWebViewController, steps: string[]) {
   for (const name of [
     'setLogSink',
     'setMicrophoneOrigins',
+    'setupBridgeChannel',
     'addJavaScriptChannel',
     'setPageCommandHandler',
     'setDsBridgeUserAgent',
@@ -72,16 +72,15 @@ async function passAgentDelay() {
 describe('BaseWebView start-up', () => {
   it('registers, installs the handlers and sets the agent before the load asked for runs, the last one only', async () => {
     const steps: string[] = [];
-    const bridge = new JsBridgeController({ trustedOrigins: [OWN] });
-    const controller = recorded(bridge.webController, steps);
-    jest.spyOn(bridge, 'addBridgeObject').mockImplementation((object, namespace) => {
+    const controller = recorded(new AppWebViewController({ trustedOrigins: [OWN] }), steps);
+    jest.spyOn(controller, 'addBridgeObject').mockImplementation((object, namespace) => {
       steps.push(`object under "${namespace ?? ''}"`);
-      JsBridgeController.prototype.addBridgeObject.call(bridge, object, namespace);
+      AppWebViewController.prototype.addBridgeObject.call(controller, object, namespace);
     });
     const { deps, lines } = startupDeps(steps);
-    controller.loadWebRequest(`${OWN}/first.html`);
-    controller.loadWebRequest(OWN_PAGE);
-    render(<BaseWebView controller={controller} bridge={bridge} deps={deps} testID="web" />);
+    void controller.loadWebRequest(`${OWN}/first.html`);
+    void void controller.loadWebRequest(OWN_PAGE, {});
+    render(<BaseWebView controller={controller} deps={deps} testID="web" />);
 
     expect(shownView()).toBeNull();
     await passAgentDelay();
@@ -89,6 +88,8 @@ describe('BaseWebView start-up', () => {
       'setLogSink',
       'object under ""',
       'setMicrophoneOrigins',
+      'setupBridgeChannel',
+      'addJavaScriptChannel',
       'addJavaScriptChannel',
       'setPageCommandHandler',
       'agent for own page',
@@ -98,12 +99,14 @@ describe('BaseWebView start-up', () => {
     ]);
     expect(shownView()?.props.source).toEqual({ uri: OWN_PAGE });
     expect(shownView()?.props.userAgent).toBe('UA/1 (WYX; uid/7 t/secret) _dsbridge');
+    // The page's own document gets the channel object, then the shim with the bridge's methods.
+    expect(shownView()?.props.injectedJavaScriptBeforeContentLoaded).toContain('window._dsbridgeShim');
     expect(lines.filter((line) => line.includes('loadRequest'))).toEqual([
       `debug loadRequest uri: ${OWN_PAGE}`,
     ]);
 
     // Once ready, a load runs at once.
-    act(() => controller.loadWebRequest(`${OWN}/next.html`));
+    act(() => void controller.loadWebRequest(`${OWN}/next.html`, {}));
     expect(shownView()?.props.source).toEqual({ uri: `${OWN}/next.html` });
   });
 
@@ -116,13 +119,13 @@ describe('BaseWebView start-up', () => {
   ])('never becomes ready, nor loads, when the view is %s before the agent arrives', async (_case, end) => {
     const controller = new AppWebViewController();
     const { deps, lines } = startupDeps([]);
-    controller.loadWebRequest(OWN_PAGE);
+    void controller.loadWebRequest(OWN_PAGE, {});
     const view = render(<BaseWebView controller={controller} deps={deps} testID="web" />);
     end(view, controller);
     await passAgentDelay();
     expect(controller.isReady).toBe(false);
     expect(controller.store.getState().userAgent).toBeUndefined();
-    controller.loadWebRequest(OTHER_PAGE);
+    void controller.loadWebRequest(OTHER_PAGE, {});
     expect(lines.some((line) => line.includes('loadRequest uri'))).toBe(false);
     if (_case === 'disposed') expect(lines).toContain(`warning ${DISPOSED_LOAD_LOG}`);
   });
@@ -132,7 +135,7 @@ describe('BaseWebView start-up', () => {
     ['another host gets the plain agent', OTHER_PAGE, 'UA/1 _dsbridge'],
   ])('sets the agent by the page the view opens on: %s', async (_case, url, agent) => {
     const controller = new AppWebViewController();
-    controller.loadWebRequest(url);
+    void controller.loadWebRequest(url, {});
     render(<BaseWebView controller={controller} deps={startupDeps([]).deps} testID="web" />);
     await passAgentDelay();
     expect(shownView()?.props.userAgent).toBe(agent);
@@ -141,10 +144,10 @@ describe('BaseWebView start-up', () => {
 
   it('drops the Client-Info agent when the view is sent on to another host', async () => {
     const controller = new AppWebViewController();
-    controller.loadWebRequest(OWN_PAGE);
+    void controller.loadWebRequest(OWN_PAGE, {});
     render(<BaseWebView controller={controller} deps={startupDeps([]).deps} testID="web" />);
     await passAgentDelay();
-    act(() => controller.loadWebRequest(OTHER_PAGE));
+    act(() => void controller.loadWebRequest(OTHER_PAGE, {}));
     expect(shownView()?.props.userAgent).toBe('UA/1 _dsbridge');
   });
 
@@ -154,7 +157,7 @@ describe('BaseWebView start-up', () => {
       const before: string[] = [];
       const controller = new AppWebViewController({ onLog: (line) => before.push(line) });
       const { deps, schemes, lines } = startupDeps([]);
-      controller.loadWebRequest(OWN_PAGE);
+      void controller.loadWebRequest(OWN_PAGE, {});
       const view = render(<BaseWebView controller={controller} plain={plain} deps={deps} testID="web" />);
       await passAgentDelay();
       view.unmount();
@@ -173,7 +176,7 @@ describe('BaseWebView start-up', () => {
   it('uses an agent that already has the bridge mark as it is', async () => {
     const controller = new AppWebViewController();
     const { deps } = startupDeps([]);
-    controller.loadWebRequest(OTHER_PAGE);
+    void controller.loadWebRequest(OTHER_PAGE, {});
     render(
       <BaseWebView
         controller={controller}
@@ -188,13 +191,12 @@ describe('BaseWebView start-up', () => {
 
 describe('a page of BaseWebView', () => {
   async function shown(url: string, onClose = jest.fn(), onLoadFinished = jest.fn()) {
-    const bridge = new JsBridgeController({ trustedOrigins: [OWN] });
+    const bridge = new AppWebViewController({ trustedOrigins: [OWN] });
     const started = startupDeps([]);
-    bridge.webController.loadWebRequest(url);
+    void bridge.loadWebRequest(url, {});
     render(
       <BaseWebView
-        controller={bridge.webController}
-        bridge={bridge}
+        controller={bridge}
         onClose={onClose}
         onLoadFinished={onLoadFinished}
         deps={started.deps}
@@ -203,7 +205,7 @@ describe('a page of BaseWebView', () => {
     );
     await passAgentDelay();
     const scripts: string[] = [];
-    act(() => bridge.webController.attachScriptRunner((script) => scripts.push(script)));
+    act(() => bridge.attachScriptRunner((script) => scripts.push(script)));
     return { bridge, onClose, onLoadFinished, scripts, ...started };
   }
 
@@ -241,11 +243,11 @@ describe('a page of BaseWebView', () => {
       act(() => {
         answer = navigate(url, mainFrame);
       });
-      expect([url, mainFrame, answer, shownView()?.props.source, shownView()?.props.userAgent]).toEqual([
+      expect([url, mainFrame, answer, shownView()?.props.source.uri, shownView()?.props.userAgent]).toEqual([
         url,
         mainFrame,
         goesAhead,
-        { uri: shownUrl },
+        shownUrl,
         agent,
       ]);
     }
@@ -273,14 +275,16 @@ describe('a page of BaseWebView', () => {
     ['https://pages.example.net', '{"code":-1,"data":null}', 0],
   ])('answers navPop from %s with %s, closing %i times', async (origin, answer, closes) => {
     const page = await shown(OWN_PAGE);
-    expect(page.bridge.dispatchBridgeCall('navPop', '{"data":{}}', origin)).toBe(answer);
+    expect(page.bridge.handleBridgePrompt('_dsbridge=navPop', '{"data":{}}', origin)).toBe(answer);
     expect(page.onClose).toHaveBeenCalledTimes(closes);
   });
 
   it('closes nothing once the view is gone, though the page may still call', async () => {
     const page = await shown(OWN_PAGE);
     screen.unmount();
-    expect(page.bridge.dispatchBridgeCall('navPop', '{"data":{}}', OWN)).toBe('{"code":0,"data":null}');
+    expect(page.bridge.handleBridgePrompt('_dsbridge=navPop', '{"data":{}}', OWN)).toBe(
+      '{"code":0,"data":null}',
+    );
     expect(page.onClose).not.toHaveBeenCalled();
   });
 

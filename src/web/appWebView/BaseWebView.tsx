@@ -2,22 +2,22 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Log } from '@/core/log';
-import { WebPageView } from '@/platform/webView';
+import { WebPageView, type WebViewHistory } from '@/platform/webView';
+import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
+import { bottomInset, devicePixelRatio, statusBarHeight, systemInsets } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 
-import type { JsBridgeController } from '../jsBridge/jsBridge';
 import { openScheme } from '../scheme';
 import { trustedWebOrigins } from '../webPageAddress';
 import type { AppWebViewController } from './appWebViewController';
 import { type BaseWebViewStartupDeps, decideWebNavigation, startBaseWebView } from './baseWebViewStartup';
+import { plainJsApiDeps } from './jsApi';
 import { webViewUserAgentFor } from './webViewUserAgent';
 
 export interface BaseWebViewProps {
   controller: AppWebViewController;
-  /** The bridge of `controller`, which gets the app's object for the page. */
-  bridge?: JsBridgeController;
-  /** A plain page: neither the app's user agent nor page commands. */
+  /** A plain page: neither the bridge, nor the app's user agent, nor page commands. */
   plain?: boolean;
   onLoadFinished?: () => void;
   onClose?: () => void;
@@ -29,17 +29,42 @@ export interface BaseWebViewProps {
 
 let log: ReturnType<typeof Log.logForTag> | undefined;
 
+const logLine: BaseWebViewStartupDeps['log'] = (line, level) => {
+  log ??= Log.logForTag('BaseWebView');
+  if (level === 'warning') log.logWarning(line);
+  else if (level === 'error') log.logError(line);
+  else if (level === 'trace') log.logTrace(line);
+  else log.logDebug(line);
+};
+
+const toastText = (text: string) => void showToast(text);
+
 const appDeps: BaseWebViewStartupDeps = {
-  log: (line, level) => {
-    log ??= Log.logForTag('BaseWebView');
-    if (level === 'warning') log.logWarning(line);
-    else if (level === 'error') log.logError(line);
-    else if (level === 'trace') log.logTrace(line);
-    else log.logDebug(line);
+  log: logLine,
+  jsApi: plainJsApiDeps({
+    toast: toastText,
+    log: logLine,
+    screen: {
+      insets: () => ({ ...systemInsets(), top: statusBarHeight(), bottom: bottomInset() }),
+      statusBarHeight,
+      pixelRatio: devicePixelRatio,
+    },
+  }),
+  dialogs: {
+    alert: async (message) => {
+      await Dialogs.showConfirm({ content: message, confirmText: '确定', showCancelButton: false });
+    },
+    confirm: async (message) =>
+      (await Dialogs.showConfirm<boolean>({
+        content: message,
+        confirmText: '确定',
+        cancelText: '取消',
+        onConfirm: () => true,
+      })) === true,
   },
   trustedOrigins: () => trustedWebOrigins(),
   userAgentFor: webViewUserAgentFor,
-  toast: (text) => void showToast(text),
+  toast: toastText,
   openScheme: (url) => void openScheme(url),
 };
 
@@ -51,7 +76,6 @@ const appDeps: BaseWebViewStartupDeps = {
  */
 export function BaseWebView({
   controller,
-  bridge,
   plain,
   onLoadFinished,
   onClose,
@@ -68,17 +92,20 @@ export function BaseWebView({
       startBaseWebView(
         {
           controller,
-          bridge,
           plain,
           onLoadFinished: () => callbacks.current.onLoadFinished?.(),
           onClose: () => callbacks.current.onClose?.(),
         },
         deps,
       ),
-    [controller, bridge, plain, deps],
+    [controller, plain, deps],
   );
   const attachRunner = useCallback(
     (run: ((script: string) => void) | null) => controller.attachScriptRunner(run),
+    [controller],
+  );
+  const attachHistory = useCallback(
+    (history: WebViewHistory | null) => controller.attachHistory(history),
     [controller],
   );
   const state = useStore(controller.store);
@@ -89,6 +116,8 @@ export function BaseWebView({
       url={state.url}
       headers={state.headers}
       transparent={state.transparent}
+      backgroundColor={state.backgroundColor}
+      pageStartScript={plain === true ? undefined : state.pageStartScript}
       trustedPage={state.trustedPage}
       channels={state.channels}
       userAgent={userAgent}
@@ -104,6 +133,8 @@ export function BaseWebView({
       onTitle={(title) => controller.receiveTitle(title)}
       onProgress={(progress) => controller.receiveProgress(progress)}
       onScriptRunner={attachRunner}
+      onHistory={attachHistory}
+      onUrlChange={(url) => controller.receiveUrlChange(url)}
       style={style}
       testID={testID}
     />

@@ -1,7 +1,15 @@
 import { createStore, type Store } from '@/core/state/store';
 import { browserLocation } from '@/platform/browserLocation';
+import type { WebViewHistory } from '@/platform/webView';
 
-import { isTrustedWebOrigin, trustedWebOrigins, webPageAddressVerdict } from '../webPageAddress';
+import { bridgeShimScript } from '../jsBridge/bridgeShim';
+import {
+  type ChannelHandler,
+  JS_BRIDGE_CHANNEL,
+  JsBridgeController,
+  type JsBridgeControllerOptions,
+} from '../jsBridge/jsBridge';
+import { isTrustedWebOrigin, webPageAddressVerdict } from '../webPageAddress';
 
 /** Headers of a page's request, by name. */
 export type WebRequestHeaders = Readonly<Record<string, string>>;
@@ -32,6 +40,10 @@ export interface AppWebViewSnapshot {
   readonly plainUserAgent: string | undefined;
   /** The origins whose pages may ask for the microphone. */
   readonly microphoneOrigins: readonly string[];
+  /** The colour the view paints under the page (undefined: the platform's). */
+  readonly backgroundColor: string | undefined;
+  /** A script the page gets before its own, where the platform lets the app put one in (phones). */
+  readonly pageStartScript: string | undefined;
 }
 
 /** The mark the pages look for in the user agent to know they run inside the app. */
@@ -43,8 +55,32 @@ export function withBridgeMark(userAgent: string): string {
 }
 
 export const DISPOSED_LOAD_LOG = 'WebViewController 已销毁，忽略 loadRequest';
+export const MISSING_SCHEME_TEXT = 'Missing scheme in uri: ';
 
 const NO_HEADERS: WebRequestHeaders = {};
+/** The headers of a load unless the caller gives others. */
+export const DEFAULT_LOAD_HEADERS: WebRequestHeaders = { 'cache-control': 'no-cache' };
+
+/** A web resource error the view reports: its code, description, whether of the page's own document, and the address. */
+export interface WebResourceError {
+  readonly errorCode: number;
+  readonly description: string;
+  readonly isForMainFrame: boolean;
+  readonly url: string;
+}
+
+/** The page callbacks `setNavigationCallbacks` sets together. */
+export interface NavigationCallbacks {
+  readonly onPageStarted?: (url: string) => void;
+  readonly onPageFinished?: (url: string) => void;
+  readonly onProgress?: (progress: number) => void;
+  readonly onUrlChange?: (url: string) => void;
+}
+
+/** Whether a text names a scheme ("x:" before anything else), as an address must. */
+function hasScheme(uri: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(uri.trim());
+}
 
 /** Where a page command came from: the page's own document or a sub-frame, and the page's origin. */
 export interface PageCommandSource {
@@ -55,7 +91,7 @@ export interface PageCommandSource {
 /** Runs a page's app-link command. */
 export type PageCommandHandler = (url: string, source: PageCommandSource) => void;
 
-export interface AppWebViewControllerOptions {
+export interface AppWebViewControllerOptions extends JsBridgeControllerOptions {
   /** The view shows what lies beneath where the page paints nothing (a captcha over its dialog). */
   readonly transparentBackground?: boolean;
   /** Hears the view's own reports (a failed load, a message on a channel nobody registered). */
@@ -67,15 +103,16 @@ export interface AppWebViewControllerOptions {
 /** Where a controller's lines go; failures the page meets come as warnings. */
 export type WebViewLogSink = (line: string, level?: 'debug' | 'warning') => void;
 
-/** Hears a text the page posted, with the origin of the page that posted it (unknown: undefined). */
-export type ChannelHandler = (message: string, origin: string | undefined) => void;
+export type { ChannelHandler } from '../jsBridge/jsBridge';
 
 /**
- * What an app web view shows and hears, apart from the view: the page, its background and the
- * channels the page may post texts to. A request made before the view is on screen waits in the
- * store until the view reads it; after disposal nothing reaches the handlers any more.
+ * The controller of every app web view: the JS bridge (`JsBridgeController`) over the platform view
+ * it drives, with a ready gate for loads, a disposed guard and the page callbacks. What the view
+ * shows and hears is its store: the page, its background and the channels the page may post texts
+ * to. A load asked for before the view has set its user agent waits (only the last one); after
+ * disposal nothing reaches the handlers any more.
  */
-export class AppWebViewController {
+export class AppWebViewController extends JsBridgeController {
   readonly store: Store<AppWebViewSnapshot>;
   private readonly handlers = new Map<string, ChannelHandler>();
   private loadErrorHandler: ((description: string) => void) | undefined;
@@ -85,14 +122,17 @@ export class AppWebViewController {
   private pageFinishedHandler: ((url: string) => void) | undefined;
   private commandHandler: PageCommandHandler | undefined;
   private scriptRunner: ((script: string) => void) | undefined;
+  private history: WebViewHistory | undefined;
   private sink: WebViewLogSink | undefined;
   private disposed = false;
   private pendingUrl: string | undefined;
   private shownUrl: string | undefined;
-  /** The bridge user agent is set; the bridge sets none of its own. */
-  userAgentApplied = false;
+  private shownTitle: string | undefined;
+  private resourceErrorHandler: ((error: WebResourceError) => void) | undefined;
+  private urlChangeHandler: ((url: string) => void) | undefined;
 
   constructor(private readonly options: AppWebViewControllerOptions = {}) {
+    super(options);
     this.store = createStore<AppWebViewSnapshot>({
       url: undefined,
       headers: NO_HEADERS,
@@ -105,6 +145,8 @@ export class AppWebViewController {
       userAgentForOwnPages: false,
       plainUserAgent: undefined,
       microphoneOrigins: [],
+      backgroundColor: undefined,
+      pageStartScript: undefined,
     });
     this.sink = options.onLog;
   }
@@ -130,25 +172,31 @@ export class AppWebViewController {
   /**
    * Every address an app web view shows comes through here, so this is where one that is not an
    * http(s) page of another origin than the app's is refused: no page shows, and the refusal reaches
-   * the load-error handler like a page that did not load.
+   * the load-error handler like a page that did not load. Resolves once the load is handed to the
+   * view, deferred until the view is ready (only the last one asked for waits) or ignored after
+   * disposal. A refused address is reported to the page's callbacks and the store (it never
+   * rejects the load, which most callers do not wait for).
    */
-  loadWebRequest(url: string, headers: WebRequestHeaders = NO_HEADERS): void {
+  loadWebRequest(url: string, headers: WebRequestHeaders = DEFAULT_LOAD_HEADERS): Promise<void> {
     if (this.disposed) {
       this.log(DISPOSED_LOAD_LOG, 'warning');
-      return;
+      return Promise.resolve();
     }
     const verdict = webPageAddressVerdict(url, this.options.appOrigin ?? browserLocation.appOrigin());
     if (!verdict.open) {
+      const reason = hasScheme(url) ? `refused address: ${verdict.reason}` : `${MISSING_SCHEME_TEXT}${url}`;
       this.pendingUrl = undefined;
       this.store.setState({ url: undefined, headers: NO_HEADERS, trustedPage: false, refused: true });
-      this.log(`refused address: ${verdict.reason}`);
-      this.loadErrorHandler?.(`refused address: ${verdict.reason}`);
-      return;
+      this.log(reason);
+      this.loadErrorHandler?.(reason);
+      this.resourceErrorHandler?.({ errorCode: 0, description: reason, isForMainFrame: true, url });
+      return Promise.resolve();
     }
     const trustedPage = this.isOwnPage(verdict.url);
     this.store.setState({ url: verdict.url, headers, trustedPage, refused: false });
     if (this.isReady) this.handOver(verdict.url);
     else this.pendingUrl = verdict.url;
+    return Promise.resolve();
   }
 
   /** The address the view was asked to show last, which a page start or finish then replaces. */
@@ -184,7 +232,77 @@ export class AppWebViewController {
 
   private isOwnPage(url: string): boolean {
     const verdict = webPageAddressVerdict(url, this.options.appOrigin ?? browserLocation.appOrigin());
-    return verdict.open && isTrustedWebOrigin(verdict.origin, trustedWebOrigins());
+    return verdict.open && isTrustedWebOrigin(verdict.origin, this.bridgeOrigins);
+  }
+
+  /** The document title the view reported last; none before. */
+  pageTitle(): Promise<string | undefined> {
+    return Promise.resolve(this.shownTitle);
+  }
+
+  /** Whether the page can go back in its history, as the view reports it. */
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(!this.disposed && (this.history?.canGoBack() ?? false));
+  }
+
+  goBack(): void {
+    if (!this.disposed) this.history?.goBack();
+  }
+
+  reload(): void {
+    if (!this.disposed) this.history?.reload();
+  }
+
+  /** The view hands over its page history (null: gone). */
+  attachHistory(history: WebViewHistory | null): void {
+    this.history = history ?? undefined;
+  }
+
+  /** The colour under the page; pages set it before their first load. */
+  setWebBackgroundColor(color: string): void {
+    if (!this.disposed) this.store.setState({ backgroundColor: color });
+  }
+
+  /**
+   * Replaces the page callbacks at once; one not given becomes empty. `onWebResourceError` hears
+   * the failed loads of the page's own document (and a refused address), with the error.
+   */
+  setNavigationCallbacks(
+    onWebResourceError: ((error: WebResourceError) => void) | undefined,
+    callbacks: NavigationCallbacks = {},
+  ): void {
+    this.resourceErrorHandler = onWebResourceError;
+    this.pageStartedHandler = callbacks.onPageStarted;
+    this.pageFinishedHandler = callbacks.onPageFinished;
+    this.progressHandler = callbacks.onProgress;
+    this.urlChangeHandler = callbacks.onUrlChange;
+  }
+
+  /** The bridge's channel, and on phones the page-side shim put in before the page's own scripts. */
+  override setupBridgeChannel(): void {
+    if (this.disposed) return;
+    super.setupBridgeChannel();
+    this.store.setState({
+      pageStartScript: bridgeShimScript(JS_BRIDGE_CHANNEL, {
+        table: this.bridgeShimTable(),
+        origins: this.bridgeOrigins,
+      }),
+    });
+  }
+
+  runPageScript(script: string): void {
+    this.evaluateJavascript(script);
+  }
+
+  protected shownPageOrigin(): string | undefined {
+    const url = this.currentUrl;
+    if (url === undefined) return undefined;
+    const verdict = webPageAddressVerdict(url, undefined);
+    return verdict.open ? verdict.origin : undefined;
+  }
+
+  protected bridgeLog(line: string): void {
+    this.log(line);
   }
 
   setMicrophoneOrigins(origins: readonly string[]): void {
@@ -270,6 +388,13 @@ export class AppWebViewController {
     this.pageStartedHandler?.(url);
   }
 
+  /** The page's address changed (a new document, or a move within it). */
+  receiveUrlChange(url: string): void {
+    if (this.disposed) return;
+    this.shownUrl = url;
+    this.urlChangeHandler?.(url);
+  }
+
   receivePageFinished(url: string): void {
     if (this.disposed) return;
     this.shownUrl = url;
@@ -288,7 +413,7 @@ export class AppWebViewController {
     else handler(message, origin);
   }
 
-  /** The view reports a page that did not load. */
+  /** The view reports a page whose own document did not load. */
   receiveLoadError(description: string, details?: { url: string; code: number }): void {
     if (this.disposed) return;
     this.log(
@@ -298,10 +423,18 @@ export class AppWebViewController {
       'warning',
     );
     this.loadErrorHandler?.(description);
+    this.resourceErrorHandler?.({
+      errorCode: details?.code ?? 0,
+      description,
+      isForMainFrame: true,
+      url: details?.url ?? this.currentUrl ?? '',
+    });
   }
 
   receiveTitle(title: string): void {
-    if (!this.disposed) this.titleHandler?.(title);
+    if (this.disposed) return;
+    this.shownTitle = title;
+    this.titleHandler?.(title);
   }
 
   receiveProgress(progress: number): void {
@@ -311,6 +444,9 @@ export class AppWebViewController {
   disposeAppWebViewController(): void {
     this.disposed = true;
     this.pendingUrl = undefined;
+    this.history = undefined;
+    this.resourceErrorHandler = undefined;
+    this.urlChangeHandler = undefined;
     this.handlers.clear();
     this.pageStartedHandler = undefined;
     this.pageFinishedHandler = undefined;
@@ -319,6 +455,7 @@ export class AppWebViewController {
     this.loadErrorHandler = undefined;
     this.titleHandler = undefined;
     this.progressHandler = undefined;
+    this.disposeBridge();
   }
 
   private log(line: string, level: 'debug' | 'warning' = 'debug'): void {

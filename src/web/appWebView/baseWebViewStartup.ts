@@ -1,15 +1,13 @@
 import { PAGE_COMMAND_CHANNEL, pageOriginOf, type WebNavigationRequest } from '@/platform/webView';
 
-import type { JsBridgeController } from '../jsBridge/jsBridge';
+import { type JavaScriptDialogs, JS_BRIDGE_CHANNEL } from '../jsBridge/jsBridge';
 import type { AppWebViewController } from './appWebViewController';
-import { JsApi } from './jsApi';
+import { JsApi, type JsApiDeps, plainJsApiDeps } from './jsApi';
 import { runPageCommand, webNavigationDecision } from './pageCommands';
 
 export interface BaseWebViewStartupOptions {
   readonly controller: AppWebViewController;
-  /** The bridge the app's object goes on; a view without one offers the page no object. */
-  readonly bridge?: JsBridgeController;
-  /** A plain view: no user agent of the app's, no page commands, ready at once. */
+  /** A plain view: no bridge, no user agent of the app's, no page commands, ready at once. */
   readonly plain?: boolean;
   /** Runs when the page says it has finished loading. */
   readonly onLoadFinished?: () => void;
@@ -24,20 +22,25 @@ export interface BaseWebViewStartupDeps {
   readonly userAgentFor: (ownPage: boolean) => Promise<string>;
   readonly toast: (text: string) => void;
   readonly openScheme: (url: string) => void;
+  /** What the page's JS API reaches; the toast and log above, no screen, by default. */
+  readonly jsApi?: JsApiDeps;
+  /** The app's dialogs for the page's alerts and confirms; none: they show nothing. */
+  readonly dialogs?: JavaScriptDialogs;
 }
 
 /**
- * Prepares a web view when it starts, in this order: its lines to the view's log, the app's object
- * on the bridge, the microphone for the app's own pages alone, the page commands, then the user
- * agent; only once that is set does the controller become ready and the load it holds run. A view
- * gone, or a controller disposed, before the agent is set never becomes ready. Returns the view's
- * end, which takes all of that off the controller again.
+ * Prepares a web view when it starts, in this order: its lines to the view's log, the app's JS API
+ * on the bridge under "", the microphone for the app's own pages alone, the bridge's channel with
+ * its page-side shim, the page commands, then the user agent; only once that is set does the
+ * controller become ready and the load it holds run. A view gone, or a controller disposed, before
+ * the agent is set never becomes ready. Returns the view's end, which disposes the JS API and takes
+ * the rest off the controller again.
  */
 export function startBaseWebView(
   options: BaseWebViewStartupOptions,
   deps: BaseWebViewStartupDeps,
 ): () => void {
-  const { controller, bridge } = options;
+  const { controller } = options;
   let mounted = true;
   const previousSink = controller.logSink;
   controller.setLogSink((line, level = 'debug') => deps.log(line, level));
@@ -48,10 +51,19 @@ export function startBaseWebView(
       controller.setLogSink(previousSink);
     };
   }
-  const jsApi = new JsApi(() => options.onClose?.());
-  bridge?.addBridgeObject(jsApi, '');
+  const jsApi = new JsApi(
+    () => options.onClose?.(),
+    deps.jsApi ??
+      plainJsApiDeps({
+        toast: deps.toast,
+        log: (line, level) => deps.log(line, level),
+      }),
+  );
+  controller.addBridgeObject(jsApi, '');
   const trusted = deps.trustedOrigins();
   controller.setMicrophoneOrigins(trusted);
+  controller.setJavaScriptDialogs(deps.dialogs);
+  controller.setupBridgeChannel();
   // Chosen once the views around have asked for their first load in the same commit as this start.
   // A view opened on an own page also keeps the plain agent, for the other pages it is sent on to.
   let ownPage = false;
@@ -89,6 +101,8 @@ export function startBaseWebView(
     jsApi.dispose();
     controller.setPageCommandHandler(undefined);
     controller.removeJavaScriptChannel(PAGE_COMMAND_CHANNEL);
+    controller.removeJavaScriptChannel(JS_BRIDGE_CHANNEL);
+    controller.setJavaScriptDialogs(undefined);
     controller.setLogSink(previousSink);
   };
 }
@@ -114,7 +128,7 @@ export function decideWebNavigation(
   }
   if (decision !== 'load') return false;
   if (request.mainFrame && controller.changesAgentOnMove(request.url)) {
-    controller.loadWebRequest(request.url);
+    void controller.loadWebRequest(request.url);
     return false;
   }
   return true;

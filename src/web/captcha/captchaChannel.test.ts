@@ -37,7 +37,7 @@ describe('the captcha channel', () => {
     const { made, calls } = challenge();
     expect(made.controller.store.getState()).toEqual({
       url: 'https://static.test/rain/h5.html#/smcaptcha?type=16002',
-      headers: {},
+      headers: { 'cache-control': 'no-cache' },
       transparent: true,
       channels: [SM_CAPTCHA_CHANNEL],
       // Not among the test settings' own web origins.
@@ -47,7 +47,10 @@ describe('the captcha channel', () => {
       ready: false,
       userAgent: undefined,
       userAgentForOwnPages: false,
+      plainUserAgent: undefined,
       microphoneOrigins: [],
+      backgroundColor: undefined,
+      pageStartScript: undefined,
     });
     made.controller.receiveLoadError('net::ERR_CERT_AUTHORITY_INVALID');
     expect(calls).toEqual(['error net::ERR_CERT_AUTHORITY_INVALID']);

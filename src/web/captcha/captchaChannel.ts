@@ -55,7 +55,7 @@ export class CaptchaChallenge {
       handleCaptchaMessage(text, this.callbacks),
     );
     this.controller.onLoadError((description) => this.callbacks.onError(description));
-    this.controller.loadWebRequest(url);
+    void this.controller.loadWebRequest(url);
   }
 
   update(callbacks: CaptchaChallengeCallbacks): void {

@@ -56,7 +56,7 @@ const postCall = (pageUrl: string, method: string) =>
         url: pageUrl,
         data: JSON.stringify({
           channel: JS_BRIDGE_CHANNEL,
-          message: JSON.stringify({ method, args: '{"data":{}}' }),
+          message: JSON.stringify({ id: 1, prompt: `_dsbridge=${method}`, default: '{"data":{}}' }),
         }),
       },
     }),
@@ -113,9 +113,9 @@ describe('FloatWebView', () => {
 
   it("floats an https page of another host without the app's bridge: every call is answered -1 and runs nothing", async () => {
     const other = 'https://pages.example.net/activity.html';
-    const dispatch = jest.spyOn(JsBridgeController.prototype, 'dispatchBridgeCall');
+    const dispatch = jest.spyOn(JsBridgeController.prototype, 'handleBridgePrompt');
     const onClose = await floated(other);
-    expect(page().props.source).toEqual({ uri: other });
+    expect(page().props.source.uri).toBe(other);
     postCall(other, 'navPop');
     postCall(other, 'getUserInfo');
     postCall(other, '_dsb.closePage');

@@ -5,8 +5,8 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 import { LoadingStatusView } from '@/ui/status/LoadingStatusView';
 import { DelayedVisibility } from '@/ui/views/DelayedVisibility';
 
+import { AppWebViewController } from '../appWebView/appWebViewController';
 import { BaseWebView, type BaseWebViewProps } from '../appWebView/BaseWebView';
-import { JsBridgeController } from '../jsBridge/jsBridge';
 
 export const FLOAT_WEB_LOAD_FAILED = '加载失败，';
 export const FLOAT_WEB_PAGE_FAILED = '加载失败，请稍后重试';
@@ -29,7 +29,7 @@ export interface FloatWebViewProps {
  * loading is closed after the time-out.
  */
 export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatWebViewProps) {
-  const [bridge] = useState(() => new JsBridgeController());
+  const [controller] = useState(() => new AppWebViewController());
   const [loading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const close = useRef(onClose);
@@ -47,7 +47,6 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
   });
 
   useEffect(() => {
-    const controller = bridge.webController;
     const fail = (toast: string) => {
       setLoading(false);
       closeFloat();
@@ -60,21 +59,20 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
       fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${description}` : FLOAT_WEB_PAGE_FAILED),
     );
     controller.onPageStarted(() => setLoading(false));
-    controller.loadWebRequest(url);
+    void controller.loadWebRequest(url);
     requesting = false;
     return () => {
       stopTimer();
-      bridge.dispose();
+      controller.disposeAppWebViewController();
     };
     // The float shows the one page it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bridge]);
+  }, [controller]);
 
   return (
     <View style={styles.fill} testID="float-web">
       <BaseWebView
-        controller={bridge.webController}
-        bridge={bridge}
+        controller={controller}
         onLoadFinished={stopTimer}
         onClose={closeFloat}
         style={styles.fill}

@@ -1,15 +1,15 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AppWebViewController } from '../appWebView/appWebViewController';
 import { BaseWebView } from '../appWebView/BaseWebView';
-import type { JsBridgeController } from './jsBridge';
 
 export interface JsBridgeWebViewProps {
-  controller: JsBridgeController;
+  controller: AppWebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The web view of a bridge: the app's web view over the bridge's own controller and channel. */
+/** The web view of a bridge: the app's web view over the bridged controller. */
 export function JsBridgeWebView({ controller, style, testID }: JsBridgeWebViewProps) {
-  return <BaseWebView controller={controller.webController} style={style} testID={testID} />;
+  return <BaseWebView controller={controller} style={style} testID={testID} />;
 }

@@ -1,26 +1,21 @@
+import { runInNewContext } from 'node:vm';
+
 import { appSettings } from '@/core/settings/settings';
 import { replaceService, resetService } from '@/core/state/services';
+import { FakeBridgePage } from '@/test/fakeBridgePage';
 
-import {
-  JS_BRIDGE_CHANNEL,
-  JsBridgeController,
-  type JsBridgeControllerOptions,
-  JsBridgeObject,
-  splitBridgeMethod,
-} from './jsBridge';
+import { bridgeShimScript } from './bridgeShim';
+import { asyncResultScript, JS_BRIDGE_CHANNEL, JsBridgeObject, splitBridgeMethod } from './jsBridge';
 
 /** The origin of the app's own pages in these tests. */
 const OWN = 'https://h5.example.com';
-const newBridge = (options: JsBridgeControllerOptions = {}) =>
-  new JsBridgeController({ trustedOrigins: [OWN], ...options });
+const ERROR = '{"code":-1,"data":null}';
+const DONE = '{"code":0,"data":null}';
 
-/** What a bridged page posts on the channel for one call. */
-const call = (method: string, data?: unknown) =>
-  JSON.stringify(data === undefined ? { method } : { method, args: JSON.stringify({ data }) });
-
-/** A page object with one method that sums "a" and "b" and remembers what it was given. */
-class SumApi extends JsBridgeObject {
+/** A page object: a sync sum, a sync failure, an async echo and an async-only method. */
+class TestApi extends JsBridgeObject {
   readonly received: unknown[] = [];
+  completions: ((value: unknown, isLast: boolean) => void)[] = [];
   override register(): void {
     this.registerSyncMethod('sum', (data) => {
       this.received.push(data);
@@ -30,10 +25,31 @@ class SumApi extends JsBridgeObject {
     this.registerSyncMethod('fail', () => {
       throw new Error('refused');
     });
+    this.registerSyncMethod('echo', (data) => ({ sync: data }));
+    this.registerAsyncMethod('echo', (data, complete) => {
+      this.received.push(data);
+      this.completions.push(complete);
+    });
+    this.registerAsyncMethod('later', (_data, complete) => this.completions.push(complete));
   }
 }
 
-describe('the JS bridge', () => {
+function page(origin: string | undefined = OWN) {
+  const bridge = new FakeBridgePage(origin);
+  const api = new TestApi();
+  bridge.addBridgeObject(api);
+  bridge.addBridgeObject(new TestApi(), 'pay');
+  const missing: [string, string | null][] = [];
+  bridge.addMissingMethodListener((method, args) => missing.push([method, args]));
+  return { bridge, api, missing };
+}
+
+/** Runs a script the bridge sent in a window whose callbacks record what they get. */
+function runInPage(script: string, window: Record<string, unknown>) {
+  runInNewContext(script, { window, console: { warn: () => undefined } });
+}
+
+describe('the JS bridge channel', () => {
   it.each([
     ['sum', { namespace: '', method: 'sum' }],
     ['pay.sum', { namespace: 'pay', method: 'sum' }],
@@ -42,77 +58,124 @@ describe('the JS bridge', () => {
     expect(splitBridgeMethod(fullName)).toEqual(expected);
   });
 
-  it('runs a registered method with the call data and answers its result', () => {
-    const bridge = newBridge();
-    const api = new SumApi();
-    bridge.addBridgeObject(api, 'pay');
-    expect(bridge.dispatchBridgeCall('pay.sum', JSON.stringify({ data: { a: 1, b: 2 } }), OWN)).toBe(
-      '{"code":0,"data":3}',
+  it.each<[string, string, unknown, string, string | null]>([
+    // case, full name, argument object (undefined: no default text), answer, missing-method call
+    ['a sync method with its data', 'sum', { data: { a: 1, b: 2 } }, '{"code":0,"data":3}', null],
+    ['the second of three parts in the first', 'pay.sum.x', { data: { a: 2 } }, '{"code":0,"data":2}', null],
+    ['an array as the argument text', 'sum', [1, 2], '{"code":0,"data":0}', null],
+    ['no argument text', 'sum', undefined, '{"code":0,"data":0}', null],
+    ['an async method with data and a callback', 'later', { data: {}, _dscbstub: 'dscb0' }, DONE, null],
+    ['an async method without a callback', 'later', { data: {} }, ERROR, 'later'],
+    ['an async method with null data', 'later', { data: null, _dscbstub: 'dscb0' }, ERROR, 'later'],
+    [
+      'a sync twin of an async method without a callback',
+      'echo',
+      { data: 5 },
+      '{"code":0,"data":{"sync":5}}',
+      null,
+    ],
+    ['a method nobody registered', 'nobody', { data: 1 }, ERROR, 'nobody'],
+    ['a namespace nobody registered', 'shop.sum', { data: 1 }, ERROR, 'shop.sum'],
+    ['a method that throws', 'fail', { data: 1 }, '', null],
+    ['a prompt that is no bridge call', '', undefined, '', null],
+  ])('answers %s', (_case, fullName, arg, answer, missingName) => {
+    const { bridge, missing } = page();
+    const got =
+      fullName === '' ? bridge.handleBridgePrompt('请输入', null, OWN) : bridge.prompt(fullName, arg);
+    expect(got).toBe(answer);
+    expect(missing.map(([name]) => name)).toEqual(missingName === null ? [] : [missingName]);
+  });
+
+  it('delivers an async result intact, apostrophes and all, and removes the callback only on the last', () => {
+    const { bridge, api } = page();
+    bridge.prompt('echo', { data: { q: 1 }, _dscbstub: 'dscb7' });
+    expect(api.received).toEqual([{ q: 1 }]);
+    const heard: unknown[] = [];
+    const window: Record<string, unknown> = { dscb7: (value: unknown) => heard.push(value) };
+    api.completions[0]!({ text: "it's 中文 %", n: 1 }, false);
+    api.completions[0]!('last', true);
+    expect(bridge.scripts[0]).toContain('%27');
+    for (const script of bridge.scripts) runInPage(script, window);
+    expect(heard).toEqual([{ text: "it's 中文 %", n: 1 }, 'last']);
+    expect(window.dscb7).toBeUndefined();
+  });
+
+  it('builds the async script of seven pieces', () => {
+    expect(asyncResultScript('cb', "a'b", true)).toBe(
+      "try {\n  var obj = JSON.parse(decodeURIComponent('%22a%27b%22'));\n  window.cb(obj);\n  delete window.cb;\n} catch(e) {\n  console.warn('[DsBridge]', e);\n}\n",
     );
-    expect(api.received).toEqual([{ a: 1, b: 2 }]);
   });
 
-  it.each([
-    ['no argument text', ''],
-    ['a JSON array', '[1,2]'],
-    ['not JSON', '{data'],
-  ])('hands a method null data for %s', (_name, args) => {
-    const bridge = newBridge();
-    const api = new SumApi();
-    bridge.addBridgeObject(api);
-    expect(bridge.dispatchBridgeCall('sum', args, OWN)).toBe('{"code":0,"data":0}');
-    expect(api.received).toEqual([null]);
-  });
-
-  it('answers an error and tells the listeners of a method, or a namespace, nobody registered', () => {
-    const bridge = newBridge();
-    bridge.addBridgeObject(new SumApi(), 'pay');
-    const missing: [string, string | null][] = [];
-    bridge.addMissingMethodListener((method, args) => missing.push([method, args]));
-    expect(bridge.dispatchBridgeCall('pay.subtract', '{"data":1}', OWN)).toBe('{"code":-1,"data":null}');
-    expect(bridge.dispatchBridgeCall('sum', '', OWN)).toBe('{"code":-1,"data":null}');
-    expect(missing).toEqual([
-      ['pay.subtract', '{"data":1}'],
-      ['sum', ''],
+  it('calls the page with ids from 0 and hears its replies until the complete one', () => {
+    const { bridge } = page();
+    const answers: unknown[] = [];
+    bridge.callPage('addValue', [1, 'x'], (value) => answers.push(value));
+    bridge.callPage('other', []);
+    bridge.callPage('third', [{ a: 1 }], (value) => answers.push(`third ${String(value)}`));
+    expect(bridge.scripts).toEqual([
+      'window._handleMessageFromNative({"method":"addValue","callbackId":0,"data":"[1,\\"x\\"]"});',
+      'window._handleMessageFromNative({"method":"other","callbackId":1,"data":"[]"});',
+      'window._handleMessageFromNative({"method":"third","callbackId":2,"data":"[{\\"a\\":1}]"});',
     ]);
+    expect(bridge.prompt('_dsb.returnValue', { data: { id: 0, data: 'part', complete: false } })).toBe(DONE);
+    bridge.prompt('_dsb.returnValue', { data: { id: 0, data: 'whole', complete: true } });
+    bridge.prompt('_dsb.returnValue', { data: { id: 0, data: 'again', complete: true } });
+    bridge.prompt('_dsb.returnValue', { data: { id: 9, data: 'nobody', complete: true } });
+    expect(answers).toEqual(['part', 'whole']);
   });
 
-  it('answers an error for a method that throws, and keeps working', () => {
-    const lines: string[] = [];
-    const bridge = newBridge({ logSink: (line) => lines.push(line) });
-    bridge.addBridgeObject(new SumApi());
-    expect(bridge.dispatchBridgeCall('fail', '', OWN)).toBe('{"code":-1,"data":null}');
-    expect(lines).toContain('Js call native, fail failed: refused');
-    expect(bridge.dispatchBridgeCall('sum', '{"data":{"a":2}}', OWN)).toBe('{"code":0,"data":2}');
+  it.each<[string, unknown, boolean, string[]]>([
+    ['a sync method of kind "all"', { name: 'sum', type: 'all' }, true, []],
+    ['an async method of kind "asyn"', { name: 'later', type: 'asyn' }, true, []],
+    ['a sync-only method of kind "asyn"', { name: 'sum', type: 'asyn' }, false, ['sum']],
+    ['a namespaced method', { name: 'pay.echo', type: 'syn' }, true, []],
+    ['a namespace nobody registered', { name: 'shop.sum', type: 'all' }, false, ['shop.sum']],
+  ])('answers hasNativeMethod for %s', (_case, data, found, missingNames) => {
+    const { bridge, missing } = page();
+    expect(bridge.prompt('_dsb.hasNativeMethod', { data })).toBe(`{"code":0,"data":${found}}`);
+    expect(missing).toEqual(missingNames.map((name) => [name, null]));
   });
 
-  it('takes calls the page posts on its channel, and none after disposal', () => {
-    const bridge = newBridge();
-    const api = new SumApi();
-    bridge.addBridgeObject(api);
-    const web = bridge.webController;
-    expect(web.store.getState().channels).toContain(JS_BRIDGE_CHANNEL);
-    web.receiveChannelMessage(JS_BRIDGE_CHANNEL, call('sum', { a: 4, b: 5 }), OWN);
-    web.receiveChannelMessage(JS_BRIDGE_CHANNEL, 'not a call', OWN);
-    web.receiveChannelMessage(JS_BRIDGE_CHANNEL, JSON.stringify({ args: '{}' }), OWN);
-    bridge.dispose();
-    web.receiveChannelMessage(JS_BRIDGE_CHANNEL, call('sum', { a: 1 }), OWN);
-    expect(api.received).toEqual([{ a: 4, b: 5 }]);
+  it('shows alerts and confirms while dialogs are blocked, and none once the page lifts the block', async () => {
+    const { bridge } = page();
+    const shown: string[] = [];
+    bridge.setJavaScriptDialogs({
+      alert: async (message) => void shown.push(`alert ${message}`),
+      confirm: async (message) => {
+        shown.push(`confirm ${message}`);
+        return true;
+      },
+    });
+    await bridge.handleJavaScriptAlert('a');
+    expect(await bridge.handleJavaScriptConfirm('b')).toBe(true);
+    expect(bridge.prompt('_dsb.disableJavascriptDialogBlock', { data: { disable: 'yes' } })).toBe('');
+    expect(bridge.prompt('_dsb.disableJavascriptDialogBlock', { data: { disable: true } })).toBe(DONE);
+    await bridge.handleJavaScriptAlert('c');
+    expect(await bridge.handleJavaScriptConfirm('d')).toBe(false);
+    expect(shown).toEqual(['alert a', 'confirm b']);
+  });
+
+  it('with debug on, alerts a dispatch error in the page and lets a handler error propagate', () => {
+    const { bridge } = page();
+    bridge.setBridgeDebug();
+    expect(bridge.prompt('nobody')).toBe(ERROR);
+    expect(bridge.scripts).toEqual([
+      'window.alert("Error! Method nobody is not invoked, since there is not a implementation for it")',
+    ]);
+    expect(() => bridge.prompt('fail', { data: 1 })).toThrow('refused');
+  });
+
+  it('logs each call by its method, never its arguments', () => {
+    const { bridge } = page();
+    bridge.prompt('sum', { data: { token: 'dev-token-10002' } });
+    bridge.prompt('later', { data: {}, _dscbstub: 'dscb1' });
+    expect(bridge.lines.join('\n')).not.toContain('dev-token-10002');
+    expect(bridge.lines).toContain('Js call native, method: sum');
   });
 });
 
 describe('the JS bridge and the origin of the calling page', () => {
-  /** A bridge with the sum object and a listener of unanswered calls, logging into `lines`. */
-  function bridgeWithApi(options: JsBridgeControllerOptions = {}) {
-    const lines: string[] = [];
-    const missing: string[] = [];
-    const bridge = newBridge({ logSink: (line) => lines.push(line), ...options });
-    const api = new SumApi();
-    bridge.addBridgeObject(api);
-    bridge.addMissingMethodListener((method) => missing.push(method));
-    return { bridge, api, lines, missing };
-  }
-  const SECRET_ARGS = JSON.stringify({ data: { a: 1, b: 2, token: 'dev-token-10002' } });
+  const SECRET = { data: { a: 1, b: 2, token: 'dev-token-10002' }, _dscbstub: 'dscb0' };
 
   it.each([
     ['another site', 'https://evil.example.com'],
@@ -120,33 +183,49 @@ describe('the JS bridge and the origin of the calling page', () => {
     ['another port of the own host', 'https://h5.example.com:8443'],
     ['an opaque origin', 'null'],
     ['an unknown origin', undefined],
-  ])('ignores a call from %s and logs it without its arguments', (_name, origin) => {
-    const { bridge, api, lines, missing } = bridgeWithApi();
+  ])('answers a call from %s -1, runs nothing and logs it without its arguments', (_case, origin) => {
+    const { bridge, api, missing } = page();
     let closed = 0;
     bridge.addClosePageListener(() => closed++);
-    expect(bridge.dispatchBridgeCall('sum', SECRET_ARGS, origin)).toBe('{"code":-1,"data":null}');
-    bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, call('_dsb.closePage'), origin);
-    bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, call('nobodyHere', { a: 1 }), origin);
+    expect(bridge.prompt('sum', SECRET, { origin })).toBe(ERROR);
+    expect(bridge.prompt('echo', SECRET, { origin })).toBe(ERROR);
+    expect(bridge.prompt('_dsb.closePage', { data: {} }, { origin })).toBe(ERROR);
     expect(api.received).toEqual([]);
-    expect(closed).toBe(0);
-    expect(missing).toEqual([]);
-    expect(lines).toEqual([
-      `Js call native ignored, origin ${origin ?? 'unknown'} is not trusted, method: sum`,
-      `Js call native ignored, origin ${origin ?? 'unknown'} is not trusted, method: _dsb.closePage`,
-      `Js call native ignored, origin ${origin ?? 'unknown'} is not trusted, method: nobodyHere`,
-    ]);
+    expect([closed, missing, bridge.scripts]).toEqual([0, [], []]);
+    expect(bridge.lines).toEqual(
+      ['sum', 'echo', '_dsb.closePage'].map(
+        (name) => `Js call native ignored, origin ${origin ?? 'unknown'} is not trusted, method: ${name}`,
+      ),
+    );
   });
 
-  it("answers every object's methods, its own control object's too, for a page of the app's own", () => {
-    const { bridge, api, missing } = bridgeWithApi();
-    let closed = 0;
-    bridge.addClosePageListener(() => closed++);
-    expect(bridge.dispatchBridgeCall('sum', SECRET_ARGS, OWN)).toBe('{"code":0,"data":3}');
-    bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, call('_dsb.closePage'), OWN);
-    bridge.webController.receiveChannelMessage(JS_BRIDGE_CHANNEL, call('nobodyHere'), OWN);
-    expect(api.received).toHaveLength(1);
-    expect(closed).toBe(1);
-    expect(missing).toEqual(['nobodyHere']);
+  it('hands nothing to a page that left the own origins: no async result, no call', () => {
+    const { bridge, api } = page();
+    bridge.prompt('echo', SECRET);
+    // A link of the own page took the web view to a page of another site.
+    bridge.origin = 'https://evil.example.com';
+    api.completions[0]!({ token: 'dev-token-10002' }, true);
+    bridge.callPage('rechargeCMD', [{ MT: 4 }]);
+    expect(bridge.scripts).toEqual([]);
+  });
+
+  it('takes the shim messages of the own pages only: the start, each call with its answer, alerts', () => {
+    const { bridge } = page();
+    bridge.setupBridgeChannel();
+    const channel = bridge.channels.get(JS_BRIDGE_CHANNEL)!;
+    const call = JSON.stringify({ id: 3, prompt: '_dsbridge=sum', default: '{"data":{"a":4,"b":5}}' });
+    channel(JSON.stringify({ hello: true }), 'https://evil.example.com');
+    channel(call, 'https://evil.example.com');
+    expect(bridge.scripts).toEqual([]);
+    channel(JSON.stringify({ hello: true }), OWN);
+    channel(call, OWN);
+    channel('not a call', OWN);
+    expect(bridge.scripts[0]).toMatch(/^window\._dsbridgeShim && window\._dsbridgeShim\.start\(\{/);
+    expect(bridge.scripts[0]).toContain('"syn":["sum","fail","echo"],"asyn":["echo","later"]');
+    expect(bridge.scripts[1]).toBe(
+      'window._dsbridgeShim && window._dsbridgeShim.answered(3, "{\\"code\\":0,\\"data\\":9}");',
+    );
+    expect(bridge.lines).toContain('Js call native, not a call');
   });
 
   describe('by default', () => {
@@ -161,11 +240,96 @@ describe('the JS bridge and the origin of the calling page', () => {
     it.each([
       ['https://h5.example.com', '{"code":0,"data":3}'],
       ['https://static.example.com', '{"code":0,"data":3}'],
-      ['https://cdn.example.com', '{"code":-1,"data":null}'],
+      ['https://cdn.example.com', ERROR],
     ])('answers %s as the setting of own web origins says: %s', (origin, answer) => {
-      const bridge = new JsBridgeController();
-      bridge.addBridgeObject(new SumApi());
-      expect(bridge.dispatchBridgeCall('sum', SECRET_ARGS, origin)).toBe(answer);
+      const bridge = new FakeBridgePage(origin, { trustedOrigins: undefined });
+      bridge.addBridgeObject(new TestApi());
+      expect(bridge.prompt('sum', { data: { a: 1, b: 2 } })).toBe(answer);
     });
+  });
+});
+
+describe('the page-side shim', () => {
+  /** A page window with the shim in it; `posted` holds what it sent the app. */
+  function shimPage(origin: string, preset?: Parameters<typeof bridgeShimScript>[1]) {
+    const posted: unknown[] = [];
+    const events: { type: string; detail: unknown }[] = [];
+    const window: Record<string, unknown> = {
+      location: { origin },
+      prompt: () => 'native',
+      alert: () => undefined,
+      addEventListener: () => undefined,
+      dispatchEvent: (event: { type: string; detail: unknown }) => events.push(event),
+      _dsbridge: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+    };
+    window.parent = window;
+    window.top = window;
+    class CustomEvent {
+      constructor(
+        readonly type: string,
+        readonly init: { detail: unknown },
+      ) {}
+      get detail() {
+        return this.init.detail;
+      }
+    }
+    runInNewContext(bridgeShimScript(JS_BRIDGE_CHANNEL, preset), {
+      window,
+      CustomEvent,
+      JSON,
+      String,
+      Object,
+    });
+    const prompt = (name: string, arg?: unknown) =>
+      (window.prompt as (m: string, d?: string) => string)(
+        `_dsbridge=${name}`,
+        arg === undefined ? undefined : JSON.stringify(arg),
+      );
+    const shim = window._dsbridgeShim as {
+      start(table: unknown): void;
+      answered(id: number, a: string): void;
+    };
+    return { window, posted, events, prompt, shim };
+  }
+
+  const table = {
+    '': { syn: ['navPop'], asyn: ['safeArea'] },
+    _dsb: { syn: ['dsinit', 'hasNativeMethod'], asyn: [] },
+  };
+
+  it('answers -1 until the app hands it the table, then answers in the same turn and posts each call', () => {
+    const { window, posted, events, prompt, shim } = shimPage(OWN);
+    expect(window._dsbridge).toBeUndefined();
+    expect(window._dswk).toBe(true);
+    expect(posted).toEqual([{ hello: true }]);
+    expect(prompt('navPop', { data: {} })).toBe(ERROR);
+    shim.start(table);
+    expect(events.map((event) => event.type)).toEqual(['dsbridgeready']);
+    expect([
+      prompt('navPop', { data: {} }),
+      prompt('safeArea', { data: {}, _dscbstub: 'dscb0' }),
+      prompt('safeArea', { data: {} }),
+      prompt('nobody'),
+      prompt('_dsb.hasNativeMethod', { data: { name: 'safeArea', type: 'asyn' } }),
+      prompt('_dsb.hasNativeMethod', { data: { name: 'navPop', type: 'asyn' } }),
+    ]).toEqual([DONE, DONE, ERROR, ERROR, '{"code":0,"data":true}', '{"code":0,"data":false}']);
+    expect(posted[2]).toEqual({ id: 2, prompt: '_dsbridge=navPop', default: '{"data":{}}' });
+    expect((window.prompt as (m: string) => string)('你的名字')).toBe('native');
+    shim.answered(2, DONE);
+    expect(events[1]).toMatchObject({
+      type: 'dsbridgeanswer',
+      detail: { id: 2, prompt: '_dsbridge=navPop', answer: DONE },
+    });
+  });
+
+  it.each([
+    [OWN, DONE],
+    ['https://evil.example.com', ERROR],
+  ])('starts at once on phones only in a page of the given origins: %s', (origin, answer) => {
+    const { prompt, posted } = shimPage(origin, { table, origins: [OWN] });
+    expect(prompt('navPop', { data: {} })).toBe(answer);
+    expect(posted[0]).toEqual(
+      origin === OWN ? { id: 1, prompt: '_dsbridge=navPop', default: '{"data":{}}' } : { hello: true },
+    );
   });
 });

@@ -43,7 +43,8 @@ function splashList({ data }: RouteRequest) {
       id: 31,
       title: '冬日语音派对',
       pic: '/files/splash/31.png',
-      url: 'tesspin://room?id=10001',
+      // Its detail button opens a user's centre.
+      url: `quorvel://enteruser?result=${encodeURIComponent(JSON.stringify({ user_id: 10003, source: '开屏' }))}`,
       start_time: now - DAY,
       end_time: now + 7 * DAY,
       show_time: 3,
