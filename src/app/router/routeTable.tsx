@@ -5,7 +5,7 @@ import { devtoolsPages } from '@/devtools/pages';
 import { homePages } from '@/home/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { imPages } from '@/im/pages';
-import { mediaPreviewPages } from '@/media/preview/pages';
+import { mediaPages } from '@/media/pages';
 import { profilePages } from '@/profile/pages';
 import { rankingPages } from '@/ranking/pages';
 import { roomPages } from '@/room/pages';
@@ -34,7 +34,7 @@ const builtPages: readonly RoutePage[] = [
   ...rankingPages,
   ...walletPages,
   ...decoratePages,
-  ...mediaPreviewPages,
+  ...mediaPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {
