@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { appFileSystem } from '@/core/log/appStorageRoot';
 import { assetLibrary } from '@/platform/assetLibrary';
+import type { LibraryAsset } from '@/platform/assetLibrary/types';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { objectPut } from '@/platform/objectPut';
 import { Dialogs } from '@/ui/dialogs/dialogs';
@@ -8,11 +10,16 @@ import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 
 import { openCropPage } from './crop/openCropPage';
-import { pickedGifRefusal } from './imagePickError';
 import { openAssetPicker } from './picker/openAssetPicker';
+import { type GifProbe, isGifAllowed, isGifMedia, PickedMedia } from './picker/pickedMedia';
 import { pickFromSource, type SourcePick } from './sourcePick';
 
 export const MEDIA_SOURCE_PANEL_TAG = 'media-asset-picker-panel';
+
+const gifProbe: GifProbe = {
+  fileType: (asset) => assetLibrary.fileType(asset),
+  firstBytes: (path, length) => appFileSystem().readBytes(path, 0, length),
+};
 
 const SOURCES: readonly { source: ImageSource; label: string }[] = [
   { source: 'camera', label: '拍照' },
@@ -25,14 +32,21 @@ const SOURCES: readonly { source: ImageSource; label: string }[] = [
  */
 async function pickFromGrid(crop: boolean, allowGif: boolean): Promise<SourcePick | undefined> {
   if ((await assetLibrary.permission()) === 'denied') return undefined;
-  const [asset] = (await openAssetPicker({ maxCount: 1 })) ?? [];
+  const gifAllowed = async (asset: LibraryAsset) => {
+    const path = await assetLibrary.localPath(asset);
+    return isGifAllowed(allowGif, path === null ? null : await objectPut.fileSize(path), showToast);
+  };
+  // A GIF the rule refuses is never selected; other pictures always are.
+  const selectPredicate = async (asset: LibraryAsset, selectedNow: boolean) =>
+    selectedNow || (await assetLibrary.fileType(asset)) !== 'image/gif' || gifAllowed(asset);
+  const [asset] = (await openAssetPicker({ maxCount: 1, selectPredicate })) ?? [];
   if (asset === undefined) return null;
   const path = await assetLibrary.localPath(asset);
   if (path === null) return null;
-  const mimeType = await assetLibrary.fileType(asset);
-  const refusal = pickedGifRefusal(mimeType, (await objectPut.fileSize(path)) ?? 0, allowGif);
-  if (refusal !== null) return { refusal };
-  if (!crop || mimeType === 'image/gif') return { path };
+  const gif = await isGifMedia(PickedMedia.ofAsset(asset), gifProbe);
+  // The rule has toasted its refusal already.
+  if (gif && !(await gifAllowed(asset))) return null;
+  if (!crop || gif) return { path };
   const cropped = await openCropPage(path, 1);
   return cropped === undefined ? null : { path: cropped };
 }
