@@ -90,3 +90,54 @@ it('makes no player when disposed while it waits for another to stop', async () 
   expect(createPlayer).not.toHaveBeenCalled();
   expect(registeredAudioPlayers()).not.toContain(e);
 });
+
+it('starts a voice that played to its end again at 0, while a paused one goes on', async () => {
+  const { e, player } = track(enhancer());
+  await e.play('x.wav');
+  player.finish();
+  await e.play('x.wav');
+  await e.pause();
+  await e.play('x.wav');
+  expect(player.plays.map((p) => p.fromStart)).toEqual([true, true, false]);
+});
+
+it('tells the stopped enhancer, through listenAudioPlayer, and not the one that started', async () => {
+  const heard: string[] = [];
+  const a = new AudioPlayEnhancer({ createPlayer: () => new FakeAudioPlayer() });
+  const b = new AudioPlayEnhancer({ createPlayer: () => new FakeAudioPlayer() });
+  made.push(a, b);
+  a.listenAudioPlayer(() => heard.push('a complete'), {
+    onState: (state) => heard.push(`a ${state}`),
+    onInterrupted: () => heard.push('a interrupted'),
+  });
+  b.listenAudioPlayer(() => heard.push('b complete'), { onInterrupted: () => heard.push('b interrupted') });
+  await a.play('a.wav');
+  await b.play('b.wav');
+  expect(heard).toEqual(['a playing', 'a stopped', 'a interrupted']);
+});
+
+it('plays nothing when the enhancers change while it stops another, and logs it', async () => {
+  const slow = new FakeAudioPlayer();
+  let release!: () => void;
+  slow.stop = () =>
+    new Promise<void>((resolve) => {
+      release = () => {
+        slow.isPlaying = false;
+        resolve();
+      };
+    });
+  const c = enhancer();
+  await c.e.play('c.wav');
+  const a = track(enhancer(slow));
+  const b = track(enhancer());
+  await a.e.play('a.wav');
+  await withCapturedLog('AudioPlayEnhancer', async (log) => {
+    const playing = b.e.play('b.wav');
+    // A card with its own voice goes while the first voice is being stopped.
+    c.e.dispose();
+    release();
+    expect(await playing).toBe(false);
+    expect(log.lines.join('\n')).toContain('AudioPlayEnhancer play error:');
+  });
+  expect(b.player.plays).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { Log } from '@/core/log';
+import { createStore, type Store } from '@/core/state/store';
 import { audioPlayerLayer } from '@/platform/audioPlayer';
 import type { AudioPlayback, AudioPlayerLayer } from '@/platform/audioPlayer/types';
 
@@ -45,7 +46,16 @@ export interface AudioPlayListeners {
 }
 
 const enhancers = new Set<AudioPlayEnhancer>();
+// Counts joins and leaves, so a walk over the enhancers can tell the set changed while it waited.
+let registryVersion = 0;
 const log = () => Log.logForTag('AudioPlayEnhancer');
+
+/** The enhancer another one stopped last (none at first); each hears of its own interruption through it. */
+export const lastStoppedAudio: Store<{ readonly enhancer: AudioPlayEnhancer | null }> = createStore<{
+  readonly enhancer: AudioPlayEnhancer | null;
+}>({ enhancer: null });
+
+export const REGISTRY_CHANGED_MESSAGE = 'audio players changed while others were stopped';
 
 /**
  * One voice player of the app (a chat's, a home card's), registered meanwhile so the app can
@@ -60,6 +70,7 @@ export class AudioPlayEnhancer implements StoppablePlayer {
   private disposed = false;
   private listening = false;
   private stopListening: (() => void) | null = null;
+  private stopHearingInterruptions: (() => void) | null = null;
   private listeners: AudioPlayListeners = {};
   private source: string | null = null;
   private current: AudioPlayState = 'stopped';
@@ -80,7 +91,17 @@ export class AudioPlayEnhancer implements StoppablePlayer {
    */
   async play(source: string): Promise<boolean> {
     if (this.disposed) return false;
-    for (const other of [...enhancers]) if (other !== this && other.isPlaying) await other.interrupt();
+    const walked = registryVersion;
+    try {
+      for (const other of [...enhancers]) {
+        if (other === this || !other.isPlaying) continue;
+        await other.interrupt();
+        if (registryVersion !== walked) throw new Error(REGISTRY_CHANGED_MESSAGE);
+      }
+    } catch (error) {
+      log().logError('AudioPlayEnhancer play error:', error);
+      return false;
+    }
     // Disposed while another stopped: a player made now would never be released.
     if (this.disposed) return false;
     try {
@@ -129,11 +150,21 @@ export class AudioPlayEnhancer implements StoppablePlayer {
     this.listeners = listeners;
     this.listening = true;
     if (this.playback !== null) this.followCompletion(this.playback);
+    this.stopHearingInterruptions?.();
+    this.stopHearingInterruptions = lastStoppedAudio.subscribe((state) => {
+      if (state.enhancer === this) this.listeners.onInterrupted?.();
+    });
   }
 
-  /** `onComplete` runs each time a playback ends; a new listener replaces the previous one. */
-  listenAudioPlayer(onComplete: () => void): void {
-    this.listen({ onComplete });
+  /**
+   * `onComplete` runs each time a playback ends, `onState` with each state, `onInterrupted` when
+   * another enhancer stopped this one; new listeners replace the previous ones.
+   */
+  listenAudioPlayer(
+    onComplete: () => void,
+    options: { onState?: (state: AudioPlayState) => void; onInterrupted?: () => void } = {},
+  ): void {
+    this.listen({ onComplete, onStateChange: options.onState, onInterrupted: options.onInterrupted });
   }
 
   /** Unregisters, drops the listeners, stops and releases the player; it plays nothing afterwards. */
@@ -141,10 +172,13 @@ export class AudioPlayEnhancer implements StoppablePlayer {
     this.disposed = true;
     this.stopListening?.();
     this.stopListening = null;
+    this.stopHearingInterruptions?.();
+    this.stopHearingInterruptions = null;
     this.listeners = {};
     this.unregister?.();
     this.unregister = null;
-    enhancers.delete(this);
+    if (enhancers.delete(this)) registryVersion++;
+    if (lastStoppedAudio.getState().enhancer === this) lastStoppedAudio.setState({ enhancer: null });
     const player = this.playback;
     if (player === null) return;
     void player.stop().catch(() => undefined);
@@ -163,6 +197,7 @@ export class AudioPlayEnhancer implements StoppablePlayer {
     this.playback = made;
     this.unregister = registerAudioPlayer(this);
     enhancers.add(this);
+    registryVersion++;
     if (this.listening) this.followCompletion(made);
     return made;
   }
@@ -177,7 +212,7 @@ export class AudioPlayEnhancer implements StoppablePlayer {
 
   private async interrupt(): Promise<void> {
     await this.stop().catch((error: unknown) => log().logWarning('stop failed', error));
-    this.listeners.onInterrupted?.();
+    lastStoppedAudio.setState({ enhancer: this });
   }
 
   private setState(state: AudioPlayState): void {

@@ -15,6 +15,13 @@ export interface RecordingMeter {
 
 export type RecordingCompletion = (path: string | null, elapsedMs: number) => void;
 
+/** A new path for a recording: the app's audio folder (made with its parents) and the time in milliseconds. */
+export async function recordFilePath(): Promise<string> {
+  const folder = joinPath(await appStorageRoot(), 'audio');
+  await appFileSystem().makeDirectory(folder);
+  return `${folder}/${Date.now()}.aac`;
+}
+
 /**
  * The app's recorder: one recording at a time into the app's audio folder, stopping itself at the
  * maximum duration. The completion handler runs at most once per recording.
@@ -36,9 +43,7 @@ export class AudioRecordEnhancer {
     onProgress?: (meter: RecordingMeter) => void,
   ): Promise<void> {
     this.reset();
-    const folder = joinPath(await appStorageRoot(), 'audio');
-    await appFileSystem().makeDirectory(folder);
-    this.recording = { maxMs, target: `${folder}/${Date.now()}.aac`, onComplete };
+    this.recording = { maxMs, target: await recordFilePath(), onComplete };
     await this.recorder.start((progress) => {
       if (this.recording === null) return;
       const meter = { elapsedMs: progress.elapsedMs, level: progress.level ?? 0 };

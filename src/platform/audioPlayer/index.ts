@@ -9,9 +9,13 @@ export class FakeAudioPlayer implements AudioPlayback {
   released = false;
   private readonly listeners = new Set<() => void>();
 
+  /** The loaded source played to its end; as the phone and browser players, it then starts again at 0. */
+  private ended = false;
+
   async play(source: string): Promise<void> {
-    this.plays.push({ source, fromStart: source !== this.loaded });
+    this.plays.push({ source, fromStart: source !== this.loaded || this.ended });
     this.loaded = source;
+    this.ended = false;
     this.isPlaying = true;
   }
 
@@ -32,6 +36,7 @@ export class FakeAudioPlayer implements AudioPlayback {
   /** The playback reaches its end. */
   finish(): void {
     this.isPlaying = false;
+    this.ended = true;
     for (const listener of [...this.listeners]) listener();
   }
 }
