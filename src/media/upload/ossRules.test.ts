@@ -3,7 +3,7 @@ import { appSettings } from '@/core/settings/settings';
 import { fileExtensionOf, ossObjectKey, ossObjectName } from './ossObjectName';
 import { imfFixdate, ossSignature, ossStringToSign } from './ossSignature';
 import { ossUploadErrorText } from './ossUploadErrorText';
-import { uploadTargetOf,UploadType } from './uploadType';
+import { uploadTargetOf, UploadType } from './uploadType';
 
 it.each([
   ['/a/photo.jpg', '.jpg'],

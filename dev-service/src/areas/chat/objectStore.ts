@@ -257,7 +257,9 @@ export function registerObjectStore(
       if ('code' in check) return refuse(reply, check.status, check.code, check.message);
       const userId = check.credentials.userId;
       const account = service.data.account;
-      if (account.refuseUploads) return refuse(reply, 403, 'AccessDenied', 'Uploads are refused.');
+      // The store is down.
+      if (account.refuseUploads)
+        return refuse(reply, 503, 'ServiceUnavailable', 'Service is temporarily unavailable.');
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length === 0) return refuse(reply, 400, 'InvalidArgument', 'The object has no content.');
       const address = servedAddress(bucket, key);
