@@ -21,7 +21,8 @@ jest.mock('@/platform/imageCompressor', () => {
 jest.mock('@/core/log/appStorageRoot', () => ({
   appStorageRoot: async () => mockRoot,
   appFileSystem: () => ({
-    makeDirectory: (p: string) => require('node:fs/promises').mkdir(p, { recursive: true }),
+    makeDirectory: (p: string) =>
+      jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises').mkdir(p, { recursive: true }),
   }),
 }));
 jest.mock('@/ui/dialogs/toast', () => ({ showToast: jest.fn(async () => undefined) }));
