@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { existsSync } from 'node:fs';
+import type * as Fs from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -22,7 +23,7 @@ jest.mock('@/core/log/appStorageRoot', () => ({
   appStorageRoot: async () => mockRoot,
   appFileSystem: () => ({
     makeDirectory: (p: string) =>
-      jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises').mkdir(p, { recursive: true }),
+      jest.requireActual<typeof Fs>('node:fs/promises').mkdir(p, { recursive: true }),
   }),
 }));
 jest.mock('@/ui/dialogs/toast', () => ({ showToast: jest.fn(async () => undefined) }));
