@@ -5,8 +5,7 @@ import type { AssetLibrarySeed } from '@/platform/assetLibrary';
 import { profileEditBodies } from '@/test/profileEdits';
 
 import type { Harness } from './support/harness';
-import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
-import { writeStored } from './support/storage';
+import { browserSession, openLocation, passSplash, signInSeeded, until, visibleById } from './support/pages';
 
 const ME = 10002;
 /** The avatar's one key: the MD5 of "u_" and the user's id. */
@@ -50,11 +49,7 @@ describe('the avatar from the in-app picture grid', () => {
   const visible = (id: string) => visibleById(h, id);
 
   it('picks, crops and saves the avatar under the own key, then shows it', async () => {
-    await writeStored(h, {
-      currentUserId: ME,
-      [`token:${ME}`]: `dev-token-${ME}`,
-      [`userInfo:${ME}`]: { user_id: ME, username: '阿树', zixhao: 880002 },
-    });
+    await signInSeeded(h, ME);
     await openLocation(h, '/user/edit_profile');
     await passSplash(h, 'edit-profile-page');
     await visible('edit-avatar').click();
