@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:net';
 
+import { objectStoreSettings } from './areas/chat/objectStore';
 import { plannedServicePorts, portsFromSettings, takenPorts, takenPortsMessage } from './ports';
 import { type DevService, startDevService } from './server';
 import { AGREEMENT_PAGE_PATH } from './staticPages';
@@ -117,6 +118,11 @@ describe('dev service', () => {
       imSocketPort: String(service.im.port),
       imWebSocketPort: String(service.im.webSocketPort),
       webDemoPortalUrl: `${service.urls.cdn}/demo/portal.html`,
+      ...objectStoreSettings(service.urls.cdn),
+    });
+    expect(service.appSettings).toMatchObject({
+      ossDevOrigin: `${service.urls.cdn}/oss`,
+      ossCdnAvatar: `${service.urls.cdn}/files/oss/vrn-avatars`,
     });
   });
 

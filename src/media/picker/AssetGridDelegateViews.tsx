@@ -249,7 +249,7 @@ const AssetTile = memo(function AssetTile({
         <View style={styles.tileFailed} />
       )}
       {gif ? (
-        <View style={styles.gifBadge}>
+        <View style={styles.gifBadge} testID={`asset-tile-gif-${asset.id}`}>
           <Text style={styles.gifText}>{PICKER_TEXTS.gif}</Text>
         </View>
       ) : null}
@@ -263,7 +263,13 @@ const AssetTile = memo(function AssetTile({
           {selected && delegate.maxCount !== 1 ? <Text style={styles.position}>{position + 1}</Text> : null}
         </Pressable>
       </Animated.View>
-      {banned ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.banned]} /> : null}
+      {banned ? (
+        <View
+          testID={`asset-tile-banned-${asset.id}`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.banned]}
+        />
+      ) : null}
       <Pressable
         testID={`asset-tile-circle-${asset.id}`}
         accessibilityRole="checkbox"
