@@ -8,14 +8,14 @@ import { logoutNow } from '@/account/userHelper';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { settingsNavRow as settingsItem, type SettingsSection } from '../list/settingsItems';
+import { SettingsSectionsView } from '../list/SettingsListViews';
 import {
   AboutRouteArgs,
   AccountSettingsRouteArgs,
   NotificationSettingsRouteArgs,
   PrivacySettingsRouteArgs,
 } from '../routes';
-import { settingsItem, type SettingsSection } from '../settingsItems';
-import { SettingsSectionsView } from '../SettingsSectionsView';
 import {
   initialSettingsUpdateTipState,
   loadSettingsUpdateTip,
