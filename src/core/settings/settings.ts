@@ -83,6 +83,25 @@ export interface AppSettings {
   readonly sooFunAppChannel: string;
   /** The H5 game platform's demo host, where the games' currency icon is. */
   readonly sooFunIconHost: string;
+  /** The object-storage region's public endpoint, without scheme. */
+  readonly ossEndpoint: string;
+  /**
+   * A path-style origin objects are PUT to instead ("<origin>/<bucket>/<key>", same signature): the
+   * dev service's store. Empty in production.
+   */
+  readonly ossDevOrigin: string;
+  /** The content-delivery bases of the eight buckets, no trailing slash. */
+  readonly ossCdnCommon: string;
+  readonly ossCdnImImage: string;
+  readonly ossCdnImFile: string;
+  readonly ossCdnAvatar: string;
+  readonly ossCdnPlay: string;
+  readonly ossCdnFeedStatic: string;
+  readonly ossCdnFeedMedia: string;
+  readonly ossCdnPrivateResource: string;
+  /** The private bucket's folders of general log archives and of the voice engines' logs. */
+  readonly ossCommonLogFolder: string;
+  readonly ossVoiceEngineLogFolder: string;
 }
 
 type SettingName = keyof AppSettings;
@@ -131,6 +150,18 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     sooFunAppId: process.env.EXPO_PUBLIC_SOOFUN_APP_ID,
     sooFunAppChannel: process.env.EXPO_PUBLIC_SOOFUN_APP_CHANNEL,
     sooFunIconHost: process.env.EXPO_PUBLIC_SOOFUN_ICON_HOST,
+    ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
+    ossDevOrigin: process.env.EXPO_PUBLIC_OSS_DEV_ORIGIN,
+    ossCdnCommon: process.env.EXPO_PUBLIC_OSS_CDN_COMMON,
+    ossCdnImImage: process.env.EXPO_PUBLIC_OSS_CDN_IM_IMAGE,
+    ossCdnImFile: process.env.EXPO_PUBLIC_OSS_CDN_IM_FILE,
+    ossCdnAvatar: process.env.EXPO_PUBLIC_OSS_CDN_AVATAR,
+    ossCdnPlay: process.env.EXPO_PUBLIC_OSS_CDN_PLAY,
+    ossCdnFeedStatic: process.env.EXPO_PUBLIC_OSS_CDN_FEED_STATIC,
+    ossCdnFeedMedia: process.env.EXPO_PUBLIC_OSS_CDN_FEED_MEDIA,
+    ossCdnPrivateResource: process.env.EXPO_PUBLIC_OSS_CDN_PRIVATE_RESOURCE,
+    ossCommonLogFolder: process.env.EXPO_PUBLIC_OSS_COMMON_LOG_FOLDER,
+    ossVoiceEngineLogFolder: process.env.EXPO_PUBLIC_OSS_VOICE_ENGINE_LOG_FOLDER,
   };
 }
 

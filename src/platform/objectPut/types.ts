@@ -2,9 +2,11 @@
 export type PutProgress = (sent: number, total: number) => void;
 
 export interface ObjectPutLayer {
+  /** The file's length in bytes; null when there is no file at the path. */
+  fileSize(path: string): Promise<number | null>;
   /**
-   * PUTs the file's bytes to a signed object address; fails unless the store answers 2xx, and
-   * with `ObjectTooLargeError` before sending anything when the file is above `OBJECT_MAX_BYTES`.
+   * PUTs the file, streamed from where it lies, to the object address; fails with `ObjectPutError`
+   * unless the store answers 2xx (status 0 when no answer came).
    */
   put(
     url: string,
@@ -14,7 +16,19 @@ export interface ObjectPutLayer {
   ): Promise<void>;
 }
 
-/** The most bytes the object store takes in one file; it refuses a larger one only once it is sent. */
+/** A PUT the store refused or never answered; the store's body says why. */
+export class ObjectPutError extends Error {
+  constructor(
+    readonly status: number,
+    readonly statusText: string,
+    readonly body: string,
+  ) {
+    super(`object store answered ${status}`);
+    this.name = 'ObjectPutError';
+  }
+}
+
+/** The most bytes the old upload road takes in one file. */
 export const OBJECT_MAX_BYTES = 10 * 1024 * 1024;
 
 export class ObjectTooLargeError extends Error {
@@ -24,14 +38,6 @@ export class ObjectTooLargeError extends Error {
   }
 }
 
-/** Refuses a file the store would not take, so none of it is sent in vain. */
 export function checkObjectSize(bytes: number): void {
   if (bytes > OBJECT_MAX_BYTES) throw new ObjectTooLargeError(bytes);
-}
-
-export class ObjectPutError extends Error {
-  constructor(readonly status: number) {
-    super(`object store answered ${status}`);
-    this.name = 'ObjectPutError';
-  }
 }
