@@ -45,6 +45,7 @@ const PUBLIC_FILES = {
     'imageCompress.ts',
     'imagePickError.ts',
     'mediaSourcePanel.tsx',
+    'upload/index.ts',
     'uploadFile.ts',
   ],
   decorate: [
@@ -183,7 +184,13 @@ const PUBLIC_FILES = {
     'roomAccess.ts',
     'useImMessages.ts',
   ],
-  room: ['core/giftPanelScheme.ts', 'core/roomController.ts', 'page/nativeSceneScheme.ts'],
+  room: [
+    'core/aioRtcHelper.ts',
+    'core/giftPanelScheme.ts',
+    'core/roomController.ts',
+    'core/roomSession.ts',
+    'page/nativeSceneScheme.ts',
+  ],
   links: ['chatroomScheme.ts'],
   settings: [],
   devtools: [],

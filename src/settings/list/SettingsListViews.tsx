@@ -179,7 +179,7 @@ export function SettingsListPageView({ page, testID }: { page: SettingsListPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   scroll: { flexGrow: 1 },
-  list: { padding: dw(10) },
+  list: { padding: dw(10), flexGrow: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: dw(15), paddingHorizontal: dw(ROW_INSETS.side) },
   gap: { height: dw(SECTION_GAP) },
   line: { flexDirection: 'row', alignItems: 'center' },

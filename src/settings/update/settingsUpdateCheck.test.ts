@@ -1,24 +1,9 @@
+import { SettingsUpdateCheck, type SettingsUpdateState, updateCheckRowText } from './settingsUpdateCheck';
 import { UpdateTip } from './updateTip';
-import {
-  initialSettingsUpdateTipState,
-  loadSettingsUpdateTip,
-  type SettingsUpdateTipState,
-  updateCheckRowText,
-} from './updateTipApi';
 
-const tip = (releaseVersion: string) => UpdateTip.fromJson({ release_version: releaseVersion });
-
-/** A page state that records every change it is given, and can leave. */
-function page(start: SettingsUpdateTipState = initialSettingsUpdateTipState) {
-  const view = { mounted: true };
-  const states: SettingsUpdateTipState[] = [];
-  let state = start;
-  const setState = (change: (s: SettingsUpdateTipState) => SettingsUpdateTipState) => {
-    state = change(state);
-    states.push(state);
-  };
-  return { view, states, setState, current: () => state };
-}
+const tip = (json: Record<string, unknown>) => UpdateTip.fromJson(json);
+const newer = (scope: unknown) =>
+  tip({ release_version: '7.4.0', install_url: 'https://cdn.example/app.apk', scope });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -27,48 +12,87 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-describe('the settings page update tip load', () => {
-  it('marks itself loading, then keeps the tip and stops loading in one change', async () => {
-    const p = page();
+function check(fetchTip: () => Promise<UpdateTip>) {
+  const shown: UpdateTip[] = [];
+  const toasts: string[] = [];
+  const states: SettingsUpdateState[] = [];
+  const c = new SettingsUpdateCheck({
+    fetchTip,
+    showUpdateDialog: (t) => shown.push(t),
+    toast: (t) => toasts.push(t),
+  });
+  c.store.subscribe((s) => states.push(s));
+  return { c, shown, toasts, states };
+}
+
+describe('the settings page tip load', () => {
+  it('marks itself checking, then keeps the tip', async () => {
     const answer = deferred<UpdateTip>();
-    const load = loadSettingsUpdateTip(p.view, p.setState, () => answer.promise);
-    expect(p.states).toEqual([{ loading: true, updateTip: null }]);
-    answer.resolve(tip('7.4.0'));
+    const { c, states } = check(() => answer.promise);
+    const load = c.loadTip();
+    expect(c.store.getState().checking).toBe(true);
+    answer.resolve(tip({ release_version: '7.4.0' }));
     await load;
-    expect(p.states.map((s) => [s.loading, s.updateTip?.releaseVersion])).toEqual([
+    expect(states.map((s) => [s.checking, s.updateTip?.releaseVersion])).toEqual([
       [true, undefined],
       [false, '7.4.0'],
     ]);
   });
 
-  it('keeps the tip it had and only stops loading when the request fails, silently', async () => {
-    const earlier = tip('7.3.9');
-    const p = page({ loading: false, updateTip: earlier });
-    await expect(
-      loadSettingsUpdateTip(p.view, p.setState, () => Promise.reject(new Error('offline'))),
-    ).resolves.toBeUndefined();
-    expect(p.current()).toEqual({ loading: false, updateTip: earlier });
+  it('only stops checking when the request fails, silently', async () => {
+    const { c, toasts } = check(() => Promise.reject(new Error('offline')));
+    await c.loadTip();
+    expect(c.store.getState()).toEqual({ checking: false, updateTip: null });
+    expect(toasts).toEqual([]);
   });
 
   it.each([
-    ['arrives', (d: ReturnType<typeof deferred<UpdateTip>>) => d.resolve(tip('7.4.0'))],
+    ['arrives', (d: ReturnType<typeof deferred<UpdateTip>>) => d.resolve(tip({ release_version: '7.4.0' }))],
     ['fails', (d: ReturnType<typeof deferred<UpdateTip>>) => d.reject(new Error('offline'))],
   ])('changes nothing once the page has left before the answer %s', async (_case, settle) => {
-    const p = page();
     const answer = deferred<UpdateTip>();
-    const load = loadSettingsUpdateTip(p.view, p.setState, () => answer.promise);
-    p.view.mounted = false;
+    const { c, states } = check(() => answer.promise);
+    const load = c.loadTip();
+    c.release();
     settle(answer);
     await expect(load).resolves.toBeUndefined();
-    expect(p.states).toEqual([{ loading: true, updateTip: null }]);
+    expect(states).toHaveLength(1);
+  });
+});
+
+describe('checkUpdateFromSettings', () => {
+  it.each<[string, UpdateTip, number, string[]]>([
+    ['a tip for this check opens the dialog', newer([2]), 1, []],
+    ['a start-up tip opens nothing', newer([1]), 0, []],
+    ['a tip without a scope opens nothing', newer(undefined), 0, []],
+    ['a tip without a package says so', tip({ release_version: '7.4.0', scope: [2] }), 0, ['已经是最新版本']],
+  ])('%s', async (_case, answer, dialogs, toastTexts) => {
+    const { c, shown, toasts } = check(async () => answer);
+    await c.checkUpdateFromSettings();
+    expect(shown).toHaveLength(dialogs);
+    expect(toasts).toEqual(toastTexts);
+    expect(c.store.getState()).toEqual({ checking: false, updateTip: answer });
   });
 
-  it.each<[string, SettingsUpdateTipState, string]>([
-    ['loading', { loading: true, updateTip: tip('7.4.0') }, '检查版本中...'],
-    ['no tip yet', { loading: false, updateTip: null }, ''],
-    ['a newer version', { loading: false, updateTip: tip('7.4.0') }, '发现新版本: 7.4.0'],
-    ['no newer version', { loading: false, updateTip: tip('') }, '当前已经是最新版本'],
-  ])('shows the row text for %s', (_case, state, text) => {
-    expect(updateCheckRowText(state)).toBe(text);
+  it('shows "检查失败" on a failure and ignores taps while a check runs', async () => {
+    const answer = deferred<UpdateTip>();
+    const fetchTip = jest.fn(() => answer.promise);
+    const { c, toasts } = check(fetchTip);
+    const first = c.checkUpdateFromSettings();
+    await c.checkUpdateFromSettings();
+    answer.reject(new Error('offline'));
+    await first;
+    expect(fetchTip).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['检查失败']);
+    expect(c.store.getState().checking).toBe(false);
   });
+});
+
+it.each<[string, SettingsUpdateState, string]>([
+  ['checking', { checking: true, updateTip: tip({ release_version: '7.4.0' }) }, '检查版本中...'],
+  ['no tip yet', { checking: false, updateTip: null }, ''],
+  ['a newer version', { checking: false, updateTip: tip({ release_version: '7.4.0' }) }, '发现新版本: 7.4.0'],
+  ['no newer version', { checking: false, updateTip: tip({}) }, '当前已经是最新版本'],
+])('the row text for %s', (_case, state, text) => {
+  expect(updateCheckRowText(state)).toBe(text);
 });
