@@ -16,7 +16,7 @@ describe('the customer-service chat in the browser', () => {
     await openStoredSession(h, ME);
     await visible('main-tab-3').click();
     await visible('customer-service-button').click();
-    await page().getByText('客服中心').waitFor();
+    await page().getByText('在线客服').waitFor();
     await visible('customer-status-banner')
       .getByText(/^前面还有2位访客，请稍等… {2}已等待\d\d:\d\d$/)
       .waitFor();

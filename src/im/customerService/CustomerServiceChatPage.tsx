@@ -213,7 +213,8 @@ function previewImages(rows: readonly CustomerMessageEntity[], uuid: string): vo
   showImagePreview(images, uuid);
 }
 
-function CustomerQueueView(props: { readonly queueNum: number; readonly createTime: number }) {
+/** The queue line with its clock: counted from the wait's start on the server's time, once a second. */
+export function CustomerQueueView(props: { readonly queueNum: number; readonly createTime: number }) {
   const [waited, setWaited] = useState('00:00');
   useEffect(() => {
     const timer = setInterval(() => setWaited(formatQueueWait(serverNowMillis(), props.createTime)), 1000);
@@ -222,7 +223,8 @@ function CustomerQueueView(props: { readonly queueNum: number; readonly createTi
   return <Text style={styles.bannerText}>{queueText(props.queueNum, waited)}</Text>;
 }
 
-function CustomerConnectedBanner() {
+/** "客服连接成功": still for 2 s, then it slides up out of sight and stays gone. */
+export function CustomerConnectedBanner() {
   const [gone, setGone] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -234,7 +236,8 @@ function CustomerConnectedBanner() {
     return () => run.stop();
   }, [offset]);
   if (gone) return null;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, dw(34)] });
+  // Moves up out of its strip, by its own height.
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -dw(34)] });
   return (
     <CustomerStatusBanner>
       <Animated.Text style={[styles.bannerText, { transform: [{ translateY }] }]}>
@@ -414,10 +417,15 @@ export function CustomerChatScope(props: {
   }, [session]);
   useImMessage(MessageType.customerServiceEnd, () => {
     if (!mounted.current) return;
+    // Bound to the page: it goes with the page, and either button closes a page still shown.
+    const close = () => {
+      if (mounted.current) onSessionEnded();
+    };
     void Dialogs.showConfirm({
       title: SESSION_ENDED_TITLE,
-      onConfirm: () => onSessionEnded(),
-      onCancel: () => onSessionEnded(),
+      onConfirm: close,
+      onCancel: close,
+      bindPage: true,
     });
   });
   return <SelfBriefContext.Provider value={self}>{props.children(session.chat)}</SelfBriefContext.Provider>;
