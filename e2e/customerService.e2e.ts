@@ -35,6 +35,14 @@ describe('the customer-service chat in the browser', () => {
     await h.screenshot('customer-chat-02-dialogue');
   });
 
+  it('sends a text, shown as the user’s own row', async () => {
+    await visible('customer-chat-input').fill('我的礼物没有到账');
+    await visible('customer-chat-send').click();
+    await rows().filter({ hasText: '我的礼物没有到账' }).getByTestId('customer-own-avatar').waitFor();
+    expect(await h.page.getByTestId('customer-row-failed').count()).toBe(0);
+    await h.screenshot('customer-chat-02b-sent');
+  });
+
   it('marks a refused own text with its line', async () => {
     h.service.data.settings.customerService.refuseSends.push('');
     await visible('customer-chat-input').fill('充值没有到账');
