@@ -95,6 +95,21 @@ function DialogRowButton(props: {
   );
 }
 
+/** A closing button and the upload's start, as the first and the failed dialog offer them. */
+function CloseAndUpload(props: { holder: Store<UploadLogsState>; close: string; upload: string }) {
+  return (
+    <>
+      <DialogRowButton text={props.close} onTap={closeDialog} testID="log-upload-close" />
+      <DialogRowButton
+        text={props.upload}
+        primary
+        onTap={() => void runUpload(props.holder)}
+        testID="log-upload-start"
+      />
+    </>
+  );
+}
+
 /** The text block of an upload in progress: the step, the size, and the bar with its percent. */
 function UploadingText({ state }: { state: UploadLogsState }) {
   const { progress, fileSize } = state;
@@ -153,31 +168,11 @@ export function LogUploadContent({ holder }: { holder: Store<UploadLogsState> })
       break;
     case UploadLogsStatus.failed:
       text = <Text style={styles.text}>{state.errorMessage ?? LOG_UPLOAD_FAILED_TEXT}</Text>;
-      buttons = (
-        <>
-          <DialogRowButton text="关闭" onTap={closeDialog} testID="log-upload-close" />
-          <DialogRowButton
-            text="重新上传"
-            primary
-            onTap={() => void runUpload(holder)}
-            testID="log-upload-retry"
-          />
-        </>
-      );
+      buttons = <CloseAndUpload holder={holder} close="关闭" upload="重新上传" />;
       break;
     default:
       text = <Text style={styles.text}>日志仅用于问题诊断，上传前请先与客服沟通确认。</Text>;
-      buttons = (
-        <>
-          <DialogRowButton text="取消" onTap={closeDialog} testID="log-upload-cancel" />
-          <DialogRowButton
-            text="确认上传"
-            primary
-            onTap={() => void runUpload(holder)}
-            testID="log-upload-confirm"
-          />
-        </>
-      );
+      buttons = <CloseAndUpload holder={holder} close="取消" upload="确认上传" />;
   }
   return (
     <View style={styles.content} testID="log-upload-dialog">

@@ -111,12 +111,12 @@ describe('the settings home', () => {
       await act(async () => undefined);
       fireEvent.press(screen.getByTestId('settings-store-rating'));
       const dialog = await openConfirmDialog(confirms);
-      expect([dialog.title, dialog.content, dialog.confirmText, dialog.cancelText]).toEqual([
-        '提示',
-        '即将跳转商店页面，是否继续',
-        '确认',
-        '取消',
-      ]);
+      expect(dialog).toMatchObject({
+        title: '提示',
+        content: '即将跳转商店页面，是否继续',
+        confirmText: '确认',
+      });
+      expect(dialog.cancelText).toBe('取消');
       expect(opened()).toEqual([]);
       await act(async () => void (await dialog.onConfirm?.()));
       expect(opened()).toEqual(['market://details?id=app.quorvel']);
