@@ -36,6 +36,23 @@ describe('the settings home in the browser', () => {
     await h.screenshot('settings-home-01-groups');
   });
 
+  it('offers a new version, downloads it and offers the install again when the browser refuses it', async () => {
+    setUpdateTip(h.service, { scope: [2], releaseVersion: '7.4.0', packageBytes: 300_000 });
+    await visible('settings-update-check').click();
+    await visible('app-update-dialog').waitFor();
+    await text(h, '发现新版本 7.4.0').waitFor();
+    await text(h, '暂不').waitFor();
+    await settle();
+    await h.screenshot('settings-home-04-update-dialog');
+    await visible('app-update-confirm').click();
+    await text(h, '安装失败(重试)').waitFor({ timeout: 20_000 });
+    await settle();
+    await h.screenshot('settings-home-05-install-refused');
+    await text(h, '暂不').click();
+    await visible('app-update-dialog').waitFor({ state: 'detached' });
+    await text(h, '发现新版本: 7.4.0').waitFor();
+  });
+
   it('uploads the logs and copies the lines for customer service', async () => {
     await visible('settings-upload-logs').click();
     await text(h, '日志仅用于问题诊断，上传前请先与客服沟通确认。').waitFor();
@@ -56,22 +73,5 @@ describe('the settings home in the browser', () => {
     await h.screenshot('settings-home-03-upload-done');
     await text(h, '复制并关闭').click();
     await visible('log-upload-dialog').waitFor({ state: 'detached' });
-  });
-
-  it('offers a new version, downloads it and offers the install again when the browser refuses it', async () => {
-    setUpdateTip(h.service, { scope: [2], releaseVersion: '7.4.0', packageBytes: 300_000 });
-    await visible('settings-update-check').click();
-    await visible('app-update-dialog').waitFor();
-    await text(h, '发现新版本 7.4.0').waitFor();
-    await text(h, '暂不').waitFor();
-    await settle();
-    await h.screenshot('settings-home-04-update-dialog');
-    await visible('app-update-confirm').click();
-    await text(h, '安装失败(重试)').waitFor({ timeout: 20_000 });
-    await settle();
-    await h.screenshot('settings-home-05-install-refused');
-    await text(h, '暂不').click();
-    await visible('app-update-dialog').waitFor({ state: 'detached' });
-    await text(h, '发现新版本: 7.4.0').waitFor();
   });
 });

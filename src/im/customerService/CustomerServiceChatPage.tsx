@@ -55,6 +55,7 @@ import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { canSendCustomerMessage, CustomerChatController, CustomerMessageEntity } from './customerChatState';
+import { type CustomerImageSource, customerPreviewImages } from './customerImagePreview';
 import { customerSelfBrief } from './customerSelfBrief';
 import { customerServiceLeave } from './customerServiceApi';
 import {
@@ -119,7 +120,8 @@ export function CustomerAvatarRow(props: { readonly isMyself: boolean; readonly 
 
 export function CustomerMessageRow(props: {
   readonly entity: CustomerMessageEntity;
-  readonly onImageTap: (uuid: string) => void;
+  /** With the tapped picture's address. */
+  readonly onImageTap: (url: string) => void;
 }) {
   const { entity } = props;
   const body = entity.body;
@@ -143,7 +145,7 @@ export function CustomerMessageRow(props: {
           isMine={entity.isMyself}
           uploadProgress={entity.uploadProgress}
           useLocalResource={false}
-          onTap={() => props.onImageTap(entity.uuid)}
+          onTap={() => props.onImageTap(body.remoteUrl)}
         />
       );
     else content = plain(<ChatTextBubble text={UNSUPPORTED_TEXT} />);
@@ -192,25 +194,30 @@ export function CustomerMessageList({ chat }: { readonly chat: CustomerChatContr
       onEndReachedThreshold={0.2}
       ListFooterComponent={older.noMore ? <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text> : null}
       renderItem={({ item }) => (
-        <CustomerMessageRow entity={item} onImageTap={(uuid) => previewImages(rows, uuid)} />
+        <CustomerMessageRow entity={item} onImageTap={(url) => previewImages(rows, url)} />
       )}
     />
   );
 }
 
-/** The list's pictures in list order, each from its local file while it has one, at the tapped one. */
-function previewImages(rows: readonly CustomerMessageEntity[], uuid: string): void {
-  hideKeyboard();
-  const images = rows.flatMap((row) =>
-    row.body instanceof ImageContent
-      ? [
-          row.body.localPath
-            ? { id: row.uuid, localPath: row.body.localPath }
-            : { id: row.uuid, url: row.body.remoteUrl },
-        ]
-      : [],
+/**
+ * The image preview over a list of sources from a start index. Stands in for the media area's
+ * `openImagePreview`, drawing today's chat viewer, until the chat can call that one.
+ */
+function openImagePreview(startIndex: number, sources: readonly CustomerImageSource[]): void {
+  const images = sources.map((source, index) =>
+    source.kind === 'file'
+      ? { id: String(index), localPath: source.path }
+      : { id: String(index), url: source.url },
   );
-  showImagePreview(images, uuid);
+  showImagePreview(images, String(startIndex));
+}
+
+/** The list's pictures in list order, each from its local file while it has one, at the tapped one. */
+function previewImages(rows: readonly CustomerMessageEntity[], tappedUrl: string): void {
+  hideKeyboard();
+  const { startIndex, sources } = customerPreviewImages(rows, tappedUrl);
+  openImagePreview(startIndex, sources);
 }
 
 /** The queue line with its clock: counted from the wait's start on the server's time, once a second. */
