@@ -6,7 +6,6 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { ChatImageBubble } from '@/im/chat/ChatImageBubble';
-import { showImagePreview } from '@/im/chat/ChatImageViewer';
 import {
   chatFieldEditing,
   chatFieldStyle,
@@ -37,6 +36,7 @@ import { EmoticonContent, ImageContent, SecurityNoticeContent, TextContent } fro
 import { SEND_FAILED_TEXT } from '@/im/privateSend';
 import { useImMessage } from '@/im/useImMessages';
 import { compressImageFile } from '@/media/imageCompress';
+import { openImagePreview } from '@/media/preview/openImagePreview';
 import { UploadType } from '@/media/uploadFile';
 import { joinPath } from '@/platform/files/types';
 import { imagePicker } from '@/platform/imagePicker';
@@ -55,7 +55,7 @@ import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { canSendCustomerMessage, CustomerChatController, CustomerMessageEntity } from './customerChatState';
-import { type CustomerImageSource, customerPreviewImages } from './customerImagePreview';
+import { customerPreviewImages } from './customerImagePreview';
 import { customerSelfBrief } from './customerSelfBrief';
 import { customerServiceLeave } from './customerServiceApi';
 import {
@@ -200,24 +200,11 @@ export function CustomerMessageList({ chat }: { readonly chat: CustomerChatContr
   );
 }
 
-/**
- * The image preview over a list of sources from a start index. Stands in for the media area's
- * `openImagePreview`, drawing today's chat viewer, until the chat can call that one.
- */
-function openImagePreview(startIndex: number, sources: readonly CustomerImageSource[]): void {
-  const images = sources.map((source, index) =>
-    source.kind === 'file'
-      ? { id: String(index), localPath: source.path }
-      : { id: String(index), url: source.url },
-  );
-  showImagePreview(images, String(startIndex));
-}
-
 /** The list's pictures in list order, each from its local file while it has one, at the tapped one. */
 function previewImages(rows: readonly CustomerMessageEntity[], tappedUrl: string): void {
   hideKeyboard();
   const { startIndex, sources } = customerPreviewImages(rows, tappedUrl);
-  openImagePreview(startIndex, sources);
+  void openImagePreview(undefined, startIndex, sources);
 }
 
 /** The queue line with its clock: counted from the wait's start on the server's time, once a second. */

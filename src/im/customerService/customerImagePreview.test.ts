@@ -29,7 +29,7 @@ describe('customerPreviewImages', () => {
       startIndex: 1,
       sources: [
         { kind: 'file', path: '/app/chat_images/a.jpg' },
-        { kind: 'url', url: 'https://cdn.example/b.png' },
+        { kind: 'network', url: 'https://cdn.example/b.png' },
       ],
     });
   });
