@@ -297,7 +297,7 @@ describe('a verified identity is corrected, in the browser', () => {
     await visible('correction-step-3').waitFor();
     await settle(h);
     const uploads = h.service.data.account.uploads.map((u) => u.address);
-    expect(uploads.filter((a) => a.startsWith('/files/uploads/private/idcard/'))).toHaveLength(2);
+    expect(uploads.filter((a) => a.startsWith('/files/oss/wyx-private-resource/id_cards/'))).toHaveLength(2);
   });
 
   it('verifies the new identity and signs out after "已完成实名，请重新登录账号"', async () => {

@@ -7,7 +7,7 @@ import {
   sendShareCardAs,
 } from '../dev-service/src/areas/chat/controlPushes';
 import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
-import { OBJECT_PUT_URL_PATH } from '../dev-service/src/areas/chat/objectStore';
+import { UPLOAD_INIT_PATH } from '../dev-service/src/areas/chat/objectStore';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
@@ -53,10 +53,10 @@ describe('chat media in the browser', () => {
     for (const material of Object.values(h.service.data.gift.materials))
       material.mp4_https = `${h.service.urls.cdn}${giftEffectPath(Number(material.id))}`;
     await openChat();
-    const held = h.service.answers.hold(OBJECT_PUT_URL_PATH);
+    const held = h.service.answers.hold(UPLOAD_INIT_PATH);
     await pick(PICTURES);
     // All shown from the device at once; they upload side by side, so while the first waits for
-    // its address with its ring, the others may already have been sent.
+    // its credentials with its ring, the others may already have been sent.
     await until(async () => (await imageRows('sending', 'success').count()) === PICTURES.length);
     await rows('sending').getByTestId('chat-image-progress').first().waitFor();
     await h.screenshot('chat-media-01-uploading');
@@ -64,7 +64,7 @@ describe('chat media in the browser', () => {
     await until(async () => (await imageRows('success').count()) === PICTURES.length, 10_000);
     await until(() => sentPictures() === PICTURES.length);
     expect(
-      h.service.data.account.uploads.filter((u) => u.address.startsWith('/files/uploads/chat/image/')),
+      h.service.data.account.uploads.filter((u) => u.address.startsWith('/files/oss/quorvel-im-img/chat/')),
     ).toHaveLength(PICTURES.length);
     expect(await h.page.getByTestId('chat-image-progress').filter({ visible: true }).count()).toBe(0);
     expect(existsSync(await h.screenshot('chat-media-02-sent'))).toBe(true);

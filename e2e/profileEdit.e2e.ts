@@ -74,10 +74,10 @@ describe('the profile editor in the browser', () => {
     const [, images] = profileEditBodies(h.service);
     // md5("u_10002"): the avatar's key is the user's own.
     expect(images).toEqual({
-      avatar: expect.stringMatching(/\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/),
+      avatar: expect.stringMatching(/\/files\/oss\/vrn-avatars\/u_head\/[0-9a-f]{32}$/),
       avatars: [
         expect.stringMatching(/\/files\/albums\/10002-1\.png$/),
-        expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/),
+        expect.stringMatching(/\/files\/oss\/quorvel-img\/vrn_app_avatar\/[0-9a-f]{32}$/),
       ],
     });
     await visible('edit-avatar-image').waitFor();
@@ -86,7 +86,7 @@ describe('the profile editor in the browser', () => {
     // The own centre shows the saved avatar over its card and the saved photo in its album.
     await openLocation(h, `/user_center?user-id=${ME}&source=e2e`);
     await passSplash(h, `user-homepage-${ME}`);
-    await visible('user-center-avatar').locator('img[src*="/files/uploads/avatar/user/"]').waitFor();
+    await visible('user-center-avatar').locator('img[src*="/files/oss/vrn-avatars/u_head/"]').waitFor();
     // The album tab draws its photos from decoded frames: the saved photo is asked of the CDN.
     const photoPath = new URL(String((images!.avatars as unknown[])[1]), 'http://cdn').pathname;
     await visible('photo-album-cell-1').waitFor();
@@ -155,14 +155,14 @@ describe('the own user centre’s pill in the browser', () => {
     await (await chooser).setFiles(PICTURE);
     await h.page.getByText('更换成功，请等待审核', { exact: true }).first().waitFor();
     expect(profileEditBodies(h.service)).toEqual([
-      { bg_img: expect.stringMatching(/\/files\/uploads\/avatar\/album\/[0-9a-f]{32}\.png$/) },
+      { bg_img: expect.stringMatching(/\/files\/oss\/quorvel-img\/vrn_app_avatar\/[0-9a-f]{32}$/) },
     ]);
     // The new background comes back from the dev service's store.
     await until(
       () =>
         h.service.requests
           .all()
-          .some((r) => r.method === 'GET' && r.path.startsWith('/files/uploads/avatar/album/')),
+          .some((r) => r.method === 'GET' && r.path.startsWith('/files/oss/quorvel-img/vrn_app_avatar/')),
       10_000,
     );
     expect(existsSync(await h.screenshot('profile-edit-06-background-changed'))).toBe(true);
@@ -192,7 +192,7 @@ describe('the welcome voice in the browser', () => {
     const [sent] = h.service.requests.matching(WELCOME_VOICE_ADD_PATH);
     const body = JSON.parse(sent!.body) as { voice: string; duration: number; agreement: number };
     // The browser's recorder gives no AAC: the voice keeps its own type.
-    expect(body.voice).toMatch(/\/files\/uploads\/voice\/welcome\/[0-9a-f]{32}\.(webm|m4a|ogg)$/);
+    expect(body.voice).toMatch(/\/files\/oss\/wyx-play\/audio\/[0-9a-f]{32}$/);
     // Stopped by hand, before the recorder's own stop at 15 s.
     expect(body.duration).toBeGreaterThanOrEqual(5);
     expect(body.duration).toBeLessThan(15);

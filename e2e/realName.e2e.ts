@@ -10,7 +10,7 @@ import { readStored } from './support/storage';
 
 const BASE_INFO_PATH = '/services/v2/appv2/oneClickLogin/updateUserBaseInfo';
 // The avatar's signed address for object storage.
-const UPLOAD_PATH = '/services/v2/appv2/oss/putUrl';
+const UPLOAD_INIT_PATH = '/services/v2/appv2/setting/uploadInit';
 const REAL_NAME_LOGIN_PATH = '/services/v2/appv2/loginRealName/login';
 const REAL_NAME_RESULT_PATH = '/services/v2/appv2/loginRealName/loginRes';
 const SMART_VERIFY_PATH = '/api/aggregator/v1/smartverify';
@@ -76,17 +76,16 @@ describe('a new account signs in and completes onboarding, in the browser', () =
     await visible('onboarding-submit').click();
     await visible('main-tabs').waitFor();
 
-    const [upload] = h.service.requests.matching(UPLOAD_PATH);
     const [update] = h.service.requests.matching(BASE_INFO_PATH);
     const body = new URLSearchParams(update?.body ?? '');
-    expect(new URLSearchParams(upload?.body ?? '').get('upload_type')).toBe('userAvatar');
+    expect(h.service.requests.matching(UPLOAD_INIT_PATH)).toHaveLength(1);
     expect(body.get('nickname')).toBe('晨光里的小雀儿们飞呀');
     expect(body.get('sex')).toBe('2');
-    // The upload's address on the CDN host, as the upload answered it.
+    // The avatar's address on its bucket's base, under the user's own key.
     const avatar = body.get('avatar') ?? '';
-    expect(avatar.startsWith(`${h.service.urls.cdn}/files/uploads/avatar/user/`)).toBe(true);
+    expect(avatar.startsWith(`${h.service.urls.cdn}/files/oss/vrn-avatars/u_head/`)).toBe(true);
     expect(avatar.slice(h.service.urls.cdn.length)).toMatch(
-      /^\/files\/uploads\/avatar\/user\/[0-9a-f]{32}\.png$/,
+      /^\/files\/oss\/vrn-avatars\/u_head\/[0-9a-f]{32}$/,
     );
     // No settling of the screen first: the home page's card stack goes on moving for a while after
     // the tabs show, and on a busy machine the looks alone outlast the settling's bound. The

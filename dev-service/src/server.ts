@@ -6,7 +6,7 @@ import { type DevData, registerAreaRoutes, seedAreaFiles, seedData } from './are
 import { sessionOf } from './areas/account';
 import { REQUEST_BODY_LIMIT } from './areas/account/baseInfo';
 import { seedGiftEffectFiles } from './areas/chat/effectFiles';
-import { registerObjectStore } from './areas/chat/objectStore';
+import { objectStoreSettings, registerObjectStore } from './areas/chat/objectStore';
 import { chatPartner } from './areas/chat/partners';
 import { registerSooFunGamePage } from './areas/game/sooFunGamePage';
 import { ImDevServer } from './areas/im/socketServer';
@@ -102,14 +102,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   let im: ImDevServer | undefined;
   // Pictures are drawn from the data the service holds when they are first asked for.
   let dataNow = (): DevData => seeded;
-  // What the upload stand-in took is served back as object storage would serve it.
-  const files = new FileStore(
-    (path) =>
-      dataNow().account.uploadedFiles?.[path] ??
-      servedPicture(
-        path,
-        pictureTextsOf(() => dataNow()),
-      ),
+  const files = new FileStore((path) =>
+    servedPicture(
+      path,
+      pictureTextsOf(() => dataNow()),
+    ),
   );
   const seeded = seedData();
   const service = {
@@ -192,6 +189,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     [socket.host, host],
     [socket.port, String(imServer.port)],
     [socket.webSocketPort, String(imServer.webSocketPort)],
+    ...Object.entries(objectStoreSettings(urls.cdn ?? '')),
   ]) as Record<HostAppSetting, string>;
   whole.service = Object.assign(service, {
     urls,

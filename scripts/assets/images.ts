@@ -6,6 +6,7 @@ import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
 import { commonRankImages } from './commonRankImages';
+import { cropImages } from './cropImages';
 import { crossBrawlBoardImages } from './crossBrawlBoardImages';
 import { crossBrawlRankImages } from './crossBrawlRankImages';
 import { crossBrawlRoomImages } from './crossBrawlRoomImages';
@@ -495,6 +496,7 @@ export const images: ImageSpec[] = [
   ...appPopupImages,
   ...guideCardImages,
   ...teenageImages,
+  ...cropImages,
   ...headerImages,
   ...giftPanelImages,
   ...interactGiftImages,

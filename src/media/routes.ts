@@ -1,13 +1,24 @@
+import type { LibraryAsset } from '@/platform/assetLibrary/types';
 import { type TypedRoute, typedRoute } from '@/router/navigation';
 import { decimalCodec, required, textCodec, withDefault } from '@/router/routeValues';
 
+import type { AssetPickerConfig } from './picker/assetPickerConfig';
 import type { ImagePreviewSource } from './preview/imageSource';
 
 /** A page that needs the object it is pushed with; its location alone does not open it. */
 const withExtra = (name: string, path: string) => typedRoute({ name, path, fields: {}, needsExtra: true });
 
-/** Pushed with the picker options and the caller's callback; completes with the chosen assets. */
-export const AssetPickerRouteArgs = withExtra('asset-picker', '/asset_picker');
+/** Pushed with the picker's configuration; completes with the chosen assets. */
+export const AssetPickerRouteArgs = typedRoute({
+  name: 'asset-picker',
+  path: '/asset_picker',
+  fields: {},
+  needsExtra: true,
+})
+  .carrying<AssetPickerConfig>()
+  .returning<readonly LibraryAsset[]>();
+
+/** Completes with the local path of the cropped and compressed picture. */
 export const ImageCropRouteArgs = typedRoute({
   name: 'image-crop',
   path: '/image_crop',
@@ -15,7 +26,7 @@ export const ImageCropRouteArgs = typedRoute({
     imagePath: required('image-path', textCodec),
     cropAspectRatio: withDefault('crop-aspect-ratio', decimalCodec, 1.0),
   },
-});
+}).returning<string>();
 /** The pictures a pushed preview shows and the one it starts at. */
 export interface ImagePreviewExtra {
   readonly initialIndex: number;
@@ -33,4 +44,4 @@ export const mediaRoutes: readonly TypedRoute[] = [
   AssetPickerRouteArgs,
   ImageCropRouteArgs,
   ImagePreviewRouteArgs,
-];
+] as TypedRoute[];

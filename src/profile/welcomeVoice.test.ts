@@ -1,7 +1,7 @@
-import { uploadVoiceFile } from '@/media/uploadFile';
 import { FIXTURE_AAC } from '@/platform/audioRecorder';
 import { imagePicker } from '@/platform/imagePicker';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
+import { uploadVoiceFile } from '@/profile/welcomeVoiceUpload';
 import { type Road, startRoad } from '@/test/road';
 
 import {
@@ -85,23 +85,21 @@ describe('the welcome voice against the dev service', () => {
       "the browser's take in its recorder's type",
       'blob:take',
       'audio/webm;codecs=opus',
-      'audio/webm',
-      /\.webm$/,
+      // Its address names no extension, so the store keeps plain bytes.
+      'application/octet-stream',
+      /\/[0-9a-f]{32}$/,
     ],
   ])('uploads %s as the voice kind, then registers it', async (_case, path, picked, stored, extension) => {
     imagePicker.files.set(path, { mimeType: picked, base64: Buffer.from(FIXTURE_AAC).toString('base64') });
     road.service.data.profile.welcome.reviewNewVoices = false;
     await road.signInSeeded(10002);
-    const { url } = await uploadVoiceFile(path, 'a1b2c3d4e5f60718293a4b5c6d7e8f90');
+    const { url } = await uploadVoiceFile(path);
     await addWelcomeVoice(url, 7);
-    const [sent] = road.service.requests.matching('/services/v2/appv2/oss/putUrl');
-    const form = new URLSearchParams(sent!.body);
-    expect([form.get('upload_type'), form.get('object_name'), form.get('content_type')]).toEqual([
-      'playAudioFile',
-      'a1b2c3d4e5f60718293a4b5c6d7e8f90',
-      stored,
-    ]);
-    expect(road.service.data.account.uploads.at(-1)).toMatchObject({ contentType: stored });
+    expect(road.service.data.account.uploads.at(-1)).toMatchObject({
+      address: expect.stringMatching(/^\/files\/oss\/wyx-play\/audio\/[0-9a-f]{32}/),
+      contentType: stored,
+      ownerId: 10002,
+    });
     expect(url).toMatch(extension);
     expect((await fetchWelcomeVoiceInfo(10002)).info).toMatchObject({ voice: url, duration: 7 });
     // The CDN serves the take back.

@@ -3,6 +3,7 @@ import { appSettings } from '@/core/settings/settings';
 import { resetService } from '@/core/state/services';
 import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
+import { ossClient } from '@/media/upload';
 import { apiClientsMade } from '@/net/client/apiClient';
 import { sharedHttpEngine } from '@/net/client/engine';
 import { loadEngine } from '@/net/client/engineModule';
@@ -39,6 +40,8 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
   resetService(appSettings);
   resetService(apiClientsMade);
   resetService(sharedHttpEngine);
+  // Credentials of an earlier service mean nothing to this one.
+  resetService(ossClient);
   // The engine's code, which the app fetches with its first request, there before a test reaches it.
   await loadEngine();
 
@@ -77,6 +80,7 @@ export async function startRoad(options: { readonly now?: () => number } = {}): 
       resetService(appSettings);
       resetService(apiClientsMade);
       resetService(sharedHttpEngine);
+      resetService(ossClient);
     },
   };
 }

@@ -38,9 +38,9 @@ afterEach(async () => {
   await road.close();
 });
 
-/** Addresses the service holds, as the upload stand-in would have stored them. */
+/** Addresses the service holds, as the object store would have stored them. */
 function storedAddress(name: string): string {
-  const address = `/files/uploads/private/idcard/${name.repeat(32).slice(0, 32)}.png`;
+  const address = `/files/oss/wyx-private-resource/id_cards/${name.repeat(32).slice(0, 32)}.png`;
   road.service.data.account.uploads.push({ address, bytes: 10, contentType: 'image/png' });
   return address;
 }

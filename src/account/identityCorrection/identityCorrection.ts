@@ -1,6 +1,5 @@
 import { AuthStatus } from '@/account/enums';
-import { md5Hex } from '@/core/crypto/md5Hex';
-import { uploadFile, UploadType } from '@/media/uploadFile';
+import { uploadFile, UploadType } from '@/media/upload';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -54,11 +53,7 @@ export type PhotoUpload = (path: string) => Promise<string>;
 
 /** An ID-card photo kept as a private resource; its address. */
 export const uploadIdCardPhoto: PhotoUpload = async (path) =>
-  (
-    await uploadFile(path, UploadType.privateResource, {
-      objectName: md5Hex(`idcard_${path}_${Date.now()}`),
-    })
-  ).url;
+  (await uploadFile(path, UploadType.privateResource)).url;
 
 /**
  * Uploads both photos one after the other (a failed first still tries the second), then has the

@@ -7,7 +7,6 @@ import { dialogLayers } from '@/ui/dialogs/dialogs';
 import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { UPDATE_BASE_INFO_PATH } from '../../../dev-service/src/areas/account/baseInfo';
-import { OBJECT_PUT_URL_PATH } from '../../../dev-service/src/areas/chat/objectStore';
 import { LoginActionType } from '../loginActionType';
 import { saveLoginSession } from '../loginSession';
 import { UserHelper } from '../userHelper';
@@ -59,14 +58,12 @@ afterEach(async () => {
 describe('submitting the onboarding page', () => {
   it('uploads a picked avatar under the md5 of "u_" and the id, saves the answer and announces the login', async () => {
     await submitOnboarding(form({ avatar: '/fixtures/avatar.png', avatarPicked: true }));
-    // The avatar goes to object storage under the user's own name, keyed with its type's extension.
-    const grant = new URLSearchParams(road.service.requests.matching(OBJECT_PUT_URL_PATH)[0]?.body ?? '');
-    expect(grant.get('upload_type')).toBe('userAvatar');
-    expect(grant.get('object_name')).toBe(md5Hex('u_10003'));
-    expect(grant.get('content_type')).toBe('image/png');
-    expect(sent().get('avatar')).toBe(
-      `${road.service.urls.cdn}/files/uploads/avatar/user/${md5Hex('u_10003')}.png`,
-    );
+    // The avatar goes to object storage under the user's own key, without an extension.
+    const key = `vrn-avatars/u_head/${md5Hex('u_10003')}`;
+    expect(road.service.data.account.uploads.map((u) => [u.address, u.ownerId])).toEqual([
+      [`/files/oss/${key}`, 10003],
+    ]);
+    expect(sent().get('avatar')).toBe(`${road.service.urls.cdn}/files/oss/${key}`);
     expect(Object.fromEntries(sent())).toMatchObject({ nickname: '晨光', sex: '2', auth_type: '0' });
     expect(UserHelper.currentUser).toMatchObject({ username: '晨光', gender: GenderEnum.female });
     expect(UserHelper.token).toBe('dev-token-10003');
@@ -76,7 +73,7 @@ describe('submitting the onboarding page', () => {
 
   it("sends the account's avatar unchanged without a pick, and an unknown gender as 0", async () => {
     await submitOnboarding(form({ gender: GenderEnum.unknown }));
-    expect(road.service.requests.matching(OBJECT_PUT_URL_PATH)).toHaveLength(0);
+    expect(road.service.data.account.uploads).toHaveLength(0);
     expect(sent().get('avatar')).toBe('/files/avatars/10003.png');
     expect(sent().get('sex')).toBe('0');
   });

@@ -1,6 +1,4 @@
-import { md5Hex } from '@/core/crypto/md5Hex';
 import type { GenderEnum } from '@/core/model/enums/shared';
-import { uploadFile, type UploadRecord, UploadType } from '@/media/uploadFile';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -8,6 +6,7 @@ import { showToast } from '@/ui/dialogs/toast';
 
 import { type LoginResult, loginResultFromJson } from '../loginResult';
 import { saveLoginSession } from '../loginSession';
+import { uploadUserAvatar } from '../uploadUserAvatar';
 import { UserHelper } from '../userHelper';
 
 export const UPDATE_BASE_INFO_PATH = '/appv2/oneClickLogin/updateUserBaseInfo';
@@ -35,10 +34,6 @@ export function updateUserBaseInfo(
   });
 }
 
-export function uploadOnboardingAvatar(path: string): Promise<UploadRecord> {
-  return uploadFile(path, UploadType.userAvatar, { objectName: md5Hex(`u_${UserHelper.userId}`) });
-}
-
 export interface OnboardingForm {
   readonly nickname: string;
   readonly gender: GenderEnum;
@@ -59,7 +54,7 @@ export async function submitOnboarding(form: OnboardingForm): Promise<void> {
     let avatar = form.avatar;
     if (form.avatarPicked) {
       try {
-        avatar = (await uploadOnboardingAvatar(form.avatar)).url;
+        avatar = (await uploadUserAvatar(form.avatar)).url;
       } catch (error) {
         void showToast(errorText(error));
         avatar = UserHelper.userAvatar;

@@ -5,6 +5,7 @@ import { devtoolsPages } from '@/devtools/pages';
 import { homePages } from '@/home/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { imPages } from '@/im/pages';
+import { mediaPages } from '@/media/pages';
 import { mediaPreviewPages } from '@/media/preview/pages';
 import { profilePages } from '@/profile/pages';
 import { rankingPages } from '@/ranking/pages';
@@ -35,6 +36,7 @@ const builtPages: readonly RoutePage[] = [
   ...walletPages,
   ...decoratePages,
   ...mediaPreviewPages,
+  ...mediaPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

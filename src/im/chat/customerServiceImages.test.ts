@@ -1,4 +1,4 @@
-import { UploadType } from '@/media/uploadFile';
+import { UploadType } from '@/media/upload';
 
 import { ContentType } from '../enums';
 import { SendFailure } from '../privateSend';

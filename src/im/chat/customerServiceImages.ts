@@ -1,4 +1,4 @@
-import type { UploadType } from '@/media/uploadFile';
+import type { UploadType } from '@/media/upload';
 
 import { ContentType } from '../enums';
 import { ImageContent } from '../messageContent';

@@ -5,9 +5,7 @@ import { join } from 'node:path';
 
 import { userInfoFromJson } from '@/account/userInfo';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { OBJECT_PUT_URL_PATH, UploadType } from '@/media/uploadFile';
-import { ApiClients } from '@/net/client/apiClient';
-import { httpPost } from '@/net/client/request';
+import { UploadType } from '@/media/upload';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
@@ -39,12 +37,6 @@ const self = userInfoFromJson({ user_id: SELF, username: '小鹬', update_time: 
 const peer = userBrief({ id: PEER, username: '阿树' });
 
 afterAll(() => closeJsonWorkers());
-
-const uploadGrant = (type: string, name: string, contentType: string) =>
-  httpPost(ApiClients.services, OBJECT_PUT_URL_PATH, {
-    data: { upload_type: type, object_name: name, content_type: contentType },
-    fromJson: (json) => json as { put_url: string; url: string },
-  });
 
 it.each([
   [4000, 3000, 1066, 800],
@@ -203,7 +195,7 @@ describe('sending pictures and voices', () => {
     expect(progress).toEqual(sequence);
     const row = (await t.messages.messageList(null))[0];
     expect(row?.sendStatus.value).toBe(status);
-    const stored = road.service.files.get(`/files/uploads/chat/image/${name}`);
+    const stored = road.service.files.get(`/files/oss/quorvel-im-img/chat/${name}`);
     if (refuse) {
       expect(outcome).toEqual(new SendFailure(IMAGE_UPLOAD_FAILED_TEXT));
       expect(stored).toBeUndefined();
@@ -211,30 +203,9 @@ describe('sending pictures and voices', () => {
       expect(stored?.bytes).toEqual(bytes);
       const body = ImageContent.fromJson(row?.payload.value ?? {});
       expect(body.remoteUrl).toMatch(
-        new RegExp(`^http://127\\.0\\.0\\.1:\\d+/files/uploads/chat/image/${name}$`),
+        new RegExp(`^http://127\\.0\\.0\\.1:\\d+/files/oss/quorvel-im-img/chat/${name}$`),
       );
     }
-  });
-
-  it('refuses a PUT whose address it did not sign', async () => {
-    const grant = await uploadGrant('chatImage', `${'a'.repeat(32)}.jpg`, 'image/jpeg');
-    const forged = grant.put_url.replace(/Signature=[0-9a-f]+/, `Signature=${'0'.repeat(64)}`);
-    const answer = await fetch(forged, {
-      method: 'PUT',
-      headers: { 'content-type': 'image/jpeg' },
-      body: 'x',
-    });
-    await answer.arrayBuffer();
-    expect(answer.status).toBe(403);
-    // The grant covers one content type only.
-    const retyped = await fetch(grant.put_url, {
-      method: 'PUT',
-      headers: { 'content-type': 'image/png' },
-      body: 'x',
-    });
-    await retyped.arrayBuffer();
-    expect(retyped.status).toBe(403);
-    await expect(uploadGrant('chatImage', 'cat.jpg', 'image/jpeg')).rejects.toThrow('object_name 错误');
   });
 
   it('sends a voice with its md5 name and the aac header, played already', async () => {

@@ -1,5 +1,5 @@
 import { assignColumns } from '@/core/db/columns';
-import type { UploadType } from '@/media/uploadFile';
+import type { UploadType } from '@/media/upload';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import type { UserBrief } from '@/profile/userBrief';
 

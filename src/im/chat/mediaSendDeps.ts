@@ -4,7 +4,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { appFileSystem, appStorageRoot } from '@/core/log/appStorageRoot';
 import { compressImageFile } from '@/media/imageCompress';
 import { pickedOrPermissionToast } from '@/media/imagePickError';
-import { uploadFile, UploadType } from '@/media/uploadFile';
+import { uploadFile, UploadType } from '@/media/upload';
 import { joinPath } from '@/platform/files/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
@@ -52,7 +52,7 @@ export async function pickImages(max: number): Promise<PickedMedia[] | null> {
 }
 
 export const appUploader: MediaUploader = {
-  upload: (path, type, objectName, options) => uploadFile(path, type, { objectName, ...options }),
+  upload: (path, type, objectName, options) => uploadFile(path, type, { objectName, options }),
 };
 
 async function compressIntoChatFolder(file: string) {

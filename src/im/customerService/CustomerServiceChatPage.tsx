@@ -37,7 +37,7 @@ import { SEND_FAILED_TEXT } from '@/im/privateSend';
 import { useImMessage } from '@/im/useImMessages';
 import { compressImageFile } from '@/media/imageCompress';
 import { openImagePreview } from '@/media/preview/openImagePreview';
-import { UploadType } from '@/media/uploadFile';
+import { UploadType } from '@/media/upload';
 import { joinPath } from '@/platform/files/types';
 import { imagePicker } from '@/platform/imagePicker';
 import { randomUuid } from '@/platform/random';

@@ -18,4 +18,4 @@ export {
   type UploadResult,
   uploadResultText,
 } from './uploadFile';
-export { OssBucketKind, ossBucketName, ossCdnBase, uploadTargetOf,UploadType } from './uploadType';
+export { OssBucketKind, ossBucketName, ossCdnBase, uploadTargetOf, UploadType } from './uploadType';

@@ -2,6 +2,7 @@ import { StateError } from '@/core/model/errors';
 import { asJsonMap } from '@/core/model/jsonFields';
 import { appSettings } from '@/core/settings/settings';
 import { defineService } from '@/core/state/services';
+import { getToken } from '@/core/storage/keyValueStore';
 import { ApiClients } from '@/net/client/apiClient';
 import { getViaClient } from '@/net/client/request';
 import { objectPut } from '@/platform/objectPut';
@@ -78,6 +79,8 @@ export function ossObjectUrl(bucket: string, key: string): string {
 interface CachedCredentials {
   readonly credentials: OssStsCredentials;
   readonly expiresAt: number;
+  /** The session they were issued to; another account's uploads fetch their own. */
+  readonly session: string;
 }
 
 export class OssClient {
@@ -85,14 +88,19 @@ export class OssClient {
 
   constructor(private readonly credentialProvider: () => Promise<OssStsCredentials> = fetchOssStsToken) {}
 
-  /** Cached until the device clock passes `Expiration`; concurrent uploads may each fetch. */
+  /**
+   * Cached until the device clock passes `Expiration`, for the session they were issued to;
+   * concurrent uploads may each fetch.
+   */
   private async credentials(): Promise<OssStsCredentials> {
     const cached = this.cached;
-    if (cached !== undefined && Date.now() <= cached.expiresAt) return cached.credentials;
+    const session = getToken();
+    if (cached !== undefined && cached.session === session && Date.now() <= cached.expiresAt)
+      return cached.credentials;
     const credentials = await this.credentialProvider();
     const expiresAt = Date.parse(credentials.Expiration);
     if (Number.isNaN(expiresAt)) throw new RangeError(`Invalid Expiration: ${credentials.Expiration}`);
-    this.cached = { credentials, expiresAt };
+    this.cached = { credentials, expiresAt, session };
     return credentials;
   }
 

@@ -3,7 +3,7 @@ import { objectPut } from '@/platform/objectPut';
 
 import { ossClient, type OssPutOptions } from './ossClient';
 import { ossObjectKey } from './ossObjectName';
-import { ossBucketName, ossCdnBase, uploadTargetOf,UploadType } from './uploadType';
+import { ossBucketName, ossCdnBase, uploadTargetOf, UploadType } from './uploadType';
 
 export const MISSING_FILE_MESSAGE = '要上传的文件不存在';
 

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserHelper } from '@/account/userHelper';
-import { md5Hex } from '@/core/crypto/md5Hex';
+import { uploadUserAvatar } from '@/account/uploadUserAvatar';
 import { DatePickerType } from '@/core/model/enums';
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
-import { uploadFile, UploadType } from '@/media/uploadFile';
+import { uploadAvatarFile } from '@/media/upload';
 import type { PageProps } from '@/router/pageTypes';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -63,10 +62,8 @@ function sessionFor(controller: FutureViewController, close: () => void): EditPr
   return new EditProfileSession({
     fetchDetail: fetchProfileDetail,
     saveProfile,
-    uploadAvatar: async (path) =>
-      (await uploadFile(path, UploadType.userAvatar, { objectName: md5Hex(`u_${UserHelper.userId}`) })).url,
-    uploadPhoto: async (path) =>
-      (await uploadFile(path, UploadType.avatar, { objectName: md5Hex(`${UserHelper.userId}_${path}`) })).url,
+    uploadAvatar: async (path) => (await uploadUserAvatar(path)).url,
+    uploadPhoto: async (path) => (await uploadAvatarFile(path)).url,
     reload: () => void controller.reload(),
     toast: (text) => void showToast(text),
     toastError: (error) => void toastErrorText(error),

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { UserHelper } from '@/account/userHelper';
-import { md5Hex } from '@/core/crypto/md5Hex';
 import { showMediaSourcePanel } from '@/media/mediaSourcePanel';
-import { uploadFile, UploadType } from '@/media/uploadFile';
+import { uploadAvatarFile } from '@/media/upload';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -19,8 +17,7 @@ const actions: HeaderPillActions = {
   openEditPage: () => EditProfileRouteArgs.of({}).push(),
   reload: async () => undefined,
   pickImage: () => new Promise((resolve) => showMediaSourcePanel(resolve)),
-  upload: async (path) =>
-    (await uploadFile(path, UploadType.avatar, { objectName: md5Hex(`${UserHelper.userId}_${path}`) })).url,
+  upload: async (path) => (await uploadAvatarFile(path)).url,
   saveBackground: async (url) => (await saveProfile({ bg_img: url })).profile_info.bg_img,
   showLoading: () => void showLoading(),
   hideLoading: () => void hideLoading(),

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { md5Hex } from '@/core/crypto/md5Hex';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { uploadVoiceFile } from '@/media/uploadFile';
+import { uploadVoiceFile } from '@/profile/welcomeVoiceUpload';
 import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
@@ -24,8 +23,8 @@ function cardModel(
 ): WelcomeVoiceCardModel {
   return new WelcomeVoiceCardModel(userId, new AudioPlayEnhancer(), {
     fetchInfo,
-    // Each take is a new file, named by the time it started.
-    upload: async (path) => (await uploadVoiceFile(path, md5Hex(`${userId}_${path}`))).url,
+    // Each take is a new object under a name of its own.
+    upload: async (path) => (await uploadVoiceFile(path)).url,
     addVoice: addWelcomeVoice,
     reload: () => controller.reload(),
     toast: (text) => void showToast(text),

@@ -230,7 +230,8 @@ function correctionOf(request: RouteRequest): DevCorrection {
   return settings.correction[user.userId]!;
 }
 
-const PRIVATE_UPLOAD = /^\/files\/uploads\/private\/idcard\/[0-9a-f]{32}\.\w+$/;
+// ID photos are private objects: their addresses are kept, never served.
+const PRIVATE_UPLOAD = /^\/files\/oss\/wyx-private-resource\/id_cards\/[0-9a-f]{32}(\.\w+)?$/;
 
 function correctionSendCode(request: RouteRequest) {
   correctionOf(request).codeSent = true;

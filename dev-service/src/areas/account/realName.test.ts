@@ -1,10 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import { EncryptedParam } from '@/core/crypto/EncryptedParam';
 
 import { gatewayPathOf } from '../../gatewayPath';
 import { type DevService, startDevService } from '../../server';
-import { DEV_UPLOAD_PATH, UPDATE_BASE_INFO_PATH } from './baseInfo';
+import { UPDATE_BASE_INFO_PATH } from './baseInfo';
 import { ID_CARD_AUTHED_PATH, idCardSignOf, SEED_IDENTITIES } from './realName';
 
 let service: DevService;
@@ -22,35 +20,7 @@ const post = (path: string, form: Record<string, string>) =>
     body: new URLSearchParams(form).toString(),
   }).then((r) => r.json() as Promise<{ code: number; msg?: string; data?: unknown }>);
 
-// The avatar of 10002, who sends every request here, goes under the one name of theirs.
-const AVATAR_NAME = createHash('md5').update('u_10002').digest('hex');
-const upload = {
-  upload_type: 'userAvatar',
-  object_name: AVATAR_NAME,
-  content_type: 'image/png',
-  content: 'iVBORw0K',
-};
-
-describe('the upload stand-in and the base-info update', () => {
-  it('stores an upload under its kind and answers the address', async () => {
-    expect((await post(DEV_UPLOAD_PATH, upload)).data).toEqual({
-      url: `${service.urls.cdn}/files/uploads/avatar/user/${AVATAR_NAME}.png`,
-    });
-    expect(service.data.account.uploads.map((u) => u.address)).toEqual([
-      `/files/uploads/avatar/user/${AVATAR_NAME}.png`,
-    ]);
-  });
-
-  it.each([
-    ['an unknown kind', { upload_type: 'roomCover' }],
-    ['an object name that leaves its prefix', { object_name: '../abc' }],
-    ['a type that is no picture', { content_type: 'text/html' }],
-    ['an empty file', { content: '' }],
-  ])('refuses %s', async (_case, change) => {
-    expect((await post(DEV_UPLOAD_PATH, { ...upload, ...change })).code).not.toBe(0);
-    expect(service.data.account.uploads).toEqual([]);
-  });
-
+describe('the base-info update', () => {
   it('refuses a nickname outside 2 to 10 characters and a sex outside 0 to 2', async () => {
     for (const form of [
       { nickname: '晨', sex: '1' },

@@ -4,7 +4,7 @@ import { type RegisterRoute, type RouteRequest, ServiceError } from '../../route
 import { seedUser } from '../account';
 import type { DevArea } from '../area';
 import { SEEDED_NOTICES, SEEDED_TEXTS } from './inbox';
-import { objectPutRoutes } from './objectStore';
+import { uploadInitRoutes } from './objectStore';
 import { chatPartner } from './partners';
 
 export const SEND_MESSAGE_PATH = '/api/sendmsg';
@@ -186,7 +186,7 @@ export const chatArea: DevArea<ChatData> = {
   routes: (route: RegisterRoute) => {
     route('POST', SEND_MESSAGE_PATH, sendMessage, { hosts: ['imApi'], requireSession: true });
     route('POST', STRANGER_CHECK_PATH, strangerCheck, { requireSession: true });
-    objectPutRoutes(route);
+    uploadInitRoutes(route);
   },
 };
 

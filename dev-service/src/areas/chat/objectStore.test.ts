@@ -1,11 +1,8 @@
-import { createHash } from 'node:crypto';
-
-import { OBJECT_MAX_BYTES } from '@/platform/objectPut/types';
+import { createHash, createHmac } from 'node:crypto';
 
 import { gatewayPathOf } from '../../gatewayPath';
 import { type DevService, startDevService } from '../../server';
-import { DEV_UPLOAD_PATH } from '../account/baseInfo';
-import { OBJECT_PUT_URL_PATH } from './objectStore';
+import { expireOssCredentials, failNextObjectPut, UPLOAD_INIT_PATH } from './objectStore';
 
 let service: DevService;
 
@@ -15,110 +12,163 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
-type Answer = { code: number; msg?: string; data?: { put_url: string; url: string } };
+interface Credentials {
+  AccessKeyId: string;
+  AccessKeySecret: string;
+  SecurityToken: string;
+  Expiration: string;
+}
 
-const post = (path: string, userId: number, form: Record<string, string>) =>
-  fetch(`${service.urls.api}${gatewayPathOf(path)}?token=dev-token-${userId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(form).toString(),
-  }).then((r) => r.json() as Promise<Answer>);
+async function credentialsOf(userId: number): Promise<Credentials> {
+  const answer = await fetch(
+    `${service.urls.api}${gatewayPathOf(UPLOAD_INIT_PATH)}?token=dev-token-${userId}`,
+  );
+  return ((await answer.json()) as { data: Credentials }).data;
+}
+
+/** The store's settings the app is given. */
+const settings = () => service.appSettings as Readonly<Record<string, string>>;
 
 const md5 = (data: string | Uint8Array) => createHash('md5').update(data).digest('hex');
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-/** Asks for a signed address as `userId`, then PUTs the bytes there. */
-async function putObject(userId: number, type: string, name: string, contentType: string, bytes = PICTURE) {
-  const grant = await post(OBJECT_PUT_URL_PATH, userId, {
-    upload_type: type,
-    object_name: name,
-    content_type: contentType,
-  });
-  if (grant.code !== 0) return { refused: grant.msg };
-  const res = await fetch(grant.data!.put_url, {
-    method: 'PUT',
-    headers: { 'content-type': contentType },
-    body: bytes,
-  });
-  return { status: res.status, code: /<Code>(\w+)<\/Code>/.exec(await res.text())?.[1] };
+interface Put {
+  bucket: string;
+  key: string;
+  bytes?: Uint8Array;
+  date?: Date;
+  secret?: string;
+  token?: string;
+  contentType?: string;
 }
 
-const stored = () => service.data.account.uploads.map((u) => [u.address, u.ownerId]);
+/** A PUT signed by hand, as the service's published V1 signature reads. */
+async function put(c: Credentials, p: Put): Promise<{ status: number; code: string }> {
+  const date = (p.date ?? new Date()).toUTCString();
+  const contentType = p.contentType ?? 'image/jpeg';
+  const oss: Record<string, string> = {
+    'x-oss-date': date,
+    'x-oss-forbid-overwrite': 'false',
+    'x-oss-object-acl': 'default',
+    'x-oss-security-token': p.token ?? c.SecurityToken,
+    'x-oss-storage-class': 'Standard',
+  };
+  const canonical = Object.keys(oss)
+    .sort()
+    .map((k) => `${k}:${oss[k]}\n`)
+    .join('');
+  const toSign = `PUT\n\n${contentType}\n${date}\n${canonical}/${p.bucket}/${p.key}`;
+  const signature = createHmac('sha1', p.secret ?? c.AccessKeySecret)
+    .update(toSign)
+    .digest('base64');
+  const answer = await fetch(`${settings().ossDevOrigin}/${p.bucket}/${p.key}`, {
+    method: 'PUT',
+    headers: { ...oss, 'content-type': contentType, authorization: `OSS ${c.AccessKeyId}:${signature}` },
+    body: Buffer.from(p.bytes ?? PICTURE),
+  });
+  const text = await answer.text();
+  return { status: answer.status, code: /<Code>([^<]*)<\/Code>/.exec(text)?.[1] ?? '' };
+}
 
 describe('the object store', () => {
-  it("refuses a user's PUT under another user's name, keeping the owner's object", async () => {
-    const photo = md5('10002_/fixtures/avatar.png');
-    expect(await putObject(10002, 'avatar', photo, 'image/jpeg')).toEqual({ status: 200 });
-    expect(await putObject(10001, 'avatar', photo, 'image/jpeg')).toEqual({ refused: 'object_name 错误' });
-    expect(await putObject(10001, 'userAvatar', md5('u_10002'), 'image/png')).toEqual({
-      refused: 'object_name 错误',
+  it('takes a PUT signed with the credentials it issued and serves a public object at its base', async () => {
+    const c = await credentialsOf(10002);
+    expect(Date.parse(c.Expiration)).toBeGreaterThan(Date.now());
+    expect(await put(c, { bucket: 'quorvel-img', key: 'vrn_app_avatar/a.jpg' })).toEqual({
+      status: 200,
+      code: '',
     });
-    expect(stored()).toEqual([[`/files/uploads/avatar/album/${photo}.jpg`, 10002]]);
+    const served = await fetch(`${settings().ossCdnCommon}/vrn_app_avatar/a.jpg`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PICTURE);
+    expect(service.data.account.uploads).toMatchObject([{ ownerId: 10002 }]);
   });
 
-  it('refuses a PUT granted before another user put the object', async () => {
-    const name = md5('voice');
-    const grant = (userId: number) =>
-      post(OBJECT_PUT_URL_PATH, userId, {
-        upload_type: 'playAudioFile',
-        object_name: name,
-        content_type: 'audio/aac',
-      });
-    const [first, second] = [await grant(10002), await grant(10001)];
-    const put = (answer: Answer) =>
-      fetch(answer.data!.put_url, { method: 'PUT', headers: { 'content-type': 'audio/aac' }, body: PICTURE });
-    expect((await put(first)).status).toBe(200);
-    expect((await put(second)).status).toBe(403);
-    expect(stored()).toEqual([[`/files/uploads/voice/welcome/${name}.aac`, 10002]]);
+  it.each<[string, (c: Credentials, other: Credentials) => Put, number, string]>([
+    [
+      'a wrong signature',
+      (c) => ({ bucket: 'quorvel-img', key: 'a.jpg', secret: `${c.AccessKeySecret}x` }),
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'an unknown token',
+      () => ({ bucket: 'quorvel-img', key: 'a.jpg', token: 'forged' }),
+      403,
+      'InvalidSecurityToken',
+    ],
+    [
+      "another user's token",
+      (_c, o) => ({ bucket: 'quorvel-img', key: 'a.jpg', token: o.SecurityToken }),
+      403,
+      'AccessKeyIdAndSecurityTokenNotMatch',
+    ],
+    [
+      'a clock an hour off',
+      () => ({ bucket: 'quorvel-img', key: 'a.jpg', date: new Date(Date.now() - 3_600_000) }),
+      403,
+      'RequestTimeTooSkewed',
+    ],
+    [
+      'an empty body',
+      () => ({ bucket: 'quorvel-img', key: 'a.jpg', bytes: new Uint8Array() }),
+      400,
+      'InvalidArgument',
+    ],
+    [
+      'an object above the bucket limit',
+      () => ({ bucket: 'vrn-avatars', key: 'g_head/a.jpg', bytes: new Uint8Array(10 * 1024 * 1024 + 1) }),
+      400,
+      'EntityTooLarge',
+    ],
+    [
+      "another user's avatar key",
+      () => ({ bucket: 'vrn-avatars', key: `u_head/${md5('u_10001')}` }),
+      403,
+      'AccessDenied',
+    ],
+    [
+      'a chat picture not named by its bytes',
+      () => ({ bucket: 'quorvel-im-img', key: `chat/${'a'.repeat(32)}.jpg` }),
+      400,
+      'InvalidDigest',
+    ],
+  ])('refuses %s', async (_case, request, status, code) => {
+    const c = await credentialsOf(10002);
+    const other = await credentialsOf(10001);
+    expect(await put(c, request(c, other))).toEqual({ status, code });
+    expect(service.data.account.uploads).toEqual([]);
   });
 
-  it.each([
-    ["at the app's limit", OBJECT_MAX_BYTES, { status: 200 }],
-    ["one byte above the app's limit", OBJECT_MAX_BYTES + 1, { status: 400, code: 'EntityTooLarge' }],
-  ])('answers the PUT of a file %s', async (_case, size, answer) => {
-    const bytes = new Uint8Array(size);
-    expect(await putObject(10002, 'avatar', md5('large'), 'image/png', bytes)).toEqual(answer);
-    expect(service.data.account.uploads.map((u) => u.bytes)).toEqual(answer.status === 200 ? [size] : []);
-  });
-
-  it.each([
-    ['bytes of another MD5', md5('other'), { status: 400, code: 'InvalidDigest' }],
-    ['its own MD5', md5(PICTURE), { status: 200 }],
-  ])('answers the PUT of a chat picture named by %s', async (_case, hex, answer) => {
-    expect(await putObject(10002, 'chatImage', `${hex}.jpg`, 'image/jpeg')).toEqual(answer);
-    expect(stored()).toEqual(
-      answer.status === 200 ? [[`/files/uploads/chat/image/${hex}.jpg`, undefined]] : [],
+  it("refuses to put over another user's object", async () => {
+    expect((await put(await credentialsOf(10001), { bucket: 'quorvel-img', key: 'x/a.jpg' })).status).toBe(
+      200,
     );
-  });
-});
-
-describe('the body upload', () => {
-  const upload = (userId: number, type: string, name: string) =>
-    post(DEV_UPLOAD_PATH, userId, {
-      upload_type: type,
-      object_name: name,
-      content_type: 'image/png',
-      content: Buffer.from(PICTURE).toString('base64'),
+    expect(await put(await credentialsOf(10002), { bucket: 'quorvel-img', key: 'x/a.jpg' })).toEqual({
+      status: 403,
+      code: 'AccessDenied',
     });
-
-  it("takes an avatar only under the signed-in user's own name", async () => {
-    expect(await upload(10002, 'userAvatar', md5('u_10001'))).toMatchObject({
-      code: 1001,
-      msg: 'object_name 错误',
-    });
-    expect(await upload(10002, 'userAvatar', md5('u_10002'))).toMatchObject({ code: 0 });
-    expect(stored()).toEqual([[`/files/uploads/avatar/user/${md5('u_10002')}.png`, 10002]]);
   });
 
-  it.each([
-    ['the owner', 'dev-token-10002', 200],
-    ['another user', 'dev-token-10001', 403],
-    ['no session', '', 403],
-  ])('serves an identity-card photo to %s as object storage would', async (_who, token, status) => {
-    const address = (await upload(10002, 'privateResource', md5('idcard'))).data?.url ?? '';
-    expect(address.startsWith(`${service.urls.cdn}/files/uploads/private/idcard/`)).toBe(true);
-    const served = await fetch(`${address}?${new URLSearchParams({ token })}`);
-    expect(served.status).toBe(status);
-    if (status === 200) expect(new Uint8Array(await served.arrayBuffer())).toEqual(PICTURE);
+  it('ends credentials by the control call, and fails the next PUT as told', async () => {
+    const c = await credentialsOf(10002);
+    expireOssCredentials(service.data);
+    expect((await put(c, { bucket: 'quorvel-img', key: 'a.jpg' })).code).toBe('SecurityTokenExpired');
+    const fresh = await credentialsOf(10002);
+    failNextObjectPut(service.data, { code: 'QpsLimitExceeded', status: 503 });
+    expect(await put(fresh, { bucket: 'quorvel-img', key: 'a.jpg' })).toEqual({
+      status: 503,
+      code: 'QpsLimitExceeded',
+    });
+    failNextObjectPut(service.data, { status: 502 });
+    expect(await put(fresh, { bucket: 'quorvel-img', key: 'a.jpg' })).toEqual({ status: 502, code: '' });
+    expect((await put(fresh, { bucket: 'quorvel-img', key: 'a.jpg' })).status).toBe(200);
+  });
+
+  it('never serves the private bucket at its public base, not even to the owner', async () => {
+    const c = await credentialsOf(10002);
+    expect((await put(c, { bucket: 'wyx-private-resource', key: 'id_cards/a.png' })).status).toBe(200);
+    const answer = await fetch(`${settings().ossCdnPrivateResource}/id_cards/a.png?token=dev-token-10002`);
+    expect(answer.status).toBe(403);
+    await answer.arrayBuffer();
   });
 });

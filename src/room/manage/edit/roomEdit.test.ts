@@ -165,7 +165,7 @@ describe('the room information', () => {
     const room = await enterAs(OWNER);
     await saveRoomInfo(edit(room, { pickedAvatar: '/fixtures/avatar.png' }), deps());
     const [body] = sent('/services/v1/chatroom/update');
-    expect(body!.avatar).toMatch(/\/files\/uploads\/avatar\/room\/[0-9a-f]{32}\.png$/);
+    expect(body!.avatar).toMatch(/\/files\/oss\/vrn-avatars\/r_head_apply\/[0-9a-f]{32}\.png$/);
     expect(loading).toEqual(['show', 'hide']);
     expect(serviceRoom().info?.reviews.avatar).toMatchObject({ status: 1 });
   });
@@ -175,7 +175,7 @@ describe('the room information', () => {
     service().data.account.refuseUploads = true;
     const form = edit(room, { pickedAvatar: '/fixtures/avatar.png', topic: '新话题' });
     expect(await saveRoomInfo(form, deps())).toBe(false);
-    expect(toasts).toEqual(['上传失败，请稍后重试']);
+    expect(toasts).toEqual(['上传服务暂不可用，请稍后重试']);
     expect(sent('/services/v1/chatroom/update')).toEqual([]);
     expect(loading).toEqual(['show', 'hide']);
     expect(closed).toBe(0);

@@ -2,10 +2,9 @@
  * The room information edit page's rules. The room's avatar is a URL; a picture the user picks is
  * kept apart from it, and only that pick is ever shown as a local file or uploaded.
  */
-import { md5Hex } from '@/core/crypto/md5Hex';
 import { TemplateEnum } from '@/core/model/enums/shared';
 import { asJsonMap, readText } from '@/core/model/jsonFields';
-import { uploadFile, UploadType } from '@/media/uploadFile';
+import { uploadFile, UploadType } from '@/media/upload';
 import { ApiClients } from '@/net/client/apiClient';
 import { httpPost } from '@/net/client/request';
 import type { RoomState } from '@/room/core/roomState';
@@ -150,10 +149,9 @@ export async function uploadPickedRoomAvatar(
   }
 }
 
-export async function uploadRoomAvatar(path: string, roomId: number): Promise<string> {
-  const record = await uploadFile(path, UploadType.roomAvatar, {
-    objectName: md5Hex(`room_${roomId}_${path}`),
-  });
+/** A room cover, under a name of its own. */
+export async function uploadRoomAvatar(path: string): Promise<string> {
+  const record = await uploadFile(path, UploadType.roomAvatar);
   return record.url;
 }
 

@@ -212,7 +212,7 @@ export function PersonalRoomOpenPage({ navigation, route }: PageProps) {
       info,
       { title, noticeTitle, noticeContent, tag, bg: background, pickedAvatar },
       {
-        upload: (path) => uploadRoomAvatar(path, info.roomId),
+        upload: (path) => uploadRoomAvatar(path),
         fileExists: fileExistsSync,
         update: updatePersonalRoomInfo,
         toast: (text) => void showToastMessage(text),

@@ -70,6 +70,11 @@ export const settingAssets = {
     size: { width: 375, height: 120 },
     source: require('../../../../assets/setting/teenage-dialog-bg.png'),
   } satisfies AssetImageRef,
+  cropConfirm: {
+    path: 'assets/setting/crop-confirm.png',
+    size: { width: 144, height: 144 },
+    source: require('../../../../assets/setting/crop-confirm.png'),
+  } satisfies AssetImageRef,
   settingRightArrow: {
     path: 'assets/setting/setting-right-arrow.png',
     size: { width: 60, height: 60 },

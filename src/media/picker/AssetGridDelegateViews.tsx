@@ -1,0 +1,374 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import type { LibraryAlbum, LibraryAsset } from '@/platform/assetLibrary/types';
+import { ListEngine } from '@/ui/lists/ListEngine';
+import { ImageView } from '@/ui/views/ImageView';
+
+import {
+  type AssetGridDelegate,
+  confirmLabel,
+  isBanned,
+  PICKER_TEXTS,
+  previewLabel,
+  tileAccessibilityLabel,
+} from './AssetGridDelegate';
+import { ALBUM_COVER_SIDE, GRID_COLUMNS, GRID_THUMBNAIL_SIDE, PICKER_ACCENT } from './assetPickerConfig';
+import type { AssetPickerState } from './assetPickerModel';
+
+interface Bound {
+  readonly delegate: AssetGridDelegate;
+  readonly state: AssetPickerState;
+}
+
+const SWITCH_MS = 300;
+
+/** The title: the current album's name and an arrow that turns while the album list is open. */
+export function AlbumSelector({ delegate, state }: Bound) {
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    turn.value = withTiming(state.switchingAlbum ? 180 : 0, { duration: SWITCH_MS });
+  }, [state.switchingAlbum, turn]);
+  const arrow = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  return (
+    <Pressable
+      testID="asset-album-selector"
+      accessibilityRole="button"
+      accessibilityHint={PICKER_TEXTS.switchAlbum}
+      onPress={() => void delegate.tapAlbumSelector()}
+      style={styles.selector}
+    >
+      <Text style={styles.selectorText} numberOfLines={1}>
+        {delegate.titleText()}
+      </Text>
+      <Animated.View style={[styles.arrowBox, arrow]}>
+        <Text style={styles.arrow}>▾</Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** Albums with assets, sliding down over the grid while the selector is open. */
+export function AlbumList({ delegate, state }: Bound) {
+  const { height } = useWindowDimensions();
+  const open = useSharedValue(0);
+  useEffect(() => {
+    open.value = withTiming(state.switchingAlbum ? 1 : 0, { duration: SWITCH_MS });
+  }, [state.switchingAlbum, open]);
+  const panel = useAnimatedStyle(() => ({ transform: [{ translateY: (open.value - 1) * height * 0.8 }] }));
+  const backdrop = useAnimatedStyle(() => ({ opacity: open.value }));
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={state.switchingAlbum ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
+        <Pressable
+          testID="asset-album-backdrop"
+          style={styles.fill}
+          onPress={() => delegate.closeAlbumList()}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.albumPanel, { maxHeight: height * 0.8 }, panel]}
+        testID="asset-album-list"
+      >
+        <ScrollView>
+          {delegate.limited ? (
+            <Pressable
+              style={styles.limitedHeader}
+              accessibilityRole="button"
+              onPress={() => void delegate.model.library.presentLimitedChooser()}
+            >
+              <Text style={styles.limitedText}>{PICKER_TEXTS.limitedTip}</Text>
+              <Text style={styles.limitedLink}>{PICKER_TEXTS.changeAccessible}</Text>
+            </Pressable>
+          ) : null}
+          {delegate.listedAlbums().map((album) => (
+            <AlbumRow
+              key={album.id}
+              album={album}
+              current={album.id === state.currentAlbum?.id}
+              delegate={delegate}
+            />
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function AlbumRow({
+  album,
+  current,
+  delegate,
+}: {
+  album: LibraryAlbum;
+  current: boolean;
+  delegate: AssetGridDelegate;
+}) {
+  const cover = useThumbnail(delegate, album.id, async () => {
+    const asset = await delegate.model.library.cover(album.id);
+    return asset === null ? null : delegate.model.library.thumbnail(asset, ALBUM_COVER_SIDE);
+  });
+  const count = album.assetCount === null ? '' : ` (${album.assetCount})`;
+  return (
+    <Pressable
+      testID={`asset-album-${album.id}`}
+      accessibilityRole="button"
+      style={styles.albumRow}
+      onPress={() => void delegate.chooseAlbum(album)}
+    >
+      {cover === null ? (
+        <View style={styles.cover} />
+      ) : (
+        <ImageView
+          source={cover}
+          width={ALBUM_COVER_SIDE / 1.6}
+          height={ALBUM_COVER_SIDE / 1.6}
+          fit="cover"
+        />
+      )}
+      <Text style={styles.albumName} numberOfLines={1}>
+        {album.name}
+        {count}
+      </Text>
+      {current ? <Text style={styles.check}>✓</Text> : null}
+    </Pressable>
+  );
+}
+
+/** An address loaded once for the key; null until it comes or when there is none. */
+function useThumbnail(delegate: AssetGridDelegate, key: string, load: () => Promise<string | null>) {
+  const [uri, setUri] = useState<string | null>(null);
+  const loader = useRef(load);
+  useEffect(() => {
+    let live = true;
+    void loader.current().then(
+      (found) => live && setUri(found),
+      () => live && setUri(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [delegate, key]);
+  return uri;
+}
+
+export function AssetGrid({ delegate, state, screenReader }: Bound & { screenReader: boolean }) {
+  const { width } = useWindowDimensions();
+  const side = width / GRID_COLUMNS;
+  const list = useRef<{ scrollToOffset(options: { offset: number; animated?: boolean }): void } | null>(null);
+  const top = state.gridTopRequests;
+  useEffect(() => {
+    if (top > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [top]);
+  const selectedIds = state.selected.map((a) => a.id);
+  return (
+    <ListEngine
+      ref={list as never}
+      testID="asset-grid"
+      data={state.assets as LibraryAsset[]}
+      numColumns={GRID_COLUMNS}
+      keyExtractor={(asset) => asset.id}
+      extraData={`${selectedIds.join(',')}|${state.switchingAlbum}|${screenReader}`}
+      renderItem={({ item, index }) => {
+        delegate.tileBuilt(index);
+        const position = selectedIds.indexOf(item.id);
+        return (
+          <AssetTile
+            asset={item}
+            index={index}
+            side={side}
+            delegate={delegate}
+            position={position}
+            banned={isBanned(position >= 0, selectedIds.length, delegate.maxCount)}
+            gif={state.fileTypes[item.id] === 'image/gif'}
+            hidden={state.switchingAlbum}
+            screenReader={screenReader}
+          />
+        );
+      }}
+    />
+  );
+}
+
+interface TileProps {
+  readonly asset: LibraryAsset;
+  readonly index: number;
+  readonly side: number;
+  readonly delegate: AssetGridDelegate;
+  /** In the selection, from 0; -1 when not selected. */
+  readonly position: number;
+  readonly banned: boolean;
+  readonly gif: boolean;
+  readonly hidden: boolean;
+  readonly screenReader: boolean;
+}
+
+const AssetTile = memo(function AssetTile({
+  asset,
+  index,
+  side,
+  delegate,
+  position,
+  banned,
+  gif,
+  hidden,
+  screenReader,
+}: TileProps) {
+  const selected = position >= 0;
+  const thumbnail = useThumbnail(delegate, asset.id, () =>
+    delegate.model.library.thumbnail(asset, GRID_THUMBNAIL_SIDE),
+  );
+  const shade = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    shade.value = withTiming(selected ? 1 : 0, { duration: SWITCH_MS });
+  }, [selected, shade]);
+  const tint = useAnimatedStyle(() => ({
+    backgroundColor: `rgba(0,0,0,${0.1 + shade.value * 0.35})`,
+  }));
+  const visual = asset.kind === 'image' || asset.kind === 'video';
+  const toggle = () => void delegate.toggleAssetSelection(asset, selected);
+  const preview = () => void delegate.openAssetPreview(index, asset);
+  return (
+    <View
+      style={[styles.tile, { width: side, height: side }]}
+      testID={`asset-tile-${asset.id}`}
+      accessible
+      accessibilityLabel={tileAccessibilityLabel(asset, index)}
+      accessibilityHint={PICKER_TEXTS.select}
+      accessibilityState={{ disabled: banned, selected }}
+      accessibilityValue={selected ? { text: String(position + 1) } : undefined}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityActions={[{ name: 'activate' }, { name: 'longpress', label: PICKER_TEXTS.preview }]}
+      onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'longpress' ? preview() : toggle())}
+    >
+      {visual && thumbnail !== null ? (
+        <ImageView source={thumbnail} width={side - 2} height={side - 2} fit="cover" />
+      ) : (
+        <View style={styles.tileFailed} />
+      )}
+      {gif ? (
+        <View style={styles.gifBadge} testID={`asset-tile-gif-${asset.id}`}>
+          <Text style={styles.gifText}>{PICKER_TEXTS.gif}</Text>
+        </View>
+      ) : null}
+      <Animated.View style={[StyleSheet.absoluteFill, tint]}>
+        <Pressable
+          testID={`asset-tile-body-${asset.id}`}
+          style={styles.fill}
+          onPress={preview}
+          onLongPress={screenReader ? preview : undefined}
+        >
+          {selected && delegate.maxCount !== 1 ? <Text style={styles.position}>{position + 1}</Text> : null}
+        </Pressable>
+      </Animated.View>
+      {banned ? (
+        <View
+          testID={`asset-tile-banned-${asset.id}`}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.banned]}
+        />
+      ) : null}
+      <Pressable
+        testID={`asset-tile-circle-${asset.id}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        hitSlop={6}
+        onPress={toggle}
+        style={[styles.circle, selected ? styles.circleOn : styles.circleOff]}
+      >
+        {selected ? <Text style={styles.circleCheck}>✓</Text> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+/** Preview at the start, confirm at the end; the limited-access tip above them. */
+export function PickerBottomBar({ delegate, state }: Bound) {
+  const count = state.selected.length;
+  const enabled = count > 0;
+  return (
+    <View>
+      {delegate.limited ? (
+        <Pressable
+          style={styles.limitedBar}
+          accessibilityRole="button"
+          onPress={() => void delegate.model.library.openSettings()}
+        >
+          <Text style={styles.limitedText}>{PICKER_TEXTS.limitedTip}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.bottomBar}>
+        <Pressable
+          testID="asset-preview-button"
+          accessibilityRole="button"
+          accessibilityLabel={PICKER_TEXTS.preview}
+          disabled={!enabled}
+          onPress={() => void delegate.openAssetPreview(null, state.selected[0]!)}
+        >
+          <Text style={[styles.previewText, !enabled && styles.disabledText]}>{previewLabel(count)}</Text>
+        </Pressable>
+        <Pressable
+          testID="asset-confirm-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => delegate.confirmSelection()}
+          style={[styles.confirm, { backgroundColor: enabled ? PICKER_ACCENT : '#5E5E5E' }]}
+        >
+          <Text style={styles.confirmText}>{confirmLabel(count, delegate.maxCount)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  selector: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: 220 },
+  selectorText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  arrowBox: { marginLeft: 4 },
+  arrow: { color: '#FFFFFF', fontSize: 14 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
+  albumPanel: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#1F1F1F' },
+  limitedHeader: { padding: 12 },
+  limitedText: { color: '#BDBDBD', fontSize: 13 },
+  limitedLink: { color: PICKER_ACCENT, fontSize: 13, marginTop: 4 },
+  limitedBar: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#2A2A2A' },
+  albumRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  cover: { width: ALBUM_COVER_SIDE / 1.6, height: ALBUM_COVER_SIDE / 1.6, backgroundColor: '#333333' },
+  albumName: { flex: 1, color: '#FFFFFF', fontSize: 15, marginLeft: 12 },
+  check: { color: PICKER_ACCENT, fontSize: 18, marginRight: 8 },
+  tile: { padding: 1 },
+  tileFailed: { flex: 1, backgroundColor: '#2A2A2A' },
+  gifBadge: { position: 'absolute', left: 1, right: 1, bottom: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  gifText: { color: '#FFFFFF', fontSize: 11, paddingHorizontal: 4 },
+  position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', margin: 6 },
+  banned: { backgroundColor: 'rgba(18,18,18,0.85)' },
+  circle: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleOn: { backgroundColor: PICKER_ACCENT },
+  circleOff: { borderWidth: 2, borderColor: '#FFFFFF' },
+  circleCheck: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  bottomBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: '#1F1F1F',
+  },
+  previewText: { color: '#FFFFFF', fontSize: 15 },
+  disabledText: { color: '#757575' },
+  confirm: { height: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
+  confirmText: { color: '#FFFFFF', fontSize: 14 },
+});
