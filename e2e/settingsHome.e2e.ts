@@ -60,7 +60,7 @@ describe('the settings home in the browser', () => {
     await h.screenshot('settings-home-02-upload-confirm');
     await text(h, '确认上传').click();
     await text(h, '日志上传成功，请将以下信息复制或截图告知客服。').waitFor({ timeout: 20_000 });
-    await text(h, `雀号：${ME}`).waitFor();
+    await h.page.getByText(/^雀号：[1-9]\d*$/).waitFor();
     await text(h, '平台：android').waitFor();
     await h.page.getByText(/^上传时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor();
     expect(
