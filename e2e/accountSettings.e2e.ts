@@ -40,16 +40,7 @@ describe('the bound phone is changed from the settings, in the browser', () => {
 
   it('shows the settings rows and the account and security page', async () => {
     await openSettings(h, 10001);
-    for (const t of [
-      '设置',
-      '账号安全',
-      '实名认证',
-      '青少年模式',
-      '消息通知',
-      '隐私设置',
-      '切换账号',
-      '退出登录',
-    ]) {
+    for (const t of ['设置', '消息通知设置', '账号安全', '青少年模式', '隐私设置', '切换账号', '退出登录']) {
       await text(h, t).first().waitFor();
     }
     await settle(h);

@@ -16,7 +16,7 @@ describe('the customer-service chat in the browser', () => {
     await openStoredSession(h, ME);
     await visible('main-tab-3').click();
     await visible('customer-service-button').click();
-    await page().getByText('客服中心').waitFor();
+    await page().getByText('在线客服').waitFor();
     await visible('customer-status-banner')
       .getByText(/^前面还有2位访客，请稍等… {2}已等待\d\d:\d\d$/)
       .waitFor();
@@ -33,6 +33,14 @@ describe('the customer-service chat in the browser', () => {
     pushServiceMessage(h.service, ME, '请描述一下您遇到的问题');
     await rows().filter({ hasText: '请描述一下您遇到的问题' }).getByTestId('customer-desk-avatar').waitFor();
     await h.screenshot('customer-chat-02-dialogue');
+  });
+
+  it('sends a text, shown as the user’s own row', async () => {
+    await visible('customer-chat-input').fill('我的礼物没有到账');
+    await visible('customer-chat-send').click();
+    await rows().filter({ hasText: '我的礼物没有到账' }).getByTestId('customer-own-avatar').waitFor();
+    expect(await h.page.getByTestId('customer-row-failed').count()).toBe(0);
+    await h.screenshot('customer-chat-02b-sent');
   });
 
   it('marks a refused own text with its line', async () => {

@@ -146,7 +146,8 @@ describe('the identity page verifies an account, in the browser', () => {
     await signInSeeded(h, 10002);
     await visible('main-tab-4').click();
     await visible('mine-settings').click();
-    await visible('settings-identity-auth').click();
+    await visible('settings-account').click();
+    await visible('security-identity').click();
     await visible('real-name-input').waitFor();
     await visible('identity-auth-page').getByText('实名认证', { exact: true }).waitFor();
     await h.page.getByText('《人脸识别授权协议》').waitFor();

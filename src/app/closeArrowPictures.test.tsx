@@ -18,7 +18,8 @@ import { seatApplicationsFromJson } from '@/room/seat/seatQueue';
 import { ApplicationTabs } from '@/room/seat/SeatQueuePanels';
 import type { ScreenProps } from '@/router/routeScreens';
 import { AboutPage } from '@/settings/about/AboutPage';
-import { SettingsSectionsView } from '@/settings/SettingsSectionsView';
+import { settingsNavRow } from '@/settings/list/settingsItems';
+import { SettingsSectionsView } from '@/settings/list/SettingsListViews';
 import { type AssetImageRef, Assets } from '@/ui/assets';
 
 import { exactFlowResultFromJson } from './tabs/mainTabFloats';
@@ -127,7 +128,7 @@ const views: [string, () => ReactElement, string, AssetImageRef, string][] = [
     'a settings row that leads on',
     () => (
       <SettingsSectionsView
-        sections={[{ items: [{ title: '通知', onTap: () => {}, testID: 'row' }] }] as never}
+        sections={[{ items: [settingsNavRow({ title: '通知', onTap: () => {}, testID: 'row' })] }]}
       />
     ),
     'row',
@@ -165,12 +166,12 @@ describe('close buttons and row arrows', () => {
     expect(screen.queryByText(glyph)).toBeNull();
   });
 
-  it('keeps the arrow off a settings row that leads nowhere', () => {
+  it('ends every settings navigation row with the arrow picture, one that leads nowhere too', () => {
     render(
-      <SettingsSectionsView
-        sections={[{ items: [{ title: '版本', value: '1.0', testID: 'row' }] }] as never}
-      />,
+      <SettingsSectionsView sections={[{ items: [settingsNavRow({ title: '版本', value: '1.0' })] }]} />,
     );
-    expect(screen.queryByTestId('settings-row-arrow')).toBeNull();
+    expect(screen.getByTestId('settings-row-arrow').props.source).toEqual([
+      Assets.setting.settingRightArrow.source,
+    ]);
   });
 });

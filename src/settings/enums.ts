@@ -32,5 +32,5 @@ export const checkUpdateSourceText = enumFields(CheckUpdateSource, {
 export const UploadLogsStatus = localEnum('_UploadLogsStatus', ['idle', 'uploading', 'success', 'failed']);
 export type UploadLogsStatus = EnumType<typeof UploadLogsStatus>;
 
-export const TitleDirection = localEnum('TitleDirection', ['leftRight', 'topDown']);
-export type TitleDirection = EnumType<typeof TitleDirection>;
+export const SettingsItemLayout = localEnum('SettingsItemLayout', ['leftRight', 'topDown']);
+export type SettingsItemLayout = EnumType<typeof SettingsItemLayout>;

@@ -6,9 +6,9 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
+import { DialogButton } from '@/ui/views/DialogButton';
 
 import { TeenageRouteArgs } from '../routes';
-import { DialogButton } from './DialogButton';
 import { TeenageShield } from './teenageArt';
 import { TEENAGE_DIALOG_TAG } from './teenageReminder';
 

@@ -9,10 +9,10 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { TEXT_COLOR } from '@/ui/theme';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
+import { DialogButton } from '@/ui/views/DialogButton';
 import { PinCodeField } from '@/ui/views/PinCodeField';
 
 import { TeenagePasswordRouteArgs } from '../routes';
-import { DialogButton } from './DialogButton';
 import { closeTeenagerMode, openTeenagerMode } from './teenageApi';
 import {
   canGoNext,

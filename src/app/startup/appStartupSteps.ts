@@ -41,7 +41,7 @@ import { applyRemoteAppConfig } from './remoteAppConfig';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
 import { installShouldProceedOnSslError } from './sslPolicy';
 import type { StartupStep } from './startupRunner';
-import { checkUpdateAtStart } from './updateCheck';
+import { checkUpdateOnStart } from './updateCheck';
 
 /**
  * The app runner's steps, in order; made once, when the runner starts after consent. The logging
@@ -145,7 +145,7 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
     },
     { name: 'skin background', waiting: 'awaited', run: precacheSkinBackground },
     { name: 'splash', waiting: 'awaited', run: precacheCurrentSplash },
-    { name: 'update check', waiting: 'started', run: () => checkUpdateAtStart() },
+    { name: 'update check', waiting: 'started', run: () => checkUpdateOnStart() },
     { name: 'ssl policy', waiting: 'sync', run: installShouldProceedOnSslError },
   ];
 }

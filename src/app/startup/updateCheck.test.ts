@@ -5,7 +5,7 @@ import type { ApkInstaller } from '@/settings/update/apkInstaller';
 import { UpdateTip } from '@/settings/update/updateTip';
 import { installMemoryStore } from '@/test/memoryStore';
 
-import { checkUpdateAtStart } from './updateCheck';
+import { checkUpdateOnStart } from './updateCheck';
 
 // The real installer draws its dialog with React Native, which this Node suite does not load.
 jest.mock('@/settings/update/apkInstaller', () => ({ apkInstaller: jest.fn() }));
@@ -36,39 +36,55 @@ beforeEach(async () => {
 });
 afterEach(() => resetService(defaultKeyValueStore));
 
-describe('checkUpdateAtStart', () => {
+describe('checkUpdateOnStart', () => {
   it.each([
     ['a tip for manual checks only', tip({ scope: [2] })],
     ['a tip without a scope', tip({ scope: [] })],
     ['a tip without an install address', tip({ install_url: '' })],
   ])('shows nothing for %s', async (_case, t) => {
-    await checkUpdateAtStart(installer, async () => t);
+    await checkUpdateOnStart(installer, async () => t);
     expect(shown).toEqual([]);
   });
 
   it('offers the update at most max_tip_num times, counting each offer', async () => {
-    for (let i = 0; i < 3; i++) await checkUpdateAtStart(installer, async () => tip());
+    for (let i = 0; i < 3; i++) await checkUpdateOnStart(installer, async () => tip());
     expect(shown).toHaveLength(2);
     expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(2);
-    // The count starts again the next day.
     const stored = JSON.parse(prefs.entries.get('updateSelfNowTipNum') ?? '{}') as {
       time: number;
       expire: number;
     };
-    expect(stored.expire - stored.time).toBe(86400);
+    expect(stored.expire - stored.time).toBe(172800);
+  });
+
+  it('counts within 48 hours of the last offer, then starts again from 0', async () => {
+    let nowMs = Date.UTC(2026, 11, 1, 8);
+    await installMemoryStore({ preferences: prefs, now: () => nowMs });
+    const hours = (h: number) => (nowMs += h * 3600_000);
+    await checkUpdateOnStart(installer, async () => tip());
+    hours(47);
+    // The second offer renews the 48 hours, so the third start, 47 h later, is still counted.
+    await checkUpdateOnStart(installer, async () => tip());
+    hours(47);
+    await checkUpdateOnStart(installer, async () => tip());
+    expect(shown).toHaveLength(2);
+    hours(49);
+    await checkUpdateOnStart(installer, async () => tip());
+    expect(shown).toHaveLength(3);
+    expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(1);
   });
 
   it('offers a forced update at every start without touching the counter', async () => {
     await storageSet(StorageKey.updateSelfNowTipNum, 5);
-    await checkUpdateAtStart(installer, async () => tip({ force: true, max_tip_num: 0 }));
-    await checkUpdateAtStart(installer, async () => tip({ force: true, max_tip_num: 0 }));
+    await checkUpdateOnStart(installer, async () => tip({ force: true, max_tip_num: 0 }));
+    await checkUpdateOnStart(installer, async () => tip({ force: true, max_tip_num: 0 }));
     expect(shown).toHaveLength(2);
     expect(readStorageInt(StorageKey.updateSelfNowTipNum)).toBe(5);
   });
 
   it('ends quietly when the tip cannot be fetched', async () => {
     await expect(
-      checkUpdateAtStart(installer, async () => Promise.reject(new Error('offline'))),
+      checkUpdateOnStart(installer, async () => Promise.reject(new Error('offline'))),
     ).resolves.toBeUndefined();
     expect(shown).toEqual([]);
   });

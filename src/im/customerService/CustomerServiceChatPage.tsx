@@ -6,7 +6,6 @@ import { serverNowMillis } from '@/core/clock/serverClock';
 import { Log } from '@/core/log';
 import { appStorageRoot } from '@/core/log/appStorageRoot';
 import { ChatImageBubble } from '@/im/chat/ChatImageBubble';
-import { showImagePreview } from '@/im/chat/ChatImageViewer';
 import {
   chatFieldEditing,
   chatFieldStyle,
@@ -37,6 +36,7 @@ import { EmoticonContent, ImageContent, SecurityNoticeContent, TextContent } fro
 import { SEND_FAILED_TEXT } from '@/im/privateSend';
 import { useImMessage } from '@/im/useImMessages';
 import { compressImageFile } from '@/media/imageCompress';
+import { openImagePreview } from '@/media/preview/openImagePreview';
 import { UploadType } from '@/media/upload';
 import { joinPath } from '@/platform/files/types';
 import { imagePicker } from '@/platform/imagePicker';
@@ -55,6 +55,7 @@ import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { canSendCustomerMessage, CustomerChatController, CustomerMessageEntity } from './customerChatState';
+import { customerPreviewImages } from './customerImagePreview';
 import { customerSelfBrief } from './customerSelfBrief';
 import { customerServiceLeave } from './customerServiceApi';
 import {
@@ -119,7 +120,8 @@ export function CustomerAvatarRow(props: { readonly isMyself: boolean; readonly 
 
 export function CustomerMessageRow(props: {
   readonly entity: CustomerMessageEntity;
-  readonly onImageTap: (uuid: string) => void;
+  /** With the tapped picture's address. */
+  readonly onImageTap: (url: string) => void;
 }) {
   const { entity } = props;
   const body = entity.body;
@@ -143,7 +145,7 @@ export function CustomerMessageRow(props: {
           isMine={entity.isMyself}
           uploadProgress={entity.uploadProgress}
           useLocalResource={false}
-          onTap={() => props.onImageTap(entity.uuid)}
+          onTap={() => props.onImageTap(body.remoteUrl)}
         />
       );
     else content = plain(<ChatTextBubble text={UNSUPPORTED_TEXT} />);
@@ -192,28 +194,21 @@ export function CustomerMessageList({ chat }: { readonly chat: CustomerChatContr
       onEndReachedThreshold={0.2}
       ListFooterComponent={older.noMore ? <Text style={styles.footer}>{NO_MORE_MESSAGES_TEXT}</Text> : null}
       renderItem={({ item }) => (
-        <CustomerMessageRow entity={item} onImageTap={(uuid) => previewImages(rows, uuid)} />
+        <CustomerMessageRow entity={item} onImageTap={(url) => previewImages(rows, url)} />
       )}
     />
   );
 }
 
 /** The list's pictures in list order, each from its local file while it has one, at the tapped one. */
-function previewImages(rows: readonly CustomerMessageEntity[], uuid: string): void {
+function previewImages(rows: readonly CustomerMessageEntity[], tappedUrl: string): void {
   hideKeyboard();
-  const images = rows.flatMap((row) =>
-    row.body instanceof ImageContent
-      ? [
-          row.body.localPath
-            ? { id: row.uuid, localPath: row.body.localPath }
-            : { id: row.uuid, url: row.body.remoteUrl },
-        ]
-      : [],
-  );
-  showImagePreview(images, uuid);
+  const { startIndex, sources } = customerPreviewImages(rows, tappedUrl);
+  void openImagePreview(undefined, startIndex, sources);
 }
 
-function CustomerQueueView(props: { readonly queueNum: number; readonly createTime: number }) {
+/** The queue line with its clock: counted from the wait's start on the server's time, once a second. */
+export function CustomerQueueView(props: { readonly queueNum: number; readonly createTime: number }) {
   const [waited, setWaited] = useState('00:00');
   useEffect(() => {
     const timer = setInterval(() => setWaited(formatQueueWait(serverNowMillis(), props.createTime)), 1000);
@@ -222,7 +217,8 @@ function CustomerQueueView(props: { readonly queueNum: number; readonly createTi
   return <Text style={styles.bannerText}>{queueText(props.queueNum, waited)}</Text>;
 }
 
-function CustomerConnectedBanner() {
+/** "客服连接成功": still for 2 s, then it slides up out of sight and stays gone. */
+export function CustomerConnectedBanner() {
   const [gone, setGone] = useState(false);
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -234,7 +230,8 @@ function CustomerConnectedBanner() {
     return () => run.stop();
   }, [offset]);
   if (gone) return null;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, dw(34)] });
+  // Moves up out of its strip, by its own height.
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -dw(34)] });
   return (
     <CustomerStatusBanner>
       <Animated.Text style={[styles.bannerText, { transform: [{ translateY }] }]}>
@@ -414,10 +411,15 @@ export function CustomerChatScope(props: {
   }, [session]);
   useImMessage(MessageType.customerServiceEnd, () => {
     if (!mounted.current) return;
+    // Bound to the page: it goes with the page, and either button closes a page still shown.
+    const close = () => {
+      if (mounted.current) onSessionEnded();
+    };
     void Dialogs.showConfirm({
       title: SESSION_ENDED_TITLE,
-      onConfirm: () => onSessionEnded(),
-      onCancel: () => onSessionEnded(),
+      onConfirm: close,
+      onCancel: close,
+      bindPage: true,
     });
   });
   return <SelfBriefContext.Provider value={self}>{props.children(session.chat)}</SelfBriefContext.Provider>;

@@ -3,7 +3,7 @@ import type { CustomerChatController } from './customerChatState';
 import type { CustomerQueueState } from './customerServiceApi';
 import type { CustomerUnreadState } from './customerUnreadState';
 
-export const CUSTOMER_CHAT_TITLE = '客服中心';
+export const CUSTOMER_CHAT_TITLE = '在线客服';
 export const CONNECT_FAILED_TOAST = '连接失败 ';
 export const SESSION_ENDED_TITLE = '本次会话已结束';
 export const CONNECTING_TEXT = '连接中...';

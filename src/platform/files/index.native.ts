@@ -1,6 +1,6 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import type { FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
+import type { FileStat, FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
 
 const toUri = (path: string) => (path.startsWith('file://') ? path : 'file://' + path);
 const toPath = (uri: string) => decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
@@ -87,6 +87,19 @@ class ExpoFileSystem implements FileSystemLayer {
     const target = new File(toUri(to));
     if (target.exists) target.delete();
     new File(toUri(from)).copySync(target);
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    const file = new File(toUri(path));
+    if (file.exists)
+      return {
+        isDirectory: false,
+        size: file.size,
+        modifiedMs: file.info().modificationTime ?? 0,
+        mode: null,
+      };
+    const directory = new Directory(toUri(path));
+    return directory.exists ? { isDirectory: true, size: 0, modifiedMs: 0, mode: null } : null;
   }
 }
 

@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
+import type { FileStat, FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
 
 /**
  * The real file system, rooted at a directory of the caller's choice. Temporary files go below the
@@ -108,6 +108,13 @@ export class NodeFileSystem implements FileSystemLayer {
 
   copyFile(from: string, to: string): Promise<void> {
     return copyFile(from, to);
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    return stat(path).then(
+      (s) => ({ isDirectory: s.isDirectory(), size: s.size, modifiedMs: s.mtimeMs, mode: s.mode & 0o7777 }),
+      () => null,
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import type { FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
+import type { FileStat, FileSystemFactory, FileSystemLayer, FileWriteMode, FileWriter } from './types';
 
 /**
  * The browser's origin-private file system. Paths are "/"-separated from its root; writes to one
@@ -105,6 +105,16 @@ class OriginFileSystem implements FileSystemLayer {
 
   copyFile(from: string, to: string): Promise<void> {
     return this.serialised(to, () => this.copyBlob(from, to));
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    const file = await this.fileHandle(path, false)
+      .then((handle) => handle.getFile())
+      .catch(() => null);
+    if (file !== null)
+      return { isDirectory: false, size: file.size, modifiedMs: file.lastModified, mode: null };
+    const directory = await this.directory(path, false).catch(() => null);
+    return directory === null ? null : { isDirectory: true, size: 0, modifiedMs: 0, mode: null };
   }
 
   private async copyBlob(from: string, to: string): Promise<void> {

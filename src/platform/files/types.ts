@@ -27,6 +27,17 @@ export interface FileSystemLayer {
   readBytes(path: string, position: number, length: number): Promise<Uint8Array>;
   /** Copies a file byte for byte; the target is replaced when it exists. */
   copyFile(from: string, to: string): Promise<void>;
+  /** What kind of entry is at the path, or null when there is none. */
+  stat(path: string): Promise<FileStat | null>;
+}
+
+export interface FileStat {
+  readonly isDirectory: boolean;
+  readonly size: number;
+  /** Milliseconds since the epoch; 0 where the platform keeps none. */
+  readonly modifiedMs: number;
+  /** The permission bits; null where the platform has none. */
+  readonly mode: number | null;
 }
 
 export type FileWriteMode = 'append' | 'truncate';

@@ -1,3 +1,4 @@
+import { createFileSystem } from '../files';
 import { imagePicker } from '../imagePicker';
 import { ObjectPutError, type ObjectPutLayer } from './types';
 
@@ -12,9 +13,17 @@ async function blobOf(path: string): Promise<Blob | null> {
     }
   }
   const content = await imagePicker.read(path);
-  if (content === null) return null;
+  if (content === null) return appFileBlob(path);
   const bytes = Uint8Array.from(atob(content.base64), (c) => c.charCodeAt(0));
   return new Blob([bytes], { type: content.mimeType });
+}
+
+/** A file the app wrote itself (a log archive), kept in the origin's own file system. */
+async function appFileBlob(path: string): Promise<Blob | null> {
+  const files = createFileSystem();
+  const size = await files.fileSize(path).catch(() => null);
+  if (size === null) return null;
+  return new Blob([(await files.readBytes(path, 0, size)) as Uint8Array<ArrayBuffer>]);
 }
 
 // Only XMLHttpRequest reports a request body's progress in the browser.

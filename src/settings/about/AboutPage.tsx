@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/router/routeScreens';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { PureWebRouteArgs } from '@/web/routes';
 
-import { SettingsRowArrow } from '../SettingsSectionsView';
+import { SettingsRowArrow } from '../list/SettingsListViews';
 import { ABOUT_ENTRIES, ABOUT_FOOTER_LINES, ABOUT_TITLE } from './aboutEntries';
 
 /** The app's About page: its header, the documents and licences, and the operator's lines. */

@@ -14,7 +14,7 @@ import { useStore } from '@/ui/state/useStore';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { SettingsSectionsView } from '../SettingsSectionsView';
+import { SettingsSectionsView } from '../list/SettingsListViews';
 import { AccountSecurityModel } from './accountSecurity';
 
 /** "/settings/account": the bound phone, the real-name state, face information and revocation. */

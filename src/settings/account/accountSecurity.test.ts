@@ -36,7 +36,7 @@ function routes(verify: () => Promise<boolean> = async () => true) {
 }
 
 const rows = (model: AccountSecurityModel) =>
-  model.state.sections.map((s) => s.items.map((i) => [i.title, i.value ?? '', i.valueColor ?? '']));
+  model.state.sections.map((s) => s.items.map((i) => [i.title, i.value ?? '', i.valueStyle?.color ?? '']));
 
 async function signedIn(userId: number, displayPhone: string): Promise<void> {
   await road.signInSeeded(userId);

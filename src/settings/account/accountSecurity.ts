@@ -14,10 +14,10 @@ import { showToast } from '@/ui/dialogs/toast';
 
 import {
   ACTION_VALUE_COLOR,
-  settingsItem,
+  settingsNavRow,
   type SettingsSection,
   SETTLED_VALUE_COLOR,
-} from '../settingsItems';
+} from '../list/settingsItems';
 
 export const PHONE_CHANGE_THROTTLE_MS = 500;
 export const REVOKE_FOOTER = '永久注销后会删除所有数据，无法恢复，请谨慎操作';
@@ -91,27 +91,27 @@ export class AccountSecurityModel {
     const shownPhone = UserHelper.maskedPhone;
     const protocol = this.state.identityAndProtocol;
     const first = [
-      settingsItem({
+      settingsNavRow({
         title: '更换绑定手机',
         value: shownPhone === '' ? '未绑定' : shownPhone,
-        valueColor: SETTLED_VALUE_COLOR,
+        valueStyle: { color: SETTLED_VALUE_COLOR },
         onTap: () => this.changePhone(),
         testID: 'security-change-phone',
       }),
-      settingsItem({
+      settingsNavRow({
         title: '实名认证',
         value: hasIdentity ? '已认证' : '未认证',
-        valueColor: hasIdentity ? SETTLED_VALUE_COLOR : ACTION_VALUE_COLOR,
+        valueStyle: { color: hasIdentity ? SETTLED_VALUE_COLOR : ACTION_VALUE_COLOR },
         onTap: () => (hasIdentity ? this.routes.openIdentityDetail() : this.routes.openIdentityAuth()),
         testID: 'security-identity',
       }),
     ];
     if (protocol?.is_show_facial_management === true) {
       first.push(
-        settingsItem({
+        settingsNavRow({
           title: '人脸信息授权管理',
           value: protocol.has_facial_info ? '已授权' : '未授权',
-          valueColor: protocol.has_facial_info ? SETTLED_VALUE_COLOR : ACTION_VALUE_COLOR,
+          valueStyle: { color: protocol.has_facial_info ? SETTLED_VALUE_COLOR : ACTION_VALUE_COLOR },
           onTap: () => void this.faceInformationAction(),
           testID: 'security-facial',
         }),
@@ -121,13 +121,13 @@ export class AccountSecurityModel {
       { items: first },
       {
         items: [
-          settingsItem({
+          settingsNavRow({
             title: '永久注销账号',
             onTap: () => this.routes.openRevoke(),
             testID: 'security-revoke',
           }),
         ],
-        footer: REVOKE_FOOTER,
+        footer: { text: REVOKE_FOOTER },
       },
     ];
     this.store.setState({ sections, hasIdentity, shownPhone });

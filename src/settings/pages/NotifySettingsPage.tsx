@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dw } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { settingsSwitchRow } from '../list/settingsItems';
+import { SettingsSectionsView } from '../list/SettingsListViews';
 import { fetchNotifySettings, isSwitchOn, type NotifySettings } from '../switches/switchRecords';
-import { SwitchRow } from '../switches/SwitchRow';
 
 const EVENT_ROWS = [
   ['私聊通知', 'private'],
@@ -19,21 +19,20 @@ const EVENT_ROWS = [
 function NotifySwitches({ settings }: { settings: NotifySettings }) {
   // The master switch decides which rows there are.
   const [muteOn, setMuteOn] = useState(isSwitchOn(settings.mute));
-  return (
-    <View style={styles.box}>
-      <SwitchRow title="接收通知" value={muteOn} onChanged={(on) => setMuteOn(on)} testID="notify-mute" />
-      {muteOn
-        ? EVENT_ROWS.map(([title, key]) => (
-            <SwitchRow
-              key={key}
-              title={title}
-              value={isSwitchOn(settings.events[key])}
-              testID={`notify-${key}`}
-            />
-          ))
-        : null}
-    </View>
-  );
+  const rows = [
+    settingsSwitchRow({
+      title: '接收通知',
+      flag: muteOn,
+      onChanged: (on) => setMuteOn(on),
+      testID: 'notify-mute',
+    }),
+    ...(muteOn
+      ? EVENT_ROWS.map(([title, key]) =>
+          settingsSwitchRow({ title, flag: isSwitchOn(settings.events[key]), testID: `notify-${key}` }),
+        )
+      : []),
+  ];
+  return <SettingsSectionsView sections={[{ items: rows }]} />;
 }
 
 /** "/settings/notification": the account's notification switches as the service holds them. */
@@ -51,5 +50,4 @@ export function NotifySettingsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
-  box: { margin: dw(10), borderRadius: dw(12), overflow: 'hidden' },
 });

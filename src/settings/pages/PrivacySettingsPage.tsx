@@ -1,19 +1,19 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showToast } from '@/ui/dialogs/toast';
-import { dw } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { settingsSwitchRow } from '../list/settingsItems';
+import { SettingsSectionsView } from '../list/SettingsListViews';
 import {
   fetchPrivacyConfig,
   type PrivacyConfig,
   type PrivacyKey,
   savePrivacyConfig,
 } from '../switches/switchRecords';
-import { SwitchRow } from '../switches/SwitchRow';
 
 const ROWS: readonly (readonly [PrivacyKey, string, string])[] = [
   ['is_show_chatroom', '展示我所在的聊天室', '开启后，其他人可在你的主页看到你所在的聊天室'],
@@ -25,7 +25,7 @@ const failureText = (error: unknown): string => (error instanceof Error ? error.
 
 function PrivacySwitches({ config }: { config: PrivacyConfig }) {
   // The service takes the three flags together: the last saved set is the base of the next change.
-  const saved = useRef(config);
+  const [saved] = useState(() => ({ current: config }));
   const onChanged = (key: PrivacyKey) => async (on: boolean) => {
     const next = { ...saved.current, [key]: on };
     try {
@@ -37,20 +37,16 @@ function PrivacySwitches({ config }: { config: PrivacyConfig }) {
       return false;
     }
   };
-  return (
-    <View style={styles.box}>
-      {ROWS.map(([key, title, explanation]) => (
-        <SwitchRow
-          key={key}
-          title={title}
-          explanation={explanation}
-          value={config[key]}
-          onChanged={onChanged(key)}
-          testID={`privacy-${key}`}
-        />
-      ))}
-    </View>
+  const rows = ROWS.map(([key, title, explanation]) =>
+    settingsSwitchRow({
+      title,
+      value: explanation,
+      flag: config[key],
+      onChanged: onChanged(key),
+      testID: `privacy-${key}`,
+    }),
   );
+  return <SettingsSectionsView sections={[{ items: rows }]} />;
 }
 
 /** "/settings/privacy": the account's privacy switches; a change the service refuses flips back. */
@@ -65,5 +61,4 @@ export function PrivacySettingsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F7' },
-  box: { margin: dw(10), borderRadius: dw(12), overflow: 'hidden' },
 });

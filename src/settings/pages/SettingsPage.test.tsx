@@ -1,7 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { updateAppInfo } from '@/core/device/appInfo';
 import { httpPost } from '@/net/client/request';
+import { installScreenServices, openConfirmDialog, removeScreenServices } from '@/test/dialogs';
+import { recordOpenedSchemes } from '@/test/openedSchemes';
+import type { ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { UpdateTip } from '../update/updateTip';
 import { SettingsPage } from './SettingsPage';
@@ -53,5 +58,70 @@ describe('the settings page update row', () => {
     render(<SettingsPage />);
     await act(async () => undefined);
     expect(rowText()).toHaveTextContent('检查新版本', { exact: true });
+  });
+});
+
+describe('the settings home', () => {
+  const opened = recordOpenedSchemes();
+
+  it('lists the four groups with their rows in order', async () => {
+    post.mockRejectedValue(new Error('offline'));
+    render(<SettingsPage />);
+    await act(async () => undefined);
+    expect(screen.getByText('设置')).toBeTruthy();
+    const titles = [
+      '消息通知设置',
+      '私信通知设置',
+      '隐私设置',
+      '账号安全',
+      '青少年模式',
+      '我要给岚岚雀打分',
+      '岚岚雀用户信息及隐私政策摘要',
+      '第三方信息共享清单',
+      '个人信息收集清单',
+      '隐私权限设置',
+      '关于岚岚雀',
+      '检查新版本',
+      '上传日志',
+      '切换账号',
+      '退出登录',
+    ];
+    const shown = screen
+      .getAllByTestId('settings-section-card')
+      .map((card) =>
+        card
+          .findAll((node) => titles.includes(String(node.props.children)) && typeof node.type === 'string')
+          .map((n) => String(n.props.children)),
+      );
+    expect(shown.map((rows) => [...new Set(rows)])).toEqual([
+      titles.slice(0, 4),
+      titles.slice(4, 11),
+      titles.slice(11, 13),
+      titles.slice(13),
+    ]);
+  });
+
+  it('opens the store only after the rating is confirmed', async () => {
+    post.mockRejectedValue(new Error('offline'));
+    const confirms: ConfirmDialogOptions[] = [];
+    const toasts = installScreenServices(confirms, new ToastQueue());
+    try {
+      updateAppInfo({ packageName: 'app.quorvel' });
+      render(<SettingsPage />);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('settings-store-rating'));
+      const dialog = await openConfirmDialog(confirms);
+      expect(dialog).toMatchObject({
+        title: '提示',
+        content: '即将跳转商店页面，是否继续',
+        confirmText: '确认',
+      });
+      expect(dialog.cancelText).toBe('取消');
+      expect(opened()).toEqual([]);
+      await act(async () => void (await dialog.onConfirm?.()));
+      expect(opened()).toEqual(['market://details?id=app.quorvel']);
+    } finally {
+      removeScreenServices(toasts);
+    }
   });
 });

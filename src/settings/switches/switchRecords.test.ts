@@ -1,12 +1,9 @@
-import { settingsItem } from '../settingsItems';
 import {
-  applySwitchChange,
   isSwitchOn,
   notifySettingsFromJson,
   NotifySwitch,
   privacyConfigFromJson,
   privacyConfigToJson,
-  settingsRowValue,
 } from './switchRecords';
 
 describe('NotifySettings', () => {
@@ -49,35 +46,5 @@ describe('PrivacyConfig', () => {
       is_show_give_list_not: false,
       is_show_shb: true,
     });
-  });
-});
-
-describe('applySwitchChange', () => {
-  it.each([
-    ['a handler answering false vetoes', () => false, false],
-    ['a later false vetoes', async () => false, false],
-    ['a later true lets it flip', async () => true, true],
-    ['nothing lets it flip', () => undefined, true],
-    ['null lets it flip', async () => null, true],
-    ['a non-bool answer lets it flip', () => 'no', true],
-  ])('%s', async (_name, onChanged, expected) => {
-    expect(await applySwitchChange({ onChanged }, true)).toBe(expected);
-  });
-
-  it('flips without a handler and gives the handler the new value', async () => {
-    expect(await applySwitchChange({}, false)).toBe(true);
-    const onChanged = jest.fn(() => true);
-    await applySwitchChange({ onChanged }, false);
-    expect(onChanged).toHaveBeenCalledWith(false);
-  });
-});
-
-describe('settingsRowValue', () => {
-  it('answers a switch row with its initial value, and asks a navigation row nothing', async () => {
-    await expect(settingsRowValue({ title: '接收通知', initialValue: true })).resolves.toBe(true);
-    await expect(
-      settingsRowValue({ title: '隐身', initialValue: false, onChanged: () => true }),
-    ).resolves.toBe(false);
-    expect(settingsRowValue(settingsItem({ title: '关于岚岚雀', onTap: () => undefined }))).toBeNull();
   });
 });

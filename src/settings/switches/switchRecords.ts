@@ -4,7 +4,6 @@ import { ApiClients } from '@/net/client/apiClient';
 import { httpGet, httpPost } from '@/net/client/request';
 
 import { MessageStatusEnum } from '../enums';
-import type { SettingsItem } from '../settingsItems';
 
 export const NOTIFY_SETTINGS_PATH = '/api/notify/settings';
 export const PRIVACY_CONFIG_PATH = '/services/v1/user/GetPrivacyCfg';
@@ -85,37 +84,4 @@ export async function savePrivacyConfig(config: PrivacyConfig): Promise<void> {
       is_show_shb: wire(config.is_show_shb),
     },
   });
-}
-
-/** A switch row's change handler: a bool (now or later) decides, nothing counts as yes. */
-export type SwitchChangeHandler = (value: boolean) => unknown;
-
-/** Whether a switch row takes the new value: false from the handler vetoes the flip. */
-export async function applySwitchChange(
-  item: { readonly onChanged?: SwitchChangeHandler },
-  value: boolean,
-): Promise<boolean> {
-  if (typeof item.onChanged !== 'function') return true;
-  const answer: unknown = await item.onChanged(value);
-  return typeof answer === 'boolean' ? answer : true;
-}
-
-/** A switch row of a settings group: where its switch starts, and the handler that decides a flip. */
-export interface SettingsSwitchRow {
-  readonly title: string;
-  readonly initialValue: boolean;
-  readonly onChanged?: SwitchChangeHandler;
-}
-
-/** The rows a group lists: switch rows and the navigation rows of `settingsItems.ts`. */
-export type SettingsRow = SettingsSwitchRow | SettingsItem;
-
-export const isSettingsSwitchRow = (row: SettingsRow): row is SettingsSwitchRow => 'initialValue' in row;
-
-/**
- * The value a row's view asks for when it is made: a switch row answers its initial value, as a
- * completed result; any other row has no value and is never asked.
- */
-export function settingsRowValue(row: SettingsRow): Promise<boolean> | null {
-  return isSettingsSwitchRow(row) ? Promise.resolve(row.initialValue) : null;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -53,11 +53,38 @@ describe('PinCodeField', () => {
     expect(screen.getByTestId('pin-code-cell-1')).toHaveTextContent('8');
   });
 
-  it('gives the hidden input the focus when a cell is tapped', () => {
-    const ref = createRef<TextInput>();
-    renderField({ inputRef: ref });
-    const focus = jest.spyOn(ref.current!, 'focus');
-    fireEvent.press(screen.getByTestId('pin-code-cell-2'));
-    expect(focus).toHaveBeenCalled();
+  it('drops the highlight with the focus; a cell tap takes the focus back 100 ms later', () => {
+    jest.useFakeTimers();
+    try {
+      const ref = createRef<TextInput>();
+      const { type } = renderField({ inputRef: ref });
+      const focus = jest.spyOn(ref.current!, 'focus');
+      const blur = jest.spyOn(ref.current!, 'blur');
+      type('1');
+      fireEvent(screen.getByTestId('pin-code-input'), 'blur');
+      expect(screen.getByTestId('pin-code-cell-1')).toHaveStyle({ borderColor: '#E2E2E2' });
+      fireEvent.press(screen.getByTestId('pin-code-cell-3'));
+      expect(blur).toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(99));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus).toHaveBeenCalled();
+      expect(screen.getByTestId('pin-code-cell-1')).toHaveStyle({ borderColor: '#FF9ACF' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('highlights no cell until it has the focus, unless it starts focused', () => {
+    renderField();
+    expect(screen.getByTestId('pin-code-cell-0')).toHaveStyle({ borderColor: '#E2E2E2' });
+  });
+
+  it('moves the highlight back when a digit is deleted', () => {
+    const { type } = renderField({ autofocus: true });
+    expect(screen.getByTestId('pin-code-cell-0')).toHaveStyle({ borderColor: '#FF9ACF' });
+    type('123');
+    type('12');
+    expect(screen.getByTestId('pin-code-cell-2')).toHaveStyle({ borderColor: '#FF9ACF' });
   });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { type ColorValue, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -28,6 +28,8 @@ export interface PinCodeFieldProps {
   testID?: string;
 }
 
+export const PIN_REFOCUS_MS = 100;
+
 /** Four digit cells over one hidden input; the cell at the next input position is highlighted. */
 export function PinCodeField({
   autofocus = false,
@@ -49,10 +51,36 @@ export function PinCodeField({
   const ownInput = useRef<TextInput | null>(null);
   const input = inputRef ?? ownInput;
 
+  // The highlighted cell: the next input position while the field has the focus, none (-1) without it.
+  const [activeIndex, setActiveIndex] = useState(autofocus ? 0 : -1);
+  const refocus = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(text);
+  useEffect(() => {
+    latest.current = text;
+  }, [text]);
+  useEffect(
+    () => () => {
+      if (refocus.current !== null) clearTimeout(refocus.current);
+    },
+    [],
+  );
+  // A tap drops the focus and takes it again a moment later, so a keyboard closed by the user comes back.
+  const onCellTap = () => {
+    if (!enabled) return;
+    input.current?.blur();
+    if (refocus.current !== null) clearTimeout(refocus.current);
+    refocus.current = setTimeout(() => {
+      refocus.current = null;
+      input.current?.focus();
+      setActiveIndex(latest.current.length);
+    }, PIN_REFOCUS_MS);
+  };
+
   const onChangeText = (raw: string) => {
     const next = filterPinText(raw, inputFilter);
     if (value === undefined) setOwn(next);
     onChanged?.(next);
+    setActiveIndex(next.length);
     if (next.length === PIN_LENGTH && next !== text) onCompleted?.(next);
   };
 
@@ -60,14 +88,12 @@ export function PinCodeField({
   return (
     <View testID={testID} style={styles.row}>
       {Array.from({ length: PIN_LENGTH }, (_v, i) => {
-        const current = i === chars.length;
+        const current = i === activeIndex;
         return (
           <Pressable
             key={i}
             testID={`${testID}-cell-${i}`}
-            onPress={() => {
-              if (enabled) input.current?.focus();
-            }}
+            onPress={onCellTap}
             style={[
               styles.cell,
               {
@@ -91,6 +117,8 @@ export function PinCodeField({
         value={text}
         onChangeText={onChangeText}
         autoFocus={autofocus}
+        onFocus={() => setActiveIndex(latest.current.length)}
+        onBlur={() => setActiveIndex(-1)}
         editable={enabled}
         keyboardType="number-pad"
         maxLength={PIN_LENGTH}

@@ -29,33 +29,24 @@ import {
   openSchema,
   type TeenageData,
 } from './teenage';
+import { seedUpdateTip, UPDATE_TIP_PATH, updateTip, type UpdateTipData } from './updateTip';
 
-export const UPDATE_TIP_PATH = '/services/v2/appv2/cache/updateTipVrn';
+export { UPDATE_TIP_PATH };
 
 export interface SettingsData {
   customerService: CustomerServiceData;
   teenage: TeenageData;
   switches: SwitchesData;
-}
-
-/** The dev service has no newer build to offer: the tip applies to manual checks only. */
-function updateTip() {
-  return {
-    release_version: '',
-    build_version: '',
-    install_url: '',
-    app_name: '',
-    size: 0,
-    title: '',
-    content: '',
-    force: 0,
-    max_tip_num: 0,
-    scope: [2],
-  };
+  updateTip: UpdateTipData;
 }
 
 export const settingsArea: DevArea<SettingsData> = {
-  seed: () => ({ customerService: seedCustomerService(), teenage: {}, switches: seedSwitches() }),
+  seed: () => ({
+    customerService: seedCustomerService(),
+    teenage: {},
+    switches: seedSwitches(),
+    updateTip: seedUpdateTip(),
+  }),
   routes: (route: RegisterRoute) => {
     route('POST', UPDATE_TIP_PATH, updateTip);
     const signedIn = { requireSession: true };

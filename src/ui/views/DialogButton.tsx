@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ColorValue, StyleSheet, Text } from 'react-native';
 
 import { dw, sp } from '@/ui/screen/designUnits';
-import { APP_GRADIENT } from '@/ui/theme';
-import { PureButton, type TapAction } from '@/ui/views/PureButton';
+
+import { PureButton, type TapAction } from './PureButton';
 
 export interface DialogButtonProps {
   onTap: TapAction;
@@ -17,7 +17,10 @@ export interface DialogButtonProps {
   testID?: string;
 }
 
-/** The gradient button of the teenage-mode dialog and pages, with fully rounded ends. */
+/** Pink to peach, left to right. */
+const DIALOG_BUTTON_GRADIENT = ['#F777CC', '#FFB4BD'] as const;
+
+/** The gradient pill of the dialogs and the teenage-mode and settings pages. */
 export function DialogButton({
   onTap,
   text,
@@ -31,6 +34,8 @@ export function DialogButton({
     <PureButton
       onTap={onTap}
       disabled={disabled}
+      pressedOpacity={0.8}
+      disabledOpacity={0.5}
       testID={testID}
       width={dw(width)}
       height={dw(height)}
@@ -38,7 +43,7 @@ export function DialogButton({
       clip
       background={
         <LinearGradient
-          colors={APP_GRADIENT}
+          colors={DIALOG_BUTTON_GRADIENT}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -50,4 +55,4 @@ export function DialogButton({
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: sp(16) } });
+const styles = StyleSheet.create({ text: { fontSize: sp(16), fontWeight: '500' } });
