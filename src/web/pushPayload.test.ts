@@ -47,14 +47,14 @@ describe('a push payload', () => {
 
 describe('a push wrapper', () => {
   it('writes the payload under user_define and compares by it', () => {
-    const wrapper = PushWrapperRecord.create({ user_define: base });
+    const wrapper = PushWrapperRecord.create({ payload: base });
     expect(JSON.parse(JSON.stringify(wrapper))).toEqual({ user_define: json });
-    const same = PushWrapperRecord.create({ user_define: pushPayloadFromJson(json) });
+    const same = PushWrapperRecord.create({ payload: pushPayloadFromJson(json) });
     const other = PushWrapperRecord.create({
-      user_define: pushPayloadFromJson({ ...json, mobpush_link_k: '' }),
+      payload: pushPayloadFromJson({ ...json, mobpush_link_k: '' }),
     });
     expect([same.equals(wrapper), same.hashCode() === wrapper.hashCode()]).toEqual([true, true]);
     expect(other.equals(wrapper)).toBe(false);
-    expect(wrapper.equals({ user_define: base })).toBe(false);
+    expect(wrapper.equals({ payload: base })).toBe(false);
   });
 });

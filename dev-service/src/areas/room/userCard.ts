@@ -7,6 +7,7 @@ import { userProfileOf } from '../profile/userProfile';
 import { type AuthoritySets, authoritySetsOf, roleOf } from './authorities';
 import { type DevRoom, findRoom } from './rooms';
 import { isListed } from './userManage';
+import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 
 /** What seeded users wear, as the card's profile names it: frames, and a couple's visiting card and float. */
 const WORN: Readonly<Record<number, Record<string, unknown>>> = {
@@ -149,7 +150,13 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
     is_banned: false,
     is_audit: false,
     self_access_auth: userId === viewer,
-    share_scheme: '',
+    share_scheme: shareSchemeOf({
+      title: `${profile.nickname}的个人主页`,
+      shareUrl: `${SHARE_WEB_HOST}/share/user/${userId}`,
+      imageUrl: profile.avatar,
+      shareContent: '来岚岚雀找我聊天吧',
+      type: 2,
+    }),
   };
 }
 
