@@ -14,7 +14,11 @@ export const PushThread = PushChannelKind;
 export type PushThread = PushChannelKind;
 
 /** What a push asks the app to do (its "type"). */
-export const PushActionType = defineEnum('PushActionType', { unknown: 0, openUrl: 8 }, { fallback: 'unknown' });
+export const PushActionType = defineEnum(
+  'PushActionType',
+  { unknown: 0, openUrl: 8 },
+  { fallback: 'unknown' },
+);
 export type PushActionType = EnumType<typeof PushActionType>;
 export const PushType = PushActionType;
 export type PushType = PushActionType;

@@ -32,7 +32,10 @@ const hasCurrentContext = () => rootNavigatorKey.current?.isReady() === true;
  * ends the routing quietly; only the customer-service branch fails without a router (the event
  * callback logs it). Pushes are started, not awaited.
  */
-export function handlePushClick(event: RecordOf<PushEvent>, deps: PushClickDeps = defaultPushClickDeps): void {
+export function handlePushClick(
+  event: RecordOf<PushEvent>,
+  deps: PushClickDeps = defaultPushClickDeps,
+): void {
   const payload = event.result?.extras?.payload;
   if (payload == null) return;
   log().logDebug(`pushData: ${pushRecordText('PushPayload', payload)}`);

@@ -71,7 +71,9 @@ export class PushHelper {
     try {
       await sdk.updatePrivacyPermissionStatus(true);
       await retryAsync(() => this.registerOnce(), 3);
-      void sdk.removePushReceiver().catch((error: unknown) => log().logError('removePushReceiver error', error));
+      void sdk
+        .removePushReceiver()
+        .catch((error: unknown) => log().logError('removePushReceiver error', error));
       sdk.addPushReceiver(
         (event) => this.onEvent(event),
         (error) => this.onError(error),

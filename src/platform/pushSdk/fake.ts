@@ -1,7 +1,8 @@
 import type { PushScript, PushSdkLayer } from './types';
 
 export interface RecordedPushCall {
-  readonly method: 'updatePrivacyPermissionStatus' | 'getRegistrationId' | 'removePushReceiver' | 'addPushReceiver';
+  readonly method:
+    'updatePrivacyPermissionStatus' | 'getRegistrationId' | 'removePushReceiver' | 'addPushReceiver';
   readonly args?: unknown;
 }
 
