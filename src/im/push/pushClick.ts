@@ -1,6 +1,6 @@
 import { Log } from '@/core/log';
-import { asInt } from '@/core/model/jsonReaders';
 import type { RecordOf } from '@/core/model/equality';
+import { asInt } from '@/core/model/jsonReaders';
 import { requireCurrentContext, rootNavigatorKey } from '@/router/navigation';
 import { PushActionType, PushChannelKind } from '@/web/enums';
 import { type PushEvent, pushRecordText } from '@/web/pushPayload';

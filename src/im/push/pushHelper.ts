@@ -1,7 +1,7 @@
 import { UserHelper } from '@/account/userHelper';
-import { Log } from '@/core/log';
-import { deviceHelper } from '@/core/device/DeviceHelper';
 import { AppInfo } from '@/core/device/appInfo';
+import { deviceHelper } from '@/core/device/DeviceHelper';
+import { Log } from '@/core/log';
 import type { RecordOf } from '@/core/model/equality';
 import { asJsonMap } from '@/core/model/jsonFields';
 import { defineService } from '@/core/state/services';
@@ -11,8 +11,8 @@ import { retryAsync } from '@/net/client/retry';
 import { pushSdk } from '@/platform/pushSdk';
 import type { PushSdkLayer } from '@/platform/pushSdk/types';
 import { PushEventKind } from '@/web/enums';
-import { type PushEvent, pushEventFromJson, pushRecordText } from '@/web/pushPayload';
 import { setPushBackend } from '@/web/pushBackend';
+import { type PushEvent, pushEventFromJson, pushRecordText } from '@/web/pushPayload';
 
 import { handlePushClick } from './pushClick';
 
