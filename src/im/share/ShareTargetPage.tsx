@@ -6,9 +6,9 @@ import { fetchUserHomepageInfo, type UserHomepageInfo } from '@/profile/user_cen
 import type { UserBrief } from '@/profile/userBrief';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
-import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { ShareChannel, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
 

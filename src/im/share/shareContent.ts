@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { TemplateEnum } from '@/core/model/enums/shared';
+import { defineRecord, type RecordOf } from '@/core/model/equality';
 import { type JsonMap, readLooseText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import type { WeChatShareScene } from '@/platform/wechat/types';

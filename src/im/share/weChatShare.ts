@@ -57,7 +57,7 @@ export async function shareWebPageToWeChat(
     });
   } catch (error) {
     pendingRegistration = null;
-    if (typeof error === 'string') throw new Error(error);
+    if (typeof error === 'string') throw new Error(error, { cause: error });
     throw new Error(error instanceof Error && error.message !== '' ? error.message : SHARE_FAILED, {
       cause: error,
     });

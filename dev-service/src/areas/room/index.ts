@@ -1,8 +1,8 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevArea } from '../area';
-import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 import { roomMessage } from '../im/socketServer';
+import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 import { appFloatRoutes } from './appFloats';
 import { authoritiesOf, authoritySetsOf, requireAuthority, roleOf } from './authorities';
 import { registerBlackMuteRoutes } from './blackMute';

@@ -4,10 +4,10 @@ import { SEED_DECORATIONS } from '../decorate';
 import { photoLikeInfo } from '../profile/photoLikes';
 import { followTypeOf, relationCountsOf } from '../profile/relations';
 import { userProfileOf } from '../profile/userProfile';
+import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 import { type AuthoritySets, authoritySetsOf, roleOf } from './authorities';
 import { type DevRoom, findRoom } from './rooms';
 import { isListed } from './userManage';
-import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 
 /** What seeded users wear, as the card's profile names it: frames, and a couple's visiting card and float. */
 const WORN: Readonly<Record<number, Record<string, unknown>>> = {
