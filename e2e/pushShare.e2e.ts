@@ -39,8 +39,8 @@ describe('push and share in the browser', () => {
   const shown = () =>
     h.page.evaluate(
       () =>
-        (window as unknown as { __SHOWN_NOTIFICATIONS__: { title: string }[] }).__SHOWN_NOTIFICATIONS__
-          .length,
+        (window as unknown as { __SHOWN_NOTIFICATIONS__: { title: string; body: string }[] })
+          .__SHOWN_NOTIFICATIONS__,
     );
 
   it('shows a push from the dev service and opens its private chat when clicked', async () => {
@@ -58,12 +58,15 @@ describe('push and share in the browser', () => {
         { title: '阿树', body: '在吗？' },
       ),
     ).toBe(true);
-    await until(async () => (await shown()) === 1);
+    await until(async () => (await shown()).length === 1);
+    expect(await shown()).toEqual([{ title: '阿树', body: '在吗？' }]);
     await h.screenshot('push-share-01-notification-shown');
     await h.page.evaluate(() => globalThis.__PUSH_STAND_IN__?.click(0));
     await visibleById(h, 'private-chat-page').waitFor();
     expect(locationOf(h)).toContain(`/chat/private?user-id=${PEER}`);
     expect(locationOf(h)).not.toContain('username');
+    // The chat finds the peer from the id alone, then shows the conversation.
+    await visibleById(h, 'private-message-list').waitFor();
     await h.screenshot('push-share-02-chat-opened');
   });
 });
