@@ -273,7 +273,6 @@ function QuickReplyPanel() {
 
 function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
-  const messages = usePrivateMessagesController();
   const { peer, peerDescription } = useStore(chat.store);
   const { args, navigation } = props;
   const openUserCenter = (userId: number, source: string) =>
@@ -321,10 +320,6 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
                 ...imageViewerSlots,
                 onAvatarTap: (userId) => void openUserCenter(userId, AVATAR_USER_CENTER_SOURCE),
                 onVisitingCardTap: (userId) => void openUserCenter(userId, VISITING_CARD_SOURCE),
-                onVoiceTap: (id) =>
-                  void messages
-                    .toggleVoicePlayback(id)
-                    .catch((error: unknown) => showToast(errorText(error))),
                 ...privateChatSlots.messageList,
               }}
             />

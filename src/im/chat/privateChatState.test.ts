@@ -288,8 +288,10 @@ describe('voice playback', () => {
     s.messages.setMessages(
       s.messages.messages.map((m) => (m.id === id ? m.copy({ useLocalResource: true }) : m)),
     );
-    await s.messages.toggleVoicePlayback(id);
+    // Handed the empty source, the player refuses it: the play fails and nothing stays playing.
+    await expect(s.messages.toggleVoicePlayback(id)).rejects.toThrow('播放失败 ');
     expect(player.plays.map((p) => p.source)).toEqual(['']);
+    expect(playing(s)).toEqual([]);
   });
 });
 
