@@ -5,6 +5,7 @@ import { requireCurrentContext, rootNavigatorKey } from '@/router/navigation';
 import { PushActionType, PushChannelKind } from '@/web/enums';
 import { type PushEvent, pushRecordText } from '@/web/pushPayload';
 import { openScheme } from '@/web/scheme';
+import { webPageAddressVerdict } from '@/web/webPageAddress';
 import { pushWebRoute } from '@/web/webPages';
 
 import { chatManagerService } from '../chatManagerService';
@@ -52,6 +53,11 @@ export function handlePushClick(
   if (payload.type === PushActionType.openUrl) {
     const url = payload.ext?.url ?? '';
     if (isBlank(url) || !hasCurrentContext()) return;
+    // A pushed address that no web view may load (javascript:, data:, file:, relative) opens nothing.
+    if (!webPageAddressVerdict(url, undefined).open) {
+      log().logWarning(`refused push address: ${url}`);
+      return;
+    }
     void pushWebRoute(undefined, { url });
     return;
   }
