@@ -10,8 +10,6 @@ export const PushChannelKind = defineEnum(
   { fallback: 'unknown' },
 );
 export type PushChannelKind = EnumType<typeof PushChannelKind>;
-export const PushThread = PushChannelKind;
-export type PushThread = PushChannelKind;
 
 /** What a push asks the app to do (its "type"). */
 export const PushActionType = defineEnum(
@@ -20,8 +18,6 @@ export const PushActionType = defineEnum(
   { fallback: 'unknown' },
 );
 export type PushActionType = EnumType<typeof PushActionType>;
-export const PushType = PushActionType;
-export type PushType = PushActionType;
 
 /** What happened to a push: it arrived, or the user clicked it. */
 export const PushEventKind = defineEnum(
@@ -30,6 +26,12 @@ export const PushEventKind = defineEnum(
   { fallback: 'unknown' },
 );
 export type PushEventKind = EnumType<typeof PushEventKind>;
+
+/** The push enums under the names the catalogue gives them. */
+export const PushThread = PushChannelKind;
+export type PushThread = PushChannelKind;
+export const PushType = PushActionType;
+export type PushType = PushActionType;
 export const MobPushActionEnum = PushEventKind;
 export type MobPushActionEnum = PushEventKind;
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { assignColumns } from '@/core/db/columns';
 import { replaceService, resetService } from '@/core/state/services';
-import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { FakeAudioPlayer } from '@/platform/audioPlayer/index.ts';
+import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import { userBrief } from '@/profile/userBrief';
+import { voiceChatScopeOf } from '@/test/chatScopes';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
 import { type ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
@@ -13,7 +13,7 @@ import { VoiceContent } from '../messageContent';
 import { initMessageRecordColumns } from '../messageRecords';
 import { OpenChatRegistry } from '../openChats';
 import { ChatScope } from './ChatScope';
-import { createPrivateChatScope, type PrivateChatScope } from './privateChatState';
+import type { PrivateChatScope } from './privateChatState';
 import { PrivateMessageList } from './PrivateMessageList';
 
 // The list's rows reach the chat manager, whose alert layer loads native audio.
@@ -21,6 +21,7 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('react-native-ringer-mode', () => ({ getRingerMode: jest.fn(), RINGER_MODE: {} }));
 // The list reads real tables, in Node's SQLite rather than the phones' driver.
 jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/index.ts'));
+jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/index.ts'));
 
 const PEER = 10002;
 const T = Date.parse('2026-12-21T10:00:00Z');
@@ -55,17 +56,9 @@ async function store(rows: readonly { uuid: string; time: number; voice?: boolea
 }
 
 function renderList(): PrivateChatScope {
-  const scope = createPrivateChatScope(ChatScene.liteChat, PEER, {
-    chat: { sendTextMessage: jest.fn() },
-    messages: {
-      manager: { registry: new OpenChatRegistry() },
-      messages: t.messages,
-      contacts: t.contacts,
-      now: () => t.now,
-      newUuid: () => 'x',
-      reportPageUrl: () => '',
-      createAudioPlayer: () => new AudioPlayEnhancer({ createPlayer: () => player }),
-    },
+  const scope = voiceChatScopeOf(t, PEER, player, {
+    registry: new OpenChatRegistry(),
+    sendTextMessage: jest.fn(),
   });
   render(
     <ChatScope scene={ChatScene.liteChat} userId={PEER} create={() => scope}>

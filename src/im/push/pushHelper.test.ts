@@ -74,6 +74,11 @@ describe('PushHelper.init against the dev service', () => {
     ]);
     await removeStorageEntry(StorageKey.userInfo);
   });
+});
+
+describe('PushHelper.init against the dev service, on a fake clock', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, (string | Error | Record<string, unknown>)[], number]>([
     ['a blank id', ['  '], 0],
@@ -82,85 +87,65 @@ describe('PushHelper.init against the dev service', () => {
   ])(
     'tries %s three times, 1 s apart, then logs "init error" and never listens',
     async (_case, ids, count) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      try {
-        const { sdk, helper } = helperWith(ids);
-        const done = helper.init();
-        const asked = () => sdk.calls.filter((c) => c.method === 'getRegistrationId').length;
-        await settle(() => asked() === 1);
-        await jest.advanceTimersByTimeAsync(999);
-        expect(asked()).toBe(1);
-        await jest.advanceTimersByTimeAsync(1);
-        await settle(() => asked() === 2);
-        await jest.advanceTimersByTimeAsync(1000);
-        await settle(() => asked() === 3);
-        await done;
-        expect(posts()).toHaveLength(count);
-        expect(sdk.listening).toBe(false);
-        expect(lines('init error')).toHaveLength(1);
-      } finally {
-        jest.useRealTimers();
-      }
+      const { sdk, helper } = helperWith(ids);
+      const done = helper.init();
+      const asked = () => sdk.calls.filter((c) => c.method === 'getRegistrationId').length;
+      await settle(() => asked() === 1);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(asked()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await settle(() => asked() === 2);
+      await jest.advanceTimersByTimeAsync(1000);
+      await settle(() => asked() === 3);
+      await done;
+      expect(posts()).toHaveLength(count);
+      expect(sdk.listening).toBe(false);
+      expect(lines('init error')).toHaveLength(1);
     },
   );
 
   it('logs a blank id as "registrationId is empty"', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const { helper } = helperWith(['']);
-      const done = helper.init();
-      await jest.advanceTimersByTimeAsync(2000);
-      await done;
-      expect(lines(EMPTY_REGISTRATION_ID).length).toBeGreaterThan(0);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { helper } = helperWith(['']);
+    const done = helper.init();
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(lines(EMPTY_REGISTRATION_ID).length).toBeGreaterThan(0);
   });
 
   it('retries a failing registry 2 s then 4 s, up to nine POSTs over three ids, then gives up', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      road().service.data.web.failDeviceRegistrations = 100;
-      const { sdk, helper } = helperWith(['reg-3']);
-      const done = helper.init();
-      for (let id = 0; id < 3; id++) {
-        await settle(() => posts().length === id * 3 + 1);
-        await jest.advanceTimersByTimeAsync(1999);
-        expect(posts()).toHaveLength(id * 3 + 1);
-        await jest.advanceTimersByTimeAsync(1);
-        await settle(() => posts().length === id * 3 + 2);
-        await jest.advanceTimersByTimeAsync(3999);
-        expect(posts()).toHaveLength(id * 3 + 2);
-        await jest.advanceTimersByTimeAsync(1);
-        await settle(() => posts().length === id * 3 + 3);
-        if (id < 2) await jest.advanceTimersByTimeAsync(1000);
-      }
-      await done;
-      expect(posts()).toHaveLength(9);
-      expect(sdk.listening).toBe(false);
-      expect(lines('init error')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
+    road().service.data.web.failDeviceRegistrations = 100;
+    const { sdk, helper } = helperWith(['reg-3']);
+    const done = helper.init();
+    for (let id = 0; id < 3; id++) {
+      await settle(() => posts().length === id * 3 + 1);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(posts()).toHaveLength(id * 3 + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await settle(() => posts().length === id * 3 + 2);
+      await jest.advanceTimersByTimeAsync(3999);
+      expect(posts()).toHaveLength(id * 3 + 2);
+      await jest.advanceTimersByTimeAsync(1);
+      await settle(() => posts().length === id * 3 + 3);
+      if (id < 2) await jest.advanceTimersByTimeAsync(1000);
     }
+    await done;
+    expect(posts()).toHaveLength(9);
+    expect(sdk.listening).toBe(false);
+    expect(lines('init error')).toHaveLength(1);
   });
 
   it('goes on after a registry that fails twice and answers the third time', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      road().service.data.web.failDeviceRegistrations = 2;
-      const { sdk, helper } = helperWith(['reg-4']);
-      const done = helper.init();
-      await settle(() => posts().length === 1);
-      await jest.advanceTimersByTimeAsync(2000);
-      await settle(() => posts().length === 2);
-      await jest.advanceTimersByTimeAsync(4000);
-      await done;
-      expect(posts()).toHaveLength(3);
-      expect(sdk.listening).toBe(true);
-      expect(lines('registerDevice success')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    road().service.data.web.failDeviceRegistrations = 2;
+    const { sdk, helper } = helperWith(['reg-4']);
+    const done = helper.init();
+    await settle(() => posts().length === 1);
+    await jest.advanceTimersByTimeAsync(2000);
+    await settle(() => posts().length === 2);
+    await jest.advanceTimersByTimeAsync(4000);
+    await done;
+    expect(posts()).toHaveLength(3);
+    expect(sdk.listening).toBe(true);
+    expect(lines('registerDevice success')).toHaveLength(1);
   });
 });
 
