@@ -4,6 +4,7 @@ import { cacheImage } from './cacheImage';
 
 const layer = (precache: ImageCacheLayer['precache']): ImageCacheLayer => ({
   precache,
+  cachedFile: async () => null,
   setLimits: () => undefined,
   memoryStats: () => ({ images: 0, bytes: 0 }),
   clearMemory: async () => undefined,

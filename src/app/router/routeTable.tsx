@@ -5,6 +5,7 @@ import { devtoolsPages } from '@/devtools/pages';
 import { homePages } from '@/home/pages';
 import { customerServicePages } from '@/im/customerService/pages';
 import { imPages } from '@/im/pages';
+import { mediaPreviewPages } from '@/media/preview/pages';
 import { profilePages } from '@/profile/pages';
 import { rankingPages } from '@/ranking/pages';
 import { roomPages } from '@/room/pages';
@@ -33,6 +34,7 @@ const builtPages: readonly RoutePage[] = [
   ...rankingPages,
   ...walletPages,
   ...decoratePages,
+  ...mediaPreviewPages,
 ];
 
 function laterPage(route: TypedRoute): RoutePage {

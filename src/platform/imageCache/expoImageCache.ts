@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { Platform } from 'react-native';
 
 import type { ImageCacheLayer } from './types';
 
@@ -15,6 +16,9 @@ export const expoImageCache: ImageCacheLayer = {
       },
       () => false,
     ),
+  // Phones keep pictures on disk under their address; the browser's HTTP cache tells nothing.
+  cachedFile: (url) =>
+    Platform.OS === 'web' ? Promise.resolve(null) : Image.getCachePathAsync(url).catch(() => null),
   // expo-image sizes its memory cache from the device's memory and offers no setting for it.
   setLimits: () => undefined,
   memoryStats: () => ({ images: precached.size, bytes: 0 }),

@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { scheduleOnRN } from 'react-native-worklets';
+import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+
+import { PREVIEW_MAX_SCALE, PREVIEW_MIN_SCALE } from './previewPaging';
+
+/** What the preview asks of a zoomed picture. */
+export interface ZoomHandle {
+  scale(): number;
+  /** Animates to `scale` around `point`, in the picture's own coordinates. */
+  zoomTo(scale: number, point: { x: number; y: number }): void;
+  reset(): void;
+}
+
+/** Where a zoomed picture puts its handle for the gestures around it; empty while none is shown. */
+export class ZoomSlot {
+  handle: ZoomHandle | null = null;
+  attach(handle: ZoomHandle | null): void {
+    this.handle = handle;
+  }
+}
+
+/**
+ * A picture zoomed by pinching between 0.8 and 5. Taps are the preview's own; panning is on only
+ * while zoomed, so a picture at its size leaves swipes to the pager.
+ */
+export interface ZoomViewProps {
+  readonly children: ReactNode;
+  readonly onScale?: (scale: number) => void;
+  readonly onLongPress?: () => void;
+  readonly slot: ZoomSlot;
+}
+
+export function ZoomView(props: ZoomViewProps) {
+  const zoom = useRef<ResumableZoomRefType>(null);
+  const [zoomed, setZoomed] = useState(false);
+  const report = (scale: number) => {
+    const now = scale > 1.001;
+    setZoomed((was) => (was === now ? was : now));
+    props.onScale?.(scale);
+  };
+  const { slot } = props;
+  useEffect(() => {
+    slot.attach({
+      scale: () => zoom.current?.getState().scale ?? 1,
+      zoomTo: (scale, point) => zoom.current?.zoom(scale, point),
+      reset: () => zoom.current?.reset(false),
+    });
+    return () => slot.attach(null);
+  }, [slot]);
+  return (
+    <ResumableZoom
+      ref={zoom}
+      minScale={PREVIEW_MIN_SCALE}
+      maxScale={PREVIEW_MAX_SCALE}
+      tapsEnabled={false}
+      panEnabled={zoomed}
+      decay
+      onLongPress={() => props.onLongPress?.()}
+      onUpdate={(state) => {
+        'worklet';
+        // Reported from the UI thread on phones.
+        scheduleOnRN(report, state.scale);
+      }}
+    >
+      {props.children}
+    </ResumableZoom>
+  );
+}
