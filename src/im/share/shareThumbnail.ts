@@ -1,7 +1,6 @@
-/**
- * The thumbnail of a WeChat share, through the app's picture cache. Until the picture cache's byte
- * loader is in, a share goes without a thumbnail, which the share allows.
- */
-export async function shareThumbnailBytes(_url: string): Promise<Uint8Array | null> {
-  return null;
+import { downloadBytes } from '@/media/preview/downloadBytes';
+
+/** The thumbnail of a WeChat share: the picture's bytes through the app's picture cache. */
+export function shareThumbnailBytes(url: string): Promise<Uint8Array | null> {
+  return downloadBytes(url);
 }
