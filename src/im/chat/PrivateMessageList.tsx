@@ -132,7 +132,9 @@ export function PrivateMessageList(props: {
           // One voice plays at a time; a failed play has already cleared its mark.
           void messages
             .toggleVoicePlayback(id)
-            .catch((error: unknown) => void showToast(error instanceof Error ? error.message : String(error)));
+            .catch(
+              (error: unknown) => void showToast(error instanceof Error ? error.message : String(error)),
+            );
         };
         return (
           <InsertedRow durationMs={duration}>
