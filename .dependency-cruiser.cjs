@@ -82,6 +82,8 @@ const PUBLIC_FILES = {
     'jsBridge/JsBridgeWebView.tsx',
     'jsBridge/jsBridge.ts',
     'notificationPermission.ts',
+    'pushBackend.ts',
+    'pushPayload.ts',
     'scheme.ts',
     'schemeResult.ts',
     'webPageAddress.ts',
@@ -306,7 +308,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/ui/views/ScaleAndFadeView.tsx': 'the gift effects',
   'src/ui/views/SwipeToClosePanel.tsx': 'panels dragged down to close',
   'src/wallet/paymentRecords.ts': "the web pages' payments",
-  'src/web/pushPayload.ts': 'push notifications',
 };
 const KEPT = Object.keys(KEPT_FOR_PAGES_TO_COME).map((file) => `^${file.replace(/[.]/g, '\\.')}$`);
 /** Stand-ins of the native side that tests install; the app never loads them. */

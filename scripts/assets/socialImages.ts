@@ -18,6 +18,32 @@ function person(c: Canvas, u: number, cx: number, color: Rgba): void {
   c.roundRect((cx - 8) * u, 24 * u, 16 * u, 9 * u, 4.5 * u, color);
 }
 
+/** The WeChat, moments and link badges, shared by the share panels of the chats and the outside share. */
+function drawWeChatBadge(c: Canvas): void {
+  badge(c, 132, WECHAT, (u) => {
+    c.roundRect(9 * u, 12 * u, 18 * u, 14 * u, 7 * u, WHITE);
+    c.roundRect(19 * u, 19 * u, 16 * u, 12 * u, 6 * u, WHITE);
+    c.roundRect(20.5 * u, 20.5 * u, 13 * u, 9 * u, 4.5 * u, WECHAT);
+  });
+}
+
+function drawMomentsBadge(c: Canvas): void {
+  badge(c, 132, MOMENTS, (u) => {
+    c.ring(22 * u, 22 * u, 11 * u, 3 * u, WHITE);
+    c.circle(22 * u, 22 * u, 4 * u, WHITE);
+  });
+}
+
+function drawLinkBadge(c: Canvas): void {
+  badge(c, 132, LINK, (u) => {
+    c.roundRect(11 * u, 18 * u, 14 * u, 8 * u, 4 * u, WHITE);
+    c.roundRect(13 * u, 20 * u, 10 * u, 4 * u, 2 * u, LINK);
+    c.roundRect(19 * u, 18 * u, 14 * u, 8 * u, 4 * u, WHITE);
+    c.roundRect(21 * u, 20 * u, 10 * u, 4 * u, 2 * u, LINK);
+    c.line(18 * u, 22 * u, 26 * u, 22 * u, 3 * u, WHITE);
+  });
+}
+
 /** The message tab's and share pages' icons, drawn at three times their design size. */
 export const socialImages: ImageSpec[] = [
   // The chat header's follow button, 24 x 24: a person with a plus.
@@ -110,38 +136,19 @@ export const socialImages: ImageSpec[] = [
     path: 'assets/chat/share/channel-wechat.png',
     width: 132,
     height: 132,
-    draw(c) {
-      badge(c, 132, WECHAT, (u) => {
-        c.roundRect(9 * u, 12 * u, 18 * u, 14 * u, 7 * u, WHITE);
-        c.roundRect(19 * u, 19 * u, 16 * u, 12 * u, 6 * u, WHITE);
-        c.roundRect(20.5 * u, 20.5 * u, 13 * u, 9 * u, 4.5 * u, WECHAT);
-      });
-    },
+    draw: drawWeChatBadge,
   },
   {
     path: 'assets/chat/share/channel-moments.png',
     width: 132,
     height: 132,
-    draw(c) {
-      badge(c, 132, MOMENTS, (u) => {
-        c.ring(22 * u, 22 * u, 11 * u, 3 * u, WHITE);
-        c.circle(22 * u, 22 * u, 4 * u, WHITE);
-      });
-    },
+    draw: drawMomentsBadge,
   },
   {
     path: 'assets/chat/share/channel-copy-link.png',
     width: 132,
     height: 132,
-    draw(c) {
-      badge(c, 132, LINK, (u) => {
-        c.roundRect(11 * u, 18 * u, 14 * u, 8 * u, 4 * u, WHITE);
-        c.roundRect(13 * u, 20 * u, 10 * u, 4 * u, 2 * u, LINK);
-        c.roundRect(19 * u, 18 * u, 14 * u, 8 * u, 4 * u, WHITE);
-        c.roundRect(21 * u, 20 * u, 10 * u, 4 * u, 2 * u, LINK);
-        c.line(18 * u, 22 * u, 26 * u, 22 * u, 3 * u, WHITE);
-      });
-    },
+    draw: drawLinkBadge,
   },
   // The "关注" entry of the share page, 42 x 42.
   {
@@ -155,6 +162,10 @@ export const socialImages: ImageSpec[] = [
       });
     },
   },
+  // The outside share's rows: WeChat, moments and the copied link, 44 x 44.
+  { path: 'assets/room/share/link.png', width: 132, height: 132, draw: drawLinkBadge },
+  { path: 'assets/room/share/moments.png', width: 132, height: 132, draw: drawMomentsBadge },
+  { path: 'assets/room/share/wechat.png', width: 132, height: 132, draw: drawWeChatBadge },
   // The user-id search bar's icons: a magnifier (22 x 22) and a clear mark (16 x 16).
   {
     path: 'assets/room/share/search.png',

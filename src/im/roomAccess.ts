@@ -1,5 +1,5 @@
 /**
- * What the chats use of the room, which sits above them: entering one and the one open now. The
+ * What the chats use of the room, which sits above them: entering one and the one open now (its title, cover and share link). The
  * room installs it at start-up; until then no room is open and entering one does nothing.
  */
 export interface ChatRoomAccess {
@@ -9,12 +9,15 @@ export interface ChatRoomAccess {
   currentRoomId(): number;
   /** The open room's title and cover, for a share of it; null until its state arrives. */
   currentRoom(): { readonly title: string; readonly avatar: string } | null;
+  /** The share link ("shareurl") the open room's join gave; "" when none is open. */
+  currentRoomShareUrl(): string;
 }
 
 const noRoom: ChatRoomAccess = {
   enterRoom: async () => undefined,
   currentRoomId: () => 0,
   currentRoom: () => null,
+  currentRoomShareUrl: () => '',
 };
 
 let installed: ChatRoomAccess = noRoom;

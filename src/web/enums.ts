@@ -3,22 +3,37 @@ import { enumFields, localEnum } from '@/core/model/enums/define';
 import type { EnumType } from '@/core/model/wireEnum';
 import { defineEnum } from '@/core/model/wireEnum';
 
-export const PushThread = defineEnum(
-  'PushThread',
+/** The chat a push belongs to (its "t"). */
+export const PushChannelKind = defineEnum(
+  'PushChannelKind',
   { unknown: -1, imGroup: 2, imPrivate: 4, imCustomer: 6 },
   { fallback: 'unknown' },
 );
-export type PushThread = EnumType<typeof PushThread>;
+export type PushChannelKind = EnumType<typeof PushChannelKind>;
 
-export const PushType = defineEnum('PushType', { unknown: 0, openUrl: 8 }, { fallback: 'unknown' });
-export type PushType = EnumType<typeof PushType>;
+/** What a push asks the app to do (its "type"). */
+export const PushActionType = defineEnum(
+  'PushActionType',
+  { unknown: 0, openUrl: 8 },
+  { fallback: 'unknown' },
+);
+export type PushActionType = EnumType<typeof PushActionType>;
 
-export const MobPushActionEnum = defineEnum(
-  'MobPushActionEnum',
+/** What happened to a push: it arrived, or the user clicked it. */
+export const PushEventKind = defineEnum(
+  'PushEventKind',
   { unknown: 0, arrive: 1, click: 2 },
   { fallback: 'unknown' },
 );
-export type MobPushActionEnum = EnumType<typeof MobPushActionEnum>;
+export type PushEventKind = EnumType<typeof PushEventKind>;
+
+/** The push enums under the names the catalogue gives them. */
+export const PushThread = PushChannelKind;
+export type PushThread = PushChannelKind;
+export const PushType = PushActionType;
+export type PushType = PushActionType;
+export const MobPushActionEnum = PushEventKind;
+export type MobPushActionEnum = PushEventKind;
 
 export const ShareChannel = localEnum('ShareChannel', ['inApp', 'weChat', 'moments', 'copyLink']);
 export type ShareChannel = EnumType<typeof ShareChannel>;

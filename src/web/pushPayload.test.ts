@@ -1,5 +1,5 @@
-import { PushThread, PushType } from './enums';
-import { pushPayloadFromJson, PushWrapperRecord } from './pushPayload';
+import { PushEventKind, PushThread, PushType } from './enums';
+import { pushEventFromJson, pushPayloadFromJson, PushWrapperRecord } from './pushPayload';
 
 const json = {
   id: '10002',
@@ -47,14 +47,52 @@ describe('a push payload', () => {
 
 describe('a push wrapper', () => {
   it('writes the payload under user_define and compares by it', () => {
-    const wrapper = PushWrapperRecord.create({ user_define: base });
+    const wrapper = PushWrapperRecord.create({ payload: base });
     expect(JSON.parse(JSON.stringify(wrapper))).toEqual({ user_define: json });
-    const same = PushWrapperRecord.create({ user_define: pushPayloadFromJson(json) });
+    const same = PushWrapperRecord.create({ payload: pushPayloadFromJson(json) });
     const other = PushWrapperRecord.create({
-      user_define: pushPayloadFromJson({ ...json, mobpush_link_k: '' }),
+      payload: pushPayloadFromJson({ ...json, mobpush_link_k: '' }),
     });
     expect([same.equals(wrapper), same.hashCode() === wrapper.hashCode()]).toEqual([true, true]);
     expect(other.equals(wrapper)).toBe(false);
-    expect(wrapper.equals({ user_define: base })).toBe(false);
+    expect(wrapper.equals({ payload: base })).toBe(false);
+  });
+});
+
+describe('reading a push event', () => {
+  const inner = { id: '10002', t: 4 };
+  it.each<[string, unknown, string | null]>([
+    ['extras as a map', { user_define: inner }, '10002'],
+    ['extras as a map with pushData text', { pushData: JSON.stringify({ user_define: inner }) }, '10002'],
+    ['extras as a text', JSON.stringify({ user_define: JSON.stringify(inner) }), '10002'],
+    [
+      'extras as a text whose pushData is a text',
+      JSON.stringify({ pushData: JSON.stringify({ user_define: JSON.stringify(inner) }) }),
+      '10002',
+    ],
+    ['extras as a number', 5, null],
+    ['no extras', undefined, null],
+    ['user_define as a number', { user_define: 5 }, null],
+  ])('%s', (_case, extrasMap, id) => {
+    const event = pushEventFromJson({ action: 2, result: { extrasMap } });
+    expect(event.action).toBe(PushEventKind.click);
+    expect(event.result?.extras?.payload?.id ?? null).toBe(id);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text action', { action: '2' }],
+    ['a list result', { action: 2, result: [] }],
+    ['pushData that is no JSON', { action: 2, result: { extrasMap: { pushData: '{' } } }],
+    ['a number id', { action: 2, result: { extrasMap: { user_define: { id: 1 } } } }],
+  ])('refuses %s', (_case, json) => {
+    expect(() => pushEventFromJson(json)).toThrow();
+  });
+
+  it('reads absent and unknown actions as unknown, and writes the keys it reads', () => {
+    expect(pushEventFromJson({}).action).toBe(PushEventKind.unknown);
+    expect(pushEventFromJson({ action: 9 }).action).toBe(PushEventKind.unknown);
+    const event = pushEventFromJson({ action: 1, result: { extrasMap: { user_define: inner } } });
+    expect(Object.keys(event.toJSON())).toEqual(['action', 'result']);
+    expect(event.equals(pushEventFromJson(JSON.parse(JSON.stringify(event)) as never))).toBe(true);
   });
 });

@@ -1,6 +1,4 @@
-import { Log } from '@/core/log';
-
-import { decodeQueryText, pushHelperOnError, Scheme, schemeResultParams } from './schemeResult';
+import { decodeQueryText, Scheme, schemeResultParams } from './schemeResult';
 
 const JSON_GID = encodeURIComponent('{"gid":5}');
 
@@ -131,16 +129,5 @@ describe('decodeQueryText', () => {
     ['é', true, null],
   ])('%p (plus as space: %p) reads %p', (text, plus, expected) => {
     expect(decodeQueryText(text, plus)).toBe(expected);
-  });
-});
-
-describe('pushHelperOnError', () => {
-  it('logs the error as JSON on the push logger', () => {
-    const logError = jest.fn();
-    const spy = jest.spyOn(Log, 'logForTag').mockReturnValue({ logError } as never);
-    pushHelperOnError({ code: 10, message: 'token' });
-    expect(spy).toHaveBeenCalledWith('PushHelper');
-    expect(logError).toHaveBeenCalledWith('onError: {"code":10,"message":"token"}');
-    spy.mockRestore();
   });
 });

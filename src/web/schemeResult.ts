@@ -1,4 +1,3 @@
-import { Log } from '@/core/log';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 
 const RESULT_MARK = 'result=';
@@ -159,15 +158,4 @@ export function schemeResultParams(url: string): JsonMap {
   } catch {
     return {};
   }
-}
-
-/** The push SDK's error callback. */
-export function pushHelperOnError(error: unknown): void {
-  let text: string;
-  try {
-    text = JSON.stringify(error) ?? String(error);
-  } catch {
-    text = String(error);
-  }
-  Log.logForTag('PushHelper').logError(`onError: ${text}`);
 }

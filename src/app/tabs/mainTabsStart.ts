@@ -9,6 +9,7 @@ import { readStorageBool, StorageKey, storageSet, type Unsubscribe } from '@/cor
 import { roleIconManagerInstance } from '@/decorate/roleIcons';
 import { MessageType } from '@/im/enums';
 import { onImMessage, startIm, stopIm } from '@/im/imService';
+import { pushHelperInstance } from '@/im/push/pushHelper';
 import { syncStrangerEntrance } from '@/im/strangerCheck';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleLayer } from '@/platform/appLifecycle/types';
@@ -51,6 +52,8 @@ export interface MainTabsStartDeps {
   readonly onRelease?: () => void;
   /** Opens the IM connection for the signed-in user; yields what closes it. */
   readonly startIm?: () => Unsubscribe;
+  /** Registers the device for pushes and listens to them; never fails, nothing waits for it. */
+  readonly initPush?: () => void;
   /** Brings the room roles' icons up to date; never fails. */
   readonly syncRoleIcons?: () => void;
   /** Fetches the mine screen for its cache and the user refresh; never fails. */
@@ -125,6 +128,7 @@ export const defaultMainTabsStartDeps = (enterTeenageMode: () => void): MainTabs
     return () => void stopIm();
   },
   syncStrangerEntrance: () => syncStrangerEntrance(),
+  initPush: () => void pushHelperInstance().init(),
   // Three tries: the audit flag and the user's decorations come from it; nothing waits for it.
   refreshMineScreen: () => void fetchMineScreen({ attempts: 3 }).catch(() => undefined),
   syncRoleIcons: () => void roleIconManagerInstance().syncRoleIcons(),
@@ -187,6 +191,7 @@ export function startMainTabs(model: MainTabsModel, deps: MainTabsStartDeps): Un
   deps.syncSkin(model).catch((error: unknown) => Log.logForTag('app').logError('home skin error', error));
   deps.startAppLinks?.();
   const closeIm = deps.startIm?.();
+  deps.initPush?.();
   deps.syncRoleIcons?.();
   void deps.syncStrangerEntrance?.();
   deps.refreshMineScreen?.();

@@ -27,6 +27,7 @@ beforeAll(() => {
     enterRoom: mockEnterRoom,
     currentRoomId: () => 0,
     currentRoom: () => null,
+    currentRoomShareUrl: () => '',
   });
 });
 afterAll(() => removeRoomAccess());

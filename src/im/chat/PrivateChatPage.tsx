@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { UserHelper } from '@/account/userHelper';
 import { QuickReplyRow } from '@/anchor/QuickReplyRow';
 import { Log } from '@/core/log';
+import { openImagePreview } from '@/media/preview/openImagePreview';
 import { UserCenterTabKey } from '@/profile/enums';
 import { UserCenterRoute } from '@/profile/routes';
 import type { PagePropsOf } from '@/router/pageTypes';
@@ -23,7 +24,6 @@ import type { PrivateChatRouteArgs } from '../routes';
 import { ChannelBanner } from './ChannelBanner';
 import { VISITING_CARD_SOURCE } from './chatCards';
 import { ChatFollowButton } from './ChatFollowButton';
-import { imageViewerSlots } from './ChatImageViewer';
 import {
   ChatBottomPanel,
   ChatInputToggle,
@@ -36,6 +36,7 @@ import { HoldToTalkButton, holdToTalkFace } from './HoldToTalkButton';
 import { pickAndSendPrivateImages, sendPickedPrivateImage, sendPrivateVoice } from './mediaMessages';
 import { appMediaSendDeps, pickImages } from './mediaSendDeps';
 import { type BottomPanelKind, panelKindOf } from './messageBubbles';
+import { messageImagePreviewOf } from './messageImagePreview';
 import {
   buildReportPageUrl,
   GIFT_TABS_FAILED_PREFIX,
@@ -273,7 +274,6 @@ function QuickReplyPanel() {
 
 function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
   const chat = usePrivateChatController();
-  const messages = usePrivateMessagesController();
   const { peer, peerDescription } = useStore(chat.store);
   const { args, navigation } = props;
   const openUserCenter = (userId: number, source: string) =>
@@ -318,13 +318,12 @@ function PrivateChatContent(props: PagePropsOf<typeof PrivateChatRouteArgs>) {
             <PrivateMessageList
               peer={peer}
               slots={{
-                ...imageViewerSlots,
+                onImagePreview: (tapped, rows) => {
+                  const preview = messageImagePreviewOf(rows, tapped.id);
+                  void openImagePreview(navigation, preview.initialIndex, preview.pictures);
+                },
                 onAvatarTap: (userId) => void openUserCenter(userId, AVATAR_USER_CENTER_SOURCE),
                 onVisitingCardTap: (userId) => void openUserCenter(userId, VISITING_CARD_SOURCE),
-                onVoiceTap: (id) =>
-                  void messages
-                    .toggleVoicePlayback(id)
-                    .catch((error: unknown) => showToast(errorText(error))),
                 ...privateChatSlots.messageList,
               }}
             />

@@ -3,6 +3,7 @@ import { Animated, FlatList, StyleSheet, Text } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { type UserBrief, userBrief } from '@/profile/userBrief';
+import { showToast } from '@/ui/dialogs/toast';
 import { useStore } from '@/ui/state/useStore';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { NATIVE_DRIVER } from '@/ui/views/animationDriver';
@@ -14,6 +15,9 @@ import { NO_MORE_MESSAGES_TEXT } from './messageBubbles';
 import { messageInsertAnimationMs } from './privateChat';
 import type { PrivateMessageEntity } from './privateChatState';
 import { useOlderPages } from './useOlderPages';
+
+/** The newest rows the list keeps alive, whichever way it scrolls. */
+export const KEPT_ALIVE_ROWS = 20;
 
 /** What later work fills: voice playback, the image viewer, the cards and notices. */
 export interface PrivateMessageListSlots extends Partial<MessageRowSlots> {
@@ -92,6 +96,9 @@ export function PrivateMessageList(props: {
       inverted
       data={rows}
       keyExtractor={(item) => String(item.id)}
+      // The newest rows stay mounted when scrolled away (a playing voice, an upload's ring); the
+      // list never unmounts its initial rows.
+      initialNumToRender={KEPT_ALIVE_ROWS}
       onScrollBeginDrag={hideKeyboard}
       maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
       contentContainerStyle={styles.content}
@@ -116,7 +123,19 @@ export function PrivateMessageList(props: {
           const found = rows.find((r) => r.id === id);
           if (found) slots.onImagePreview?.(found, rows);
         };
-        const onVoiceTap = (id: number) => slots.onVoiceTap?.(id);
+        const onVoiceTap = (id: number) => {
+          if (slots.onVoiceTap) {
+            slots.onVoiceTap(id);
+            return;
+          }
+          hideKeyboard();
+          // One voice plays at a time; a failed play has already cleared its mark.
+          void messages
+            .toggleVoicePlayback(id)
+            .catch(
+              (error: unknown) => void showToast(error instanceof Error ? error.message : String(error)),
+            );
+        };
         return (
           <InsertedRow durationMs={duration}>
             {slots.renderRow ? (

@@ -1,8 +1,8 @@
 import { assignColumns } from '@/core/db/columns';
-import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import { userBrief } from '@/profile/userBrief';
 import { userDescriptionFromJson } from '@/profile/userDescription';
+import { voiceChatScopeOf } from '@/test/chatScopes';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
 
 import { ChatScene, ContentType, PrivateChatInputMode } from '../enums';
@@ -242,18 +242,7 @@ describe('voice playback', () => {
       );
     }
     const player = new FakeAudioPlayer();
-    const s = createPrivateChatScope(ChatScene.liteChat, PEER, {
-      chat: { sendTextMessage: send },
-      messages: {
-        manager: { registry },
-        messages: t.messages,
-        contacts: t.contacts,
-        now: () => t.now,
-        newUuid: () => 'x',
-        reportPageUrl: () => '',
-        createAudioPlayer: () => new AudioPlayEnhancer({ createPlayer: () => player }),
-      },
-    });
+    const s = voiceChatScopeOf(t, PEER, player, { registry, sendTextMessage: send });
     s.open();
     await s.messages.loadFirstPage();
     return { s, player };
@@ -288,8 +277,10 @@ describe('voice playback', () => {
     s.messages.setMessages(
       s.messages.messages.map((m) => (m.id === id ? m.copy({ useLocalResource: true }) : m)),
     );
-    await s.messages.toggleVoicePlayback(id);
+    // Handed the empty source, the player refuses it: the play fails and nothing stays playing.
+    await expect(s.messages.toggleVoicePlayback(id)).rejects.toThrow('播放失败 ');
     expect(player.plays.map((p) => p.source)).toEqual(['']);
+    expect(playing(s)).toEqual([]);
   });
 });
 

@@ -38,6 +38,8 @@ export const CHAT_USER_ID_MISSING = '需要使用 chatUserIdProvider.overrideWit
 export const BLANK_MESSAGE_TEXT = '不能发送空白消息';
 export const CHAT_PAGE_SIZE = 20;
 export const VOICE_PLAY_FAILED_TEXT = '播放失败 ';
+/** What a failed play reports when the player kept its error to its own log. */
+export const VOICE_PLAYER_REFUSED = 'play error';
 /** Above 0, so the ring shows from the moment a file starts uploading. */
 export const UPLOAD_STARTED_PROGRESS = 0.001;
 export const SCROLL_TO_NEWEST_MS = 250;
@@ -302,13 +304,19 @@ export class PrivateMessagesController implements OpenChat {
       ? (trustedLocalPath(voice.localPath, entity.data.isMyself.value === true, await this.mediaFolders()) ??
         '')
       : voice.remoteAacUrl;
+    let played: boolean | undefined;
     try {
-      await this.player?.play(source);
+      played = await this.player?.play(source);
     } catch (error) {
       this.markVoiceStopped(id);
       throw new Error(`${VOICE_PLAY_FAILED_TEXT}${error instanceof Error ? error.message : String(error)}`, {
         cause: error,
       });
+    }
+    // The player logs its own failure and answers false; the voice must not stay marked playing.
+    if (played === false) {
+      this.markVoiceStopped(id);
+      throw new Error(`${VOICE_PLAY_FAILED_TEXT}${VOICE_PLAYER_REFUSED}`);
     }
   }
 

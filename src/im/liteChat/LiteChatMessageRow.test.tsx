@@ -66,6 +66,7 @@ beforeAll(() => {
     enterRoom: async (id) => void steps.push(`enter ${id}`),
     currentRoomId: () => 0,
     currentRoom: () => null,
+    currentRoomShareUrl: () => '',
   });
 });
 afterAll(() => removeRoomAccess());

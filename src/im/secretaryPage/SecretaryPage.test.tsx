@@ -4,8 +4,8 @@ import { assignColumns } from '@/core/db/columns';
 import { schemeDispatcher } from '@/web/scheme';
 
 import { SecretaryMessageType } from '../enums';
-import { initSecretaryRecordColumns } from '../secretary';
-import { SecretaryMessageItem } from './SecretaryPage';
+import { initSecretaryRecordColumns, secretaryService } from '../secretary';
+import { SecretaryMessageItem, SecretaryPage } from './SecretaryPage';
 
 function renderItem(fields: Record<string, unknown>, isShowTime = false) {
   const data = assignColumns(initSecretaryRecordColumns(), {
@@ -60,5 +60,17 @@ describe('SecretaryMessageItem', () => {
     renderItem({ scheme: 'quorvel://littleSecretary' });
     fireEvent.press(screen.getByTestId('secretary-card-1'));
     expect(dispatch).toHaveBeenCalledWith('quorvel://littleSecretary', undefined);
+  });
+});
+
+describe('SecretaryPage', () => {
+  it('counts the secretary as viewed while it is mounted, so arriving notices come in read', () => {
+    const viewing = jest.spyOn(secretaryService(), 'setViewing');
+    // The list's tables are not needed here: its refresh fails and is only logged.
+    const page = render(<SecretaryPage />);
+    expect(viewing.mock.calls).toEqual([[true]]);
+    page.unmount();
+    expect(viewing.mock.calls).toEqual([[true], [false]]);
+    viewing.mockRestore();
   });
 });

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboard } from '@/platform/clipboard';
-import { weChat } from '@/platform/wechat';
 import type { UserBrief } from '@/profile/userBrief';
 import { assetImage } from '@/ui/assets/assetImage';
 import type { AssetImageRef } from '@/ui/assets/AssetImageRef';
@@ -28,6 +27,8 @@ import {
   type ShareProtocolContent,
   shareWithProtocolContent,
 } from './share';
+import { shareThumbnailBytes } from './shareThumbnail';
+import { shareWebPageToWeChat, weChatShareDeps } from './weChatShare';
 
 const CHANNELS: Readonly<Record<string, { label: string; icon: AssetImageRef }>> = {
   inApp: { label: '岚岚雀好友', icon: Assets.chat.share.channelInApp },
@@ -179,12 +180,16 @@ export const appShareFlow: ShareFlowDeps = {
   showPanel: showSharePanel,
   pushRecipientPage: (contents: ShareContentMap) => ShareContactRouteArgs.of({}, contents).push(),
   shareToWeChat: (scene, content) =>
-    weChat.shareWebPage(scene, {
-      title: content.title,
-      description: content.share_content,
-      imageUrl: content.imageurl,
-      url: content.share_url,
-    }),
+    shareWebPageToWeChat(
+      {
+        title: content.title,
+        content: content.share_content,
+        imageUrl: content.imageurl,
+        url: content.share_url,
+      },
+      scene,
+      weChatShareDeps(shareThumbnailBytes),
+    ),
   copyText: (text) => clipboard.setText(text),
   toast: (text) => void showToast(text),
 };

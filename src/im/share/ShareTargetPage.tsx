@@ -8,6 +8,7 @@ import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
+import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { ShareChannel, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
 
@@ -16,6 +17,7 @@ import { ShareClickType } from '../enums';
 import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../messageContent';
 import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
+import { ExternalSharePanel } from './ExternalSharePanel';
 import { fetchFriendList, type FriendListItem, RecipientTaps, type ShareProtocolContent } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
@@ -154,6 +156,9 @@ export function ShareTargetPage(props: {
       alive = false;
     };
   }, [kind, userId]);
+  // The link the outside share reads: the user's share scheme once loaded, the open room's link.
+  const shareLink =
+    kind === ShareTypeEnum.room ? chatRoomAccess().currentRoomShareUrl() : (homepage?.shareScheme ?? '');
   const share = (user: FriendListItem) => {
     const target =
       kind === ShareTypeEnum.room
@@ -178,14 +183,26 @@ export function ShareTargetPage(props: {
       <AppBarView titleText={kind === ShareTypeEnum.user ? '分享至' : '分享房间'} backgroundColor="#FAFAFA" />
       <View style={styles.tabs}>
         {SHARE_TABS.map((t) => (
-          <Pressable key={t.name} onPress={() => setTab(t)} testID={`share-tab-${t.name}`}>
+          <Pressable
+            key={t.name}
+            onPress={() => {
+              // A search box of a list keeps the keyboard up otherwise.
+              hideKeyboard();
+              setTab(t);
+            }}
+            testID={`share-tab-${t.name}`}
+          >
             <Text style={[styles.tab, t === tab && styles.tabSelected]}>{String(shareTabLabel(t))}</Text>
           </Pressable>
         ))}
       </View>
       {SHARE_TABS.map((t) => (
         <View key={t.name} style={t === tab ? styles.flex : styles.hidden}>
-          <ShareRelationTabPage tab={t} onTap={share} />
+          {t === ShareTabEnum.others ? (
+            <ExternalSharePanel shareLink={shareLink} />
+          ) : (
+            <ShareRelationTabPage tab={t} onTap={share} />
+          )}
         </View>
       ))}
     </View>

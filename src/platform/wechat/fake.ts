@@ -23,6 +23,8 @@ export class FlagWeChat implements WeChatLayer {
   miniPrograms: boolean | Error = true;
   private readonly payListeners = new Set<(response: WeChatPayResponse) => void>();
   readonly calls: { method: keyof WeChatLayer; args: readonly string[] }[] = [];
+  /** Every web page asked to be shared, thumbnail included. */
+  readonly sharedPages: { scene: WeChatShareScene; page: WeChatWebPage }[] = [];
 
   async registerApp(appId: string, universalLink: string): Promise<boolean> {
     return this.answer('registerApp', [appId, universalLink], this.registers);
@@ -37,6 +39,7 @@ export class FlagWeChat implements WeChatLayer {
   }
 
   async shareWebPage(scene: WeChatShareScene, page: WeChatWebPage): Promise<boolean> {
+    this.sharedPages.push({ scene, page });
     return this.answer('shareWebPage', [scene, page.url], this.shares);
   }
 

@@ -42,6 +42,7 @@ export type WeChatShareScene = 'session' | 'timeline';
 export interface WeChatWebPage {
   readonly title: string;
   readonly description: string;
-  readonly imageUrl: string;
+  /** The thumbnail's image bytes; none leaves the share without one. */
+  readonly thumbnail: Uint8Array | null;
   readonly url: string;
 }

@@ -9,5 +9,6 @@ export function installChatRoomAccess(): () => void {
     enterRoom: (roomId, options) => roomController().enterRoom(roomId, options),
     currentRoomId: () => RoomSession.currentRoomId,
     currentRoom: () => RoomSession.roomState.value,
+    currentRoomShareUrl: () => RoomSession.joinedInfo.value?.shareUrl ?? '',
   });
 }

@@ -2,6 +2,7 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import { ServiceError } from '../../routes';
 import type { DevArea } from '../area';
 import { roomMessage } from '../im/socketServer';
+import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 import { appFloatRoutes } from './appFloats';
 import { authoritiesOf, authoritySetsOf, requireAuthority, roleOf } from './authorities';
 import { registerBlackMuteRoutes } from './blackMute';
@@ -228,7 +229,15 @@ function joinReply(data: RoomData, target: DevRoom, userId: number): Record<stri
     boss_offmic_time: 0,
     im_access: 1,
     announcement: target.announcement,
-    shareurl: `/h5/share/room/${target.id}`,
+    shareurl: shareSchemeOf({
+      title: target.title,
+      shareUrl: `${SHARE_WEB_HOST}/share/room/${target.id}`,
+      imageUrl: `/files/rooms/${target.id}.png`,
+      shareContent: `快来「${target.title}」一起聊天吧`,
+      template: target.template,
+      roomId: target.id,
+      type: 1,
+    }),
     ...(target.guild === null ? {} : { chatroom_track: { ...target.guild, jiedai: 0 } }),
   };
 }

@@ -4,6 +4,7 @@ import { SEED_DECORATIONS } from '../decorate';
 import { photoLikeInfo } from '../profile/photoLikes';
 import { followTypeOf, relationCountsOf } from '../profile/relations';
 import { userProfileOf } from '../profile/userProfile';
+import { SHARE_WEB_HOST, shareSchemeOf } from '../web/shareLinks';
 import { type AuthoritySets, authoritySetsOf, roleOf } from './authorities';
 import { type DevRoom, findRoom } from './rooms';
 import { isListed } from './userManage';
@@ -149,7 +150,13 @@ function homepageParts(data: RouteRequest['data'], userId: number, viewer: numbe
     is_banned: false,
     is_audit: false,
     self_access_auth: userId === viewer,
-    share_scheme: '',
+    share_scheme: shareSchemeOf({
+      title: `${profile.nickname}的个人主页`,
+      shareUrl: `${SHARE_WEB_HOST}/share/user/${userId}`,
+      imageUrl: profile.avatar,
+      shareContent: '来岚岚雀找我聊天吧',
+      type: 2,
+    }),
   };
 }
 

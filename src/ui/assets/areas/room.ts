@@ -461,6 +461,21 @@ export const roomAssets = {
     } satisfies AssetImageRef,
   },
   share: {
+    link: {
+      path: 'assets/room/share/link.png',
+      size: { width: 132, height: 132 },
+      source: require('../../../../assets/room/share/link.png'),
+    } satisfies AssetImageRef,
+    moments: {
+      path: 'assets/room/share/moments.png',
+      size: { width: 132, height: 132 },
+      source: require('../../../../assets/room/share/moments.png'),
+    } satisfies AssetImageRef,
+    wechat: {
+      path: 'assets/room/share/wechat.png',
+      size: { width: 132, height: 132 },
+      source: require('../../../../assets/room/share/wechat.png'),
+    } satisfies AssetImageRef,
     search: {
       path: 'assets/room/share/search.png',
       size: { width: 66, height: 66 },
