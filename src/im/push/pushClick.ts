@@ -10,7 +10,7 @@ import { pushWebRoute } from '@/web/webPages';
 
 import { chatManagerService } from '../chatManagerService';
 import { customerUnreadState } from '../customerService/customerUnreadState';
-import { CustomerChatRouteArgs, PrivateChatRouteArgs } from '../routes';
+import { pushCustomerChatRoute, pushPrivateChatRoute } from '../routes';
 
 const log = () => Log.logForTag('PushHelper');
 
@@ -66,13 +66,13 @@ export function handlePushClick(
       if (isBlank(payload.id) || !hasCurrentContext()) return;
       const userId = asInt(payload.id);
       if (deps.isChatOpenWith(userId)) return;
-      void PrivateChatRouteArgs.of({ userId, username: '', avatar: '' }).push();
+      void pushPrivateChatRoute({ userId, username: '', avatar: '' });
       return;
     }
     case PushChannelKind.imCustomer: {
       requireCurrentContext();
       if (deps.customerChatOpen()) return;
-      void CustomerChatRouteArgs.of({}).push();
+      void pushCustomerChatRoute();
       return;
     }
     default:

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { scheduleOnRN } from 'react-native-worklets';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
@@ -63,7 +64,8 @@ export function ZoomView(props: ZoomViewProps) {
         scheduleOnRN(report, state.scale);
       }}
     >
-      {props.children}
+      {/* The zoom takes exactly one child: the picture and whatever is drawn over it go in one box. */}
+      <View collapsable={false}>{props.children}</View>
     </ResumableZoom>
   );
 }
