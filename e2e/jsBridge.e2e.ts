@@ -1,5 +1,5 @@
 import { JS_API_PAGE_PATH } from '../dev-service/src/areas/web/jsApiPage';
-import { browserSession, openLocation, passSplash, signInSeeded, visibleById } from './support/pages';
+import { browserSession, openLocation, passSplash, signInSeeded } from './support/pages';
 import { writeStored } from './support/storage';
 
 const USER = 10002;
@@ -7,7 +7,6 @@ const USER = 10002;
 /** The app's web pages and their JS bridge in the browser: the allowed page, the foreign ones and the guard. */
 describe('the JS bridge in the browser', () => {
   const h = browserSession({ consent: true });
-  const visible = (testId: string) => visibleById(h, testId);
   const page = () => h.page.frameLocator('[data-testid="web-view"] iframe');
   const answer = (method: string) => page().locator(`#answer-${method}`);
   const pageAddress = (query: string) =>

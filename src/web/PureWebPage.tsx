@@ -11,7 +11,7 @@ import type { PureWebRouteArgs } from '@/web/routes';
 import { AppWebViewController } from './appWebView/appWebViewController';
 import { BaseWebView } from './appWebView/BaseWebView';
 import {
-  WEB_LOADING_FADE_FROM,
+  overlayCallbacks,
   WEB_OVERLAY_START,
   WebNavButtons,
   type WebOverlayState,
@@ -43,17 +43,10 @@ export function PureWebPage({ args, navigation }: PageProps<ArgsOf<typeof PureWe
     controller.onTitle((shown) => {
       if (mounted.current) setTitle(shown);
     });
-    controller.setNavigationCallbacks(
-      (error) => {
-        if (error.isForMainFrame) setOverlay({ loading: false, fading: false, error: true });
-      },
-      {
-        onProgress: (progress) => {
-          if (progress > WEB_LOADING_FADE_FROM)
-            setOverlay((now) => (now.loading ? { ...now, fading: true } : now));
-        },
-      },
-    );
+    const overlayMoves = overlayCallbacks(setOverlay);
+    controller.setNavigationCallbacks(overlayMoves.onError, {
+      onProgress: overlayMoves.onProgress,
+    });
     load(args.url);
     return () => {
       mounted.current = false;

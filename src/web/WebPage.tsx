@@ -10,7 +10,7 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { AppWebViewController, type WebRequestHeaders } from './appWebView/appWebViewController';
 import { BaseWebView } from './appWebView/BaseWebView';
 import {
-  WEB_LOADING_FADE_FROM,
+  overlayCallbacks,
   WEB_OVERLAY_START,
   WebNavButtons,
   type WebOverlayState,
@@ -76,26 +76,19 @@ export function WebPage({ url, referer, title: givenTitle, onClose }: WebPagePro
     });
     controller.setWebBackgroundColor(WEB_PAGE_BACKGROUND);
     let closeCheck: ReturnType<typeof setTimeout> | undefined;
-    controller.setNavigationCallbacks(
-      (error) => {
-        if (error.isForMainFrame) setOverlay({ loading: false, fading: false, error: true });
+    const overlayMoves = overlayCallbacks(setOverlay);
+    controller.setNavigationCallbacks(overlayMoves.onError, {
+      onProgress: overlayMoves.onProgress,
+      onPageFinished: () => refreshWebTitle(),
+      onUrlChange: () => {
+        clearTimeout(closeCheck);
+        closeCheck = setTimeout(() => {
+          void controller.canGoBack().then((can) => {
+            if (mounted.current) setShowCloseButton((old) => old || can);
+          });
+        }, WEB_CLOSE_CHECK_MS);
       },
-      {
-        onProgress: (progress) => {
-          if (progress > WEB_LOADING_FADE_FROM)
-            setOverlay((now) => (now.loading ? { ...now, fading: true } : now));
-        },
-        onPageFinished: () => refreshWebTitle(),
-        onUrlChange: () => {
-          clearTimeout(closeCheck);
-          closeCheck = setTimeout(() => {
-            void controller.canGoBack().then((can) => {
-              if (mounted.current) setShowCloseButton((old) => old || can);
-            });
-          }, WEB_CLOSE_CHECK_MS);
-        },
-      },
-    );
+    });
     load(url);
     return () => {
       mounted.current = false;

@@ -51,6 +51,21 @@ export interface WebOverlayState {
 
 export const WEB_OVERLAY_START: WebOverlayState = { loading: true, fading: false, error: false };
 
+type OverlaySetter = (update: (now: WebOverlayState) => WebOverlayState) => void;
+
+/** The overlay's moves on the page's events: a failed load of its own document, and its progress. */
+export function overlayCallbacks(setOverlay: OverlaySetter) {
+  return {
+    onError: (error: { readonly isForMainFrame: boolean }) => {
+      if (error.isForMainFrame) setOverlay(() => ({ loading: false, fading: false, error: true }));
+    },
+    onProgress: (progress: number) => {
+      if (progress > WEB_LOADING_FADE_FROM)
+        setOverlay((now) => (now.loading ? { ...now, fading: true } : now));
+    },
+  };
+}
+
 /**
  * The loading view over the content, fading out in 300 ms once `fading`, then gone (`onFaded`);
  * and the error view with its retry. `bottomInset` centres them on the whole screen.
