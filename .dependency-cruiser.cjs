@@ -75,6 +75,7 @@ const PUBLIC_FILES = {
   web: [
     'appWebView/BaseWebView.tsx',
     'appWebView/appWebViewController.ts',
+    'appWebView/jsApiHandlers.ts',
     'appWebView/webViewUserAgent.ts',
     'captcha/CaptchaChallengeView.tsx',
     'floatWeb/floatWebTag.ts',
@@ -275,7 +276,6 @@ const KEPT_FOR_PAGES_TO_COME = {
   'src/decorate/DecorationFramedAvatar.tsx': 'the decorations catalogue shows frames on it',
   'src/decorate/enterEffectPreview.ts': "the dress-up store's enter-effect preview",
   'src/decorate/noble/noblePage.ts': 'the noble page loads through it',
-  'src/devtools/developerReset.ts': "the developer tools' reset button",
   'src/devtools/enums.ts': "the developer tools' request inspector",
   'src/devtools/panel/fnPanelButtonPosition.ts': "the developer tools' floating button",
   'src/im/useSecretaryUnread.ts': "the 消息 tab's total unread badge",

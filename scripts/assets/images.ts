@@ -100,6 +100,20 @@ export const images: ImageSpec[] = [
       c.circle(80, 114, 9, WHITE);
     },
   },
+  // The HTTPS guard's picture: a signal whose arcs are cut off.
+  {
+    path: 'assets/common/status/no-connection.png',
+    width: 160,
+    height: 160,
+    draw(c) {
+      c.circle(80, 80, 64, GREY);
+      c.ring(80, 104, 52, 10, WHITE, 225, 315);
+      c.ring(80, 104, 32, 10, WHITE, 225, 315);
+      c.circle(80, 104, 9, WHITE);
+      c.roundRect(100, 40, 12, 44, 6, PINK);
+      c.circle(106, 96, 7, PINK);
+    },
+  },
   // Title bar icons, drawn dark and tinted by the views.
   {
     path: 'assets/common/kit/back-arrow.png',

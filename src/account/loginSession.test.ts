@@ -2,7 +2,6 @@ import { StateError } from '@/core/model/errors';
 import { resetService } from '@/core/state/services';
 import type { KeyValueStore } from '@/core/storage';
 import { defaultKeyValueStore, StorageKey } from '@/core/storage';
-import { developerReset } from '@/devtools/developerReset';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import { roomController } from '@/room/core/roomController';
 import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
@@ -13,6 +12,7 @@ import { installMemoryStore } from '@/test/memoryStore';
 import { LoginActionType } from './loginActionType';
 import { saveLoginSession } from './loginSession';
 import { loadLoginUsers } from './loginUsers';
+import { revokeProtocol } from './revokeProtocol';
 import { RESET_FAILED_MESSAGE, UserHelper } from './userHelper';
 import { userInfoFromJson } from './userInfo';
 
@@ -189,15 +189,15 @@ describe('logout', () => {
     expect(UserHelper.hasSession()).toBe(false);
   });
 
-  it('shares one developer reset among the callers that come while it runs', async () => {
+  it('shares one agreement withdrawal among the callers that come while it runs', async () => {
     await open(signedIn(), keychain());
-    const first = developerReset();
-    const second = developerReset();
+    const first = revokeProtocol();
+    const second = revokeProtocol();
     expect(second).toBe(first);
     await Promise.all([first, second]);
     expect(events).toEqual([LoginActionType.logout]);
 
-    await developerReset();
+    await revokeProtocol();
     expect(events).toEqual([LoginActionType.logout, LoginActionType.logout]);
   });
 });

@@ -3,10 +3,11 @@ import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 import { PureWebRouteArgs, WebRouteArgs } from './routes';
 
 const loadWebPages = () => import('./PureWebPage');
+const loadWebRoutePage = () => import('./WebRoutePage');
 
 /** The web area's pages. */
 export const webPages: readonly RoutePage[] = [
-  routePage(WebRouteArgs, lazyPage(loadWebPages, 'WebPage')),
+  routePage(WebRouteArgs, lazyPage(loadWebRoutePage, 'WebRoutePage')),
   routePage(PureWebRouteArgs, lazyPage(loadWebPages, 'PureWebPage')),
 ];
 

@@ -35,6 +35,7 @@ import { startLogConfig } from './entry';
 import { firstPaintTurn } from './firstPaintTurn';
 import { installImWiring } from './imWiring';
 import { installDecorateUpdateCommand, startNetworkInitialisation } from './initNetworkRelated';
+import { installJsApiHandlers } from './jsApiWiring';
 import { loggingSteps } from './loggingSteps';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { applyRemoteAppConfig } from './remoteAppConfig';
@@ -78,6 +79,8 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   setSignedInAvatarSource(() => UserHelper.userAvatar);
   // Every recharge button opens the wallet's panel.
   installRechargePanel();
+  // The web pages' JS API pays, withdraws the agreement and hears IM messages through these.
+  installJsApiHandlers();
   // Until the first screen has painted, requests wait for that paint before they are prepared; so
   // does the database's open.
   const firstPaint = firstPaintTurn(firstScreenShown);

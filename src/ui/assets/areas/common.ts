@@ -19,6 +19,11 @@ export const commonAssets = {
       size: { width: 160, height: 160 },
       source: require('../../../../assets/common/status/error.png'),
     } satisfies AssetImageRef,
+    noConnection: {
+      path: 'assets/common/status/no-connection.png',
+      size: { width: 160, height: 160 },
+      source: require('../../../../assets/common/status/no-connection.png'),
+    } satisfies AssetImageRef,
   },
   kit: {
     backArrow: {
