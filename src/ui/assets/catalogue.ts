@@ -1,24 +1,24 @@
 // Written by scripts/assets/generate.ts (npm run assets); do not edit.
-import { commonAssets } from './areas/common';
-import { loginAssets } from './areas/login';
-import { protocolAssets } from './areas/protocol';
-import { mineAssets } from './areas/mine';
-import { settingAssets } from './areas/setting';
-import { userAssets } from './areas/user';
-import { tabAssets } from './areas/tab';
-import { refreshAssets } from './areas/refresh';
+import { anchorAssets } from './areas/anchor';
 import { chatAssets } from './areas/chat';
-import { roomAssets } from './areas/room';
+import { commonAssets } from './areas/common';
+import { decorateAssets } from './areas/decorate';
+import { entAssets } from './areas/ent';
+import { giftWallAssets } from './areas/giftWall';
+import { guardAssets } from './areas/guard';
 import { guildAssets } from './areas/guild';
 import { homeAssets } from './areas/home';
-import { entAssets } from './areas/ent';
-import { rootAssets } from './areas/root';
-import { anchorAssets } from './areas/anchor';
-import { walletAssets } from './areas/wallet';
-import { decorateAssets } from './areas/decorate';
+import { loginAssets } from './areas/login';
+import { mineAssets } from './areas/mine';
+import { protocolAssets } from './areas/protocol';
 import { rankingAssets } from './areas/ranking';
-import { guardAssets } from './areas/guard';
-import { giftWallAssets } from './areas/giftWall';
+import { refreshAssets } from './areas/refresh';
+import { roomAssets } from './areas/room';
+import { rootAssets } from './areas/root';
+import { settingAssets } from './areas/setting';
+import { tabAssets } from './areas/tab';
+import { userAssets } from './areas/user';
+import { walletAssets } from './areas/wallet';
 
 /**
  * The app's pictures by folder. An area's pictures are registered with the bundler when the area is
