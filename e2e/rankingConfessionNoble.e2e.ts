@@ -1,14 +1,7 @@
 import { MY_CONFESSION_LIST_PATH } from '../dev-service/src/areas/ranking/confession';
 import { NOBLE_WEEK_RANK_PATH } from '../dev-service/src/areas/ranking/noble';
-import {
-  browserSession,
-  locationOf,
-  picturesDrawn,
-  until,
-  visibleById,
-} from './support/pages';
+import { browserSession, locationOf, picturesDrawn, until, visibleById } from './support/pages';
 import { openRankingFromHome, rankingTabShown } from './support/ranking';
-
 
 /** The ranking page's confession and noble tabs, their sheets and the noble history page. */
 describe('the confession and noble rankings in the browser', () => {

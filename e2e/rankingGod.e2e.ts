@@ -1,13 +1,5 @@
-import {
-  browserSession,
-  locationOf,
-  openLocation,
-  picturesDrawn,
-  until,
-  visibleById,
-} from './support/pages';
+import { browserSession, locationOf, openLocation, picturesDrawn, until, visibleById } from './support/pages';
 import { openRankingFromHome, rankingTabShown } from './support/ranking';
-
 
 /** The ranking page's 天神榜: its types, its sub types and the last period's page. */
 describe('the god ranking in the browser', () => {

@@ -1,7 +1,6 @@
 import { browserSession, locationOf, openLocation, passSplash, until, visibleById } from './support/pages';
 import { openRankingFromHome, rankingTabShown } from './support/ranking';
 
-
 /** The site-wide ranking page: its ways in, its tabs by tap and swipe, and its rule icons. */
 describe('the ranking page in the browser', () => {
   const h = browserSession({ consent: true });

@@ -21,5 +21,7 @@ export async function rankingTabShown(h: Harness, index: number): Promise<void> 
   await until(
     async () => (await visibleById(h, `ranking-tab-${index}`).getAttribute('aria-selected')) === 'true',
   );
-  await until(async () => (await visibleById(h, 'ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375);
+  await until(
+    async () => (await visibleById(h, 'ranking-pages').evaluate((e) => e.scrollLeft)) === index * 375,
+  );
 }

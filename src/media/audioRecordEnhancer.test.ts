@@ -9,7 +9,7 @@ import { FIXTURE_AAC, ScriptedAudioRecorder } from '@/platform/audioRecorder';
 import { NodeFileSystem } from '@/platform/files';
 import { withCapturedLog } from '@/test/capturedLog';
 
-import { AudioRecordEnhancer, recordFilePath,RECORDING_COPY_FAILED_LOG } from './audioRecordEnhancer';
+import { AudioRecordEnhancer, recordFilePath, RECORDING_COPY_FAILED_LOG } from './audioRecordEnhancer';
 
 describe('AudioRecordEnhancer', () => {
   let root: string;
