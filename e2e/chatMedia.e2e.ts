@@ -9,7 +9,7 @@ import {
 import { giftEffectPath } from '../dev-service/src/areas/chat/effectFiles';
 import { UPLOAD_INIT_PATH } from '../dev-service/src/areas/chat/objectStore';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
+import { browserSession, openLocation, passSplash, picturesDrawn, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -68,6 +68,21 @@ describe('chat media in the browser', () => {
     ).toHaveLength(PICTURES.length);
     expect(await h.page.getByTestId('chat-image-progress').filter({ visible: true }).count()).toBe(0);
     expect(existsSync(await h.screenshot('chat-media-02-sent'))).toBe(true);
+  });
+
+  it('opens a tapped picture in the preview on that picture, with its counter', async () => {
+    const sent = imageRows('success');
+    await sent.nth(1).locator('[data-testid="chat-image-local"], [data-testid="chat-image"]').click();
+    await visibleById(h, 'image-preview').waitFor();
+    const counter = visibleById(h, 'image-preview-indicator');
+    await until(async () => /^\d+ \/ \d+$/.test((await counter.innerText()).trim()));
+    const [shown, count] = (await counter.innerText()).trim().split(' / ').map(Number);
+    expect(count).toBeGreaterThanOrEqual(PICTURES.length);
+    // The picture under the counter is drawn from the dev CDN or the device, not left loading.
+    await until(() => picturesDrawn(h, `image-preview-picture-${shown! - 1}`));
+    await h.screenshot('chat-media-02b-preview');
+    await h.page.goBack();
+    await visibleById(h, 'private-chat-page').waitFor();
   });
 
   it('shows a refused upload with its failure line and never sends it', async () => {

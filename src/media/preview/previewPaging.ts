@@ -1,6 +1,8 @@
 /** The double-tap steps of the preview: from the first scale to the second, from any other back to the first. */
 export const DEFAULT_DOUBLE_TAP_SCALES: readonly number[] = [1, 2];
-export const PREVIEW_MIN_SCALE = 0.8;
+// The zoom cannot shrink a picture below its fitted size (it refuses a smaller minimum), so the
+// picture zooms out no further than 1 instead of 0.8.
+export const PREVIEW_MIN_SCALE = 1;
 export const PREVIEW_MAX_SCALE = 5;
 /** How long a picture let go without leaving takes to come back. */
 export const SLIDE_RETURN_MS = 500;
