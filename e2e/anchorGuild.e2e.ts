@@ -19,11 +19,14 @@ describe('the anchor centre and the guild pages in the browser', () => {
   const shownText = (text: string) =>
     h.page.getByText(text, { exact: true }).filter({ visible: true }).first();
   /** Waits until every picture inside the element has loaded, so a screenshot shows them. */
+  // A busy machine may take a while over the tall rules sheet: the wait is on its state, with room.
   const picturesLoaded = (testId: string) =>
-    until(() =>
-      visible(testId).evaluate((root) =>
-        [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      ),
+    until(
+      () =>
+        visible(testId).evaluate((root) =>
+          [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      60_000,
     );
 
   /** Pictures loaded and faded in: nothing inside the element is drawn see-through any more. */

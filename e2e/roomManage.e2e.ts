@@ -108,7 +108,8 @@ describe('a manager manages the room in the browser', () => {
     await visibleById(h, 'room-manage-page').waitFor();
     const [update] = manageData(h.service.data.room).updates;
     expect(update).toMatchObject({ room_id: ROOM, title: '星河夜话', tag: [] });
-    expect(String(update!.avatar)).toMatch(/^\/files\/uploads\/avatar\/room\/[0-9a-f]{32}\.png$/);
+    // The cover goes to object storage under its generated name.
+    expect(String(update!.avatar)).toMatch(/^\/files\/oss\/vrn-avatars\/r_head_apply\/[0-9a-f]{32}$/);
     expect(update).not.toHaveProperty('topic');
 
     await visibleById(h, 'room-manage-edit').click();
@@ -133,6 +134,10 @@ describe('a manager manages the room in the browser', () => {
     await visibleById(h, 'room-manage-lock').click();
     await h.page.getByText('当前房间未加锁').waitFor();
     await visibleById(h, 'room-lock-pin-cell-0').click();
+    // A tapped cell hands the focus back to the hidden field a moment later: type once it has it.
+    await until(() =>
+      h.page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'room-lock-pin-input'),
+    );
     await h.page.keyboard.type('4a711');
     await h.screenshot('room-manage-06-lock-typed');
     await visibleById(h, 'room-lock-confirm').click();

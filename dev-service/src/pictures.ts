@@ -441,7 +441,7 @@ const KINDS: readonly Kind[] = [
   },
   { pattern: /^games\/([\w-]+)\.png$/, width: 96, height: 96, draw: gameIcon },
   { pattern: /^pk\/([\w-]+-rule)\.png$/, width: 630, height: 1400, draw: ruleSheet },
-  { pattern: /^guild\/([\w-]+-rules)\.png$/, width: 750, height: 2000, draw: ruleSheet },
+  { pattern: /^guild\/([\w-]+-rules)\.png$/, width: 375, height: 1000, draw: ruleSheet },
   { pattern: /^floats\/([\w-]+)\.png$/, width: 330, height: 120, draw: plate },
   // The decoration catalogue's pictures, by what each decorates.
   { pattern: /^decorate\/(\d+)\/(?:frame|up|down|static)\.png$/, width: 120, height: 120, draw: ring },
