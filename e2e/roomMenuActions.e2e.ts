@@ -94,7 +94,7 @@ describe('the more-menu entries act in the browser', () => {
     const page = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
     await page.getByRole('heading', { name: `举报房间${ROOM}` }).waitFor();
     await h.screenshot('menu-actions-04-report-page');
-    await visible('page-back').click();
+    await visible('web-back').click();
     await visible('room-toolbar').waitFor();
   });
 

@@ -56,7 +56,7 @@ describe('start-up and navigation in the browser', () => {
     await agreement.getByRole('heading', { name: '岚岚雀隐私政策' }).waitFor();
     expect(await agreement.getByRole('heading', { name: '岚岚雀用户协议' }).isVisible()).toBe(false);
     await h.screenshot('01b-privacy-agreement');
-    await visible('page-back').click();
+    await visible('web-back').click();
     await visible('agreement-page').waitFor();
     // Before consent the app itself sends nothing: the one request is the document the user opened.
     expect(h.service.requests.all().map((r) => [r.host, r.method, r.path])).toEqual([
@@ -282,7 +282,7 @@ describe("the host page's agreement", () => {
     await h.page.unroute('**/_expo/static/js/**');
     if (shown === 'pure-web-page') {
       // The document opened above the agreement, which was not accepted.
-      await visibleById(h, 'page-back').click();
+      await visibleById(h, 'web-back').click();
       await visibleById(h, 'agreement-page').waitFor();
       // The host page's copy lay on the app's own pictures, the screen's and the panel's.
       const appPictures = await visibleById(h, 'agreement-page')
