@@ -47,8 +47,10 @@ describe('the gift wall in the browser', () => {
     await h.screenshot('gift-wall-04-raised-cell');
 
     await visible('gift-wall-rules').click();
-    // The browser build's web page shows the address it was given.
-    await h.page.getByText(`${h.service.appSettings.imageCdnHost}/rain/giftwallrule.html#`).waitFor();
+    // The rule page of the image host opens in the web page.
+    await visible('web-page').waitFor();
+    const rules = h.page.frameLocator('[data-testid="web-page"] iframe');
+    await rules.getByRole('heading', { name: '礼物墙规则' }).waitFor();
     await h.screenshot('gift-wall-05-rules');
   });
 });

@@ -61,8 +61,11 @@ describe('the ranking page in the browser', () => {
     await until(() => locationOf(h).startsWith('/web'));
     const url = new URL(`http://app${locationOf(h)}`).searchParams.get('url')!;
     expect(url).toMatch(/\/rain\/rankrule\.html#\/home\?tabKey=heat&/);
-    await h.page.getByText(url).first().waitFor();
-    await h.screenshot('ranking-page-05-heat-rule-address');
+    // The rule page of the static host opens in the web page, on the heat ranking's rules.
+    await visible('web-page').waitFor();
+    const rules = h.page.frameLocator('[data-testid="web-page"] iframe');
+    await rules.getByRole('heading', { name: '热度榜规则' }).waitFor();
+    await h.screenshot('ranking-page-05-heat-rule-page');
   });
 
   it("opens the charm tab from the banner's scene link", async () => {

@@ -5,19 +5,19 @@ describe('typed routes by address in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
 
-  it.each([
-    ['/settings/chat', 'chat-settings'],
-    ['/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png', 'guild-rule'],
-  ])('opens %s titled %s, keeps the address, and goes back home', async (location, title) => {
-    await openLocation(h, location);
-    const bar = visible('later-page-bar-title');
-    await bar.waitFor();
-    expect(await bar.textContent()).toBe(title);
-    expect(locationOf(h)).toBe(location);
-    await visible('back-button').first().click();
-    await visible('home-shell').waitFor();
-    expect(locationOf(h)).toBe('/');
-  });
+  it.each([['/settings/chat', 'chat-settings']])(
+    'opens %s titled %s, keeps the address, and goes back home',
+    async (location, title) => {
+      await openLocation(h, location);
+      const bar = visible('later-page-bar-title');
+      await bar.waitFor();
+      expect(await bar.textContent()).toBe(title);
+      expect(locationOf(h)).toBe(location);
+      await visible('back-button').first().click();
+      await visible('home-shell').waitFor();
+      expect(locationOf(h)).toBe('/');
+    },
+  );
 
   it('shows built pages by address', async () => {
     await openLocation(h, '/demo/next?fullscreen-dialog=true&id=5');
@@ -43,6 +43,8 @@ describe('typed routes by address in the browser', () => {
     await visible('guard-ranking-page').waitFor();
     await openLocation(h, '/ranking/history/noble?week-type=last-week&show-nav-bar=true');
     await visible('noble-rank-history-page').waitFor();
+    await openLocation(h, '/anchor/guild_management_rule?invitation-code=AB12&rule-image-url=rule.png');
+    await visible('guild-rule-page').waitFor();
   });
 
   it('shows the error page for a location whose values do not read', async () => {

@@ -62,10 +62,10 @@ describe('web pages framed by the app in the browser', () => {
     await writeStored(h, { currentUserId: 10002, 'token:10002': TOKEN });
   });
 
-  it("refuses an address of the app's own origin with the route error page, loading nothing", async () => {
+  it("refuses an address of the app's own origin with the page's error view, loading nothing", async () => {
     await openLocation(h, `/pure_web?url=${encodeURIComponent(`${h.web.url}/__probe/own.html`)}`);
-    await visible('not-found-page').waitFor();
-    await h.page.getByText('无法打开这个网页地址').waitFor();
+    await visible('pure-web-page').getByTestId('web-error').waitFor();
+    expect(await visible('pure-web-page').locator('iframe').count()).toBe(0);
     await h.screenshot('web-safety-own-origin-refused');
     expect(probeLoads).toBe(0);
     expect(await reports()).toEqual([]);
