@@ -9,6 +9,7 @@ import { GenderEnum } from '@/core/model/enums/shared';
 import { OssUploadError, UploadType } from '@/media/upload';
 import { LogRedactor } from '@/net/interceptors/LogRedactor';
 import { NodeFileSystem } from '@/platform/files';
+import { waitUntil } from '@/test/waitUntil';
 
 import { buildDiagnosticReport, type DiagnosticSources } from './diagnosticReport';
 import { buildLogArchive, NO_LOG_FILES_TEXT, NoLogFilesError } from './logArchive';
@@ -24,8 +25,9 @@ beforeEach(async () => {
 afterEach(() => rm(root, { recursive: true, force: true }));
 
 const report = async () => ({ diagnosticVersion: 1 });
-/** Leftover deletions are not awaited by the code; give them a turn before looking. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Leftover deletions are not awaited by the code: wait until the folder holds none of `matching`. */
+const goneFromRoot = (matching: (name: string) => boolean) =>
+  waitUntil(async () => (await readdir(root)).filter(matching).length === 0);
 
 /** Entry names in archive order, with their external attributes. */
 function entriesOf(bytes: Uint8Array): { name: string; attrs: number; dosTime: number; dosDate: number }[] {
@@ -87,8 +89,8 @@ describe('buildLogArchive', () => {
     expect(JSON.parse(new TextDecoder().decode(unzipped['diagnostic.json']))).toEqual({
       diagnosticVersion: 1,
     });
-    await settle();
     // The report file is gone once packed.
+    await goneFromRoot((name) => name.startsWith('diagnostic_'));
     expect((await readdir(root)).filter((name) => name.startsWith('diagnostic_'))).toEqual([]);
   });
 
@@ -117,7 +119,7 @@ describe('buildLogArchive', () => {
     await expect(
       buildLogArchive('20261230221500', files, () => Promise.reject(new Error('x'))),
     ).rejects.toThrow(NO_LOG_FILES_TEXT);
-    await settle();
+    await goneFromRoot(() => true);
     expect(await readdir(root)).toEqual([]);
   });
 });
@@ -150,7 +152,7 @@ describe('uploadLogs', () => {
     expect(Object.keys(named.options)).toEqual(['onSendProgress']);
     expect(onSize).toHaveBeenCalledWith(expect.any(Number));
     expect(onSize.mock.calls[0]![0]).toBeGreaterThan(0);
-    await settle();
+    await waitUntil(async () => !(await files.exists(path)));
     expect(await files.exists(path)).toBe(false);
   });
 
@@ -166,7 +168,7 @@ describe('uploadLogs', () => {
         uploadFile: () => Promise.reject(failure),
       }),
     ).rejects.toBe(failure);
-    await settle();
+    await goneFromRoot((name) => name.endsWith('.zip'));
     expect((await readdir(root)).filter((name) => name.endsWith('.zip'))).toEqual([]);
   });
 });
