@@ -1,5 +1,6 @@
 import { insertRow } from '@/core/db/tables';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
+import { waitUntil } from '@/test/waitUntil';
 
 import { SecretaryMessageType } from '../enums';
 import { initSecretaryRecordColumns, SecretaryDao, SecretaryService } from '../secretary';
@@ -96,5 +97,58 @@ describe('SecretaryListModel', () => {
     expect(items.map((e) => e.isShowTime)).toEqual([true, true]);
     expect(insertedId).toBe(items[0]!.data.id.value);
     expect(await dao.countUnreadSecretary()).toBe(0);
+  });
+
+  // A notice is stored, then fetched back, then told to listeners; the page's first read can land
+  // anywhere in that, and the list must hold each notice exactly once.
+  it.each([
+    ['read between the store and the tell', 'tell'],
+    ['read before the store, answered after the tell', 'read'],
+  ] as const)('keeps one card per notice when the first %s', async (_name, held) => {
+    await addRows(1, () => t.now - 10 * MIN);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reached = false;
+    const serviceDao = Object.create(dao) as SecretaryDao;
+    const pageDao = Object.create(dao) as SecretaryDao;
+    if (held === 'tell')
+      serviceDao.secretaryById = async (id) => {
+        reached = true;
+        await gate;
+        return dao.secretaryById(id);
+      };
+    else
+      pageDao.querySecretaryPage = async (limit, extra) => {
+        const rows = await dao.querySecretaryPage(limit, extra);
+        reached = true;
+        await gate;
+        return rows;
+      };
+    const viewing = new SecretaryService(serviceDao, () => t.now);
+    const model = new SecretaryListModel(pageDao, viewing);
+    const notice = {
+      uuid: 'new',
+      title: '',
+      content: '新通知',
+      url: '',
+      image: '',
+      buttonText: '',
+      messageType: SecretaryMessageType.plainMessage,
+    };
+    if (held === 'tell') {
+      void viewing.addNotice(notice);
+      await waitUntil(() => reached);
+      await model.start();
+      release();
+      await viewing.whenIdle();
+    } else {
+      const started = model.start();
+      await waitUntil(() => reached);
+      await viewing.addNotice(notice);
+      release();
+      await started;
+    }
+    expect(model.store.getState().items.map((e) => e.data.content.value)).toEqual(['新通知', 'notice 0']);
+    model.dispose();
   });
 });

@@ -56,6 +56,8 @@ export class SecretaryListModel {
   private readonly listener = new SecretaryListenerCallbacks({
     onMessage: (record) => this.onMessage(record),
   });
+  /** Notices told while a refresh reads: its rows may have missed them. */
+  private arrivals: SecretaryRecord[] | null = null;
 
   constructor(
     private readonly dao: SecretaryDao = secretaryDao(),
@@ -72,12 +74,21 @@ export class SecretaryListModel {
   }
 
   async refresh(): Promise<void> {
-    await this.service.markAllSecretaryRead();
-    const rows = await this.dao.querySecretaryPage(SECRETARY_PAGE_SIZE);
-    this.store.setState({
-      items: withSecretaryTimeFlags(rows.map((data) => ({ data, isShowTime: false }))),
-      hasMore: rows.length === SECRETARY_PAGE_SIZE,
-    });
+    const arrivals: SecretaryRecord[] = [];
+    this.arrivals = arrivals;
+    try {
+      await this.service.markAllSecretaryRead();
+      const rows = await this.dao.querySecretaryPage(SECRETARY_PAGE_SIZE);
+      const read = new Set(rows.map((row) => row.id.value));
+      // Told after the read began, so newer than every row read; newest first like the rows.
+      const missed = arrivals.filter((record) => !read.has(record.id.value)).reverse();
+      this.store.setState({
+        items: withSecretaryTimeFlags([...missed, ...rows].map((data) => ({ data, isShowTime: false }))),
+        hasMore: rows.length === SECRETARY_PAGE_SIZE,
+      });
+    } finally {
+      if (this.arrivals === arrivals) this.arrivals = null;
+    }
   }
 
   /** Yields whether more may follow. Rows of one millisecond are neither skipped nor repeated. */
@@ -103,6 +114,9 @@ export class SecretaryListModel {
   }
 
   private onMessage(record: SecretaryRecord): void {
+    this.arrivals?.push(record);
+    // Stored before a read that already shows it.
+    if (this.store.getState().items.some((item) => item.data.id.value === record.id.value)) return;
     const items = [{ data: record, isShowTime: false }, ...this.store.getState().items];
     this.store.setState({ items: withSecretaryTimeFlags(items), insertedId: record.id.value });
   }
