@@ -81,6 +81,42 @@ describe('PureButtonTapper', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, number[], number]>([
+    // The action works for 400 ms: the throttle starts at its end.
+    ['within the throttle of the action’s end', [1300], 1],
+    ['once the throttle after the action’s end has passed', [1400], 2],
+  ])('counts the throttle from the handler’s return: a tap %s', async (_case, taps, runs) => {
+    let now = 0;
+    const tapper = new PureButtonTapper(
+      () => {},
+      () => now,
+    );
+    const action = jest.fn(() => {
+      now += 400;
+    });
+    const settings = { disabled: false, throttleMs: 1000 };
+    await tapper.tap(action, settings);
+    for (const at of taps) {
+      now = at;
+      await tapper.tap(action, settings);
+    }
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('starts no throttle with a tap it could not act on', async () => {
+    let now = 0;
+    const tapper = new PureButtonTapper(
+      () => {},
+      () => now,
+    );
+    const action = jest.fn();
+    await tapper.tap(action, { disabled: true, throttleMs: 1000 });
+    await tapper.tap(undefined, { disabled: false, throttleMs: 1000 });
+    now = 100;
+    await tapper.tap(action, { disabled: false, throttleMs: 1000 });
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the throttle of its first tap', async () => {
     let now = 0;
     const tapper = new PureButtonTapper(
