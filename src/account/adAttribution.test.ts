@@ -143,6 +143,7 @@ describe('reportAdPayments', () => {
 
   it.each([
     ['a user with payments to report', 10003, [600, 1800]],
+    ['a user whose amounts are not to be pushed', 10002, []],
     ['a user without', 10001, []],
   ])(
     'for %s starts one purchase per amount after the start, none waiting for another',

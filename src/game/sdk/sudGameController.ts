@@ -598,7 +598,6 @@ export class SudGameController implements GameSdkController {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-
 function isHostSeat(seat: { readonly type?: { readonly name: string } }): boolean {
   return seat.type?.name === 'host';
 }

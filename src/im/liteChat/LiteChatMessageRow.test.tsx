@@ -136,7 +136,12 @@ describe('a lite chat row', () => {
 
   it.each([
     ['its own link', 'quorvel://enterRechargeView', 'quorvel://walletDetail', 'quorvel://enterRechargeView'],
-    ['the app URL of its extension, without its own', '', 'quorvel://enterRechargeView', 'quorvel://enterRechargeView'],
+    [
+      'the app URL of its extension, without its own',
+      '',
+      'quorvel://enterRechargeView',
+      'quorvel://enterRechargeView',
+    ],
   ])('closes the panel, then opens a charge invite by %s', async (_case, own, ext, opened) => {
     const { close } = renderRow(chargeInvite(own, ext));
     fireEvent.press(screen.getByText('立即充值'));
