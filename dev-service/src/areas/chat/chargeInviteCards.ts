@@ -1,5 +1,4 @@
-import { sendPrivateAs } from './index';
-import type { ChatControl } from './index';
+import { type ChatControl, sendPrivateAs } from './index';
 
 /** The links a charge-invite share card may carry: its own and the one in its extension. */
 export interface ChargeInviteLinks {
