@@ -7,19 +7,20 @@ import {
 import { pushWishingPool } from '../dev-service/src/areas/chat/wishingPool';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { JS_API_PAGE_PATH } from '../dev-service/src/areas/web/jsApiPage';
-import { holdClockSoon } from './support/clock';
+import { runClockOn } from './support/clock';
+import { shownEntBanner } from './support/entBanner';
 import {
   browserSession,
   openAsRoomViewer,
   openLocation,
   picturesDrawn,
   skipSplash,
+  storeSeededSession,
   tapEntRoom,
   until,
   visibleById,
 } from './support/pages';
 import { untilStill } from './support/still';
-import { writeStored } from './support/storage';
 
 const FULL = 10001;
 
@@ -28,27 +29,6 @@ describe('small hooks in the browser', () => {
   // The page's clock, so that the banner's turns and the demo's 8 s can be run on exactly.
   const h = browserSession({ consent: true, prepare: (started) => started.page.clock.install() });
   const visible = (testId: string) => visibleById(h, testId);
-
-  /** Runs the page's time on by `ms` with the clock held, so no more and no less time passes. */
-  async function runOn(ms: number): Promise<void> {
-    const held = await holdClockSoon(h, 500);
-    try {
-      await held.runFor(ms);
-    } finally {
-      await held.release();
-    }
-  }
-
-  /** The banner shown now, read in the page itself: a held clock holds the locators' frames too. */
-  const shownBanner = () =>
-    h.page.evaluate(
-      () =>
-        document
-          .querySelector(
-            '[data-testid="ent-banner-carousel"] [data-testid^="ent-banner-"]:not([aria-hidden="true"] *)',
-          )
-          ?.getAttribute('data-testid') ?? null,
-    );
 
   /** The banner has ended its turn and every picture of the tab has been drawn. */
   async function bannerAtRest(): Promise<void> {
@@ -61,32 +41,27 @@ describe('small hooks in the browser', () => {
   }
 
   it('stops the ent banner on the mine tab and pages it again back on the ent tab', async () => {
-    await writeStored(h, {
-      currentUserId: FULL,
-      [`token:${FULL}`]: `dev-token-${FULL}`,
-      [`userInfo:${FULL}`]: { user_id: FULL, username: '小鹿', zixhao: 880001 },
-      [`mineScreenInfo:${FULL}`]: { ui_audit_mode: false },
-    });
+    await storeSeededSession(h, FULL);
     await h.page.reload();
     await visible('main-tabs').waitFor();
     await skipSplash(h);
     await visible('main-tab-1').click();
     await visible('ent-banner-carousel').waitFor();
-    const first = await shownBanner();
-    await runOn(3_100);
-    await until(async () => (await shownBanner()) !== first);
-    const turned = await shownBanner();
+    const first = await shownEntBanner(h);
+    await runClockOn(h, 3_100);
+    await until(async () => (await shownEntBanner(h)) !== first);
+    const turned = await shownEntBanner(h);
     await bannerAtRest();
     await h.screenshot('small-hooks-01-ent-banner-turned');
     await visible('main-tab-4').click();
     await visible('page-mine').waitFor();
     // Three turns' time: a banner paging behind the mine tab would have moved on by then.
-    await runOn(9_500);
+    await runClockOn(h, 9_500);
     await visible('main-tab-1').click();
     await visible('ent-banner-carousel').waitFor();
-    expect(await shownBanner()).toBe(turned);
-    await runOn(3_100);
-    await until(async () => (await shownBanner()) !== turned);
+    expect(await shownEntBanner(h)).toBe(turned);
+    await runClockOn(h, 3_100);
+    await until(async () => (await shownEntBanner(h)) !== turned);
     await bannerAtRest();
     await h.screenshot('small-hooks-02-ent-banner-paging-again');
   });
@@ -113,7 +88,7 @@ describe('small hooks in the browser', () => {
     await h.screenshot('small-hooks-03-im-demo-rows');
 
     // The demo points the socket at its test room once it has been open 8 s.
-    await runOn(8_100);
+    await runClockOn(h, 8_100);
     await until(() => linked(123), 15_000);
   });
 });
