@@ -151,6 +151,7 @@ const PUBLIC_FILES = {
     'h5/sooFunGameController.ts',
     'keyedValueNotifier.ts',
     'roomGameMode.ts',
+    'sdk/gameArea.ts',
     'sdk/SudGameView.tsx',
     'sdk/sudGameController.ts',
   ],

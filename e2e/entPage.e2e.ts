@@ -1,7 +1,8 @@
 import { ENT_HOME_TOP_PATH, ENT_ROOM_PAGE_PATH } from '../dev-service/src/areas/home';
 import { failNextEntRoomPage } from '../dev-service/src/areas/home/entRooms';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
-import { holdClockSoon } from './support/clock';
+import { runClockOn } from './support/clock';
+import { shownEntBanner } from './support/entBanner';
 import { browserSession, skipSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
@@ -48,20 +49,6 @@ describe('the ent tab in the browser', () => {
         ),
       10_000,
     );
-  /**
-   * The banner the carousel shows now: the one not hidden from the reader. Read in the page itself,
-   * since a locator waits on the page's frames, which a held clock holds too.
-   */
-  const shownBanner = () =>
-    h.page.evaluate(
-      () =>
-        document
-          .querySelector(
-            '[data-testid="ent-banner-carousel"] [data-testid^="ent-banner-"]:not([aria-hidden="true"] *)',
-          )
-          ?.getAttribute('data-testid') ?? null,
-    );
-
   async function openAs(userId: number, stored: Record<string, unknown>) {
     await writeStored(h, {
       currentUserId: userId,
@@ -106,29 +93,20 @@ describe('the ent tab in the browser', () => {
   });
 
   it('holds the banner still while the 消息 tab is shown, and turns it every 3 s on the 娱乐 tab', async () => {
-    /** Runs the page's time on by `ms` with the clock held, so no more and no less time passes. */
-    async function runOn(ms: number): Promise<void> {
-      const held = await holdClockSoon(h, 500);
-      try {
-        await held.runFor(ms);
-      } finally {
-        await held.release();
-      }
-    }
-    const first = await shownBanner();
-    await runOn(3_100);
-    await until(async () => (await shownBanner()) !== first);
-    const turned = await shownBanner();
+    const first = await shownEntBanner(h);
+    await runClockOn(h, 3_100);
+    await until(async () => (await shownEntBanner(h)) !== first);
+    const turned = await shownEntBanner(h);
     await visible('main-tab-3').click();
     await visible('page-conversations').waitFor();
     // Three turns' time: a carousel turning behind the tab would show the other banner after it.
-    await runOn(9_500);
+    await runClockOn(h, 9_500);
     await h.screenshot('ent-03-chat-tab');
     await visible('main-tab-1').click();
     await visible('page-room-list').waitFor();
-    expect(await shownBanner()).toBe(turned);
-    await runOn(3_100);
-    await until(async () => (await shownBanner()) !== turned);
+    expect(await shownEntBanner(h)).toBe(turned);
+    await runClockOn(h, 3_100);
+    await until(async () => (await shownEntBanner(h)) !== turned);
   });
 
   it('scrolls the header away above the tab bar, showing the later pages’ rooms', async () => {

@@ -66,3 +66,13 @@ export async function releaseHeldClocks(): Promise<void> {
   const left = [...held];
   await Promise.all(left.map((hold) => hold.release().catch(() => undefined)));
 }
+
+/** Runs the page's time on by `ms` with the clock held, so no more and no less time passes. */
+export async function runClockOn(h: { readonly page: ClockPage }, ms: number): Promise<void> {
+  const hold = await holdClockSoon(h, 500);
+  try {
+    await hold.runFor(ms);
+  } finally {
+    await hold.release();
+  }
+}

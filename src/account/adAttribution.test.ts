@@ -143,6 +143,7 @@ describe('reportAdPayments', () => {
 
   it.each([
     ['a user with payments to report', 10003, [600, 1800]],
+    ['a user whose amounts are not to be pushed', 10002, []],
     ['a user without', 10001, []],
   ])(
     'for %s starts one purchase per amount after the start, none waiting for another',
@@ -177,10 +178,13 @@ describe('reportAdPayments', () => {
         expect(
           firstPurchase === -1 || firstPurchase > ad.started.findIndex((c) => c.method === 'initSdk'),
         ).toBe(true);
+        // The report has ended with its purchases still held: it waits for none of them.
+        await report;
+        const failed = () => road.app.lines.some((line) => line.includes('[GDT] purchase 异常'));
         ad.held[0]?.reject(new Error('sdk gone'));
         ad.held[1]?.resolve();
-        await report;
-        expect(road.app.lines.some((line) => line.includes('[GDT] purchase 异常'))).toBe(amounts.length > 0);
+        if (amounts.length > 0) await until(failed);
+        else expect(failed()).toBe(false);
       } finally {
         await road.close();
       }

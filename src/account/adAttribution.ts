@@ -207,7 +207,9 @@ export async function reportAdPayments(): Promise<void> {
       data: {},
       fromJson: payReportFromJson,
     });
-    if (report.pushState) await Promise.all(report.money.map((amount) => reportAdPurchase(amount)));
+    if (!report.pushState) return;
+    // Started in order and left running: each waits for the SDK and logs its own failure.
+    for (const amount of report.money) void reportAdPurchase(amount);
   } catch (error) {
     log().logError(textOf(error), error);
   }

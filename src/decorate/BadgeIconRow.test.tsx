@@ -178,6 +178,16 @@ describe('RoleSceneIcon', () => {
     else expect(sourceOf('role-badge-icon')).toBe(url);
   });
 
+  it('keeps its icon when rebuilt with the same role and scene', async () => {
+    const view = render(<RoleSceneIcon role={UserRoleEnum.owner} scene={RoleIconScene.roleIcon} />);
+    await settle();
+    const lookups = recordOf.mock.calls.length;
+    view.rerender(<RoleSceneIcon role={UserRoleEnum.owner} scene={RoleIconScene.roleIcon} height={30} />);
+    await settle();
+    expect(recordOf.mock.calls.length).toBe(lookups);
+    expect(sourceOf('role-badge-icon')).toBe('https://cdn.example/owner.png');
+  });
+
   it('looks the icon up again for another scene', async () => {
     const view = render(<RoleSceneIcon role={UserRoleEnum.owner} scene={RoleIconScene.roleIcon} />);
     await settle();

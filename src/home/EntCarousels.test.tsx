@@ -71,7 +71,7 @@ function shell(entAtStart: boolean) {
       ent = isEnt;
       listener?.();
     });
-  return { follow, select };
+  return { follow, select, listening: () => listener !== undefined };
 }
 
 /** The line the ticker shows: the one not hidden from the reader. */
@@ -135,6 +135,18 @@ describe('the ent banner carousel', () => {
     select(false);
     wait(9_000);
     expect(shownBanners()).toEqual(['活动2进行中']);
+  });
+
+  it('leaves no listener on the main tabs once released', () => {
+    const { follow, select, listening } = shell(true);
+    const view = render(<EntBannerCarousel banners={[banner(1), banner(2)]} follow={follow} />);
+    expect(listening()).toBe(true);
+    view.unmount();
+    expect(listening()).toBe(false);
+    // A tab change after the release reaches nothing.
+    select(false);
+    select(true);
+    wait(9_000);
   });
 
   it('with one banner never turns, and with none takes no room', () => {

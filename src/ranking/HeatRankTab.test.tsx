@@ -83,6 +83,7 @@ describe('HeatRankTab', () => {
   it.each([
     [undefined, HeatRankSubEnum.hour],
     [2, HeatRankSubEnum.day],
+    [7, HeatRankSubEnum.hour],
   ])('opens on sub-index %s with its period', async (subIndex, period) => {
     mockFetch.mockResolvedValue(answer(600, 4));
     render(<HeatRankTab initialSubIndex={subIndex} />);

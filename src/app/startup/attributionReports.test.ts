@@ -12,8 +12,10 @@ import { replaceService } from '@/core/state/services';
 import { readStorageString, StorageKey } from '@/core/storage';
 import { RecordingAdAction } from '@/platform/adAction';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
+import { withCapturedLog } from '@/test/capturedLog';
 import { installMemoryStore } from '@/test/memoryStore';
 import { type Road, startRoad } from '@/test/road';
+import { waitUntil } from '@/test/waitUntil';
 
 import { applyRemoteAppConfig } from './remoteAppConfig';
 
@@ -92,20 +94,29 @@ describe('attribution reports', () => {
   });
 
   it.each([
-    ['signed out: no pay report', false, true, 0, []],
-    ['signed in, SDK ready: one purchase per amount, in order', true, true, 1, [100, 200]],
-    ['signed in, SDK failed to start: no purchase', true, false, 1, []],
-  ])('%s', async (_case, signedIn, sdkReady, payRequests, purchases) => {
-    road.service.route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: true, money: [100, 200] }));
+    ['signed out: no pay report', false, true, true, 0, []],
+    ['signed in, SDK ready: one purchase per amount, in order', true, true, true, 1, [100, 200]],
+    ['signed in, nothing to push: no purchase though amounts came', true, true, false, 1, []],
+    ['signed in, SDK failed to start: no purchase', true, false, true, 1, []],
+  ])('%s', async (_case, signedIn, sdkReady, pushState, payRequests, purchases) => {
+    road.service.route('POST', ATTRIBUTION_PAY_PATH, () => ({ push_state: pushState, money: [100, 200] }));
     ad.answers = { initSdk: sdkReady };
-    void startAdActionSdk();
+    const started = startAdActionSdk();
     if (signedIn) {
       const store = await installMemoryStore({ preferences: prefs });
       await store.set(StorageKey.currentUserId, 7);
       await store.set(StorageKey.token, 'tok');
     }
-    await start();
+    const printed = await withCapturedLog('console', async (lines) => {
+      await start();
+      return [...lines.lines];
+    });
     expect(sent(ATTRIBUTION_PAY_PATH)).toHaveLength(payRequests);
-    expect(ad.calls.filter((c) => c.method === 'onPurchase').map((c) => c.args?.value)).toEqual(purchases);
+    expect(printed.some((line) => line.includes('UserHelper().userId: 7'))).toBe(signedIn);
+    // The purchases are started, not awaited: they follow once the SDK has answered.
+    await started;
+    const reported = () => ad.calls.filter((c) => c.method === 'onPurchase').map((c) => c.args?.value);
+    if (purchases.length > 0) await waitUntil(() => reported().length === purchases.length);
+    expect(reported()).toEqual(purchases);
   });
 });

@@ -1,5 +1,5 @@
 import { GameEnum, gameEnumFromValue, gameName, hasGameSeatBar } from '../enums';
-import { gameAreaTop, gameViewRect, sudGameAreaHeight, sudGameBottomMargin } from './gameArea';
+import { gameAreaTop, gameViewRect, sudGameAreaHeight, sudGameBottomMargin, sudGameKind } from './gameArea';
 import { CustomCfg, GameCfg, gameCfgText, GameUi } from './gameCfg';
 
 // A 375-wide screen at 2x, 667 high, with a 20-pixel top inset; and the same design at 750 wide.
@@ -48,6 +48,7 @@ describe('the game catalogue', () => {
   ] as const)('%p is %s, named %p, with a seat row: %p', (value, member, name, seatBar) => {
     const game = gameEnumFromValue(value);
     expect([game.name, gameName(game), hasGameSeatBar(value)]).toEqual([member, name, seatBar]);
+    expect(sudGameKind(value)).toBe(game);
   });
 });
 

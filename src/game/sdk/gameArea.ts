@@ -2,7 +2,11 @@
 import { GameEnum, gameEnumFromValue, hasGameSeatBar } from '../enums';
 import { GameViewRect } from './gameSdkCodec';
 
-export const HEADER_BAR_HEIGHT = 52;
+/**
+ * The room's header row, in design units: the one height the room page lays its header and its
+ * parts under, and the mini-game areas start below.
+ */
+export const ROOM_HEADER_HEIGHT = 52;
 export const GAME_SEAT_BAR_HEIGHT = 46;
 const DEFAULT_GAME_AREA_HEIGHT = 420;
 const DESIGN_WIDTH = 375;
@@ -36,7 +40,7 @@ export function screenHeight(metrics: ScreenMetrics): number {
 
 /** The top of the game area without the seat row; also the top of the H5 game area. */
 export function gameAreaTopWithoutSeatBar(metrics: ScreenMetrics): number {
-  return metrics.topInset + designUnits(metrics, HEADER_BAR_HEIGHT + 8);
+  return metrics.topInset + designUnits(metrics, ROOM_HEADER_HEIGHT + 8);
 }
 
 export function gameAreaTop(gameId: number | bigint, metrics: ScreenMetrics): number {
@@ -44,8 +48,13 @@ export function gameAreaTop(gameId: number | bigint, metrics: ScreenMetrics): nu
   return gameAreaTopWithoutSeatBar(metrics) + seatBar;
 }
 
+/** Which game the SUD view was made for: the member of its game id, `unknown` when none has it. */
+export function sudGameKind(gameId: number | bigint): GameEnum {
+  return gameEnumFromValue(gameId);
+}
+
 export function sudGameAreaHeight(gameId: number | bigint, metrics: ScreenMetrics): number {
-  return designUnits(metrics, AREA_HEIGHTS.get(gameEnumFromValue(gameId)) ?? DEFAULT_GAME_AREA_HEIGHT);
+  return designUnits(metrics, AREA_HEIGHTS.get(sudGameKind(gameId)) ?? DEFAULT_GAME_AREA_HEIGHT);
 }
 
 /** From the bottom of the game area to the bottom of the screen. */

@@ -27,7 +27,7 @@ import { GameEnum, PlayerSeatState } from '../enums';
 import { fetchGameLoginCode, GameCodeProvider, GamePlayerState } from '../gameLoginCode';
 import { gameJoinSeatChoiceFromJson, gamePlayerSeatChangeFromJson, type GameSeat } from '../gameSeatRecords';
 import { KeyedValueNotifier } from '../keyedValueNotifier';
-import { gameAreaTop, gameViewRect, type ScreenMetrics, sudGameAreaHeight } from './gameArea';
+import { gameAreaTop, gameViewRect, type ScreenMetrics, sudGameAreaHeight, sudGameKind } from './gameArea';
 import { gameCfgText } from './gameCfg';
 import { GameSdkBridge, GameSdkCallbacks, type GameSdkController, sudLog } from './gameSdkBridge';
 import { InitSdkParams, LoadGameParams } from './gameSdkCodec';
@@ -453,7 +453,7 @@ export class SudGameController implements GameSdkController {
 
   private async gameRule(data: string): Promise<void> {
     gameRuleFromJson(requireStateObject(data));
-    if (gameEnumFromId(this.gameId) !== GameEnum.sudBubbleDragon) return;
+    if (sudGameKind(this.gameId) !== GameEnum.sudBubbleDragon) return;
     const own = this.deps.selfSeat.getState();
     if (own === null || !isHostSeat(own)) await this.syncSelfWithSeat();
   }
@@ -597,8 +597,6 @@ export class SudGameController implements GameSdkController {
 }
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-const gameEnumFromId = (gameId: bigint): GameEnum => GameEnum.fromValue(gameId);
 
 function isHostSeat(seat: { readonly type?: { readonly name: string } }): boolean {
   return seat.type?.name === 'host';

@@ -28,7 +28,8 @@ function LiteCompactCard(props: {
   readonly picture: string;
   readonly lines: readonly string[];
   readonly button: string;
-  readonly onTap: () => void;
+  /** None leaves the button without a tap. */
+  readonly onTap?: () => void | Promise<void>;
   readonly testID: string;
 }) {
   return (
@@ -51,7 +52,11 @@ function LiteCompactCard(props: {
           ))}
         </View>
         <View style={styles.gap5} />
-        <PureButton onTap={props.onTap} style={styles.button} testID="lite-card-action">
+        <PureButton
+          {...(props.onTap === undefined ? {} : { onTap: props.onTap })}
+          style={styles.button}
+          testID="lite-card-action"
+        >
           <Text style={styles.buttonText}>{props.button}</Text>
         </PureButton>
       </View>
@@ -82,14 +87,14 @@ export function LiteRoomInviteCard(props: {
 export function LiteShareCard(props: { readonly share: ShareContent; readonly dismissPanel: DismissPanel }) {
   const { share, dismissPanel } = props;
   const link = shareLinkOf(share);
-  const compact = (button: string, onTap: () => void) => (
+  const compact = (button: string, onTap?: () => void | Promise<void>) => (
     <LiteCompactCard
       testID="lite-share-card"
       title={share.shareTitle}
       picture={share.shareImageUrl}
       lines={[share.shareContent]}
       button={button}
-      onTap={onTap}
+      {...(onTap === undefined ? {} : { onTap })}
     />
   );
   switch (shareMessageTypeOf(share)) {
@@ -113,7 +118,16 @@ export function LiteShareCard(props: { readonly share: ShareContent; readonly di
         />
       );
     case ShareMessageType.chargeInvite:
-      return compact(CHARGE_INVITE_BUTTON, () => void openScheme(link));
+      // The recharge opens over the room only once the sheet has gone; without a link it does not react.
+      return compact(
+        CHARGE_INVITE_BUTTON,
+        link === ''
+          ? undefined
+          : async () => {
+              await dismissPanel();
+              await openScheme(link);
+            },
+      );
     case ShareMessageType.weekCardInvite:
       return compact(WEEK_CARD_INVITE_BUTTON, () => void openScheme(link));
     default:

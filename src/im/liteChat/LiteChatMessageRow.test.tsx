@@ -122,20 +122,40 @@ describe('a lite chat row', () => {
     expect(steps).toEqual(['dismiss', 'open https://h5/x']);
   });
 
-  it('leaves the panel open for a charge invite', () => {
-    renderRow(
-      new ShareContent(
-        '充值',
-        '',
-        '',
-        'https://h5/pay',
-        ShareClickType.normal,
-        true,
-        false,
-        new RechargeInviteContent(),
-      ),
+  const chargeInvite = (newSchemaUrl: string, rechargeScheme: string) =>
+    new ShareContent(
+      '充值',
+      '',
+      '',
+      newSchemaUrl,
+      ShareClickType.normal,
+      true,
+      false,
+      new RechargeInviteContent(0, rechargeScheme),
     );
+
+  it.each([
+    ['its own link', 'quorvel://enterRechargeView', 'quorvel://walletDetail', 'quorvel://enterRechargeView'],
+    [
+      'the app URL of its extension, without its own',
+      '',
+      'quorvel://enterRechargeView',
+      'quorvel://enterRechargeView',
+    ],
+  ])('closes the panel, then opens a charge invite by %s', async (_case, own, ext, opened) => {
+    const { close } = renderRow(chargeInvite(own, ext));
     fireEvent.press(screen.getByText('立即充值'));
-    expect(steps).toEqual(['open https://h5/pay']);
+    await act(async () => undefined);
+    expect(steps).toEqual(['dismiss']);
+    await act(async () => close());
+    expect(steps).toEqual(['dismiss', `open ${opened}`]);
+  });
+
+  it('leaves a charge invite without any link untappable', async () => {
+    const { dismissPanel } = renderRow(chargeInvite('', ''));
+    fireEvent.press(screen.getByText('立即充值'));
+    await act(async () => undefined);
+    expect(dismissPanel).not.toHaveBeenCalled();
+    expect(steps).toEqual([]);
   });
 });

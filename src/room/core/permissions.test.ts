@@ -47,6 +47,11 @@ describe('authority sets', () => {
         ['viewIncognitoUserInfo', true],
       ],
     ],
+    [
+      '3 and 03 as one key, the later entry winning',
+      { '3': true, '03': false },
+      [['setSceneControl', false]],
+    ],
     ['a list as empty', [7], []],
     ['null as empty', null, []],
   ])('reads %s', (_, json, expected) => {

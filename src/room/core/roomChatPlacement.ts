@@ -2,9 +2,10 @@
  * Where the public-screen band and the chat input sheet lie on the room page, in logical pixels
  * from the page's top and bottom edges.
  */
+import { ROOM_HEADER_HEIGHT } from '@/game/sdk/gameArea';
 
+export { ROOM_HEADER_HEIGHT };
 export const TOOLBAR_HEIGHT = 36;
-export const ROOM_HEADER_HEIGHT = 52;
 export const GAME_BAR_HEIGHT = 46;
 export const EMOTICON_PANEL_HEIGHT = 340;
 export const UNMEASURED_INPUT_PANEL_HEIGHT = 70;

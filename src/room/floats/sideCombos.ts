@@ -12,6 +12,7 @@ import {
   requireObject,
   requireText,
 } from '@/core/model/jsonFields';
+import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 
 import { RemovedMode, SideComboType } from './enums';
 
@@ -243,7 +244,6 @@ export function nextSideComboBand(comboV2: number): number | null {
 export const SIDE_COMBO_AREA_HEIGHT = 3 * 48 + 2 * 15;
 export const SIDE_COMBO_PANEL_GAP = 10;
 export const SIDE_COMBO_MOVE_MS = 200;
-const ROOM_HEADER_HEIGHT = 52;
 
 export interface SideComboAreaInputs {
   readonly screenHeight: number;

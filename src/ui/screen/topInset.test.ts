@@ -2,8 +2,9 @@ import { correctTopInset } from './topInset';
 
 describe('correctTopInset', () => {
   it.each([
+    [24, 800, 24],
     [250, 800, 0],
-    [-5, 800, 0],
+    [-3, 800, 0],
     [40, 800, 40],
     [200, 800, 200],
     [201, 800, 0],

@@ -12,6 +12,18 @@ function deferred() {
 
 const enabled = { disabled: false, throttleMs: 0 };
 
+/** A tapper on a clock the test moves by hand. */
+function clockedTapper() {
+  const clock = { now: 0 };
+  return {
+    tapper: new PureButtonTapper(
+      () => {},
+      () => clock.now,
+    ),
+    clock,
+  };
+}
+
 describe('PureButtonTapper', () => {
   it('is busy while an asynchronous action runs and ignores taps meanwhile', async () => {
     const changes: boolean[] = [];
@@ -65,31 +77,51 @@ describe('PureButtonTapper', () => {
   });
 
   it('drops taps within the throttle of the last accepted one', async () => {
-    let now = 0;
-    const tapper = new PureButtonTapper(
-      () => {},
-      () => now,
-    );
+    const { tapper, clock } = clockedTapper();
     const action = jest.fn();
     const settings = { disabled: false, throttleMs: 1000 };
     await tapper.tap(action, settings);
-    now = 300;
+    clock.now = 300;
     await tapper.tap(action, settings);
     expect(action).toHaveBeenCalledTimes(1);
-    now = 1000;
+    clock.now = 1000;
     await tapper.tap(action, settings);
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, number[], number]>([
+    // The action works for 400 ms: the throttle starts at its end.
+    ['within the throttle of the action’s end', [1300], 1],
+    ['once the throttle after the action’s end has passed', [1400], 2],
+  ])('counts the throttle from the handler’s return: a tap %s', async (_case, taps, runs) => {
+    const { tapper, clock } = clockedTapper();
+    const action = jest.fn(() => {
+      clock.now += 400;
+    });
+    const settings = { disabled: false, throttleMs: 1000 };
+    await tapper.tap(action, settings);
+    for (const at of taps) {
+      clock.now = at;
+      await tapper.tap(action, settings);
+    }
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('starts no throttle with a tap it could not act on', async () => {
+    const { tapper, clock } = clockedTapper();
+    const action = jest.fn();
+    await tapper.tap(action, { disabled: true, throttleMs: 1000 });
+    await tapper.tap(undefined, { disabled: false, throttleMs: 1000 });
+    clock.now = 100;
+    await tapper.tap(action, { disabled: false, throttleMs: 1000 });
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the throttle of its first tap', async () => {
-    let now = 0;
-    const tapper = new PureButtonTapper(
-      () => {},
-      () => now,
-    );
+    const { tapper, clock } = clockedTapper();
     const action = jest.fn();
     await tapper.tap(action, { disabled: false, throttleMs: 1000 });
-    now = 500;
+    clock.now = 500;
     await tapper.tap(action, { disabled: false, throttleMs: 0 });
     expect(action).toHaveBeenCalledTimes(1);
   });

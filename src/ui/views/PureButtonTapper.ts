@@ -30,15 +30,16 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 }
 
 /**
- * The tap behaviour of one mounted button, without the view: taps pass a throttle, then are ignored
- * while an earlier asynchronous action runs, so one button never runs its action twice at once.
+ * The tap behaviour of one mounted button, without the view: taps are ignored while the button
+ * cannot act (no action, disabled, an earlier asynchronous action still running), then pass a
+ * throttle, so one button never runs its action twice at once.
  */
 export class PureButtonTapper {
   private busy = false;
   private mounted = true;
   /** Created on the first tap with the throttle of that moment, and kept. */
   private throttleMs: number | undefined;
-  private lastAcceptedAt: number | undefined;
+  private lastReturnAt: number | undefined;
 
   constructor(
     private readonly onBusyChange: (busy: boolean) => void,
@@ -55,15 +56,18 @@ export class PureButtonTapper {
    * other plain actions and dropped taps resolve.
    */
   tap(action: TapAction | undefined, settings: TapSettings): Promise<void> {
-    if (!this.passThrottle(settings.throttleMs)) return Promise.resolve();
+    // A button that cannot act takes no tap at all, so such a tap does not start the throttle.
     if (this.busy || action === undefined || settings.disabled) return Promise.resolve();
+    if (!this.throttleOpen(settings.throttleMs)) return Promise.resolve();
     let result: ReturnType<TapAction>;
     try {
       result = action();
     } catch (failure) {
+      this.handlerReturned();
       // Thrown out of a press handler it would end the app; it takes the asynchronous failure's road.
       return Promise.reject(failure);
     }
+    this.handlerReturned();
     if (!isThenable(result)) return Promise.resolve();
     this.setBusy(true);
     return Promise.resolve(result).then(
@@ -80,13 +84,15 @@ export class PureButtonTapper {
     this.mounted = false;
   }
 
-  private passThrottle(throttleMs: number): boolean {
+  private throttleOpen(throttleMs: number): boolean {
     this.throttleMs ??= throttleMs;
     if (this.throttleMs <= 0) return true;
-    const now = this.now();
-    if (this.lastAcceptedAt !== undefined && now - this.lastAcceptedAt < this.throttleMs) return false;
-    this.lastAcceptedAt = now;
-    return true;
+    return this.lastReturnAt === undefined || this.now() - this.lastReturnAt >= this.throttleMs;
+  }
+
+  /** The throttle counts from when the action hands back control: its end, or its first wait. */
+  private handlerReturned(): void {
+    if ((this.throttleMs ?? 0) > 0) this.lastReturnAt = this.now();
   }
 
   private setBusy(busy: boolean): void {

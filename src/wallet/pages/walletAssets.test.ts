@@ -69,6 +69,7 @@ describe('the asset decoders', () => {
     ['red_diamond_after_tax', WalletType.redAfterTax],
     ['lucky_value', WalletType.lucky],
     ['', null],
+    ['Red_Diamond', null],
     ['zix_liang', null],
   ])('reads the key %p as the type %p', (key, type) => expect(item(key, {}).type).toBe(type));
 

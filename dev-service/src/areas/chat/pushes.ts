@@ -18,12 +18,7 @@ export const PUSH_TYPES = {
 } as const;
 
 /** A system push of one message type to one user, its body as the service writes it. */
-export function appPush(
-  type: number,
-  body: Record<string, unknown>,
-  to: number,
-  mt = 1,
-): Record<string, unknown> {
+export function appPush(type: number, body: unknown, to: number, mt = 1): Record<string, unknown> {
   return {
     MT: mt,
     CT: Date.now(),

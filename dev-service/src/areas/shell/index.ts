@@ -137,11 +137,22 @@ function activate({ read }: RouteRequest) {
 
 /** The app shell's start-up: configuration, splash, tab skin and attribution. */
 /** The one seeded user whose recharges wait to be reported to the ad platform, in fen as paid. */
-const PAYMENTS_TO_REPORT: Readonly<Record<number, readonly number[]>> = { 10003: [600, 1800] };
+interface PayReportAnswer {
+  readonly push_state: boolean;
+  readonly money: readonly number[];
+}
 
-function payReport({ session }: RouteRequest): { push_state: boolean; money: readonly number[] } {
-  const money = (session && PAYMENTS_TO_REPORT[session.userId]) || [];
-  return { push_state: money.length > 0, money };
+/**
+ * The attribution service's word per user: 10003 has payments to push; 10002 has amounts on record
+ * that are not to be pushed (already reported); everyone else has nothing.
+ */
+const PAY_REPORTS: Readonly<Record<number, PayReportAnswer>> = {
+  10003: { push_state: true, money: [600, 1800] },
+  10002: { push_state: false, money: [68] },
+};
+
+function payReport({ session }: RouteRequest): PayReportAnswer {
+  return (session && PAY_REPORTS[session.userId]) || { push_state: false, money: [] };
 }
 
 export const shellArea: DevArea<ShellData> = {
