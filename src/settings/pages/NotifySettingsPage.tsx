@@ -12,7 +12,11 @@ import { AppBarView } from '@/ui/views/AppBarView';
 
 import { type SettingsSection, settingsSwitchRow } from '../list/settingsItems';
 import { SettingsSectionsView } from '../list/SettingsListViews';
-import { ensureNotificationPermission, type NotifyToggleDeps, toggleNotifySwitch } from '../switches/notifyToggle';
+import {
+  ensureNotificationPermission,
+  type NotifyToggleDeps,
+  toggleNotifySwitch,
+} from '../switches/notifyToggle';
 import {
   fetchNotifySettings,
   isSwitchOn,

@@ -7,35 +7,14 @@ import { AppBarView } from '@/ui/views/AppBarView';
 
 import { type SettingsSection, settingsSwitchRow } from '../list/settingsItems';
 import { SettingsSectionsView } from '../list/SettingsListViews';
-import {
-  fetchPrivacyConfig,
-  type PrivacyConfig,
-  type PrivacyKey,
-  savePrivacySwitch,
-} from '../switches/switchRecords';
+import { changePrivacySwitch } from '../switches/privacyToggle';
+import { fetchPrivacyConfig, type PrivacyConfig, type PrivacyKey } from '../switches/switchRecords';
 
 const SECTIONS: readonly (readonly [PrivacyKey, string, string])[] = [
   ['is_show_chatroom', '不展示自己当前所在的聊天室', '不在个人主页、动态等模块展示自己当前所在的聊天室'],
   ['is_show_give_list_not', '不个性化推荐高匹配度用户', '开启后，将不再个性化推荐匹配度高的用户'],
   ['is_show_shb', '不展示守护榜单', '开启后，别人将看不到你的守护榜单'],
 ];
-
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** A toggle sends its own key alone; the row shows the change only once the service took it. */
-export async function changePrivacySwitch(
-  key: PrivacyKey,
-  on: boolean,
-  save: (key: PrivacyKey, on: boolean) => Promise<void> = savePrivacySwitch,
-): Promise<boolean> {
-  try {
-    await save(key, on);
-    return true;
-  } catch (error) {
-    void showToast(failureText(error));
-    return false;
-  }
-}
 
 /** The three groups, from the configuration as loaded; the rows keep their own state after a change. */
 export function privacySections(config: PrivacyConfig): SettingsSection[] {
@@ -45,7 +24,7 @@ export function privacySections(config: PrivacyConfig): SettingsSection[] {
       settingsSwitchRow({
         title,
         flag: config[key],
-        onChanged: (on) => changePrivacySwitch(key, on),
+        onChanged: (on) => changePrivacySwitch(key, on, (text) => void showToast(text)),
         testID: `privacy-${key}`,
       }),
     ],

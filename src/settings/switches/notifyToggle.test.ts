@@ -2,7 +2,11 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { type Road, startRoad } from '@/test/road';
 
-import { ensureNotificationPermission, NOTIFICATION_SETTINGS_DIALOG, toggleNotifySwitch } from './notifyToggle';
+import {
+  ensureNotificationPermission,
+  NOTIFICATION_SETTINGS_DIALOG,
+  toggleNotifySwitch,
+} from './notifyToggle';
 import { fetchNotifySettings, notifySettingsFromJson, type NotifySwitchKey } from './switchRecords';
 
 const ME = 10001;
@@ -88,7 +92,10 @@ describe('a notification switch toggled against the service', () => {
 });
 
 describe('the notification permission before switching on', () => {
-  function permissions(status: PermissionStatus | Error, request: PermissionStatus = status as PermissionStatus) {
+  function permissions(
+    status: PermissionStatus | Error,
+    request: PermissionStatus = status as PermissionStatus,
+  ) {
     const calls: string[] = [];
     const dialogs: unknown[] = [];
     const deps = {

@@ -62,7 +62,11 @@ export const notifySwitchOf = (settings: NotifySettings, key: NotifySwitchKey): 
   key === 'mute' ? settings.mute : settings.events[key];
 
 /** The settings with one switch set; the others keep what they hold, unknown included. */
-export function withNotifySwitch(settings: NotifySettings, key: NotifySwitchKey, on: boolean): NotifySettings {
+export function withNotifySwitch(
+  settings: NotifySettings,
+  key: NotifySwitchKey,
+  on: boolean,
+): NotifySettings {
   const value = on ? NotifySwitch.on : NotifySwitch.off;
   return key === 'mute'
     ? { ...settings, mute: value }
