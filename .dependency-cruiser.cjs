@@ -193,6 +193,7 @@ const PUBLIC_FILES = {
     'liteChat/liteChat.ts',
     'newMessageNotifier.ts',
     'previewCut.ts',
+    'privateNotifySettings.ts',
     'roomAccess.ts',
     'useImMessages.ts',
   ],

@@ -16,7 +16,12 @@ export const aboutImages: ImageSpec[] = [
       for (let y = 0; y < SIZE; y += 6) {
         const t = y / SIZE;
         const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
-        const band: Rgba = [mix(DEEP_PINK[0], PINK[0]), mix(DEEP_PINK[1], PINK[1]), mix(DEEP_PINK[2], PINK[2]), 255];
+        const band: Rgba = [
+          mix(DEEP_PINK[0], PINK[0]),
+          mix(DEEP_PINK[1], PINK[1]),
+          mix(DEEP_PINK[2], PINK[2]),
+          255,
+        ];
         c.paint(band, (px, py) => py >= y && py < y + 6, [0, y, SIZE, y + 6]);
       }
       // Body and head.

@@ -15,7 +15,13 @@ import { userInfoOf } from '../userInfo';
 import { SwitchAccountPage } from './SwitchAccountPage';
 
 const entry = (userId: number, name: string) =>
-  loginUserEntryToJson({ userId, zixhao: 880000 + (userId % 100), username: name, avatar: '', uniquePhone: '' });
+  loginUserEntryToJson({
+    userId,
+    zixhao: 880000 + (userId % 100),
+    username: name,
+    avatar: '',
+    uniquePhone: '',
+  });
 
 let toasts: ToastQueue;
 const confirms: ConfirmDialogOptions[] = [];

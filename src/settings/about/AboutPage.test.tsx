@@ -42,7 +42,11 @@ afterEach(() => {
 });
 
 function renderPage() {
-  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true } as unknown as PageNavigator;
+  const navigation = {
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => true,
+  } as unknown as PageNavigator;
   return render(<AboutPage navigation={navigation} route={{ key: 'about-1', name: 'about' } as NavRoute} />);
 }
 
@@ -56,7 +60,9 @@ const unlockDialogShown = () => dialogLayers().isShowing(FN_PANEL_UNLOCK_TAG);
 async function confirmCode(code: string): Promise<unknown> {
   const [dialog] = drawConfirmDialogs(confirms);
   const field = render(
-    <View>{dialog!.contentBuilder!({ tag: FN_PANEL_UNLOCK_TAG, dismiss: async () => undefined }) as ReactNode}</View>,
+    <View>
+      {dialog!.contentBuilder!({ tag: FN_PANEL_UNLOCK_TAG, dismiss: async () => undefined }) as ReactNode}
+    </View>,
   );
   fireEvent.changeText(field.getByTestId('fn-panel-unlock-code'), code);
   let answer: unknown;
@@ -106,7 +112,9 @@ describe('the About page', () => {
     await confirmCode('1234');
     const [dialog] = drawConfirmDialogs(confirms);
     const field = render(
-      <View>{dialog!.contentBuilder!({ tag: FN_PANEL_UNLOCK_TAG, dismiss: async () => undefined }) as ReactNode}</View>,
+      <View>
+        {dialog!.contentBuilder!({ tag: FN_PANEL_UNLOCK_TAG, dismiss: async () => undefined }) as ReactNode}
+      </View>,
     );
     expect(field.getByTestId('fn-panel-unlock-code').props.value).toBe('');
   });

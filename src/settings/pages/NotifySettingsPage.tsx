@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { createStore } from '@/core/state/store';
 import { platformPermissions } from '@/platform/permissions';
 import { showToast } from '@/ui/dialogs/toast';
 import { showOpenSettingsDialog } from '@/ui/permissions/permissionDialogs';
+import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
-import { setStateIfMounted } from '@/ui/util/setStateIfMounted';
-import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { type SettingsSection, settingsSwitchRow } from '../list/settingsItems';
@@ -64,15 +64,13 @@ export function notifySections(
 }
 
 function NotifySwitches({ loaded }: { loaded: NotifySettings }) {
-  const [settings, setSettings] = useState(loaded);
   // Two quick toggles each build on the settings the one before left.
-  const current = useRef(loaded);
-  const view = useMountedState();
+  const [latest] = useState(() => createStore(loaded));
+  const settings = useStore(latest);
   const onChanged = async (key: NotifySwitchKey, on: boolean): Promise<boolean> => {
-    const next = await toggleNotifySwitch(current.current, key, on, toggleDeps);
+    const next = await toggleNotifySwitch(latest.getState(), key, on, toggleDeps);
     if (next === null) return false;
-    current.current = next;
-    setStateIfMounted(view, () => setSettings(next));
+    latest.setState(next, true);
     return true;
   };
   return (

@@ -7,7 +7,11 @@ import { drawConfirmDialogs, installScreenServices, removeScreenServices } from 
 import type { ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
-import { PERMISSION_KINDS, PERMISSION_SETTINGS_CONTENT, PermissionSettingsPage } from './PermissionSettingsPage';
+import {
+  PERMISSION_KINDS,
+  PERMISSION_SETTINGS_CONTENT,
+  PermissionSettingsPage,
+} from './PermissionSettingsPage';
 
 jest.mock('@/platform/permissions', () => {
   const { FakePermissions: Fake } = jest.requireActual('@/platform/permissions/index.ts');
@@ -39,7 +43,9 @@ describe('the permission list', () => {
       fireEvent.press(screen.getByTestId(`permission-row-${index}`));
       const [dialog] = drawConfirmDialogs(confirms);
       expect(dialog).toMatchObject({ title: kind, confirmText: '前往系统设置', cancelText: '再想想' });
-      render(<View>{dialog!.contentBuilder!({ tag: 't', dismiss: async () => undefined }) as ReactNode}</View>);
+      render(
+        <View>{dialog!.contentBuilder!({ tag: 't', dismiss: async () => undefined }) as ReactNode}</View>,
+      );
       expect(screen.getByText(PERMISSION_SETTINGS_CONTENT)).toBeOnTheScreen();
       // No permission state is read; the confirm only leads to the system settings.
       expect(permissions.requested).toEqual([]);

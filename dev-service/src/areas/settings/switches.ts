@@ -56,7 +56,12 @@ export function saveNotifySettings({ session, data, read }: RouteRequest) {
   };
   data.settings.switches.notify[session!.userId] = {
     mute: value('mute'),
-    events: { follow: value('follow'), friend: value('friend'), private: value('private'), xms: value('xms') },
+    events: {
+      follow: value('follow'),
+      friend: value('friend'),
+      private: value('private'),
+      xms: value('xms'),
+    },
   };
   return null;
 }
