@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F6F7',
     fontSize: sp(16),
     color: TEXT_COLOR,
+    textAlign: 'center',
   },
 });
