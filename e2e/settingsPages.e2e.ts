@@ -1,3 +1,5 @@
+import { PERMISSION_KINDS, PERMISSION_SETTINGS_CONTENT } from '@/settings/pages/permissionKinds';
+
 import type { Harness } from './support/harness';
 import {
   browserSession,
@@ -120,20 +122,9 @@ describe('the settings pages in the browser', () => {
   it('lists the permissions, each leading to the system settings', async () => {
     await visible('settings-permission').click();
     await visible('permission-settings-page').waitFor();
-    for (const kind of [
-      '麦克风权限',
-      '相机权限',
-      '照片、视频及存储权限',
-      '通知权限',
-      '允许访问剪切板权限',
-      '其他权限',
-    ])
-      await text(h, kind).waitFor();
+    for (const kind of PERMISSION_KINDS) await text(h, kind).waitFor();
     await visible('permission-row-1').click();
-    await text(
-      h,
-      '您可以选择是否授权开启该权限，或前往系统设置中随时关闭。关闭后不影响平台其他功能使用。',
-    ).waitFor();
+    await text(h, PERMISSION_SETTINGS_CONTENT).waitFor();
     await text(h, '再想想').waitFor();
     await text(h, '前往系统设置').waitFor();
     await settle();

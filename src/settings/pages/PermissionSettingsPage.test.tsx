@@ -7,11 +7,8 @@ import { drawConfirmDialogs, installScreenServices, removeScreenServices } from 
 import type { ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
-import {
-  PERMISSION_KINDS,
-  PERMISSION_SETTINGS_CONTENT,
-  PermissionSettingsPage,
-} from './PermissionSettingsPage';
+import { PERMISSION_KINDS, PERMISSION_SETTINGS_CONTENT } from './permissionKinds';
+import { PermissionSettingsPage } from './PermissionSettingsPage';
 
 jest.mock('@/platform/permissions', () => {
   const { FakePermissions: Fake } = jest.requireActual('@/platform/permissions/index.ts');
