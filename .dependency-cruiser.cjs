@@ -194,6 +194,7 @@ const PUBLIC_FILES = {
     'liteChat/liteChat.ts',
     'newMessageNotifier.ts',
     'previewCut.ts',
+    'privateNotifySettings.ts',
     'roomAccess.ts',
     'useImMessages.ts',
   ],

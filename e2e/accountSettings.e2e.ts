@@ -5,7 +5,13 @@ import { EncryptedParam } from '@/core/crypto';
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import { holdClockSoon } from './support/clock';
 import type { Harness } from './support/harness';
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import {
+  browserSession,
+  openSwitchAccountFromSettings,
+  signInSeeded,
+  until,
+  visibleById,
+} from './support/pages';
 import { untilScreenStill } from './support/still';
 import { readStored, storedLoginUser, writeStored } from './support/storage';
 
@@ -40,7 +46,7 @@ describe('the bound phone is changed from the settings, in the browser', () => {
 
   it('shows the settings rows and the account and security page', async () => {
     await openSettings(h, 10001);
-    for (const t of ['设置', '消息通知设置', '账号安全', '青少年模式', '隐私设置', '切换账号', '退出登录']) {
+    for (const t of ['设置', '消息通知设置', '账号安全', '青少年模式', '隐私设置', '退出当前账号']) {
       await text(h, t).first().waitFor();
     }
     await settle(h);
@@ -195,8 +201,7 @@ describe('the accounts of the device are switched and deleted, in the browser', 
       ],
     });
     await openSettings(h, 10001);
-    await visible('settings-switch-account').click();
-    await visible('switch-account-page').waitFor();
+    await openSwitchAccountFromSettings(h);
     await text(h, '雀号：880001').waitFor();
     await text(h, '雀号：880002').waitFor();
     await text(h, '添加账号').waitFor();
@@ -235,7 +240,7 @@ describe('the accounts of the device are switched and deleted, in the browser', 
   it('deletes the other account in edit mode', async () => {
     await visible('main-tab-4').click();
     await visible('mine-settings').click();
-    await visible('settings-switch-account').click();
+    await openSwitchAccountFromSettings(h);
     await visible('account-current-10002').waitFor();
     await visible('switch-account-edit').click();
     await text(h, '取消').waitFor();

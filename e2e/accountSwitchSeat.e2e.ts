@@ -4,6 +4,7 @@ import {
   browserSession,
   giveConsent,
   markSeededUsersReminded,
+  openSwitchAccountFromSettings,
   signInSeeded,
   tapEntRoom,
   until,
@@ -70,7 +71,7 @@ describe('an account switch in the browser, seen from a second phone', () => {
     await visibleById(a, 'main-tabs').waitFor();
     await visibleById(a, 'main-tab-4').click();
     await visibleById(a, 'mine-settings').click();
-    await visibleById(a, 'settings-switch-account').click();
+    await openSwitchAccountFromSettings(a);
     await visibleById(a, `account-row-${A_NEXT}`).click();
     await a.page.getByText('是否切换该账号').waitFor();
     await a.page.getByText('确定', { exact: true }).click();

@@ -13,13 +13,14 @@ describe('the settings home in the browser', () => {
   const visible = (id: string) => visibleById(h, id);
   const settle = () => untilScreenStill(h.page);
 
-  it('shows the four groups from the mine tab', async () => {
+  it('shows the three groups and the logout button from the mine tab', async () => {
     await signInSeeded(h, ME);
     await until(async () => (await readStored(h, `userInfo:${ME}`)) !== undefined, 10_000);
     await visible('main-tab-4').click();
     await visible('mine-settings').click();
     await visible('settings-page').waitFor();
-    expect(await h.page.getByTestId('settings-section-card').filter({ visible: true }).count()).toBe(4);
+    expect(await h.page.getByTestId('settings-section-card').filter({ visible: true }).count()).toBe(3);
+    await text(h, '退出当前账号').waitFor();
     for (const t of [
       '消息通知设置',
       '私信通知设置',

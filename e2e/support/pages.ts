@@ -261,3 +261,10 @@ export function browserSession(options: BrowserSessionOptions = {}): Harness {
     },
   });
 }
+
+/** From the settings home: "退出当前账号", then "切换账号" once its panel has opened. */
+export async function openSwitchAccountFromSettings(h: Harness): Promise<void> {
+  await visibleById(h, 'settings-logout-button').click();
+  await visibleById(h, 'logout-panel-switch').click();
+  await visibleById(h, 'switch-account-page').waitFor();
+}

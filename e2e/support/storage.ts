@@ -57,3 +57,13 @@ export function writeSignedIn(h: Harness, userId: number, username: string, zixh
     [`userInfo:${userId}`]: { user_id: userId, username, zixhao },
   });
 }
+
+/** A seeded account of the device's list with its avatar on the dev CDN, as a sign-in stores it. */
+export function storedSeededAccount(
+  h: Harness,
+  account: { userId: number; zixhao: number; username: string; phone: string },
+) {
+  const { userId, zixhao, username, phone } = account;
+  const avatar = `${h.service.urls.cdn}/files/avatars/${userId}.png`;
+  return { ...storedLoginUser(userId, zixhao, username, phone), avatar };
+}

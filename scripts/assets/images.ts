@@ -1,3 +1,4 @@
+import { aboutImages } from './aboutImages';
 import { appPopupImages, guideCardImages, squareWarningImages } from './appPopupImages';
 import { bestFriendImages, userCentreActionImages } from './bestFriendImages';
 import { bigFightImages } from './bigFightImages';
@@ -518,6 +519,7 @@ export const images: ImageSpec[] = [
   ...interactGiftImages,
   ...giftInvitationImages,
   ...closeArrowImages,
+  ...aboutImages,
   ...roomManageImages,
   ...roomDecorationImages,
   ...decorateStoreImages,

@@ -179,6 +179,19 @@ describe('the mine screen reader', () => {
     ['a count as a text', { userinfo: { ...userinfo, follow_count: '12' }, service: [] }, 'follow_count'],
     ['an item name as a number', { userinfo, service: [{ name: 7 }] }, 'name'],
     ['a wallet that is no object', { userinfo, service: [], wallet: [] }, 'wallet'],
+    ['a wallet title as a number', { userinfo, service: [], wallet: { title: 1 } }, 'title'],
+    ['wallet items that are no list', { userinfo, service: [], wallet: { items: {} } }, 'items'],
+    ['an audit mode as 0', { userinfo, service: [], audit_mode: 0 }, 'audit_mode'],
+    ['a ui audit mode as a text', { userinfo, service: [], ui_audit_mode: 'false' }, 'ui_audit_mode'],
+    ['a teenage status as a text', { userinfo, service: [], teenager_status: '1' }, 'teenager_status'],
+    [
+      'a call-centre status as a flag',
+      { userinfo, service: [], callcenter_status: true },
+      'callcenter_status',
+    ],
+    ['more services that are no list', { userinfo, service: [], more_service: {} }, 'more_service'],
+    ['roles that are no object', { userinfo, service: [], roles: 'host' }, 'roles'],
+    ['an item with apps that are no list', { userinfo, service: [{ xApps: 'x' }] }, 'xApps'],
     ['the least answer', { userinfo, service: [] }, null],
   ])('%s', (_case, json, failing) => {
     const read = () => mineScreenInfoFromJson(json);
@@ -213,6 +226,60 @@ describe('the mine screen reader', () => {
       mineScreenInfoFromJson({ userinfo: { nobility: { title_id: 2, status: 1 } }, service: [] }).userinfo
         .nobility,
     ).toMatchObject({ titleId: 2, status: NobilityStatus.opened });
+  });
+
+  it('reads null as the default of every switch, truncating the numbers, into a grid that cannot change', () => {
+    const info = mineScreenInfoFromJson({
+      userinfo,
+      service: [{ name: '装扮中心' }],
+      wallet: null,
+      teenager_status: null,
+      audit_mode: null,
+      callcenter_status: 2.9,
+      ui_audit_mode: null,
+      more_service: null,
+      roles: null,
+    });
+    expect(info).toMatchObject({
+      wallet: null,
+      teenagerStatus: 0,
+      auditMode: false,
+      callcenterStatus: 2,
+      uiAuditMode: true,
+      moreService: [],
+      roles: { isAnchorHost: false },
+    });
+    expect(Object.isFrozen(info.service)).toBe(true);
+    expect(
+      mineScreenInfoFromJson({ userinfo, service: [], ui_audit_mode: false, audit_mode: true }),
+    ).toMatchObject({ uiAuditMode: false, auditMode: true });
+  });
+
+  it('writes the keys back in the order of the record', () => {
+    const info = mineScreenInfoFromJson({ userinfo, service: [{ name: 'a' }], roles: { is_anchor_host: 1 } });
+    const json = mineScreenInfoToJson(info);
+    expect(Object.keys(json)).toEqual([
+      'userinfo',
+      'wallet',
+      'service',
+      'teenager_status',
+      'audit_mode',
+      'callcenter_status',
+      'ui_audit_mode',
+      'more_service',
+      'roles',
+    ]);
+    expect(Object.keys((json.service as object[])[0]!)).toEqual([
+      'icon',
+      'name',
+      'target',
+      'key',
+      'appver',
+      'min_appver',
+      'xApps',
+      'show_red_point',
+      'status',
+    ]);
   });
 
   it.each<[string, unknown, unknown, boolean, boolean]>([
@@ -264,6 +331,14 @@ describe('the cached mine screen', () => {
       [true, 1],
     ]);
     expect(mineScreenInfoToJson(info)).toMatchObject({ userinfo: { nobility: [], zixhao: 0 } });
+  });
+
+  it("is the signed-in user's own and goes at logout", async () => {
+    await cacheMineScreen(mineScreenInfoFromJson({ userinfo, service: [] }));
+    expect(road.store.names()).toContain(`mineScreenInfo:${SEEDED}`);
+    await UserHelper.logout();
+    expect(road.store.names()).not.toContain(`mineScreenInfo:${SEEDED}`);
+    expect(loadCachedMineScreen()).toBeNull();
   });
 });
 

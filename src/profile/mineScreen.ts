@@ -4,6 +4,7 @@ import { defineRecord, type RecordOf } from '@/core/model/equality';
 import {
   asJsonMap,
   type JsonMap,
+  readBool,
   readList,
   readLooseInt,
   readNumber,
@@ -184,6 +185,14 @@ export function mineRolesFromJson(json: JsonMap): RecordOf<MineRoles> {
   return MineRolesRecord.create({ isAnchorHost: asBool(json.is_anchor_host) });
 }
 
+/** The wallet card's section, kept as sent for the card's reader once its fields have the right kinds. */
+function checkedWallet(wallet: JsonMap): JsonMap {
+  readText(wallet, 'title');
+  readText(wallet, 'target');
+  readList(wallet, 'items', (item) => item);
+  return wallet;
+}
+
 /** The mine screen's answer; its JSON form is what the cache keeps. */
 export interface MineScreenInfo {
   readonly userinfo: RecordOf<MineUserInfo>;
@@ -207,15 +216,16 @@ export function mineScreenInfoFromJson(data: unknown): RecordOf<MineScreenInfo> 
   if (!Array.isArray(json.service)) throw wrongKind('service', 'a list', json.service);
   return MineScreenInfoRecord.create({
     userinfo: requireObject(json, 'userinfo', mineUserInfoFromJson),
-    wallet: readObjectOrNull(json, 'wallet', (wallet) => wallet),
+    wallet: readObjectOrNull(json, 'wallet', checkedWallet),
     service: Object.freeze(readObjects(json, 'service', mineServiceItemFromJson)),
     teenagerStatus: readNumber(json, 'teenager_status'),
-    // The two modes have come as 0/1 as well as booleans.
-    auditMode: asBool(json.audit_mode),
+    // Booleans only: a mode sent as a number fails the answer rather than guessing the mode.
+    auditMode: readBool(json, 'audit_mode'),
     callcenterStatus: readNumber(json, 'callcenter_status'),
-    uiAuditMode: asBool(json.ui_audit_mode, true),
+    uiAuditMode:
+      json.ui_audit_mode === undefined || json.ui_audit_mode === null || readBool(json, 'ui_audit_mode'),
     moreService: Object.freeze(readObjects(json, 'more_service', mineServiceItemFromJson)),
-    roles: mineRolesFromJson(asJsonMap(json.roles) ?? {}),
+    roles: readObjectOrNull(json, 'roles', mineRolesFromJson) ?? mineRolesFromJson({}),
   });
 }
 

@@ -3,7 +3,9 @@ import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 import {
   AboutRouteArgs,
   AccountSettingsRouteArgs,
+  ChatSettingsRouteArgs,
   NotificationSettingsRouteArgs,
+  PermissionSettingsRouteArgs,
   PrivacySettingsRouteArgs,
   SettingsRouteArgs,
 } from './routes';
@@ -21,6 +23,14 @@ export const settingsPages: readonly RoutePage[] = [
   routePage(
     PrivacySettingsRouteArgs,
     lazyPage(() => import('./pages/PrivacySettingsPage'), 'PrivacySettingsPage'),
+  ),
+  routePage(
+    ChatSettingsRouteArgs,
+    lazyPage(() => import('./pages/ChatSettingsPage'), 'ChatSettingsPage'),
+  ),
+  routePage(
+    PermissionSettingsRouteArgs,
+    lazyPage(() => import('./pages/PermissionSettingsPage'), 'PermissionSettingsPage'),
   ),
   routePage(
     AccountSettingsRouteArgs,

@@ -44,12 +44,12 @@ export async function switchAccount(userId: number): Promise<void> {
 
 const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** A row tap: the signed-in row and rows in edit mode do nothing; others ask first. */
+/** A row tap: the signed-in row and rows in manage mode do nothing; others ask first. */
 export async function onAccountRowTap(
   entry: LoginUserEntry,
-  row: { readonly isCurrent: boolean; readonly editing: boolean },
+  row: { readonly isCurrent: boolean; readonly manageMode: boolean },
 ): Promise<void> {
-  if (row.isCurrent || row.editing) return;
+  if (row.isCurrent || row.manageMode) return;
   await Dialogs.showConfirm({
     title: '是否切换该账号',
     onConfirm: async () => {

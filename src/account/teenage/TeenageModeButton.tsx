@@ -1,12 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { TeenagePasswordStep } from '@/account/enums';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { ACCENT, APP_GRADIENT } from '@/ui/theme';
+import { ACCENT } from '@/ui/theme';
 import { PureButton } from '@/ui/views/PureButton';
 
 import { TeenagePasswordRouteArgs } from '../routes';
+import { runTeenageSwitch } from './teenageSwitch';
+
+/** Deep pink on the left, fading to the light one on the right. */
+const SWITCH_ON_GRADIENT = ['#F777CC', '#FFB4BD'] as const;
 
 export interface TeenageModeButtonProps {
   on: boolean;
@@ -15,11 +18,8 @@ export interface TeenageModeButtonProps {
 
 /** Opens the password page for the step the mode calls for; only a bool result changes anything. */
 export function TeenageModeButton({ on, onChanged }: TeenageModeButtonProps) {
-  const tap = async () => {
-    const step = on ? TeenagePasswordStep.unlock : TeenagePasswordStep.first;
-    const result = await TeenagePasswordRouteArgs.of({ passwordStep: step }).push();
-    if (typeof result === 'boolean') onChanged(result);
-  };
+  const tap = () =>
+    runTeenageSwitch(on, (passwordStep) => TeenagePasswordRouteArgs.of({ passwordStep }).push(), onChanged);
   return (
     <PureButton
       onTap={() => void tap()}
@@ -30,7 +30,7 @@ export function TeenageModeButton({ on, onChanged }: TeenageModeButtonProps) {
       background={
         on ? undefined : (
           <LinearGradient
-            colors={APP_GRADIENT}
+            colors={SWITCH_ON_GRADIENT}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
@@ -49,5 +49,5 @@ export function TeenageModeButton({ on, onChanged }: TeenageModeButtonProps) {
 const styles = StyleSheet.create({
   box: { borderRadius: dw(25) },
   outlined: { borderWidth: 1, borderColor: ACCENT },
-  text: { fontSize: sp(16) },
+  text: { fontSize: sp(16), fontWeight: '500' },
 });

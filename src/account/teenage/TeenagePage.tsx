@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserHelper } from '@/account/userHelper';
 import type { PageProps } from '@/router/pageTypes';
 import { Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
@@ -11,6 +10,7 @@ import { AppBarView } from '@/ui/views/AppBarView';
 
 import { TeenageShield } from './teenageArt';
 import { TeenageModeButton } from './TeenageModeButton';
+import { applyTeenageResult } from './teenageSwitch';
 
 const BULLETS = [
   '开启青少年模式，需先设置独立密码，如果忘记密码可通过申诉重置密码。',
@@ -27,8 +27,7 @@ export function TeenageView({ initialOn }: TeenageViewProps) {
   const insets = useSafeAreaInsets();
   const onTeenageModeChanged = (next: boolean) => {
     setOn(next);
-    if (next) void UserHelper.setTeenagerMode();
-    else UserHelper.publishLogin();
+    void applyTeenageResult(next);
   };
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="teenage-page">

@@ -4,7 +4,7 @@ import type * as ReactNative from 'react-native';
 import { AnchorRecallHallRouteArgs } from '@/anchor/routes';
 import { AppRoot } from '@/app/root/AppRoot';
 import { DemoToastRouteArgs } from '@/devtools/routes';
-import { ChatSettingsRouteArgs } from '@/settings/routes';
+import { CustomerCenterRouteArgs } from '@/im/routes';
 import { withFreshRouter } from '@/test/router';
 
 // The home shell's start-up work is beside the point here; the branch roots are what matter.
@@ -17,7 +17,7 @@ const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
   it.each(
-    [ChatSettingsRouteArgs, AnchorRecallHallRouteArgs, DemoToastRouteArgs].map((r) => [r.path, r] as const),
+    [CustomerCenterRouteArgs, AnchorRecallHallRouteArgs, DemoToastRouteArgs].map((r) => [r.path, r] as const),
   )('stacks %s on the branch on screen, and hides it with a minimised room', async (_path, route) => {
     render(<AppRoot />);
     await screen.findByTestId('home-shell');

@@ -341,7 +341,7 @@ describe('the pages of routes whose areas come later', () => {
     render(<page.screen route={entry} navigation={navigation} />);
   }
 
-  it.each([[R.ChatSettingsRouteArgs, {}, 'chat-settings']] as const)(
+  it.each([[R.CustomerCenterRouteArgs, {}, 'customer-center']] as const)(
     '%#: opens with the title of its route',
     (route, params, title) => {
       open(route as unknown as TypedRoute, params);

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { AppRoot } from '@/app/root/AppRoot';
+import { CustomerCenterRouteArgs } from '@/im/routes';
 import { rootNavigatorKey } from '@/router/navigation';
 import { goBackAction } from '@/router/navigationState';
 import type * as RouteAwareModule from '@/router/useRouteAware';
-import { ChatSettingsRouteArgs } from '@/settings/routes';
 import { withFreshRouter } from '@/test/router';
 
 const heard: string[] = [];
@@ -39,8 +39,8 @@ describe('route-aware pages', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push']);
 
-    act(() => void ChatSettingsRouteArgs.of({}).push());
-    await screen.findByText(ChatSettingsRouteArgs.name);
+    act(() => void CustomerCenterRouteArgs.of({}).push());
+    await screen.findByText(CustomerCenterRouteArgs.name);
     act(() => rootNavigatorKey.current?.dispatch(goBackAction()));
     act(() => jest.runOnlyPendingTimers());
     expect(heard).toEqual(['push', 'pushNext', 'popNext']);

@@ -65,6 +65,12 @@ export interface AppSettings {
   readonly weChatAppId: string;
   /** The company that runs the service, as the first-launch agreement names it. */
   readonly operatorCompanyName: string;
+  /** The operator's customer-service phone and legal notice, the About page's footer lines. */
+  readonly operatorServicePhone: string;
+  readonly operatorLegalNotice: string;
+  /** The app's filing number and the national filing lookup site the About page links to. */
+  readonly icpFilingNumber: string;
+  readonly icpLookupUrl: string;
   /** The one-click login SDK's secret for the test environment. */
   readonly oneClickSdkSecretQa: string;
   /** The one-click login SDK's secret for the gray environment. */
@@ -143,6 +149,10 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     weChatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
     weChatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
     operatorCompanyName: process.env.EXPO_PUBLIC_OPERATOR_COMPANY_NAME,
+    operatorServicePhone: process.env.EXPO_PUBLIC_OPERATOR_SERVICE_PHONE,
+    operatorLegalNotice: process.env.EXPO_PUBLIC_OPERATOR_LEGAL_NOTICE,
+    icpFilingNumber: process.env.EXPO_PUBLIC_ICP_FILING_NUMBER,
+    icpLookupUrl: process.env.EXPO_PUBLIC_ICP_LOOKUP_URL,
     oneClickSdkSecretQa: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_QA,
     oneClickSdkSecretGray: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_GRAY,
     oneClickSdkSecretProd: process.env.EXPO_PUBLIC_ONE_CLICK_SDK_SECRET_PROD,

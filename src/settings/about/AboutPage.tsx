@@ -1,31 +1,68 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CODE_VERSION } from '@/core/device/appInfo';
+import { AppInfo } from '@/core/device/appInfo';
+import { Log } from '@/core/log/Log';
+import { devToolsInBuild, fnPanelUnlockCode } from '@/core/settings/buildEnvironment';
+import { isFnPanelEnabled, updateFnPanelSettings } from '@/core/storage';
 import type { ScreenProps } from '@/router/routeScreens';
+import { Assets } from '@/ui/assets';
+import { assetImage } from '@/ui/assets/assetImage';
+import { showToast } from '@/ui/dialogs/toast';
+import { dw, sp } from '@/ui/screen/designUnits';
+import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
-import { PureWebRouteArgs } from '@/web/routes';
+import { WebRouteArgs } from '@/web/routes';
 
 import { SettingsRowArrow } from '../list/SettingsListViews';
-import { ABOUT_ENTRIES, ABOUT_FOOTER_LINES, ABOUT_TITLE } from './aboutEntries';
+import { ABOUT_TITLE, aboutEntries, aboutFooterLines, aboutVersionText } from './aboutEntries';
+import { AboutIconTaps, type AboutUnlockDeps, checkUnlockCode } from './aboutUnlock';
+import { switchFnPanelOff, switchFnPanelOn } from './fnPanelSwitch';
+import { askFnPanelCode } from './FnPanelUnlockDialog';
 
-/** The app's About page: its header, the documents and licences, and the operator's lines. */
+const log = Log.logForTag('FnPanel');
+const unlockLog = { info: (m: string) => log.logInfo(m), warning: (m: string) => log.logWarning(m) };
+
+/** The icon's taps as the app runs them: the stored panel settings and the tools' installed switch. */
+export function aboutUnlockDeps(isMounted: () => boolean): AboutUnlockDeps {
+  return {
+    now: () => Date.now(),
+    devToolsInBuild,
+    isPanelOn: isFnPanelEnabled,
+    storePanelOn: (on) => updateFnPanelSettings((s) => ({ ...s, showPanel: on })),
+    switchOn: switchFnPanelOn,
+    switchOff: switchFnPanelOff,
+    askCode: () =>
+      askFnPanelCode((code) =>
+        checkUnlockCode(code, fnPanelUnlockCode(), { log: unlockLog, toast: (t) => void showToast(t) }),
+      ),
+    isMounted,
+    log: unlockLog,
+  };
+}
+
+/** The app's About page: its icon and version, the documents and licences, the operator's lines. */
 export function AboutPage({ navigation }: ScreenProps) {
+  const view = useMountedState();
+  const [taps] = useState(() => new AboutIconTaps(aboutUnlockDeps(() => view.mounted)));
   return (
     <View style={styles.page} testID="about-page">
       <AppBarView titleText={ABOUT_TITLE} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <Text style={styles.appName}>岚岚雀</Text>
-          <Text style={styles.version}>{`版本 ${CODE_VERSION}`}</Text>
+          <Pressable onPress={() => void taps.tap()} style={styles.icon} testID="about-icon">
+            {assetImage(Assets.logo.icon, { width: dw(100), height: dw(100), style: styles.iconImage })}
+          </Pressable>
+          <Text style={styles.version} testID="about-version">
+            {aboutVersionText(AppInfo.version, AppInfo.buildNumber)}
+          </Text>
         </View>
         <View style={styles.group}>
-          {ABOUT_ENTRIES.map((entry, index) => (
+          {aboutEntries().map((entry, index) => (
             <Pressable
               key={entry.label}
               style={[styles.row, index > 0 && styles.rowDivider]}
-              onPress={() =>
-                void PureWebRouteArgs.of({ url: entry.url(), title: entry.label }).push(navigation)
-              }
+              onPress={() => void WebRouteArgs.of({ url: entry.url() }).push(navigation)}
               accessibilityRole="button"
               testID={`about-entry-${index}`}
             >
@@ -37,8 +74,8 @@ export function AboutPage({ navigation }: ScreenProps) {
           ))}
         </View>
         <View style={styles.footer}>
-          {ABOUT_FOOTER_LINES.map((line) => (
-            <Text key={line} style={styles.footerText}>
+          {aboutFooterLines().map((line, index) => (
+            <Text key={`${index}-${line}`} style={[styles.footerText, index === 2 && styles.footerName]}>
               {line}
             </Text>
           ))}
@@ -50,14 +87,16 @@ export function AboutPage({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  body: { padding: 15 },
-  header: { alignItems: 'center', paddingVertical: 24 },
-  appName: { fontSize: 18, fontWeight: '600', color: '#2E3033' },
-  version: { marginTop: 4, fontSize: 13, color: '#8D9199' },
-  group: { borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  row: { height: 52, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  body: { padding: dw(15) },
+  header: { alignItems: 'center', paddingVertical: dw(25) },
+  icon: { width: dw(100), height: dw(100), borderRadius: dw(12), overflow: 'hidden' },
+  iconImage: { borderRadius: dw(12) },
+  version: { marginTop: dw(15), fontSize: sp(14), color: '#9497A0' },
+  group: { borderRadius: dw(15), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  row: { height: dw(56), paddingHorizontal: dw(15), flexDirection: 'row', alignItems: 'center' },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
-  rowText: { flex: 1, fontSize: 15, color: '#2E3033' },
-  footer: { marginTop: 40, alignItems: 'center', gap: 4 },
-  footerText: { fontSize: 11, color: '#A4A7AD', textAlign: 'center' },
+  rowText: { flex: 1, fontSize: sp(15), fontWeight: '500', color: '#2E3033' },
+  footer: { marginTop: dw(100), marginBottom: dw(25), alignItems: 'center', gap: dw(4) },
+  footerText: { fontSize: sp(13), color: '#AAACB3', textAlign: 'center' },
+  footerName: { fontSize: sp(14) },
 });

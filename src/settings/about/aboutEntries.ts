@@ -1,5 +1,6 @@
-import { privacyAgreementUrl, userAgreementUrl } from '@/account/agreement/agreementUrls';
-import { staticPageHost } from '@/web/webPages';
+import { privacyAgreementUrl } from '@/account/agreement/agreementUrls';
+import { appSettings } from '@/core/settings/settings';
+import { staticPageHost } from '@/web/webPageAddress';
 
 export const ABOUT_TITLE = '关于岚岚雀';
 
@@ -9,20 +10,27 @@ export interface AboutEntry {
   readonly url: () => string;
 }
 
-/** The filing record of the app, as the filing authority lists it. */
-export const FILING_RECORD_LINE = 'ICP备案号：浙ICP备2023000000号-3A';
+/** A page of the static H5 host, one host for every environment. */
+const h5Page = (path: string) => () => `${staticPageHost()}${path}`;
 
 /** The About page's one group of entries, in order. */
-export const ABOUT_ENTRIES: readonly AboutEntry[] = [
-  { label: '用户协议', url: userAgreementUrl },
-  { label: '隐私协议', url: privacyAgreementUrl },
-  { label: '岚岚雀平台行为规范', url: () => `${staticPageHost()}/quillon/dist/appagreement.html#/norms` },
-  { label: FILING_RECORD_LINE, url: () => 'https://beian.miit.gov.cn/' },
-  { label: '网络文化经营许可证', url: () => `${staticPageHost()}/quillon/dist/appagreement.html#/license` },
-];
+export function aboutEntries(): readonly AboutEntry[] {
+  const settings = appSettings();
+  return [
+    { label: '用户协议', url: h5Page('/quillon/dist/appagreement.html#/user') },
+    { label: '隐私协议', url: privacyAgreementUrl },
+    { label: '岚岚雀平台行为规范', url: h5Page('/quillon/dist/appagreement.html#/platform-standard') },
+    { label: `应用备案信息: ${settings.icpFilingNumber}`, url: () => settings.icpLookupUrl },
+    { label: '网络文化经营许可证', url: h5Page('/quillon/dist/showpage.html?&id=27') },
+  ];
+}
 
-export const ABOUT_FOOTER_LINES: readonly string[] = [
-  '杭州岚岚雀网络科技有限公司',
-  '客服邮箱：kefu@lanlanque.invalid',
-  'Copyright © 2026 岚岚雀 All Rights Reserved',
-];
+/** The operator's three lines under the entries. */
+export function aboutFooterLines(): readonly string[] {
+  const settings = appSettings();
+  return [settings.operatorServicePhone, settings.operatorLegalNotice, settings.operatorCompanyName];
+}
+
+/** "版本:7.3.0(730)": the installed version and build, as start-up read them. */
+export const aboutVersionText = (version: string, buildNumber: string): string =>
+  `版本:${version}(${buildNumber})`;

@@ -1,64 +1,53 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showToast } from '@/ui/dialogs/toast';
 import { FutureView } from '@/ui/status/FutureView';
 import { AppBarView } from '@/ui/views/AppBarView';
 
-import { settingsSwitchRow } from '../list/settingsItems';
+import { type SettingsSection, settingsSwitchRow } from '../list/settingsItems';
 import { SettingsSectionsView } from '../list/SettingsListViews';
-import {
-  fetchPrivacyConfig,
-  type PrivacyConfig,
-  type PrivacyKey,
-  savePrivacyConfig,
-} from '../switches/switchRecords';
+import { changePrivacySwitch } from '../switches/privacyToggle';
+import { fetchPrivacyConfig, type PrivacyConfig, type PrivacyKey } from '../switches/switchRecords';
 
-const ROWS: readonly (readonly [PrivacyKey, string, string])[] = [
-  ['is_show_chatroom', '展示我所在的聊天室', '开启后，其他人可在你的主页看到你所在的聊天室'],
-  ['is_show_give_list_not', '隐藏送礼榜单', '开启后，你在榜单上的送礼记录对他人隐藏'],
-  ['is_show_shb', '展示守护榜', '开启后，其他人可在你的主页看到你的守护榜'],
+const SECTIONS: readonly (readonly [PrivacyKey, string, string])[] = [
+  ['is_show_chatroom', '不展示自己当前所在的聊天室', '不在个人主页、动态等模块展示自己当前所在的聊天室'],
+  ['is_show_give_list_not', '不个性化推荐高匹配度用户', '开启后，将不再个性化推荐匹配度高的用户'],
+  ['is_show_shb', '不展示守护榜单', '开启后，别人将看不到你的守护榜单'],
 ];
 
-const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-function PrivacySwitches({ config }: { config: PrivacyConfig }) {
-  // The service takes the three flags together: the last saved set is the base of the next change.
-  const [saved] = useState(() => ({ current: config }));
-  const onChanged = (key: PrivacyKey) => async (on: boolean) => {
-    const next = { ...saved.current, [key]: on };
-    try {
-      await savePrivacyConfig(next);
-      saved.current = next;
-      return true;
-    } catch (error) {
-      void showToast(failureText(error));
-      return false;
-    }
-  };
-  const rows = ROWS.map(([key, title, explanation]) =>
-    settingsSwitchRow({
-      title,
-      value: explanation,
-      flag: config[key],
-      onChanged: onChanged(key),
-      testID: `privacy-${key}`,
-    }),
-  );
-  return <SettingsSectionsView sections={[{ items: rows }]} />;
+/** The three groups, from the configuration as loaded; the rows keep their own state after a change. */
+export function privacySections(config: PrivacyConfig): SettingsSection[] {
+  return SECTIONS.map(([key, title, footer]) => ({
+    footer: { text: footer },
+    items: [
+      settingsSwitchRow({
+        title,
+        flag: config[key],
+        onChanged: (on) => changePrivacySwitch(key, on, (text) => void showToast(text)),
+        testID: `privacy-${key}`,
+      }),
+    ],
+  }));
 }
 
-/** "/settings/privacy": the account's privacy switches; a change the service refuses flips back. */
+/** "/settings/privacy": the account's privacy switches; a change the service refuses does not show. */
 export function PrivacySettingsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="privacy-settings-page">
       <AppBarView titleText="隐私设置" />
-      <FutureView loader={fetchPrivacyConfig} builder={(config) => <PrivacySwitches config={config} />} />
+      <FutureView
+        loader={fetchPrivacyConfig}
+        builder={(config) => (
+          <ScrollView>
+            <SettingsSectionsView sections={privacySections(config)} />
+          </ScrollView>
+        )}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F7' },
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
 });

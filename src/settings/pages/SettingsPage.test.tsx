@@ -1,15 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { SwitchAccountRouteArgs } from '@/account/routes';
+import { logoutNow } from '@/account/userHelper';
 import { updateAppInfo } from '@/core/device/appInfo';
 import { httpPost } from '@/net/client/request';
+import { rootNavigatorKey } from '@/router/navigation';
+import { DialogLayersView } from '@/test/dialogLayersView';
 import { installScreenServices, openConfirmDialog, removeScreenServices } from '@/test/dialogs';
+import type { FakeRoot } from '@/test/fakeNavigator';
 import { recordOpenedSchemes } from '@/test/openedSchemes';
-import type { ConfirmDialogOptions } from '@/ui/dialogs/dialogs';
+import { type ConfirmDialogOptions, Dialogs } from '@/ui/dialogs/dialogs';
 import { ToastQueue } from '@/ui/dialogs/toast';
 
 import { UpdateTip } from '../update/updateTip';
+import { LOGOUT_PANEL_TAG } from './LogoutButton';
 import { SettingsPage } from './SettingsPage';
+
+jest.mock('@/account/userHelper', () => ({
+  ...jest.requireActual<object>('@/account/userHelper'),
+  logoutNow: jest.fn(),
+}));
 
 jest.mock('@/net/client/request', () => ({
   ...jest.requireActual<object>('@/net/client/request'),
@@ -17,6 +28,7 @@ jest.mock('@/net/client/request', () => ({
 }));
 
 const post = jest.mocked(httpPost);
+const logout = jest.mocked(logoutNow);
 
 function answerLater() {
   let resolve!: (tip: UpdateTip) => void;
@@ -64,7 +76,7 @@ describe('the settings page update row', () => {
 describe('the settings home', () => {
   const opened = recordOpenedSchemes();
 
-  it('lists the four groups with their rows in order', async () => {
+  it('lists the three groups with their rows in order, then the logout button', async () => {
     post.mockRejectedValue(new Error('offline'));
     render(<SettingsPage />);
     await act(async () => undefined);
@@ -83,8 +95,6 @@ describe('the settings home', () => {
       '关于岚岚雀',
       '检查新版本',
       '上传日志',
-      '切换账号',
-      '退出登录',
     ];
     const shown = screen
       .getAllByTestId('settings-section-card')
@@ -97,8 +107,9 @@ describe('the settings home', () => {
       titles.slice(0, 4),
       titles.slice(4, 11),
       titles.slice(11, 13),
-      titles.slice(13),
     ]);
+    // The last section is the logout button alone, not a card of rows.
+    expect(screen.getByTestId('settings-logout-button')).toHaveTextContent('退出当前账号');
   });
 
   it('opens the store only after the rating is confirmed', async () => {
@@ -123,5 +134,51 @@ describe('the settings home', () => {
     } finally {
       removeScreenServices(toasts);
     }
+  });
+});
+
+describe('the logout panel', () => {
+  const confirms: ConfirmDialogOptions[] = [];
+  let toasts: ToastQueue;
+  beforeEach(() => {
+    post.mockRejectedValue(new Error('offline'));
+    toasts = installScreenServices(confirms, new ToastQueue());
+    // The sheet draws its items, as the app's sheet does.
+    Dialogs.config = { ...Dialogs.config!, actionSheetBuilder: (_context, options) => <>{options.items}</> };
+    logout.mockReset();
+  });
+  afterEach(() => removeScreenServices(toasts));
+
+  async function openPanel() {
+    render(
+      <>
+        <SettingsPage />
+        <DialogLayersView />
+      </>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('settings-logout-button'));
+    expect(await screen.findByTestId('layer-logout-panel')).toBeOnTheScreen();
+    expect(screen.getByTestId('logout-panel-switch')).toHaveTextContent('切换账号');
+    expect(screen.getByTestId('logout-panel-logout')).toHaveTextContent('退出登录');
+  }
+
+  it('closes before it logs out', async () => {
+    let panelOpenAtLogout: boolean | undefined;
+    logout.mockImplementation(async () => void (panelOpenAtLogout = Dialogs.isShowing(LOGOUT_PANEL_TAG)));
+    await openPanel();
+    await act(async () => fireEvent.press(screen.getByTestId('logout-panel-logout')));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(panelOpenAtLogout).toBe(false);
+    expect(screen.queryByTestId('layer-logout-panel')).toBeNull();
+  });
+
+  it('opens the switch-account page over the settings once closed, without logging out', async () => {
+    await openPanel();
+    await act(async () => fireEvent.press(screen.getByTestId('logout-panel-switch')));
+    expect(screen.queryByTestId('layer-logout-panel')).toBeNull();
+    const root = rootNavigatorKey.current as FakeRoot;
+    expect(root.main.at(-1)?.name).toBe(SwitchAccountRouteArgs.name);
+    expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { SwitchAccountRouteArgs, TeenageRouteArgs } from '@/account/routes';
-import { logoutNow } from '@/account/userHelper';
+import { TeenageRouteArgs } from '@/account/routes';
 import { AppInfo } from '@/core/device/appInfo';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
@@ -27,6 +26,7 @@ import {
   updateCheckRowText,
 } from '../update/settingsUpdateCheck';
 import { fetchUpdateTip } from '../update/updateTipApi';
+import { LogoutButton } from './LogoutButton';
 
 export const STORE_RATING_PREFIX = 'market://details?id=';
 
@@ -47,7 +47,7 @@ export function confirmStoreRating(): Promise<unknown> {
   });
 }
 
-/** The settings home as data: four groups. */
+/** The settings home as data: three groups and the logout button. */
 export function settingsHomePage(update: SettingsUpdateState, onCheckUpdate: () => void): SettingsListPage {
   return {
     title: '设置',
@@ -126,17 +126,7 @@ export function settingsHomePage(update: SettingsUpdateState, onCheckUpdate: () 
           uploadLogsItem(),
         ],
       },
-      // Until the logout panel comes, the last group keeps the account rows it had.
-      {
-        items: [
-          settingsNavRow({
-            title: '切换账号',
-            onTap: () => void SwitchAccountRouteArgs.of({}).push(),
-            testID: 'settings-switch-account',
-          }),
-          settingsNavRow({ title: '退出登录', onTap: () => void logoutNow(), testID: 'settings-logout' }),
-        ],
-      },
+      { items: [], builder: () => <LogoutButton /> },
     ],
   };
 }

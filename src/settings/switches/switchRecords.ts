@@ -44,6 +44,47 @@ export function notifySettingsFromJson(data: unknown): NotifySettings {
 
 export const isSwitchOn = (value: NotifySwitch): boolean => value === NotifySwitch.on;
 
+/** The page's value before the first answer: nothing known. */
+export const unknownNotifySettings: NotifySettings = {
+  mute: NotifySwitch.unknown,
+  events: {
+    follow: NotifySwitch.unknown,
+    friend: NotifySwitch.unknown,
+    private: NotifySwitch.unknown,
+    xms: NotifySwitch.unknown,
+  },
+};
+
+/** The master switch or one of the four events. */
+export type NotifySwitchKey = 'mute' | keyof NotifyEventSwitches;
+
+export const notifySwitchOf = (settings: NotifySettings, key: NotifySwitchKey): NotifySwitch =>
+  key === 'mute' ? settings.mute : settings.events[key];
+
+/** The settings with one switch set; the others keep what they hold, unknown included. */
+export function withNotifySwitch(
+  settings: NotifySettings,
+  key: NotifySwitchKey,
+  on: boolean,
+): NotifySettings {
+  const value = on ? NotifySwitch.on : NotifySwitch.off;
+  return key === 'mute'
+    ? { ...settings, mute: value }
+    : { ...settings, events: { ...settings.events, [key]: value } };
+}
+
+/** The save's form fields: the five switches side by side, not nested under "events". */
+export function notifySettingsParams(settings: NotifySettings): Record<NotifySwitchKey, number> {
+  const wire = (value: NotifySwitch) => value.value as number;
+  return {
+    mute: wire(settings.mute),
+    private: wire(settings.events.private),
+    friend: wire(settings.events.friend),
+    follow: wire(settings.events.follow),
+    xms: wire(settings.events.xms),
+  };
+}
+
 export interface PrivacyConfig {
   readonly is_show_chatroom: boolean;
   readonly is_show_give_list_not: boolean;
@@ -74,14 +115,21 @@ export function fetchPrivacyConfig(): Promise<PrivacyConfig> {
   return httpGet(ApiClients.main, PRIVACY_CONFIG_PATH, { fromJson: privacyConfigFromJson });
 }
 
-/** Sends the whole configuration: 1 for on, 2 for off. */
-export async function savePrivacyConfig(config: PrivacyConfig): Promise<void> {
-  const wire = (on: boolean) => (on ? 1 : 2);
-  await httpPost(ApiClients.main, PRIVACY_CONFIG_SAVE_PATH, {
-    data: {
-      is_show_chatroom: wire(config.is_show_chatroom),
-      is_show_give_list_not: wire(config.is_show_give_list_not),
-      is_show_shb: wire(config.is_show_shb),
-    },
-  });
+export async function saveNotifySettings(settings: NotifySettings): Promise<void> {
+  await httpPost(ApiClients.im, NOTIFY_SETTINGS_PATH, { data: notifySettingsParams(settings) });
+}
+
+/** One switch's change: its key carries 1 (on) or 2 (off), the other two go as null, left as they are. */
+export function privacySwitchParams(key: PrivacyKey, on: boolean): Record<PrivacyKey, number | null> {
+  const params: Record<PrivacyKey, number | null> = {
+    is_show_chatroom: null,
+    is_show_give_list_not: null,
+    is_show_shb: null,
+  };
+  params[key] = on ? 1 : 2;
+  return params;
+}
+
+export async function savePrivacySwitch(key: PrivacyKey, on: boolean): Promise<void> {
+  await httpPost(ApiClients.main, PRIVACY_CONFIG_SAVE_PATH, { data: privacySwitchParams(key, on) });
 }

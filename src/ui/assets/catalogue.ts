@@ -9,6 +9,7 @@ import { guardAssets } from './areas/guard';
 import { guildAssets } from './areas/guild';
 import { homeAssets } from './areas/home';
 import { loginAssets } from './areas/login';
+import { logoAssets } from './areas/logo';
 import { mineAssets } from './areas/mine';
 import { protocolAssets } from './areas/protocol';
 import { rankingAssets } from './areas/ranking';
@@ -58,6 +59,9 @@ export const Assets = {
   get guild() {
     return guildAssets;
   },
+  get anchor() {
+    return anchorAssets;
+  },
   get home() {
     return homeAssets;
   },
@@ -67,11 +71,11 @@ export const Assets = {
   get root() {
     return rootAssets;
   },
-  get anchor() {
-    return anchorAssets;
-  },
   get wallet() {
     return walletAssets;
+  },
+  get logo() {
+    return logoAssets;
   },
   get decorate() {
     return decorateAssets;

@@ -84,7 +84,7 @@ export interface DevMineScreen {
   wallet: DevMineWallet | null;
   service: DevMineService[];
   teenager_status: number;
-  audit_mode: number;
+  audit_mode: boolean;
   callcenter_status: number;
   ui_audit_mode: boolean;
   more_service: DevMineService[];
@@ -184,7 +184,7 @@ function screen(userinfo: DevMineUser, roles: DevMineScreen['roles'], uiAuditMod
     wallet: seedMineWallet(),
     service: services(roles.is_anchor_host === 1),
     teenager_status: 0,
-    audit_mode: 0,
+    audit_mode: false,
     callcenter_status: 1,
     ui_audit_mode: uiAuditMode,
     more_service: [entry('settings', '设置', 'svc-settings.png', 'quorvel://settings')],

@@ -18,6 +18,7 @@ import {
   PRIVACY_CONFIG_PATH,
   PRIVACY_CONFIG_SAVE_PATH,
   privacyConfig,
+  saveNotifySettings,
   savePrivacyConfig,
   seedSwitches,
   type SwitchesData,
@@ -57,6 +58,7 @@ export const settingsArea: DevArea<SettingsData> = {
     route('POST', OPEN_TEENAGER_PATH, openSchema, signedIn);
     route('POST', CLOSE_TEENAGER_PATH, closeSchema, signedIn);
     route('GET', NOTIFY_SETTINGS_PATH, notifySettings, { ...signedIn, hosts: ['imApi'] });
+    route('POST', NOTIFY_SETTINGS_PATH, saveNotifySettings, { ...signedIn, hosts: ['imApi'] });
     route('GET', PRIVACY_CONFIG_PATH, privacyConfig, signedIn);
     route('POST', PRIVACY_CONFIG_SAVE_PATH, savePrivacyConfig, signedIn);
   },
