@@ -112,10 +112,11 @@ export async function runAlbumFlow(
   options: SourceFlowOptions,
 ): Promise<void> {
   const inAppGrid = !systemPickerServes();
+  let handing: Promise<void> = Promise.resolve();
   const picked = (items: readonly PickedMedia[]) => {
     const [first] = items;
     if (first === undefined) return;
-    handOver(first, onPicked, options).then(
+    handing = handOver(first, onPicked, options).then(
       (done) => {
         if (done && inAppGrid) closeAssetPicker();
       },
@@ -127,4 +128,6 @@ export async function runAlbumFlow(
     selectPredicate: (asset, selectedNow) => selectableInGrid(asset, selectedNow, options.allowGif),
     onPicked: picked,
   });
+  // The system picker calls back before it answers; its hand-over ends the flow.
+  await handing;
 }
