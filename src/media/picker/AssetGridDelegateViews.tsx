@@ -117,7 +117,7 @@ function AlbumRow({
       style={styles.albumRow}
       onPress={() => void delegate.chooseAlbum(album)}
     >
-      {cover === null ? (
+      {cover === null || cover === undefined ? (
         <View style={styles.cover} />
       ) : (
         <ImageView
@@ -137,8 +137,9 @@ function AlbumRow({
 }
 
 /** An address loaded once for the key; null until it comes or when there is none. */
+/** The thumbnail's address; undefined while it is being made, null when none could be. */
 function useThumbnail(delegate: AssetGridDelegate, key: string, load: () => Promise<string | null>) {
-  const [uri, setUri] = useState<string | null>(null);
+  const [uri, setUri] = useState<string | null | undefined>(undefined);
   const loader = useRef(load);
   useEffect(() => {
     let live = true;
@@ -204,6 +205,19 @@ interface TileProps {
   readonly screenReader: boolean;
 }
 
+/** A tile whose thumbnail could not be made or loaded: a struck-through picture on the tile. */
+function ThumbnailFailedView({ id }: { readonly id: string }) {
+  return (
+    <View style={styles.tileFailed} testID={`asset-tile-failed-${id}`}>
+      <View style={styles.brokenFrame}>
+        <View style={styles.brokenSun} />
+        <View style={styles.brokenHill} />
+      </View>
+      <View style={styles.brokenStrike} />
+    </View>
+  );
+}
+
 const AssetTile = memo(function AssetTile({
   asset,
   index,
@@ -219,6 +233,7 @@ const AssetTile = memo(function AssetTile({
   const thumbnail = useThumbnail(delegate, asset.id, () =>
     delegate.model.library.thumbnail(asset, GRID_THUMBNAIL_SIDE),
   );
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const shade = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     shade.value = withTiming(selected ? 1 : 0, { duration: SWITCH_MS });
@@ -243,10 +258,16 @@ const AssetTile = memo(function AssetTile({
       accessibilityActions={[{ name: 'activate' }, { name: 'longpress', label: PICKER_TEXTS.preview }]}
       onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'longpress' ? preview() : toggle())}
     >
-      {visual && thumbnail !== null ? (
-        <ImageView source={thumbnail} width={side - 2} height={side - 2} fit="cover" />
+      {!visual || thumbnail === undefined ? null : thumbnail !== null && !thumbnailFailed ? (
+        <ImageView
+          source={thumbnail}
+          width={side - 2}
+          height={side - 2}
+          fit="cover"
+          onLoadState={(load) => setThumbnailFailed(load === 'failed')}
+        />
       ) : (
-        <View style={styles.tileFailed} />
+        <ThumbnailFailedView id={asset.id} />
       )}
       {gif ? (
         <View style={styles.gifBadge} testID={`asset-tile-gif-${asset.id}`}>
@@ -341,7 +362,40 @@ const styles = StyleSheet.create({
   albumName: { flex: 1, color: '#FFFFFF', fontSize: 15, marginLeft: 12 },
   check: { color: PICKER_ACCENT, fontSize: 18, marginRight: 8 },
   tile: { padding: 1 },
-  tileFailed: { flex: 1, backgroundColor: '#2A2A2A' },
+  tileFailed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2A2A2A' },
+  brokenFrame: {
+    width: 30,
+    height: 24,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#8A8A8A',
+    overflow: 'hidden',
+  },
+  brokenSun: {
+    position: 'absolute',
+    top: 3,
+    right: 4,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#8A8A8A',
+  },
+  brokenHill: {
+    position: 'absolute',
+    left: 2,
+    bottom: -8,
+    width: 16,
+    height: 16,
+    backgroundColor: '#8A8A8A',
+    transform: [{ rotate: '45deg' }],
+  },
+  brokenStrike: {
+    position: 'absolute',
+    width: 40,
+    height: 2,
+    backgroundColor: '#8A8A8A',
+    transform: [{ rotate: '-40deg' }],
+  },
   gifBadge: { position: 'absolute', left: 1, right: 1, bottom: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   gifText: { color: '#FFFFFF', fontSize: 11, paddingHorizontal: 4 },
   position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', margin: 6 },

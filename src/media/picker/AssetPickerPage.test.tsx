@@ -121,6 +121,13 @@ describe('the picture grid', () => {
     expect(screen.getByTestId('asset-tile-a1')).toBeTruthy();
   });
 
+  it('draws the failure view on a tile whose thumbnail cannot be made, and pictures on the others', async () => {
+    library.setAssets([asset(1), { ...asset(2), uri: '' }]);
+    await shown({ maxCount: 1 });
+    expect(screen.getByTestId('asset-tile-failed-a2')).toBeTruthy();
+    expect(screen.queryByTestId('asset-tile-failed-a1')).toBeNull();
+  });
+
   it('names the accessible pictures and shows the tip under limited access', async () => {
     library.setPermission('limited');
     await shown({ maxCount: 1 });
