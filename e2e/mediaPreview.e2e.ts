@@ -159,11 +159,15 @@ describe('the profile background under review in the browser', () => {
     await visible('media-source-album').click();
     await (await chooser).setFiles(PICTURE);
     await confirmCrop(h);
-    await h.page.getByText('更换成功，请等待审核', { exact: true }).first().waitFor();
+    const changed = h.page.getByText('更换成功，请等待审核', { exact: true }).first();
+    await changed.waitFor();
+    expect(existsSync(await h.screenshot('media-preview-09-changed'))).toBe(true);
+    // The refusal is a debounced toast, dropped while another has only just been asked for.
+    await changed.waitFor({ state: 'hidden' });
 
     await pill.click();
     await h.page.getByText('审核期间不能更改背景图', { exact: true }).first().waitFor();
     expect(await visible('media-source-album').count()).toBe(0);
-    expect(existsSync(await h.screenshot('media-preview-09-under-review'))).toBe(true);
+    expect(existsSync(await h.screenshot('media-preview-10-under-review'))).toBe(true);
   });
 });
