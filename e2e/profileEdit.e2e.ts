@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { profileEditBodies } from '@/test/profileEdits';
 
-import { browserSession, openLocation, passSplash, until, visibleById } from './support/pages';
+import { browserSession, confirmCrop, openLocation, passSplash, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ME = 10002;
@@ -59,6 +59,7 @@ describe('the profile editor in the browser', () => {
       await visible(tile).click();
       await visible('media-source-album').click();
       await (await chooser).setFiles(WIDE_PICTURE);
+      await confirmCrop(h);
       await visible(source).waitFor();
       // The picture library cross-fades from the old picture, holding both for a moment.
       await until(async () => (await visible(source).locator('img').count()) === 1);
@@ -153,6 +154,7 @@ describe('the own user centre’s pill in the browser', () => {
     await pill.click();
     await visible('media-source-album').click();
     await (await chooser).setFiles(PICTURE);
+    await confirmCrop(h);
     await h.page.getByText('更换成功，请等待审核', { exact: true }).first().waitFor();
     expect(profileEditBodies(h.service)).toEqual([
       { bg_img: expect.stringMatching(/\/files\/oss\/quorvel-img\/vrn_app_avatar\/[0-9a-f]{32}$/) },

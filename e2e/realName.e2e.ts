@@ -4,7 +4,7 @@ import { EncryptedParam } from '@/core/crypto';
 
 import { devSmsCode } from '../dev-service/src/areas/account/signIn';
 import type { Harness } from './support/harness';
-import { browserSession, signInSeeded, until, visibleById } from './support/pages';
+import { browserSession, confirmCrop, signInSeeded, until, visibleById } from './support/pages';
 import { untilScreenStill } from './support/still';
 import { readStored } from './support/storage';
 
@@ -61,6 +61,7 @@ describe('a new account signs in and completes onboarding, in the browser', () =
     const chooser = h.page.waitForEvent('filechooser');
     await h.page.getByText('相册', { exact: true }).click();
     await (await chooser).setFiles(fixture);
+    await confirmCrop(h);
     await visible('onboarding-avatar-picked').waitFor();
 
     await visible('onboarding-nickname').fill('');

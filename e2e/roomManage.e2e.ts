@@ -4,7 +4,7 @@ import { findRoom, LOCKED_ROOM_PASSWORD, SEED_ROOMS } from '../dev-service/src/a
 import { authoritiesOf, replaceAuthorities } from '../dev-service/src/areas/room/authorities';
 import { manageData } from '../dev-service/src/areas/room/roomManage';
 import type { Harness } from './support/harness';
-import { browserSession, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
+import { browserSession, confirmCrop, signInSeeded, tapEntRoom, until, visibleById } from './support/pages';
 import { writeStored } from './support/storage';
 
 const ROOM = SEED_ROOMS.standard;
@@ -101,6 +101,7 @@ describe('a manager manages the room in the browser', () => {
     await visibleById(h, 'room-avatar').click();
     await visibleById(h, 'media-source-album').click();
     await (await chooser).setFiles(AVATAR);
+    await confirmCrop(h);
     await visibleById(h, 'room-avatar-picked').waitFor();
     await h.screenshot('room-manage-03-info-picked');
     await visibleById(h, 'room-info-save').click();

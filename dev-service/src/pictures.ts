@@ -417,6 +417,8 @@ const KINDS: readonly Kind[] = [
   { pattern: /^rooms\/(\d+)-[a-z]+\.png$/, width: 120, height: 120, draw: scene },
   { pattern: /^backgrounds\/(\d+)\.png$/, width: 188, height: 188, draw: scene },
   { pattern: /^albums\/(\d+)-\d+\.png$/, width: 120, height: 120, draw: scene },
+  // Chat pictures for the full-screen preview: larger than the screen, so zooming shows detail.
+  { pattern: /^previews\/(\d+)\.png$/, width: 720, height: 960, draw: scene },
   // The start page's splash pictures, a phone screen high.
   { pattern: /^splash\/(\d+)\.png$/, width: 375, height: 667, draw: scene },
   {

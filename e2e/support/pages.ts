@@ -268,3 +268,14 @@ export async function openSwitchAccountFromSettings(h: Harness): Promise<void> {
   await visibleById(h, 'logout-panel-switch').click();
   await visibleById(h, 'switch-account-page').waitFor();
 }
+
+/** Confirms the crop page once its picture is drawn; the page goes back with the cropped file. */
+export async function confirmCrop(h: Harness): Promise<void> {
+  await visibleById(h, 'image-crop-page').waitFor();
+  const picture = visibleById(h, 'crop-editor').locator('img');
+  await until(
+    async () => (await picture.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0))) > 0,
+  );
+  await visibleById(h, 'image-crop-confirm').click();
+  await visibleById(h, 'image-crop-page').waitFor({ state: 'detached' });
+}

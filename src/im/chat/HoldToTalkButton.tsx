@@ -113,7 +113,7 @@ export function HoldToTalkButton(props: {
   const { state } = useStore(controller.state);
   return (
     <LongPressMoveDetector
-      onLongPressStart={() => void controller.pressed()}
+      onLongPressStart={(local) => void controller.pressed(local.y)}
       onLongPressMoveUpdate={(local) => controller.moved(local.y)}
       onLongPressEnd={() => void controller.lifted()}
       onLongPressCancel={() => controller.cancelled()}

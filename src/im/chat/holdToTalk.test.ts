@@ -65,8 +65,8 @@ describe('holding the bar with the scripted recorder', () => {
     resetService(appFileSystem);
   });
 
-  async function hold(ms: number): Promise<void> {
-    await controller.pressed();
+  async function hold(ms: number, pressY = 0): Promise<void> {
+    await controller.pressed(pressY);
     await jest.advanceTimersByTimeAsync(ms);
   }
 
@@ -87,14 +87,34 @@ describe('holding the bar with the scripted recorder', () => {
     expect(events.filter((e) => e.startsWith('send'))).toHaveLength(1);
   });
 
-  it('vibrates once per crossing of the cancel line and deletes a cancelled recording', async () => {
+  it('vibrates once per crossing of the cancel line', async () => {
     await hold(2_000);
     events.length = 0;
     for (const y of [-50, -101, -150, -99, -20, -120]) controller.moved(y);
     expect(events).toEqual(['vibrate', 'vibrate', 'vibrate']);
     expect(controller.current).toBe(HoldToTalkState.cancel);
+  });
+
+  it('measures the slide from where the press began, not from the bar', async () => {
+    await hold(2_000, 30);
+    for (const [y, label] of [
+      [-60, '松开 发送'],
+      [-71, '松开 取消发送'],
+      [-70, '松开 发送'],
+    ] as const) {
+      controller.moved(y);
+      expect(controller.current.label).toBe(label);
+    }
     await controller.lifted();
-    expect(events.slice(3)).toEqual(['unmask', 'delete true']);
+    expect(controller.current.label).toBe('按住 说话');
+  });
+
+  it('deletes a cancelled recording', async () => {
+    await hold(2_000);
+    controller.moved(-101);
+    events.length = 0;
+    await controller.lifted();
+    expect(events).toEqual(['unmask', 'delete true']);
   });
 
   it.each([
@@ -105,6 +125,16 @@ describe('holding the bar with the scripted recorder', () => {
     await hold(2_000);
     expect(events).toEqual(shown);
     expect(recorder.isRecording).toBe(false);
+  });
+
+  it('records nothing when the finger lifts while the press is still starting', async () => {
+    const press = controller.pressed();
+    await controller.lifted();
+    await press;
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(recorder.isRecording).toBe(false);
+    expect(events).not.toContain('mask');
+    expect(controller.current).toBe(HoldToTalkState.none);
   });
 
   it('tells a too short recording and a recorder without file apart', async () => {

@@ -14,7 +14,7 @@ export const RECORD_TOO_SHORT_TEXT = '录音时间太短';
 export const RECORD_MASK_TAG = 'private_record_mask';
 export const MAX_RECORDING_MS = 60_000;
 export const MIN_RECORDING_MS = 1_000;
-/** How far above the bar's top edge the finger arms cancellation, in logical pixels. */
+/** How far above the point where the press began the finger arms cancellation, in logical pixels. */
 export const CANCEL_LINE_PX = 100;
 
 export interface CompletionOutcome {
@@ -38,10 +38,10 @@ export function recordingOutcome(
   return { reset: false };
 }
 
-/** The state while the finger moves; `localY` is relative to the bar's top edge. */
-export function movedState(state: HoldToTalkState, localY: number): HoldToTalkState {
+/** The state while the finger moves; `risenPx` is how far it is above the point where the press began. */
+export function movedState(state: HoldToTalkState, risenPx: number): HoldToTalkState {
   if (state === HoldToTalkState.none) return state;
-  return localY < -CANCEL_LINE_PX ? HoldToTalkState.cancel : HoldToTalkState.recording;
+  return risenPx > CANCEL_LINE_PX ? HoldToTalkState.cancel : HoldToTalkState.recording;
 }
 
 export interface HoldToTalkDeps {
@@ -64,6 +64,10 @@ export class HoldToTalkController {
     state: HoldToTalkState.none as HoldToTalkState,
   });
   private idle = true;
+  /** Where the press began, in the bar's frame. */
+  private pressY = 0;
+  /** Whether the finger of the last press is still down; it may lift while the press is still starting. */
+  private fingerDown = false;
 
   constructor(private readonly deps: HoldToTalkDeps) {}
 
@@ -71,29 +75,35 @@ export class HoldToTalkController {
     return this.state.getState().state;
   }
 
-  async pressed(): Promise<void> {
+  /** The long press began at `localY` in the bar's frame. */
+  async pressed(localY = 0): Promise<void> {
     if (this.deps.isInRoom()) {
       this.deps.toast(IN_ROOM_VOICE_TEXT);
       return;
     }
+    this.fingerDown = true;
     this.deps.vibrate();
     const ready = await this.deps.microphoneReady().catch(() => false);
-    if (!ready) return;
+    if (!ready || !this.fingerDown) return;
     this.idle = false;
+    this.pressY = localY;
     this.deps.onStart();
     await this.deps.recorder.start(MAX_RECORDING_MS, (path, elapsed) => this.complete(path, elapsed));
+    // Lifted while the recorder started: that release found nothing to stop, so this one ends it.
+    if (!this.fingerDown) return void (await this.lifted());
     this.deps.showMask();
     this.set(HoldToTalkState.recording);
   }
 
   moved(localY: number): void {
-    const next = movedState(this.current, localY);
+    const next = movedState(this.current, this.pressY - localY);
     if (next === this.current) return;
     this.set(next);
     this.deps.vibrate();
   }
 
   async lifted(): Promise<void> {
+    this.fingerDown = false;
     try {
       await this.deps.recorder.stop();
     } catch (error) {
@@ -103,6 +113,7 @@ export class HoldToTalkController {
   }
 
   cancelled(): void {
+    this.fingerDown = false;
     this.idle = true;
   }
 

@@ -2,6 +2,7 @@ import { MemoryAssetLibrary } from '@/platform/assetLibrary';
 import type { LibraryAsset } from '@/platform/assetLibrary/types';
 
 import { AssetGridDelegate, tileAccessibilityLabel, wantsNextPage } from './AssetGridDelegate';
+import type { AssetPickerConfig } from './assetPickerConfig';
 import { AssetPickerModel } from './assetPickerModel';
 
 const asset = (n: number, title = `IMG_${n}.jpg`): LibraryAsset => ({
@@ -14,13 +15,17 @@ const asset = (n: number, title = `IMG_${n}.jpg`): LibraryAsset => ({
   height: 10,
 });
 
-async function opened(count: number, permission: 'authorized' | 'limited' = 'authorized') {
+async function opened(
+  count: number,
+  permission: 'authorized' | 'limited' = 'authorized',
+  config: AssetPickerConfig = { maxCount: 9 },
+) {
   const library = new MemoryAssetLibrary();
   library.seed({ permission, assets: Array.from({ length: count }, (_, i) => asset(i + 1)) });
-  const model = new AssetPickerModel(library, 9);
+  const model = new AssetPickerModel(library, config.maxCount);
   await model.loadAllAssetsAlbum();
   const host = { close: jest.fn(), openViewer: jest.fn(async () => null), mounted: () => true };
-  return { library, model, delegate: new AssetGridDelegate(model, { maxCount: 9 }, host) };
+  return { library, model, delegate: new AssetGridDelegate(model, config, host) };
 }
 
 it.each([
@@ -39,6 +44,45 @@ it('loads pages of 80 as the tiles near the end are built', async () => {
   delegate.tileBuilt(68);
   await new Promise((resolve) => setImmediate(resolve));
   expect(model.state.assets).toHaveLength(160);
+});
+
+describe('drag selection', () => {
+  // Tiles by position: the library lists the newest first.
+  const at = (model: AssetPickerModel, ...indexes: number[]) => indexes.map((i) => model.state.assets[i]!.id);
+  const selectedIds = (model: AssetPickerModel) => model.state.selected.map((a) => a.id);
+
+  it('adds the tiles the finger crosses from an unselected one and gives back those it leaves', async () => {
+    const { model, delegate } = await opened(8);
+    await delegate.startDragSelection(1);
+    await delegate.updateDragSelection(4);
+    expect(selectedIds(model)).toEqual(at(model, 1, 2, 3, 4));
+    await delegate.updateDragSelection(2);
+    expect(selectedIds(model)).toEqual(at(model, 1, 2));
+    delegate.endDragSelection();
+    await delegate.updateDragSelection(6);
+    expect(selectedIds(model)).toEqual(at(model, 1, 2));
+  });
+
+  it('removes from a selected tile, and restores what it removed when it backs up', async () => {
+    const { model, delegate } = await opened(6);
+    for (const i of [0, 1, 2, 3]) await delegate.toggleAssetSelection(model.state.assets[i]!, false);
+    await delegate.startDragSelection(3);
+    await delegate.updateDragSelection(1);
+    expect(selectedIds(model)).toEqual(at(model, 0));
+    await delegate.updateDragSelection(2);
+    expect(selectedIds(model)).toEqual(at(model, 0, 1));
+  });
+
+  it('keeps to the maximum from where the drag began and asks the predicate for each tile', async () => {
+    const refused = new Set<string>();
+    const selectPredicate = jest.fn(async (a: LibraryAsset) => !refused.has(a.id));
+    const { model, delegate } = await opened(8, 'authorized', { maxCount: 3, selectPredicate });
+    refused.add(model.state.assets[5]!.id);
+    await delegate.startDragSelection(6);
+    await delegate.updateDragSelection(0);
+    expect(selectedIds(model)).toEqual(at(model, 6, 4, 3));
+    expect(selectPredicate).toHaveBeenCalledWith(model.state.assets[5], false);
+  });
 });
 
 describe('the library refresh', () => {

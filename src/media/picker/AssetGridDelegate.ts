@@ -72,9 +72,21 @@ const idsOf = (value: unknown): string[] =>
       })
     : [];
 
+/** A drag over the tiles: where it began and is now, and whether it adds or removes. */
+interface DragSelection {
+  readonly start: number;
+  end: number;
+  readonly mode: 'add' | 'remove';
+  /** The tiles this drag changed, so that backing up over them undoes the change. */
+  readonly changed: Map<string, LibraryAsset>;
+}
+
 /** The grid's behaviour: selection, preview, confirm, the album selector and the library refresh. */
 export class AssetGridDelegate {
   private refresh: Promise<void> | undefined;
+  private drag: DragSelection | null = null;
+  // Drag steps run one after another: each may wait for the selection predicate.
+  private dragWork: Promise<void> = Promise.resolve();
 
   constructor(
     readonly model: AssetPickerModel,
@@ -131,6 +143,65 @@ export class AssetGridDelegate {
     if (isSelected(this.model.state, asset)) return this.model.unselect(asset);
     if (this.maxCount === 1) this.model.clearSelection();
     this.model.select(asset);
+  }
+
+  /**
+   * A drag began on the tile at `index`: it adds when that tile was unselected and removes when it
+   * was selected, over every tile between it and the one under the finger.
+   */
+  startDragSelection(index: number): Promise<void> {
+    const asset = this.model.state.assets[index];
+    if (asset === undefined) return this.dragWork;
+    const mode = isSelected(this.model.state, asset) ? 'remove' : 'add';
+    this.drag = { start: index, end: index, mode, changed: new Map() };
+    return this.stepDrag();
+  }
+
+  /** The finger is over the tile at `index` now. */
+  updateDragSelection(index: number): Promise<void> {
+    if (this.drag === null || index === this.drag.end || index < 0) return this.dragWork;
+    this.drag.end = Math.min(index, this.model.state.assets.length - 1);
+    return this.stepDrag();
+  }
+
+  endDragSelection(): void {
+    this.drag = null;
+  }
+
+  private stepDrag(): Promise<void> {
+    const drag = this.drag;
+    if (drag === null) return this.dragWork;
+    this.dragWork = this.dragWork.then(() => this.applyDrag(drag)).catch(() => undefined);
+    return this.dragWork;
+  }
+
+  private async applyDrag(drag: DragSelection): Promise<void> {
+    const low = Math.min(drag.start, drag.end);
+    const high = Math.max(drag.start, drag.end);
+    const indexOf = new Map(this.model.state.assets.map((a, i) => [a.id, i]));
+    // Tiles the range has left go back as they were before the drag.
+    for (const [id, asset] of drag.changed) {
+      const i = indexOf.get(id) ?? -1;
+      if (i >= low && i <= high) continue;
+      drag.changed.delete(id);
+      if (drag.mode === 'add') this.model.unselect(asset);
+      else this.model.select(asset);
+    }
+    // From the tile where the drag began outwards, so a full selection keeps the nearest ones.
+    const step = drag.end >= drag.start ? 1 : -1;
+    for (let i = drag.start; i !== drag.end + step; i += step) {
+      const asset = this.model.state.assets[i];
+      if (asset === undefined || drag.changed.has(asset.id)) continue;
+      const selectedNow = isSelected(this.model.state, asset);
+      if (selectedNow === (drag.mode === 'add')) continue;
+      const predicate = this.config.selectPredicate;
+      if (predicate !== undefined && !(await predicate(asset, selectedNow))) continue;
+      // A new drag began meanwhile: it takes over from here.
+      if (this.drag !== null && this.drag !== drag) return;
+      if (drag.mode === 'add') this.model.select(asset);
+      else this.model.unselect(asset);
+      if (isSelected(this.model.state, asset) !== selectedNow) drag.changed.set(asset.id, asset);
+    }
   }
 
   /** From a tile (with its index) or the preview button (without). */

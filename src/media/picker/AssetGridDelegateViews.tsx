@@ -1,14 +1,17 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { LibraryAlbum, LibraryAsset } from '@/platform/assetLibrary/types';
 import { ListEngine } from '@/ui/lists/ListEngine';
 import { ImageView } from '@/ui/views/ImageView';
+import { LONG_PRESS_MS } from '@/ui/views/LongPressMoveDetector';
 
 import {
   type AssetGridDelegate,
   confirmLabel,
+  dragSelectionEnabled,
   isBanned,
   PICKER_TEXTS,
   previewLabel,
@@ -117,7 +120,7 @@ function AlbumRow({
       style={styles.albumRow}
       onPress={() => void delegate.chooseAlbum(album)}
     >
-      {cover === null ? (
+      {cover === null || cover === undefined ? (
         <View style={styles.cover} />
       ) : (
         <ImageView
@@ -137,8 +140,9 @@ function AlbumRow({
 }
 
 /** An address loaded once for the key; null until it comes or when there is none. */
+/** The thumbnail's address; undefined while it is being made, null when none could be. */
 function useThumbnail(delegate: AssetGridDelegate, key: string, load: () => Promise<string | null>) {
-  const [uri, setUri] = useState<string | null>(null);
+  const [uri, setUri] = useState<string | null | undefined>(undefined);
   const loader = useRef(load);
   useEffect(() => {
     let live = true;
@@ -153,41 +157,131 @@ function useThumbnail(delegate: AssetGridDelegate, key: string, load: () => Prom
   return uri;
 }
 
+/** How near the grid's top or bottom edge a drag scrolls it, and by how much each move. */
+const DRAG_EDGE = 48;
+const DRAG_SCROLL_STEP = 24;
+/** How far a finger moves sideways (or, for a vertical scroll, up or down) before the drag decides. */
+const DRAG_SLOP = 12;
+
+interface GridList {
+  scrollToOffset(options: { offset: number; animated?: boolean }): void;
+}
+
+/**
+ * Drag selection over the grid: a sideways drag, or a drag after a long press, selects the range
+ * from the tile where it began to the one under the finger, scrolling near the grid's edges.
+ */
+class GridDrag {
+  private offset = 0;
+  private height = 0;
+  private side = 1;
+  private list: GridList | null = null;
+
+  constructor(private readonly delegate: AssetGridDelegate) {}
+
+  /** The tile side, the grid's height, its list and its scroll offset, as the view reports them. */
+  measured(side: number): void {
+    this.side = side;
+  }
+
+  laidOut(height: number): void {
+    this.height = height;
+  }
+
+  attach(list: GridList | null): void {
+    this.list = list;
+  }
+
+  scrolled(offset: number): void {
+    this.offset = offset;
+  }
+
+  scrollToTop(): void {
+    this.list?.scrollToOffset({ offset: 0, animated: false });
+  }
+
+  private indexAt(x: number, y: number): number {
+    const column = Math.min(GRID_COLUMNS - 1, Math.max(0, Math.floor(x / this.side)));
+    const row = Math.max(0, Math.floor((y + this.offset) / this.side));
+    return row * GRID_COLUMNS + column;
+  }
+
+  begin(x: number, y: number): void {
+    void this.delegate.startDragSelection(this.indexAt(x, y));
+  }
+
+  move(x: number, y: number): void {
+    const step = y < DRAG_EDGE ? -DRAG_SCROLL_STEP : y > this.height - DRAG_EDGE ? DRAG_SCROLL_STEP : 0;
+    if (step !== 0) this.list?.scrollToOffset({ offset: Math.max(0, this.offset + step), animated: false });
+    void this.delegate.updateDragSelection(this.indexAt(x, y));
+  }
+
+  end(): void {
+    this.delegate.endDragSelection();
+  }
+
+  gesture(enabled: boolean) {
+    // The gesture callbacks are turned into worklets, which do not keep `this`.
+    const drag = this as GridDrag;
+    const pan = (testId: string) =>
+      Gesture.Pan()
+        .withTestId(testId)
+        .runOnJS(true)
+        .enabled(enabled)
+        .onStart((event) => drag.begin(event.x, event.y))
+        .onUpdate((event) => drag.move(event.x, event.y))
+        .onFinalize(() => drag.end());
+    return Gesture.Race(
+      pan('asset-grid-drag').activeOffsetX([-DRAG_SLOP, DRAG_SLOP]).failOffsetY([-DRAG_SLOP, DRAG_SLOP]),
+      pan('asset-grid-long-drag').activateAfterLongPress(LONG_PRESS_MS),
+    );
+  }
+}
+
 export function AssetGrid({ delegate, state, screenReader }: Bound & { screenReader: boolean }) {
   const { width } = useWindowDimensions();
   const side = width / GRID_COLUMNS;
-  const list = useRef<{ scrollToOffset(options: { offset: number; animated?: boolean }): void } | null>(null);
+  const [drag] = useState(() => new GridDrag(delegate));
   const top = state.gridTopRequests;
   useEffect(() => {
-    if (top > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [top]);
+    drag.measured(side);
+  }, [drag, side]);
+  useEffect(() => {
+    if (top > 0) drag.scrollToTop();
+  }, [drag, top]);
   const selectedIds = state.selected.map((a) => a.id);
   return (
-    <ListEngine
-      ref={list as never}
-      testID="asset-grid"
-      data={state.assets as LibraryAsset[]}
-      numColumns={GRID_COLUMNS}
-      keyExtractor={(asset) => asset.id}
-      extraData={`${selectedIds.join(',')}|${state.switchingAlbum}|${screenReader}`}
-      renderItem={({ item, index }) => {
-        delegate.tileBuilt(index);
-        const position = selectedIds.indexOf(item.id);
-        return (
-          <AssetTile
-            asset={item}
-            index={index}
-            side={side}
-            delegate={delegate}
-            position={position}
-            banned={isBanned(position >= 0, selectedIds.length, delegate.maxCount)}
-            gif={state.fileTypes[item.id] === 'image/gif'}
-            hidden={state.switchingAlbum}
-            screenReader={screenReader}
-          />
-        );
-      }}
-    />
+    <GestureDetector gesture={drag.gesture(dragSelectionEnabled(delegate.maxCount, screenReader))}>
+      <View style={styles.fill} onLayout={(event) => drag.laidOut(event.nativeEvent.layout.height)}>
+        <ListEngine
+          ref={((list: GridList | null) => drag.attach(list)) as never}
+          testID="asset-grid"
+          data={state.assets as LibraryAsset[]}
+          numColumns={GRID_COLUMNS}
+          keyExtractor={(asset) => asset.id}
+          onScroll={(event) => drag.scrolled(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          extraData={`${selectedIds.join(',')}|${state.switchingAlbum}|${screenReader}`}
+          renderItem={({ item, index }) => {
+            delegate.tileBuilt(index);
+            const position = selectedIds.indexOf(item.id);
+            return (
+              <AssetTile
+                asset={item}
+                index={index}
+                side={side}
+                delegate={delegate}
+                position={position}
+                banned={isBanned(position >= 0, selectedIds.length, delegate.maxCount)}
+                gif={state.fileTypes[item.id] === 'image/gif'}
+                hidden={state.switchingAlbum}
+                screenReader={screenReader}
+              />
+            );
+          }}
+        />
+      </View>
+    </GestureDetector>
   );
 }
 
@@ -202,6 +296,19 @@ interface TileProps {
   readonly gif: boolean;
   readonly hidden: boolean;
   readonly screenReader: boolean;
+}
+
+/** A tile whose thumbnail could not be made or loaded: a struck-through picture on the tile. */
+function ThumbnailFailedView({ id }: { readonly id: string }) {
+  return (
+    <View style={styles.tileFailed} testID={`asset-tile-failed-${id}`}>
+      <View style={styles.brokenFrame}>
+        <View style={styles.brokenSun} />
+        <View style={styles.brokenHill} />
+      </View>
+      <View style={styles.brokenStrike} />
+    </View>
+  );
 }
 
 const AssetTile = memo(function AssetTile({
@@ -219,6 +326,7 @@ const AssetTile = memo(function AssetTile({
   const thumbnail = useThumbnail(delegate, asset.id, () =>
     delegate.model.library.thumbnail(asset, GRID_THUMBNAIL_SIDE),
   );
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
   const shade = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
     shade.value = withTiming(selected ? 1 : 0, { duration: SWITCH_MS });
@@ -243,10 +351,16 @@ const AssetTile = memo(function AssetTile({
       accessibilityActions={[{ name: 'activate' }, { name: 'longpress', label: PICKER_TEXTS.preview }]}
       onAccessibilityAction={(event) => (event.nativeEvent.actionName === 'longpress' ? preview() : toggle())}
     >
-      {visual && thumbnail !== null ? (
-        <ImageView source={thumbnail} width={side - 2} height={side - 2} fit="cover" />
+      {!visual || thumbnail === undefined ? null : thumbnail !== null && !thumbnailFailed ? (
+        <ImageView
+          source={thumbnail}
+          width={side - 2}
+          height={side - 2}
+          fit="cover"
+          onLoadState={(load) => setThumbnailFailed(load === 'failed')}
+        />
       ) : (
-        <View style={styles.tileFailed} />
+        <ThumbnailFailedView id={asset.id} />
       )}
       {gif ? (
         <View style={styles.gifBadge} testID={`asset-tile-gif-${asset.id}`}>
@@ -341,7 +455,40 @@ const styles = StyleSheet.create({
   albumName: { flex: 1, color: '#FFFFFF', fontSize: 15, marginLeft: 12 },
   check: { color: PICKER_ACCENT, fontSize: 18, marginRight: 8 },
   tile: { padding: 1 },
-  tileFailed: { flex: 1, backgroundColor: '#2A2A2A' },
+  tileFailed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2A2A2A' },
+  brokenFrame: {
+    width: 30,
+    height: 24,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#8A8A8A',
+    overflow: 'hidden',
+  },
+  brokenSun: {
+    position: 'absolute',
+    top: 3,
+    right: 4,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#8A8A8A',
+  },
+  brokenHill: {
+    position: 'absolute',
+    left: 2,
+    bottom: -8,
+    width: 16,
+    height: 16,
+    backgroundColor: '#8A8A8A',
+    transform: [{ rotate: '45deg' }],
+  },
+  brokenStrike: {
+    position: 'absolute',
+    width: 40,
+    height: 2,
+    backgroundColor: '#8A8A8A',
+    transform: [{ rotate: '-40deg' }],
+  },
   gifBadge: { position: 'absolute', left: 1, right: 1, bottom: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   gifText: { color: '#FFFFFF', fontSize: 11, paddingHorizontal: 4 },
   position: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', margin: 6 },

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { MemoryAssetLibrary } from '@/platform/assetLibrary';
 import type { LibraryAsset } from '@/platform/assetLibrary/types';
@@ -119,6 +122,32 @@ describe('the picture grid', () => {
     await press(screen.getByTestId('asset-album-camera'));
     expect(screen.queryByTestId('asset-tile-a4')).toBeNull();
     expect(screen.getByTestId('asset-tile-a1')).toBeTruthy();
+  });
+
+  it.each([
+    [3, ['确认 (3/3)']],
+    [1, ['确认']],
+  ])('with a maximum of %i a sideways drag over three tiles shows %j', async (maxCount, texts) => {
+    await shown({ maxCount });
+    const side = Dimensions.get('window').width / 4;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('asset-grid-drag'), [
+        { state: State.BEGAN, x: side / 2, y: side / 2 },
+        { state: State.ACTIVE, x: side / 2, y: side / 2 },
+        { state: State.ACTIVE, x: side * 1.5, y: side / 2 },
+        { state: State.ACTIVE, x: side * 2.5, y: side / 2 },
+        { state: State.END, x: side * 2.5, y: side / 2 },
+      ]);
+    });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    if (maxCount === 1) expect(confirm()).toBeDisabled();
+  });
+
+  it('draws the failure view on a tile whose thumbnail cannot be made, and pictures on the others', async () => {
+    library.setAssets([asset(1), { ...asset(2), uri: '' }]);
+    await shown({ maxCount: 1 });
+    expect(screen.getByTestId('asset-tile-failed-a2')).toBeTruthy();
+    expect(screen.queryByTestId('asset-tile-failed-a1')).toBeNull();
   });
 
   it('names the accessible pictures and shows the tip under limited access', async () => {

@@ -15,6 +15,16 @@ import { ImagePreviewMode } from '../enums';
 import { IMAGE_PREVIEW_SAVE_TAG, ImagePreviewPage } from './ImagePreviewPage';
 import type { ImagePreviewSource } from './imageSource';
 
+/** A long press held on the first picture until it is recognised. */
+const longPress = () =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('image-preview-long-press-0'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+
 // The photo library of Node: it keeps what is saved.
 jest.mock('@/platform/mediaSave', () => jest.requireActual('@/platform/mediaSave/index.ts'));
 jest.mock('@/ui/dialogs/toast', () => ({
@@ -30,11 +40,7 @@ jest.mock('./ZoomView', () => {
   const { ZoomSlot } = jest.requireActual<{ ZoomSlot: unknown }>('./ZoomView');
   return {
     ZoomSlot,
-    ZoomView(props: {
-      children: React.ReactNode;
-      onLongPress?: () => void;
-      slot: { attach(handle: unknown): void };
-    }) {
+    ZoomView(props: { children: React.ReactNode; slot: { attach(handle: unknown): void } }) {
       useEffect(() => {
         props.slot.attach({
           scale: () => mockZoom.scale,
@@ -42,11 +48,7 @@ jest.mock('./ZoomView', () => {
           reset: () => undefined,
         });
       }, [props.slot]);
-      return (
-        <Pressable testID="zoom" onLongPress={() => props.onLongPress?.()}>
-          {props.children}
-        </Pressable>
-      );
+      return <Pressable testID="zoom">{props.children}</Pressable>;
     },
   };
 });
@@ -143,11 +145,11 @@ describe('ImagePreviewPage', () => {
         <DialogLayersView />
       </>,
     );
-    fireEvent(screen.getByTestId('zoom'), 'longPress');
+    longPress();
     expect(screen.queryByText('保存图片')).toBeNull();
 
     fireEvent(screen.getByTestId('image-preview-picture-0'), 'load', loaded());
-    fireEvent(screen.getByTestId('zoom'), 'longPress');
+    longPress();
     fireEvent.press(await screen.findByText('保存图片'));
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('保存成功'));
@@ -169,7 +171,7 @@ describe('ImagePreviewPage', () => {
       </>,
     );
     fireEvent(screen.getByTestId('image-preview-picture-0'), 'load', loaded());
-    fireEvent(screen.getByTestId('zoom'), 'longPress');
+    longPress();
     expect(Dialogs.isShowing(IMAGE_PREVIEW_SAVE_TAG)).toBe(false);
   });
 });

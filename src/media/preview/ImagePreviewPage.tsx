@@ -88,6 +88,14 @@ export function showSavePictureSheet(source: ImagePreviewSource | null): void {
 
 type LoadState = 'loading' | 'failed' | 'loaded';
 
+/** Whether a page's picture has loaded, for the gesture callbacks made before it did. */
+class LoadedMark {
+  loaded = false;
+  mark(loaded: boolean): void {
+    this.loaded = loaded;
+  }
+}
+
 function PreviewPicture(props: {
   readonly source: ImagePreviewSource | null;
   readonly index: number;
@@ -106,6 +114,8 @@ function PreviewPicture(props: {
   const [load, setLoad] = useState<LoadState>(source === null ? 'failed' : 'loading');
   const [zoomed, setZoomed] = useState(false);
   const [zoom] = useState(() => new ZoomSlot());
+  // Read by the long press, which may be the one made before the picture loaded.
+  const [shown] = useState(() => new LoadedMark());
 
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
@@ -145,8 +155,15 @@ function PreviewPicture(props: {
           useNativeDriver: false,
         }).start(() => slide.onSliding(false));
       });
-    return Gesture.Race(pan, Gesture.Exclusive(doubleTap, tap));
-  }, [props, slide, zoomed, height, zoom]);
+    // Held here rather than inside the zoom, whose own long press never fires in the browser.
+    const longPress = Gesture.LongPress()
+      .runOnJS(true)
+      .withTestId(`image-preview-long-press-${props.index}`)
+      .onStart(() => {
+        if (source !== null && shown.loaded) showSavePictureSheet(source);
+      });
+    return Gesture.Race(pan, longPress, Gesture.Exclusive(doubleTap, tap));
+  }, [props, slide, zoomed, height, zoom, shown, source]);
 
   return (
     <View style={{ width, height }} testID={`image-preview-page-${props.index}`}>
@@ -157,17 +174,19 @@ function PreviewPicture(props: {
               <Text style={styles.failed}>图片加载失败</Text>
             </View>
           ) : (
-            <ZoomView
-              slot={zoom}
-              onScale={(scale) => setZoomed(scale > 1.001)}
-              onLongPress={load === 'loaded' ? () => showSavePictureSheet(source) : undefined}
-            >
+            <ZoomView slot={zoom} onScale={(scale) => setZoomed(scale > 1.001)}>
               <Image
                 source={{ uri: imageUriOf(source) }}
                 style={{ width, height }}
                 contentFit="contain"
-                onLoad={() => setLoad('loaded')}
-                onError={() => setLoad('failed')}
+                onLoad={() => {
+                  shown.mark(true);
+                  setLoad('loaded');
+                }}
+                onError={() => {
+                  shown.mark(false);
+                  setLoad('failed');
+                }}
                 testID={`image-preview-picture-${props.index}`}
                 accessibilityLabel={load}
               />

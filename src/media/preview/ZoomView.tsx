@@ -28,7 +28,6 @@ export class ZoomSlot {
 export interface ZoomViewProps {
   readonly children: ReactNode;
   readonly onScale?: (scale: number) => void;
-  readonly onLongPress?: () => void;
   readonly slot: ZoomSlot;
 }
 
@@ -57,7 +56,6 @@ export function ZoomView(props: ZoomViewProps) {
       tapsEnabled={false}
       panEnabled={zoomed}
       decay
-      onLongPress={() => props.onLongPress?.()}
       onUpdate={(state) => {
         'worklet';
         // Reported from the UI thread on phones.

@@ -1,5 +1,11 @@
 import { FakeFrameDecoder, type FakeFrameImage, fakePicture } from '@/platform/frameDecoder/fake';
-import { DECODE_FAILED_MESSAGE, ImageDecodeError } from '@/platform/frameDecoder/types';
+import { readSourceBytes } from '@/platform/frameDecoder/readSourceBytes';
+import {
+  DECODE_FAILED_MESSAGE,
+  type FrameSource,
+  ImageDecodeError,
+  UNKNOWN_SOURCE_MESSAGE,
+} from '@/platform/frameDecoder/types';
 
 import {
   AnimateImageController,
@@ -185,6 +191,37 @@ describe('AnimateImageController loading', () => {
     expect(controller.status).toBe(AnimateImageStatus.error);
     expect(onError).toHaveBeenCalledWith(failure);
     expect(cache.size).toBe(0);
+  });
+
+  it('fails a source of a kind it cannot read through the error handler, caching nothing', async () => {
+    // The platform decoders read their sources this way before decoding.
+    const reading = {
+      decode: async (source: FrameSource) => {
+        await readSourceBytes(source, { fetch: jest.fn(), readFile: jest.fn() });
+        throw new Error('not reached');
+      },
+    };
+    const onError = jest.fn();
+    const controller = new AnimateImageController({ cache, decoder: reading, onError });
+    const asset = { kind: 'asset', name: 'assets/anim.webp' } as unknown as FrameSource;
+    await expect(controller.loadFrames(asset)).resolves.toBe(false);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: UNKNOWN_SOURCE_MESSAGE }));
+    expect(controller.status).toBe(AnimateImageStatus.error);
+    expect(cache.size).toBe(0);
+  });
+
+  it('plays a picture larger than the byte budget without keeping it, and frees it on dispose', async () => {
+    cache.setMaxBytes(1_000);
+    // Two frames of 20 x 20 at 4 bytes a pixel: 3,200 bytes.
+    const { controller } = controllerWith();
+    decoder.serve('https://cdn.example/big.webp', fakePicture({ frames: 2, width: 20, height: 20 }));
+    await expect(controller.loadFrames(netImageSource('https://cdn.example/big.webp'))).resolves.toBe(true);
+    const image = controller.currentImage as FakeFrameImage;
+    expect(controller.frameCount).toBe(2);
+    expect(cache.size).toBe(0);
+    expect(image.released).toBe(false);
+    controller.dispose();
+    expect(image.released).toBe(true);
   });
 
   it('after a failed reload, play sets playing but starts no timer', async () => {

@@ -5,8 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 export const LONG_PRESS_MS = 500;
 
 export interface LongPressMoveHandlers {
-  /** The press has been held long enough to count as a long press. */
-  readonly onLongPressStart: () => void;
+  /** The press has been held long enough to count as a long press, at this place in the child's frame. */
+  readonly onLongPressStart: (local: { readonly x: number; readonly y: number }) => void;
   /** The finger moved after the long press was recognised, to this place in the child's frame. */
   readonly onLongPressMoveUpdate: (local: { readonly x: number; readonly y: number }) => void;
   /** The finger was lifted after the long press was recognised. */
@@ -30,7 +30,7 @@ export function LongPressMoveDetector(
     .withTestId(props.gestureTestId ?? 'long-press-move')
     .runOnJS(true)
     .activateAfterLongPress(props.minDurationMs ?? LONG_PRESS_MS)
-    .onStart(() => props.onLongPressStart())
+    .onStart((event) => props.onLongPressStart({ x: event.x, y: event.y }))
     .onUpdate((event) => props.onLongPressMoveUpdate({ x: event.x, y: event.y }))
     .onEnd((_event, success) => {
       if (success) props.onLongPressEnd();

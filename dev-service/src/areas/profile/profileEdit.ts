@@ -106,6 +106,8 @@ function editProfile({ params, session, data }: RouteRequest): DevProfileDetail 
     detail.profile_info[key].value = value as never;
   }
   if (edits.birthday !== undefined) detail.profile_info.birthday.can_edit = false;
+  // A new background waits for its review, and cannot be changed again meanwhile.
+  if (edits.bg_img !== undefined) detail.profile_info.bg_img.audit = true;
   // The account's record carries the name, avatar and gender too; it must not tell another story.
   const at = data.account.users.findIndex((u) => u.userId === userId);
   const user = data.account.users[at];
