@@ -34,6 +34,8 @@ export function ShareFollowListPage({ extra, navigation, route }: PagePropsOf<ty
       <AppBarView titleText="关注" backgroundColor="#FAFAFA" />
       <ShareRelationTabPage
         tab={ShareTabEnum.follow}
+        searchable={false}
+        emptyText="暂无关注用户"
         onTap={(user) =>
           void taps
             .tap(targets, briefOf(user), {

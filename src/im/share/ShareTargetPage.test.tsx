@@ -18,9 +18,10 @@ jest.mock('./share', () => {
   const actual = jest.requireActual<typeof ShareModule>('./share');
   return {
     ...actual,
-    fetchFriendList: jest.fn(async () => [
-      actual.friendListItemFromJson({ user_id: 3, name: '青禾', avatar: '' }),
-    ]),
+    loadShareRecipientsPage: jest.fn(async (_relation: number, _keyword: string, page: number) => ({
+      data: page === 1 ? [actual.friendListItemFromJson({ user_id: 3, name: '青禾', avatar: '' })] : [],
+      noMore: page !== 1,
+    })),
   };
 });
 jest.mock('./SharePanel', () => ({ showShareConfirmDialog: jest.fn(async () => undefined) }));

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
 import { ApiException } from '@/net/client/apiException';
@@ -7,8 +7,8 @@ import { fetchUserHomepageInfo, type UserHomepageInfo } from '@/profile/user_cen
 import type { UserBrief } from '@/profile/userBrief';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
 import { ShareChannel, ShareResult, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
@@ -20,7 +20,7 @@ import { SendFailure } from '../privateSend';
 import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
 import { ExternalSharePanel } from './ExternalSharePanel';
-import { fetchFriendList, type FriendListItem, RecipientTaps, SHARE_SENT } from './share';
+import { type FriendListItem, loadShareRecipientsPage, RecipientTaps, SHARE_SENT } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
 import type { ShareParams } from './weChatShare';
@@ -99,52 +99,54 @@ function userTarget(user: { id: number; username: string; avatar: string }): Sha
   };
 }
 
-/** One relation tab: a user-id search over the tab's list; kept while the user switches tabs. */
+/** One relation tab: pages of the tab's list, searched by user id when it has a search box. */
 export function ShareRelationTabPage(props: {
   readonly tab: ShareTabEnum;
   readonly onTap: (user: FriendListItem) => void;
+  /** The search box over the list; the follow list of a page's share has none. */
+  readonly searchable?: boolean;
+  readonly emptyText?: string;
 }) {
+  const { tab, onTap } = props;
   const [keyword, setKeyword] = useState('');
-  const [users, setUsers] = useState<readonly FriendListItem[] | null>(null);
-  const mounted = useRef(true);
-  const load = (text: string) =>
-    fetchFriendList(props.tab.value, text, 1).then(
-      (list) => mounted.current && setUsers(list),
-      (error: unknown) => {
+  // The keyword of the last search: a new one starts the list again from its first page.
+  const [searched, setSearched] = useState('');
+  const loader = useCallback(
+    (page: number) =>
+      loadShareRecipientsPage(tab.value, searched, page).catch((error: unknown) => {
         log().logError('fetchFriendList failed', error);
-        if (mounted.current) setUsers([]);
-      },
-    );
-  useEffect(() => {
-    mounted.current = true;
-    void load('');
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per tab; a search loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        throw error;
+      }),
+    [tab, searched],
+  );
+  const cell = useCallback(
+    (_index: number, item: FriendListItem) => (
+      <View style={styles.row}>
+        <ShareRecipientRow
+          avatar={item.avatar}
+          name={item.name === '' ? '用户' : item.name}
+          testID={`share-target-${tab.name}-${item.userId}`}
+          onTap={() => onTap(item)}
+        />
+      </View>
+    ),
+    [tab, onTap],
+  );
   return (
     <View style={styles.flex}>
-      <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => void load(keyword)} />
-      {users !== null && users.length === 0 ? (
-        <EmptyStatusView />
-      ) : (
-        <FlatList
-          contentContainerStyle={styles.list}
-          data={users ?? []}
-          keyExtractor={(user) => String(user.userId)}
-          ItemSeparatorComponent={() => <View style={{ height: dw(8) }} />}
-          renderItem={({ item }) => (
-            <ShareRecipientRow
-              avatar={item.avatar}
-              name={item.name === '' ? '用户' : item.name}
-              testID={`share-target-${props.tab.name}-${item.userId}`}
-              onTap={() => props.onTap(item)}
-            />
-          )}
-        />
+      {props.searchable !== false && (
+        <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => setSearched(keyword)} />
       )}
+      <PagedListView<FriendListItem>
+        key={searched}
+        loader={loader}
+        loadMoreLoader={loader}
+        itemBuilder={cell}
+        keyOf={(user) => String(user.userId)}
+        emptyText={props.emptyText}
+        style={styles.flex}
+        testID={`share-list-${tab.name}`}
+      />
     </View>
   );
 }
@@ -248,5 +250,5 @@ const styles = StyleSheet.create({
   },
   tab: { fontSize: sp(15), color: '#AAACB3' },
   tabSelected: { color: '#2E3033', fontWeight: '500' },
-  list: { padding: dw(15) },
+  row: { paddingHorizontal: dw(15), paddingTop: dw(8) },
 });

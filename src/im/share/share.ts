@@ -7,6 +7,7 @@ import { ApiException } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import type { WeChatShareScene } from '@/platform/wechat/types';
 import { memberListOnlineStatus, OnlineStatusEnum } from '@/profile/enums';
+import type { LoadResult } from '@/ui/lists/LoadResult';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
 import { ShareClickType } from '../enums';
@@ -328,4 +329,14 @@ export function fetchFriendList(
       return map.list == null ? [] : readList(map, 'list', friendListItemFromJson);
     },
   });
+}
+
+/** One page of the tab's relation list; more pages follow while the last one was not empty. */
+export async function loadShareRecipientsPage(
+  relation: number,
+  keyword: string,
+  page: number,
+): Promise<LoadResult<RecordOf<FriendListItem>>> {
+  const list = await fetchFriendList(relation, keyword, page);
+  return { data: list, noMore: list.length === 0 };
 }
