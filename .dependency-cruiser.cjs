@@ -53,6 +53,9 @@ const PUBLIC_FILES = {
     'preview/openImagePreview.ts',
     'picker/assetPickerConfig.ts',
     'picker/openAssetPicker.ts',
+    'picker/photoPermissions.ts',
+    'picker/pickedMedia.ts',
+    'picker/pickImages.ts',
     'upload/index.ts',
   ],
   decorate: [

@@ -1,78 +1,41 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appFileSystem } from '@/core/log/appStorageRoot';
-import { assetLibrary } from '@/platform/assetLibrary';
-import type { LibraryAsset } from '@/platform/assetLibrary/types';
-import type { ImageSource } from '@/platform/imagePicker/types';
-import { objectPut } from '@/platform/objectPut';
+import { Log } from '@/core/log/Log';
 import { Dialogs } from '@/ui/dialogs/dialogs';
-import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 
-import { openCropPage } from './crop/openCropPage';
-import { openAssetPicker } from './picker/openAssetPicker';
-import { type GifProbe, isGifAllowed, isGifMedia, PickedMedia } from './picker/pickedMedia';
-import { pickFromSource, type SourcePick } from './sourcePick';
+import { runAlbumFlow, runCameraFlow, type SourceFlowOptions } from './picker/sourceFlows';
 
 export const MEDIA_SOURCE_PANEL_TAG = 'media-asset-picker-panel';
 
-const gifProbe: GifProbe = {
-  fileType: (asset) => assetLibrary.fileType(asset),
-  firstBytes: (path, length) => appFileSystem().readBytes(path, 0, length),
-};
-
-const SOURCES: readonly { source: ImageSource; label: string }[] = [
-  { source: 'camera', label: '拍照' },
-  { source: 'album', label: '相册' },
-];
+const SOURCES = [
+  { source: 'camera', label: '拍照', flow: runCameraFlow },
+  { source: 'album', label: '相册', flow: runAlbumFlow },
+] as const;
 
 /**
- * One picture from the in-app grid, then the crop page when `crop` is on (a GIF is never cropped);
- * null when the library is not open to the app, so that the system picker serves instead.
+ * Offers "拍照" and "相册" and hands one local picture to `onPicked`; nothing when the user cancels,
+ * a permission is refused or the picture is refused. `crop` (on by default) cuts a still picture to
+ * a square on the crop page, else it is compressed; `allowGif` (off by default) takes a GIF of up
+ * to 5 MB whole.
  */
-async function pickFromGrid(crop: boolean, allowGif: boolean): Promise<SourcePick | undefined> {
-  if ((await assetLibrary.permission()) === 'denied') return undefined;
-  const gifAllowed = async (asset: LibraryAsset) => {
-    const path = await assetLibrary.localPath(asset);
-    return isGifAllowed(allowGif, path === null ? null : await objectPut.fileSize(path), showToast);
-  };
-  // A GIF the rule refuses is never selected; other pictures always are.
-  const selectPredicate = async (asset: LibraryAsset, selectedNow: boolean) =>
-    selectedNow || (await assetLibrary.fileType(asset)) !== 'image/gif' || gifAllowed(asset);
-  const [asset] = (await openAssetPicker({ maxCount: 1, selectPredicate })) ?? [];
-  if (asset === undefined) return null;
-  const path = await assetLibrary.localPath(asset);
-  if (path === null) return null;
-  const gif = await isGifMedia(PickedMedia.ofAsset(asset), gifProbe);
-  // The rule has toasted its refusal already.
-  if (gif && !(await gifAllowed(asset))) return null;
-  if (!crop || gif) return { path };
-  const cropped = await openCropPage(path, 1);
-  return cropped === undefined ? null : { path: cropped };
-}
-
-/**
- * Asks for a picture from the camera or the album and hands its local path to `onPicked`; nothing
- * when the user cancels or the picture is refused. A GIF from the album is refused unless
- * `allowGif`, and above 5 MB; a taken one goes on unchanged. With `crop` a still picture is cut to
- * a square (a GIF never is); the in-app grid serves the album where the library is open to the app,
- * and then the crop page cuts the picture.
- */
-export function showMediaSourcePanel(onPicked: (path: string) => void, crop = true, allowGif = false): void {
-  const choose = async (source: ImageSource) => {
+export function showMediaSourcePanel(
+  onPicked: (path: string) => void,
+  options: Partial<SourceFlowOptions> = {},
+): void {
+  const flowOptions: SourceFlowOptions = { crop: options.crop ?? true, allowGif: options.allowGif ?? false };
+  const choose = async (flow: (typeof SOURCES)[number]['flow']) => {
     await Dialogs.dismiss({ tag: MEDIA_SOURCE_PANEL_TAG });
-    const fromGrid = source === 'album' ? await pickFromGrid(crop, allowGif) : undefined;
-    const picked = fromGrid !== undefined ? fromGrid : await pickFromSource(source, crop, allowGif);
-    if (picked === null) return;
-    if ('refusal' in picked) return void showToast(picked.refusal);
-    onPicked(picked.path);
+    await flow(onPicked, flowOptions).catch((error: unknown) =>
+      Log.logForTag('MediaSource').logWarning('pick error', error),
+    );
   };
   void Dialogs.showActionSheet({
     tag: MEDIA_SOURCE_PANEL_TAG,
-    items: SOURCES.map(({ source, label }) => (
+    items: SOURCES.map(({ source, label, flow }) => (
       <Pressable
         key={source}
-        onPress={() => void choose(source)}
+        onPress={() => void choose(flow)}
         accessibilityRole="button"
         testID={`media-source-${source}`}
         style={styles.item}

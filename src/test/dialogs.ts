@@ -9,8 +9,7 @@ import {
   Dialogs,
   type DialogsConfig,
 } from '@/ui/dialogs/dialogs';
-import type { ToastQueue } from '@/ui/dialogs/toast';
-import { toastQueue } from '@/ui/dialogs/toast';
+import { ToastQueue, toastQueue } from '@/ui/dialogs/toast';
 
 import { FakeRoot } from './fakeNavigator';
 
@@ -91,4 +90,14 @@ export function dialogLayerContent(tag: string): ReactNode {
   if (layer === undefined) throw new Error(`no layer ${tag} is open`);
   const context: DialogContext = { tag, dismiss: () => Dialogs.dismiss({ tag }) };
   return (layer.content as (c: DialogContext) => ReactNode)(context);
+}
+
+/** A toast queue that also keeps every text asked for, in order, in `texts`. */
+export class RecordingToastQueue extends ToastQueue {
+  readonly texts: string[] = [];
+
+  override show(...args: Parameters<ToastQueue['show']>): Promise<void> {
+    this.texts.push(args[0]);
+    return super.show(...args);
+  }
 }

@@ -146,7 +146,7 @@ export function IdCardPhotoTile({
       height={dw(177)}
       clip
       style={styles.tile}
-      onTap={() => showMediaSourcePanel((path) => onChanged(path), false)}
+      onTap={() => showMediaSourcePanel((path) => onChanged(path), { crop: false })}
       testID={`correction-tile-${side.name}`}
     >
       {photo === undefined ? (

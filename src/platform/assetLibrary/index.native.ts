@@ -1,5 +1,5 @@
 import * as MediaLibrary from 'expo-media-library/legacy';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { AssetLibraryLayer, AssetPage, LibraryAlbum, LibraryAsset } from './types';
 
@@ -126,3 +126,6 @@ export const assetLibrary: AssetLibraryLayer = {
     return () => subscription.remove();
   },
 };
+
+/** Android shows the in-app grid (before API level 36, which the caller decides); iOS its own picker. */
+export const inAppLibraryServes = (): boolean => Platform.OS === 'android';

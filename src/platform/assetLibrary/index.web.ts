@@ -10,3 +10,6 @@ declare global {
 // The browser has no photo library: the page that hosts the app hands one in.
 export const assetLibrary = new MemoryAssetLibrary();
 if (globalThis.__ASSET_LIBRARY__ !== undefined) assetLibrary.seed(globalThis.__ASSET_LIBRARY__);
+
+/** Whether the in-app grid has a library to show: only when the host page handed one in. */
+export const inAppLibraryServes = (): boolean => assetLibrary.isSeeded;

@@ -28,15 +28,30 @@ const ALL_ALBUM_NAME = '最近项目';
 export class MemoryAssetLibrary implements AssetLibraryLayer {
   // Closed until seeded: the system picker serves the album instead.
   private granted: LibraryPermission = 'denied';
+  private seededOnce = false;
   private items: (LibraryAsset & { readonly mimeType?: string })[] = [];
   private groups: { id: string; name: string; assetIds: string[] }[] = [];
   private readonly listeners = new Set<(notice: LibraryChangeNotice) => void>();
   readonly calls: string[] = [];
 
   seed(seed: AssetLibrarySeed): void {
+    this.seededOnce = true;
     this.granted = seed.permission ?? 'authorized';
     this.items = [...(seed.assets ?? [])].sort((a, b) => b.createdAt - a.createdAt);
     this.groups = (seed.albums ?? []).map((a) => ({ ...a, assetIds: [...a.assetIds] }));
+  }
+
+  /** Whether a library was handed in; without one the system picker serves. */
+  get isSeeded(): boolean {
+    return this.seededOnce;
+  }
+
+  /** Back to no library at all, as before any seed. */
+  reset(): void {
+    this.seededOnce = false;
+    this.granted = 'denied';
+    this.items = [];
+    this.groups = [];
   }
 
   setPermission(permission: LibraryPermission): void {

@@ -1,4 +1,4 @@
-import { centreSquare, type ImagePickerLayer, type PickedImage, type PickedImageContent } from './types';
+import type { ImagePickerLayer, PickedImage, PickedImageContent } from './types';
 
 const picked = new Map<string, File>();
 
@@ -6,9 +6,8 @@ function chooseFiles(options: { capture?: boolean; multiple?: boolean }): Promis
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = options.multiple
-      ? 'image/png,image/jpeg,image/webp,image/gif'
-      : 'image/png,image/jpeg,image/webp';
+    // GIFs are offered too: the caller's GIF rule takes or refuses them.
+    input.accept = 'image/png,image/jpeg,image/webp,image/gif';
     if (options.capture) input.setAttribute('capture', 'user');
     input.multiple = options.multiple ?? false;
     input.style.display = 'none';
@@ -50,36 +49,11 @@ function readBase64(file: Blob): Promise<string> {
   });
 }
 
-/**
- * The browser has no crop editor: a still picture is cut to its centre square, PNG and WebP kept in
- * their type, anything else as JPEG.
- */
-async function centreSquared(file: File): Promise<File> {
-  const { width, height } = await sidesOf(file);
-  if (width === 0 || width === height) return file;
-  const square = centreSquare(width, height);
-  const bitmap = await createImageBitmap(file, square.originX, square.originY, square.width, square.height);
-  try {
-    const canvas = new OffscreenCanvas(square.width, square.height);
-    const context = canvas.getContext('2d');
-    if (context === null) return file;
-    context.drawImage(bitmap, 0, 0);
-    const type = file.type === 'image/png' || file.type === 'image/webp' ? file.type : 'image/jpeg';
-    const blob = await canvas.convertToBlob({ type, quality: 1 });
-    return new File([blob], file.name, { type: blob.type });
-  } finally {
-    bitmap.close();
-  }
-}
-
 // The browser's file chooser stands for the camera and the album; "capture" asks phones for the camera.
 export const imagePicker = {
-  async pick(source, options = {}) {
+  async pick(source) {
     const file = (await chooseFiles({ capture: source === 'camera' }))?.[0];
-    if (file === undefined) return null;
-    return remember(
-      options.squareCrop === true && file.type !== 'image/gif' ? await centreSquared(file) : file,
-    );
+    return file === undefined ? null : remember(file);
   },
   async pickMany(max): Promise<PickedImage[] | null> {
     const files = await chooseFiles({ multiple: true });

@@ -16,42 +16,12 @@ export interface PickedImage {
   readonly height: number;
 }
 
-/** How a single pick hands its picture back. */
-export interface PickOptions {
-  /** A still picture comes back cut to a square. */
-  readonly squareCrop?: boolean;
-  /**
-   * A GIF may be wanted whole: no editor that would flatten it opens, and a still picture is cut
-   * to its centre square instead.
-   */
-  readonly keepGif?: boolean;
-}
-
-/** The largest centred square of a picture, in its pixels. */
-export function centreSquare(
-  width: number,
-  height: number,
-): {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-} {
-  const side = Math.min(width, height);
-  return {
-    originX: Math.floor((width - side) / 2),
-    originY: Math.floor((height - side) / 2),
-    width: side,
-    height: side,
-  };
-}
-
 export interface ImagePickerLayer {
   /**
-   * The local path (a file path, or an object URL in the browser) of the picture; null when
-   * cancelled. A GIF is never cropped.
+   * The local path (a file path, or an object URL in the browser) of the picture as picked or
+   * taken; null when cancelled.
    */
-  pick(source: ImageSource, options?: PickOptions): Promise<string | null>;
+  pick(source: ImageSource): Promise<string | null>;
   /** Up to `max` pictures of the album, GIFs included, in the order chosen; null when cancelled. */
   pickMany(max: number): Promise<PickedImage[] | null>;
   /** The content of a picture picked before; null when the path names none. */

@@ -114,7 +114,9 @@ function EditProfileBody({
   const tapAvatar = () => {
     if (info.avatar.audit) return void showToast('审核期间不可更改头像哦~');
     // A dynamic avatar still in force may be replaced by another animated one.
-    showMediaSourcePanel((path) => session.pickAvatar(path), true, info.avatar.dynamic_count_down >= 1);
+    showMediaSourcePanel((path) => session.pickAvatar(path), {
+      allowGif: info.avatar.dynamic_count_down >= 1,
+    });
   };
   return (
     <ScrollView contentContainerStyle={styles.column}>

@@ -37,7 +37,7 @@ export function PhotoAlbumEditor({
   const add = () => {
     const refusal = albumAddRefusal(album.length, inReview);
     if (refusal !== null) return void showToast(refusal);
-    showMediaSourcePanel((path) => onChanged([...album, path], path), true);
+    showMediaSourcePanel((path) => onChanged([...album, path], path));
   };
   const tile = { width: dw(ALBUM_TILE), height: dw(ALBUM_TILE) };
   const [dragged, setDragged] = useState<AlbumDragView>({ index: null, dx: 0, dy: 0 });

@@ -68,7 +68,7 @@ export function PersonalRoomHeaderCard({
     showMediaSourcePanel((path) => {
       setPicked(path);
       onAvatarPicked(path);
-    }, true);
+    });
   };
   const tapEdit = () => (nameLocked ? lockedToast() : input.current?.focus());
   return (
