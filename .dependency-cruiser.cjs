@@ -54,6 +54,7 @@ const PUBLIC_FILES = {
     'picker/assetPickerConfig.ts',
     'picker/openAssetPicker.ts',
     'picker/photoPermissions.ts',
+    'picker/pickedFiles.ts',
     'picker/pickedMedia.ts',
     'picker/pickImages.ts',
     'upload/index.ts',

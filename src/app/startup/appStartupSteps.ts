@@ -37,6 +37,7 @@ import { installImWiring } from './imWiring';
 import { installDecorateUpdateCommand, startNetworkInitialisation } from './initNetworkRelated';
 import { installJsApiHandlers } from './jsApiWiring';
 import { loggingSteps } from './loggingSteps';
+import { installPageShare } from './pageShareWiring';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
@@ -81,6 +82,8 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   installRechargePanel();
   // The web pages' JS API pays, withdraws the agreement and hears IM messages through these.
   installJsApiHandlers();
+  // A web page's share command reaches the chat's share flow through this.
+  installPageShare();
   // Until the first screen has painted, requests wait for that paint before they are prepared; so
   // does the database's open.
   const firstPaint = firstPaintTurn(firstScreenShown);

@@ -22,8 +22,10 @@ import {
   SHARE_CONFIRM_TAG,
   SHARE_PANEL_TAG,
   type ShareFlowDeps,
+  shareFromPage,
   type ShareRequest,
   shareWithProtocolContent,
+  type SharingPage,
 } from './share';
 import { shareThumbnailBytes } from './shareThumbnail';
 import { type ShareParams, shareWebPageToWeChat, weChatShareDeps } from './weChatShare';
@@ -190,6 +192,14 @@ export const appShareFlow: ShareFlowDeps = {
 /** The share of a request: the panel, then the channel tapped. */
 export function shareProtocolRequest(request: ShareRequest): Promise<ShareResult> {
   return shareWithProtocolContent(request, appShareFlow);
+}
+
+/** A web page's share command through the app's panel and channels. */
+export function shareFromWebPage(
+  params: Readonly<Record<string, string>>,
+  page: SharingPage,
+): Promise<ShareResult> {
+  return shareFromPage(params, page, appShareFlow);
 }
 
 const gradient = 'linear-gradient(to right, #FFB4BD, #F777CC)';

@@ -14,6 +14,7 @@ import {
   RecipientTaps,
   type ShareFlowDeps,
   ShareFormatError,
+  shareFromPage,
   type ShareRequest,
   shareWithProtocolContent,
   shouldLoadMore,
@@ -266,5 +267,79 @@ describe('the follow list request', () => {
       await road.close();
       await closeJsonWorkers();
     }
+  });
+});
+
+describe('a web page’s share command', () => {
+  const link = 'https://h5.example.com/act';
+  function run(
+    params: Record<string, string>,
+    chosen: ShareChannel | undefined,
+    over: { mounted?: boolean; pushed?: ShareResult } = {},
+  ) {
+    const record = { toasts: [] as string[], scripts: [] as string[], panels: [] as string[][], pushed: 0 };
+    const deps: ShareFlowDeps = {
+      showPanel: async (channels) => (record.panels.push([...channels].map((c) => c.name)), chosen),
+      pushRecipientPage: async () => ((record.pushed += 1), over.pushed ?? ShareResult.success),
+      shareToWeChat: async () => true,
+      copyText: async () => undefined,
+      toast: (text) => record.toasts.push(text),
+    };
+    const page = { mounted: () => over.mounted ?? true, runScript: (s: string) => record.scripts.push(s) };
+    return shareFromPage(params, page, deps).then((result) => ({ result, ...record }));
+  }
+
+  it.each<[string, Record<string, string>, ShareChannel | undefined, object, object]>([
+    [
+      'WeChat alone, its script after the success',
+      { platform: '2', share_url: link, jsParam: 'shared()' },
+      ShareChannel.weChat,
+      {},
+      { result: ShareResult.success, panels: [['weChat']], scripts: ['shared()'], toasts: [] },
+    ],
+    [
+      'platform 3: the toast, no panel',
+      { platform: '3', share_url: link, jsParam: 'shared()' },
+      ShareChannel.weChat,
+      {},
+      { result: ShareResult.failed, panels: [], scripts: [], toasts: ['暂不支持该分享渠道'] },
+    ],
+    [
+      'no link: the toast, no panel',
+      { title: '活动' },
+      undefined,
+      {},
+      { result: ShareResult.failed, panels: [], scripts: [], toasts: ['分享链接不能为空'] },
+    ],
+    [
+      'a cancelled panel runs no script',
+      { share_url: link, jsParam: 'shared()' },
+      undefined,
+      {},
+      { result: ShareResult.cancelled, scripts: [] },
+    ],
+    [
+      'in the app, the page shown',
+      { share_url: link, jsParam: 'shared()' },
+      ShareChannel.inApp,
+      {},
+      { result: ShareResult.success, pushed: 1, scripts: ['shared()'] },
+    ],
+    [
+      'in the app once the page is gone: failed, no page opened',
+      { share_url: link, jsParam: 'shared()' },
+      ShareChannel.inApp,
+      { mounted: false },
+      { result: ShareResult.failed, pushed: 0, scripts: [] },
+    ],
+    [
+      'copying without a script',
+      { share_url: link },
+      ShareChannel.copyLink,
+      {},
+      { result: ShareResult.success, scripts: [], toasts: ['链接已复制'] },
+    ],
+  ])('%s', async (_case, params, chosen, over, expected) => {
+    expect(await run(params, chosen, over)).toMatchObject(expected);
   });
 });

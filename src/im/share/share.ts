@@ -156,6 +156,40 @@ export async function shareWithProtocolContent(
   }
 }
 
+/** The web page a share command came from. */
+export interface SharingPage {
+  readonly mounted: () => boolean;
+  readonly runScript: (script: string) => void;
+}
+
+/**
+ * A web page's share command: the request read (a format error toasted, nothing shared), shared
+ * through the panel, then the page's script run after a success while the page is still shown.
+ * The in-app channel needs the page shown.
+ */
+export async function shareFromPage(
+  params: Readonly<Record<string, string>>,
+  page: SharingPage,
+  deps: ShareFlowDeps,
+): Promise<ShareResult> {
+  let parsed: ParsedShareRequest;
+  try {
+    parsed = parseShareRequest(params);
+  } catch (error) {
+    if (!(error instanceof ShareFormatError)) throw error;
+    deps.toast(error.message);
+    return ShareResult.failed;
+  }
+  const result = await shareWithProtocolContent(parsed.request, {
+    ...deps,
+    pushRecipientPage: (request) =>
+      page.mounted() ? deps.pushRecipientPage(request) : Promise.resolve(null),
+  });
+  if (result === ShareResult.success && parsed.jsParam !== '' && page.mounted())
+    page.runScript(parsed.jsParam);
+  return result;
+}
+
 /** The recipient page lists only real users. */
 export function shareRecipients(rows: readonly ContactRecord[]): ContactRecord[] {
   return rows.filter((row) => (row.userId.value ?? 0) >= 1);
