@@ -139,6 +139,7 @@ const PUBLIC_FILES = {
     'NameLightIcon.tsx',
     'mineScreen.ts',
     'relations/bestFriends.ts',
+    'relations/relationList.ts',
     'userBrief.ts',
     'userDescription.ts',
     'userHomepageParts.ts',

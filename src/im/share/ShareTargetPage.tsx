@@ -99,13 +99,10 @@ function userTarget(user: { id: number; username: string; avatar: string }): Sha
   };
 }
 
-/** One relation tab: pages of the tab's list, searched by user id when it has a search box. */
+/** One relation tab: pages of the tab's list, searched by user id. */
 export function ShareRelationTabPage(props: {
   readonly tab: ShareTabEnum;
   readonly onTap: (user: FriendListItem) => void;
-  /** The search box over the list; the follow list of a page's share has none. */
-  readonly searchable?: boolean;
-  readonly emptyText?: string;
 }) {
   const { tab, onTap } = props;
   const [keyword, setKeyword] = useState('');
@@ -134,16 +131,13 @@ export function ShareRelationTabPage(props: {
   );
   return (
     <View style={styles.flex}>
-      {props.searchable !== false && (
-        <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => setSearched(keyword)} />
-      )}
+      <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => setSearched(keyword)} />
       <PagedListView<FriendListItem>
         key={searched}
         loader={loader}
         loadMoreLoader={loader}
         itemBuilder={cell}
         keyOf={(user) => String(user.userId)}
-        emptyText={props.emptyText}
         style={styles.flex}
         testID={`share-list-${tab.name}`}
       />

@@ -1,4 +1,5 @@
 import { GenderEnum } from '@/core/model/enums/shared';
+import { StorageKey } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { OnlineStatusEnum } from '@/profile/enums';
 import { startRoad } from '@/test/road';
@@ -7,8 +8,10 @@ import { ShareChannel, ShareResult } from '@/web/enums';
 import { ShareClickType } from '../enums';
 import {
   fetchFriendList,
+  followedUserBrief,
   type FriendListItem,
   friendListItemFromJson,
+  loadFollowedUsersPage,
   panelChannels,
   parseShareRequest,
   RecipientTaps,
@@ -246,6 +249,7 @@ describe('the follow list request', () => {
     const road = await startRoad();
     try {
       await road.signInSeeded(10001);
+      await road.store.set(StorageKey.userInfo, { user_id: 10001, username: '小鹿' });
       // Only these follows, in place of the seeded ones.
       road.service.data.profile.follows.splice(
         0,
@@ -256,6 +260,15 @@ describe('the follow list request', () => {
       expect((await fetchFriendList(1, '', 1)).map((u) => u.userId)).toEqual([10002]);
       expect((await fetchFriendList(0, '', 1)).map((u) => u.userId)).toEqual([10003]);
       expect(await fetchFriendList(1, '没有这个人', 1)).toEqual([]);
+      // The follow list of a page's share pages on while the last page had users.
+      const first = await loadFollowedUsersPage(1);
+      expect([first.data.map((u) => u.mid), first.noMore]).toEqual([[10002], false]);
+      expect((await loadFollowedUsersPage(2)).noMore).toBe(true);
+      expect(followedUserBrief(first.data[0]!)).toMatchObject({
+        id: 10002,
+        username: '阿树',
+        gender: GenderEnum.unknown,
+      });
       const [shu] = await fetchFriendList(1, '阿树', 1);
       expect(shu).toMatchObject({
         name: '阿树',

@@ -6,7 +6,9 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import type { WeChatShareScene } from '@/platform/wechat/types';
-import { memberListOnlineStatus, OnlineStatusEnum } from '@/profile/enums';
+import { memberListOnlineStatus, OnlineStatusEnum, RelationshipListType } from '@/profile/enums';
+import { fetchRelationList, type RelationUser } from '@/profile/relations/relationList';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
@@ -372,5 +374,16 @@ export async function loadShareRecipientsPage(
   page: number,
 ): Promise<LoadResult<RecordOf<FriendListItem>>> {
   const list = await fetchFriendList(relation, keyword, page);
+  return { data: list, noMore: list.length === 0 };
+}
+
+/** A followed user as the share's recipient: the gender is not known from the relation list. */
+export function followedUserBrief(user: RelationUser): UserBrief {
+  return userBrief({ id: user.mid, username: user.name, avatar: user.avatar, zixhao: user.zixhao });
+}
+
+/** One page of the users the signed-in user follows; more pages follow while the last one was not empty. */
+export async function loadFollowedUsersPage(page: number): Promise<LoadResult<RecordOf<RelationUser>>> {
+  const list = await fetchRelationList(page, RelationshipListType.follow);
   return { data: list, noMore: list.length === 0 };
 }
