@@ -15,9 +15,11 @@ describe('the page-command test page', () => {
     expect([own.status, foreign.status, other.status]).toEqual([200, 200, 404]);
     const html = await own.text();
     // Its links name the host that served it, and the dev cashier under the CDN's other name.
-    expect(html).toContain(encodeURIComponent(`${service.urls.cdn}/act/spring.html`));
+    expect(html).toContain(encodeURIComponent(`${service.urls.cdn}${PAGE_COMMANDS_PAGE_PATH}`));
     expect(html).toContain(`${devCashierOrigin(service.urls.cdn)}${CASHIER_CHECK_PAGE_PATH}`);
-    expect(await foreign.text()).toContain(encodeURIComponent(`${service.urls.api}/act/spring.html`));
+    expect(await foreign.text()).toContain(
+      encodeURIComponent(`${service.urls.api}${PAGE_COMMANDS_PAGE_PATH}`),
+    );
   });
 
   it('shows the cashier the Referer it was asked with', async () => {

@@ -30,7 +30,8 @@ function command(name: string, params: Record<string, string>): string {
 
 /** The shares the page offers: every channel with in-app texts of their own, one channel, and a refusal. */
 function shareLinks(pageHost: string, cdnOrigin: string): [string, string, string][] {
-  const page = `${pageHost}/act/spring.html`;
+  // The shared page is this one, which the app opens again from the card.
+  const page = `${pageHost}${PAGE_COMMANDS_PAGE_PATH}`;
   const picture = `${cdnOrigin}/files/social/spring-share.png`;
   return [
     [
@@ -102,6 +103,7 @@ label { display: block; margin-top: 10px; font-size: 13px; color: #5D6167; }
 ${buttons}
 <button id="save-photo" type="button" data-link="${photo.replace(/"/g, '&quot;')}">保存图片</button>
 <button id="immersive" type="button" data-link="${immersive.replace(/"/g, '&quot;')}">沉浸式标题栏</button>
+<a id="foreign-link" href="#">前往外站副本</a>
 <a id="cashier-link" href="${devCashierOrigin(cdnOrigin)}${CASHIER_CHECK_PAGE_PATH}">前往收银台</a>
 <a id="pay-app-link" href="ttcjpay://pay?order_id=dev">打开支付应用</a>
 <label>选择图片 <input id="pick-images" type="file" accept="image/png,image/jpeg" multiple></label>
@@ -111,6 +113,9 @@ ${buttons}
 <script>
 ${SEND_COMMAND}
 document.getElementById('origin').textContent = location.origin;
+// The copy of another origin, named by the query: the app's own page leads there.
+var foreign = new URLSearchParams(location.search).get('foreign');
+if (foreign) document.getElementById('foreign-link').href = foreign + location.pathname;
 var answered = [];
 function onAnswer(text) { answered.push(text); document.getElementById('result').textContent = answered.join('；'); }
 function onShared(where) { onAnswer('分享成功回调：' + where); }
