@@ -3,13 +3,12 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
 import { type Road, startRoad } from '@/test/road';
+import { serviceChatManager } from '@/test/serviceChatManager';
 import { ShareResult } from '@/web/enums';
 
-import { ChatManagerService } from '../chatManagerService';
-import { OneTimeResult } from '../conversations';
+import type { ChatManagerService } from '../chatManagerService';
 import { ContentType, SendStatus } from '../enums';
 import { ShareContent } from '../messageContent';
-import { sendMessageRequest } from '../privateSend';
 import { sendProtocolShare } from './share';
 import type { ShareParams } from './weChatShare';
 
@@ -39,19 +38,7 @@ describe('a page’s share sent inside the app', () => {
     road.service.reset();
     t = await openChatTables();
     t.login = SELF;
-    const strangerEntry = new OneTimeResult<boolean>();
-    strangerEntry.complete(false);
-    manager = new ChatManagerService({
-      contacts: t.contacts,
-      messages: t.messages,
-      strangerEntry,
-      isPrivateChatStranger: async () => ({ isShow: true, result: {} }),
-      sendMessageRequest: (contentType, ext, text, partnerId) =>
-        sendMessageRequest(contentType, ext, text, partnerId, self),
-      notifyNewPrivateMessage: async () => undefined,
-      now: () => t.now,
-      newUuid: () => globalThis.crypto.randomUUID(),
-    });
+    manager = serviceChatManager(t, self);
   });
   afterEach(() => t.close());
 
