@@ -118,6 +118,7 @@ describe('dev service', () => {
       imSocketPort: String(service.im.port),
       imWebSocketPort: String(service.im.webSocketPort),
       webDemoPortalUrl: `${service.urls.cdn}/demo/portal.html`,
+      paymentCashierOrigins: service.urls.cdn.replace('127.0.0.1', 'localhost'),
       ...objectStoreSettings(service.urls.cdn),
     });
     expect(service.appSettings).toMatchObject({

@@ -13,6 +13,11 @@ import { ImDevServer } from './areas/im/socketServer';
 import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
 import { registerJsApiPage } from './areas/web/jsApiPage';
+import {
+  devCashierOrigin,
+  PAYMENT_CASHIER_SETTING,
+  registerPageCommandsPage,
+} from './areas/web/pageCommandsPage';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
 import { WEB_DEMO_PORTAL_PATH, WEB_DEMO_PORTAL_SETTING } from './areas/web/webDemoPages';
 import { DevClock } from './clock';
@@ -192,6 +197,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     [socket.port, String(imServer.port)],
     [socket.webSocketPort, String(imServer.webSocketPort)],
     [WEB_DEMO_PORTAL_SETTING, `${urls.cdn}${WEB_DEMO_PORTAL_PATH}`],
+    [PAYMENT_CASHIER_SETTING, devCashierOrigin(urls.cdn ?? '')],
     ...Object.entries(objectStoreSettings(urls.cdn ?? '')),
   ]) as Record<HostAppSetting | typeof WEB_DEMO_PORTAL_SETTING, string>;
   whole.service = Object.assign(service, {
@@ -356,6 +362,9 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   if (name === STATIC_PAGE_HOST.host || name === 'api') registerPhotoSavePage(app);
   // The JS API test page likewise: the app's own on the static host, another origin's on the API host.
   if (name === STATIC_PAGE_HOST.host || name === 'api') registerJsApiPage(app);
+  // The page-command test page likewise, with the dev cashier on the CDN.
+  if (name === STATIC_PAGE_HOST.host || name === 'api')
+    registerPageCommandsPage(app, cdnOrigin, name === 'cdn');
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();

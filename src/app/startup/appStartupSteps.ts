@@ -40,6 +40,7 @@ import { installImWiring } from './imWiring';
 import { installDecorateUpdateCommand, startNetworkInitialisation } from './initNetworkRelated';
 import { installJsApiHandlers } from './jsApiWiring';
 import { loggingSteps } from './loggingSteps';
+import { installPageShare } from './pageShareWiring';
 import { precacheCurrentSplash, precacheSkinBackground } from './precache';
 import { applyRemoteAppConfig } from './remoteAppConfig';
 import { initAnalytics, initForegroundService, initVoiceEngines } from './sdkStartup';
@@ -86,6 +87,8 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   installJsApiHandlers();
   // The About page switches the developer panel through the tools' own switch, in builds that have them.
   if (devToolsInBuild()) setFnPanelSwitchHandler({ switchOn: fnPanelSwitchOn, switchOff: fnPanelSwitchOff });
+  // A web page's share command reaches the chat's share flow through this.
+  installPageShare();
   // Until the first screen has painted, requests wait for that paint before they are prepared; so
   // does the database's open.
   const firstPaint = firstPaintTurn(firstScreenShown);

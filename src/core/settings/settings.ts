@@ -53,6 +53,11 @@ export interface AppSettings {
    * pages the JS bridge answers, and in the browser the only framed pages that keep their own origin.
    */
   readonly trustedWebOrigins: string;
+  /**
+   * Origins of the payment cashiers' pages, separated by commas: a page of the app's that leads to
+   * one reloads it with its own origin as the Referer, which the cashier checks.
+   */
+  readonly paymentCashierOrigins: string;
   /** The WeChat app id of the built-in customer-service contact, used until the service sends one. */
   readonly customerServiceAppId: string;
   /** The WeChat Work corporation id of the built-in customer-service contact. */
@@ -91,6 +96,8 @@ export interface AppSettings {
   readonly sooFunIconHost: string;
   /** The public portal page the web launcher of the developer tools offers as its first preset. */
   readonly webDemoPortalUrl: string;
+  /** The App Store's web host, whose links (and their store-app forms) go to the system. */
+  readonly appStoreHost: string;
   /** The object-storage region's public endpoint, without scheme. */
   readonly ossEndpoint: string;
   /**
@@ -143,6 +150,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     h5Host: process.env.EXPO_PUBLIC_H5_HOST,
     imageCdnHost: process.env.EXPO_PUBLIC_IMAGE_CDN_HOST,
     trustedWebOrigins: process.env.EXPO_PUBLIC_TRUSTED_WEB_ORIGINS,
+    paymentCashierOrigins: process.env.EXPO_PUBLIC_PAYMENT_CASHIER_ORIGINS,
     customerServiceAppId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_APP_ID,
     customerServiceCorpId: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_CORP_ID,
     customerServiceUrl: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_URL,
@@ -163,6 +171,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     sooFunAppChannel: process.env.EXPO_PUBLIC_SOOFUN_APP_CHANNEL,
     sooFunIconHost: process.env.EXPO_PUBLIC_SOOFUN_ICON_HOST,
     webDemoPortalUrl: process.env.EXPO_PUBLIC_WEB_DEMO_PORTAL_URL,
+    appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST,
     ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
     ossDevOrigin: process.env.EXPO_PUBLIC_OSS_DEV_ORIGIN,
     ossCdnCommon: process.env.EXPO_PUBLIC_OSS_CDN_COMMON,

@@ -10,12 +10,12 @@ import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
 import { type ChatTables, openChatTables } from '@/test/chatTables';
 import { type Road, startRoad } from '@/test/road';
+import { serviceChatManager } from '@/test/serviceChatManager';
 
-import { ChatManagerService } from '../chatManagerService';
-import { OneTimeResult } from '../conversations';
+import type { ChatManagerService } from '../chatManagerService';
 import { ChatScene, SendStatus } from '../enums';
 import { ImageContent, VoiceContent } from '../messageContent';
-import { SendFailure, sendMessageRequest } from '../privateSend';
+import { SendFailure } from '../privateSend';
 import {
   IMAGE_OVERSIZE_TEXT,
   IMAGE_SIZE_LIMIT,
@@ -62,19 +62,7 @@ describe('sending pictures and voices', () => {
     road.service.reset();
     t = await openChatTables();
     t.login = SELF;
-    const strangerEntry = new OneTimeResult<boolean>();
-    strangerEntry.complete(false);
-    manager = new ChatManagerService({
-      contacts: t.contacts,
-      messages: t.messages,
-      strangerEntry,
-      isPrivateChatStranger: async () => ({ isShow: true, result: {} }),
-      sendMessageRequest: (type, ext, text, partnerId) =>
-        sendMessageRequest(type, ext, text, partnerId, self),
-      notifyNewPrivateMessage: async () => undefined,
-      now: () => t.now,
-      newUuid: () => globalThis.crypto.randomUUID(),
-    });
+    manager = serviceChatManager(t, self);
     chat = new PrivateMessagesController(PEER, ChatScene.privateChat, {
       manager,
       messages: t.messages,

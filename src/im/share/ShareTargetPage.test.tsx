@@ -18,9 +18,10 @@ jest.mock('./share', () => {
   const actual = jest.requireActual<typeof ShareModule>('./share');
   return {
     ...actual,
-    fetchFriendList: jest.fn(async () => [
-      actual.friendListItemFromJson({ user_id: 3, name: '青禾', avatar: '' }),
-    ]),
+    loadShareRecipientsPage: jest.fn(async (_relation: number, _keyword: string, page: number) => ({
+      data: page === 1 ? [actual.friendListItemFromJson({ user_id: 3, name: '青禾', avatar: '' })] : [],
+      noMore: page !== 1,
+    })),
   };
 });
 jest.mock('./SharePanel', () => ({ showShareConfirmDialog: jest.fn(async () => undefined) }));
@@ -51,11 +52,7 @@ describe('the share page of a user', () => {
     expect(fetchUserHomepageInfo).toHaveBeenCalledWith(10005);
     await act(async () => fireEvent.press(screen.getByTestId('share-target-friend-3')));
     const [content, recipient] = jest.mocked(showShareConfirmDialog).mock.calls[0]!;
-    expect([content.share_content, content.imageurl, recipient.id]).toEqual([
-      '小鹿',
-      'https://cdn/deer.png',
-      3,
-    ]);
+    expect([content.content, content.imageUrl, recipient.id]).toEqual(['小鹿', 'https://cdn/deer.png', 3]);
     expect(toasts).toEqual([]);
   });
 

@@ -1,26 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
+import { ApiException } from '@/net/client/apiException';
 import { fetchUserHomepageInfo, type UserHomepageInfo } from '@/profile/user_center/userHomepageInfo';
 import type { UserBrief } from '@/profile/userBrief';
 import type { PagePropsOf } from '@/router/pageTypes';
 import { showToast } from '@/ui/dialogs/toast';
+import { PagedListView } from '@/ui/lists/PagedListView';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
-import { ShareChannel, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
+import { ShareChannel, ShareResult, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
 
 import { chatManagerService } from '../chatManagerService';
 import { ShareClickType } from '../enums';
 import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../messageContent';
+import { SendFailure } from '../privateSend';
 import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
 import { ExternalSharePanel } from './ExternalSharePanel';
-import { fetchFriendList, type FriendListItem, RecipientTaps, type ShareProtocolContent } from './share';
+import { type FriendListItem, loadShareRecipientsPage, RecipientTaps, SHARE_SENT } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
+import type { ShareParams } from './weChatShare';
 
 const log = () => Log.logForTag('ShareTargetPage');
 /** The tabs in the page's order. */
@@ -42,31 +45,44 @@ export const briefOf = (user: FriendListItem): UserBrief => ({
 
 /** What the confirm dialog previews and sends for the shared user or the current room. */
 interface ShareTarget {
-  readonly preview: ShareProtocolContent;
+  readonly preview: ShareParams;
   readonly send: (recipient: UserBrief, note: string) => Promise<void>;
 }
 
+/** The word goes as typed: only an empty one is left out. */
 async function sendNote(recipient: UserBrief, note: string): Promise<void> {
-  if (note.trim() !== '') await chatManagerService().sendTextMessage(note, recipient);
+  if (note !== '') await chatManagerService().sendTextMessage(note, recipient);
+}
+
+/** Sends, then says so; the service's or the chat's refusal is shown and ends the send. */
+async function sendShown(target: ShareTarget, recipient: UserBrief, note: string): Promise<ShareResult> {
+  try {
+    await target.send(recipient, note);
+  } catch (error) {
+    if (error instanceof SendFailure || error instanceof ApiException) void showToast(error.message);
+    throw error;
+  }
+  void showToast(SHARE_SENT);
+  return ShareResult.success;
 }
 
 function roomTarget(): ShareTarget {
   const room = chatRoomAccess().currentRoom();
-  const title = room?.title ?? '';
+  const line = roomShareText(room?.title ?? '');
   const card = new ShareContent(
-    title,
-    roomShareText(title),
+    line,
+    line,
     room?.avatar ?? '',
     '',
-    ShareClickType.chatRoom,
+    ShareClickType.normal,
     false,
     false,
     new RechargeInviteContent(chatRoomAccess().currentRoomId(), ''),
   );
   return {
-    preview: { title, share_content: card.shareContent, imageurl: card.shareImageUrl, share_url: '' },
+    preview: { title: room?.title ?? '', content: line, imageUrl: card.shareImageUrl, url: '' },
     send: async (recipient, note) => {
-      await chatManagerService().sendShareMessage(card, recipient);
+      await chatManagerService().sendShareCardMessage(card, recipient);
       await sendNote(recipient, note);
     },
   };
@@ -75,7 +91,7 @@ function roomTarget(): ShareTarget {
 function userTarget(user: { id: number; username: string; avatar: string }): ShareTarget {
   const card = new VisitingCardContent(user.id, user.avatar, user.username);
   return {
-    preview: { title: '个人名片', share_content: user.username, imageurl: user.avatar, share_url: '' },
+    preview: { title: '个人名片', content: user.username, imageUrl: user.avatar, url: '' },
     send: async (recipient, note) => {
       await chatManagerService().sendVisitingCardMessage(card, recipient);
       await sendNote(recipient, note);
@@ -83,52 +99,48 @@ function userTarget(user: { id: number; username: string; avatar: string }): Sha
   };
 }
 
-/** One relation tab: a user-id search over the tab's list; kept while the user switches tabs. */
+/** One relation tab: pages of the tab's list, searched by user id. */
 export function ShareRelationTabPage(props: {
   readonly tab: ShareTabEnum;
   readonly onTap: (user: FriendListItem) => void;
 }) {
+  const { tab, onTap } = props;
   const [keyword, setKeyword] = useState('');
-  const [users, setUsers] = useState<readonly FriendListItem[] | null>(null);
-  const mounted = useRef(true);
-  const load = (text: string) =>
-    fetchFriendList(props.tab.value, text, 1).then(
-      (list) => mounted.current && setUsers(list),
-      (error: unknown) => {
+  // The keyword of the last search: a new one starts the list again from its first page.
+  const [searched, setSearched] = useState('');
+  const loader = useCallback(
+    (page: number) =>
+      loadShareRecipientsPage(tab.value, searched, page).catch((error: unknown) => {
         log().logError('fetchFriendList failed', error);
-        if (mounted.current) setUsers([]);
-      },
-    );
-  useEffect(() => {
-    mounted.current = true;
-    void load('');
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per tab; a search loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        throw error;
+      }),
+    [tab, searched],
+  );
+  const cell = useCallback(
+    (_index: number, item: FriendListItem) => (
+      <View style={styles.row}>
+        <ShareRecipientRow
+          avatar={item.avatar}
+          name={item.name === '' ? '用户' : item.name}
+          testID={`share-target-${tab.name}-${item.userId}`}
+          onTap={() => onTap(item)}
+        />
+      </View>
+    ),
+    [tab, onTap],
+  );
   return (
     <View style={styles.flex}>
-      <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => void load(keyword)} />
-      {users !== null && users.length === 0 ? (
-        <EmptyStatusView />
-      ) : (
-        <FlatList
-          contentContainerStyle={styles.list}
-          data={users ?? []}
-          keyExtractor={(user) => String(user.userId)}
-          ItemSeparatorComponent={() => <View style={{ height: dw(8) }} />}
-          renderItem={({ item }) => (
-            <ShareRecipientRow
-              avatar={item.avatar}
-              name={item.name === '' ? '用户' : item.name}
-              testID={`share-target-${props.tab.name}-${item.userId}`}
-              onTap={() => props.onTap(item)}
-            />
-          )}
-        />
-      )}
+      <UserIdSearchBar text={keyword} onChangeText={setKeyword} onSearch={() => setSearched(keyword)} />
+      <PagedListView<FriendListItem>
+        key={searched}
+        loader={loader}
+        loadMoreLoader={loader}
+        itemBuilder={cell}
+        keyOf={(user) => String(user.userId)}
+        style={styles.flex}
+        testID={`share-list-${tab.name}`}
+      />
     </View>
   );
 }
@@ -171,7 +183,7 @@ export function ShareTargetPage(props: {
     void taps
       .tap(new Map([[ShareChannel.inApp, target.preview]]), briefOf(user), {
         confirm: (content, recipient) =>
-          showShareConfirmDialog(content, recipient, (_c, r, note) => target.send(r, note)),
+          showShareConfirmDialog(content, recipient, (_c, r, note) => sendShown(target, r, note)),
         toast: (text) => void showToast(text),
         mounted: () => true,
         pop: onShared,
@@ -232,5 +244,5 @@ const styles = StyleSheet.create({
   },
   tab: { fontSize: sp(15), color: '#AAACB3' },
   tabSelected: { color: '#2E3033', fontWeight: '500' },
-  list: { padding: dw(15) },
+  row: { paddingHorizontal: dw(15), paddingTop: dw(8) },
 });

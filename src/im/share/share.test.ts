@@ -1,27 +1,33 @@
 import { GenderEnum } from '@/core/model/enums/shared';
+import { StorageKey } from '@/core/storage';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { OnlineStatusEnum } from '@/profile/enums';
 import { startRoad } from '@/test/road';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
+import { ShareClickType } from '../enums';
 import {
   fetchFriendList,
+  followedUserBrief,
   type FriendListItem,
   friendListItemFromJson,
+  loadFollowedUsersPage,
   panelChannels,
+  parseShareRequest,
   RecipientTaps,
   type ShareFlowDeps,
-  type ShareProtocolContent,
-  shareProtocolContent,
+  ShareFormatError,
+  shareFromPage,
+  type ShareRequest,
   shareWithProtocolContent,
   shouldLoadMore,
 } from './share';
+import type { ShareParams } from './weChatShare';
 
-const content = (url: string): ShareProtocolContent => ({
-  title: 't',
-  share_content: 'c',
-  imageurl: '',
-  share_url: url,
+const content = (url: string): ShareParams => ({ title: 't', content: 'c', imageUrl: '', url });
+const requestOf = (targets: Map<ShareChannel, ShareParams>): ShareRequest => ({
+  source: ShareClickType.h5,
+  targets,
 });
 
 describe('the share channels', () => {
@@ -36,23 +42,6 @@ describe('the share channels', () => {
     expect(panelChannels(new Set<ShareChannel>(allowed)).map((c) => c.name)).toEqual(shown);
   });
 
-  it('reads a page command: channel keys win when not empty, channels without a link are dropped', () => {
-    const contents = shareProtocolContent({
-      platform: 0,
-      title: '活动',
-      title_wechat: '微信标题',
-      title_moments: '',
-      share_url: 'https://h5/a',
-      share_url_chat: '  ',
-      share_content: '快来',
-    });
-    expect([...contents.keys()].map((c) => c.name)).toEqual(['weChat', 'moments', 'copyLink']);
-    expect(contents.get(ShareChannel.weChat)?.title).toBe('微信标题');
-    expect(contents.get(ShareChannel.moments)?.title).toBe('活动');
-    expect(() => shareProtocolContent({ platform: 5, share_url: 'x' })).toThrow('暂不支持该分享渠道');
-    expect(() => shareProtocolContent({ platform: 2, share_url: ' ' })).toThrow('分享链接不能为空');
-  });
-
   it('ends every channel with a result', async () => {
     const toasts: string[] = [];
     const deps = (chosen: ShareChannel | undefined, over: Partial<ShareFlowDeps> = {}): ShareFlowDeps => ({
@@ -63,15 +52,26 @@ describe('the share channels', () => {
       toast: (text) => toasts.push(text),
       ...over,
     });
-    const all = new Map(
-      [ShareChannel.inApp, ShareChannel.weChat, ShareChannel.copyLink].map((c) => [c, content('u')]),
+    const all = requestOf(
+      new Map([ShareChannel.inApp, ShareChannel.weChat, ShareChannel.copyLink].map((c) => [c, content('u')])),
     );
     expect(await shareWithProtocolContent(all, deps(undefined))).toBe(ShareResult.cancelled);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.moments))).toBe(ShareResult.failed);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.inApp))).toBe(ShareResult.cancelled);
+    expect(
+      await shareWithProtocolContent(all, deps(ShareChannel.inApp, { pushRecipientPage: async () => null })),
+    ).toBe(ShareResult.failed);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.weChat))).toBe(ShareResult.success);
     expect(
       await shareWithProtocolContent(all, deps(ShareChannel.weChat, { shareToWeChat: async () => false })),
+    ).toBe(ShareResult.failed);
+    expect(
+      await shareWithProtocolContent(
+        all,
+        deps(ShareChannel.weChat, {
+          shareToWeChat: () => Promise.reject(new Error('未安装微信，请先安装微信')),
+        }),
+      ),
     ).toBe(ShareResult.failed);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.copyLink))).toBe(ShareResult.success);
     expect(
@@ -80,7 +80,65 @@ describe('the share channels', () => {
         deps(ShareChannel.copyLink, { copyText: () => Promise.reject(new Error()) }),
       ),
     ).toBe(ShareResult.failed);
-    expect(toasts).toEqual(['分享失败', '链接已复制', '复制失败']);
+    expect(toasts).toEqual(['分享失败', '未安装微信，请先安装微信', '链接已复制', '复制失败']);
+  });
+});
+
+describe('a share request', () => {
+  const link = { share_url: 'https://h5/a' };
+  const channels = (params: Record<string, unknown>) =>
+    [...parseShareRequest(params).request.targets.keys()].map((c) => c.name);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no platform: all four', link, ['inApp', 'weChat', 'moments', 'copyLink']],
+    ['a blank platform is 0', { ...link, platform: '  ' }, ['inApp', 'weChat', 'moments', 'copyLink']],
+    ['1 between blanks: moments', { ...link, platform: ' 1 ' }, ['moments']],
+    ['2: WeChat', { ...link, platform: '2' }, ['weChat']],
+    ['a number as such', { ...link, platform: 1 }, ['moments']],
+    [
+      'only the channels with a link of their own',
+      { platform: '0', share_url: ' ', share_url_wechat: 'https://h5/w' },
+      ['weChat'],
+    ],
+  ])('%s', (_case, params, shown) => {
+    expect(channels(params)).toEqual(shown);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['platform 3', { ...link, platform: '3' }, '暂不支持该分享渠道'],
+    ['a platform of letters', { ...link, platform: 'wx' }, '暂不支持该分享渠道'],
+    ['a fractional platform', { ...link, platform: '1.0' }, '暂不支持该分享渠道'],
+    ['no link anywhere', { platform: '0', share_url: '  ', title: '活动' }, '分享链接不能为空'],
+    [
+      'a link only on a channel not offered',
+      { platform: '1', share_url_wechat: 'https://h5/w' },
+      '分享链接不能为空',
+    ],
+  ])('%s fails with its message', (_case, params, message) => {
+    expect(() => parseShareRequest(params)).toThrow(new ShareFormatError(message));
+  });
+
+  it('takes a channel’s own texts untrimmed when not blank, else the plain ones; copying the plain link', () => {
+    const { jsParam, request } = parseShareRequest({
+      title: '活动',
+      title_chat: '   ',
+      title_wechat: ' 微信标题 ',
+      share_content: '快来',
+      share_content_moments: '朋友圈的话',
+      imageurl: 'https://cdn/a.png',
+      share_url: ' https://h5/a ',
+      share_url_chat: 'https://h5/chat',
+      jsParam: 'window.shared()',
+    });
+    expect(request.source).toBe(ShareClickType.h5);
+    expect(jsParam).toBe('window.shared()');
+    expect(Object.fromEntries([...request.targets].map(([c, p]) => [c.name, p]))).toEqual({
+      inApp: { title: '活动', content: '快来', imageUrl: 'https://cdn/a.png', url: 'https://h5/chat' },
+      weChat: { title: ' 微信标题 ', content: '快来', imageUrl: 'https://cdn/a.png', url: ' https://h5/a ' },
+      moments: { title: '活动', content: '朋友圈的话', imageUrl: 'https://cdn/a.png', url: ' https://h5/a ' },
+      copyLink: { title: '活动', content: '快来', imageUrl: 'https://cdn/a.png', url: ' https://h5/a ' },
+    });
+    expect(parseShareRequest(link).jsParam).toBe('');
   });
 });
 
@@ -92,26 +150,28 @@ describe('the recipient page', () => {
     const pop = jest.fn();
     const deps = { confirm, toast: jest.fn(), mounted: () => true, pop };
     const contents = new Map([[ShareChannel.inApp, content('u')]]);
-    const first = taps.tap(contents, 'a', deps);
-    const second = taps.tap(contents, 'b', deps);
+    const first = taps.tap(contents, { id: 1 }, deps);
+    const second = taps.tap(contents, { id: 2 }, deps);
     answer(ShareResult.success);
     await Promise.all([first, second]);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(ShareResult.success);
     taps.close(deps);
-    await taps.tap(contents, 'c', deps);
+    await taps.tap(contents, { id: 3 }, deps);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('toasts missing in-app content and takes the next tap', async () => {
+  it('toasts a user without an id and missing in-app content, and takes the next tap', async () => {
     const taps = new RecipientTaps();
     const toast = jest.fn();
     const confirm = jest.fn(async () => ShareResult.cancelled);
     const deps = { confirm, toast, mounted: () => true, pop: jest.fn() };
-    await taps.tap(new Map(), 'a', deps);
-    expect(toast).toHaveBeenCalledWith('站内分享内容无效');
-    await taps.tap(new Map([[ShareChannel.inApp, content('u')]]), 'a', deps);
+    const inApp = new Map([[ShareChannel.inApp, content('u')]]);
+    await taps.tap(inApp, { id: 0 }, deps);
+    await taps.tap(new Map([[ShareChannel.weChat, content('u')]]), { id: 1 }, deps);
+    expect(toast.mock.calls).toEqual([['用户信息无效'], ['站内分享内容无效']]);
+    await taps.tap(inApp, { id: 1 }, deps);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(deps.pop).not.toHaveBeenCalled();
   });
@@ -189,6 +249,7 @@ describe('the follow list request', () => {
     const road = await startRoad();
     try {
       await road.signInSeeded(10001);
+      await road.store.set(StorageKey.userInfo, { user_id: 10001, username: '小鹿' });
       // Only these follows, in place of the seeded ones.
       road.service.data.profile.follows.splice(
         0,
@@ -199,6 +260,15 @@ describe('the follow list request', () => {
       expect((await fetchFriendList(1, '', 1)).map((u) => u.userId)).toEqual([10002]);
       expect((await fetchFriendList(0, '', 1)).map((u) => u.userId)).toEqual([10003]);
       expect(await fetchFriendList(1, '没有这个人', 1)).toEqual([]);
+      // The follow list of a page's share pages on while the last page had users.
+      const first = await loadFollowedUsersPage(1);
+      expect([first.data.map((u) => u.mid), first.noMore]).toEqual([[10002], false]);
+      expect((await loadFollowedUsersPage(2)).noMore).toBe(true);
+      expect(followedUserBrief(first.data[0]!)).toMatchObject({
+        id: 10002,
+        username: '阿树',
+        gender: GenderEnum.unknown,
+      });
       const [shu] = await fetchFriendList(1, '阿树', 1);
       expect(shu).toMatchObject({
         name: '阿树',
@@ -210,5 +280,79 @@ describe('the follow list request', () => {
       await road.close();
       await closeJsonWorkers();
     }
+  });
+});
+
+describe('a web page’s share command', () => {
+  const link = 'https://h5.example.com/act';
+  function run(
+    params: Record<string, string>,
+    chosen: ShareChannel | undefined,
+    over: { mounted?: boolean; pushed?: ShareResult } = {},
+  ) {
+    const record = { toasts: [] as string[], scripts: [] as string[], panels: [] as string[][], pushed: 0 };
+    const deps: ShareFlowDeps = {
+      showPanel: async (channels) => (record.panels.push([...channels].map((c) => c.name)), chosen),
+      pushRecipientPage: async () => ((record.pushed += 1), over.pushed ?? ShareResult.success),
+      shareToWeChat: async () => true,
+      copyText: async () => undefined,
+      toast: (text) => record.toasts.push(text),
+    };
+    const page = { mounted: () => over.mounted ?? true, runScript: (s: string) => record.scripts.push(s) };
+    return shareFromPage(params, page, deps).then((result) => ({ result, ...record }));
+  }
+
+  it.each<[string, Record<string, string>, ShareChannel | undefined, object, object]>([
+    [
+      'WeChat alone, its script after the success',
+      { platform: '2', share_url: link, jsParam: 'shared()' },
+      ShareChannel.weChat,
+      {},
+      { result: ShareResult.success, panels: [['weChat']], scripts: ['shared()'], toasts: [] },
+    ],
+    [
+      'platform 3: the toast, no panel',
+      { platform: '3', share_url: link, jsParam: 'shared()' },
+      ShareChannel.weChat,
+      {},
+      { result: ShareResult.failed, panels: [], scripts: [], toasts: ['暂不支持该分享渠道'] },
+    ],
+    [
+      'no link: the toast, no panel',
+      { title: '活动' },
+      undefined,
+      {},
+      { result: ShareResult.failed, panels: [], scripts: [], toasts: ['分享链接不能为空'] },
+    ],
+    [
+      'a cancelled panel runs no script',
+      { share_url: link, jsParam: 'shared()' },
+      undefined,
+      {},
+      { result: ShareResult.cancelled, scripts: [] },
+    ],
+    [
+      'in the app, the page shown',
+      { share_url: link, jsParam: 'shared()' },
+      ShareChannel.inApp,
+      {},
+      { result: ShareResult.success, pushed: 1, scripts: ['shared()'] },
+    ],
+    [
+      'in the app once the page is gone: failed, no page opened',
+      { share_url: link, jsParam: 'shared()' },
+      ShareChannel.inApp,
+      { mounted: false },
+      { result: ShareResult.failed, pushed: 0, scripts: [] },
+    ],
+    [
+      'copying without a script',
+      { share_url: link },
+      ShareChannel.copyLink,
+      {},
+      { result: ShareResult.success, scripts: [], toasts: ['链接已复制'] },
+    ],
+  ])('%s', async (_case, params, chosen, over, expected) => {
+    expect(await run(params, chosen, over)).toMatchObject(expected);
   });
 });

@@ -214,7 +214,8 @@ describe('a page of BaseWebView', () => {
 
   it.each([
     ['own page, main frame', OWN_PAGE, true, ['图片保存失败!'], ['onSaveFailed()']],
-    ['own page, sub-frame', OWN_PAGE, false, ['图片保存失败!'], []],
+    // Only the page's own document may command the app.
+    ['own page, sub-frame', OWN_PAGE, false, [], []],
     ['another host, main frame', OTHER_PAGE, true, [], []],
   ])('answers a photo-save command of the %s', async (_case, url, mainFrame, toasts, scripts) => {
     const page = await shown(url);

@@ -2,6 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Log } from '@/core/log';
+import { appSettings } from '@/core/settings/settings';
+import { readStorageStringList } from '@/core/storage/keyValueStore';
+import { StorageKey } from '@/core/storage/storageKey';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { WebPageView, type WebViewHistory } from '@/platform/webView';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
@@ -12,7 +16,9 @@ import { openScheme } from '../scheme';
 import { trustedWebOrigins } from '../webPageAddress';
 import type { AppWebViewController } from './appWebViewController';
 import { type BaseWebViewStartupDeps, decideWebNavigation, startBaseWebView } from './baseWebViewStartup';
+import { appFileChoiceDeps } from './fileChoice';
 import { plainJsApiDeps } from './jsApi';
+import { cashierOriginsOf } from './pageCommands';
 import { webViewUserAgentFor } from './webViewUserAgent';
 
 export interface BaseWebViewProps {
@@ -66,6 +72,18 @@ const appDeps: BaseWebViewStartupDeps = {
   userAgentFor: webViewUserAgentFor,
   toast: toastText,
   openScheme: (url) => void openScheme(url),
+  navigation: {
+    get cashierOrigins() {
+      return cashierOriginsOf(appSettings().paymentCashierOrigins);
+    },
+    get appStoreHost() {
+      return appSettings().appStoreHost;
+    },
+  },
+  // The list the service last sent, else its first one.
+  schemeWhiteList: () => readStorageStringList(StorageKey.schemaWhiteList),
+  launcher: urlLauncher,
+  files: appFileChoiceDeps,
 };
 
 /**

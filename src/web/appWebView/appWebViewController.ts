@@ -1,6 +1,6 @@
 import { createStore, type Store } from '@/core/state/store';
 import { browserLocation } from '@/platform/browserLocation';
-import type { WebViewHistory } from '@/platform/webView';
+import type { WebNavigationRequest, WebViewHistory } from '@/platform/webView/types';
 
 import { bridgeShimScript } from '../jsBridge/bridgeShim';
 import {
@@ -91,6 +91,21 @@ export interface PageCommandSource {
 /** Runs a page's app-link command. */
 export type PageCommandHandler = (url: string, source: PageCommandSource) => void;
 
+/** Decides a navigation of the page: true lets the view load it. */
+export type NavigationDecider = (request: WebNavigationRequest) => boolean;
+
+/** What a page's file input asks for: the accepted types and how it chooses. */
+export interface FileSelectorParams {
+  readonly acceptTypes: readonly string[];
+  readonly mode: 'open' | 'openMultiple' | 'save';
+}
+
+/** Answers a page's file input with the chosen files' URIs. */
+export type FileSelectorHandler = (params: FileSelectorParams) => Promise<readonly string[]>;
+
+/** Without a view's own decider: web addresses load, nothing else does. */
+const plainNavigation: NavigationDecider = (request) => /^https?:\/\//i.test(request.url);
+
 export interface AppWebViewControllerOptions extends JsBridgeControllerOptions {
   /** The view shows what lies beneath where the page paints nothing (a captcha over its dialog). */
   readonly transparentBackground?: boolean;
@@ -121,6 +136,8 @@ export class AppWebViewController extends JsBridgeController {
   private pageStartedHandler: ((url: string) => void) | undefined;
   private pageFinishedHandler: ((url: string) => void) | undefined;
   private commandHandler: PageCommandHandler | undefined;
+  private navigationDecider: NavigationDecider | undefined;
+  private fileSelector: FileSelectorHandler | undefined;
   private scriptRunner: ((script: string) => void) | undefined;
   private history: WebViewHistory | undefined;
   private sink: WebViewLogSink | undefined;
@@ -367,6 +384,28 @@ export class AppWebViewController extends JsBridgeController {
     this.commandHandler = handler;
   }
 
+  /** The view's decision on its page's navigations; none: only web addresses load. */
+  setNavigationDecider(decider: NavigationDecider | undefined): void {
+    this.navigationDecider = decider;
+  }
+
+  /** A navigation the page starts; a disposed controller lets none through. */
+  decideNavigation(request: WebNavigationRequest): boolean {
+    if (this.disposed) return false;
+    return (this.navigationDecider ?? plainNavigation)(request);
+  }
+
+  /** The view's answer to its page's file inputs. */
+  setFileSelectorHandler(handler: FileSelectorHandler | undefined): void {
+    this.fileSelector = handler;
+  }
+
+  /** A page's file input: the chosen files' URIs, none without a handler or after disposal. */
+  async showFileSelector(params: FileSelectorParams): Promise<readonly string[]> {
+    if (this.disposed || this.fileSelector === undefined) return [];
+    return this.fileSelector(params);
+  }
+
   /** The platform view hands over its means to run scripts in the page (null: gone). */
   attachScriptRunner(run: ((script: string) => void) | null): void {
     this.scriptRunner = run ?? undefined;
@@ -451,6 +490,8 @@ export class AppWebViewController extends JsBridgeController {
     this.pageStartedHandler = undefined;
     this.pageFinishedHandler = undefined;
     this.commandHandler = undefined;
+    this.navigationDecider = undefined;
+    this.fileSelector = undefined;
     this.scriptRunner = undefined;
     this.loadErrorHandler = undefined;
     this.titleHandler = undefined;

@@ -1,9 +1,10 @@
-import { PAGE_COMMAND_CHANNEL, pageOriginOf, type WebNavigationRequest } from '@/platform/webView';
+import type { UrlLauncherLayer } from '@/platform/urlLauncher/types';
+import { PAGE_COMMAND_CHANNEL, type WebNavigationRequest } from '@/platform/webView';
 
 import { type JavaScriptDialogs, JS_BRIDGE_CHANNEL } from '../jsBridge/jsBridge';
 import type { AppWebViewController } from './appWebViewController';
 import { JsApi, type JsApiDeps, plainJsApiDeps } from './jsApi';
-import { runPageCommand, webNavigationDecision } from './pageCommands';
+import { type FileChoiceDeps, type NavigationSettings, WebProtocolHandler } from './pageCommands';
 
 export interface BaseWebViewStartupOptions {
   readonly controller: AppWebViewController;
@@ -26,7 +27,26 @@ export interface BaseWebViewStartupDeps {
   readonly jsApi?: JsApiDeps;
   /** The app's dialogs for the page's alerts and confirms; none: they show nothing. */
   readonly dialogs?: JavaScriptDialogs;
+  /** The cashiers and the App Store's host; none: no address is either. */
+  readonly navigation?: NavigationSettings;
+  /** The schemes launched without asking the system first; none by default. */
+  readonly schemeWhiteList?: () => readonly string[];
+  /** Hands other schemes to the system; none: nothing is launched. */
+  readonly launcher?: Pick<UrlLauncherLayer, 'canOpen' | 'openExternal'>;
+  /** The pickers behind the page's file inputs; none: the inputs get no files. */
+  readonly files?: FileChoiceDeps;
 }
+
+const NO_NAVIGATION_SETTINGS: NavigationSettings = { cashierOrigins: [], appStoreHost: '' };
+const NO_LAUNCHER: Pick<UrlLauncherLayer, 'canOpen' | 'openExternal'> = {
+  canOpen: async () => false,
+  openExternal: async () => false,
+};
+const NO_FILES: FileChoiceDeps = {
+  requestPhotoPermission: async () => false,
+  pickImages: async () => [],
+  pickFiles: async () => [],
+};
 
 /**
  * Prepares a web view when it starts, in this order: its lines to the view's log, the app's JS API
@@ -85,21 +105,29 @@ export function startBaseWebView(
   controller.addJavaScriptChannel(PAGE_COMMAND_CHANNEL, (message, origin) =>
     controller.receivePageCommand(message, { mainFrame: true, origin }),
   );
-  controller.setPageCommandHandler((url, source) =>
-    runPageCommand(url, source, {
-      controller,
-      trustedOrigins: trusted,
-      onLoadFinished: () => options.onLoadFinished?.(),
-      toast: deps.toast,
-      openScheme: deps.openScheme,
-      log: deps.log,
-    }),
-  );
+  const protocol = new WebProtocolHandler({
+    ...(deps.navigation ?? NO_NAVIGATION_SETTINGS),
+    controller,
+    trustedOrigins: trusted,
+    schemeWhiteList: deps.schemeWhiteList ?? (() => []),
+    launcher: deps.launcher ?? NO_LAUNCHER,
+    files: deps.files ?? NO_FILES,
+    mounted: () => mounted,
+    onLoadFinished: () => options.onLoadFinished?.(),
+    toast: deps.toast,
+    openScheme: deps.openScheme,
+    log: deps.log,
+  });
+  controller.setPageCommandHandler((url, source) => protocol.runPageCommand(url, source));
+  controller.setNavigationDecider((request) => protocol.decideNavigation(request));
+  controller.setFileSelectorHandler(({ acceptTypes, mode }) => protocol.chooseFiles(acceptTypes, mode));
   // A controller kept beyond the view runs none of this view's callbacks.
   return () => {
     mounted = false;
     jsApi.dispose();
     controller.setPageCommandHandler(undefined);
+    controller.setNavigationDecider(undefined);
+    controller.setFileSelectorHandler(undefined);
     controller.removeJavaScriptChannel(PAGE_COMMAND_CHANNEL);
     controller.removeJavaScriptChannel(JS_BRIDGE_CHANNEL);
     controller.setJavaScriptDialogs(undefined);
@@ -108,25 +136,16 @@ export function startBaseWebView(
 }
 
 /**
- * A navigation of the page: web addresses load; an app link is a command of the page shown now
- * (its origin is that of the controller's current page) and never loads; anything else is refused.
- * A move of the page's own document that would carry the user's Client-Info off the app's own
- * pages (or bring the page back to one without it) is stopped and asked for again through the
- * controller, which sets the agent for where it goes.
+ * A navigation of the page, as the view decides it (`WebProtocolHandler.decideNavigation`; a plain
+ * view loads web addresses alone). A move of the page's own document that would carry the user's
+ * Client-Info off the app's own pages (or bring the page back to one without it) is stopped and
+ * asked for again through the controller, which sets the agent for where it goes.
  */
 export function decideWebNavigation(
   controller: AppWebViewController,
   request: WebNavigationRequest,
 ): boolean {
-  const decision = webNavigationDecision(request.url);
-  if (decision === 'command') {
-    const current = controller.currentUrl;
-    controller.receivePageCommand(request.url, {
-      mainFrame: request.mainFrame,
-      origin: current === undefined ? undefined : pageOriginOf(current),
-    });
-  }
-  if (decision !== 'load') return false;
+  if (!controller.decideNavigation(request)) return false;
   if (request.mainFrame && controller.changesAgentOnMove(request.url)) {
     void controller.loadWebRequest(request.url);
     return false;
