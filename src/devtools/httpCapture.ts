@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { devToolsInBuild } from '@/core/settings/buildEnvironment';
 import { defineService } from '@/core/state/services';
-import { readFnPanelSettings } from '@/core/storage';
+import { isFnPanelEnabled, readFnPanelSettings } from '@/core/storage';
 import { contentTypeOf, encodeRequestBody, fullUrlOf } from '@/net/client/encoding';
 import { type EngineModule, loadedEngine, loadEngine } from '@/net/client/engineModule';
 import { type EngineInterceptor, requestIdentityOf } from '@/net/client/interceptor';
@@ -81,6 +82,14 @@ export class HttpCaptureStore {
   readonly records: HttpCaptureRecord[] = [];
   readonly pending = new Map<object, HttpCaptureRecord>();
   onChanged: (() => void) | undefined;
+
+  /** Makes `callback` the one change listener until the returned function takes it away. */
+  listen(callback: () => void): () => void {
+    this.onChanged = callback;
+    return () => {
+      if (this.onChanged === callback) this.onChanged = undefined;
+    };
+  }
 
   append(key: object, record: HttpCaptureRecord): void {
     this.records.push(record);
@@ -279,9 +288,12 @@ export const httpCaptureInterceptor: EngineInterceptor = new HttpCaptureIntercep
 
 let captureWanted = false;
 
-/** Adds the capture to the shared engine when the developer panel is switched on. */
+/**
+ * Adds the capture to the shared engine when the developer panel is switched on; a production build
+ * never captures, whatever is stored.
+ */
 export function setupDebugHttpCapture(): void {
-  if (!readFnPanelSettings().showPanel) return;
+  if (!devToolsInBuild() || !isFnPanelEnabled()) return;
   captureWanted = true;
   const add = (engine: EngineModule) => {
     if (captureWanted) engine.sharedHttpEngine().addInterceptor(httpCaptureInterceptor);

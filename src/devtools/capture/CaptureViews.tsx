@@ -1,17 +1,12 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { devPrint } from './jsonTree';
 
 /** Rebuilds the page whenever a capture store announces a change; one listener per store. */
-export function useCaptureChanges(store: { onChanged: (() => void) | undefined }): void {
+export function useCaptureChanges(store: { listen(callback: () => void): () => void }): void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    store.onChanged = bump;
-    return () => {
-      if (store.onChanged === bump) store.onChanged = undefined;
-    };
-  }, [store]);
+  useEffect(() => store.listen(bump), [store]);
 }
 
 /** Scrolls the list to its end once after its first frame, so the newest entries are in view. */

@@ -165,7 +165,6 @@ export function JsonListView({
         const labelColour = value === null || value === undefined ? GREY : KEY;
         return (
           // Elements have no identity of their own; their index is what the flags go by.
-          // eslint-disable-next-line react/no-array-index-key
           <View key={index}>
             <View style={styles.row} testID={`json-row-${index}`}>
               <Arrow value={value} open={isOpen} onPress={toggle} />

@@ -43,6 +43,14 @@ export class ImCaptureStore {
   onChanged: (() => void) | undefined;
   private subscriptions: Unsubscribe[] = [];
 
+  /** Makes `callback` the one change listener until the returned function takes it away. */
+  listen(callback: () => void): () => void {
+    this.onChanged = callback;
+    return () => {
+      if (this.onChanged === callback) this.onChanged = undefined;
+    };
+  }
+
   constructor(
     private readonly streams: {
       readonly received: (handler: (packet: ImPacketLog) => void) => Unsubscribe;

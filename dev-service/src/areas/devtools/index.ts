@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
+import type { RegisterRoute } from '../../routes';
 import type { DevArea } from '../area';
 import { frameOf } from '../im/frames';
-import type { RegisterRoute } from '../../routes';
 
 /** No route answers it: the gateway refuses it with 404, as it does every unknown path. */
 export const CAPTURE_MISSING_PATH = '/api/devtools/v1/missing';
