@@ -74,6 +74,17 @@ describe('the developer HTTP capture', () => {
     expect(sharedHttpEngine().interceptorNames()).not.toContain('HttpCaptureInterceptor');
   });
 
+  it('never joins the chain in a production build, even with the panel stored as shown', async () => {
+    const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
+    process.env.EXPO_PUBLIC_BUILD_ENV = 'production';
+    try {
+      await capturing();
+      expect(sharedHttpEngine().interceptorNames()).not.toContain('HttpCaptureInterceptor');
+    } finally {
+      process.env.EXPO_PUBLIC_BUILD_ENV = saved;
+    }
+  });
+
   it('records a request as sent and completes it with the answer, in milliseconds', async () => {
     await capturing();
     road.service.route('POST', '/api/test/v1/answer', () => ({ ok: 1 }));
