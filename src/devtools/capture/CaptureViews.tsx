@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { Platform, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { devPrint } from './jsonTree';
@@ -9,14 +9,28 @@ export function useCaptureChanges(store: { listen(callback: () => void): () => v
   useEffect(() => store.listen(bump), [store]);
 }
 
-/** Scrolls the list to its end once after its first frame, so the newest entries are in view. */
-export function useScrollToEndOnce(): React.RefObject<ScrollView | null> {
-  const ref = useRef<ScrollView | null>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => ref.current?.scrollToEnd({ animated: true }), 10);
-    return () => clearTimeout(timer);
-  }, []);
-  return ref;
+/**
+ * Scrolls a list to its end once, after its first frame has laid the rows out (10 ms animation), so
+ * the newest entries are in view.
+ */
+class ScrollToEndOnce {
+  private view: ScrollView | null = null;
+  private scrolled = false;
+
+  readonly attach = (view: ScrollView | null) => {
+    this.view = view;
+  };
+
+  readonly onContentSizeChange = () => {
+    if (this.scrolled) return;
+    this.scrolled = true;
+    setTimeout(() => this.view?.scrollToEnd({ animated: true }), 10);
+  };
+}
+
+export function useScrollToEndOnce(): ScrollToEndOnce {
+  const [scroller] = useState(() => new ScrollToEndOnce());
+  return scroller;
 }
 
 /** "No Response", "No Preview", "No Source", "No IM Messages". */

@@ -82,7 +82,7 @@ function FrameList({
   const [filter, setFilter] = useState(DEFAULT_IM_FILTER);
   const [menuOpen, setMenuOpen] = useState(false);
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
-  const scroll = useScrollToEndOnce();
+  const { attach, onContentSizeChange } = useScrollToEndOnce();
   const shown = records.filter((record) => matchesImFilter(record, filter));
   return (
     <View style={styles.fill}>
@@ -123,7 +123,12 @@ function FrameList({
           ))}
         </ScrollView>
       ) : null}
-      <ScrollView ref={scroll} style={styles.fill} testID="fn-im-list">
+      <ScrollView
+        ref={attach}
+        onContentSizeChange={onContentSizeChange}
+        style={styles.fill}
+        testID="fn-im-list"
+      >
         {shown.map((record, index) => {
           const isHighlighted = index === highlighted;
           const textColour = isHighlighted ? '#FFFFFF' : '#000000';

@@ -97,7 +97,7 @@ function RequestList({
   readonly onClear: () => void;
   readonly onOpenSettings: () => void;
 }) {
-  const scroll = useScrollToEndOnce();
+  const { attach, onContentSizeChange } = useScrollToEndOnce();
   return (
     <View style={styles.fill}>
       <View style={styles.listHeader}>
@@ -115,7 +115,12 @@ function RequestList({
           <Text>No Requests</Text>
         </View>
       ) : (
-        <ScrollView ref={scroll} style={styles.fill} testID="fn-http-list">
+        <ScrollView
+          ref={attach}
+          onContentSizeChange={onContentSizeChange}
+          style={styles.fill}
+          testID="fn-http-list"
+        >
           {records.map((record, index) => {
             const colours = ROW_COLOURS[requestStatusOf(record)];
             const isHighlighted = index === highlighted;
@@ -411,7 +416,8 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 6, paddingVertical: 6 },
   rowText: { fontSize: 12 },
   detail: { flex: 1, borderLeftWidth: 1, borderLeftColor: STRIPE },
-  detailBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6 },
+  // Above the tab's content, which the more-menu opens over.
+  detailBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, zIndex: 2 },
   headerRow: { fontSize: 13, paddingVertical: 2, color: 'rgba(0,0,0,0.87)' },
   bold: { fontWeight: 'bold', fontSize: 13 },
   modeHeader: { flexDirection: 'row', alignItems: 'center' },
