@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { Platform, Pressable, type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { devPrint } from './jsonTree';
 
@@ -28,9 +28,14 @@ class ScrollToEndOnce {
   };
 }
 
-export function useScrollToEndOnce(): ScrollToEndOnce {
-  const [scroller] = useState(() => new ScrollToEndOnce());
-  return scroller;
+/** A capture list, oldest at the top, that opens scrolled to its newest rows. */
+export function CaptureList({ children, testID }: { readonly children: ReactNode; readonly testID: string }) {
+  const [{ attach, onContentSizeChange }] = useState(() => new ScrollToEndOnce());
+  return (
+    <ScrollView ref={attach} onContentSizeChange={onContentSizeChange} style={styles.list} testID={testID}>
+      {children}
+    </ScrollView>
+  );
 }
 
 /** "No Response", "No Preview", "No Source", "No IM Messages". */
@@ -160,6 +165,7 @@ export const CAPTURE_BLUE = '#2196F3';
 export const STRIPE = '#F3F3F3';
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { padding: 10, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   mono: {

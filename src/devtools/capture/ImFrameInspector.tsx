@@ -6,13 +6,13 @@ import { showToast } from '@/ui/dialogs/toast';
 
 import {
   CAPTURE_BLUE,
+  CaptureList,
   EmptyMessage,
   ModeButton,
   MoreMenu,
   SourceText,
   STRIPE,
   useCaptureChanges,
-  useScrollToEndOnce,
 } from './CaptureViews';
 import { type ImCaptureRecord, imCaptureStore } from './imCapture';
 import {
@@ -82,7 +82,6 @@ function FrameList({
   const [filter, setFilter] = useState(DEFAULT_IM_FILTER);
   const [menuOpen, setMenuOpen] = useState(false);
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
-  const { attach, onContentSizeChange } = useScrollToEndOnce();
   const shown = records.filter((record) => matchesImFilter(record, filter));
   return (
     <View style={styles.fill}>
@@ -123,12 +122,7 @@ function FrameList({
           ))}
         </ScrollView>
       ) : null}
-      <ScrollView
-        ref={attach}
-        onContentSizeChange={onContentSizeChange}
-        style={styles.fill}
-        testID="fn-im-list"
-      >
+      <CaptureList testID="fn-im-list">
         {shown.map((record, index) => {
           const isHighlighted = index === highlighted;
           const textColour = isHighlighted ? '#FFFFFF' : '#000000';
@@ -156,7 +150,7 @@ function FrameList({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </CaptureList>
     </View>
   );
 }

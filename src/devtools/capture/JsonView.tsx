@@ -110,36 +110,64 @@ function Nested({ value }: { readonly value: unknown }) {
   );
 }
 
+/** One entry: arrow, key or label, ":", the value, and the nested view while open. */
+function TreeRow({
+  rowId,
+  label,
+  labelColour,
+  value,
+  inList,
+  open,
+  onToggle,
+  print,
+}: {
+  readonly rowId: string;
+  readonly label: string;
+  readonly labelColour: string;
+  readonly value: unknown;
+  readonly inList: boolean;
+  readonly open: boolean;
+  readonly onToggle: () => void;
+  readonly print: (text: string) => void;
+}) {
+  return (
+    <View>
+      <View style={styles.row} testID={`json-row-${rowId}`}>
+        <Arrow value={value} open={open} onPress={onToggle} />
+        <Text
+          style={[styles.base, { color: labelColour }]}
+          onPress={isOpenable(value) ? onToggle : undefined}
+        >
+          {label}
+        </Text>
+        <Text style={[styles.base, { color: GREY }]}>:</Text>
+        <View style={styles.value}>
+          <ValueText value={value} inList={inList} print={print} onToggle={onToggle} />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      {open ? <Nested value={value} /> : null}
+    </View>
+  );
+}
+
 export function JsonMapView({ map, nested }: { readonly map: JsonMap; readonly nested: boolean }) {
   const [open, setOpen] = useState<Readonly<Record<string, boolean>>>({});
   return (
     <View style={nested ? styles.nested : undefined}>
-      {Object.entries(map).map(([key, value]) => {
-        const isOpen = open[key] === true;
-        const toggle = () => setOpen((flags) => ({ ...flags, [key]: !(flags[key] === true) }));
-        const openable = isOpenable(value);
-        return (
-          <View key={key}>
-            <View style={styles.row} testID={`json-row-${key}`}>
-              <Arrow value={value} open={isOpen} onPress={toggle} />
-              <Text style={[styles.base, { color: KEY }]} onPress={openable ? toggle : undefined}>
-                {key}
-              </Text>
-              <Text style={[styles.base, { color: GREY }]}>:</Text>
-              <View style={styles.value}>
-                <ValueText
-                  value={value}
-                  inList={false}
-                  print={(text) => devPrint(`${key}: ${text}`)}
-                  onToggle={toggle}
-                />
-              </View>
-            </View>
-            <View style={styles.gap} />
-            {isOpen ? <Nested value={value} /> : null}
-          </View>
-        );
-      })}
+      {Object.entries(map).map(([key, value]) => (
+        <TreeRow
+          key={key}
+          rowId={key}
+          label={key}
+          labelColour={KEY}
+          value={value}
+          inList={false}
+          open={open[key] === true}
+          onToggle={() => setOpen((flags) => ({ ...flags, [key]: !(flags[key] === true) }))}
+          print={(text) => devPrint(`${key}: ${text}`)}
+        />
+      ))}
     </View>
   );
 }
@@ -155,32 +183,23 @@ export function JsonListView({
   const [, setVersion] = useState(0);
   return (
     <View style={nested ? styles.nested : undefined}>
-      {list.map((value, index) => {
-        const isOpen = state.isExpanded(index);
-        const toggle = () => {
-          state.toggle(index);
-          setVersion((v) => v + 1);
-        };
-        const openable = isOpenable(value);
-        const labelColour = value === null || value === undefined ? GREY : KEY;
-        return (
+      {list.map((value, index) => (
+        <TreeRow
           // Elements have no identity of their own; their index is what the flags go by.
-          <View key={index}>
-            <View style={styles.row} testID={`json-row-${index}`}>
-              <Arrow value={value} open={isOpen} onPress={toggle} />
-              <Text style={[styles.base, { color: labelColour }]} onPress={openable ? toggle : undefined}>
-                {`[${index}]`}
-              </Text>
-              <Text style={[styles.base, { color: GREY }]}>:</Text>
-              <View style={styles.value}>
-                <ValueText value={value} inList print={devPrint} onToggle={toggle} />
-              </View>
-            </View>
-            <View style={styles.gap} />
-            {isOpen ? <Nested value={value} /> : null}
-          </View>
-        );
-      })}
+          key={index}
+          rowId={String(index)}
+          label={`[${index}]`}
+          labelColour={value === null || value === undefined ? GREY : KEY}
+          value={value}
+          inList
+          open={state.isExpanded(index)}
+          onToggle={() => {
+            state.toggle(index);
+            setVersion((v) => v + 1);
+          }}
+          print={devPrint}
+        />
+      ))}
     </View>
   );
 }

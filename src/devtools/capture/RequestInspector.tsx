@@ -6,6 +6,7 @@ import { showToast } from '@/ui/dialogs/toast';
 
 import { type HttpCaptureRecord, httpCaptureStore, requestStatusOf } from '../httpCapture';
 import {
+  CaptureList,
   CollapsibleSection,
   EmptyMessage,
   ModeButton,
@@ -14,7 +15,6 @@ import {
   STRIPE,
   UnderlinedTabs,
   useCaptureChanges,
-  useScrollToEndOnce,
 } from './CaptureViews';
 import { devPrint } from './jsonTree';
 import { JsonView } from './JsonView';
@@ -97,7 +97,6 @@ function RequestList({
   readonly onClear: () => void;
   readonly onOpenSettings: () => void;
 }) {
-  const { attach, onContentSizeChange } = useScrollToEndOnce();
   return (
     <View style={styles.fill}>
       <View style={styles.listHeader}>
@@ -115,12 +114,7 @@ function RequestList({
           <Text>No Requests</Text>
         </View>
       ) : (
-        <ScrollView
-          ref={attach}
-          onContentSizeChange={onContentSizeChange}
-          style={styles.fill}
-          testID="fn-http-list"
-        >
+        <CaptureList testID="fn-http-list">
           {records.map((record, index) => {
             const colours = ROW_COLOURS[requestStatusOf(record)];
             const isHighlighted = index === highlighted;
@@ -146,7 +140,7 @@ function RequestList({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </CaptureList>
       )}
     </View>
   );

@@ -73,6 +73,17 @@ afterEach(() => {
 const showPanel = (on: boolean, more: Record<string, unknown> = {}) =>
   storageSet('fnPanelSettings', { showPanel: on, ...more });
 
+/** The panel switched on with its entry up, and its sheet showing. */
+async function sheetOpened() {
+  const views = fakeViews();
+  await showPanel(true);
+  fnPanelSwitchOn();
+  await pass(ENTRY_INSERT_DELAY_MS);
+  const opened = openFnPanel();
+  await pass(0);
+  return { views, opened };
+}
+
 describe('function panel switch', () => {
   it('attaches the HTTP capture only while the stored flag is on, and detaches it whatever the flag', async () => {
     fakeViews();
@@ -149,12 +160,7 @@ describe('function panel switch', () => {
   });
 
   it('closes the sheet on switch-off and keeps the entry away', async () => {
-    const views = fakeViews();
-    await showPanel(true);
-    fnPanelSwitchOn();
-    await pass(ENTRY_INSERT_DELAY_MS);
-    const opened = openFnPanel();
-    await pass(0);
+    const { views, opened } = await sheetOpened();
     fnPanelSwitchOff();
     await opened;
     await pass(ENTRY_RETURN_DELAY_MS + ENTRY_INSERT_DELAY_MS);
@@ -164,12 +170,7 @@ describe('function panel switch', () => {
   });
 
   it('passes a failure of the sheet on after trimming, and brings no entry back', async () => {
-    const views = fakeViews();
-    await showPanel(true);
-    fnPanelSwitchOn();
-    await pass(ENTRY_INSERT_DELAY_MS);
-    const opened = openFnPanel();
-    await pass(0);
+    const { views, opened } = await sheetOpened();
     views.closeSheet?.(new Error('no sheet'));
     await expect(opened).rejects.toThrow('no sheet');
     expect(fnPanelState.fnPanelOpen).toBe(false);
