@@ -1,6 +1,5 @@
 import { utf8DecodeLenient } from '@/core/crypto/utf8';
 import { createStore, type Store } from '@/core/state/store';
-import { readFnPanelSettings } from '@/core/storage';
 import { aesCbcDecrypt } from '@/net/client/aesCbc';
 
 /**
@@ -62,29 +61,6 @@ export const timeDilationSubtitle = (value: number): string => `Current: ${Math.
 /** "12 Images | 3.4MB". */
 export function cacheSubtitle(images: number, bytes: number): string {
   return `${images} Images | ${(bytes / (1024 * 1024)).toFixed(1)}MB`;
-}
-
-/** Whether the developer function panel is shown (the request road follows the device proxy only then). */
-export function isFnPanelShown(): boolean {
-  return readFnPanelSettings().showPanel;
-}
-
-/** The expanded flag of each element of a JSON array view, all folded at first. */
-export class JsonListViewState {
-  private expanded: boolean[];
-
-  constructor(length: number) {
-    this.expanded = Array.from({ length }, () => false);
-  }
-
-  isExpanded(index: number): boolean {
-    return this.expanded[index] ?? false;
-  }
-
-  toggle(index: number): void {
-    if (index < 0 || index >= this.expanded.length) return;
-    this.expanded = this.expanded.map((flag, i) => (i === index ? !flag : flag));
-  }
 }
 
 /** The AES demo's decrypt: Base64 text, AES-CBC with the UTF-8 bytes of key and IV, UTF-8 out. */

@@ -7,7 +7,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import { defaultKeyValueStore, KeyValueStore, StorageKey, storageSet } from '@/core/storage';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 
-import { useFnPanelButtonPosition } from './fnPanelButtonPosition';
+import { useFnPanelButtonPosition } from './useFnPanelButtonPosition';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
@@ -17,7 +17,13 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
 );
 const place = () =>
-  renderHook(() => ({ at: useFnPanelButtonPosition(), window: useWindowDimensions() }), { wrapper });
+  renderHook(
+    () => {
+      const { left, top } = useFnPanelButtonPosition();
+      return { at: { left, top }, window: useWindowDimensions() };
+    },
+    { wrapper },
+  );
 
 beforeEach(async () => {
   const store = new KeyValueStore({ preferences: new MemoryPreferencesStore(), secure: null });

@@ -1,9 +1,3 @@
-import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { readFnPanelSettings, StorageKey, storageKeyChanges } from '@/core/storage';
-
 export const FN_PANEL_BUTTON_WIDTH = 64;
 export const FN_PANEL_BUTTON_HEIGHT = 20;
 const MARGIN = 20;
@@ -30,24 +24,31 @@ export function fnPanelButtonBounds(
   };
 }
 
-/**
- * The panel button's top-left corner: the stored ratios placed inside the drag bounds, computed
- * again whenever the window, its insets or the stored settings change.
- */
-export function useFnPanelButtonPosition(): { readonly left: number; readonly top: number } {
-  const size = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [settings, setSettings] = useState(readFnPanelSettings);
-  useEffect(
-    () =>
-      storageKeyChanges.listen((key) => {
-        if (key === StorageKey.fnPanelSettings) setSettings(readFnPanelSettings());
-      }),
-    [],
-  );
-  const b = fnPanelButtonBounds(size, insets);
-  return {
-    left: b.left + (b.right - b.left) * settings.buttonXRatio,
-    top: b.top + (b.bottom - b.top) * settings.buttonYRatio,
-  };
+export interface FnPanelButtonPlace {
+  readonly left: number;
+  readonly top: number;
+}
+
+/** The stored ratios placed inside the bounds. */
+export function placeOfRatios(b: FnPanelButtonBounds, xRatio: number, yRatio: number): FnPanelButtonPlace {
+  return { left: b.left + (b.right - b.left) * xRatio, top: b.top + (b.bottom - b.top) * yRatio };
+}
+
+const ratioIn = (value: number, from: number, to: number) => (to === from ? 0 : (value - from) / (to - from));
+
+/** Where a drop lands: clamped onto the nearest edge of the bounds, with the ratios to store. */
+export function dropPlace(
+  b: FnPanelButtonBounds,
+  x: number,
+  y: number,
+): FnPanelButtonPlace & { readonly xRatio: number; readonly yRatio: number } {
+  const left = Math.min(Math.max(x, b.left), b.right);
+  const top = Math.min(Math.max(y, b.top), b.bottom);
+  return { left, top, xRatio: ratioIn(left, b.left, b.right), yRatio: ratioIn(top, b.top, b.bottom) };
+}
+
+/** The dot's colour by the position of the connection state: connecting, up, failed, closed. */
+const DOT_COLOURS = ['#FFEB3B', '#4CAF50', '#F44336', '#9E9E9E'];
+export function connectDotColour(position: number): string {
+  return DOT_COLOURS[position] ?? '#F44336';
 }
