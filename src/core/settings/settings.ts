@@ -85,6 +85,8 @@ export interface AppSettings {
   readonly sooFunIconHost: string;
   /** The public portal page the web launcher of the developer tools offers as its first preset. */
   readonly webDemoPortalUrl: string;
+  /** The App Store's web host, whose links (and their store-app forms) go to the system. */
+  readonly appStoreHost: string;
   /** The object-storage region's public endpoint, without scheme. */
   readonly ossEndpoint: string;
   /**
@@ -153,6 +155,7 @@ function buildTimeValues(): Record<SettingName, string | undefined> {
     sooFunAppChannel: process.env.EXPO_PUBLIC_SOOFUN_APP_CHANNEL,
     sooFunIconHost: process.env.EXPO_PUBLIC_SOOFUN_ICON_HOST,
     webDemoPortalUrl: process.env.EXPO_PUBLIC_WEB_DEMO_PORTAL_URL,
+    appStoreHost: process.env.EXPO_PUBLIC_APP_STORE_HOST,
     ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT,
     ossDevOrigin: process.env.EXPO_PUBLIC_OSS_DEV_ORIGIN,
     ossCdnCommon: process.env.EXPO_PUBLIC_OSS_CDN_COMMON,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Log } from '@/core/log';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { LoadingStatusView } from '@/ui/status/LoadingStatusView';
 import { DelayedVisibility } from '@/ui/views/DelayedVisibility';
@@ -53,13 +54,19 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
       void showToastMessage(toast);
     };
     timer.current = setTimeout(closeFloat, timeoutSeconds * 1000);
+    // Until the host points the lines at its own log when the view starts.
+    controller.setLogSink((line) => Log.logForTag('FloatWebView').logDebug(line));
     controller.setTransparentBackground(true);
     let requesting = true;
-    controller.onLoadError((description) =>
-      fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${description}` : FLOAT_WEB_PAGE_FAILED),
+    controller.setNavigationCallbacks(
+      (error) => {
+        // A sub-frame that fails leaves the page as it is.
+        if (!error.isForMainFrame) return;
+        fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${error.description}` : FLOAT_WEB_PAGE_FAILED);
+      },
+      { onPageStarted: () => setLoading(false) },
     );
-    controller.onPageStarted(() => setLoading(false));
-    void controller.loadWebRequest(url);
+    void controller.loadWebRequest(url, { 'cache-control': 'no-cache' });
     requesting = false;
     return () => {
       stopTimer();
