@@ -259,14 +259,17 @@ export class ChatManagerService {
     return this.sendContentMessage(new TextContent(text), ContentType.text, partner, null);
   }
 
-  /** A share card travels in the ext; like a text it shows at once and ends sent or failed. */
-  sendShareMessage(content: ShareContent, partner: UserBrief): Promise<SavedConversation> {
-    return this.sendContentMessage(content, ContentType.share, partner, content.toJson());
+  /**
+   * A share card travels in the ext; like a text it shows at once and ends sent or failed. A card
+   * has nothing to play, so it is stored as played.
+   */
+  sendShareCardMessage(content: ShareContent, partner: UserBrief): Promise<SavedConversation> {
+    return this.sendContentMessage(content, ContentType.share, partner, content.toJson(), true);
   }
 
   /** A user's card travels in the ext, as a share card does. */
   sendVisitingCardMessage(content: VisitingCardContent, partner: UserBrief): Promise<SavedConversation> {
-    return this.sendContentMessage(content, ContentType.visitingCard, partner, content.toJson());
+    return this.sendContentMessage(content, ContentType.visitingCard, partner, content.toJson(), true);
   }
 
   private async sendContentMessage(
@@ -274,6 +277,7 @@ export class ChatManagerService {
     contentType: ContentType,
     partner: UserBrief,
     ext: JsonMap | null,
+    voicePlayed = false,
   ): Promise<SavedConversation> {
     await this.interruptedSendsMarked;
     const message = assignColumns(initMessageRecordColumns(), {
@@ -285,6 +289,7 @@ export class ChatManagerService {
       sendStatus: SendStatus.sending,
       isRead: true,
       isMyself: true,
+      ...(voicePlayed ? { voicePlayed: true } : {}),
     });
     const contact = assignColumns(initContactRecordColumns(), {
       userId: partner.id,

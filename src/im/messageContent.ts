@@ -481,10 +481,15 @@ export class ShareContent extends ContentBase {
   }
 
   override previewText(): string {
-    if (this.isChargeInvite) return PREVIEW_INVITATION;
-    if (this.isWeekCardInvite) return PREVIEW_WEEK_CARD;
-    return `[链接] ${this.shareTitle}`;
+    return shareCardSummary(this);
   }
+}
+
+/** A share card's line in the conversation list. */
+export function shareCardSummary(card: ShareContent): string {
+  if (card.isChargeInvite) return PREVIEW_INVITATION;
+  if (card.isWeekCardInvite) return PREVIEW_WEEK_CARD;
+  return `[链接] ${card.shareTitle}`;
 }
 
 /** A recommended match shown in private chat. */

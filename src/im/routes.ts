@@ -1,7 +1,9 @@
 import { type TypedRoute, typedRoute } from '@/router/navigation';
 import type { PageNavigation } from '@/router/navigationState';
 import { intCodec, required, textCodec, withDefault } from '@/router/routeValues';
-import type { ShareChannel, ShareResult } from '@/web/enums';
+import type { ShareResult } from '@/web/enums';
+
+import type { ShareRequest } from './share/share';
 
 /** A page without fields: its location is its path. */
 const plain = (name: string, path: string) => typedRoute({ name, path, fields: {} });
@@ -44,10 +46,10 @@ export const ShareUserRouteArgs = typedRoute({
 export const ShareRoomRouteArgs = plain('share-room', '/chat/share/room');
 /** Pushed with the share content of a web page's share command. */
 export const ShareFollowRouteArgs = withExtra('share-follow', '/chat/share/protocol/follow')
-  .carrying<ReadonlyMap<ShareChannel, unknown>>()
+  .carrying<ShareRequest>()
   .returning<ShareResult>();
 export const ShareContactRouteArgs = withExtra('share-contact', '/chat/share/protocol/contact')
-  .carrying<ReadonlyMap<ShareChannel, unknown>>()
+  .carrying<ShareRequest>()
   .returning<ShareResult>();
 
 /** The report page for a user; the room and the user's number go to the form when known. */

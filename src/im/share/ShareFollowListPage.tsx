@@ -8,7 +8,7 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { type ShareResult, ShareTabEnum } from '@/web/enums';
 
 import { ShareFollowRouteArgs } from '../routes';
-import { RecipientTaps, type ShareContentMap } from './share';
+import { RecipientTaps } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { briefOf, ShareRelationTabPage } from './ShareTargetPage';
 
@@ -16,7 +16,7 @@ const log = () => Log.logForTag('ShareFollowListPage');
 
 /** The users the signed-in user follows, to share a web page's content with one of them. */
 export function ShareFollowListPage({ extra, navigation, route }: PagePropsOf<typeof ShareFollowRouteArgs>) {
-  const contents = (extra ?? new Map()) as ShareContentMap;
+  const targets = extra?.targets ?? new Map();
   const [taps] = useState(() => new RecipientTaps());
   const mounted = useRef(true);
   useEffect(() => {
@@ -36,7 +36,7 @@ export function ShareFollowListPage({ extra, navigation, route }: PagePropsOf<ty
         tab={ShareTabEnum.follow}
         onTap={(user) =>
           void taps
-            .tap(contents, briefOf(user), {
+            .tap(targets, briefOf(user), {
               confirm: showShareConfirmDialog,
               toast: (text) => void showToast(text),
               ...closer,

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Log } from '@/core/log';
 import { clipboard } from '@/platform/clipboard';
 import type { UserBrief } from '@/profile/userBrief';
 import { assetImage } from '@/ui/assets/assetImage';
@@ -11,24 +12,23 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
-import type { ShareChannel } from '@/web/enums';
-import { ShareResult } from '@/web/enums';
+import type { ShareChannel, ShareResult } from '@/web/enums';
 
 import { chatManagerService } from '../chatManagerService';
-import { ShareClickType } from '../enums';
-import { RechargeInviteContent, ShareContent } from '../messageContent';
 import { ShareContactRouteArgs } from '../routes';
 import {
   panelChannels,
+  sendProtocolShare,
   SHARE_CONFIRM_TAG,
   SHARE_PANEL_TAG,
-  type ShareContentMap,
   type ShareFlowDeps,
-  type ShareProtocolContent,
+  type ShareRequest,
   shareWithProtocolContent,
 } from './share';
 import { shareThumbnailBytes } from './shareThumbnail';
-import { shareWebPageToWeChat, weChatShareDeps } from './weChatShare';
+import { type ShareParams, shareWebPageToWeChat, weChatShareDeps } from './weChatShare';
+
+const log = () => Log.logForTag('SharePanel');
 
 const CHANNELS: Readonly<Record<string, { label: string; icon: AssetImageRef }>> = {
   inApp: { label: '岚岚雀好友', icon: Assets.chat.share.channelInApp },
@@ -73,65 +73,68 @@ export function SharePanel({ allowed }: { readonly allowed: ReadonlySet<ShareCha
   );
 }
 
-export function showSharePanel(allowed: ReadonlySet<ShareChannel>): Promise<ShareChannel | undefined> {
-  return Dialogs.showBottomSheet<ShareChannel>(() => <SharePanel allowed={allowed} />, {
+/** The channels a share offers, in their fixed order; resolves with the tapped one, none when cancelled. */
+export function showProtocolSharePanel(
+  channels: ReadonlySet<ShareChannel>,
+): Promise<ShareChannel | undefined> {
+  return Dialogs.showBottomSheet<ShareChannel>(() => <SharePanel allowed={channels} />, {
     tag: SHARE_PANEL_TAG,
   });
 }
 
-/** The in-app card of a web page's share: it opens the page's link. */
-export function shareCardOf(content: ShareProtocolContent): ShareContent {
-  return new ShareContent(
-    content.title,
-    content.share_content,
-    content.imageurl,
-    '',
-    ShareClickType.h5,
-    false,
-    false,
-    new RechargeInviteContent(0, content.share_url),
-  );
-}
+/** Sends what the dialog confirms: the result closes it; a failure leaves it open for another try. */
+export type ShareConfirmSend = (
+  params: ShareParams,
+  recipient: UserBrief,
+  word: string,
+) => Promise<ShareResult>;
 
-/** Sends the card, then the note when one was written. */
-export async function sendInAppShare(content: ShareProtocolContent, recipient: UserBrief, note: string) {
-  await chatManagerService().sendShareMessage(shareCardOf(content), recipient);
-  if (note.trim() !== '') await chatManagerService().sendTextMessage(note, recipient);
-}
+/** A page's share: the card and the word, trimmed, through the chat manager. */
+export const sendProtocolShareToChat: ShareConfirmSend = (params, recipient, word) =>
+  sendProtocolShare(params, word.trim(), recipient, {
+    sendCard: (card, to) => chatManagerService().sendShareCardMessage(card, to),
+    sendText: (text, to) => chatManagerService().sendTextMessage(text, to),
+    toast: (text) => void showToast(text),
+  });
 
 export function ShareConfirmDialog(props: {
-  readonly content: ShareProtocolContent;
+  readonly params: ShareParams;
   readonly recipient: UserBrief;
-  readonly send?: typeof sendInAppShare;
+  readonly send?: ShareConfirmSend;
 }) {
-  const [busy, setBusy] = useState(false);
-  const [note, setNote] = useState('');
-  const send = props.send ?? sendInAppShare;
+  const [sending, setSending] = useState(false);
+  const [word, setWord] = useState('');
+  const sendingNow = useRef(false);
+  const send = props.send ?? sendProtocolShareToChat;
   const share = async () => {
-    if (busy) return;
-    setBusy(true);
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    let result: ShareResult;
     try {
-      await send(props.content, props.recipient, note);
+      result = await send(props.params, props.recipient, word);
     } catch (error) {
-      setBusy(false);
-      void showToast(error instanceof Error ? error.message : String(error));
+      // The send has shown why; the dialog stays for another try.
+      log().logError('share send failed', error);
+      sendingNow.current = false;
+      setSending(false);
       return;
     }
-    void Dialogs.dismiss({ tag: SHARE_CONFIRM_TAG, result: ShareResult.success });
+    void Dialogs.dismiss({ tag: SHARE_CONFIRM_TAG, result });
   };
   return (
     <View style={styles.confirm} testID="protocol-share-confirm-dialog">
       <Text style={styles.confirmTitle}>{`发送给 ${props.recipient.username}`}</Text>
       <View style={styles.preview}>
-        {props.content.imageurl !== '' && (
-          <Image source={{ uri: props.content.imageurl }} style={styles.previewImage} />
+        {props.params.imageUrl !== '' && (
+          <Image source={{ uri: props.params.imageUrl }} style={styles.previewImage} />
         )}
         <View style={styles.flex}>
           <Text numberOfLines={1} style={styles.previewTitle}>
-            {props.content.title}
+            {props.params.title}
           </Text>
           <Text numberOfLines={2} style={styles.previewText}>
-            {props.content.share_content}
+            {props.params.content}
           </Text>
         </View>
       </View>
@@ -139,8 +142,8 @@ export function ShareConfirmDialog(props: {
         style={styles.note}
         placeholder="给朋友留言"
         placeholderTextColor="#AAACB3"
-        value={note}
-        onChangeText={setNote}
+        value={word}
+        onChangeText={setWord}
         testID="share-confirm-note"
       />
       <View style={styles.confirmButtons}>
@@ -152,9 +155,9 @@ export function ShareConfirmDialog(props: {
             <Text style={styles.buttonPlainText}>取消</Text>
           </View>
         </PureButton>
-        <PureButton onTap={() => void share()} disabled={busy} testID="share-confirm-send">
-          <View style={styles.button}>
-            <Text style={styles.buttonText}>分享</Text>
+        <PureButton onTap={() => void share()} disabled={sending} testID="share-confirm-send">
+          <View style={[styles.button, sending && styles.buttonSending]}>
+            <Text style={styles.buttonText}>发送</Text>
           </View>
         </PureButton>
       </View>
@@ -162,41 +165,31 @@ export function ShareConfirmDialog(props: {
   );
 }
 
+/** The dialog's mask: black at 115 of 255. */
+export const SHARE_CONFIRM_MASK = `rgba(0, 0, 0, ${115 / 255})`;
+
 export function showShareConfirmDialog(
-  content: ShareProtocolContent,
+  params: ShareParams,
   recipient: UserBrief,
-  send?: typeof sendInAppShare,
+  send?: ShareConfirmSend,
 ): Promise<ShareResult | undefined> {
   return Dialogs.show<ShareResult>(
-    () => <ShareConfirmDialog content={content} recipient={recipient} send={send} />,
-    {
-      tag: SHARE_CONFIRM_TAG,
-      maskColor: 'rgba(0, 0, 0, 0.45)',
-    },
+    () => <ShareConfirmDialog params={params} recipient={recipient} send={send} />,
+    { tag: SHARE_CONFIRM_TAG, maskColor: SHARE_CONFIRM_MASK },
   );
 }
 
 export const appShareFlow: ShareFlowDeps = {
-  showPanel: showSharePanel,
-  pushRecipientPage: (contents: ShareContentMap) => ShareContactRouteArgs.of({}, contents).push(),
-  shareToWeChat: (scene, content) =>
-    shareWebPageToWeChat(
-      {
-        title: content.title,
-        content: content.share_content,
-        imageUrl: content.imageurl,
-        url: content.share_url,
-      },
-      scene,
-      weChatShareDeps(shareThumbnailBytes),
-    ),
+  showPanel: showProtocolSharePanel,
+  pushRecipientPage: (request) => ShareContactRouteArgs.of({}, request).push(),
+  shareToWeChat: (scene, params) => shareWebPageToWeChat(params, scene, weChatShareDeps(shareThumbnailBytes)),
   copyText: (text) => clipboard.setText(text),
   toast: (text) => void showToast(text),
 };
 
-/** The share flow of a prepared content map. */
-export function shareContentMap(contents: ShareContentMap): Promise<ShareResult> {
-  return shareWithProtocolContent(contents, appShareFlow);
+/** The share of a request: the panel, then the channel tapped. */
+export function shareProtocolRequest(request: ShareRequest): Promise<ShareResult> {
+  return shareWithProtocolContent(request, appShareFlow);
 }
 
 const gradient = 'linear-gradient(to right, #FFB4BD, #F777CC)';
@@ -242,6 +235,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonPlain: { backgroundColor: '#F2F3F5', experimental_backgroundImage: 'none' },
+  buttonSending: { opacity: 0.6 },
   buttonText: { fontSize: sp(14), color: '#FFFFFF' },
   buttonPlainText: { fontSize: sp(14), color: '#5D6167' },
 });

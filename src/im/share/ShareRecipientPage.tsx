@@ -11,9 +11,10 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { ShareResult } from '@/web/enums';
 
 import { ConversationListState } from '../conversationList/conversationListState';
+import { ShareClickType } from '../enums';
 import type { ContactRecord } from '../messageRecords';
 import { ShareContactRouteArgs, ShareFollowRouteArgs } from '../routes';
-import { RecipientTaps, type ShareContentMap, shareRecipients, shouldLoadMore } from './share';
+import { RecipientTaps, shareRecipients, shouldLoadMore } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { RecentEmptyView, RecentHeader, ShareFollowEntry, ShareRecipientRow } from './ShareViews';
 
@@ -30,7 +31,7 @@ export function recipientOf(contact: ContactRecord): UserBrief {
 
 /** "分享至": shares a web page's content to a recent contact inside the app. */
 export function ShareRecipientPage({ extra, navigation, route }: PagePropsOf<typeof ShareContactRouteArgs>) {
-  const contents = (extra ?? new Map()) as ShareContentMap;
+  const targets = extra?.targets ?? new Map();
   const [state] = useState(() => new ConversationListState({ excludeStrangers: false }));
   const [taps] = useState(() => new RecipientTaps());
   const mounted = useRef(true);
@@ -72,7 +73,7 @@ export function ShareRecipientPage({ extra, navigation, route }: PagePropsOf<typ
       />
       <ShareFollowEntry
         onTap={() =>
-          void ShareFollowRouteArgs.of({}, contents)
+          void ShareFollowRouteArgs.of({}, extra ?? { source: ShareClickType.h5, targets })
             .push()
             .then((result) => {
               if (result === ShareResult.success) taps.close(closer, ShareResult.success);
@@ -98,7 +99,7 @@ export function ShareRecipientPage({ extra, navigation, route }: PagePropsOf<typ
               testID={`share-recipient-${item.userId.value}`}
               onTap={() =>
                 void taps
-                  .tap(contents, recipientOf(item), {
+                  .tap(targets, recipientOf(item), {
                     confirm: showShareConfirmDialog,
                     toast: (text) => void showToast(text),
                     ...closer,

@@ -51,11 +51,7 @@ describe('the share page of a user', () => {
     expect(fetchUserHomepageInfo).toHaveBeenCalledWith(10005);
     await act(async () => fireEvent.press(screen.getByTestId('share-target-friend-3')));
     const [content, recipient] = jest.mocked(showShareConfirmDialog).mock.calls[0]!;
-    expect([content.share_content, content.imageurl, recipient.id]).toEqual([
-      '小鹿',
-      'https://cdn/deer.png',
-      3,
-    ]);
+    expect([content.content, content.imageUrl, recipient.id]).toEqual(['小鹿', 'https://cdn/deer.png', 3]);
     expect(toasts).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
+import { ApiException } from '@/net/client/apiException';
 import { fetchUserHomepageInfo, type UserHomepageInfo } from '@/profile/user_center/userHomepageInfo';
 import type { UserBrief } from '@/profile/userBrief';
 import type { PagePropsOf } from '@/router/pageTypes';
@@ -10,17 +11,19 @@ import { dw, sp } from '@/ui/screen/designUnits';
 import { EmptyStatusView } from '@/ui/status/EmptyStatusView';
 import { hideKeyboard } from '@/ui/util/hideKeyboard';
 import { AppBarView } from '@/ui/views/AppBarView';
-import { ShareChannel, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
+import { ShareChannel, ShareResult, ShareTabEnum, shareTabLabel, ShareTypeEnum } from '@/web/enums';
 
 import { chatManagerService } from '../chatManagerService';
 import { ShareClickType } from '../enums';
 import { RechargeInviteContent, ShareContent, VisitingCardContent } from '../messageContent';
+import { SendFailure } from '../privateSend';
 import { chatRoomAccess } from '../roomAccess';
 import type { ShareRoomRouteArgs, ShareUserRouteArgs } from '../routes';
 import { ExternalSharePanel } from './ExternalSharePanel';
-import { fetchFriendList, type FriendListItem, RecipientTaps, type ShareProtocolContent } from './share';
+import { fetchFriendList, type FriendListItem, RecipientTaps, SHARE_SENT } from './share';
 import { showShareConfirmDialog } from './SharePanel';
 import { roomShareText, ShareRecipientRow, UserIdSearchBar } from './ShareViews';
+import type { ShareParams } from './weChatShare';
 
 const log = () => Log.logForTag('ShareTargetPage');
 /** The tabs in the page's order. */
@@ -42,31 +45,44 @@ export const briefOf = (user: FriendListItem): UserBrief => ({
 
 /** What the confirm dialog previews and sends for the shared user or the current room. */
 interface ShareTarget {
-  readonly preview: ShareProtocolContent;
+  readonly preview: ShareParams;
   readonly send: (recipient: UserBrief, note: string) => Promise<void>;
 }
 
+/** The word goes as typed: only an empty one is left out. */
 async function sendNote(recipient: UserBrief, note: string): Promise<void> {
-  if (note.trim() !== '') await chatManagerService().sendTextMessage(note, recipient);
+  if (note !== '') await chatManagerService().sendTextMessage(note, recipient);
+}
+
+/** Sends, then says so; the service's or the chat's refusal is shown and ends the send. */
+async function sendShown(target: ShareTarget, recipient: UserBrief, note: string): Promise<ShareResult> {
+  try {
+    await target.send(recipient, note);
+  } catch (error) {
+    if (error instanceof SendFailure || error instanceof ApiException) void showToast(error.message);
+    throw error;
+  }
+  void showToast(SHARE_SENT);
+  return ShareResult.success;
 }
 
 function roomTarget(): ShareTarget {
   const room = chatRoomAccess().currentRoom();
-  const title = room?.title ?? '';
+  const line = roomShareText(room?.title ?? '');
   const card = new ShareContent(
-    title,
-    roomShareText(title),
+    line,
+    line,
     room?.avatar ?? '',
     '',
-    ShareClickType.chatRoom,
+    ShareClickType.normal,
     false,
     false,
     new RechargeInviteContent(chatRoomAccess().currentRoomId(), ''),
   );
   return {
-    preview: { title, share_content: card.shareContent, imageurl: card.shareImageUrl, share_url: '' },
+    preview: { title: room?.title ?? '', content: line, imageUrl: card.shareImageUrl, url: '' },
     send: async (recipient, note) => {
-      await chatManagerService().sendShareMessage(card, recipient);
+      await chatManagerService().sendShareCardMessage(card, recipient);
       await sendNote(recipient, note);
     },
   };
@@ -75,7 +91,7 @@ function roomTarget(): ShareTarget {
 function userTarget(user: { id: number; username: string; avatar: string }): ShareTarget {
   const card = new VisitingCardContent(user.id, user.avatar, user.username);
   return {
-    preview: { title: '个人名片', share_content: user.username, imageurl: user.avatar, share_url: '' },
+    preview: { title: '个人名片', content: user.username, imageUrl: user.avatar, url: '' },
     send: async (recipient, note) => {
       await chatManagerService().sendVisitingCardMessage(card, recipient);
       await sendNote(recipient, note);
@@ -171,7 +187,7 @@ export function ShareTargetPage(props: {
     void taps
       .tap(new Map([[ShareChannel.inApp, target.preview]]), briefOf(user), {
         confirm: (content, recipient) =>
-          showShareConfirmDialog(content, recipient, (_c, r, note) => target.send(r, note)),
+          showShareConfirmDialog(content, recipient, (_c, r, note) => sendShown(target, r, note)),
         toast: (text) => void showToast(text),
         mounted: () => true,
         pop: onShared,

@@ -101,7 +101,7 @@ export function UserIdSearchBar(props: {
 
 /** The invitation text of a shared room: its title between two straight double quotes. */
 export function roomShareText(title: string): string {
-  return `我在岚岚雀房间"${title}"等你一起来娱乐`;
+  return `"${title}"这个房间很好玩`;
 }
 
 export function RoomShareNoteField({

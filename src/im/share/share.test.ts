@@ -4,24 +4,26 @@ import { OnlineStatusEnum } from '@/profile/enums';
 import { startRoad } from '@/test/road';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
+import { ShareClickType } from '../enums';
 import {
   fetchFriendList,
   type FriendListItem,
   friendListItemFromJson,
   panelChannels,
+  parseShareRequest,
   RecipientTaps,
   type ShareFlowDeps,
-  type ShareProtocolContent,
-  shareProtocolContent,
+  ShareFormatError,
+  type ShareRequest,
   shareWithProtocolContent,
   shouldLoadMore,
 } from './share';
+import type { ShareParams } from './weChatShare';
 
-const content = (url: string): ShareProtocolContent => ({
-  title: 't',
-  share_content: 'c',
-  imageurl: '',
-  share_url: url,
+const content = (url: string): ShareParams => ({ title: 't', content: 'c', imageUrl: '', url });
+const requestOf = (targets: Map<ShareChannel, ShareParams>): ShareRequest => ({
+  source: ShareClickType.h5,
+  targets,
 });
 
 describe('the share channels', () => {
@@ -36,23 +38,6 @@ describe('the share channels', () => {
     expect(panelChannels(new Set<ShareChannel>(allowed)).map((c) => c.name)).toEqual(shown);
   });
 
-  it('reads a page command: channel keys win when not empty, channels without a link are dropped', () => {
-    const contents = shareProtocolContent({
-      platform: 0,
-      title: '活动',
-      title_wechat: '微信标题',
-      title_moments: '',
-      share_url: 'https://h5/a',
-      share_url_chat: '  ',
-      share_content: '快来',
-    });
-    expect([...contents.keys()].map((c) => c.name)).toEqual(['weChat', 'moments', 'copyLink']);
-    expect(contents.get(ShareChannel.weChat)?.title).toBe('微信标题');
-    expect(contents.get(ShareChannel.moments)?.title).toBe('活动');
-    expect(() => shareProtocolContent({ platform: 5, share_url: 'x' })).toThrow('暂不支持该分享渠道');
-    expect(() => shareProtocolContent({ platform: 2, share_url: ' ' })).toThrow('分享链接不能为空');
-  });
-
   it('ends every channel with a result', async () => {
     const toasts: string[] = [];
     const deps = (chosen: ShareChannel | undefined, over: Partial<ShareFlowDeps> = {}): ShareFlowDeps => ({
@@ -63,15 +48,26 @@ describe('the share channels', () => {
       toast: (text) => toasts.push(text),
       ...over,
     });
-    const all = new Map(
-      [ShareChannel.inApp, ShareChannel.weChat, ShareChannel.copyLink].map((c) => [c, content('u')]),
+    const all = requestOf(
+      new Map([ShareChannel.inApp, ShareChannel.weChat, ShareChannel.copyLink].map((c) => [c, content('u')])),
     );
     expect(await shareWithProtocolContent(all, deps(undefined))).toBe(ShareResult.cancelled);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.moments))).toBe(ShareResult.failed);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.inApp))).toBe(ShareResult.cancelled);
+    expect(
+      await shareWithProtocolContent(all, deps(ShareChannel.inApp, { pushRecipientPage: async () => null })),
+    ).toBe(ShareResult.failed);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.weChat))).toBe(ShareResult.success);
     expect(
       await shareWithProtocolContent(all, deps(ShareChannel.weChat, { shareToWeChat: async () => false })),
+    ).toBe(ShareResult.failed);
+    expect(
+      await shareWithProtocolContent(
+        all,
+        deps(ShareChannel.weChat, {
+          shareToWeChat: () => Promise.reject(new Error('未安装微信，请先安装微信')),
+        }),
+      ),
     ).toBe(ShareResult.failed);
     expect(await shareWithProtocolContent(all, deps(ShareChannel.copyLink))).toBe(ShareResult.success);
     expect(
@@ -80,7 +76,65 @@ describe('the share channels', () => {
         deps(ShareChannel.copyLink, { copyText: () => Promise.reject(new Error()) }),
       ),
     ).toBe(ShareResult.failed);
-    expect(toasts).toEqual(['分享失败', '链接已复制', '复制失败']);
+    expect(toasts).toEqual(['分享失败', '未安装微信，请先安装微信', '链接已复制', '复制失败']);
+  });
+});
+
+describe('a share request', () => {
+  const link = { share_url: 'https://h5/a' };
+  const channels = (params: Record<string, unknown>) =>
+    [...parseShareRequest(params).request.targets.keys()].map((c) => c.name);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no platform: all four', link, ['inApp', 'weChat', 'moments', 'copyLink']],
+    ['a blank platform is 0', { ...link, platform: '  ' }, ['inApp', 'weChat', 'moments', 'copyLink']],
+    ['1 between blanks: moments', { ...link, platform: ' 1 ' }, ['moments']],
+    ['2: WeChat', { ...link, platform: '2' }, ['weChat']],
+    ['a number as such', { ...link, platform: 1 }, ['moments']],
+    [
+      'only the channels with a link of their own',
+      { platform: '0', share_url: ' ', share_url_wechat: 'https://h5/w' },
+      ['weChat'],
+    ],
+  ])('%s', (_case, params, shown) => {
+    expect(channels(params)).toEqual(shown);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['platform 3', { ...link, platform: '3' }, '暂不支持该分享渠道'],
+    ['a platform of letters', { ...link, platform: 'wx' }, '暂不支持该分享渠道'],
+    ['a fractional platform', { ...link, platform: '1.0' }, '暂不支持该分享渠道'],
+    ['no link anywhere', { platform: '0', share_url: '  ', title: '活动' }, '分享链接不能为空'],
+    [
+      'a link only on a channel not offered',
+      { platform: '1', share_url_wechat: 'https://h5/w' },
+      '分享链接不能为空',
+    ],
+  ])('%s fails with its message', (_case, params, message) => {
+    expect(() => parseShareRequest(params)).toThrow(new ShareFormatError(message));
+  });
+
+  it('takes a channel’s own texts untrimmed when not blank, else the plain ones; copying the plain link', () => {
+    const { jsParam, request } = parseShareRequest({
+      title: '活动',
+      title_chat: '   ',
+      title_wechat: ' 微信标题 ',
+      share_content: '快来',
+      share_content_moments: '朋友圈的话',
+      imageurl: 'https://cdn/a.png',
+      share_url: ' https://h5/a ',
+      share_url_chat: 'https://h5/chat',
+      jsParam: 'window.shared()',
+    });
+    expect(request.source).toBe(ShareClickType.h5);
+    expect(jsParam).toBe('window.shared()');
+    expect(Object.fromEntries([...request.targets].map(([c, p]) => [c.name, p]))).toEqual({
+      inApp: { title: '活动', content: '快来', imageUrl: 'https://cdn/a.png', url: 'https://h5/chat' },
+      weChat: { title: ' 微信标题 ', content: '快来', imageUrl: 'https://cdn/a.png', url: ' https://h5/a ' },
+      moments: { title: '活动', content: '朋友圈的话', imageUrl: 'https://cdn/a.png', url: ' https://h5/a ' },
+      copyLink: { title: '活动', content: '快来', imageUrl: 'https://cdn/a.png', url: ' https://h5/a ' },
+    });
+    expect(parseShareRequest(link).jsParam).toBe('');
   });
 });
 
@@ -92,26 +146,28 @@ describe('the recipient page', () => {
     const pop = jest.fn();
     const deps = { confirm, toast: jest.fn(), mounted: () => true, pop };
     const contents = new Map([[ShareChannel.inApp, content('u')]]);
-    const first = taps.tap(contents, 'a', deps);
-    const second = taps.tap(contents, 'b', deps);
+    const first = taps.tap(contents, { id: 1 }, deps);
+    const second = taps.tap(contents, { id: 2 }, deps);
     answer(ShareResult.success);
     await Promise.all([first, second]);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith(ShareResult.success);
     taps.close(deps);
-    await taps.tap(contents, 'c', deps);
+    await taps.tap(contents, { id: 3 }, deps);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('toasts missing in-app content and takes the next tap', async () => {
+  it('toasts a user without an id and missing in-app content, and takes the next tap', async () => {
     const taps = new RecipientTaps();
     const toast = jest.fn();
     const confirm = jest.fn(async () => ShareResult.cancelled);
     const deps = { confirm, toast, mounted: () => true, pop: jest.fn() };
-    await taps.tap(new Map(), 'a', deps);
-    expect(toast).toHaveBeenCalledWith('站内分享内容无效');
-    await taps.tap(new Map([[ShareChannel.inApp, content('u')]]), 'a', deps);
+    const inApp = new Map([[ShareChannel.inApp, content('u')]]);
+    await taps.tap(inApp, { id: 0 }, deps);
+    await taps.tap(new Map([[ShareChannel.weChat, content('u')]]), { id: 1 }, deps);
+    expect(toast.mock.calls).toEqual([['用户信息无效'], ['站内分享内容无效']]);
+    await taps.tap(inApp, { id: 1 }, deps);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(deps.pop).not.toHaveBeenCalled();
   });

@@ -1,14 +1,19 @@
 import { GenderEnum } from '@/core/model/enums/shared';
 import { defineRecord, type RecordOf } from '@/core/model/equality';
-import { asJsonMap, type JsonMap, readList } from '@/core/model/jsonFields';
+import { asJsonMap, readList } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { ApiClients } from '@/net/client/apiClient';
+import { ApiException } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import type { WeChatShareScene } from '@/platform/wechat/types';
 import { memberListOnlineStatus, OnlineStatusEnum } from '@/profile/enums';
 import { ShareChannel, ShareResult } from '@/web/enums';
 
+import { ShareClickType } from '../enums';
+import { RechargeInviteContent, ShareContent } from '../messageContent';
 import type { ContactRecord } from '../messageRecords';
+import { SendFailure } from '../privateSend';
+import type { ShareParams } from './weChatShare';
 
 export const SHARE_PANEL_TAG = 'protocol-share-panel';
 export const SHARE_CONFIRM_TAG = 'protocol-share-confirm-dialog';
@@ -21,15 +26,26 @@ export const SHARE_CHANNEL_ORDER: readonly ShareChannel[] = [
 /** Where the page loads more: this close to the end of the list (design units). */
 export const LOAD_MORE_EXTENT = 160;
 
-/** What a page shares on one channel; the click type of web page shares is `h5`. */
-export interface ShareProtocolContent {
-  readonly title: string;
-  readonly share_content: string;
-  readonly imageurl: string;
-  readonly share_url: string;
+/** What a share asks for: where it comes from, and the texts of each channel it may go to, in panel order. */
+export interface ShareRequest {
+  readonly source: ShareClickType;
+  /** Only channels with a link are present. */
+  readonly targets: ReadonlyMap<ShareChannel, ShareParams>;
 }
 
-export type ShareContentMap = ReadonlyMap<ShareChannel, ShareProtocolContent>;
+/** A share request read from a page's or a link's parameters, with the script the page runs after success. */
+export interface ParsedShareRequest {
+  readonly jsParam: string;
+  readonly request: ShareRequest;
+}
+
+/** A share request that cannot be offered; the caller shows its message. */
+export class ShareFormatError extends Error {
+  override readonly name = 'ShareFormatError';
+}
+
+export const UNSUPPORTED_CHANNEL = '暂不支持该分享渠道';
+export const EMPTY_SHARE_LINK = '分享链接不能为空';
 
 /** The allowed channels, always in the panel's fixed order. */
 export function panelChannels(allowed: ReadonlySet<ShareChannel>): ShareChannel[] {
@@ -49,39 +65,48 @@ const CHANNEL_SUFFIX: Readonly<Record<string, string>> = {
   copyLink: '',
 };
 
-/** The value under `key` + suffix when it is not empty, else the plain key's. */
-function pick(command: JsonMap, key: string, suffix: string): string {
-  const own = suffix === '' ? undefined : command[`${key}${suffix}`];
-  if (typeof own === 'string' && own !== '') return own;
-  const plain = command[key];
-  return typeof plain === 'string' ? plain : '';
+type ShareRequestParams = Readonly<Record<string, unknown>>;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The channel's own value when it has more than blanks (kept as given), else the plain key's. */
+function pick(params: ShareRequestParams, key: string, suffix: string): string {
+  const own = suffix === '' ? '' : textOf(params[`${key}${suffix}`]);
+  return own.trim() !== '' ? own : textOf(params[key]);
 }
 
-/** A web page's share command as a content map; channels without a link are dropped. */
-export function shareProtocolContent(command: unknown): Map<ShareChannel, ShareProtocolContent> {
-  const map = asJsonMap(command) ?? {};
-  const channels = PLATFORM_CHANNELS[asInt(map.platform, -1)];
-  if (channels === undefined) throw new Error('暂不支持该分享渠道');
-  const contents = new Map<ShareChannel, ShareProtocolContent>();
+/** "platform" as a number: blank is 0; anything but a decimal integer is no channel. */
+function platformOf(value: unknown): number {
+  const text = (typeof value === 'number' ? String(value) : textOf(value)).trim();
+  if (text === '') return 0;
+  if (!/^[+-]?\d+$/.test(text)) throw new ShareFormatError(UNSUPPORTED_CHANNEL);
+  return Number(text);
+}
+
+/** Reads a web page's (or a share link's) share parameters; a channel without a link is not offered. */
+export function parseShareRequest(params: ShareRequestParams): ParsedShareRequest {
+  const channels = PLATFORM_CHANNELS[platformOf(params.platform)];
+  if (channels === undefined) throw new ShareFormatError(UNSUPPORTED_CHANNEL);
+  const targets = new Map<ShareChannel, ShareParams>();
   for (const channel of channels) {
     const suffix = CHANNEL_SUFFIX[channel.name]!;
-    const content = {
-      title: pick(map, 'title', suffix),
-      share_content: pick(map, 'share_content', suffix),
-      imageurl: pick(map, 'imageurl', suffix),
-      share_url: pick(map, 'share_url', suffix),
+    const target: ShareParams = {
+      title: pick(params, 'title', suffix),
+      content: pick(params, 'share_content', suffix),
+      imageUrl: pick(params, 'imageurl', suffix),
+      url: pick(params, 'share_url', suffix),
     };
-    if (content.share_url.trim() !== '') contents.set(channel, content);
+    if (target.url.trim() !== '') targets.set(channel, target);
   }
-  if (contents.size === 0) throw new Error('分享链接不能为空');
-  return contents;
+  if (targets.size === 0) throw new ShareFormatError(EMPTY_SHARE_LINK);
+  return { jsParam: textOf(params.jsParam), request: { source: ShareClickType.h5, targets } };
 }
 
 export interface ShareFlowDeps {
   readonly showPanel: (channels: ReadonlySet<ShareChannel>) => Promise<ShareChannel | undefined>;
   /** Opens the recipient page; undefined when it popped without a result, null without a context. */
-  readonly pushRecipientPage: (contents: ShareContentMap) => Promise<ShareResult | undefined | null>;
-  readonly shareToWeChat: (scene: WeChatShareScene, content: ShareProtocolContent) => Promise<boolean>;
+  readonly pushRecipientPage: (request: ShareRequest) => Promise<ShareResult | undefined | null>;
+  readonly shareToWeChat: (scene: WeChatShareScene, params: ShareParams) => Promise<boolean>;
   readonly copyText: (text: string) => Promise<void>;
   readonly toast: (text: string) => void;
 }
@@ -92,16 +117,16 @@ function errorText(error: unknown, fallback: string): string {
 
 /** Asks where to share and shares there; every way out is a `ShareResult`. */
 export async function shareWithProtocolContent(
-  contents: ShareContentMap,
+  request: ShareRequest,
   deps: ShareFlowDeps,
 ): Promise<ShareResult> {
-  const channel = await deps.showPanel(new Set(contents.keys()));
+  const channel = await deps.showPanel(new Set(request.targets.keys()));
   if (channel === undefined) return ShareResult.cancelled;
-  const content = contents.get(channel);
-  if (content === undefined) return ShareResult.failed;
+  const params = request.targets.get(channel);
+  if (params === undefined) return ShareResult.failed;
   switch (channel) {
     case ShareChannel.inApp: {
-      const result = await deps.pushRecipientPage(contents);
+      const result = await deps.pushRecipientPage(request);
       if (result === null) return ShareResult.failed;
       return result ?? ShareResult.cancelled;
     }
@@ -110,7 +135,7 @@ export async function shareWithProtocolContent(
       try {
         const shared = await deps.shareToWeChat(
           channel === ShareChannel.weChat ? 'session' : 'timeline',
-          content,
+          params,
         );
         if (!shared) throw new Error('分享失败');
         return ShareResult.success;
@@ -120,7 +145,7 @@ export async function shareWithProtocolContent(
       }
     default:
       try {
-        await deps.copyText(content.share_url);
+        await deps.copyText(params.url);
         deps.toast('链接已复制');
         return ShareResult.success;
       } catch {
@@ -141,7 +166,7 @@ export function shouldLoadMore(remainingExtent: number, hasMore: boolean, loadin
 }
 
 export interface RecipientTapDeps<R> {
-  readonly confirm: (content: ShareProtocolContent, recipient: R) => Promise<ShareResult | undefined>;
+  readonly confirm: (params: ShareParams, recipient: R) => Promise<ShareResult | undefined>;
   readonly toast: (text: string) => void;
   readonly mounted: () => boolean;
   readonly pop: (result: ShareResult) => void;
@@ -156,16 +181,24 @@ export class RecipientTaps {
     return this.closing;
   }
 
-  async tap<R>(contents: ShareContentMap, recipient: R, deps: RecipientTapDeps<R>): Promise<void> {
+  async tap<R extends { readonly id: number }>(
+    targets: ReadonlyMap<ShareChannel, ShareParams>,
+    recipient: R,
+    deps: RecipientTapDeps<R>,
+  ): Promise<void> {
     if (this.busy || this.closing) return;
+    if (!(recipient.id > 0)) {
+      deps.toast('用户信息无效');
+      return;
+    }
+    const params = targets.get(ShareChannel.inApp);
+    if (params === undefined) {
+      deps.toast('站内分享内容无效');
+      return;
+    }
     this.busy = true;
     try {
-      const content = contents.get(ShareChannel.inApp);
-      if (content === undefined) {
-        deps.toast('站内分享内容无效');
-        return;
-      }
-      const result = await deps.confirm(content, recipient);
+      const result = await deps.confirm(params, recipient);
       if (result === ShareResult.success) this.close(deps, ShareResult.success);
     } finally {
       this.busy = false;
@@ -178,6 +211,59 @@ export class RecipientTaps {
     this.closing = true;
     deps.pop(result as ShareResult);
   }
+}
+
+export const SHARE_SENT = '分享成功';
+export const SHARE_WORD_FAILED = '分享成功，留言发送失败';
+export const SHARE_SEND_FAILED = '分享失败，请重试';
+
+/** The card a page's share sends inside the app: it carries the page's link. */
+export function protocolShareCard(params: ShareParams): ShareContent {
+  return new ShareContent(
+    params.title,
+    params.content,
+    params.imageUrl,
+    '',
+    ShareClickType.h5,
+    false,
+    false,
+    new RechargeInviteContent(0, params.url),
+  );
+}
+
+export interface ProtocolShareDeps<R> {
+  readonly sendCard: (card: ShareContent, recipient: R) => Promise<unknown>;
+  readonly sendText: (text: string, recipient: R) => Promise<unknown>;
+  readonly toast: (text: string) => void;
+}
+
+/**
+ * Sends the card, then the word when there is one. A card that did not go fails the share (after its
+ * toast); a word that did not go still leaves the share a success.
+ */
+export async function sendProtocolShare<R>(
+  params: ShareParams,
+  word: string,
+  recipient: R,
+  deps: ProtocolShareDeps<R>,
+): Promise<ShareResult> {
+  try {
+    await deps.sendCard(protocolShareCard(params), recipient);
+  } catch (error) {
+    const known = error instanceof SendFailure || error instanceof ApiException;
+    deps.toast(known && error.message !== '' ? error.message : SHARE_SEND_FAILED);
+    throw error;
+  }
+  if (word !== '') {
+    try {
+      await deps.sendText(word, recipient);
+    } catch {
+      deps.toast(SHARE_WORD_FAILED);
+      return ShareResult.success;
+    }
+  }
+  deps.toast(SHARE_SENT);
+  return ShareResult.success;
 }
 
 export const FRIEND_LIST_PATH = '/services/v2/chatroom/v1/friendList';
@@ -199,8 +285,6 @@ export interface FriendListItem {
 export const FriendListItemRecord = defineRecord<FriendListItem>('FriendListItem', friendListItemToJson, {
   fieldOrder: ['userId', 'name', 'avatar', 'gender', 'age', 'onlineStatus', 'onlineDesc', 'lastLogin'],
 });
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Read leniently: a key missing or of the wrong kind keeps its default, so one odd row costs only itself. */
 export function friendListItemFromJson(value: unknown): RecordOf<FriendListItem> {
