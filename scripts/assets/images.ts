@@ -5,6 +5,7 @@ import { bigFightPanelImages } from './bigFightPanelImages';
 import type { Canvas, ImageSpec, Rgba } from './canvas';
 import { chatImages } from './chatImages';
 import { closeArrowImages } from './closeArrowImages';
+import { exactFlowImages } from './exactFlowImages';
 import { commonRankImages } from './commonRankImages';
 import { cropImages } from './cropImages';
 import { crossBrawlBoardImages } from './crossBrawlBoardImages';
@@ -510,6 +511,7 @@ export const images: ImageSpec[] = [
   ...userCardImages,
   ...recommendationImages,
   ...appPopupImages,
+  ...exactFlowImages,
   ...guideCardImages,
   ...teenageImages,
   ...cropImages,
