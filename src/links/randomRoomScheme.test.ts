@@ -16,8 +16,8 @@ import {
   RANDOM_ROOM_EVENT,
   RANDOM_ROOM_EVENT_PROPERTIES,
   randomRoomBusy,
-  randomRoomSchemeHandlerWith,
   type RandomRoomDeps,
+  randomRoomSchemeHandlerWith,
 } from './randomRoomScheme';
 
 const ME = 10003;

@@ -1,8 +1,8 @@
 import { trackEvent } from '@/core/analytics/trackEvent';
 import { Log } from '@/core/log';
 import { asJsonMap, readText } from '@/core/model/jsonFields';
-import { ApiClients } from '@/net/client/apiClient';
 import type { ApiClient } from '@/net/client/apiClient';
+import { ApiClients } from '@/net/client/apiClient';
 import { ApiException } from '@/net/client/apiException';
 import { httpGet } from '@/net/client/request';
 import { showToast } from '@/ui/dialogs/toast';

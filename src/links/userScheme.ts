@@ -1,5 +1,5 @@
-import { asInt } from '@/core/model/jsonReaders';
 import { readLooseText } from '@/core/model/jsonFields';
+import { asInt } from '@/core/model/jsonReaders';
 import { chatManagerService } from '@/im/chatManagerService';
 import { pushPrivateChatRoute } from '@/im/routes';
 import { UserCenterRoute } from '@/profile/routes';
