@@ -12,6 +12,7 @@ import { registerSooFunGamePage } from './areas/game/sooFunGamePage';
 import { ImDevServer } from './areas/im/socketServer';
 import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
+import { registerFloatPages } from './areas/web/floatPages';
 import { registerJsApiPage } from './areas/web/jsApiPage';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
 import { WEB_DEMO_PORTAL_PATH, WEB_DEMO_PORTAL_SETTING } from './areas/web/webDemoPages';
@@ -356,6 +357,8 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   if (name === STATIC_PAGE_HOST.host || name === 'api') registerPhotoSavePage(app);
   // The JS API test page likewise: the app's own on the static host, another origin's on the API host.
   if (name === STATIC_PAGE_HOST.host || name === 'api') registerJsApiPage(app);
+  // The floating test pages likewise.
+  if (name === STATIC_PAGE_HOST.host || name === 'api') registerFloatPages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();

@@ -6,6 +6,7 @@ import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import {
+  EXACT_FLOW_FLOAT_TAG,
   exactFlowResultFromJson,
   mainTabsRun,
   ONLINE_NOTICE_FLOAT_TAG,
@@ -50,7 +51,8 @@ describe('the main tabs’ float views', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
-  it('counts 6S down to 1S after the slide-in, then closes itself at the next tick', () => {
+  it('counts 6S down to 1S after the slide-in, then closes itself and its dialog at the next tick', () => {
+    const dismiss = jest.spyOn(Dialogs, 'dismiss').mockResolvedValue(undefined as never);
     const finish = jest.fn();
     mainTabsRun().exactFlowFinish = finish;
     render(<ExactFlowView result={exactFlowResultFromJson({ type: 2, jump_url: { cid: 2001 } })} />);
@@ -62,9 +64,11 @@ describe('the main tabs’ float views', () => {
       seen.push(screen.getByTestId('exact-flow-seconds').props.children);
     }
     expect(seen).toEqual(['6S', '5S', '4S', '3S', '2S', '1S']);
+    expect(dismiss).not.toHaveBeenCalled();
     advance(1000);
     advance(300);
     expect(finish).toHaveBeenCalledTimes(1);
+    expect(dismiss.mock.calls).toEqual([[{ tag: EXACT_FLOW_FLOAT_TAG }]]);
   });
 
   it.each<[string, Record<string, unknown>, string[], string | null]>([

@@ -118,6 +118,12 @@ export function ExactFlowFloat({
   );
 }
 
+/** The card is gone: its dialog goes too, then the queue moves on. */
+function closeExactFlowFloat(): void {
+  void Dialogs.dismiss({ tag: EXACT_FLOW_FLOAT_TAG });
+  closeExactFlow();
+}
+
 const enterJumpRoom = (cid: number, where: string) =>
   roomController().enterRoom(cid, { where, isShowConfirm: false });
 
@@ -134,7 +140,7 @@ export function ExactFlowView({
       width={dw(366)}
       height={dw(130)}
       seconds={EXACT_FLOW_SECONDS}
-      onDismissed={closeExactFlow}
+      onDismissed={closeExactFlowFloat}
       content={(remaining, dismiss) => (
         <ExactFlowFloat result={result} remaining={remaining} close={dismiss} enter={enter} />
       )}

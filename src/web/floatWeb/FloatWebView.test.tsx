@@ -69,6 +69,14 @@ describe('FloatWebView', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it('hides the loading view once a page has loaded whose start nobody told (a browser frame)', async () => {
+    await floated();
+    advance(600);
+    expect(loadingShown()).toBe(true);
+    act(() => page().props.onLoadEnd({ nativeEvent: { url: PAGE } }));
+    expect(loadingShown()).toBe(false);
+  });
+
   it("gives an own page the app's user agent, though the float asks for it after the view has started", async () => {
     await floated();
     expect(page().props.userAgent).toBe('UA/1 (WYX; uid/7) _dsbridge');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Log } from '@/core/log';
 import { showToastMessage } from '@/ui/dialogs/toast';
@@ -31,6 +31,8 @@ export interface FloatWebViewProps {
  */
 export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatWebViewProps) {
   const [controller] = useState(() => new AppWebViewController());
+  // The page draws its own panel anywhere on the screen: the float is as large as the window.
+  const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const close = useRef(onClose);
@@ -64,7 +66,8 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
         if (!error.isForMainFrame) return;
         fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${error.description}` : FLOAT_WEB_PAGE_FAILED);
       },
-      { onPageStarted: () => setLoading(false) },
+      // A browser frame tells only that it has loaded, which a page does once it has started.
+      { onPageStarted: () => setLoading(false), onPageFinished: () => setLoading(false) },
     );
     void controller.loadWebRequest(url, { 'cache-control': 'no-cache' });
     requesting = false;
@@ -77,7 +80,7 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
   }, [controller]);
 
   return (
-    <View style={styles.fill} testID="float-web">
+    <View style={[styles.fill, { width, height }]} testID="float-web">
       <BaseWebView
         controller={controller}
         onLoadFinished={stopTimer}

@@ -73,9 +73,9 @@ for (var i = 0; i < buttons.length; i++) {
 }
 // The IM messages the page registered for, as the app forwards them: each type code it heard, in order.
 var heardTypes = [];
-dsBridge.register('rechargeCMD', function (messages) {
-  var list = typeof messages === 'string' ? JSON.parse(messages) : messages;
-  var message = (list && list[0]) || {};
+dsBridge.register('rechargeCMD', function (arg) {
+  var value = typeof arg === 'string' ? JSON.parse(arg) : arg;
+  var message = (Array.isArray(value) ? value[0] : value) || {};
   heardTypes.push(String((message.P || {}).ST));
   document.getElementById('recharge-cmd').textContent = 'rechargeCMD：' + heardTypes.join(',');
 });
