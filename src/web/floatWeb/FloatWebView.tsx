@@ -80,7 +80,7 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
   }, [controller]);
 
   return (
-    <View style={[styles.fill, { width, height }]} testID="float-web">
+    <View style={{ width, height }} testID="float-web">
       <BaseWebView
         controller={controller}
         onLoadFinished={stopTimer}
