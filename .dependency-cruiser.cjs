@@ -89,7 +89,6 @@ const PUBLIC_FILES = {
     'schemeResult.ts',
     'webPageAddress.ts',
     'webPages.ts',
-    'webScheme.ts',
   ],
   account: [
     'adAttribution.ts',
@@ -183,6 +182,7 @@ const PUBLIC_FILES = {
   im: [
     'appHandlers/appImHandlers.ts',
     'appHandlers/appPushBodies.ts',
+    'chatManagerService.ts',
     'chat/privateChat.ts',
     'chat/privateGiftQueue.ts',
     'imMessage.ts',
@@ -194,6 +194,8 @@ const PUBLIC_FILES = {
     'newMessageNotifier.ts',
     'previewCut.ts',
     'roomAccess.ts',
+    'share/SharePanel.tsx',
+    'share/share.ts',
     'useImMessages.ts',
   ],
   room: [

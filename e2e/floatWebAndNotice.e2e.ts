@@ -149,7 +149,10 @@ describe('IM messages forwarded to a registered page', () => {
     await passSplash(h, 'web-title-bar');
     await page().getByText('App 已就绪').waitFor();
     await page().locator('#call-registerCMDTypes').click();
-    await page().locator('#answer-registerCMDTypes').getByText(/^(返回|App)：/).waitFor();
+    await page()
+      .locator('#answer-registerCMDTypes')
+      .getByText(/^(返回|App)：/)
+      .waitFor();
     await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed), 10_000);
     pushPrivateText(h.service, 10001, USER, '在吗？');
     pushOnlineNotice(h.service, USER, sampleAppFloats().onlineNotice[10003]!);

@@ -8,7 +8,8 @@ export const PAYMENT_PLATFORMS_PATH = '/services/v1/purse/paymentplatforms';
 export const RECHARGE_LISTS_BUSY = { code: 5000, msg: '服务繁忙，请稍后再试' } as const;
 
 function refuseWhileFailing(r: RouteRequest): void {
-  if (r.data.wallet.failRechargeLists) throw new ServiceError(RECHARGE_LISTS_BUSY.code, RECHARGE_LISTS_BUSY.msg);
+  if (r.data.wallet.failRechargeLists)
+    throw new ServiceError(RECHARGE_LISTS_BUSY.code, RECHARGE_LISTS_BUSY.msg);
 }
 
 /** Ten carrots to the yuan, as the orders count them. */
