@@ -1,9 +1,9 @@
 import { pushOnlineNotice, pushPrivateText } from '../dev-service/src/areas/chat/imStandIns';
-import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { sampleAppFloats } from '../dev-service/src/areas/room/appFloats';
 import { FLOAT_READY_PAGE_PATH, FLOAT_SILENT_PAGE_PATH } from '../dev-service/src/areas/web/floatPages';
 import { JS_API_PAGE_PATH } from '../dev-service/src/areas/web/jsApiPage';
 import { noteAppCommands, seenAppCommands } from './support/appCommands';
+import * as floats from './support/floats';
 import {
   browserSession,
   openAsRoomViewer,
@@ -22,38 +22,14 @@ const ME = 10003;
 const floatLink = (url: string) =>
   `quorvel://globalFloatWeb?result=${encodeURIComponent(JSON.stringify({ url }))}`;
 
-/** Whether the element of this test id is drawn at full opacity, its ancestors' included. */
-const fullyShown = (testId: string) => `(() => {
-  let node = document.querySelector('[data-testid="${testId}"]');
-  if (node === null) return false;
-  for (; node !== null; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 0.99) return false;
-  return true;
-})()`;
-
 /** Floating web pages: one closes itself, one that never reports its load is closed at 15 s, a foreign one is guarded. */
 describe('floating web pages and their time-out in the browser', () => {
   const h = browserSession({ fakeMicrophone: true });
   const visible = (testId: string) => visibleById(h, testId);
   const floated = () => h.page.frameLocator('[data-testid="float-web-view"] iframe');
 
-  /** The warning bar's button opens whatever link the push carried. */
-  async function openThroughWarning(link: string) {
-    pushAppMessage(h.service, ME, 'newUserSquareWarning', {
-      title: '活动提醒',
-      content: '点击查看活动',
-      url_scheme: link,
-    });
-    await visible('square-warning-go').click();
-  }
-
-  /** The mask has faded fully in, so a screenshot shows the screen dimmed as it stays. */
-  const untilMaskShown = () =>
-    until(() =>
-      h.page
-        .getByTestId('dialog-mask')
-        .last()
-        .evaluate((mask) => getComputedStyle(mask.parentElement!).opacity === '1'),
-    );
+  const openThroughWarning = (link: string) => floats.openThroughWarning(h, ME, link);
+  const untilMaskShown = () => floats.untilMaskShown(h);
   const bannerDrawn = () =>
     until(() =>
       floated()
@@ -116,7 +92,7 @@ describe('the online notice then the exact-flow float on the main tabs', () => {
   it('shows the notice first and the offered room once it has gone', async () => {
     await openAsRoomViewer(h, ME);
     await visible('online-notice-box').waitFor();
-    await until(() => h.page.evaluate<boolean>(fullyShown('online-notice-text')), 10_000);
+    await until(() => h.page.evaluate<boolean>(floats.fullyShown('online-notice-text')), 10_000);
     await until(() => picturesDrawn(h, 'online-notice-box'));
     expect(await h.page.getByTestId('exact-flow-float').count()).toBe(0);
     await h.screenshot('float-notice-04-online-notice');
