@@ -1,4 +1,4 @@
-import { parseShareRequest, ShareFormatError, type ShareRequest } from '@/im/share/share';
+import type { ShareRequest } from '@/im/share/share';
 import { rootNavigatorKey } from '@/router/navigation';
 import { showToast } from '@/ui/dialogs/toast';
 import { SchemeResult } from '@/web/enums';
@@ -29,6 +29,8 @@ const appDeps: ShareLinkDeps = {
 export function shareSchemeHandlerWith(deps: ShareLinkDeps = appDeps): SchemeHandler {
   return schemeHandler('ShareSchemeHandler', async ({ scheme }) => {
     if (!scheme.schemeHasCommand(SHARE_COMMAND)) return SchemeResult.mismatch;
+    // The share reader brings the messages' content with it: loaded with the first share link.
+    const { parseShareRequest, ShareFormatError } = await import('@/im/share/share');
     let request: ShareRequest;
     try {
       request = parseShareRequest(scheme.queryParameters).request;

@@ -42,8 +42,8 @@ it.each<[string, string, string, unknown[]]>([
     [{ userId: 0, source: '' }],
   ],
   ['another command', withResult({ user_id: 7 }).replace('enteruser', 'enterChatroom'), 'mismatch', []],
-])('a link with %s', (_, url, answer, centres) => {
-  expect(answerOf(userSchemeHandler, new Scheme(url))).toBe(answer);
+])('a link with %s', async (_, url, answer, centres) => {
+  expect(await answerOf(userSchemeHandler, new Scheme(url))).toBe(answer);
   expect(opened).toEqual(centres);
 });
 
@@ -58,9 +58,9 @@ it.each([{ source: 1 }, { source: {} }])('fails the reading for a non-text %j', 
   expect(() => userLinkArgsFromJson(json)).toThrow(TypeError);
 });
 
-it('fails "context is null" with no root navigator, opening nothing', () => {
+it('fails "context is null" with no root navigator, opening nothing', async () => {
   recording.unmount();
-  expect(() => answerOf(userSchemeHandler, withResult({ user_id: 7 }))).toThrow('context is null');
+  await expect(answerOf(userSchemeHandler, withResult({ user_id: 7 }))).rejects.toThrow('context is null');
   expect(opened).toEqual([]);
 });
 
@@ -85,13 +85,13 @@ describe('the private-chat link', () => {
     ['no uid', chat({ name: '阿树' }), []],
     ['no result at all', 'quorvel://privateChat', []],
     ['a user whose chat is open already', chat({ uid: 20001, name: '小满' }), []],
-  ])('%s resolves', (_case, url, pages) => {
-    expect(answerOf(handler, url)).toBe('resolve');
+  ])('%s resolves', async (_case, url, pages) => {
+    expect(await answerOf(handler, url)).toBe('resolve');
     expect(recording.locations().map(decodeURIComponent)).toEqual(pages);
   });
 
-  it('fails "context is null" with no root navigator', () => {
+  it('fails "context is null" with no root navigator', async () => {
     recording.unmount();
-    expect(() => answerOf(handler, chat({ uid: 10002 }))).toThrow('context is null');
+    await expect(answerOf(handler, chat({ uid: 10002 }))).rejects.toThrow('context is null');
   });
 });

@@ -1,6 +1,5 @@
 import { readLooseText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
-import { chatManagerService } from '@/im/chatManagerService';
 import { pushPrivateChatRoute } from '@/im/routes';
 import { UserCenterRoute } from '@/profile/routes';
 import { userLinkArgsFromJson } from '@/profile/userLinkArgs';
@@ -20,17 +19,19 @@ export function privateChatLinkArgsFromJson(json: Readonly<Record<string, unknow
   return { uid: asInt(json.uid), name: readLooseText(json, 'name') };
 }
 
-/** Whether a chat page with the user is open now; start-up's registry by default. */
-export type ChatOpenTest = (userId: number) => boolean;
+/** Whether a chat page with the user is open now; the chat manager's registry by default. */
+export type ChatOpenTest = (userId: number) => boolean | Promise<boolean>;
 
-const chatOpenWith: ChatOpenTest = (userId) => chatManagerService().registry.isChatOpenWith(userId);
+// The chat manager loads with the first private-chat link, not with the start that installs this.
+const chatOpenWith: ChatOpenTest = async (userId) =>
+  (await import('@/im/chatManagerService')).chatManagerService().registry.isChatOpenWith(userId);
 
 /**
  * Opens the linked user's centre on its default tab, or the private chat with the linked user
  * unless one is open already (or the link names nobody); neither waits for the page.
  */
 export function userSchemeHandlerWith(isChatOpen: ChatOpenTest = chatOpenWith): SchemeHandler {
-  return schemeHandler('UserSchemeHandler', ({ scheme }) => {
+  return schemeHandler('UserSchemeHandler', async ({ scheme }) => {
     if (scheme.schemeHasCommand(ENTER_USER_COMMAND)) {
       const args = userLinkArgsFromJson(scheme.resultParameters);
       schemeContext();
@@ -39,7 +40,7 @@ export function userSchemeHandlerWith(isChatOpen: ChatOpenTest = chatOpenWith): 
     }
     if (!scheme.schemeHasCommand(PRIVATE_CHAT_COMMAND)) return SchemeResult.mismatch;
     const { uid, name } = privateChatLinkArgsFromJson(scheme.resultParameters);
-    if (uid === 0 || isChatOpen(uid)) return SchemeResult.resolve;
+    if (uid === 0 || (await isChatOpen(uid))) return SchemeResult.resolve;
     schemeContext();
     void pushPrivateChatRoute({ userId: uid, username: name, avatar: '' }).catch(() => undefined);
     return SchemeResult.resolve;
