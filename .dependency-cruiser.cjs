@@ -93,7 +93,6 @@ const PUBLIC_FILES = {
     'schemeResult.ts',
     'webPageAddress.ts',
     'webPages.ts',
-    'webScheme.ts',
   ],
   account: [
     'adAttribution.ts',
@@ -189,6 +188,7 @@ const PUBLIC_FILES = {
   im: [
     'appHandlers/appImHandlers.ts',
     'appHandlers/appPushBodies.ts',
+    'chatManagerService.ts',
     'chat/privateChat.ts',
     'chat/privateGiftQueue.ts',
     'imMessage.ts',
@@ -201,6 +201,8 @@ const PUBLIC_FILES = {
     'previewCut.ts',
     'privateNotifySettings.ts',
     'roomAccess.ts',
+    'share/SharePanel.tsx',
+    'share/share.ts',
     'useImMessages.ts',
   ],
   room: [

@@ -111,7 +111,7 @@ describe('chat media in the browser', () => {
     await card.waitFor();
     await h.screenshot('chat-media-04-share-card');
     await card.click();
-    await visibleById(h, 'pure-web-page').waitFor();
+    await visibleById(h, 'web-page').waitFor();
     await h.page.goBack();
     await visibleById(h, 'private-chat-page').waitFor();
   });

@@ -1,6 +1,6 @@
-import { pushAppMessage } from '../dev-service/src/areas/chat/pushes';
 import { ROOM_RANK_RULE_PAGE_PATH } from '../dev-service/src/staticPages';
 import { noteAppCommands, seenAppCommands } from './support/appCommands';
+import * as floats from './support/floats';
 import { browserSession, openAsRoomViewer, until, visibleById } from './support/pages';
 
 const ME = 10003;
@@ -16,24 +16,8 @@ describe('floating web pages in the browser', () => {
   const rulePage = () => h.page.frameLocator('[data-testid="float-web-view"] iframe');
   const ruleAddress = (host: string) => `${host}${ROOM_RANK_RULE_PAGE_PATH}#/home?tabKey=weekstar`;
 
-  /** The warning bar's button opens whatever link the push carried. */
-  async function openThroughWarning(link: string) {
-    pushAppMessage(h.service, ME, 'newUserSquareWarning', {
-      title: '规则提醒',
-      content: '点击查看规则',
-      url_scheme: link,
-    });
-    await visible('square-warning-go').click();
-  }
-
-  /** The mask has faded fully in, so a screenshot shows the screen dimmed as it stays. */
-  const untilMaskShown = () =>
-    until(() =>
-      h.page
-        .getByTestId('dialog-mask')
-        .last()
-        .evaluate((mask) => getComputedStyle(mask.parentElement!).opacity === '1'),
-    );
+  const openThroughWarning = (link: string) => floats.openThroughWarning(h, ME, link);
+  const untilMaskShown = () => floats.untilMaskShown(h);
 
   beforeAll(async () => {
     await openAsRoomViewer(h, ME);

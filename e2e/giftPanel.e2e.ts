@@ -112,8 +112,8 @@ describe('the room gift panel in the browser', () => {
     await visible('gift-float-intro').getByText('去看看', { exact: true }).waitFor();
     await h.screenshot('gift-panel-05-float-intro');
     await visible('gift-float-intro-button').click();
-    await visible('pure-web-page').waitFor();
-    const page = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
+    await visible('web-page').waitFor();
+    const page = h.page.frameLocator('[data-testid="web-view"] iframe');
     await page.getByRole('heading', { name: '活动2' }).waitFor();
   });
 });

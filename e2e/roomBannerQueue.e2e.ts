@@ -12,6 +12,7 @@ import {
 } from '../dev-service/src/areas/gift/roomBanners';
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
+import { fullyShown } from './support/floats';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
 
@@ -23,14 +24,6 @@ const ROSE_MATERIAL = 101;
 const playingIn = (testId: string) => `(() => {
   const video = document.querySelector('[data-testid="${testId}"] video');
   return !!video && video.currentTime > 0 && !video.paused;
-})()`;
-
-/** Whether the element of this test id is drawn at full opacity, its ancestors' included. */
-const fullyShown = (testId: string) => `(() => {
-  let node = document.querySelector('[data-testid="${testId}"]');
-  if (node === null) return false;
-  for (; node !== null; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 0.99) return false;
-  return true;
 })()`;
 
 /** The room's banner news in turn, a rocket launch and a suite's marquee, pushed by the dev service. */

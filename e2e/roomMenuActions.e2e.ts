@@ -90,8 +90,8 @@ describe('the more-menu entries act in the browser', () => {
 
   it('opens the report link as the service’s web page', async () => {
     await tapClosingEntry(23);
-    await visible('pure-web-page').waitFor();
-    const page = h.page.frameLocator('[data-testid="pure-web-page"] iframe');
+    await visible('web-page').waitFor();
+    const page = h.page.frameLocator('[data-testid="web-view"] iframe');
     await page.getByRole('heading', { name: `举报房间${ROOM}` }).waitFor();
     await h.screenshot('menu-actions-04-report-page');
     await visible('web-back').click();

@@ -12,6 +12,7 @@ import { registerSooFunGamePage } from './areas/game/sooFunGamePage';
 import { ImDevServer } from './areas/im/socketServer';
 import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
+import { registerFloatPages } from './areas/web/floatPages';
 import { registerJsApiPage } from './areas/web/jsApiPage';
 import {
   devCashierOrigin,
@@ -365,6 +366,8 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   // The page-command test page likewise, with the dev cashier on the CDN.
   if (name === STATIC_PAGE_HOST.host || name === 'api')
     registerPageCommandsPage(app, cdnOrigin, name === 'cdn');
+  // The floating test pages likewise.
+  if (name === STATIC_PAGE_HOST.host || name === 'api') registerFloatPages(app);
 
   // Keep bodies as the exact text that was sent: signatures are checked over those bytes.
   app.removeAllContentTypeParsers();

@@ -13,6 +13,7 @@ import { crossBrawlRankImages } from './crossBrawlRankImages';
 import { crossBrawlRoomImages } from './crossBrawlRoomImages';
 import { decorateStoreImages } from './decorateStoreImages';
 import { chevron, cross, GREY, INK, PINK, PINK_SOFT, plus, VIOLET, WHITE } from './drawing';
+import { exactFlowImages } from './exactFlowImages';
 import { giftInvitationImages } from './giftInvitationImages';
 import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
@@ -511,6 +512,7 @@ export const images: ImageSpec[] = [
   ...userCardImages,
   ...recommendationImages,
   ...appPopupImages,
+  ...exactFlowImages,
   ...guideCardImages,
   ...teenageImages,
   ...cropImages,

@@ -2,6 +2,7 @@ import { defineRecord } from '@/core/model/equality';
 import type { JsonMap } from '@/core/model/jsonFields';
 import { asInt, tryAsBool } from '@/core/model/jsonReaders';
 import { roomController } from '@/room/core/roomController';
+import { requireCurrentContext } from '@/router/navigation';
 import { SchemeResult } from '@/web/enums';
 import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 
@@ -53,12 +54,13 @@ export function chatroomLink(args: Partial<ChatroomLinkArgs>): string {
 }
 
 /**
- * Enters the linked room without waiting; `enterRoom` checks the id and settles an open room. The
- * controller is an app-wide service, so no view context is needed to reach it.
+ * Enters the linked room without waiting; `enterRoom` checks the id and settles an open room. Its
+ * confirmation needs a page on screen: without one the link fails before the room is asked for.
  */
 export const chatroomSchemeHandler: SchemeHandler = schemeHandler('ChatroomSchemeHandler', ({ scheme }) => {
   if (!scheme.schemeHasCommand(ENTER_CHATROOM_COMMAND)) return SchemeResult.mismatch;
   const args = chatroomLinkArgsFromJson(scheme.resultParameters);
+  requireCurrentContext();
   void roomController().enterRoom(args.cid, {
     where: args.where,
     fuid: args.fuid,

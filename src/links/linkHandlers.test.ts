@@ -59,6 +59,21 @@ describe('the installed handlers', () => {
     expect(recording.root().actions).toEqual([]);
   });
 
+  it.each<[string, string, string[]]>([
+    ['https://apps.apple.com/cn/app/id1', 'StoreLinkSchemeHandler', []],
+    [
+      'HTTPS://APPS.APPLE.COM/cn/app/id1',
+      'WebSchemeHandler',
+      ['/web?url=HTTPS%3A%2F%2FAPPS.APPLE.COM%2Fcn%2Fapp%2Fid1'],
+    ],
+    ['quorvel://share?share_url=%20', 'ShareSchemeHandler', []],
+    ['quorvel://privateChat?result=%7B%22uid%22%3A0%7D', 'UserSchemeHandler', []],
+  ])('give %s to %s, the first in order that takes it', async (url, handler, pages) => {
+    const lines = await linesOf(url);
+    expect(lines).toEqual([expect.stringMatching(new RegExp(`由${handler}处理成功$`))]);
+    expect(recording.locations()).toEqual(pages);
+  });
+
   // Any command may come from outside; none of these is one, so nothing opens.
   it.each([
     'javascript:alert(1)',

@@ -1,25 +1,32 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
 import { nativeSceneSchemeHandler } from '@/room/page/nativeSceneScheme';
 import { setAppUrlHandlers } from '@/web/scheme';
-import { webSchemeHandler } from '@/web/webScheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
 import { commandSchemeHandlerWith, type SettingsCommands } from './commandScheme';
+import { randomRoomSchemeHandler } from './randomRoomScheme';
+import { shareSchemeHandler } from './shareScheme';
+import { storeLinkSchemeHandler } from './storeLinkScheme';
 import { userSchemeHandler } from './userScheme';
+import { webSchemeHandler } from './webScheme';
 
 /**
- * Lets the links every area opens reach rooms, the room's gift panel, the room's scenes, user
- * centres, the wallet's records, the recharge panel, the chats, the floating web view and, through
- * what start-up hands in, the settings pages; start-up installs it once.
+ * Lets the links every area opens reach the app stores, rooms, the share panel, the room's gift
+ * panel, the room's scenes, user centres and private chats, the wallet's records, the recharge
+ * panel, the chats, a random room, web pages, the floating web view and, through what start-up
+ * hands in, the settings pages; start-up installs it once.
  * Returns the removal.
  */
 export function installLinkHandlers(settings: SettingsCommands | null = null): () => void {
-  // In the dispatcher's order; the store-link, share and random-room handlers are yet to come.
+  // In the dispatcher's order: the first that takes a link ends its dispatch.
   return setAppUrlHandlers([
+    storeLinkSchemeHandler,
     chatroomSchemeHandler,
+    shareSchemeHandler,
     nativeSceneSchemeHandler,
     userSchemeHandler,
     commandSchemeHandlerWith(settings),
+    randomRoomSchemeHandler,
     webSchemeHandler,
     showGiftPanelSchemeHandler,
   ]);

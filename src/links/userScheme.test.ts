@@ -5,7 +5,7 @@ import { withRecordingRoot } from '@/test/recordingRoot';
 import { answerOf } from '@/test/schemeAnswers';
 import { Scheme } from '@/web/schemeResult';
 
-import { userSchemeHandler } from './userScheme';
+import { userSchemeHandler, userSchemeHandlerWith } from './userScheme';
 
 const recording = withRecordingRoot();
 let opened: unknown[];
@@ -42,8 +42,8 @@ it.each<[string, string, string, unknown[]]>([
     [{ userId: 0, source: '' }],
   ],
   ['another command', withResult({ user_id: 7 }).replace('enteruser', 'enterChatroom'), 'mismatch', []],
-])('a link with %s', (_, url, answer, centres) => {
-  expect(answerOf(userSchemeHandler, new Scheme(url))).toBe(answer);
+])('a link with %s', async (_, url, answer, centres) => {
+  expect(await answerOf(userSchemeHandler, new Scheme(url))).toBe(answer);
   expect(opened).toEqual(centres);
 });
 
@@ -58,9 +58,9 @@ it.each([{ source: 1 }, { source: {} }])('fails the reading for a non-text %j', 
   expect(() => userLinkArgsFromJson(json)).toThrow(TypeError);
 });
 
-it('fails "context is null" with no root navigator, opening nothing', () => {
+it('fails "context is null" with no root navigator, opening nothing', async () => {
   recording.unmount();
-  expect(() => answerOf(userSchemeHandler, withResult({ user_id: 7 }))).toThrow('context is null');
+  await expect(answerOf(userSchemeHandler, withResult({ user_id: 7 }))).rejects.toThrow('context is null');
   expect(opened).toEqual([]);
 });
 
@@ -68,4 +68,30 @@ it('writes the arguments back with the keys it reads', () => {
   expect(JSON.stringify(userLinkArgsFromJson({ user_id: '42', source: '搜索' }))).toBe(
     '{"user_id":42,"source":"搜索"}',
   );
+});
+
+describe('the private-chat link', () => {
+  const chat = (json: object) => `quorvel://privateChat?result=${encodeURIComponent(JSON.stringify(json))}`;
+  const open = new Set([20001]);
+  const handler = userSchemeHandlerWith((userId) => open.has(userId));
+
+  it.each<[string, string, string[]]>([
+    ['a user and a name', chat({ uid: 10002, name: '阿树' }), ['/chat/private?user-id=10002&username=阿树']],
+    [
+      'a user id as text and a numeric name',
+      chat({ uid: '42', name: 7 }),
+      ['/chat/private?user-id=42&username=7'],
+    ],
+    ['no uid', chat({ name: '阿树' }), []],
+    ['no result at all', 'quorvel://privateChat', []],
+    ['a user whose chat is open already', chat({ uid: 20001, name: '小满' }), []],
+  ])('%s resolves', async (_case, url, pages) => {
+    expect(await answerOf(handler, url)).toBe('resolve');
+    expect(recording.locations().map(decodeURIComponent)).toEqual(pages);
+  });
+
+  it('fails "context is null" with no root navigator', async () => {
+    recording.unmount();
+    await expect(answerOf(handler, chat({ uid: 10002 }))).rejects.toThrow('context is null');
+  });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
@@ -6,6 +6,7 @@ import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 
 import {
+  EXACT_FLOW_FLOAT_TAG,
   exactFlowResultFromJson,
   mainTabsRun,
   ONLINE_NOTICE_FLOAT_TAG,
@@ -48,6 +49,69 @@ describe('the main tabs’ float views', () => {
     advance(1000);
     advance(300);
     expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts 6S down to 1S after the slide-in, then closes itself and its dialog at the next tick', () => {
+    const dismiss = jest.spyOn(Dialogs, 'dismiss').mockResolvedValue(undefined as never);
+    const finish = jest.fn();
+    mainTabsRun().exactFlowFinish = finish;
+    render(<ExactFlowView result={exactFlowResultFromJson({ type: 2, jump_url: { cid: 2001 } })} />);
+    advance(20);
+    advance(300);
+    const seen = [screen.getByTestId('exact-flow-seconds').props.children];
+    for (let second = 0; second < 5; second++) {
+      advance(1000);
+      seen.push(screen.getByTestId('exact-flow-seconds').props.children);
+    }
+    expect(seen).toEqual(['6S', '5S', '4S', '3S', '2S', '1S']);
+    expect(dismiss).not.toHaveBeenCalled();
+    advance(1000);
+    advance(300);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(dismiss.mock.calls).toEqual([[{ tag: EXACT_FLOW_FLOAT_TAG }]]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string | null]>([
+    [
+      'an anchor with a signature',
+      { username: '阿树', signature: '晚上十点唱歌', room_name: '夜聊电台' },
+      ['阿树', '晚上十点唱歌'],
+      '夜聊电台',
+    ],
+    ['an anchor without one', { username: '阿树', signature: '' }, ['阿树'], null],
+  ])('shows %s by name', (_case, data, shown, hidden) => {
+    render(<ExactFlowView result={exactFlowResultFromJson({ type: 1, jump_url: { cid: 2001 }, data })} />);
+    advance(20);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    if (hidden !== null) expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it("enters the jump's room without asking on a tap of the card, then closes; the close image only closes", () => {
+    const finish = jest.fn();
+    const enter = jest.fn();
+    const result = exactFlowResultFromJson({
+      type: 1,
+      jump_url: { cid: 2001, where: 'exact_flow' },
+      data: { user_id: 10002, room_id: 3003, username: '阿树' },
+    });
+    mainTabsRun().exactFlowFinish = finish;
+    const { unmount } = render(<ExactFlowView result={result} enter={enter} />);
+    advance(20);
+    advance(300);
+    fireEvent.press(screen.getByTestId('exact-flow-card'));
+    advance(300);
+    expect(enter.mock.calls).toEqual([[2001, 'exact_flow']]);
+    expect(finish).toHaveBeenCalledTimes(1);
+    unmount();
+
+    mainTabsRun().exactFlowFinish = finish;
+    render(<ExactFlowView result={result} enter={enter} />);
+    advance(20);
+    advance(300);
+    fireEvent.press(screen.getByTestId('exact-flow-close'));
+    advance(300);
+    expect(enter).toHaveBeenCalledTimes(1);
+    expect(finish).toHaveBeenCalledTimes(2);
   });
 
   it('shows the notice once its background plays, highlighted, and dismisses its float once it ends', async () => {

@@ -1,5 +1,6 @@
 import { type Clock, createClock } from '@sinonjs/fake-timers';
 
+import { valueEquals } from '@/core/model/equality';
 import { resetService } from '@/core/state/services';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { type Road, startRoad } from '@/test/road';
@@ -26,6 +27,7 @@ import {
   mainTabsRun,
   ONLINE_NOTICE_TASK,
   type OnlineNotice,
+  onlineNoticeFromJson,
   OnlineNoticeStatus,
   onlineNoticeTask,
   queueMainTabFloats,
@@ -154,7 +156,9 @@ describe('the online notice', () => {
       status: OnlineNoticeStatus.show,
       d_id: SEED_DECORATIONS.onlineNotice,
     });
-    expect(notices[0]!.notice.highlight).toEqual([{ c: '#FF5E8E', t: '阿树' }]);
+    expect(notices[0]!.notice.highlight).toEqual([
+      expect.objectContaining({ text: '阿树', color: '#FF5E8E' }),
+    ]);
     expect(hits(ONLINE_NOTICE_PATH)).toBe(1);
     expect(ran).toEqual([]);
     notices[0]!.dismiss();
@@ -318,6 +322,88 @@ describe('the exact-flow record', () => {
     expect(result.jump_url).toEqual({ cid: 0, where: '' });
     expect(result.data.username).toBe('');
     expect(exactFlowJumpToJson({ where: 'w', cid: 3 } as never)).toBe('{"cid":3,"where":"w"}');
+  });
+
+  it.each<[string, unknown, string, number]>([
+    ['a real cid, cut to an integer', { type: 2, jump_url: { cid: 123.0 } }, 'room', 123],
+    ['a real cid with a fraction', { type: 2, jump_url: { cid: 123.9 } }, 'room', 123],
+    ['an unknown type', { type: 7, jump_url: { cid: 5 } }, 'empty', 5],
+    ['a type given as text', { type: '1', jump_url: { cid: 5 } }, 'empty', 5],
+    ['no type', { jump_url: { cid: 5 } }, 'empty', 5],
+  ])('reads %s', (_case, json, type, cid) => {
+    const result = exactFlowResultFromJson(json);
+    expect([result.type.name, result.jump_url.cid]).toEqual([type, cid]);
+  });
+
+  it.each([
+    ['a cid given as text', { jump_url: { cid: '123' } }],
+    ['a user id given as text', { data: { user_id: '7' } }],
+    ['a name given as a number', { data: { username: 7 } }],
+  ])('fails the whole answer for %s', (_case, json) => {
+    expect(() => exactFlowResultFromJson(json)).toThrow(TypeError);
+  });
+
+  it('compares targets by value', () => {
+    const a = exactFlowResultFromJson({ data: { user_id: 7, username: '阿树' } }).data;
+    const b = exactFlowResultFromJson({ data: { username: '阿树', user_id: 7.2 } }).data;
+    expect(valueEquals(a, b)).toBe(true);
+    expect(valueEquals(a, exactFlowResultFromJson({ data: { user_id: 8 } }).data)).toBe(false);
+  });
+});
+
+describe('the online-notice record', () => {
+  it.each<[string, unknown, [string, string | undefined][]]>([
+    ['short keys', [{ t: '阿树', c: '#FF5E8E' }], [['阿树', '#FF5E8E']]],
+    ['the long keys', [{ text: '阿树', color: '#FF5E8E' }], [['阿树', '#FF5E8E']]],
+    ['a text instead of a list', '阿树', []],
+    ['an object instead of a list', { t: '阿树' }, []],
+    ['no highlight', undefined, []],
+  ])('reads a highlight with %s', (_case, highlight, segments) => {
+    expect(onlineNoticeFromJson({ highlight }).highlight.map((s) => [s.text, s.color])).toEqual(segments);
+  });
+
+  it('fails a highlight element that is no object', () => {
+    expect(() => onlineNoticeFromJson({ highlight: ['阿树'] })).toThrow(TypeError);
+  });
+
+  it.each<[unknown, string]>([
+    [1, 'show'],
+    [2, 'hide'],
+    [0, 'unknown'],
+    [5, 'unknown'],
+    ['1', 'unknown'],
+    [undefined, 'unknown'],
+  ])('reads the status %j as %s', (status, name) => {
+    expect(onlineNoticeFromJson({ status }).status.name).toBe(name);
+  });
+
+  it('writes its keys in order and compares by value, the highlight element by element', () => {
+    const json = {
+      avatar: '/a.png',
+      content: '上线了',
+      highlight: [{ t: '阿树', c: '#FF5E8E' }],
+      background_img: '/bg.png',
+      d_id: '3',
+      username: '阿树',
+      status: 1,
+    };
+    const notice = onlineNoticeFromJson(json);
+    expect(Object.keys(JSON.parse(JSON.stringify(notice)))).toEqual([
+      'avatar',
+      'content',
+      'highlight',
+      'background_img',
+      'd_id',
+      'username',
+      'status',
+    ]);
+    expect(notice.d_id).toBe(3);
+    expect(
+      valueEquals(notice, onlineNoticeFromJson({ ...json, highlight: [{ text: '阿树', color: '#FF5E8E' }] })),
+    ).toBe(true);
+    expect(
+      valueEquals(notice, onlineNoticeFromJson({ ...json, highlight: [{ t: '阿树', c: '#000000' }] })),
+    ).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
-import { asJsonMap, type JsonMap, readList, readNumber, readText } from '@/core/model/jsonFields';
+import { defineRecord } from '@/core/model/equality';
+import { asJsonMap, type JsonMap, readLooseText, readNumber, readText } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { defineEnum, type EnumType } from '@/core/model/wireEnum';
 import { defineService } from '@/core/state/services';
@@ -10,6 +11,11 @@ import {
   type FloatTask,
   type FloatTaskHandle,
 } from '@/ui/dialogs/floatQueue';
+import {
+  type RichTextSegment,
+  richTextSegmentFromMapWithKeys,
+  richTextSegmentToJson,
+} from '@/ui/views/richTextSegment';
 
 export const ONLINE_NOTICE_TASK = 'online_notice';
 export const EXACT_FLOW_TASK = 'exact_flow';
@@ -37,7 +43,8 @@ export interface ExactFlowJump {
   readonly where: string;
 }
 
-export interface ExactFlowUser {
+/** The offered anchor or room, as the float shows it; only the jump decides where a tap goes. */
+export interface ExactFlowTarget {
   readonly user_id: number;
   readonly username: string;
   readonly avatar: string;
@@ -47,39 +54,58 @@ export interface ExactFlowUser {
   readonly room_avatar: string;
 }
 
+export const ExactFlowTargetRecord = defineRecord<ExactFlowTarget>('ExactFlowTarget', (t) => ({
+  user_id: t.user_id,
+  username: t.username,
+  avatar: t.avatar,
+  signature: t.signature,
+  room_id: t.room_id,
+  room_name: t.room_name,
+  room_avatar: t.room_avatar,
+}));
+
 /** The user or room the service offers a newcomer on the main tabs. */
 export interface ExactFlowResult {
   readonly type: ExactFlowType;
   readonly jump_url: ExactFlowJump;
-  readonly data: ExactFlowUser;
-}
-
-export interface RichTextSegment {
-  readonly c: string;
-  readonly t: string;
+  readonly data: ExactFlowTarget;
 }
 
 /** A followed user has come online. */
 export interface OnlineNotice {
   readonly avatar: string;
   readonly content: string;
-  readonly background_img: string;
-  readonly username: string;
   readonly highlight: readonly RichTextSegment[];
+  readonly background_img: string;
   readonly d_id: number;
+  readonly username: string;
   readonly status: OnlineNoticeStatus;
 }
 
+export const OnlineNoticeRecord = defineRecord<OnlineNotice>('OnlineNotice', (n) => ({
+  avatar: n.avatar,
+  content: n.content,
+  highlight: n.highlight.map(richTextSegmentToJson),
+  background_img: n.background_img,
+  d_id: n.d_id,
+  username: n.username,
+  status: n.status.value,
+}));
+
 const mapOf = (value: unknown): JsonMap => asJsonMap(value) ?? {};
 
+/**
+ * The answer's numbers are strict inside its objects: a real number is cut to an integer, a text
+ * fails the whole answer. A type that is not one of the three wire numbers is empty.
+ */
 export function exactFlowResultFromJson(value: unknown): ExactFlowResult {
   const json = mapOf(value);
   const jump = mapOf(json.jump_url);
   const data = mapOf(json.data);
   return {
-    type: ExactFlowType.fromValue(asInt(json.type)),
+    type: typeof json.type === 'number' ? ExactFlowType.fromValue(json.type) : ExactFlowType.empty,
     jump_url: { cid: readNumber(jump, 'cid'), where: readText(jump, 'where') },
-    data: {
+    data: ExactFlowTargetRecord.create({
       user_id: readNumber(data, 'user_id'),
       username: readText(data, 'username'),
       avatar: readText(data, 'avatar'),
@@ -87,7 +113,7 @@ export function exactFlowResultFromJson(value: unknown): ExactFlowResult {
       room_id: readNumber(data, 'room_id'),
       room_name: readText(data, 'room_name'),
       room_avatar: readText(data, 'room_avatar'),
-    },
+    }),
   };
 }
 
@@ -96,23 +122,36 @@ export function exactFlowJumpToJson(jump: ExactFlowJump): string {
   return JSON.stringify({ cid: jump.cid, where: jump.where });
 }
 
-export function onlineNoticeFromJson(value: unknown): OnlineNotice {
-  const json = mapOf(value);
-  return {
-    avatar: readText(json, 'avatar'),
-    content: readText(json, 'content'),
-    background_img: readText(json, 'background_img'),
-    username: readText(json, 'username'),
-    highlight: readList(json, 'highlight', (segment) => {
-      const s = mapOf(segment);
-      return { c: readText(s, 'c'), t: readText(s, 't') };
-    }),
-    d_id: readNumber(json, 'd_id'),
-    status: OnlineNoticeStatus.fromValue(asInt(json.status)),
-  };
+const HIGHLIGHT_KEYS = { text: 't', color: 'c' } as const;
+
+/**
+ * The highlighted words: each element an object read with the short keys "t" and "c" (falling
+ * back to "text" and "color"); a highlight that is no list has none.
+ */
+export function parseRichTextSegmentList(value: unknown): RichTextSegment[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item, index) => {
+    const segment = asJsonMap(item);
+    if (segment === null) throw new TypeError(`highlight[${index}]: expected an object`);
+    return richTextSegmentFromMapWithKeys(segment, HIGHLIGHT_KEYS);
+  });
 }
 
-export function fetchExactFlowResult(): Promise<ExactFlowResult> {
+export function onlineNoticeFromJson(value: unknown): OnlineNotice {
+  const json = mapOf(value);
+  const status = json.status;
+  return OnlineNoticeRecord.create({
+    avatar: readLooseText(json, 'avatar'),
+    content: readLooseText(json, 'content'),
+    highlight: parseRichTextSegmentList(json.highlight),
+    background_img: readLooseText(json, 'background_img'),
+    d_id: asInt(json.d_id),
+    username: readLooseText(json, 'username'),
+    status: typeof status === 'number' ? OnlineNoticeStatus.fromValue(status) : OnlineNoticeStatus.unknown,
+  });
+}
+
+export function fetchExactFlow(): Promise<ExactFlowResult> {
   return httpPost(ApiClients.services, EXACT_FLOW_PATH, { fromJson: exactFlowResultFromJson });
 }
 
@@ -163,9 +202,12 @@ export interface MainTabFloatDeps {
   readonly views?: MainTabFloatViews;
 }
 
-/** Whether this app run has started the exact-flow float; it is offered once per run. */
+/**
+ * Whether this app run has tried the exact-flow float (it is tried once, whatever comes of it), and
+ * the completion of the queue task that shows it.
+ */
 export const mainTabsRun = defineService('mainTabsRun', () => ({
-  exactFlowStarted: false,
+  exactFlowAttempted: false,
   exactFlowFinish: null as (() => void) | null,
 }));
 
@@ -176,24 +218,21 @@ export function onlineNoticeTask(deps: MainTabFloatDeps): FloatTask {
   return {
     name: ONLINE_NOTICE_TASK,
     timeoutMs: FLOAT_TASK_TIMEOUT_MS,
-    run: (handle) => showOnlineNoticeFloat(handle, deps),
+    run: (handle) => runOnlineNotice(handle, deps),
   };
 }
 
-export async function showOnlineNoticeFloat(
-  handle: FloatTaskHandle,
-  deps: MainTabFloatDeps,
-): Promise<boolean> {
+export async function runOnlineNotice(handle: FloatTaskHandle, deps: MainTabFloatDeps): Promise<boolean> {
   const notice = await fetchOnlineNotice();
   const index = deps.tabIndex();
   if (!handle.isCurrent() || deps.isRoomOpen() || index < 0 || index >= NOTICE_TAB_COUNT) return false;
   if (notice.status !== OnlineNoticeStatus.show || deps.views === undefined) return false;
   const user = deps.currentUser();
-  const filled: OnlineNotice = {
+  const filled = OnlineNoticeRecord.create({
     ...notice,
     avatar: notice.avatar === '' ? (user?.avatar ?? '') : notice.avatar,
     username: notice.username === '' ? (user?.username ?? '') : notice.username,
-  };
+  });
   deps.views.showOnlineNotice(filled, () => handle.done());
   return true;
 }
@@ -203,14 +242,15 @@ export function exactFlowTask(deps: MainTabFloatDeps): FloatTask {
     name: EXACT_FLOW_TASK,
     timeoutMs: FLOAT_TASK_TIMEOUT_MS,
     canShow: () => !deps.isRoomOpen(),
-    run: (handle) => showExactFlowFloat(handle, deps),
+    run: (handle) => runExactFlow(handle, deps),
   };
 }
 
-export async function showExactFlowFloat(handle: FloatTaskHandle, deps: MainTabFloatDeps): Promise<boolean> {
+export async function runExactFlow(handle: FloatTaskHandle, deps: MainTabFloatDeps): Promise<boolean> {
   const run = mainTabsRun();
-  run.exactFlowStarted = true;
-  const result = await fetchExactFlowResult();
+  if (run.exactFlowAttempted) return false;
+  run.exactFlowAttempted = true;
+  const result = await fetchExactFlow();
   if (!handle.isCurrent() || deps.isRoomOpen() || deps.views === undefined) return false;
   if (result.type === ExactFlowType.empty || result.jump_url.cid <= 0) return false;
   run.exactFlowFinish = () => handle.done();
@@ -226,9 +266,9 @@ export function closeExactFlow(): void {
   finish?.();
 }
 
-/** Queues the exact-flow float unless this run has already started it. */
+/** Queues the exact-flow float unless this run has already tried it. */
 export function enqueueExactFlow(queue: FloatQueueApi, deps: MainTabFloatDeps): void {
-  if (mainTabsRun().exactFlowStarted) return;
+  if (mainTabsRun().exactFlowAttempted) return;
   queue.enqueue(exactFlowTask(deps));
 }
 

@@ -237,7 +237,7 @@ describe("the main tabs' floats", () => {
     await drawFrame();
     expect(names(first)).toEqual([]);
     expect(names(again)).toEqual(['online_notice', 'exact_flow']);
-    mainTabsRun().exactFlowStarted = true;
+    mainTabsRun().exactFlowAttempted = true;
     const third = deps();
     start(third);
     await drawFrame();

@@ -1,15 +1,21 @@
 import { Log } from '@/core/log';
 import { replaceService, resetService } from '@/core/state/services';
 import { GiftPanelOpenMode } from '@/gift/enums';
+import { withRecordingRoot } from '@/test/recordingRoot';
 import { answerOf } from '@/test/schemeAnswers';
 import { Scheme } from '@/web/schemeResult';
 
 import * as giftPanelOpeners from './giftPanelOpeners';
 import { showGiftPanelForUser } from './giftPanelOpeners';
-import { setGiftPanelOpenersLoaderForTest, showGiftPanelSchemeHandler } from './giftPanelScheme';
+import {
+  giftPanelLinkScope,
+  setGiftPanelOpenersLoaderForTest,
+  showGiftPanelSchemeHandler,
+} from './giftPanelScheme';
 import { type RoomPageSessions, roomPageSessions } from './roomPageSessions';
 import { RoomScope } from './roomScope';
 
+const recording = withRecordingRoot();
 let scope: RoomScope;
 beforeEach(() => {
   scope = new RoomScope();
@@ -89,5 +95,36 @@ describe('the gift panel openers', () => {
     expect(await answerOf(showGiftPanelSchemeHandler, link({ scope: 12345 }))).toBe('resolve');
     await settle();
     expect(opened().isOpen).toBe(true);
+  });
+});
+
+describe("the link's reading", () => {
+  it.each<[unknown, string]>([
+    [undefined, 'chatRoom'],
+    [99, 'bag'],
+    [12, 'activity'],
+    [12345, 'chatRoom'],
+    [-1, 'chatRoom'],
+    ['99', 'chatRoom'],
+    [99.5, 'chatRoom'],
+  ])('scope %j is %s', (value, name) => {
+    expect(giftPanelLinkScope(value).name).toBe(name);
+  });
+
+  it.each([
+    ['a text', '阿树'],
+    ['a list', [10002]],
+    ['a number', 10002],
+  ])('fails for a userInfo that is %s, opening nothing', async (_case, userInfo) => {
+    expect(() => answerOf(showGiftPanelSchemeHandler, link({ userInfo }))).toThrow(TypeError);
+    await settle();
+    expect(opened().isOpen).toBe(false);
+  });
+
+  it('fails "无法获取当前context" with no page on screen, opening nothing', async () => {
+    recording.unmount();
+    expect(() => answerOf(showGiftPanelSchemeHandler, link({}))).toThrow('无法获取当前context');
+    await settle();
+    expect(opened().isOpen).toBe(false);
   });
 });

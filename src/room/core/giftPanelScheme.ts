@@ -1,8 +1,9 @@
 /** The app URL that opens the open room's gift panel, for a user when it names one. */
 import { Log } from '@/core/log';
-import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
+import { asJsonMap, type JsonMap, readLooseText, wrongKind } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { GiftScopeEnum } from '@/gift/enums';
+import { requireCurrentContext } from '@/router/navigation';
 import { SchemeResult } from '@/web/enums';
 import { type SchemeHandler, schemeHandler } from '@/web/scheme';
 
@@ -21,10 +22,22 @@ export function setGiftPanelOpenersLoaderForTest(loader?: () => Promise<typeof G
 
 export const SHOW_GIFT_PANEL_COMMAND = 'quorvel://showGiftPanel';
 
-const textOf = (json: JsonMap, key: string): string => {
-  const value = json[key];
-  return typeof value === 'string' ? value : '';
-};
+/**
+ * The scope by its exact wire number; a text, another number, the unknown member's own or none is
+ * the room's list.
+ */
+export function giftPanelLinkScope(value: unknown): GiftScopeEnum {
+  const member = GiftScopeEnum.values.find((scope) => scope.value === value);
+  return member === undefined || member === GiftScopeEnum.unknown ? GiftScopeEnum.chatRoom : member;
+}
+
+/** The named user: none when absent; any value but an object fails the link. */
+function linkUserOf(value: unknown): JsonMap | null {
+  if (value === undefined || value === null) return null;
+  const user = asJsonMap(value);
+  if (user === null) throw wrongKind('userInfo', 'an object', value);
+  return user;
+}
 
 /**
  * Opens the panel, waiting only for its openers to load: for the named user (not yet chosen), else
@@ -38,13 +51,12 @@ export const showGiftPanelSchemeHandler: SchemeHandler = schemeHandler(
     const giftId = asInt(args.gid);
     const options = {
       giftId: giftId === 0 ? undefined : giftId,
-      source: textOf(args, 'source'),
-      giftScope: GiftScopeEnum.decode(args.scope, {
-        fallback: GiftScopeEnum.chatRoom,
-        whenAbsent: GiftScopeEnum.chatRoom,
-      }),
+      source: readLooseText(args, 'source'),
+      giftScope: giftPanelLinkScope(args.scope),
     };
-    const user = asJsonMap(args.userInfo);
+    const user = linkUserOf(args.userInfo);
+    // The panel belongs to a page on screen: without one the link fails before anything loads.
+    requireCurrentContext();
     return openers().then<SchemeResult, SchemeResult>(
       (o) => {
         if (user === null) void o.showRoomGiftPanel(options);
@@ -61,8 +73,8 @@ export const showGiftPanelSchemeHandler: SchemeHandler = schemeHandler(
 
 const receiverOf = (user: JsonMap) => ({
   userId: asInt(user.uid),
-  name: textOf(user, 'name'),
-  avatar: textOf(user, 'avatar'),
+  name: readLooseText(user, 'name'),
+  avatar: readLooseText(user, 'avatar'),
   isOwner: false,
   seatType: null,
   seatNumber: '',

@@ -2,17 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { appSettings } from '@/core/settings/settings';
 import { replaceService, resetService } from '@/core/state/services';
-import { answerOf } from '@/test/schemeAnswers';
 import { toastQueue } from '@/ui/dialogs/toast';
 
 import type { BaseWebViewStartupDeps } from '../appWebView/baseWebViewStartup';
 import { JS_BRIDGE_CHANNEL, JsBridgeController } from '../jsBridge/jsBridge';
-import { Scheme } from '../schemeResult';
-import { floatWebSchemeHandler } from './floatWebScheme';
 import { FloatWebView } from './FloatWebView';
-import { openFloatWeb } from './openFloatWeb';
-
-jest.mock('./openFloatWeb', () => ({ openFloatWeb: jest.fn(async () => undefined) }));
 
 const OWN = 'https://h5.example.com';
 const PAGE = `${OWN}/rain/activity.html`;
@@ -72,6 +66,14 @@ describe('FloatWebView', () => {
     advance(1);
     expect(loadingShown()).toBe(true);
     act(() => page().props.onLoadStart({ nativeEvent: { url: PAGE } }));
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('hides the loading view once a page has loaded whose start nobody told (a browser frame)', async () => {
+    await floated();
+    advance(600);
+    expect(loadingShown()).toBe(true);
+    act(() => page().props.onLoadEnd({ nativeEvent: { url: PAGE } }));
     expect(loadingShown()).toBe(false);
   });
 
@@ -140,22 +142,5 @@ describe('FloatWebView', () => {
     const onClose = await floated('javascript:alert(1)');
     expect(toasts).toEqual(['加载失败，refused address: scheme javascript: is not http(s)']);
     expect(onClose).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the float link', () => {
-  const link = (url: string) => new Scheme(url);
-
-  it.each([
-    [`quorvel://globalFloatWeb?result=${encodeURIComponent(JSON.stringify({ url: PAGE }))}`, 'resolve', PAGE],
-    [`quorvel://globalFloatWeb?url=${encodeURIComponent(PAGE)}`, 'resolve', PAGE],
-    ['quorvel://globalFloatWeb?result={"url":""}', 'reject', undefined],
-    [`quorvel://enterChatroom?url=${encodeURIComponent(PAGE)}`, 'mismatch', undefined],
-  ])('%s: %s', async (url, answer, opened) => {
-    jest.mocked(openFloatWeb).mockClear();
-    expect(await answerOf(floatWebSchemeHandler, link(url))).toBe(answer);
-    expect(jest.mocked(openFloatWeb).mock.calls.map(([floatedUrl]) => floatedUrl)).toEqual(
-      opened === undefined ? [] : [opened],
-    );
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Log } from '@/core/log';
 import { showToastMessage } from '@/ui/dialogs/toast';
 import { LoadingStatusView } from '@/ui/status/LoadingStatusView';
 import { DelayedVisibility } from '@/ui/views/DelayedVisibility';
@@ -30,6 +31,8 @@ export interface FloatWebViewProps {
  */
 export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatWebViewProps) {
   const [controller] = useState(() => new AppWebViewController());
+  // The page draws its own panel anywhere on the screen: the float is as large as the window.
+  const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const close = useRef(onClose);
@@ -53,13 +56,20 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
       void showToastMessage(toast);
     };
     timer.current = setTimeout(closeFloat, timeoutSeconds * 1000);
+    // Until the host points the lines at its own log when the view starts.
+    controller.setLogSink((line) => Log.logForTag('FloatWebView').logDebug(line));
     controller.setTransparentBackground(true);
     let requesting = true;
-    controller.onLoadError((description) =>
-      fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${description}` : FLOAT_WEB_PAGE_FAILED),
+    controller.setNavigationCallbacks(
+      (error) => {
+        // A sub-frame that fails leaves the page as it is.
+        if (!error.isForMainFrame) return;
+        fail(requesting ? `${FLOAT_WEB_LOAD_FAILED}${error.description}` : FLOAT_WEB_PAGE_FAILED);
+      },
+      // A browser frame tells only that it has loaded, which a page does once it has started.
+      { onPageStarted: () => setLoading(false), onPageFinished: () => setLoading(false) },
     );
-    controller.onPageStarted(() => setLoading(false));
-    void controller.loadWebRequest(url);
+    void controller.loadWebRequest(url, { 'cache-control': 'no-cache' });
     requesting = false;
     return () => {
       stopTimer();
@@ -70,7 +80,7 @@ export function FloatWebView({ url, onClose, timeoutSeconds = 15, deps }: FloatW
   }, [controller]);
 
   return (
-    <View style={styles.fill} testID="float-web">
+    <View style={{ width, height }} testID="float-web">
       <BaseWebView
         controller={controller}
         onLoadFinished={stopTimer}

@@ -1,17 +1,11 @@
+import { webRouteShowsPage } from '../httpsGuard/httpsGuard';
 import { trustedWebOrigins } from '../webPageAddress';
 
 /**
- * Whether an address floats as a web page: any https page, and a page of the app's own origins,
- * whatever their scheme (the dev service's pages are http). Anything else, a text that does not
- * read as an address included, gets the guard sheet instead and never reaches a web view.
+ * Whether an address floats as a web page: the test "/web" makes, so any https page and a page of
+ * the app's own origins (the dev service's pages are http) float. Anything else, a text that does
+ * not read as an address included, gets the guard sheet instead and never reaches a web view.
  */
 export function floatsAsWebPage(url: string, trusted: readonly string[] = trustedWebOrigins()): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return false;
-  }
-  if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && trusted.includes(parsed.origin);
+  return webRouteShowsPage(url, trusted);
 }

@@ -91,7 +91,8 @@ function HttpsGuardSheet({ onClose }: { onClose: () => void }) {
       contentContainerStyle={styles.content}
       testID="https-guard"
     >
-      <Text style={styles.title}>{HTTPS_GUARD_TITLE}</Text>
+      {assetImage(commonAssets.status.noConnection, { width: dw(120), height: dw(120) })}
+      <Text style={[styles.title, styles.heading]}>{HTTPS_GUARD_TITLE}</Text>
       <HttpsGuardNotice />
       <GuardButton label={HTTPS_GUARD_CLOSE} onTap={onClose} testID="https-guard-close" />
     </ScrollView>

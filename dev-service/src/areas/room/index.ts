@@ -22,6 +22,7 @@ import {
 } from './noble';
 import { countRoomPassword } from './passwordAttempts';
 import { personalRoomRoutes } from './personalRoom';
+import { randomRoomRoutes, seedRandomRoom } from './randomRoom';
 import { rankTickerRoutes } from './rankTicker';
 import { ROLE_CONFIG_PATH, roleConfig } from './roleConfig';
 import { registerRoomChatRoutes, seedRoomChat } from './roomChat';
@@ -149,6 +150,7 @@ function seed(): RoomData {
     voice: { calls: {}, volumes: {} },
     chat: seedRoomChat(),
     floats: seedFloatTasks(),
+    randomRoom: seedRandomRoom(),
     subscriptions: {},
   };
 }
@@ -430,6 +432,7 @@ export const roomArea: DevArea<RoomData> = {
     registerRoomSwitchRoutes(route);
     registerRoomManageRoutes(route, roomRecord);
     floatTaskRoutes(route);
+    randomRoomRoutes(route);
     appFloatRoutes(route);
   },
 };

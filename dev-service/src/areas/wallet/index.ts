@@ -76,6 +76,8 @@ export interface WalletData {
   failBalances: boolean;
   /** The balance answers carry fields of the wrong JSON type while set (numbers as texts). */
   wrongJsonTypes: boolean;
+  /** The recharge products and the payment platforms are refused while set (the service busy). */
+  failRechargeLists: boolean;
   /** Who is asked for the recharge agreement, by user; users absent are not asked. */
   rechargeProtocol: Record<number, RechargeProtocolSetting>;
   /** The first-recharge promotion per user: running or not, its link, and per entry whether it shows. */
@@ -141,6 +143,7 @@ export const walletArea: DevArea<WalletData> = {
     failBalances: false,
     rechargeProtocol: {},
     wrongJsonTypes: false,
+    failRechargeLists: false,
     payment: seedPayment(),
     compliance: seedCompliance(),
     taxRecords: seedTaxRecords(new Date()),

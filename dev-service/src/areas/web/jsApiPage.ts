@@ -44,6 +44,7 @@ iframe { width: 100%; height: 96px; border: 1px dashed #D0D3D9; border-radius: 1
 <p id="origin"></p>
 <div class="answer" id="ready">等待 App</div>
 ${buttons}
+<div class="answer" id="recharge-cmd">未收到 rechargeCMD</div>
 <a id="foreign-link" href="#">打开外站副本</a>
 <iframe id="foreign-frame" title="外站子页面"></iframe>
 <div class="answer" id="frame-answer"></div>
@@ -70,6 +71,14 @@ var buttons = document.querySelectorAll('button[data-method]');
 for (var i = 0; i < buttons.length; i++) {
   buttons[i].onclick = (function (method) { return function () { call(method); }; })(buttons[i].getAttribute('data-method'));
 }
+// The IM messages the page registered for, as the app forwards them: each type code it heard, in order.
+var heardTypes = [];
+dsBridge.register('rechargeCMD', function (arg) {
+  var value = typeof arg === 'string' ? JSON.parse(arg) : arg;
+  var message = (Array.isArray(value) ? value[0] : value) || {};
+  heardTypes.push(String((message.P || {}).ST));
+  document.getElementById('recharge-cmd').textContent = 'rechargeCMD：' + heardTypes.join(',');
+});
 window.addEventListener('dsbridgeready', function () { document.getElementById('ready').textContent = 'App 已就绪'; });
 window.addEventListener('dsbridgeanswer', function (event) {
   var detail = event.detail || {};

@@ -30,6 +30,16 @@ export const rootAssets = {
         size: { width: 312, height: 120 },
         source: require('../../../../assets/root/float/exact-flow/room-btn.png'),
       } satisfies AssetImageRef,
+      anchorBg: {
+        path: 'assets/root/float/exact-flow/anchor-bg.png',
+        size: { width: 1098, height: 390 },
+        source: require('../../../../assets/root/float/exact-flow/anchor-bg.png'),
+      } satisfies AssetImageRef,
+      roomBg: {
+        path: 'assets/root/float/exact-flow/room-bg.png',
+        size: { width: 1098, height: 390 },
+        source: require('../../../../assets/root/float/exact-flow/room-bg.png'),
+      } satisfies AssetImageRef,
       close: {
         path: 'assets/root/float/exact-flow/close.png',
         size: { width: 60, height: 60 },
