@@ -141,14 +141,12 @@ describe('charge invitations in the lite chat', () => {
     await h.page.getByTestId('recharge-panel').waitFor({ state: 'detached' });
 
     // The peer's plain-http page never reaches the bridged web page, so no identity is answered to it:
-    // the app URL handler shows it the HTTPS guard of "/web" (or, where http still opens the plain
-    // page, a web view without the bridge).
+    // the app URL handler shows it the HTTPS guard of "/web".
     await openLiteChat();
     await cardTitled('外站充值页').getByText('立即充值').click();
     await h.page.getByTestId('lite-chat-panel').waitFor({ state: 'detached' });
-    await visible('https-guard-page').or(visible('pure-web-page')).waitFor();
-    expect(await h.page.getByTestId('web-page').count()).toBe(0);
-    await h.page.getByText('加载中...').waitFor({ state: 'hidden' });
+    await visible('https-guard-page').waitFor();
+    expect(await h.page.getByTestId('web-view').count()).toBe(0);
     await h.screenshot('small-hooks-06-foreign-page-unbridged');
   });
 });

@@ -115,25 +115,9 @@ describe('sharing a web page inside the app', () => {
     await until(() => picturesDrawn(h, 'private-chat-page'));
     await h.screenshot('web-share-06-peer-card');
     await card.click();
-    // The web links' handler decides how an http page of another origin shows: the guard in its
-    // place, or the plain view without the bridge or commands.
-    const guard = visibleById(h, 'https-guard-page');
-    const plain = visibleById(h, 'pure-web-page');
-    await guard.or(plain).waitFor();
-    if ((await guard.count()) > 0) {
-      expect(await h.page.getByTestId('web-view').count()).toBe(0);
-    } else {
-      const frame = h.page.frameLocator('[data-testid="pure-web-view"] iframe');
-      await frame.getByText('页面命令测试页').waitFor();
-      await frame.locator('#share-all').dispatchEvent('click');
-      await frame.locator('#save-photo').dispatchEvent('click');
-      await h.page.evaluate(
-        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-      );
-      expect(await h.page.getByTestId('protocol-share-panel').count()).toBe(0);
-      expect(await toast('图片保存失败!').count()).toBe(0);
-      await h.page.getByText('加载中...').waitFor({ state: 'hidden' });
-    }
+    // An http page of another origin gets the guard in its place: no web view, no bridge, no commands.
+    await visibleById(h, 'https-guard-page').waitFor();
+    expect(await h.page.getByTestId('web-view').count()).toBe(0);
     await h.screenshot('web-share-07-peer-card-opened');
   });
 });
