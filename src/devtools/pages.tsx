@@ -3,6 +3,7 @@ import { lazyPage, type RoutePage, routePage, type RoutePageOptions } from '@/ro
 import { demoFrame } from './demo/demoFrame';
 import { decorationDemoTitles, viewDemoTitles } from './demo/viewDemoTitles';
 import {
+  DemoAllStorageRouteArgs,
   DemoAlphaPlayerRouteArgs,
   DemoAvatarFrameRouteArgs,
   DemoBannerRouteArgs,
@@ -10,6 +11,8 @@ import {
   DemoCryptoRouteArgs,
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
+  DemoFileBrowserRouteArgs,
+  DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
   DemoHalfRouteArgs,
   DemoHomeFloatRouteArgs,
@@ -27,6 +30,9 @@ import {
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoSeatFrameRouteArgs,
+  DemoSqlRouteArgs,
+  DemoSqlRowsRouteArgs,
+  DemoSqlTableRouteArgs,
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
@@ -103,11 +109,19 @@ export const devtoolsPages: readonly RoutePage[] = [
   ),
   routePage(
     DemoStorageRouteArgs,
-    demoFrame(
-      viewDemoTitles.storage,
-      lazyPage(() => import('./demos/StorageDemoPage'), 'default'),
-      'demo-storage-page',
-    ),
+    lazyPage(() => import('./pages/storage/StoragePage'), 'StoragePage'),
+  ),
+  routePage(
+    DemoAllStorageRouteArgs,
+    lazyPage(() => import('./pages/storage/AllStoragePage'), 'AllStoragePage'),
+  ),
+  routePage(
+    DemoFileBrowserRouteArgs,
+    lazyPage(() => import('./pages/files/FileBrowserRootPage'), 'FileBrowserRootPage'),
+  ),
+  routePage(
+    DemoFileDirectoryRouteArgs,
+    lazyPage(() => import('./pages/files/FileBrowserPage'), 'FileBrowserPage'),
   ),
   routePage(
     DemoAlphaPlayerRouteArgs,
@@ -243,5 +257,17 @@ export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoWebBrowserRouteArgs,
     lazyPage(() => import('./demos/WebBrowserDemoPage'), 'WebBrowserDemoPage'),
+  ),
+  routePage(
+    DemoSqlRouteArgs,
+    lazyPage(() => import('./pages/db/DatabaseListPage'), 'DatabaseListPage'),
+  ),
+  routePage(
+    DemoSqlTableRouteArgs,
+    lazyPage(() => import('./pages/db/DatabaseTablesPage'), 'DatabaseTablesPage'),
+  ),
+  routePage(
+    DemoSqlRowsRouteArgs,
+    lazyPage(() => import('./pages/db/TableRowsPage'), 'TableRowsPage'),
   ),
 ];

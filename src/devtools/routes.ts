@@ -49,6 +49,7 @@ export const DemoJsBridgeRouteArgs = typedRoute({
 });
 export const DemoImRouteArgs = plain('demo-im', '/demo/im');
 export const DemoStorageRouteArgs = plain('demo-storage', '/demo/storage');
+export const DemoAllStorageRouteArgs = plain('demo-all-storage', '/demo/storage/all');
 export const DemoValueListenerRouteArgs = plain('demo-value-listener', '/demo/value_listener');
 export const DemoSqlRouteArgs = plain('demo-sql', '/demo/sql');
 export const DemoSqlTableRouteArgs = typedRoute({
@@ -56,7 +57,17 @@ export const DemoSqlTableRouteArgs = typedRoute({
   path: '/demo/sql/table',
   fields: { dbPath: required('db-path', textCodec) },
 });
+export const DemoSqlRowsRouteArgs = typedRoute({
+  name: 'demo-sql-rows',
+  path: '/demo/sql/rows',
+  fields: { dbPath: required('db-path', textCodec), table: required('table', textCodec) },
+});
 export const DemoFileBrowserRouteArgs = plain('demo-file-browser', '/demo/file_browser');
+export const DemoFileDirectoryRouteArgs = typedRoute({
+  name: 'demo-file-directory',
+  path: '/demo/file_browser/directory',
+  fields: { path: required('path', textCodec), deletable: withDefault('deletable', flagCodec, false) },
+});
 export const DemoCryptoRouteArgs = plain('demo-crypto', '/demo/crypto');
 export const DemoDeviceRouteArgs = plain('demo-device', '/demo/device');
 export const DemoDebugRouteArgs = plain('demo-debug', '/demo/debug');
@@ -100,10 +111,13 @@ export const devtoolsRoutes: readonly TypedRoute[] = [
   DemoJsBridgeRouteArgs,
   DemoImRouteArgs,
   DemoStorageRouteArgs,
+  DemoAllStorageRouteArgs,
   DemoValueListenerRouteArgs,
   DemoSqlRouteArgs,
   DemoSqlTableRouteArgs,
+  DemoSqlRowsRouteArgs,
   DemoFileBrowserRouteArgs,
+  DemoFileDirectoryRouteArgs,
   DemoCryptoRouteArgs,
   DemoDeviceRouteArgs,
   DemoDebugRouteArgs,
