@@ -99,6 +99,8 @@ const PUBLIC_FILES = {
     'realName/giftRealNameAuth.ts',
     'realName/openIdentityAuthPage.ts',
     'realName/realNameApi.ts',
+    'revokeProtocol.ts',
+    'storedUser.ts',
     'uploadUserAvatar.ts',
     'userHelper.ts',
     'userInfo.ts',

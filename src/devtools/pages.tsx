@@ -36,6 +36,7 @@ import {
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoUiRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
   DemoWebBrowserRouteArgs,
@@ -83,6 +84,11 @@ const loadDemoNext = () => import('./demo/DemoNextPage');
 export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoRouteArgs,
+    lazyPage(() => import('./demo/DemoIndexPage'), 'DemoIndexPage'),
+  ),
+  // The kit demos stay on their list until the kit's own index takes this route.
+  routePage(
+    DemoUiRouteArgs,
     lazyPage(() => import('./demo/DemoHomePage'), 'DemoHomePage'),
   ),
   routePage(DemoNextRouteArgs, lazyPage(loadDemoNext, 'DemoNextPage'), demoNextTransition),

@@ -73,7 +73,7 @@ export const DemoDeviceRouteArgs = plain('demo-device', '/demo/device');
 export const DemoDebugRouteArgs = plain('demo-debug', '/demo/debug');
 export const DemoFaceVerifyRouteArgs = plain('demo-face-verify', '/demo/aliyun_face');
 export const DemoAlphaPlayerRouteArgs = plain('demo-alpha-player', '/demo/alpha_player');
-export const DemoErrorReportRouteArgs = plain('demo-error-report', '/demo/error_report');
+export const DemoSentryRouteArgs = plain('demo-sentry', '/demo/sentry');
 export const DemoDecorateRouteArgs = plain('demo-decorate', '/demo/decorate');
 export const DemoAvatarFrameRouteArgs = plain('demo-avatar-frame', '/demo/decorate/avatar_frame');
 export const DemoSeatFrameRouteArgs = plain('demo-seat-frame', '/demo/decorate/seat_frame');
@@ -123,7 +123,7 @@ export const devtoolsRoutes: readonly TypedRoute[] = [
   DemoDebugRouteArgs,
   DemoFaceVerifyRouteArgs,
   DemoAlphaPlayerRouteArgs,
-  DemoErrorReportRouteArgs,
+  DemoSentryRouteArgs,
   DemoDecorateRouteArgs,
   DemoAvatarFrameRouteArgs,
   DemoSeatFrameRouteArgs,

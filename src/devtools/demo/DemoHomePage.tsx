@@ -15,10 +15,10 @@ import {
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
-  type DemoRouteArgs,
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
+  type DemoUiRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
   DemoWebRouteArgs,
@@ -58,7 +58,7 @@ const viewDemos: readonly RouteEntry[] = [
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */
-export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) {
+export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoUiRouteArgs>) {
   return (
     <PageFrame title="开发者工具" onBack={() => navigation.goBack()} testID="demo-home">
       <ScrollView>

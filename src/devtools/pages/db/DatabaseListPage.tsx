@@ -9,10 +9,13 @@ import { AppBarView } from '@/ui/views/AppBarView';
 import { baseName, listDatabaseFiles } from './dbBrowser';
 import { FolderIcon } from './DbIcons';
 
-type Listing = { readonly kind: 'pending' } | { readonly kind: 'failed'; readonly message: string } | {
-  readonly kind: 'listed';
-  readonly paths: readonly string[];
-};
+type Listing =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | {
+      readonly kind: 'listed';
+      readonly paths: readonly string[];
+    };
 
 /** "数据库": the entries of the databases directory, each opening its tables. */
 export function DatabaseListPage({ navigation }: PagePropsOf<typeof DemoSqlRouteArgs>) {

@@ -126,7 +126,12 @@ export function TableRowsPage({ args }: PagePropsOf<typeof DemoSqlRowsRouteArgs>
       <AppBarView
         titleText={table}
         actions={
-          <Pressable onPress={openSheet} accessibilityLabel="更多" style={styles.action} testID="db-rows-more">
+          <Pressable
+            onPress={openSheet}
+            accessibilityLabel="更多"
+            style={styles.action}
+            testID="db-rows-more"
+          >
             <Text style={styles.actionText}>⋯</Text>
           </Pressable>
         }

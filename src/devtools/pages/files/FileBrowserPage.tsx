@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { DemoFileDirectoryRouteArgs } from '@/devtools/routes';
 import { fileOpener } from '@/platform/fileOpener';
@@ -130,7 +128,12 @@ export function FileBrowserPage({ args, navigation }: PagePropsOf<typeof DemoFil
       <AppBarView
         titleText={lastSegment(path)}
         actions={
-          <Pressable onPress={openSheet} accessibilityLabel="更多" style={styles.action} testID="file-browser-more">
+          <Pressable
+            onPress={openSheet}
+            accessibilityLabel="更多"
+            style={styles.action}
+            testID="file-browser-more"
+          >
             <Text style={styles.actionText}>⋯</Text>
           </Pressable>
         }
@@ -160,7 +163,13 @@ export function FileBrowserPage({ args, navigation }: PagePropsOf<typeof DemoFil
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+  },
   texts: { flex: 1 },
   title: { fontSize: 15, color: '#1C1C1E' },
   subtitle: { marginTop: 2, fontSize: 12, color: '#8E8E93' },

@@ -49,8 +49,14 @@ describe('the file browser', () => {
     await writeFile(join(root, 'material', 'sub', 'x'), 'x');
     const rows = await listDirectoryRows(join(root, 'material'), new NodeFileSystem(root));
     const byName = new Map(rows?.map((r) => [r.name, r]));
-    expect(byName.get('a.bin')).toMatchObject({ isDirectory: false, subtitle: expect.stringMatching(/ - 2 KB$/) });
-    expect(byName.get('sub')).toMatchObject({ isDirectory: true, subtitle: expect.stringMatching(/ - 1 项$/) });
+    expect(byName.get('a.bin')).toMatchObject({
+      isDirectory: false,
+      subtitle: expect.stringMatching(/ - 2 KB$/),
+    });
+    expect(byName.get('sub')).toMatchObject({
+      isDirectory: true,
+      subtitle: expect.stringMatching(/ - 1 项$/),
+    });
     expect(await listDirectoryRows(join(root, 'missing'), new NodeFileSystem(root))).toBeNull();
   });
 

@@ -29,7 +29,9 @@ export const fileBrowserDeps = (): FileBrowserDeps => ({
  * The roots in their fixed order. Each lookup is its own step (the two material folders share the
  * storage root's); a lookup the platform cannot answer leaves its rows out.
  */
-export async function fileBrowserRoots(deps: FileBrowserDeps = fileBrowserDeps()): Promise<FileBrowserEntry[]> {
+export async function fileBrowserRoots(
+  deps: FileBrowserDeps = fileBrowserDeps(),
+): Promise<FileBrowserEntry[]> {
   const { directories } = deps;
   const fixed = (name: string, path: () => Promise<string>) => async (): Promise<FileBrowserEntry[]> => [
     { name, path: await path(), deletable: false },

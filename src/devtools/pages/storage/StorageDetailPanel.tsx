@@ -47,7 +47,10 @@ export function StorageDetailPanel({
   );
 
   return (
-    <View style={[styles.panel, { height: height * 0.6, paddingBottom: insets.bottom }]} testID="storage-detail">
+    <View
+      style={[styles.panel, { height: height * 0.6, paddingBottom: insets.bottom }]}
+      testID="storage-detail"
+    >
       <View style={styles.top}>
         {button('删除', () => void remove(), 'storage-detail-delete', styles.delete)}
         <Text style={styles.key} numberOfLines={1}>

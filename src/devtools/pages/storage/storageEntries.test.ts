@@ -51,7 +51,11 @@ it.each([
 });
 
 it.each([
-  ['{"value":{"a":1},"time":1,"expire":2}', '{\n  "value": {\n    "a": 1\n  },\n  "time": 1,\n  "expire": 2\n}', '{"a":1}'],
+  [
+    '{"value":{"a":1},"time":1,"expire":2}',
+    '{\n  "value": {\n    "a": 1\n  },\n  "time": 1,\n  "expire": 2\n}',
+    '{"a":1}',
+  ],
   ['{"time":1}', '{\n  "time": 1\n}', undefined],
   ['{"value":null}', '{\n  "value": null\n}', undefined],
   ['{"value":"x"}', '{\n  "value": "x"\n}', 'x'],

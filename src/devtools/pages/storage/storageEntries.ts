@@ -55,7 +55,12 @@ export function prettyStorageValue(raw: unknown): string {
 export function storageValueMember(raw: unknown): string | undefined {
   if (typeof raw !== 'string') return undefined;
   const parsed = parseJson(raw);
-  if (!parsed.ok || typeof parsed.value !== 'object' || parsed.value === null || Array.isArray(parsed.value)) {
+  if (
+    !parsed.ok ||
+    typeof parsed.value !== 'object' ||
+    parsed.value === null ||
+    Array.isArray(parsed.value)
+  ) {
     return undefined;
   }
   const member = (parsed.value as Record<string, unknown>).value;
