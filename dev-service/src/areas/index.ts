@@ -5,6 +5,7 @@ import { anchorArea } from './anchor';
 import type { DevArea } from './area';
 import { chatArea } from './chat';
 import { decorateArea, seedDecorationFiles } from './decorate';
+import { devtoolsArea } from './devtools';
 import { gameArea } from './game';
 import { giftArea } from './gift';
 import { homeArea } from './home';
@@ -40,6 +41,7 @@ export const AREAS = {
   game: gameArea,
   ranking: rankingArea,
   search: searchArea,
+  devtools: devtoolsArea,
 } as const;
 
 export type AreaName = keyof typeof AREAS;

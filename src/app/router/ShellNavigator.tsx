@@ -10,7 +10,6 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { releaseDevTools } from '@/devtools/httpCapture';
 import { foregroundService } from '@/platform/foregroundService';
 import { RoomAnimationOverlay } from '@/room/core/RoomAnimationOverlay';
 import { roomController } from '@/room/core/roomController';
@@ -24,6 +23,7 @@ import {
 } from '@/router/branches';
 import { ROOM_BRANCH_ROUTE } from '@/router/navigation';
 import { jumpToAction, withTarget } from '@/router/navigationState';
+import { switchFnPanelOff, switchFnPanelOn } from '@/settings/about/fnPanelSwitch';
 import { useStore } from '@/ui/state/useStore';
 import { useAfterFirstPaint } from '@/ui/util/useAfterFirstPaint';
 
@@ -71,7 +71,11 @@ function ShellNavigator({ id, initialRouteName, children, screenOptions }: Shell
     });
   }, [navigation, key, routeNames, room, shown, roomCanPop]);
 
-  useEffect(() => () => releaseDevTools(), []);
+  // The developer panel comes with the shell and goes with it (only in builds that carry it).
+  useEffect(() => {
+    void switchFnPanelOn();
+    return () => void switchFnPanelOff();
+  }, []);
 
   // Registered before the navigation container's own handler, so it hears only the backs that no
   // navigator took: those at the home page.

@@ -1,5 +1,6 @@
 import { accountPages } from '@/account/pages';
 import { anchorPages } from '@/anchor/pages';
+import { devToolsInBuild } from '@/core/settings/buildEnvironment';
 import { decoratePages } from '@/decorate/pages';
 import { devtoolsPages } from '@/devtools/pages';
 import { homePages } from '@/home/pages';
@@ -25,7 +26,8 @@ const builtPages: readonly RoutePage[] = [
   ...webPages,
   ...profilePages,
   ...imPages,
-  ...devtoolsPages,
+  // Lazy pages, left out with their routes in a production build.
+  ...(devToolsInBuild() ? devtoolsPages : []),
   ...anchorPages,
   ...settingsPages,
   ...customerServicePages,

@@ -1,5 +1,6 @@
 import { accountRoutes } from '@/account/routes';
 import { anchorRoutes } from '@/anchor/routes';
+import { devToolsInBuild } from '@/core/settings/buildEnvironment';
 import { decorateRoutes } from '@/decorate/routes';
 import { devtoolsRoutes } from '@/devtools/routes';
 import { homeRoutes } from '@/home/routes';
@@ -13,7 +14,10 @@ import { settingsRoutes } from '@/settings/routes';
 import { walletRoutes } from '@/wallet/routes';
 import { PureWebRouteArgs, webRoutes } from '@/web/routes';
 
-/** Every typed route of the main router, joined from the areas; both branches hold all of them. */
+/**
+ * Every typed route of the main router, joined from the areas; both branches hold all of them. A
+ * production build has no developer pages: their routes are not joined, so no "/demo" location opens.
+ */
 export const typedRoutes: readonly TypedRoute[] = [
   ...accountRoutes,
   ...settingsRoutes,
@@ -27,7 +31,7 @@ export const typedRoutes: readonly TypedRoute[] = [
   ...anchorRoutes,
   ...webRoutes,
   ...mediaRoutes,
-  ...devtoolsRoutes,
+  ...(devToolsInBuild() ? devtoolsRoutes : []),
 ];
 
 /** The pre-consent router knows the agreement and the plain web page only. */

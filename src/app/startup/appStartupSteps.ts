@@ -6,10 +6,12 @@ import { installNetworkHomeShellServices, installPageVisibilityWiring } from '@/
 import { type AppTab as MainTab, mainTabsState, selectMainTab } from '@/app/tabs/mainTabs';
 import { EnvConfig } from '@/core/device/EnvConfig';
 import type { LogConfig } from '@/core/log/types';
+import { devToolsInBuild } from '@/core/settings/buildEnvironment';
 import { installFrameResolver } from '@/decorate/decorationFrames';
 import { setDecorateLinkOpener } from '@/decorate/linkOpener';
 import { setSignedInAvatarSource } from '@/decorate/signedInAvatar';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
+import { fnPanelSwitchOff, fnPanelSwitchOn } from '@/devtools/panel/fnPanelSwitch';
 import { installLinkHandlers } from '@/links/linkHandlers';
 import { setRequestTurn } from '@/net/client/requestTurn';
 import { firstScreenShown } from '@/platform/firstScreen';
@@ -18,6 +20,7 @@ import { installChatRoomAccess } from '@/room/core/chatRoomAccess';
 import { roomController } from '@/room/core/roomController';
 import { installRoomLeaveOnAccountChange } from '@/room/core/roomLeaveOnAccountChange';
 import { installRoomPageBinding } from '@/room/core/roomPageBinding';
+import { setFnPanelSwitchHandler } from '@/settings/about/fnPanelSwitch';
 import {
   AccountSettingsRouteArgs,
   NotificationSettingsRouteArgs,
@@ -81,6 +84,8 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   installRechargePanel();
   // The web pages' JS API pays, withdraws the agreement and hears IM messages through these.
   installJsApiHandlers();
+  // The About page switches the developer panel through the tools' own switch, in builds that have them.
+  if (devToolsInBuild()) setFnPanelSwitchHandler({ switchOn: fnPanelSwitchOn, switchOff: fnPanelSwitchOff });
   // Until the first screen has painted, requests wait for that paint before they are prepared; so
   // does the database's open.
   const firstPaint = firstPaintTurn(firstScreenShown);

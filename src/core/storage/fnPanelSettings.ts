@@ -1,3 +1,6 @@
+import { readStorageValue, storageSet } from './keyValueStore';
+import { StorageKey } from './storageKey';
+
 /** Settings of the developer function panel, stored as one JSON object and clamped when read. */
 export interface FnPanelSettings {
   /** Format version; always 1. */
@@ -82,4 +85,24 @@ export function fnPanelSettingsToJson(s: FnPanelSettings): Record<keyof FnPanelS
     buttonXRatio: s.buttonXRatio,
     buttonYRatio: s.buttonYRatio,
   };
+}
+
+/** The stored settings, read fresh: no copy is kept, so every reader sees the last write. */
+export function readFnPanelSettings(): FnPanelSettings {
+  return readStorageValue(StorageKey.fnPanelSettings, fnPanelSettingsFromJson, defaultFnPanelSettings);
+}
+
+/** Whether the panel is switched on, by the stored flag. */
+export function isFnPanelEnabled(): boolean {
+  return readFnPanelSettings().showPanel;
+}
+
+/**
+ * Read-modify-write of the stored settings: the transform sees the settings as stored at this moment,
+ * so two writers that change different fields keep each other's change.
+ */
+export async function updateFnPanelSettings(
+  transform: (settings: FnPanelSettings) => FnPanelSettings,
+): Promise<void> {
+  await storageSet(StorageKey.fnPanelSettings, fnPanelSettingsToJson(transform(readFnPanelSettings())));
 }

@@ -8,7 +8,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences/memory';
 import type { PreferencesStore } from '@/platform/preferences/types';
 
 import type { FnPanelSettings } from './fnPanelSettings';
-import { defaultFnPanelSettings, fnPanelSettingsToJson } from './fnPanelSettings';
+import { defaultFnPanelSettings, fnPanelSettingsToJson, readFnPanelSettings } from './fnPanelSettings';
 import type { ChangeStream, StorageKey } from './keyValueStore';
 import {
   attachStorageKeyTranslator,
@@ -23,7 +23,6 @@ import {
   getXTag,
   KeyValueStore,
   loadKeyValueStore,
-  readFnPanelSettings,
   readStorageBool,
   readStorageRaw,
   readStorageString,

@@ -6,8 +6,6 @@ import { createSecureStore } from '@/platform/secure';
 import type { ChangeStream, Unsubscribe } from './changeStream';
 import type { StorageConverter } from './converters';
 import { storedFlag, storedInteger, storedText, storedTextList } from './converters';
-import type { FnPanelSettings } from './fnPanelSettings';
-import { defaultFnPanelSettings, fnPanelSettingsFromJson } from './fnPanelSettings';
 import type { StorageKeyOf, StorageValues } from './storageKey';
 import { StorageKey } from './storageKey';
 import type { StorageSetOptions } from './storeCore';
@@ -104,10 +102,6 @@ export const getJlClickId = (): string | undefined => readStorageString(StorageK
 export const getCurrentUserId = (): number => readStorageInt(StorageKey.currentUserId, 0);
 /** The phone number last used to sign in, undefined before the first sign-in. */
 export const getLastLoginAccount = (): string | undefined => readStorageString(StorageKey.lastLoginAccount);
-
-export function readFnPanelSettings(): FnPanelSettings {
-  return readStorageValue(StorageKey.fnPanelSettings, fnPanelSettingsFromJson, defaultFnPanelSettings);
-}
 
 /** Writes a value (records in their JSON form); true when the platform accepted it. */
 export function storageSet<K extends StorageKey>(

@@ -8,7 +8,6 @@ import {
   type DebugFlags,
   debugFlags,
   decryptAesDemo,
-  JsonListViewState,
   runFaceVerifyDemo,
   setDebugSwitch,
   setTimeDilation,
@@ -43,14 +42,6 @@ describe('the Debug page flags', () => {
   it('writes the cache subtitle with one decimal of MB', () => {
     expect(cacheSubtitle(12, 3.45 * 1024 * 1024)).toBe('12 Images | 3.5MB');
     expect(cacheSubtitle(0, 0)).toBe('0 Images | 0.0MB');
-  });
-
-  it('folds every JSON element at first and toggles one at a time', () => {
-    const state = new JsonListViewState(3);
-    expect([0, 1, 2].map((i) => state.isExpanded(i))).toEqual([false, false, false]);
-    state.toggle(1);
-    state.toggle(7);
-    expect([0, 1, 2].map((i) => state.isExpanded(i))).toEqual([false, true, false]);
   });
 });
 

@@ -69,24 +69,6 @@ export function isFnPanelShown(): boolean {
   return readFnPanelSettings().showPanel;
 }
 
-/** The expanded flag of each element of a JSON array view, all folded at first. */
-export class JsonListViewState {
-  private expanded: boolean[];
-
-  constructor(length: number) {
-    this.expanded = Array.from({ length }, () => false);
-  }
-
-  isExpanded(index: number): boolean {
-    return this.expanded[index] ?? false;
-  }
-
-  toggle(index: number): void {
-    if (index < 0 || index >= this.expanded.length) return;
-    this.expanded = this.expanded.map((flag, i) => (i === index ? !flag : flag));
-  }
-}
-
 /** The AES demo's decrypt: Base64 text, AES-CBC with the UTF-8 bytes of key and IV, UTF-8 out. */
 export function decryptAesDemo(text: string, key: string, iv: string): string {
   const bytes = Uint8Array.from(atob(text.trim()), (c) => c.charCodeAt(0));

@@ -52,4 +52,18 @@ describe('DebugProxySelector', () => {
     expect(selector.route()).toBe('DIRECT');
     expect(native.listenerCount('native_proxy_info/events')).toBe(0);
   });
+
+  it('never follows the proxy in a production build, even with the panel stored as shown', async () => {
+    const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
+    process.env.EXPO_PUBLIC_BUILD_ENV = 'production';
+    try {
+      await showPanel(true);
+      selector.attach();
+      await settle();
+      expect(selector.route()).toBe('DIRECT');
+      expect(native.callsOf('native_proxy_info', 'getProxyInfo')).toHaveLength(0);
+    } finally {
+      process.env.EXPO_PUBLIC_BUILD_ENV = saved;
+    }
+  });
 });

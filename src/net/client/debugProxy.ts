@@ -1,13 +1,15 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { getProxyInfo, listenProxyInfo, type ProxyInfo } from '@/core/device/proxyInfo';
+import { devToolsInBuild } from '@/core/settings/buildEnvironment';
 import { readFnPanelSettings, StorageKey, storageKeyChanges } from '@/core/storage';
 import type { Unsubscribe } from '@/core/storage/changeStream';
 
 /**
  * Routes requests through the device's proxy while the developer panel is shown, so a debugging
  * proxy can watch the traffic. Certificates are verified as always: a proxy that intercepts TLS
- * must be trusted by the device, never by turning checks off here.
+ * must be trusted by the device, never by turning checks off here. A production build never follows
+ * it, whatever is stored.
  */
 export class DebugProxySelector {
   private proxy: ProxyInfo | null = null;
@@ -42,7 +44,7 @@ export class DebugProxySelector {
   private evaluate(): void {
     let showPanel = false;
     try {
-      showPanel = readFnPanelSettings().showPanel;
+      showPanel = devToolsInBuild() && readFnPanelSettings().showPanel;
     } catch {
       // The store is not loaded yet; the panel counts as hidden until it is.
     }

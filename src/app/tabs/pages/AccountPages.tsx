@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { GuildRouteArgs } from '@/anchor/routes';
+import { devToolsInBuild } from '@/core/settings/buildEnvironment';
 import { DemoRouteArgs } from '@/devtools/routes';
 import { RelationshipType } from '@/profile/enums';
 import { MinePage as MineTabPage } from '@/profile/mine/MinePage';
@@ -35,11 +36,13 @@ export function MinePage() {
             onPress={() => void GuildRouteArgs.of({}).push(navigation)}
             testID="mine-guild"
           />
-          <EntryRow
-            label="开发者工具"
-            onPress={() => void DemoRouteArgs.of({}).push(navigation)}
-            testID="mine-demo"
-          />
+          {devToolsInBuild() ? (
+            <EntryRow
+              label="开发者工具"
+              onPress={() => void DemoRouteArgs.of({}).push(navigation)}
+              testID="mine-demo"
+            />
+          ) : null}
         </>
       }
     />
