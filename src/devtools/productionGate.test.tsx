@@ -1,0 +1,41 @@
+import type * as Routes from '@/app/router/routes';
+import type * as RouteTable from '@/app/router/routeTable';
+
+import type * as DevtoolsPages from './pages';
+
+const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
+afterEach(() => {
+  process.env.EXPO_PUBLIC_BUILD_ENV = saved;
+});
+
+/** The route names of the app's tables and of the developer pages, as a build of `env` loads them. */
+function loadBuild(env: string) {
+  process.env.EXPO_PUBLIC_BUILD_ENV = env;
+  let loaded = { routes: [] as string[], pages: [] as string[], devtools: [] as string[] };
+  jest.isolateModules(() => {
+    const routes = jest.requireActual<typeof Routes>('@/app/router/routes');
+    const table = jest.requireActual<typeof RouteTable>('@/app/router/routeTable');
+    const devtools = jest.requireActual<typeof DevtoolsPages>('./pages');
+    loaded = {
+      routes: routes.typedRoutes.map((route) => route.name),
+      pages: table.mainRoutePages.map((page) => page.route.name),
+      devtools: devtools.devtoolsPages.map((page) => page.route.name),
+    };
+  });
+  return loaded;
+}
+
+describe('the developer pages in a build', () => {
+  it('holds none of them, whatever their location, in a production build', () => {
+    const build = loadBuild('production');
+    expect(build.devtools).toEqual(expect.arrayContaining(['demo', 'demo-sql-rows', 'demo-file-directory']));
+    expect(build.routes.filter((name) => build.devtools.includes(name))).toEqual([]);
+    expect(build.pages.filter((name) => build.devtools.includes(name))).toEqual([]);
+  });
+
+  it('holds every one of them in the development build', () => {
+    const build = loadBuild('development');
+    expect(build.routes).toEqual(expect.arrayContaining(build.devtools));
+    expect(build.pages).toEqual(expect.arrayContaining(build.devtools));
+  });
+});
