@@ -11,6 +11,7 @@ import {
   DemoCryptoRouteArgs,
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
+  DemoDeviceRouteArgs,
   DemoFileBrowserRouteArgs,
   DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
@@ -275,5 +276,9 @@ export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoSqlRowsRouteArgs,
     lazyPage(() => import('./pages/db/TableRowsPage'), 'TableRowsPage'),
+  ),
+  routePage(
+    DemoDeviceRouteArgs,
+    lazyPage(() => import('./pages/device/DeviceInfoPage'), 'DeviceInfoPage'),
   ),
 ];
