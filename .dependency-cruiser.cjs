@@ -94,6 +94,7 @@ const PUBLIC_FILES = {
   account: [
     'adAttribution.ts',
     'agreement/agreementUrls.ts',
+    'attributionIds.ts',
     'face/aliFaceHelper.ts',
     'imAccessToken.ts',
     'realName/giftRealNameAuth.ts',

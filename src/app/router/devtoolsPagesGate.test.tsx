@@ -1,7 +1,7 @@
-import type * as Routes from '@/app/router/routes';
-import type * as RouteTable from '@/app/router/routeTable';
+import type * as DevtoolsPages from '@/devtools/pages';
 
-import type * as DevtoolsPages from './pages';
+import type * as Routes from './routes';
+import type * as RouteTable from './routeTable';
 
 const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
 afterEach(() => {
@@ -13,9 +13,9 @@ function loadBuild(env: string) {
   process.env.EXPO_PUBLIC_BUILD_ENV = env;
   let loaded = { routes: [] as string[], pages: [] as string[], devtools: [] as string[] };
   jest.isolateModules(() => {
-    const routes = jest.requireActual<typeof Routes>('@/app/router/routes');
-    const table = jest.requireActual<typeof RouteTable>('@/app/router/routeTable');
-    const devtools = jest.requireActual<typeof DevtoolsPages>('./pages');
+    const routes = jest.requireActual<typeof Routes>('./routes');
+    const table = jest.requireActual<typeof RouteTable>('./routeTable');
+    const devtools = jest.requireActual<typeof DevtoolsPages>('@/devtools/pages');
     loaded = {
       routes: routes.typedRoutes.map((route) => route.name),
       pages: table.mainRoutePages.map((page) => page.route.name),
