@@ -15,6 +15,7 @@ import {
   DemoFileBrowserRouteArgs,
   DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
+  DemoFutureViewRouteArgs,
   DemoHalfRouteArgs,
   DemoHomeFloatRouteArgs,
   DemoImageRouteArgs,
@@ -280,5 +281,13 @@ export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoDeviceRouteArgs,
     lazyPage(() => import('./pages/device/DeviceInfoPage'), 'DeviceInfoPage'),
+  ),
+  routePage(
+    DemoFutureViewRouteArgs,
+    demoFrame(
+      viewDemoTitles.futureView,
+      lazyPage(() => import('./demos/FutureViewDemoPage'), 'default'),
+      'demo-future-view-page',
+    ),
   ),
 ];

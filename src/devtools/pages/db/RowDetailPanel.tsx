@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CopyIcon, TrashIcon } from './DbIcons';
+
 /** The selected row's JSON with its copy and delete buttons over the top-right corner. */
 export function RowDetailPanel({
   json,
@@ -19,11 +21,11 @@ export function RowDetailPanel({
       </ScrollView>
       <View style={styles.tools}>
         <Pressable onPress={onCopy} accessibilityLabel="复制" style={styles.tool} testID="db-row-copy">
-          <Text style={styles.copy}>⧉</Text>
+          <CopyIcon color="#007AFF" />
         </Pressable>
         <View style={styles.rule} />
         <Pressable onPress={onDelete} accessibilityLabel="删除" style={styles.tool} testID="db-row-delete">
-          <Text style={styles.delete}>✕</Text>
+          <TrashIcon color="#FF3B30" />
         </Pressable>
       </View>
     </View>
@@ -50,6 +52,4 @@ const styles = StyleSheet.create({
   },
   tool: { width: 36, height: 32, alignItems: 'center', justifyContent: 'center' },
   rule: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#C6C6C8' },
-  copy: { fontSize: 20, color: '#007AFF' },
-  delete: { fontSize: 18, color: '#FF3B30' },
 });

@@ -110,9 +110,17 @@ export async function clearTable(path: string, table: string, open = openBrowsed
   await withTable(path, table, open, (db, quoted) => db.execute(`DELETE FROM ${quoted}`));
 }
 
-/** The entries of the databases directory, full paths; empty when it holds none. */
+/** The directory the browser's SQLite names: its files live inside its own storage pool. */
+const BROWSER_DATABASE_DIRECTORY = '.';
+
+/**
+ * The entries of the databases directory, full paths; empty when it holds none. The browser's SQLite
+ * keeps its files where no listing reaches, so there the list is the app's own file.
+ */
 export async function listDatabaseFiles(): Promise<string[]> {
-  return createFileSystem().list(await sqlite.databaseDirectory());
+  const directory = await sqlite.databaseDirectory();
+  if (directory === BROWSER_DATABASE_DIRECTORY) return [await appDatabasePath()];
+  return createFileSystem().list(directory);
 }
 
 /** The union of the rows' columns, in the order first met. */
