@@ -14,6 +14,7 @@ import { findWorldRoom, findWorldUser } from './areas/ranking/world';
 import { SEATED_GUESTS } from './areas/room';
 import { registerJsApiPage } from './areas/web/jsApiPage';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
+import { registerShareDemoPage } from './areas/web/shareDemoPage';
 import { WEB_DEMO_PORTAL_PATH, WEB_DEMO_PORTAL_SETTING } from './areas/web/webDemoPages';
 import { DevClock } from './clock';
 import { registerDevRankingRoutes } from './devRankingRoutes';
@@ -348,6 +349,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   registerFileRoutes(app, service.files);
   registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
+  if (name === STATIC_PAGE_HOST.host) registerShareDemoPage(app);
   if (name === 'cdn') {
     registerH5Pages(app);
     registerSooFunGamePage(app);

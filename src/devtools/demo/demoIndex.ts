@@ -7,13 +7,14 @@ const SHARE_SCHEME = 'quorvel://share';
 export function demoShareUrl(staticPageHost: string): string {
   const title = '夸沃周年庆典';
   const page = `${staticPageHost}/demo/share.html`;
+  const logo = `${staticPageHost}/demo/logo.png`;
   const pairs: readonly (readonly [string, string])[] = [
     ['platform', '0'],
     ['title', title],
     ['share_url', page],
     ['share_url_chat', page],
     ['share_content', '周年庆典今晚开启，快来房间一起狂欢吧！'],
-    ['imageurl', `${staticPageHost}/demo/logo.png`],
+    ['imageurl', logo],
     ['jsParam', 'window.__wyx_share()'],
     ...['title_qq', 'title_qzone', 'title_wechat', 'title_moments', 'title_sina'].map(
       (key) => [key, `${title} #夸沃周年庆#`] as const,
