@@ -42,16 +42,20 @@ describe('the developer pages in the browser', () => {
     await visible(`db-file-chat.prod.sqlite`).click();
     await visible('db-tables-page').waitFor();
     expect(locationOf(h)).toBe(`/demo/sql/table?db-path=${encodeURIComponent(APP_DATABASE)}`);
-    // The sign-in's gift sync fills the gift table; its count shows once it is there.
-    const giftCount = async () => {
-      const text = await visible('db-table-gift').innerText();
+    const countOf = async (table: string) => {
+      const text = await visible(`db-table-${table}`).innerText();
       return Number(/(\d+)条/.exec(text)?.[1] ?? -1);
     };
+    const giftCount = () => countOf('gift');
+    // The sign-in's gift sync writes the gifts, then their materials last: once those are counted the
+    // gift table holds still.
     await until(async () => {
-      if ((await giftCount()) > 0) return true;
-      await visible('db-tables-refresh').click().catch(() => undefined);
+      if ((await countOf('material')) > 0 && (await giftCount()) > 0) return true;
+      await visible('db-tables-refresh')
+        .click()
+        .catch(() => undefined);
       return false;
-    });
+    }, 60_000);
     const before = await giftCount();
     await visible('db-table-message').getByText(/\d+条/).waitFor();
     await h.screenshot('dev-pages-01-tables');
@@ -122,7 +126,8 @@ describe('the developer pages in the browser', () => {
     await visible('demo-index-room-button').click();
     await visible('room-page').waitFor({ timeout: 15_000 });
     await until(
-      () => h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === SEED_ROOMS.standard),
+      () =>
+        h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === SEED_ROOMS.standard),
       15_000,
     );
     // The room's background and its owner's avatar come from the dev CDN.
