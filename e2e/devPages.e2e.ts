@@ -1,5 +1,3 @@
-import { createCipheriv } from 'node:crypto';
-
 import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import {
   browserSession,
@@ -154,17 +152,19 @@ describe('the developer pages in the browser', () => {
     await visible('cipher-demo-des-decrypt-button').click();
     await visible('cipher-demo-des-decrypted').getByText('解密结果: 1234').waitFor();
 
-    const key = 'quorvel-demo-key';
-    const iv = 'quorvel-demo-iv!';
-    await visible('cipher-demo-aes-key').fill(key);
-    await visible('cipher-demo-aes-iv').fill(iv);
-    await visible('cipher-demo-aes-encrypt-button').click();
-    const cipher = createCipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(iv));
-    const expected = Buffer.concat([cipher.update('123', 'utf8'), cipher.final()]).toString('base64');
-    await visible('cipher-demo-aes-encrypted').getByText(`加密结果: ${expected}`).waitFor();
-    await visible('cipher-demo-aes-decrypt-field').fill(expected);
+    // The AES panel's sample cipher text is "123" under this key and IV.
+    await visible('cipher-demo-aes-key').fill('quorvel-demo-key');
+    await visible('cipher-demo-aes-iv').fill('quorvel-demo-iv!');
     await visible('cipher-demo-aes-decrypt-button').click();
     await visible('cipher-demo-aes-decrypted').getByText('解密结果: 123').waitFor();
+    await visible('cipher-demo-aes-encrypt-field').fill('房间');
+    await visible('cipher-demo-aes-encrypt-button').click();
+    const aes = /^加密结果: ([A-Za-z0-9+/]{22}==)$/;
+    await visible('cipher-demo-aes-encrypted').getByText(aes).waitFor();
+    const aesCipher = aes.exec(await visible('cipher-demo-aes-encrypted').innerText())![1]!;
+    await visible('cipher-demo-aes-decrypt-field').fill(aesCipher);
+    await visible('cipher-demo-aes-decrypt-button').click();
+    await visible('cipher-demo-aes-decrypted').getByText('解密结果: 房间').waitFor();
     await h.screenshot('dev-pages-08-cipher');
   });
 });

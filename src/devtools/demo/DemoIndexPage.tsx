@@ -68,6 +68,16 @@ const toolRows: readonly (readonly [string, TypedRoute<Record<string, never>>])[
 
 /** "Demo Page": jumps to a chat or a room by id, the share test, the agreement reset and every tool page. */
 export function DemoIndexPage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) {
+  // The chat and room rows: a positive id goes, anything else asks for a correct one.
+  const idRows: readonly (readonly [string, string, (id: number) => void, string])[] = [
+    [
+      '私聊',
+      'userId',
+      (userId) => void PrivateChatRouteArgs.of({ userId, username: '', avatar: '' }).push(navigation),
+      'demo-index-chat',
+    ],
+    ['房间', 'roomId', (roomId) => void roomController().enterRoom(roomId), 'demo-index-room'],
+  ];
   const routeTile = ([title, route]: readonly [string, TypedRoute<Record<string, never>>]) => (
     <IndexTile
       key={route.name}
@@ -82,30 +92,21 @@ export function DemoIndexPage({ navigation }: PagePropsOf<typeof DemoRouteArgs>)
       <AppBarView titleText="Demo Page" />
       <ScrollView onScrollBeginDrag={Keyboard.dismiss} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
-          <DemoInputRow
-            label="私聊"
-            placeholder="userId"
-            keyboardType="numeric"
-            buttonText="go"
-            onSubmit={(text) => {
-              const userId = positiveId(text);
-              if (userId === null) void showToast('请输入正确的userId');
-              else void PrivateChatRouteArgs.of({ userId, username: '', avatar: '' }).push(navigation);
-            }}
-            testID="demo-index-chat"
-          />
-          <DemoInputRow
-            label="房间"
-            placeholder="roomId"
-            keyboardType="numeric"
-            buttonText="go"
-            onSubmit={(text) => {
-              const roomId = positiveId(text);
-              if (roomId === null) void showToast('请输入正确的roomId');
-              else void roomController().enterRoom(roomId);
-            }}
-            testID="demo-index-room"
-          />
+          {idRows.map(([label, placeholder, go, testID]) => (
+            <DemoInputRow
+              key={testID}
+              label={label}
+              placeholder={placeholder}
+              keyboardType="numeric"
+              buttonText="go"
+              onSubmit={(text) => {
+                const id = positiveId(text);
+                if (id === null) void showToast(`请输入正确的${placeholder}`);
+                else go(id);
+              }}
+              testID={testID}
+            />
+          ))}
           <IndexTile
             title="H5 通用分享协议"
             subtitle="测试全局 ShareProcessor"

@@ -7,7 +7,7 @@ import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { baseName, listDatabaseFiles } from './dbBrowser';
-import { FolderIcon } from './DbIcons';
+import { dbListRow, FolderIcon } from './DbIcons';
 
 type Listing =
   | { readonly kind: 'pending' }
@@ -78,15 +78,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F7' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { color: '#FF3B30', textAlign: 'center' },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C6C6C8',
-  },
+  row: dbListRow,
   name: { flex: 1, fontSize: 16, color: '#000000' },
   chevron: { fontSize: 20, color: '#C7C7CC' },
 });

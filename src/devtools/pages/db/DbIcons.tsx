@@ -10,6 +10,17 @@ export function FolderIcon({ color }: { readonly color: string }) {
   );
 }
 
+/** A row of the database pages' lists: an icon, a name taking the width, and what trails it. */
+export const dbListRow = {
+  minHeight: 48,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  backgroundColor: '#FFFFFF',
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#C6C6C8',
+} as const;
+
 const styles = StyleSheet.create({
   folder: { width: 22, height: 18, marginRight: 12, justifyContent: 'flex-end' },
   tab: { width: 9, height: 4, borderTopLeftRadius: 2, borderTopRightRadius: 2 },

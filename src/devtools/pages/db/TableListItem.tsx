@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMountedState } from '@/ui/util/useMountedState';
 
 import { countRows } from './dbBrowser';
-import { FolderIcon } from './DbIcons';
+import { dbListRow, FolderIcon } from './DbIcons';
 
 /**
  * One table of the browsed file with its row count ("25条" once counted). It counts when built, again
@@ -55,15 +55,7 @@ export function TableListItem({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C6C6C8',
-  },
+  row: dbListRow,
   name: { flex: 1, fontSize: 17, color: '#000000' },
   count: { fontSize: 15, color: '#8E8E93' },
 });

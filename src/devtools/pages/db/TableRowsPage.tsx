@@ -10,6 +10,7 @@ import { showToast } from '@/ui/dialogs/toast';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { SheetItem } from '../SheetItem';
 import { clearTable, deleteRow, loadRows, rowId, rowJson } from './dbBrowser';
 import { askDestructive, showNotice } from './dbDialogs';
 import { RowDetailPanel } from './RowDetailPanel';
@@ -75,16 +76,16 @@ export function TableRowsPage({ args }: PagePropsOf<typeof DemoSqlRowsRouteArgs>
   };
 
   const sheetItem = (label: string, action: () => void, destructive = false) => (
-    <Pressable
+    <SheetItem
       key={label}
+      label={label}
+      destructive={destructive}
       onPress={() => {
         void Dialogs.dismiss({ tag: SHEET_TAG });
         action();
       }}
       testID={`db-rows-sheet-${label}`}
-    >
-      <Text style={[styles.sheetItem, destructive && styles.destructive]}>{label}</Text>
-    </Pressable>
+    />
   );
 
   const openSheet = () =>
@@ -156,6 +157,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 22, color: '#007AFF' },
-  sheetItem: { textAlign: 'center', paddingVertical: 14, fontSize: 17, color: '#007AFF' },
-  destructive: { color: '#FF3B30' },
 });

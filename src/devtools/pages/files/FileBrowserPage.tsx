@@ -9,6 +9,7 @@ import { Dialogs } from '@/ui/dialogs/dialogs';
 import { useMountedState } from '@/ui/util/useMountedState';
 import { AppBarView } from '@/ui/views/AppBarView';
 
+import { SheetItem } from '../SheetItem';
 import { deleteEntries, type DirectoryRow, lastSegment, listDirectoryRows } from './fileBrowser';
 import { FILE_BROWSER_PINK } from './FileBrowserRootPage';
 
@@ -92,9 +93,7 @@ export function FileBrowserPage({ args, navigation }: PagePropsOf<typeof DemoFil
   };
 
   const sheetItem = (label: string, action: () => void) => (
-    <Pressable key={label} onPress={action} testID={`file-browser-sheet-${label}`}>
-      <Text style={styles.sheetItem}>{label}</Text>
-    </Pressable>
+    <SheetItem key={label} label={label} onPress={action} testID={`file-browser-sheet-${label}`} />
   );
 
   const openSheet = () =>
@@ -179,5 +178,4 @@ const styles = StyleSheet.create({
   swipeDeleteText: { color: '#FFFFFF', fontSize: 15 },
   action: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 22, color: FILE_BROWSER_PINK },
-  sheetItem: { textAlign: 'center', paddingVertical: 14, fontSize: 17, color: '#1C1C1E' },
 });

@@ -78,27 +78,30 @@ export function StoragePage({ navigation }: PagePropsOf<typeof DemoStorageRouteA
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="storage-page">
       <AppBarView titleText="Storage Page" />
-      <UserRow
-        text={`当前用户ID: ${user.id}`}
-        action="复制"
-        onPress={() => copy(user.id, '当前用户ID已复制')}
-        testID="storage-copy-user-id"
-      />
-      <View style={styles.divider} />
-      <UserRow
-        text={`当前用户鹬号: ${user.number}`}
-        action="复制"
-        onPress={() => copy(user.number, '当前用户鹬号已复制')}
-        testID="storage-copy-user-number"
-      />
-      <View style={styles.divider} />
-      <UserRow
-        text={`当前用户昵称: ${user.name}`}
-        action="更多信息"
-        onPress={() => openDetail(`userInfo:${getCurrentUserId()}`)}
-        testID="storage-user-more"
-      />
-      <View style={styles.divider} />
+      {(
+        [
+          ['当前用户ID', user.id, '复制', () => copy(user.id, '当前用户ID已复制'), 'storage-copy-user-id'],
+          [
+            '当前用户鹬号',
+            user.number,
+            '复制',
+            () => copy(user.number, '当前用户鹬号已复制'),
+            'storage-copy-user-number',
+          ],
+          [
+            '当前用户昵称',
+            user.name,
+            '更多信息',
+            () => openDetail(`userInfo:${getCurrentUserId()}`),
+            'storage-user-more',
+          ],
+        ] as const
+      ).map(([label, value, action, onPress, testID]) => (
+        <View key={testID}>
+          <UserRow text={`${label}: ${value}`} action={action} onPress={onPress} testID={testID} />
+          <View style={styles.divider} />
+        </View>
+      ))}
       <Pressable
         style={styles.row}
         onPress={() => void DemoAllStorageRouteArgs.of({}).push(navigation).then(reload)}
