@@ -5,7 +5,9 @@ import type * as RouteTable from './routeTable';
 
 const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
 afterEach(() => {
-  process.env.EXPO_PUBLIC_BUILD_ENV = saved;
+  // An environment variable set to undefined would hold the text "undefined" for later test files.
+  if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_ENV;
+  else process.env.EXPO_PUBLIC_BUILD_ENV = saved;
 });
 
 /** The route names of the app's tables and of the developer pages, as a build of `env` loads them. */
