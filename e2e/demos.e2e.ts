@@ -19,7 +19,7 @@ describe('demo pages in the browser', () => {
     ['demo-permission', '/demo/ui/permission'],
     ['demo-kit-views', '/demo/ui/kit_views'],
   ])('opens %s from the demo home page at %s', async (name, location) => {
-    await h.page.goto(`${h.web.url}/demo`);
+    await h.page.goto(`${h.web.url}/demo/ui`);
     await visible('demo-home').waitFor();
     await visible(`${name}-entry`).click();
     await visible(`${name}-page`).waitFor();
@@ -34,7 +34,7 @@ describe('demo pages in the browser', () => {
   it('encrypts a text with AES on the "加解密" page opened from the developer tools', async () => {
     const key = 'quorvel-demo-key';
     const iv = 'quorvel-demo-iv!';
-    await h.page.goto(`${h.web.url}/demo`);
+    await h.page.goto(`${h.web.url}/demo/ui`);
     await visible('demo-home').getByText('开发者工具').waitFor();
     await visible('demo-crypto-entry').click();
     await visible('cipher-demo-page').getByText('加解密').first().waitFor();
@@ -56,7 +56,7 @@ describe('demo pages in the browser', () => {
   }
 
   it('shows the web user agent of nobody signed in on the WebView demo', async () => {
-    await h.page.goto(`${h.web.url}/demo`);
+    await h.page.goto(`${h.web.url}/demo/ui`);
     await visible('demo-home').waitFor();
     await visible('demo-web-entry').click();
     await visible('demo-web-page').waitFor();

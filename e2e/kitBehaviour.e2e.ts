@@ -248,7 +248,7 @@ describe('kit views in the browser', () => {
   });
 
   it('shows queued toasts one at a time, in the order asked', async () => {
-    await h.page.goto(`${h.web.url}/demo`);
+    await h.page.goto(`${h.web.url}/demo/ui`);
     await visible('demo-home').waitFor();
     await visible('demo-toasts').click();
     const order: string[] = [];

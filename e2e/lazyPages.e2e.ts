@@ -179,6 +179,6 @@ describe('pages load when they are first shown', () => {
     const afterDemo = await settledScripts(h.page);
     expect(strayBundles(afterDemo)).toEqual([]);
     const loaded = afterDemo.filter((f) => later(f) && notWarmUp(f));
-    expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoHomePage']);
+    expect(loaded.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['DemoIndexPage']);
   });
 });

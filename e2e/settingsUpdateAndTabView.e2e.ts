@@ -61,7 +61,7 @@ describe('the settings update row and the tab view demo, in the browser', () => 
   });
 
   it('refreshes each tab of the tab view demo on a pull', async () => {
-    await h.page.goto(`${h.web.url}/demo`);
+    await h.page.goto(`${h.web.url}/demo/ui`);
     await visible('demo-home').waitFor();
     await visible('demo-tab-view-entry').click();
     await visible('demo-tab-view-page').waitFor();

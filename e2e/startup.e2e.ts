@@ -92,13 +92,17 @@ describe('start-up and navigation in the browser', () => {
     await signInSeeded(h, 10001);
     await openDeveloperTools(h);
     expect(path()).toBe('/demo');
+    // The kit's demos are one row down from the tools' index.
+    await visible('demo-ui-entry').click();
+    await visible('demo-home').waitFor();
+    expect(path()).toBe('/demo/ui');
     await visible('demo-next').click();
     await visible('demo-next-page').waitFor();
     expect(path()).toBe('/demo/next?id=1');
     await h.screenshot('04-main-branch-pushed');
 
     await h.page.goBack();
-    await until(() => path() === '/demo');
+    await until(() => path() === '/demo/ui');
     await visible('demo-home').waitFor();
     expect(await visible('demo-next-page').count()).toBe(0);
   });
@@ -157,7 +161,7 @@ describe('start-up and navigation in the browser', () => {
     await h.page.goBack();
     await visible('demo-home').waitFor();
     await visible('room-float').waitFor();
-    expect(path()).toBe('/demo');
+    expect(path()).toBe('/demo/ui');
     await h.screenshot('09-room-minimised');
   });
 
@@ -168,7 +172,7 @@ describe('start-up and navigation in the browser', () => {
     await visible('room-close').click();
     await visible('demo-home').waitFor();
     // The main branch also shows under the room while the room grows back; the leave ends there.
-    await until(() => path() === '/demo');
+    await until(() => path() === '/demo/ui');
     expect(await visible('room-float').count()).toBe(0);
   });
 });

@@ -20,6 +20,7 @@ import {
   registerPageCommandsPage,
 } from './areas/web/pageCommandsPage';
 import { registerPhotoSavePage } from './areas/web/photoSavePage';
+import { registerShareDemoPage } from './areas/web/shareDemoPage';
 import { WEB_DEMO_PORTAL_PATH, WEB_DEMO_PORTAL_SETTING } from './areas/web/webDemoPages';
 import { DevClock } from './clock';
 import { registerDevRankingRoutes } from './devRankingRoutes';
@@ -355,6 +356,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   registerFileRoutes(app, service.files);
   registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
+  if (name === STATIC_PAGE_HOST.host) registerShareDemoPage(app);
   if (name === 'cdn') {
     registerH5Pages(app);
     registerSooFunGamePage(app);

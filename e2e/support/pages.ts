@@ -133,7 +133,7 @@ export async function openDeveloperTools(h: Harness): Promise<void> {
   await visibleById(h, 'main-tab-4').click();
   await visibleById(h, 'page-mine').waitFor();
   await visibleById(h, 'mine-demo').click();
-  await visibleById(h, 'demo-home').waitFor();
+  await visibleById(h, 'demo-index').waitFor();
 }
 
 /** Opens the app on its main tabs as a seeded user an earlier run left signed in as 小鹿. */

@@ -3,6 +3,7 @@ import { lazyPage, type RoutePage, routePage, type RoutePageOptions } from '@/ro
 import { demoFrame } from './demo/demoFrame';
 import { decorationDemoTitles, viewDemoTitles } from './demo/viewDemoTitles';
 import {
+  DemoAllStorageRouteArgs,
   DemoAlphaPlayerRouteArgs,
   DemoAvatarFrameRouteArgs,
   DemoBannerRouteArgs,
@@ -10,7 +11,11 @@ import {
   DemoCryptoRouteArgs,
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
+  DemoDeviceRouteArgs,
+  DemoFileBrowserRouteArgs,
+  DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
+  DemoFutureViewRouteArgs,
   DemoHalfRouteArgs,
   DemoHomeFloatRouteArgs,
   DemoImageRouteArgs,
@@ -27,9 +32,13 @@ import {
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoSeatFrameRouteArgs,
+  DemoSqlRouteArgs,
+  DemoSqlRowsRouteArgs,
+  DemoSqlTableRouteArgs,
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoUiRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
   DemoWebBrowserRouteArgs,
@@ -77,6 +86,11 @@ const loadDemoNext = () => import('./demo/DemoNextPage');
 export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoRouteArgs,
+    lazyPage(() => import('./demo/DemoIndexPage'), 'DemoIndexPage'),
+  ),
+  // The kit demos stay on their list until the kit's own index takes this route.
+  routePage(
+    DemoUiRouteArgs,
     lazyPage(() => import('./demo/DemoHomePage'), 'DemoHomePage'),
   ),
   routePage(DemoNextRouteArgs, lazyPage(loadDemoNext, 'DemoNextPage'), demoNextTransition),
@@ -103,11 +117,19 @@ export const devtoolsPages: readonly RoutePage[] = [
   ),
   routePage(
     DemoStorageRouteArgs,
-    demoFrame(
-      viewDemoTitles.storage,
-      lazyPage(() => import('./demos/StorageDemoPage'), 'default'),
-      'demo-storage-page',
-    ),
+    lazyPage(() => import('./pages/storage/StoragePage'), 'StoragePage'),
+  ),
+  routePage(
+    DemoAllStorageRouteArgs,
+    lazyPage(() => import('./pages/storage/AllStoragePage'), 'AllStoragePage'),
+  ),
+  routePage(
+    DemoFileBrowserRouteArgs,
+    lazyPage(() => import('./pages/files/FileBrowserRootPage'), 'FileBrowserRootPage'),
+  ),
+  routePage(
+    DemoFileDirectoryRouteArgs,
+    lazyPage(() => import('./pages/files/FileBrowserPage'), 'FileBrowserPage'),
   ),
   routePage(
     DemoAlphaPlayerRouteArgs,
@@ -243,5 +265,29 @@ export const devtoolsPages: readonly RoutePage[] = [
   routePage(
     DemoWebBrowserRouteArgs,
     lazyPage(() => import('./demos/WebBrowserDemoPage'), 'WebBrowserDemoPage'),
+  ),
+  routePage(
+    DemoSqlRouteArgs,
+    lazyPage(() => import('./pages/db/DatabaseListPage'), 'DatabaseListPage'),
+  ),
+  routePage(
+    DemoSqlTableRouteArgs,
+    lazyPage(() => import('./pages/db/DatabaseTablesPage'), 'DatabaseTablesPage'),
+  ),
+  routePage(
+    DemoSqlRowsRouteArgs,
+    lazyPage(() => import('./pages/db/TableRowsPage'), 'TableRowsPage'),
+  ),
+  routePage(
+    DemoDeviceRouteArgs,
+    lazyPage(() => import('./pages/device/DeviceInfoPage'), 'DeviceInfoPage'),
+  ),
+  routePage(
+    DemoFutureViewRouteArgs,
+    demoFrame(
+      viewDemoTitles.futureView,
+      lazyPage(() => import('./demos/FutureViewDemoPage'), 'default'),
+      'demo-future-view-page',
+    ),
   ),
 ];

@@ -49,6 +49,7 @@ export const DemoJsBridgeRouteArgs = typedRoute({
 });
 export const DemoImRouteArgs = plain('demo-im', '/demo/im');
 export const DemoStorageRouteArgs = plain('demo-storage', '/demo/storage');
+export const DemoAllStorageRouteArgs = plain('demo-all-storage', '/demo/storage/all');
 export const DemoValueListenerRouteArgs = plain('demo-value-listener', '/demo/value_listener');
 export const DemoSqlRouteArgs = plain('demo-sql', '/demo/sql');
 export const DemoSqlTableRouteArgs = typedRoute({
@@ -56,13 +57,23 @@ export const DemoSqlTableRouteArgs = typedRoute({
   path: '/demo/sql/table',
   fields: { dbPath: required('db-path', textCodec) },
 });
+export const DemoSqlRowsRouteArgs = typedRoute({
+  name: 'demo-sql-rows',
+  path: '/demo/sql/rows',
+  fields: { dbPath: required('db-path', textCodec), table: required('table', textCodec) },
+});
 export const DemoFileBrowserRouteArgs = plain('demo-file-browser', '/demo/file_browser');
+export const DemoFileDirectoryRouteArgs = typedRoute({
+  name: 'demo-file-directory',
+  path: '/demo/file_browser/directory',
+  fields: { path: required('path', textCodec), deletable: withDefault('deletable', flagCodec, false) },
+});
 export const DemoCryptoRouteArgs = plain('demo-crypto', '/demo/crypto');
 export const DemoDeviceRouteArgs = plain('demo-device', '/demo/device');
 export const DemoDebugRouteArgs = plain('demo-debug', '/demo/debug');
 export const DemoFaceVerifyRouteArgs = plain('demo-face-verify', '/demo/aliyun_face');
 export const DemoAlphaPlayerRouteArgs = plain('demo-alpha-player', '/demo/alpha_player');
-export const DemoErrorReportRouteArgs = plain('demo-error-report', '/demo/error_report');
+export const DemoSentryRouteArgs = plain('demo-sentry', '/demo/sentry');
 export const DemoDecorateRouteArgs = plain('demo-decorate', '/demo/decorate');
 export const DemoAvatarFrameRouteArgs = plain('demo-avatar-frame', '/demo/decorate/avatar_frame');
 export const DemoSeatFrameRouteArgs = plain('demo-seat-frame', '/demo/decorate/seat_frame');
@@ -100,16 +111,19 @@ export const devtoolsRoutes: readonly TypedRoute[] = [
   DemoJsBridgeRouteArgs,
   DemoImRouteArgs,
   DemoStorageRouteArgs,
+  DemoAllStorageRouteArgs,
   DemoValueListenerRouteArgs,
   DemoSqlRouteArgs,
   DemoSqlTableRouteArgs,
+  DemoSqlRowsRouteArgs,
   DemoFileBrowserRouteArgs,
+  DemoFileDirectoryRouteArgs,
   DemoCryptoRouteArgs,
   DemoDeviceRouteArgs,
   DemoDebugRouteArgs,
   DemoFaceVerifyRouteArgs,
   DemoAlphaPlayerRouteArgs,
-  DemoErrorReportRouteArgs,
+  DemoSentryRouteArgs,
   DemoDecorateRouteArgs,
   DemoAvatarFrameRouteArgs,
   DemoSeatFrameRouteArgs,

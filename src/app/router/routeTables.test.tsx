@@ -174,6 +174,21 @@ const withFields: Case[] = [
     { dbPath: '/db/chat.prod.sqlite' },
     '/demo/sql/table?db-path=%2Fdb%2Fchat.prod.sqlite',
   ),
+  c(
+    R.DemoSqlRowsRouteArgs,
+    { dbPath: '/db/a.sqlite', table: 'we"ird; t' },
+    '/demo/sql/rows?db-path=%2Fdb%2Fa.sqlite&table=we%22ird%3B+t',
+  ),
+  c(
+    R.DemoFileDirectoryRouteArgs,
+    { path: '/app/material' },
+    '/demo/file_browser/directory?path=%2Fapp%2Fmaterial',
+  ),
+  c(
+    R.DemoFileDirectoryRouteArgs,
+    { path: '/app/material', deletable: true },
+    '/demo/file_browser/directory?path=%2Fapp%2Fmaterial&deletable=true',
+  ),
   c(R.DemoJsBridgeRouteArgs, { url: 'https://b.io' }, '/demo/ds_bridge?url=https%3A%2F%2Fb.io'),
   c(R.DemoWebBrowserRouteArgs, { url: 'https://b.io' }, '/demo/web/browser?url=https%3A%2F%2Fb.io'),
   c(R.DemoHalfRouteArgs, { id: 3 }, '/demo/half?id=3'),

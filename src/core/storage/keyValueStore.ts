@@ -14,7 +14,7 @@ import { KeyValueStore } from './storeCore';
 export type { ChangeStream, Unsubscribe } from './changeStream';
 export type { StorageConverter } from './converters';
 export type { StorageKeyInfo, StorageKeyOf, StorageValues } from './storageKey';
-export { StorageKey, storageKeyInfo, storageKeys } from './storageKey';
+export { isKeychainName, StorageKey, storageKeyInfo, storageKeys } from './storageKey';
 export type { KeyValueStoreDeps, StorageSetOptions } from './storeCore';
 export { KeyValueStore, StorageNotLoadedError } from './storeCore';
 

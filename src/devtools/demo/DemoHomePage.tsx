@@ -7,6 +7,7 @@ import {
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
   DemoFutureListRouteArgs,
+  DemoFutureViewRouteArgs,
   DemoHalfRouteArgs,
   DemoImageRouteArgs,
   DemoImRouteArgs,
@@ -15,10 +16,10 @@ import {
   DemoNextRouteArgs,
   DemoPermissionRouteArgs,
   DemoPickerRouteArgs,
-  type DemoRouteArgs,
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
+  type DemoUiRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
   DemoWebRouteArgs,
@@ -46,6 +47,7 @@ const viewDemos: readonly RouteEntry[] = [
   [viewDemoTitles.permission, DemoPermissionRouteArgs],
   [viewDemoTitles.kitViews, DemoKitViewsRouteArgs],
   [viewDemoTitles.futureList, DemoFutureListRouteArgs],
+  [viewDemoTitles.futureView, DemoFutureViewRouteArgs],
   [viewDemoTitles.im, DemoImRouteArgs],
   [viewDemoTitles.storage, DemoStorageRouteArgs],
   [viewDemoTitles.microphone, DemoMicrophoneRouteArgs],
@@ -58,7 +60,7 @@ const viewDemos: readonly RouteEntry[] = [
 ];
 
 /** The developer pages' index: navigation, the kit's dialogs and toasts, and a test room. */
-export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoRouteArgs>) {
+export function DemoHomePage({ navigation }: PagePropsOf<typeof DemoUiRouteArgs>) {
   return (
     <PageFrame title="开发者工具" onBack={() => navigation.goBack()} testID="demo-home">
       <ScrollView>

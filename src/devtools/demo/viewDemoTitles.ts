@@ -8,6 +8,7 @@ export const viewDemoTitles = {
   permission: '权限',
   kitViews: '通用视图',
   futureList: 'FutureList example',
+  futureView: 'FutureView',
   im: 'IM Page',
   storage: 'Storage',
   microphone: '麦克风装扮',

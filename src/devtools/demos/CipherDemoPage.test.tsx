@@ -1,8 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { aesEncryptToBase64 } from './cipherDemo';
+import { showToast } from '@/ui/dialogs/toast';
+
+import { aesEncryptToBase64, DES_ODD_LENGTH_TOAST, desEncryptHex } from './cipherDemo';
 import { CipherDemoPage } from './CipherDemoPage';
+
+jest.mock('@/ui/dialogs/toast', () => ({
+  ...jest.requireActual<object>('@/ui/dialogs/toast'),
+  showToast: jest.fn(async () => undefined),
+}));
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 const KEY = 'quorvel-dev-key!';
 const IV = 'quorvel-dev-iv-0';
@@ -13,6 +22,7 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 describe('the cipher demo page', () => {
   beforeEach(() => {
+    jest.mocked(showToast).mockClear();
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -51,5 +61,39 @@ describe('the cipher demo page', () => {
     type('cipher-demo-aes-key', '');
     await encrypt();
     expect(result()).toHaveTextContent(shown);
+  });
+
+  it('puts the DES panel above the AES panel', () => {
+    const text = JSON.stringify(screen.toJSON());
+    expect(text.indexOf('"DES"')).toBeGreaterThan(-1);
+    expect(text.indexOf('"DES"')).toBeLessThan(text.indexOf('"AES"'));
+  });
+
+  it('toasts the DES failures: no key, then an odd-length cipher text before decrypting', async () => {
+    await press('cipher-demo-des-encrypt-button');
+    expect(toasts()).toEqual(['加密失败']);
+    expect(screen.getByTestId('cipher-demo-des-encrypted')).toHaveTextContent('加密结果:');
+    fireEvent.changeText(screen.getByTestId('cipher-demo-des-decrypt-field'), '0'.repeat(15));
+    await press('cipher-demo-des-decrypt-button');
+    expect(toasts()).toEqual(['加密失败', DES_ODD_LENGTH_TOAST]);
+  });
+
+  it('round-trips a DES text and copies the result with its toast', async () => {
+    type('cipher-demo-des-key', '8bytekey');
+    type('cipher-demo-des-iv', '8bytesIV');
+    await press('cipher-demo-des-encrypt-button');
+    const cipher = desEncryptHex('1234', '8bytesIV', '8bytekey')!;
+    expect(screen.getByTestId('cipher-demo-des-encrypted')).toHaveTextContent(`加密结果: ${cipher}`);
+    fireEvent.changeText(screen.getByTestId('cipher-demo-des-decrypt-field'), cipher);
+    await press('cipher-demo-des-decrypt-button');
+    expect(screen.getByTestId('cipher-demo-des-decrypted')).toHaveTextContent('解密结果: 1234');
+    await press('cipher-demo-des-decrypted');
+    expect(toasts()).toEqual(['解密结果已复制']);
+  });
+
+  it('shows nothing for a refused AES decryption and keeps the result', async () => {
+    await press('cipher-demo-aes-decrypt-button');
+    expect(screen.getByTestId('cipher-demo-aes-decrypted')).toHaveTextContent('解密结果:');
+    expect(toasts()).toEqual([]);
   });
 });

@@ -2,7 +2,14 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 import { aesCbcDecrypt } from '@/net/client/aesCbc';
 
-import { aesEncryptToBase64 } from './cipherDemo';
+import {
+  AES_SAMPLE_CIPHER,
+  aesDecryptFromBase64,
+  aesEncryptToBase64,
+  DES_SAMPLE_CIPHER,
+  desDecryptInput,
+  desEncryptHex,
+} from './cipherDemo';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
@@ -36,5 +43,54 @@ describe('the AES panel encryption', () => {
     ['a short IV', 'k'.repeat(16), 'v'.repeat(8)],
   ])('refuses %s', (_case, key, iv) => {
     expect(() => aesEncryptToBase64('123', iv, key)).toThrow();
+  });
+});
+
+describe('the DES panel', () => {
+  it('encrypts "1234" to one block of lower-case hex and decrypts it back, in either case', () => {
+    const cipher = desEncryptHex('1234', '8bytesIV', '8bytekey');
+    expect(cipher).toMatch(/^[0-9a-f]{16}$/);
+    expect(desDecryptInput(cipher!, '8bytesIV', '8bytekey')).toEqual({ kind: 'plain', text: '1234' });
+    expect(desDecryptInput(cipher!.toUpperCase(), '8bytesIV', '8bytekey')).toEqual({
+      kind: 'plain',
+      text: '1234',
+    });
+  });
+
+  it('decrypts its sample cipher under the sample key', () => {
+    expect(desDecryptInput(DES_SAMPLE_CIPHER, '12345678', '12345678')).toEqual({
+      kind: 'plain',
+      text: '1234',
+    });
+  });
+
+  it.each([
+    ['a 7-character key', '1234567', '12345678'],
+    ['an empty key', '', '12345678'],
+    ['a key of 8 Chinese characters (24 bytes)', '密钥密钥密钥密钥', '12345678'],
+  ])('refuses %s', (_case, key, iv) => {
+    expect(desEncryptHex('1234', iv, key)).toBeUndefined();
+    expect(desDecryptInput(DES_SAMPLE_CIPHER, iv, key)).toEqual({ kind: 'failed' });
+  });
+
+  it('refuses an odd-length input before decrypting, and bad digits after', () => {
+    expect(desDecryptInput('0'.repeat(15), '12345678', '12345678')).toEqual({ kind: 'oddLength' });
+    expect(desDecryptInput('zz'.repeat(8), '12345678', '12345678')).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('the AES panel decryption', () => {
+  it('decrypts its sample and a fresh encryption', () => {
+    expect(aesDecryptFromBase64(AES_SAMPLE_CIPHER, 'quorvel-demo-iv!', 'quorvel-demo-key')).toBe('123');
+    const cipher = aesEncryptToBase64('房间', 'v'.repeat(16), 'k'.repeat(24));
+    expect(aesDecryptFromBase64(cipher, 'v'.repeat(16), 'k'.repeat(24))).toBe('房间');
+  });
+
+  it.each([
+    ['an empty key', AES_SAMPLE_CIPHER, ''],
+    ['invalid Base64', 'not base64!', 'quorvel-demo-key'],
+    ['the wrong key (bad padding or UTF-8)', AES_SAMPLE_CIPHER, 'quorvel-demo-kez'],
+  ])('throws for %s', (_case, text, key) => {
+    expect(() => aesDecryptFromBase64(text, 'quorvel-demo-iv!', key)).toThrow();
   });
 });

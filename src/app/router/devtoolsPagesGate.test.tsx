@@ -1,0 +1,43 @@
+import type * as DevtoolsPages from '@/devtools/pages';
+
+import type * as Routes from './routes';
+import type * as RouteTable from './routeTable';
+
+const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
+afterEach(() => {
+  // An environment variable set to undefined would hold the text "undefined" for later test files.
+  if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_ENV;
+  else process.env.EXPO_PUBLIC_BUILD_ENV = saved;
+});
+
+/** The route names of the app's tables and of the developer pages, as a build of `env` loads them. */
+function loadBuild(env: string) {
+  process.env.EXPO_PUBLIC_BUILD_ENV = env;
+  let loaded = { routes: [] as string[], pages: [] as string[], devtools: [] as string[] };
+  jest.isolateModules(() => {
+    const routes = jest.requireActual<typeof Routes>('./routes');
+    const table = jest.requireActual<typeof RouteTable>('./routeTable');
+    const devtools = jest.requireActual<typeof DevtoolsPages>('@/devtools/pages');
+    loaded = {
+      routes: routes.typedRoutes.map((route) => route.name),
+      pages: table.mainRoutePages.map((page) => page.route.name),
+      devtools: devtools.devtoolsPages.map((page) => page.route.name),
+    };
+  });
+  return loaded;
+}
+
+describe('the developer pages in a build', () => {
+  it('holds none of them, whatever their location, in a production build', () => {
+    const build = loadBuild('production');
+    expect(build.devtools).toEqual(expect.arrayContaining(['demo', 'demo-sql-rows', 'demo-file-directory']));
+    expect(build.routes.filter((name) => build.devtools.includes(name))).toEqual([]);
+    expect(build.pages.filter((name) => build.devtools.includes(name))).toEqual([]);
+  });
+
+  it('holds every one of them in the development build', () => {
+    const build = loadBuild('development');
+    expect(build.routes).toEqual(expect.arrayContaining(build.devtools));
+    expect(build.pages).toEqual(expect.arrayContaining(build.devtools));
+  });
+});
