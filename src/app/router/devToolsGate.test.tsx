@@ -16,7 +16,9 @@ jest.mock('@/profile/mine/MinePage', () => ({
 
 const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
 afterEach(() => {
-  process.env.EXPO_PUBLIC_BUILD_ENV = saved;
+  // Assigning undefined would store the text "undefined" for the files after this one.
+  if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_ENV;
+  else process.env.EXPO_PUBLIC_BUILD_ENV = saved;
 });
 
 /** The route tables and the mine tab's page as a build of this environment loads them. */

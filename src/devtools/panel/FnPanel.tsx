@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { PanResponder, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { readFnPanelSettings, updateFnPanelSettings } from '@/core/storage';
-import { sqlite } from '@/platform/sqlite';
 import type { TypedRoute } from '@/router/navigation';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { PureButton } from '@/ui/views/PureButton';
@@ -11,6 +10,7 @@ import { PureButton } from '@/ui/views/PureButton';
 import { UnderlinedTabs } from '../capture/CaptureViews';
 import { ImFrameInspector } from '../capture/ImFrameInspector';
 import { RequestInspector } from '../capture/RequestInspector';
+import { appDatabasePath } from '../pages/db/dbBrowser';
 import {
   DemoFileBrowserRouteArgs,
   DemoRouteArgs,
@@ -25,7 +25,6 @@ import { useLatest } from './useLatest';
 
 const CAPTURE_TABS = ['网络请求', 'IM消息'];
 /** The app's own database, which the "DB" button opens. */
-const APP_DATABASE = 'chat.prod.sqlite';
 
 const dismissFnPanel = () => void Dialogs.dismiss({ tag: FN_PANEL_TAG });
 
@@ -37,8 +36,7 @@ function openPage(route: TypedRoute<Record<string, never>>): void {
 
 async function openAppDatabase(): Promise<void> {
   dismissFnPanel();
-  const directory = await sqlite.databaseDirectory();
-  await DemoSqlTableRouteArgs.of({ dbPath: `${directory}/${APP_DATABASE}` }).push();
+  await DemoSqlTableRouteArgs.of({ dbPath: await appDatabasePath() }).push();
 }
 
 function PageButton({ label, onTap }: { readonly label: string; readonly onTap: () => unknown }) {
