@@ -5,7 +5,7 @@ describe('typed routes by address in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
 
-  it.each([['/settings/chat', 'chat-settings']])(
+  it.each([['/customer/center', 'customer-center']])(
     'opens %s titled %s, keeps the address, and goes back home',
     async (location, title) => {
       await openLocation(h, location);
@@ -56,7 +56,7 @@ describe('typed routes by address in the browser', () => {
   });
 
   it('screenshots a page of the least form', async () => {
-    await openLocation(h, '/settings/chat');
+    await openLocation(h, '/customer/center');
     await visible('later-page').waitFor();
     await h.screenshot('routes-later-page');
   });

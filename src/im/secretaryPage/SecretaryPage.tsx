@@ -92,7 +92,9 @@ function SecretaryList() {
   const { items, hasMore, insertedId } = useStore(model.store);
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
-  const shrinkWrapped = content < viewport;
+  // The content container always grows to the viewport, so a short list reads as exactly its height:
+  // growing it only while short fed its own measure back and the cards never settled.
+  const shrinkWrapped = content <= viewport;
   const loading = useRef(false);
   const loadMore = () => {
     if (loading.current || !hasMore) return;
@@ -110,7 +112,7 @@ function SecretaryList() {
       keyExtractor={(entity) => String(entity.data.id.value)}
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
       onContentSizeChange={(_w, h) => setContent(h)}
-      contentContainerStyle={shrinkWrapped ? { flexGrow: 1, justifyContent: 'flex-end' } : undefined}
+      contentContainerStyle={styles.listContent}
       onScrollBeginDrag={Keyboard.dismiss}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
@@ -153,6 +155,8 @@ export function SecretaryPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
+  // Inverted, so a short list sits at the top; a long one overflows and neither applies.
+  listContent: { flexGrow: 1, justifyContent: 'flex-end' },
   body: { flex: 1, margin: dw(15) },
   item: { alignItems: 'center' },
   time: { marginBottom: dw(15) },
