@@ -17,6 +17,7 @@ import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
 import { godRankImages } from './godRankImages';
 import { guardImages } from './guardImages';
+import { anchorToolImages } from './anchorToolImages';
 import { guildImages } from './guildImages';
 import { guildInviteImages } from './guildInviteImages';
 import { headerImages } from './headerImages';
@@ -497,6 +498,7 @@ export const images: ImageSpec[] = [
   ...roomFloatImages,
   ...marketingFloatImages,
   ...guildImages,
+  ...anchorToolImages,
   ...guildInviteImages,
   ...socialImages,
   ...roomSeatImages(),
