@@ -1,24 +1,24 @@
 // Written by scripts/assets/generate.ts (npm run assets); do not edit.
-import { commonAssets } from './areas/common';
-import { loginAssets } from './areas/login';
-import { protocolAssets } from './areas/protocol';
-import { mineAssets } from './areas/mine';
-import { settingAssets } from './areas/setting';
-import { userAssets } from './areas/user';
-import { tabAssets } from './areas/tab';
-import { refreshAssets } from './areas/refresh';
-import { chatAssets } from './areas/chat';
-import { roomAssets } from './areas/room';
-import { guildAssets } from './areas/guild';
 import { anchorAssets } from './areas/anchor';
-import { homeAssets } from './areas/home';
-import { entAssets } from './areas/ent';
-import { rootAssets } from './areas/root';
-import { walletAssets } from './areas/wallet';
+import { chatAssets } from './areas/chat';
+import { commonAssets } from './areas/common';
 import { decorateAssets } from './areas/decorate';
-import { rankingAssets } from './areas/ranking';
-import { guardAssets } from './areas/guard';
+import { entAssets } from './areas/ent';
 import { giftWallAssets } from './areas/giftWall';
+import { guardAssets } from './areas/guard';
+import { guildAssets } from './areas/guild';
+import { homeAssets } from './areas/home';
+import { loginAssets } from './areas/login';
+import { mineAssets } from './areas/mine';
+import { protocolAssets } from './areas/protocol';
+import { rankingAssets } from './areas/ranking';
+import { refreshAssets } from './areas/refresh';
+import { roomAssets } from './areas/room';
+import { rootAssets } from './areas/root';
+import { settingAssets } from './areas/setting';
+import { tabAssets } from './areas/tab';
+import { userAssets } from './areas/user';
+import { walletAssets } from './areas/wallet';
 
 /**
  * The app's pictures by folder. An area's pictures are registered with the bundler when the area is
@@ -58,9 +58,6 @@ export const Assets = {
   get guild() {
     return guildAssets;
   },
-  get anchor() {
-    return anchorAssets;
-  },
   get home() {
     return homeAssets;
   },
@@ -69,6 +66,9 @@ export const Assets = {
   },
   get root() {
     return rootAssets;
+  },
+  get anchor() {
+    return anchorAssets;
   },
   get wallet() {
     return walletAssets;
