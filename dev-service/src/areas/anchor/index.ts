@@ -2,9 +2,10 @@ import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
 import { type DevGuild, registerGuildRoutes, seedGuilds } from './guild';
 import { type DevUnion, registerUnionRoutes, seedUnion } from './guildUnion';
+import { type AnchorToolsData, registerAnchorToolRoutes, seedAnchorTools } from './anchorTools';
 import { hostCentreRoutes } from './hostCentre';
 
-export const QUICK_REPLIES_PATH = '/account/fastReply/index';
+export const QUICK_REPLIES_PATH = '/services/v2/account/fastReply/index';
 export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';
 
 export interface DevVoiceGreeting {
@@ -22,6 +23,7 @@ export interface AnchorData {
   guilds: DevGuild[];
   /** The union gateway's invitations, change and income-share requests. */
   union: DevUnion;
+  tools: AnchorToolsData;
 }
 
 export const anchorArea: DevArea<AnchorData> = {
@@ -52,11 +54,13 @@ export const anchorArea: DevArea<AnchorData> = {
     ],
     guilds: seedGuilds(),
     union: seedUnion(),
+    tools: seedAnchorTools(),
   }),
   routes: (route: RegisterRoute) => {
     registerGuildRoutes(route);
     registerUnionRoutes(route);
     hostCentreRoutes(route);
+    registerAnchorToolRoutes(route);
     route('GET', QUICK_REPLIES_PATH, ({ data }: RouteRequest) => data.anchor.quickReplies, {
       requireSession: true,
     });
