@@ -181,7 +181,7 @@ const PUBLIC_FILES = {
     'skyTriumph.ts',
   ],
   ranking: ['room/RoomRankSheet.tsx', 'roomLinks.ts'],
-  anchor: ['QuickReplyRow.tsx', 'quickReplies.ts', 'square/squarePrivateSender.ts'],
+  anchor: ['QuickReplyRow.tsx', 'quickReplies.ts', 'square/squarePrivateSender.ts', 'useQuickReplyList.ts'],
   im: [
     'appHandlers/appImHandlers.ts',
     'appHandlers/appPushBodies.ts',

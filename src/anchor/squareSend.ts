@@ -216,3 +216,16 @@ export async function squareBatchSend(
     await deps.hideLoading();
   }
 }
+
+export const ADD_VOICE_GREETING_PATH = '/api/aggregator/v1/newusersquareaddvoice';
+export const DELETE_VOICE_GREETING_PATH = '/api/aggregator/v1/newusersquaredelvoice';
+
+export async function addVoiceGreeting(voice: string, voiceDuration: number, name: string): Promise<void> {
+  await httpPost(ApiClients.main, ADD_VOICE_GREETING_PATH, {
+    data: { voice, voice_duration: voiceDuration, name },
+  });
+}
+
+export async function deleteVoiceGreeting(id: number): Promise<void> {
+  await httpPost(ApiClients.main, DELETE_VOICE_GREETING_PATH, { data: { id } });
+}
