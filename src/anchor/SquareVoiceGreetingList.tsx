@@ -55,10 +55,9 @@ export function SquareVoiceGreetingList(props: {
           您还没有录制的语音，
           <Text
             style={styles.link}
-            onPress={async () => {
-              await props.onClose();
-              void AnchorVoiceManageRouteArgs.of({}).push();
-            }}
+            onPress={() =>
+              void Promise.resolve(props.onClose()).then(() => AnchorVoiceManageRouteArgs.of({}).push())
+            }
             testID="square-voice-record"
           >
             点此去录音

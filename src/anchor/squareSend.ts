@@ -10,7 +10,7 @@ import { type UserBrief, userBrief, userBriefFromJson } from '@/profile/userBrie
 import { Dialogs, hideLoading, showLoading } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
-import { PoolTypeEnum, SquareTypeEnum } from './enums';
+import { type PoolTypeEnum, SquareTypeEnum } from './enums';
 import type { SquareUser } from './square/squareRecords';
 
 export const SQUARE_SEND_DIALOG_TAG = 'SquareSendDialog';

@@ -184,7 +184,6 @@ export function RecallDialog(props: {
       mounted.current = false;
     };
     // Once, as the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (!props.canRecall) {
     return (

@@ -18,15 +18,14 @@ import { PureButton } from '@/ui/views/PureButton';
 import { GuildButton, PinkFill } from '../guild/guildButtons';
 import type { QuickReply } from '../quickReplies';
 import type { AnchorQuickReplyRouteArgs } from '../routes';
-import { QUICK_REPLY_EXIT_TAG, QuickReplyPageModel, defaultQuickReplyDeps } from './quickReplyPage';
 import { showQuickReplyEditDialog } from './QuicklyReplyEditDialog';
+import { defaultQuickReplyDeps,QUICK_REPLY_EXIT_TAG, QuickReplyPageModel } from './quickReplyPage';
 
 /** The dragged card grows by this much at most. */
 const LIFT = 0.015;
 
 /** The anchor's quick replies ("设置快捷回复"): add, edit, delete, and reorder by long-press drag. */
 export function QuickReplyPage({ navigation }: PagePropsOf<typeof AnchorQuickReplyRouteArgs>) {
-  const leaving = useRef(false);
   const [model] = useState(
     () =>
       new QuickReplyPageModel(
@@ -43,10 +42,7 @@ export function QuickReplyPage({ navigation }: PagePropsOf<typeof AnchorQuickRep
               backDismiss: false,
               onConfirm: () => true,
             })) === true,
-          pop: () => {
-            leaving.current = true;
-            navigation.goBack();
-          },
+          pop: () => navigation.goBack(),
         }),
       ),
   );
@@ -63,7 +59,7 @@ export function QuickReplyPage({ navigation }: PagePropsOf<typeof AnchorQuickRep
   useEffect(
     () =>
       stack.addListener('beforeRemove', (event) => {
-        if (leaving.current || !model.flags.getState().orderChanged) return;
+        if (!model.flags.getState().orderChanged) return;
         event.preventDefault();
         void model.leave();
       }),
@@ -145,8 +141,8 @@ interface RowsProps {
 function ReorderableReplies({ items, dragEnabled, onReorder, onEdit, onDelete }: RowsProps) {
   const frames = useRef<{ y: number; height: number }[]>([]);
   const [dragged, setDragged] = useState<number | null>(null);
-  const offset = useRef(new Animated.Value(0)).current;
-  const lift = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
+  const [lift] = useState(() => new Animated.Value(0));
   const lastY = useRef(0);
 
   /** The row whose band holds the list's `y`; above the first is the first, below the last the last. */

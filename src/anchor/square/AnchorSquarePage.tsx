@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,19 +16,18 @@ import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PAGE_BACKGROUND } from '@/ui/theme';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
-import { useNavigation } from '@react-navigation/native';
 
 import { squareInfo, SquareTypeEnum } from '../enums';
-import { openSquareSendDialog } from './SquareSendDialog';
 import {
   EMPTY_SQUARE_LIST,
   fetchSquareBroadcasts,
   loadSquareUsers,
-  squareCardBackgroundIndex,
   type SquareBroadcastItem,
+  squareCardBackgroundIndex,
   type SquareUser,
   type SquareUserList,
 } from './squareRecords';
+import { openSquareSendDialog } from './SquareSendDialog';
 import { SquareTitleBar } from './SquareTitleBar';
 
 export const TICKER_STEP_MS = 5000;
@@ -58,7 +58,7 @@ export function AnchorSquarePage({ square }: { readonly square: SquareTypeEnum }
 /** Recent rewards, one line at a time, sliding up every 5 s; nothing until its one load succeeds. */
 export function SquareBroadcastTicker({ square }: { readonly square: SquareTypeEnum }) {
   const [items, setItems] = useState<readonly SquareBroadcastItem[]>([]);
-  const shift = useRef(new Animated.Value(0)).current;
+  const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let mounted = true;
     fetchSquareBroadcasts(square).then(

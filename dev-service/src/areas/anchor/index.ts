@@ -1,8 +1,8 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import { type AnchorToolsData, registerAnchorToolRoutes, seedAnchorTools } from './anchorTools';
 import { type DevGuild, registerGuildRoutes, seedGuilds } from './guild';
 import { type DevUnion, registerUnionRoutes, seedUnion } from './guildUnion';
-import { type AnchorToolsData, registerAnchorToolRoutes, seedAnchorTools } from './anchorTools';
 import { hostCentreRoutes } from './hostCentre';
 
 export const QUICK_REPLIES_PATH = '/services/v2/account/fastReply/index';
@@ -18,7 +18,8 @@ export interface DevVoiceGreeting {
 }
 
 export interface AnchorData {
-  quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: boolean };
+  /** "status" 1 offers the quick-reply bar; the service sends a number. */
+  quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: number };
   voiceGreetings: DevVoiceGreeting[];
   guilds: DevGuild[];
   /** The union gateway's invitations, change and income-share requests. */
@@ -34,7 +35,7 @@ export const anchorArea: DevArea<AnchorData> = {
         { id: 2, text: '来我的房间聊聊天吧', sort: 2 },
       ],
       deadline: 0,
-      status: true,
+      status: 1,
     },
     voiceGreetings: [
       {
