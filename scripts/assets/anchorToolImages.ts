@@ -210,13 +210,13 @@ export const anchorToolImages: ImageSpec[] = [
     },
   },
   {
-    // The corner tag of a clip under review: a blue quarter pill with three dots.
+    // The corner tag of a clip under review: a blue pill the card writes "审核中" on.
     path: 'assets/anchor/flavor-tag-bg.png',
-    width: 84,
-    height: 36,
+    width: 108,
+    height: 45,
     draw(c) {
-      c.roundRect(0, 0, 84, 36, 14, BLUE);
-      for (const x of [28, 42, 56]) c.circle(x, 18, 4, WHITE);
+      c.roundRect(0, 0, 108, 45, 16, BLUE);
+      c.roundRect(0, 0, 16, 45, 0, BLUE);
     },
   },
 ];

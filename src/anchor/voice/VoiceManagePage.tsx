@@ -56,7 +56,12 @@ export function VoiceGreetingCard({
       </Pressable>
       {auditing ? (
         <View style={styles.tag} testID="voice-greeting-auditing">
-          {assetImage(Assets.anchor.flavorTagBg, { width: dw(28), height: dw(12) })}
+          {assetImage(Assets.anchor.flavorTagBg, {
+            width: dw(36),
+            height: dw(15),
+            style: StyleSheet.absoluteFill,
+          })}
+          <Text style={styles.tagText}>审核中</Text>
         </View>
       ) : null}
     </View>
@@ -182,7 +187,16 @@ const styles = StyleSheet.create({
   },
   name: { marginTop: dw(6), fontSize: sp(13), color: '#2E3033' },
   delete: { marginTop: dw(4), padding: dw(2) },
-  tag: { position: 'absolute', right: 0, bottom: 0 },
+  tag: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: dw(36),
+    height: dw(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: { color: '#FFFFFF', fontSize: sp(9) },
   tips: { flex: 1, backgroundColor: '#FFFFFF', padding: dw(16), alignItems: 'center' },
   tipsTitle: { alignSelf: 'stretch', fontSize: sp(15), fontWeight: '600', color: '#2E3033' },
   tipsText: { alignSelf: 'stretch', marginTop: dw(8), fontSize: sp(13), lineHeight: sp(20), color: '#8A8D99' },

@@ -102,7 +102,7 @@ export const anchorAssets = {
   } satisfies AssetImageRef,
   flavorTagBg: {
     path: 'assets/anchor/flavor-tag-bg.png',
-    size: { width: 84, height: 36 },
+    size: { width: 108, height: 45 },
     source: require('../../../../assets/anchor/flavor-tag-bg.png'),
   } satisfies AssetImageRef,
   guildInvite: {
