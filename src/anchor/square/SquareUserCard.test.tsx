@@ -4,7 +4,7 @@ import { SquareTypeEnum } from '../enums';
 import { SquareUserCard } from './AnchorSquarePage';
 import { squareUserFromJson } from './squareRecords';
 
-const card = (json: Record<string, unknown>, square = SquareTypeEnum.newUser) =>
+const card = (json: Record<string, unknown>, square: SquareTypeEnum = SquareTypeEnum.newUser) =>
   render(
     <SquareUserCard
       user={squareUserFromJson({ user_name: '小满', age: 20, gender: 2, location: '杭州', ...json })}
