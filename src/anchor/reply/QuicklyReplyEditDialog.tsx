@@ -80,7 +80,8 @@ export function QuicklyReplyEditDialog(props: QuickReplyEditProps) {
         <TextInput
           ref={input}
           value={text}
-          onChangeText={setText}
+          // Pasted or composed text can pass the field's own limit.
+          onChangeText={(typed) => setText(typed.slice(0, QUICK_REPLY_MAX_LENGTH))}
           maxLength={QUICK_REPLY_MAX_LENGTH}
           multiline
           numberOfLines={10}

@@ -238,7 +238,7 @@ export function SquareUserCard({
 function IntentIcon({ url, testID }: { readonly url: string; readonly testID: string }) {
   return (
     <View style={styles.intent} testID={testID}>
-      <NetImage source={url} width={dw(48)} height={dw(24)} />
+      <NetImage source={url} width={dw(40)} height={dw(16)} fit="contain" />
     </View>
   );
 }
@@ -282,6 +282,6 @@ const styles = StyleSheet.create({
     gap: dw(4),
   },
   chatText: { color: '#FFFFFF', fontSize: sp(12) },
-  intent: { position: 'absolute', top: 0, right: 0 },
+  intent: { position: 'absolute', top: dw(8), right: dw(8) },
   refresh: { position: 'absolute', right: dw(16), bottom: dw(40) },
 });

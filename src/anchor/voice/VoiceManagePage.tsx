@@ -75,7 +75,8 @@ function VoiceNameField({ state }: { readonly state: VoiceGreetingPageState }) {
       <Text style={styles.askText}>给您的语音取个响亮的名字</Text>
       <TextInput
         value={name}
-        onChangeText={(text) => state.name.setState(text, true)}
+        // Pasted or composed text can pass the field's own limit.
+        onChangeText={(text) => state.name.setState(text.slice(0, VOICE_NAME_MAX_LENGTH), true)}
         maxLength={VOICE_NAME_MAX_LENGTH}
         placeholder="最多4个字"
         placeholderTextColor="#B4B7BD"

@@ -88,8 +88,8 @@ export function seedAnchorTools(): AnchorToolsData {
     nextQuickReplyId: 3,
     nextVoiceId: 3,
     newUserSquare: [
-      squareUser(10004, '小满', { recharge_intent_icon: '/files/roles/recharge-intent.png' }),
-      squareUser(10005, '阿柚', { consume_intent_icon: '/files/roles/consume-intent.png' }),
+      squareUser(10004, '小满', { recharge_intent_icon: '/files/badges/recharge-intent.png' }),
+      squareUser(10005, '阿柚', { consume_intent_icon: '/files/badges/consume-intent.png' }),
       squareUser(10006, '桃桃', { pool_type: 1 }),
       squareUser(10007, '北北'),
     ],
