@@ -10,12 +10,12 @@ import { assetImage } from '@/ui/assets/assetImage';
 import { Assets } from '@/ui/assets/catalogue';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { FrameImageView } from '@/ui/image/FrameImageView';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { FutureView } from '@/ui/status/FutureView';
 import { FutureViewController } from '@/ui/status/FutureViewState';
 import { PAGE_BACKGROUND } from '@/ui/theme';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
+import { ImageView } from '@/ui/views/ImageView';
 
 import { squareInfo, SquareTypeEnum } from '../enums';
 import {
@@ -238,7 +238,7 @@ export function SquareUserCard({
 function IntentIcon({ url, testID }: { readonly url: string; readonly testID: string }) {
   return (
     <View style={styles.intent} testID={testID}>
-      <NetImage source={url} width={dw(40)} height={dw(16)} fit="contain" />
+      <ImageView source={url} width={dw(40)} height={dw(16)} />
     </View>
   );
 }
