@@ -25,6 +25,34 @@ function cardBg(index: number, ground: Rgba, glow: Rgba): ImageSpec {
   };
 }
 
+/** A circular arrow round (60, 60), turning clockwise. */
+function refreshArrow(c: Canvas, color: Rgba): void {
+  c.ring(60, 60, 28, 8, color, 40, 330);
+  c.polyline(
+    [
+      [78, 30],
+      [84, 46],
+      [68, 48],
+    ],
+    7,
+    color,
+  );
+}
+
+/** A bin: lid, handle and body. */
+function bin(path: string, color: Rgba): ImageSpec {
+  return {
+    path,
+    width: 40,
+    height: 40,
+    draw(c) {
+      c.roundRect(8, 8, 24, 4, 2, color);
+      c.roundRect(16, 4, 8, 6, 2, color);
+      c.roundRect(11, 14, 18, 22, 3, color);
+    },
+  };
+}
+
 /** A sound wave of five bars, as the duration pills show it. */
 function wave(c: Canvas, color: Rgba): void {
   [10, 18, 26, 18, 10].forEach((h, i) => c.roundRect(4 + i * 8, 20 - h / 2, 4, h, 2, color));
@@ -94,16 +122,7 @@ export const anchorToolImages: ImageSpec[] = [
     height: 120,
     draw(c) {
       c.circle(60, 60, 56, DEEP_PINK);
-      c.ring(60, 60, 28, 8, WHITE, 40, 330);
-      c.polyline(
-        [
-          [78, 30],
-          [84, 46],
-          [68, 48],
-        ],
-        7,
-        WHITE,
-      );
+      refreshArrow(c, WHITE);
     },
   },
   {
@@ -140,16 +159,7 @@ export const anchorToolImages: ImageSpec[] = [
     draw(c) {
       c.circle(60, 60, 56, WHITE);
       c.ring(60, 60, 52, 4, ROSE);
-      c.ring(60, 60, 28, 8, DEEP_PINK, 40, 330);
-      c.polyline(
-        [
-          [78, 30],
-          [84, 46],
-          [68, 48],
-        ],
-        7,
-        DEEP_PINK,
-      );
+      refreshArrow(c, DEEP_PINK);
     },
   },
   {
@@ -188,27 +198,8 @@ export const anchorToolImages: ImageSpec[] = [
       wave(c, WHITE);
     },
   },
-  {
-    // A bin, pink.
-    path: 'assets/anchor/delete.png',
-    width: 40,
-    height: 40,
-    draw(c) {
-      c.roundRect(8, 8, 24, 4, 2, PINK);
-      c.roundRect(16, 4, 8, 6, 2, PINK);
-      c.roundRect(11, 14, 18, 22, 3, PINK);
-    },
-  },
-  {
-    path: 'assets/anchor/delete-disabled.png',
-    width: 40,
-    height: 40,
-    draw(c) {
-      c.roundRect(8, 8, 24, 4, 2, GREY);
-      c.roundRect(16, 4, 8, 6, 2, GREY);
-      c.roundRect(11, 14, 18, 22, 3, GREY);
-    },
-  },
+  bin('assets/anchor/delete.png', PINK),
+  bin('assets/anchor/delete-disabled.png', GREY),
   {
     // The corner tag of a clip under review: a blue pill the card writes "审核中" on.
     path: 'assets/anchor/flavor-tag-bg.png',
