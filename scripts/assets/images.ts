@@ -1,3 +1,4 @@
+import { anchorToolImages } from './anchorToolImages';
 import { appPopupImages, guideCardImages, squareWarningImages } from './appPopupImages';
 import { bestFriendImages, userCentreActionImages } from './bestFriendImages';
 import { bigFightImages } from './bigFightImages';
@@ -17,7 +18,6 @@ import { giftPanelImages } from './giftPanelImages';
 import { giftWallImages } from './giftWallImages';
 import { godRankImages } from './godRankImages';
 import { guardImages } from './guardImages';
-import { anchorToolImages } from './anchorToolImages';
 import { guildImages } from './guildImages';
 import { guildInviteImages } from './guildInviteImages';
 import { headerImages } from './headerImages';

@@ -174,7 +174,9 @@ describe('the square greetings against the service', () => {
 
   it('writes the event time zero-padded and the labels from the icon texts', () => {
     const at = new Date(2026, 0, 5, 7, 3, 9);
-    expect(premiumHallProperties(user({ recharge_intent_icon: 'x.png', source_desc: '萌新推荐' }), at)).toEqual({
+    expect(
+      premiumHallProperties(user({ recharge_intent_icon: 'x.png', source_desc: '萌新推荐' }), at),
+    ).toEqual({
       userName: '小满',
       userID: 10004,
       private_time: '2026-01-05 07:03:09',

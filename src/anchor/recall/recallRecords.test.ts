@@ -1,6 +1,11 @@
 import { type Road, startRoad } from '@/test/road';
 
-import { fetchRandomRecallContent, fetchRecallUsers, recallUserListFromJson, sendRecall } from './recallRecords';
+import {
+  fetchRandomRecallContent,
+  fetchRecallUsers,
+  recallUserListFromJson,
+  sendRecall,
+} from './recallRecords';
 
 const entry = { user_id: 5, age: 20, amount: 100 };
 

@@ -19,7 +19,7 @@ import { GuildButton, PinkFill } from '../guild/guildButtons';
 import type { QuickReply } from '../quickReplies';
 import type { AnchorQuickReplyRouteArgs } from '../routes';
 import { showQuickReplyEditDialog } from './QuicklyReplyEditDialog';
-import { defaultQuickReplyDeps,QUICK_REPLY_EXIT_TAG, QuickReplyPageModel } from './quickReplyPage';
+import { defaultQuickReplyDeps, QUICK_REPLY_EXIT_TAG, QuickReplyPageModel } from './quickReplyPage';
 
 /** The dragged card grows by this much at most. */
 const LIFT = 0.015;

@@ -24,7 +24,12 @@ describe('the quick-reply edit sheet', () => {
   });
 
   it.each<[string, { statusCode: number; errmsg: string }, string | null, boolean]>([
-    ['a refusal shows its message and keeps the sheet', { statusCode: 3, errmsg: '含有敏感词' }, '含有敏感词', false],
+    [
+      'a refusal shows its message and keeps the sheet',
+      { statusCode: 3, errmsg: '含有敏感词' },
+      '含有敏感词',
+      false,
+    ],
     ['a refusal without a message shows nothing', { statusCode: 3, errmsg: '' }, null, false],
     ['a success says so and reloads the page', { statusCode: 0, errmsg: '' }, '修改成功', true],
   ])('%s', async (_name, answer, toast, reloaded) => {

@@ -16,11 +16,42 @@ const reply = (id: number, text = `r${id}`): QuickReply => ({ id, text, sort: id
 
 describe('the shown order', () => {
   it.each<[string, number[], QuickReply[], [number, string][]]>([
-    ['keeps the local order with the fresh texts', [2, 1], [reply(1, 'new'), reply(2)], [[2, 'r2'], [1, 'new']]],
-    ['drops a reply the service no longer has', [3, 1, 2], [reply(1), reply(2)], [[1, 'r1'], [2, 'r2']]],
-    ['appends new replies in the fresh order', [2, 1], [reply(1), reply(2), reply(5), reply(4)], [[2, 'r2'], [1, 'r1'], [5, 'r5'], [4, 'r4']]],
+    [
+      'keeps the local order with the fresh texts',
+      [2, 1],
+      [reply(1, 'new'), reply(2)],
+      [
+        [2, 'r2'],
+        [1, 'new'],
+      ],
+    ],
+    [
+      'drops a reply the service no longer has',
+      [3, 1, 2],
+      [reply(1), reply(2)],
+      [
+        [1, 'r1'],
+        [2, 'r2'],
+      ],
+    ],
+    [
+      'appends new replies in the fresh order',
+      [2, 1],
+      [reply(1), reply(2), reply(5), reply(4)],
+      [
+        [2, 'r2'],
+        [1, 'r1'],
+        [5, 'r5'],
+        [4, 'r4'],
+      ],
+    ],
   ])('%s', (_name, shown, fresh, merged) => {
-    expect(mergeShownOrder(shown.map((id) => reply(id)), fresh).map((r) => [r.id, r.text])).toEqual(merged);
+    expect(
+      mergeShownOrder(
+        shown.map((id) => reply(id)),
+        fresh,
+      ).map((r) => [r.id, r.text]),
+    ).toEqual(merged);
   });
 
   it.each<[number, number, string]>([
@@ -133,6 +164,10 @@ describe('the quick-reply page against the service', () => {
     if (reorder) model.reorder(0, 1);
     exitAnswer = answer;
     await model.leave();
-    expect([pops, changed(), model.flags.getState().exitDialogOpen]).toEqual([popsAfter, changedAfter, false]);
+    expect([pops, changed(), model.flags.getState().exitDialogOpen]).toEqual([
+      popsAfter,
+      changedAfter,
+      false,
+    ]);
   });
 });

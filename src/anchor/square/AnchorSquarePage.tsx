@@ -116,7 +116,13 @@ export function SquareBroadcastTicker({ square }: { readonly square: SquareTypeE
   );
 }
 
-export function SquareTrafficHeader({ trafficardNum, trafficNum }: { trafficardNum: number; trafficNum: number }) {
+export function SquareTrafficHeader({
+  trafficardNum,
+  trafficNum,
+}: {
+  trafficardNum: number;
+  trafficNum: number;
+}) {
   return (
     <View style={styles.traffic} testID="square-traffic">
       {assetImage(Assets.anchor.square.flowCard, { width: dw(20), height: dw(20) })}
@@ -259,7 +265,13 @@ const styles = StyleSheet.create({
   traffic: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: dw(16), paddingTop: dw(10) },
   trafficText: { marginLeft: dw(6), fontSize: sp(13), color: '#2E3033' },
   grid: { flex: 1 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: dw(15), paddingVertical: dw(10), gap: dw(15) },
+  cells: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: dw(15),
+    paddingVertical: dw(10),
+    gap: dw(15),
+  },
   card: {
     width: dw(165),
     height: dw(198),

@@ -62,7 +62,12 @@ function SquareSendPanel(props: {
     <View style={styles.panel} testID="square-send-dialog">
       <View style={styles.tabs}>
         {TABS.map((label, index) => (
-          <Pressable key={label} onPress={() => setTab(index)} style={styles.tab} testID={`square-tab-${index}`}>
+          <Pressable
+            key={label}
+            onPress={() => setTab(index)}
+            style={styles.tab}
+            testID={`square-tab-${index}`}
+          >
             <Text style={[styles.tabText, tab === index ? styles.tabSelected : null]}>{label}</Text>
             {tab === index ? <View style={styles.indicator} /> : null}
           </Pressable>
@@ -75,7 +80,10 @@ function SquareSendPanel(props: {
       </View>
       {tab === 1 ? (
         <View style={styles.page}>
-          <SquareVoiceGreetingList onSelect={(g) => void sendVoicePreset(g)} onClose={dismissSquareSendDialog} />
+          <SquareVoiceGreetingList
+            onSelect={(g) => void sendVoicePreset(g)}
+            onClose={dismissSquareSendDialog}
+          />
         </View>
       ) : null}
     </View>

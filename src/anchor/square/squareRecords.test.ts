@@ -1,7 +1,10 @@
 import { ApiException } from '@/net/client/apiException';
 import { type Road, startRoad } from '@/test/road';
 
-import { PAY_SQUARE_REFUSED, PAY_SQUARE_REFUSED_ANCHOR } from '../../../dev-service/src/areas/anchor/anchorTools';
+import {
+  PAY_SQUARE_REFUSED,
+  PAY_SQUARE_REFUSED_ANCHOR,
+} from '../../../dev-service/src/areas/anchor/anchorTools';
 import { PoolTypeEnum, SquareTypeEnum } from '../enums';
 import {
   fetchSquareBroadcasts,
@@ -60,7 +63,10 @@ describe('the squares on the service', () => {
     await signIn(10002);
     const answer = await loadSquareUsers(SquareTypeEnum.newUser);
     expect([answer.trafficard_num, answer.traffic_num, answer.list.length]).toEqual([3, 12, 4]);
-    expect((await fetchSquareBroadcasts(SquareTypeEnum.newUser)).map((b) => b.user_name)).toEqual(['糖糖', '木木']);
+    expect((await fetchSquareBroadcasts(SquareTypeEnum.newUser)).map((b) => b.user_name)).toEqual([
+      '糖糖',
+      '木木',
+    ]);
   });
 
   it('refuses the pay square at its access check, before the list is asked', async () => {

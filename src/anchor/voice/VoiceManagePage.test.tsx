@@ -62,7 +62,9 @@ describe('the voice greeting page’s start check', () => {
     [4, false],
     [5, true],
   ])('with %i clips refuses a recording: %s', async (clips, refused) => {
-    greetings.mockResolvedValue(Array.from({ length: clips }, (_x, i) => clip(i + 1, i % 2 === 0 ? 1 : 2, 6, '早')));
+    greetings.mockResolvedValue(
+      Array.from({ length: clips }, (_x, i) => clip(i + 1, i % 2 === 0 ? 1 : 2, 6, '早')),
+    );
     await shown();
     const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/ui/dialogs/toast');
     showToast.mockClear();

@@ -93,10 +93,7 @@ function VoiceNameField({ state }: { readonly state: VoiceGreetingPageState }) {
  */
 export function VoiceManagePage({ navigation }: PagePropsOf<typeof AnchorVoiceManageRouteArgs>) {
   const [state] = useState(
-    () =>
-      new VoiceGreetingPageState(
-        defaultVoiceGreetingDeps({ toast: (text) => void showToast(text) }),
-      ),
+    () => new VoiceGreetingPageState(defaultVoiceGreetingDeps({ toast: (text) => void showToast(text) })),
   );
   const askDelete = useCallback(
     (id: number) =>
@@ -200,7 +197,13 @@ const styles = StyleSheet.create({
   tagText: { color: '#FFFFFF', fontSize: sp(9) },
   tips: { flex: 1, backgroundColor: '#FFFFFF', padding: dw(16), alignItems: 'center' },
   tipsTitle: { alignSelf: 'stretch', fontSize: sp(15), fontWeight: '600', color: '#2E3033' },
-  tipsText: { alignSelf: 'stretch', marginTop: dw(8), fontSize: sp(13), lineHeight: sp(20), color: '#8A8D99' },
+  tipsText: {
+    alignSelf: 'stretch',
+    marginTop: dw(8),
+    fontSize: sp(13),
+    lineHeight: sp(20),
+    color: '#8A8D99',
+  },
   askText: { fontSize: sp(14), color: '#5D6167', textAlign: 'center' },
   nameInput: {
     marginTop: dw(12),

@@ -8,7 +8,12 @@ import { uploadVoiceFile } from '@/profile/welcomeVoiceUpload';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 
-import { addVoiceGreeting, deleteVoiceGreeting, fetchVoiceGreetings, type VoiceGreeting } from '../squareSend';
+import {
+  addVoiceGreeting,
+  deleteVoiceGreeting,
+  fetchVoiceGreetings,
+  type VoiceGreeting,
+} from '../squareSend';
 
 export type { VoiceRecorderHandle };
 

@@ -5,7 +5,6 @@
 import type { DevService } from '../../devService';
 import { type RegisterRoute, type RouteRequest, ServiceError } from '../../routes';
 import { appPush, PUSH_TYPES } from '../chat/pushes';
-import type { AnchorData, DevVoiceGreeting } from './index';
 
 const FAST_REPLY = '/services/v2/account/fastReply';
 const AGGREGATOR = '/api/aggregator/v1';
@@ -13,6 +12,17 @@ export const NEW_USER_SQUARE_REFUSED = 130001;
 export const PAY_SQUARE_REFUSED = 130002;
 /** The seeded anchor the pay square refuses. */
 export const PAY_SQUARE_REFUSED_ANCHOR = 10003;
+
+export interface DevVoiceGreeting {
+  id: number;
+  /** 1 under review, 2 approved. */
+  status: number;
+  voice: string;
+  voice_duration: number;
+  name: string;
+}
+
+type AnchorData = RouteRequest['data']['anchor'];
 
 export interface DevSquareUser {
   user_id: number;
@@ -42,9 +52,7 @@ export interface DevRecallUser {
 
 /** Who a greeting reaches: the greeted user alone, these users, or a refusal. */
 export type DevGreetingReceivers =
-  | { kind: 'greeted' }
-  | { kind: 'users'; ids: number[] }
-  | { kind: 'refused'; code: number; msg: string };
+  { kind: 'greeted' } | { kind: 'users'; ids: number[] } | { kind: 'refused'; code: number; msg: string };
 
 export interface AnchorToolsData {
   /** A refusal every quick-reply write answers with, by status code, until cleared. */
@@ -64,11 +72,7 @@ export interface AnchorToolsData {
 
 const RECALL_TEXTS = ['好久不见，最近还好吗？', '想你啦，来房间坐坐吧～', '今晚有新节目，等你来听'];
 
-const squareUser = (
-  id: number,
-  name: string,
-  extra: Partial<DevSquareUser> = {},
-): DevSquareUser => ({
+const squareUser = (id: number, name: string, extra: Partial<DevSquareUser> = {}): DevSquareUser => ({
   user_id: id,
   user_name: name,
   avatar: `/files/avatars/${id}.png`,
@@ -190,7 +194,9 @@ export function registerAnchorToolRoutes(route: RegisterRoute): void {
     fastReplyWrite((anchor, { read }) => {
       const id = read.requireInt('id');
       const text = read.optionalText('text') ?? '';
-      anchor.quickReplies.listSort = anchor.quickReplies.listSort.map((r) => (r.id === id ? { ...r, text } : r));
+      anchor.quickReplies.listSort = anchor.quickReplies.listSort.map((r) =>
+        r.id === id ? { ...r, text } : r,
+      );
     }),
     signedIn,
   );
@@ -321,7 +327,10 @@ export function registerAnchorToolRoutes(route: RegisterRoute): void {
 /** Test control: every quick-reply write is refused with this status until cleared with null. */
 export function refuseQuickReplyWrites(
   service: DevService,
-  refusal: { statusCode: number; errmsg: string } | null = { statusCode: 1, errmsg: '操作太频繁，请稍后再试' },
+  refusal: { statusCode: number; errmsg: string } | null = {
+    statusCode: 1,
+    errmsg: '操作太频繁，请稍后再试',
+  },
 ): void {
   service.data.anchor.tools.quickReplyRefusal = refusal;
 }

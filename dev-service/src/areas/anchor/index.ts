@@ -1,21 +1,17 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
-import { type AnchorToolsData, registerAnchorToolRoutes, seedAnchorTools } from './anchorTools';
+import {
+  type AnchorToolsData,
+  type DevVoiceGreeting,
+  registerAnchorToolRoutes,
+  seedAnchorTools,
+} from './anchorTools';
 import { type DevGuild, registerGuildRoutes, seedGuilds } from './guild';
 import { type DevUnion, registerUnionRoutes, seedUnion } from './guildUnion';
 import { hostCentreRoutes } from './hostCentre';
 
 export const QUICK_REPLIES_PATH = '/services/v2/account/fastReply/index';
 export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';
-
-export interface DevVoiceGreeting {
-  id: number;
-  /** 1 under review, 2 approved. */
-  status: number;
-  voice: string;
-  voice_duration: number;
-  name: string;
-}
 
 export interface AnchorData {
   /** "status" 1 offers the quick-reply bar; the service sends a number. */
