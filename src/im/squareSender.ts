@@ -1,48 +1,18 @@
 /** The anchor squares' greetings as ordinary private messages, installed for the anchor area. */
-import { setSquarePrivateSender, type SquareVoice } from '@/anchor/square/squarePrivateSender';
-import { assignColumns } from '@/core/db/columns';
-import { randomUuid } from '@/platform/random';
-import type { UserBrief } from '@/profile/userBrief';
+import { setSquarePrivateSender } from '@/anchor/square/squarePrivateSender';
 
-import { type ChatManagerService, chatManagerService, type SavedConversation } from './chatManagerService';
-import { ContentType, MessageType, SendStatus } from './enums';
-import { VoiceContent } from './messageContent';
-import { initContactRecordColumns, initMessageRecordColumns } from './messageRecords';
-
-/**
- * Stores one voice greeting to `receiver` as sending (its conversation reads "[语音]") and sends
- * it; a failed send throws after the pipeline has marked the row failed.
- */
-export async function sendSquareVoiceMessage(
-  service: ChatManagerService,
-  voice: SquareVoice,
-  receiver: UserBrief,
-): Promise<SavedConversation> {
-  const content = new VoiceContent(voice.url, voice.duration, voice.name);
-  const message = assignColumns(initMessageRecordColumns(), {
-    userId: receiver.id,
-    uuid: randomUuid(),
-    isMyself: true,
-    isRead: true,
-    voicePlayed: true,
-    payload: content.toJson(),
-    contentType: ContentType.voice,
-    messageType: MessageType.unknown,
-    sendStatus: SendStatus.sending,
-  });
-  const contact = assignColumns(initContactRecordColumns(), {
-    userId: receiver.id,
-    username: receiver.username,
-    avatar: receiver.avatar,
-    lastMessage: '[语音]',
-  });
-  const saved = await service.saveContactAndMessage(contact, message);
-  return service.sendPrivateMessage(saved.contact, ContentType.voice, saved.message, content, receiver.id);
-}
+// The chat manager loads on the first greeting, not with the start-up.
+const chats = () => import('./chatManagerService');
 
 export function installSquarePrivateSender(): () => void {
   return setSquarePrivateSender({
-    sendText: (text, receiver) => chatManagerService().sendTextMessage(text, receiver),
-    sendVoice: (voice, receiver) => sendSquareVoiceMessage(chatManagerService(), voice, receiver),
+    sendText: async (text, receiver) => (await chats()).chatManagerService().sendTextMessage(text, receiver),
+    sendVoice: async (voice, receiver) => {
+      const [{ chatManagerService }, { sendSquareVoiceMessage }] = await Promise.all([
+        chats(),
+        import('./squareVoiceSend'),
+      ]);
+      return sendSquareVoiceMessage(chatManagerService(), voice, receiver);
+    },
   });
 }
