@@ -139,6 +139,8 @@ const PUBLIC_FILES = {
   ],
   profile: [
     'NameLightIcon.tsx',
+    'user_center/VoiceRecordPanel.tsx',
+    'welcomeVoiceUpload.ts',
     'mineScreen.ts',
     'relations/bestFriends.ts',
     'relations/relationList.ts',
@@ -187,7 +189,7 @@ const PUBLIC_FILES = {
     'skyTriumph.ts',
   ],
   ranking: ['room/RoomRankSheet.tsx', 'roomLinks.ts'],
-  anchor: ['QuickReplyRow.tsx', 'quickReplies.ts'],
+  anchor: ['QuickReplyRow.tsx', 'quickReplies.ts', 'square/squarePrivateSender.ts', 'useQuickReplyList.ts'],
   im: [
     'appHandlers/appImHandlers.ts',
     'appHandlers/appPushBodies.ts',
@@ -284,7 +286,6 @@ const PLATFORM_VARIANTS = '\\.(?:web|native)\\.tsx?$';
  * than listed here. What these modules import counts as reached.
  */
 const KEPT_FOR_PAGES_TO_COME = {
-  'src/anchor/SquareVoiceGreetingList.tsx': 'the square greeting dialog of the anchor pages',
   'src/decorate/DecorationFramedAvatar.tsx': 'the decorations catalogue shows frames on it',
   'src/decorate/enterEffectPreview.ts': "the dress-up store's enter-effect preview",
   'src/decorate/noble/noblePage.ts': 'the noble page loads through it',

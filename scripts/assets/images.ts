@@ -1,4 +1,5 @@
 import { aboutImages } from './aboutImages';
+import { anchorToolImages } from './anchorToolImages';
 import { appPopupImages, guideCardImages, squareWarningImages } from './appPopupImages';
 import { bestFriendImages, userCentreActionImages } from './bestFriendImages';
 import { bigFightImages } from './bigFightImages';
@@ -499,6 +500,7 @@ export const images: ImageSpec[] = [
   ...roomFloatImages,
   ...marketingFloatImages,
   ...guildImages,
+  ...anchorToolImages,
   ...guildInviteImages,
   ...socialImages,
   ...roomSeatImages(),

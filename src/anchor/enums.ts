@@ -44,7 +44,8 @@ export type PoolTypeEnum = EnumType<typeof PoolTypeEnum>;
 
 export const SquareTypeEnum = defineEnum('SquareTypeEnum', { newUser: 1, pay: 2 });
 export type SquareTypeEnum = EnumType<typeof SquareTypeEnum>;
-export const squareInfo = enumFields(SquareTypeEnum, {
+/** A square's title and the code by which the service refuses access to it. */
+export const squareInfo = enumFields<SquareTypeEnum, { title: string; squareId: number }>(SquareTypeEnum, {
   newUser: { title: '萌新广场', squareId: 130001 },
   pay: { title: '付费广场', squareId: 130002 },
 });

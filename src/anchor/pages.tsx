@@ -2,6 +2,10 @@ import { lazyPage, type RoutePage, routePage } from '@/router/routeScreens';
 
 import {
   AnchorCenterRouteArgs,
+  AnchorNewUserSquareRouteArgs,
+  AnchorPaySquareRouteArgs,
+  AnchorQuickReplyRouteArgs,
+  AnchorRecallHallRouteArgs,
   AnchorVoiceManageRouteArgs,
   GuildInviteRouteArgs,
   GuildRouteArgs,
@@ -29,5 +33,21 @@ export const anchorPages: readonly RoutePage[] = [
   routePage(
     AnchorVoiceManageRouteArgs,
     lazyPage(() => import('./voice/VoiceManagePage'), 'VoiceManagePage'),
+  ),
+  routePage(
+    AnchorQuickReplyRouteArgs,
+    lazyPage(() => import('./reply/QuickReplyPage'), 'QuickReplyPage'),
+  ),
+  routePage(
+    AnchorNewUserSquareRouteArgs,
+    lazyPage(() => import('./square/AnchorSquarePage'), 'NewUserSquarePage'),
+  ),
+  routePage(
+    AnchorPaySquareRouteArgs,
+    lazyPage(() => import('./square/AnchorSquarePage'), 'PaySquarePage'),
+  ),
+  routePage(
+    AnchorRecallHallRouteArgs,
+    lazyPage(() => import('./recall/RecallHallPage'), 'RecallHallPage'),
   ),
 ];

@@ -15,14 +15,14 @@ it.each<[string, 'GET' | 'POST', string, unknown, () => Promise<unknown>]>([
   [
     'a quick reply whose text is a number',
     'GET',
-    QUICK_REPLIES_PATH,
+    `/services/v2${QUICK_REPLIES_PATH}`,
     { listSort: [{ id: 1, text: 5, sort: 1 }] },
     fetchQuickReplies,
   ],
   [
     'a quick-reply list that is an object',
     'GET',
-    QUICK_REPLIES_PATH,
+    `/services/v2${QUICK_REPLIES_PATH}`,
     { listSort: { id: 1 } },
     fetchQuickReplies,
   ],

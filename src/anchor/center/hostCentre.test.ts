@@ -113,7 +113,7 @@ describe('loadHostCentre', () => {
       const result = await loadHostCentre(page);
       expect(result.noMore).toBe(true);
       expect(result.data.map((s) => [s.title, s.details.length])).toEqual([
-        ['主播工具', 5],
+        ['主播工具', 6],
         ['公会', 3],
       ]);
       expect(road.service.requests.matching(HOST_CENTRE_PATH)).toHaveLength(1);

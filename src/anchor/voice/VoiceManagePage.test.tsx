@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NavRoute } from '@/router/navigationState';
 import type { PageNavigator } from '@/router/pageTypes';
@@ -7,6 +7,8 @@ import { fetchVoiceGreetings, type VoiceGreeting } from '../squareSend';
 import { RECORDING_TIPS, VoiceManagePage } from './VoiceManagePage';
 
 jest.mock('../squareSend', () => ({ fetchVoiceGreetings: jest.fn() }));
+jest.mock('@/ui/dialogs/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/ui/permissions', () => ({ requestMicrophonePermission: async () => true }));
 const greetings = fetchVoiceGreetings as jest.MockedFunction<typeof fetchVoiceGreetings>;
 
 beforeEach(() => jest.useFakeTimers());
@@ -52,5 +54,30 @@ describe('the voice greeting page', () => {
     await shown();
     expect(screen.queryByTestId(/^voice-greeting-\d/)).toBeNull();
     expect(screen.getByText('网络异常')).toBeTruthy();
+  });
+});
+
+describe('the voice greeting page’s start check', () => {
+  it.each<[number, boolean]>([
+    [4, false],
+    [5, true],
+  ])('with %i clips refuses a recording: %s', async (clips, refused) => {
+    greetings.mockResolvedValue(
+      Array.from({ length: clips }, (_x, i) => clip(i + 1, i % 2 === 0 ? 1 : 2, 6, '早')),
+    );
+    await shown();
+    const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/ui/dialogs/toast');
+    showToast.mockClear();
+    fireEvent.press(screen.getByTestId('record-panel-startRecord'));
+    await act(async () => void jest.runOnlyPendingTimers());
+    // Allowed, the panel goes on to its recorder (which Node lacks); refused, it goes no further.
+    expect(showToast.mock.calls.flat().includes('已录制语音不能超过5条')).toBe(refused);
+    expect(showToast.mock.calls).toHaveLength(1);
+  });
+
+  it('keeps a clip under review from being deleted', async () => {
+    greetings.mockResolvedValue([clip(1, 1, 6, '早')]);
+    await shown();
+    expect(screen.getByTestId('voice-greeting-delete-1')).toBeDisabled();
   });
 });

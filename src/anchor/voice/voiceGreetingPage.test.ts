@@ -1,7 +1,14 @@
 import { type Road, startRoad } from '@/test/road';
 
 import { VOICE_GREETINGS_PATH } from '../../../dev-service/src/areas/anchor';
-import { VOICE_GREETINGS_FULL_TEXT, VoiceGreetingPageState } from './voiceGreetingPage';
+import {
+  defaultVoiceGreetingDeps,
+  VOICE_GREETINGS_FULL_TEXT,
+  VoiceGreetingPageState,
+} from './voiceGreetingPage';
+
+const toast = jest.fn();
+const newState = () => new VoiceGreetingPageState(defaultVoiceGreetingDeps({ toast }));
 
 describe('the voice greeting page state', () => {
   let road: Road;
@@ -11,9 +18,9 @@ describe('the voice greeting page state', () => {
   });
   afterEach(() => road.close());
 
-  it('starts on the first item with an empty name and no clips counted', () => {
-    const state = new VoiceGreetingPageState();
-    expect([state.selectedIndex, state.name.getState(), state.count.getState()]).toEqual([0, '', 0]);
+  it('starts with an empty name and no clips counted', () => {
+    const state = newState();
+    expect([state.name.getState(), state.count.getState()]).toEqual(['', 0]);
     expect(state.listController.isBound).toBe(false);
     expect(state.recordingRefusal()).toBeNull();
   });
@@ -28,7 +35,7 @@ describe('the voice greeting page state', () => {
       ...seeded[i % seeded.length]!,
       id: i + 1,
     }));
-    const state = new VoiceGreetingPageState();
+    const state = newState();
     for (const page of [1, 2]) {
       const result = await state.loadPage(page);
       expect([result.data.length, result.noMore]).toEqual([clips, true]);
@@ -39,7 +46,7 @@ describe('the voice greeting page state', () => {
   });
 
   it('resets the attached recording view, and none once it has detached', () => {
-    const state = new VoiceGreetingPageState();
+    const state = newState();
     const reset = jest.fn();
     const detach = state.attachRecorder({ reset });
     state.resetRecorder();

@@ -17,12 +17,19 @@ const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
   it.each(
-    [CustomerCenterRouteArgs, AnchorRecallHallRouteArgs, DemoToastRouteArgs].map((r) => [r.path, r] as const),
-  )('stacks %s on the branch on screen, and hides it with a minimised room', async (_path, route) => {
+    // A page still to come shows its route's name; the recall hall its own title.
+    (
+      [
+        [CustomerCenterRouteArgs, CustomerCenterRouteArgs.name],
+        [AnchorRecallHallRouteArgs, '召回大厅'],
+        [DemoToastRouteArgs, DemoToastRouteArgs.name],
+      ] as const
+    ).map(([r, text]) => [r.path, r, text] as const),
+  )('stacks %s on the branch on screen, and hides it with a minimised room', async (_path, route, text) => {
     render(<AppRoot />);
     await screen.findByTestId('home-shell');
     act(() => void route.of({}).push());
-    expect(await within(screen.getByTestId('branch-main')).findByText(route.name)).toBeOnTheScreen();
+    expect(await within(screen.getByTestId('branch-main')).findByText(text)).toBeOnTheScreen();
 
     act(() => {
       void room().enterRoom(3);
@@ -30,10 +37,10 @@ describe('typed routes in both branches', () => {
     await screen.findByTestId('room-page');
     act(() => void route.of({}).push());
     const roomBranch = within(screen.getByTestId('branch-room-branch'));
-    expect(await roomBranch.findByText(route.name)).toBeOnTheScreen();
+    expect(await roomBranch.findByText(text)).toBeOnTheScreen();
 
     act(() => room().minimizeRoom());
-    expect(roomBranch.queryByText(route.name)).toBeNull();
-    expect(within(screen.getByTestId('branch-main')).getByText(route.name)).toBeOnTheScreen();
+    expect(roomBranch.queryByText(text)).toBeNull();
+    expect(within(screen.getByTestId('branch-main')).getByText(text)).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,7 @@ import { defaultImSocketClientDeps } from '@/im/imConnectionDeps';
 import { installImService, onImMessageType, stopIm } from '@/im/imService';
 import { LITE_CHAT_EVENT, liteChatEventProperties } from '@/im/liteChat/liteChatEvents';
 import { pushPrivateChatRoute, SecretaryChatRouteArgs, ShareUserRouteArgs } from '@/im/routes';
+import { installSquarePrivateSender } from '@/im/squareSender';
 import { analytics } from '@/platform/analytics';
 import { installNewVisitCountSource } from '@/profile/mine/newVisitCount';
 import { installSecretaryChatOpener } from '@/profile/relations/relationHandlers';
@@ -46,6 +47,8 @@ export function installImWiring(): Unsubscribe {
   );
   // The friend list's "雀小秘" shortcut.
   installSecretaryChatOpener(() => void SecretaryChatRouteArgs.of({}).push());
+  // The anchor squares' and recall greetings go out as private messages.
+  installSquarePrivateSender();
   const stopAccountEvents = UserHelper.accountEvents.listen((event) => {
     if (event === LoginActionType.logout || event === LoginActionType.switchAccount) void stopIm();
   });

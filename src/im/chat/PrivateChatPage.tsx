@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
-import { QuickReplyRow } from '@/anchor/QuickReplyRow';
+import { QuickReplyBar } from '@/anchor/QuickReplyRow';
 import { Log } from '@/core/log';
 import { openImagePreview } from '@/media/preview/openImagePreview';
 import { UserCenterTabKey } from '@/profile/enums';
@@ -259,12 +259,12 @@ function QuickReplyPanel() {
   if (!visible) return null;
   return (
     <View style={styles.quickReplies} testID="quick-reply-panel">
-      <QuickReplyRow
+      <QuickReplyBar
         replies={list}
         reload={() => void reload()}
-        onTap={(reply) =>
+        onTap={(text) =>
           void chatManagerService()
-            .sendTextMessage(reply.text, chat.store.getState().peer)
+            .sendTextMessage(text, chat.store.getState().peer)
             .catch((error: unknown) => showToast(errorText(error)))
         }
       />

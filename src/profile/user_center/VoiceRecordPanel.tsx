@@ -37,6 +37,34 @@ function VoiceRecordSheet(props: {
   readonly beforeRecord: () => Promise<boolean>;
   readonly onSave: (path: string, seconds: number) => Promise<void>;
 }) {
+  return (
+    <View style={styles.sheet} testID="record-panel">
+      <Text style={styles.title}>录制声音</Text>
+      <Text style={styles.hint}>
+        录制一段<Text style={styles.accent}>5s以上</Text>的声音，
+        <Text style={styles.accent}>吐字清晰语言流畅</Text>
+      </Text>
+      <VoiceRecorderPanel beforeRecord={props.beforeRecord} onSave={props.onSave} />
+    </View>
+  );
+}
+
+/** What a host asks of a recording panel it shows. */
+export interface VoiceRecorderHandle {
+  /** Back to the start, as its "重录": playback stopped and the recording dropped. */
+  reset(): void;
+}
+
+/**
+ * The record button with its replay, redo and save, 5 to 15 seconds; its recorder and player go
+ * when it leaves the screen. `attach` receives the panel's handle and returns its release.
+ */
+export function VoiceRecorderPanel(props: {
+  /** True refuses the start. */
+  readonly beforeRecord: () => Promise<boolean>;
+  readonly onSave: (path: string, seconds: number) => Promise<void>;
+  readonly attach?: (handle: VoiceRecorderHandle) => () => void;
+}) {
   const [model] = useState(
     () =>
       new VoiceRecordPanelModel({
@@ -50,17 +78,10 @@ function VoiceRecordSheet(props: {
         toast: (text) => void showToast(text),
       }),
   );
+  const { attach } = props;
+  useEffect(() => attach?.({ reset: () => void model.redo() }), [attach, model]);
   useEffect(() => () => model.dispose(), [model]);
-  return (
-    <View style={styles.sheet} testID="record-panel">
-      <Text style={styles.title}>录制声音</Text>
-      <Text style={styles.hint}>
-        录制一段<Text style={styles.accent}>5s以上</Text>的声音，
-        <Text style={styles.accent}>吐字清晰语言流畅</Text>
-      </Text>
-      <RecordPanelBody model={model} />
-    </View>
-  );
+  return <RecordPanelBody model={model} />;
 }
 
 function RecordPanelBody({ model }: { readonly model: VoiceRecordPanelModel }) {

@@ -135,7 +135,7 @@ describe('the recall tips', () => {
     expect(view.getByText('30')).toBeTruthy();
   });
 
-  it('the host’s tip greets through its button: closed, then the chat opened', async () => {
+  it('the host’s tip greets through its button: the chat opened, then closed', async () => {
     const tip = recallHostTipDataFromJson({
       user_name: '小雨',
       zixhao: '880001',
@@ -144,7 +144,9 @@ describe('the recall tips', () => {
     const view = await show(<RecallHostTip tip={tip} />);
     expect(view.getByTestId('exact-flow-avatar-anchor')).toBeTruthy();
     fireEvent.press(view.getByText('打招呼'));
-    expect(order).toEqual([`dismiss ${RECALL_HOST_TAG}`, 'open quorvel://chat?uid=9']);
+    expect(view.getByText('id：880001')).toBeTruthy();
+    expect(view.getByText('被成功召回！！！！')).toBeTruthy();
+    expect(order).toEqual(['open quorvel://chat?uid=9', `dismiss ${RECALL_HOST_TAG}`]);
     view.unmount();
   });
 });

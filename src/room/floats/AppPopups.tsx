@@ -214,27 +214,41 @@ export function VipUpgradePopup({ notice }: { notice: VipUpgradeNotice }) {
   );
 }
 
-/** The host's side: the user to call back, and a greeting that opens the chat. */
+/**
+ * The host's side: a user the anchor recalled came back. "打招呼" follows the service's link (when
+ * it gave one) and closes; left alone it closes after 5 s, and a timer of a closed tip does nothing.
+ */
 export function RecallHostTip({ tip }: { tip: RecallHostTipData }) {
   useEffect(() => {
-    const timer = setTimeout(() => dismiss(RECALL_HOST_TAG), RECALL_HOST_TIP_MS);
+    const timer = setTimeout(() => {
+      if (Dialogs.isShowing(RECALL_HOST_TAG)) dismiss(RECALL_HOST_TAG);
+    }, RECALL_HOST_TIP_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.banner, styles.row]} testID="recall-host-tip">
-      <ExactFlowAvatar anchor image={tip.user_avatar} />
-      <View style={styles.column}>
-        <Text style={styles.title} numberOfLines={1}>
-          {tip.user_name}
-        </Text>
-        {tip.zixhao !== '' ? <Text style={styles.text}>ID: {tip.zixhao}</Text> : null}
+    <View style={styles.recallHost} testID="recall-host-tip">
+      {assetImage(Assets.anchor.square.recallHostModalBg, {
+        width: dw(351),
+        height: dw(110),
+        fit: 'cover',
+        style: StyleSheet.absoluteFill,
+      })}
+      <View style={styles.row}>
+        <ExactFlowAvatar anchor image={tip.user_avatar} />
+        <View style={styles.column}>
+          <Text style={styles.recallHostName} numberOfLines={1}>
+            {tip.user_name}
+          </Text>
+          <Text style={styles.recallHostId}>{`id：${tip.zixhao}`}</Text>
+          <Text style={styles.recallHostDone}>被成功召回！！！！</Text>
+        </View>
+        <SayHiButton
+          onPress={() => {
+            if (tip.scheme !== '') void openScheme(tip.scheme);
+            dismiss(RECALL_HOST_TAG);
+          }}
+        />
       </View>
-      <SayHiButton
-        onPress={() => {
-          dismiss(RECALL_HOST_TAG);
-          if (tip.scheme !== '') void openScheme(tip.scheme);
-        }}
-      />
     </View>
   );
 }
@@ -429,17 +443,21 @@ const styles = StyleSheet.create({
     experimental_backgroundImage: 'linear-gradient(to right, #FF90CA, #D477F7)',
     backgroundColor: '#E884E0',
   },
-  banner: {
-    width: dw(345),
+  recallHost: {
+    width: dw(351),
+    height: dw(110),
     marginTop: dw(50),
-    padding: dw(12),
+    justifyContent: 'flex-end',
+    paddingHorizontal: dw(12),
+    paddingBottom: dw(6),
     borderRadius: dw(12),
-    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
   },
+  recallHostName: { fontSize: sp(15), fontWeight: '700', color: '#2E3033' },
+  recallHostId: { fontSize: sp(12), color: '#8D9199', marginTop: dw(2) },
+  recallHostDone: { fontSize: sp(13), color: '#F777CC', marginTop: dw(2) },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { marginLeft: dw(10), flex: 1 },
-  title: { fontSize: sp(16), fontWeight: '500', color: '#2E3033', marginTop: dw(8) },
-  text: { fontSize: sp(13), color: '#5D6167', marginTop: dw(4), textAlign: 'center' },
   items: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: dw(12) },
   item: { alignItems: 'center', margin: dw(6), width: dw(72) },
   itemName: { fontSize: sp(12), color: '#2E3033', marginTop: dw(4) },

@@ -37,6 +37,7 @@ function hostCentre({ session }: RouteRequest): unknown {
           entry('快捷回复', 'reply', scene('SCENE_QUICK_REPLY'), { show_red_point: 1 }),
           entry('语音招呼', 'voice', scene('WELCOME_WORDS_SETTING')),
           entry('萌新广场', 'square', scene('SCENE_NEW_USER_SQUARE')),
+          entry('召回大厅', 'recall', scene('SCENE_RECALL_HALL')),
           entry('付费广场', 'pay', '', { is_highlight: 0, error_msg: '等级达到 5 级后开放' }),
           entry('隐藏工具', 'hidden', '', { is_show: 0 }),
         ],

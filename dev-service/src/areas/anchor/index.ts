@@ -1,27 +1,26 @@
 import type { RegisterRoute, RouteRequest } from '../../routes';
 import type { DevArea } from '../area';
+import {
+  type AnchorToolsData,
+  type DevVoiceGreeting,
+  registerAnchorToolRoutes,
+  seedAnchorTools,
+} from './anchorTools';
 import { type DevGuild, registerGuildRoutes, seedGuilds } from './guild';
 import { type DevUnion, registerUnionRoutes, seedUnion } from './guildUnion';
 import { hostCentreRoutes } from './hostCentre';
 
-export const QUICK_REPLIES_PATH = '/account/fastReply/index';
+export const QUICK_REPLIES_PATH = '/services/v2/account/fastReply/index';
 export const VOICE_GREETINGS_PATH = '/api/aggregator/v1/newusersquarevoicelist';
 
-export interface DevVoiceGreeting {
-  id: number;
-  /** 1 under review, 2 approved. */
-  status: number;
-  voice: string;
-  voice_duration: number;
-  name: string;
-}
-
 export interface AnchorData {
-  quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: boolean };
+  /** "status" 1 offers the quick-reply bar; the service sends a number. */
+  quickReplies: { listSort: { id: number; text: string; sort: number }[]; deadline: number; status: number };
   voiceGreetings: DevVoiceGreeting[];
   guilds: DevGuild[];
   /** The union gateway's invitations, change and income-share requests. */
   union: DevUnion;
+  tools: AnchorToolsData;
 }
 
 export const anchorArea: DevArea<AnchorData> = {
@@ -32,7 +31,7 @@ export const anchorArea: DevArea<AnchorData> = {
         { id: 2, text: '来我的房间聊聊天吧', sort: 2 },
       ],
       deadline: 0,
-      status: true,
+      status: 1,
     },
     voiceGreetings: [
       {
@@ -52,11 +51,13 @@ export const anchorArea: DevArea<AnchorData> = {
     ],
     guilds: seedGuilds(),
     union: seedUnion(),
+    tools: seedAnchorTools(),
   }),
   routes: (route: RegisterRoute) => {
     registerGuildRoutes(route);
     registerUnionRoutes(route);
     hostCentreRoutes(route);
+    registerAnchorToolRoutes(route);
     route('GET', QUICK_REPLIES_PATH, ({ data }: RouteRequest) => data.anchor.quickReplies, {
       requireSession: true,
     });
