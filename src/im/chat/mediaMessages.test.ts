@@ -162,7 +162,9 @@ describe('sending pictures and voices', () => {
 
   it.each([
     ['taken by the dev object store', false, SendStatus.success, [0, 0.001, 0.4096, 0.8192, 1]],
-    ['refused by it', true, SendStatus.failed, [0, 0.001, 0.4096, 0.8192, 1, 100]],
+    // The store may answer its refusal before it has read the whole body, so the sent share stops
+    // wherever the answer came: any leading part of the full run, then the failure's mark.
+    ['refused by it', true, SendStatus.failed, [0, 0.001, 0.4096, 0.8192, 1]],
   ])('PUTs through the app uploader: %s', async (_name, refuse, status, sequence) => {
     const bytes = new Uint8Array(40_000).fill(7);
     const name = `${createHash('md5').update(bytes).digest('hex')}.jpg`;
@@ -180,7 +182,12 @@ describe('sending pictures and voices', () => {
       10,
       10,
     ).catch((e: unknown) => e);
-    expect(progress).toEqual(sequence);
+    if (refuse) {
+      expect(progress.at(-1)).toBe(100);
+      const sent = progress.slice(0, -1);
+      expect(sent.length).toBeGreaterThan(0);
+      expect(sent).toEqual(sequence.slice(0, sent.length));
+    } else expect(progress).toEqual(sequence);
     const row = (await t.messages.messageList(null))[0];
     expect(row?.sendStatus.value).toBe(status);
     const stored = road.service.files.get(`/files/oss/quorvel-im-img/chat/${name}`);
