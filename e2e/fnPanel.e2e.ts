@@ -39,10 +39,12 @@ describe('the function panel in the browser', () => {
     expect(await visible('fn-panel-entry').count()).toBe(0);
     await tapAboutIcon(process.env.EXPO_PUBLIC_FN_PANEL_UNLOCK_CODE ?? '');
     await visible('fn-panel-entry').waitFor();
-    await h.page.goBack();
-    await visible('settings-page').waitFor();
-    await h.page.goBack();
-    await visible('main-tabs').waitFor();
+    // Capture starts with the panel; a new start captures the app's start-up requests as well.
+    expect(await readStored<{ showPanel: boolean }>(h, 'fn_panel_settings_v1')).toMatchObject({
+      showPanel: true,
+    });
+    await openLocation(h, '/');
+    await passSplash(h, 'main-tabs');
 
     // The entry's dot turns green once the IM link is up.
     await visible('fn-panel-entry-dot-authSuccess').waitFor();
