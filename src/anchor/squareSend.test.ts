@@ -93,7 +93,8 @@ describe('the square greetings against the service', () => {
       ...defaultSquareBatchSendDeps,
       pause: (ms) => {
         log.push(`pause ${ms}`);
-        return new Promise((resolve) => setTimeout(resolve, ms));
+        // The module's own pause, on the fake clock the timed test installs.
+        return defaultSquareBatchSendDeps.pause(ms);
       },
       dismissDialog: async () => void log.push('dismiss'),
       showLoading: () => log.push('loading'),

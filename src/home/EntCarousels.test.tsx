@@ -83,27 +83,27 @@ describe('the headline ticker', () => {
   afterEach(() => jest.useRealTimers());
 
   const items = [headline(1, 0), headline(2, 3), headline(3, 5)];
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('built behind another tab stands still until the ent tab is selected, then turns every 5 s', () => {
     const { follow, select } = shell(false);
     render(<EntHeadlineTicker items={items} follow={follow} />);
-    wait(10_000);
+    advance(10_000);
     expect(shownRow()).toEqual(['headline-gift-line']);
     select(true);
-    wait(4_999);
+    advance(4_999);
     expect(shownRow()).toEqual(['headline-gift-line']);
-    wait(1);
+    advance(1);
     expect(shownRow()).toEqual(['headline-top-list-line']);
     select(false);
-    wait(10_000);
+    advance(10_000);
     expect(shownRow()).toEqual(['headline-top-list-line']);
   });
 
   it('built on the ent tab turns from the start', () => {
     const { follow } = shell(true);
     render(<EntHeadlineTicker items={items} follow={follow} />);
-    wait(10_000);
+    advance(10_000);
     expect(shownRow()).toEqual(['headline-level-line']);
   });
 });
@@ -120,20 +120,20 @@ const shownBanners = () =>
 describe('the ent banner carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('built behind another tab stands still until the ent tab is selected, then turns every 3 s until left', () => {
     const { follow, select } = shell(false);
     render(<EntBannerCarousel banners={[banner(1), banner(2)]} follow={follow} />);
-    wait(9_000);
+    advance(9_000);
     expect(shownBanners()).toEqual(['活动1进行中']);
     select(true);
-    wait(2_999);
+    advance(2_999);
     expect(shownBanners()).toEqual(['活动1进行中']);
-    wait(1);
+    advance(1);
     expect(shownBanners()).toEqual(['活动2进行中']);
     select(false);
-    wait(9_000);
+    advance(9_000);
     expect(shownBanners()).toEqual(['活动2进行中']);
   });
 
@@ -146,13 +146,13 @@ describe('the ent banner carousel', () => {
     // A tab change after the release reaches nothing.
     select(false);
     select(true);
-    wait(9_000);
+    advance(9_000);
   });
 
   it('with one banner never turns, and with none takes no room', () => {
     const { follow } = shell(true);
     const { rerender } = render(<EntBannerCarousel banners={[banner(1)]} follow={follow} />);
-    wait(9_000);
+    advance(9_000);
     expect(shownBanners()).toEqual(['活动1进行中']);
     rerender(<EntBannerCarousel banners={[]} follow={follow} />);
     expect(screen.queryByTestId('ent-banner-carousel')).toBeNull();
@@ -166,7 +166,7 @@ describe('the ent carousels under the room', () => {
     setCurrentBranchIndex(MAIN_BRANCH);
     pageRouteObserver.update(undefined, new Set());
   });
-  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const HOME = { key: 'home-shell', name: 'home' };
   /** The focused route moves to `key` above the home shell, on the branch the shell shows. */
   const pushAbove = (key: string, branch: BranchIndex) =>
@@ -192,12 +192,12 @@ describe('the ent carousels under the room', () => {
       </NavigationRouteContext.Provider>,
     );
     pushAbove('above', branch);
-    wait(3_000);
+    advance(3_000);
     expect(shownBanners()).toEqual([shownAbove]);
-    wait(6_000);
+    advance(6_000);
     backHome();
     const shownBack = shownBanners();
-    wait(3_000);
+    advance(3_000);
     expect(shownBanners()).not.toEqual(shownBack);
   });
 });
