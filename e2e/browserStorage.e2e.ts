@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { UPDATE_TIP_PATH } from '../dev-service/src/areas/settings';
 import { SKIN_PATH, SYS_CONFIG_PATH, UN_LOGIN_SPLASH_PATH } from '../dev-service/src/areas/shell';
+import type { Harness } from './support/harness';
 import { browserSession, splashInRootOverlay, until, visibleById } from './support/pages';
 import { readStored, writeStored } from './support/storage';
 
@@ -30,14 +31,33 @@ const FILE_TREE = `(async () => {
   return out;
 })()`;
 
-/** The text of a file of the origin-private file system, by its "/"-separated path. */
-const fileText = (path: string) => `(async () => {
+/**
+ * The text of a file of the origin-private file system, by its "/"-separated path, or null while it
+ * is not there: closing a write stream moves its swap file over the file, and a read in that moment
+ * finds no file.
+ */
+const fileTextScript = (path: string) => `(async () => {
   let dir = await navigator.storage.getDirectory();
   const parts = ${JSON.stringify(path.split('/').filter(Boolean))};
   const name = parts.pop();
-  for (const part of parts) dir = await dir.getDirectoryHandle(part);
-  return (await (await dir.getFileHandle(name)).getFile()).text();
+  try {
+    for (const part of parts) dir = await dir.getDirectoryHandle(part);
+    return await (await (await dir.getFileHandle(name)).getFile()).text();
+  } catch (error) {
+    if (error.name === 'NotFoundError') return null;
+    throw error;
+  }
 })()`;
+
+/** The text of a file the app is writing, read again while a write replaces it. */
+async function fileText(h: Harness, path: string): Promise<string> {
+  let text: string | null = null;
+  await until(
+    async () => (text = (await h.page.evaluate(fileTextScript(path))) as string | null) !== null,
+    8000,
+  );
+  return text ?? '';
+}
 
 /**
  * The "user_version" of a database the driver keeps in its pool of origin-private files: each file
@@ -118,10 +138,10 @@ describe('what start-up keeps in the browser', () => {
     // Lines reach the files at the next flush, every 2 s.
     await until(async () => (await logFiles()).some((f) => /^\/app\/logs\/http\.log [1-9]/.test(f)), 8000);
     // The database opens beside the first screen, so its lines may come with a later flush.
-    const appLog = async () => (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+    const appLog = () => fileText(h, '/app/logs/app.log');
     await until(async () => (await appLog()).includes('[DEBUG] [DB] onCreate version: 12'), 8000);
     expect(await appLog()).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 12\n/);
-    const http = (await h.page.evaluate(fileText('/app/logs/http.log'))) as string;
+    const http = await fileText(h, '/app/logs/http.log');
     expect(http).toMatch(/#0001 Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/);
   });
 
@@ -140,11 +160,11 @@ describe('what start-up keeps in the browser', () => {
   it('keeps the session token out of every log file, on the answer lines too', async () => {
     // The answers of the start-up requests are on disk by the next flush.
     await until(async () => {
-      const http = (await h.page.evaluate(fileText('/app/logs/http.log'))) as string;
+      const http = await fileText(h, '/app/logs/http.log');
       return (http.match(/ Response status=200 /g) ?? []).length >= 4;
     }, 8000);
     for (const entry of await logFiles()) {
-      const text = (await h.page.evaluate(fileText(entry.split(' ')[0] ?? ''))) as string;
+      const text = await fileText(h, entry.split(' ')[0] ?? '');
       expect(text).not.toContain(TOKEN);
     }
   });
@@ -169,10 +189,10 @@ describe('what start-up keeps in the browser', () => {
     );
     expect(version).toBe(12);
     await until(async () => {
-      const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+      const app = await fileText(h, '/app/logs/app.log');
       return (app.match(/\[DB\] path: /g) ?? []).length === 2;
     }, 8000);
-    const app = (await h.page.evaluate(fileText('/app/logs/app.log'))) as string;
+    const app = await fileText(h, '/app/logs/app.log');
     // The file was found at its version: not created again, nothing to upgrade.
     expect(app.match(/onCreate version/g)).toHaveLength(1);
     expect(app).not.toContain('onUpgrade');
