@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetService } from '@/core/state/services';
 import { dialogLayers, Dialogs } from '@/ui/dialogs/dialogs';
+import { dw } from '@/ui/screen/designUnits';
 
 import { fetchGiftWallDetail, type GiftWallDetail, upgradeGiftStar } from './giftWallApi';
 import { UpStarDialog, UpStarSuccessDialog } from './UpStarDialog';
@@ -107,4 +109,44 @@ it('plays the quality at once and the gift part only after a second', async () =
   );
   fireEvent.press(screen.getByTestId('up-star-success'));
   expect(onClose).toHaveBeenCalled();
+});
+
+describe('the card', () => {
+  const box = (testID: string) => {
+    const s = StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
+    return { width: s.width, height: s.height, top: s.top, right: s.right };
+  };
+
+  it('is 258 x 419 with its picture on top and the close button 24 above and 7 beyond it', async () => {
+    detailMock.mockResolvedValue(detail);
+    render(<UpStarDialog args={args()} />);
+    await advance(700);
+    expect(box('up-star-dialog')).toMatchObject({ width: dw(258), height: dw(419) });
+    expect(box('up-star-card-background')).toMatchObject({ width: dw(258), height: dw(336), top: 0 });
+    // The close button sits in the frame's corner, which reaches that far past the card.
+    const frame = StyleSheet.flatten(screen.getByTestId('up-star-frame').props.style);
+    expect([frame.paddingVertical, frame.paddingHorizontal]).toEqual([dw(24), dw(7)]);
+    expect(box('up-star-close')).toMatchObject({ width: dw(32), height: dw(32), top: 0, right: 0 });
+  });
+
+  it.each([
+    // progress, rotation, scale, opacity
+    [0, 3.14, 0, 0],
+    [150, 2.09, 0.25, 0.5],
+    [300, 1.57, 0.5, 1],
+    [600, 0, 1, 1],
+  ])('pops in turning, growing and fading from one run: at %i ms', async (ms, rotation, scale, opaque) => {
+    detailMock.mockResolvedValue(detail);
+    render(<UpStarDialog args={args()} />);
+    await advance(ms);
+    const style = StyleSheet.flatten(screen.getByTestId('up-star-pop-in').props.style) as {
+      opacity: number;
+      transform: [{ rotate: string }, { scale: number }];
+    };
+    expect(parseFloat(style.transform[0].rotate)).toBeCloseTo(rotation, 2);
+    expect(style.transform[1].scale).toBeCloseTo(scale, 2);
+    // Eased in: halfway through the fade it is still well below half.
+    if (opaque === 0.5) expect(style.opacity).toBeLessThan(0.5);
+    else expect(style.opacity).toBeCloseTo(opaque, 2);
+  });
 });

@@ -31,6 +31,8 @@ import {
 import { wallImage } from './wallImages';
 
 const MASK = 'rgba(0,0,0,0.6)';
+const CLOSE_ABOVE = 24;
+const CLOSE_RIGHT = 7;
 const cdn = (path: string) => `${appSettings().imageCdnHost}${path}`;
 
 export interface UpStarDialogArgs {
@@ -41,7 +43,18 @@ export interface UpStarDialogArgs {
   readonly viewedUserId: number;
 }
 
-/** Turns and grows its child in, then reports that it has entered. */
+// The pop-in's keyframes at 25 %, 50 %, 80 % and the end of its run.
+const POP_IN_STEPS = [0, 0.25, 0.5, 0.8, 1];
+const POP_IN_ROTATION = ['3.14rad', '2.09rad', '1.57rad', '0.79rad', '0rad'];
+const POP_IN_SCALE = [0, 0.25, 0.5, 0.8, 1];
+// The eased fade as points, since the native driver eases interpolations only linearly.
+const FADE_STEPS = [0, 0.1, 0.2, 0.3, 0.4, 0.5];
+const FADE_OPACITY = FADE_STEPS.map((t) => Easing.in(Easing.ease)(t / 0.5));
+
+/**
+ * Turns, grows and fades its child in, all from one run, then reports that it has entered. The
+ * fade takes the first half of the run.
+ */
 function SpinIn({
   children,
   onEntered,
@@ -51,14 +64,27 @@ function SpinIn({
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, {
+    const run = Animated.timing(progress, {
       toValue: 1,
       duration: UP_STAR_SPIN_IN_MS,
+      easing: Easing.linear,
       useNativeDriver: NATIVE_DRIVER,
-    }).start(({ finished }) => finished && onEntered());
+    });
+    run.start(({ finished }) => finished && onEntered());
+    return () => run.stop();
   }, [progress, onEntered]);
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View style={{ transform: [{ rotate }, { scale: progress }] }}>{children}</Animated.View>;
+  const rotate = progress.interpolate({ inputRange: POP_IN_STEPS, outputRange: POP_IN_ROTATION });
+  const scale = progress.interpolate({ inputRange: POP_IN_STEPS, outputRange: POP_IN_SCALE });
+  const opacity = progress.interpolate({
+    inputRange: FADE_STEPS,
+    outputRange: FADE_OPACITY,
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={{ opacity, transform: [{ rotate }, { scale }] }} testID="up-star-pop-in">
+      {children}
+    </Animated.View>
+  );
 }
 
 function UpStarCard({
@@ -89,44 +115,55 @@ function UpStarCard({
     ).finally(() => setRaising(false));
   };
   return (
-    <View style={styles.header}>
-      <Image source={args.image} style={styles.giftImage} contentFit="contain" transition={0} />
-      <View style={styles.titleBanner}>
-        <Image source={Assets.giftWall.modalUpTextBg.source} style={styles.fill} transition={0} />
-        <Text style={styles.title} testID="up-star-title">
-          {upStarTitle(detail, args.name)}
-        </Text>
-      </View>
-      {stars.kind === 'unlit' && <Text style={styles.unlit}>未点亮</Text>}
-      {stars.kind === 'stars' && (
-        <View style={styles.stars} testID="up-star-stars">
-          {Array.from({ length: stars.count }, (_, i) => (
-            <Image key={i} source={Assets.giftWall.modalStarIcon.source} style={styles.star} transition={0} />
-          ))}
-        </View>
-      )}
-      {naming === null ? (
-        <Text style={styles.noNaming}>{NO_NAMING_TEXT}</Text>
-      ) : (
-        <View style={styles.naming}>
-          <Text style={styles.namingText}>冠名</Text>
-          <Image source={naming.avatar} style={styles.namingAvatar} transition={0} />
-          <Text style={styles.namingText} numberOfLines={2}>
-            {naming.username}
+    <View style={styles.fill}>
+      <View style={styles.header}>
+        <Image source={args.image} style={styles.giftImage} contentFit="contain" transition={0} />
+        <View style={styles.titleBanner}>
+          <Image source={Assets.giftWall.modalUpTextBg.source} style={styles.fill} transition={0} />
+          <Text style={styles.title} testID="up-star-title">
+            {upStarTitle(detail, args.name)}
           </Text>
         </View>
-      )}
+        {stars.kind === 'unlit' && <Text style={styles.unlit}>未点亮</Text>}
+        {stars.kind === 'stars' && (
+          <View style={styles.stars} testID="up-star-stars">
+            {Array.from({ length: stars.count }, (_, i) => (
+              <Image
+                key={i}
+                source={Assets.giftWall.modalStarIcon.source}
+                style={styles.star}
+                transition={0}
+              />
+            ))}
+          </View>
+        )}
+      </View>
+      <View style={styles.namingBadge} testID="up-star-naming">
+        {naming === null ? (
+          <Text style={styles.noNaming}>{NO_NAMING_TEXT}</Text>
+        ) : (
+          <View style={styles.naming}>
+            <Text style={styles.namingText}>冠名</Text>
+            <Image source={naming.avatar} style={styles.namingAvatar} transition={0} />
+            <Text style={styles.namingText} numberOfLines={2}>
+              {naming.username}
+            </Text>
+          </View>
+        )}
+      </View>
       {entered && button !== null && (
-        <Pressable
-          testID="up-star-button"
-          disabled={!button.enabled}
-          onPress={raise}
-          // Disabled it keeps full opacity: its background tells it cannot raise.
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Image source={wallImage(button.background)} style={styles.fill} transition={0} />
-          <Text style={[styles.buttonText, { color: button.colour }]}>{button.label}</Text>
-        </Pressable>
+        <View style={styles.buttonPlace}>
+          <Pressable
+            testID="up-star-button"
+            disabled={!button.enabled}
+            onPress={raise}
+            // Disabled it keeps full opacity: its background tells it cannot raise.
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Image source={wallImage(button.background)} style={styles.fill} transition={0} />
+            <Text style={[styles.buttonText, { color: button.colour }]}>{button.label}</Text>
+          </Pressable>
+        </View>
       )}
     </View>
   );
@@ -138,17 +175,20 @@ export function UpStarDialog({ args }: { readonly args: UpStarDialogArgs }) {
   const [onEntered] = useState(() => () => setEntered(true));
   return (
     <SpinIn onEntered={onEntered}>
-      <View style={styles.card} testID="up-star-dialog">
-        <Image
-          source={wallImage(cardBackground(args.qType))}
-          style={styles.fill}
-          transition={0}
-          testID="up-star-card-background"
-        />
-        <FutureView<GiftWallDetail>
-          loader={() => fetchGiftWallDetail(args.name, args.viewedUserId)}
-          builder={(detail) => <UpStarCard args={args} detail={detail} entered={entered} />}
-        />
+      {/* The frame leaves the close button's place around the card, so it takes touches too. */}
+      <View style={styles.frame} testID="up-star-frame">
+        <View style={styles.card} testID="up-star-dialog">
+          <Image
+            source={wallImage(cardBackground(args.qType))}
+            style={styles.background}
+            transition={0}
+            testID="up-star-card-background"
+          />
+          <FutureView<GiftWallDetail>
+            loader={() => fetchGiftWallDetail(args.name, args.viewedUserId)}
+            builder={(detail) => <UpStarCard args={args} detail={detail} entered={entered} />}
+          />
+        </View>
         <Pressable
           testID="up-star-close"
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
@@ -240,8 +280,13 @@ export function showUpStarSuccessDialog(args: UpStarSuccessArgs): void {
 }
 
 const styles = StyleSheet.create({
-  card: { width: dw(258), height: dw(336) },
+  // The picture on top, the raise button below it.
+  card: { width: dw(258), height: dw(419) },
+  background: { position: 'absolute', left: 0, top: 0, width: dw(258), height: dw(336) },
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  // As much on every side, so the card stays in the middle.
+  frame: { paddingVertical: dw(CLOSE_ABOVE), paddingHorizontal: dw(CLOSE_RIGHT) },
+  // Outside the card: 24 above its top, 7 beyond its right edge.
   close: {
     position: 'absolute',
     top: 0,
@@ -253,7 +298,7 @@ const styles = StyleSheet.create({
   },
   closeIcon: { width: dw(32), height: dw(32) },
   pressed: { opacity: 0.8 },
-  header: { alignItems: 'center', paddingTop: dw(20) },
+  header: { alignItems: 'center', paddingTop: dw(75) },
   giftImage: { width: dw(140), height: dw(140) },
   titleBanner: {
     width: dw(220),
@@ -266,8 +311,9 @@ const styles = StyleSheet.create({
   unlit: { color: '#FFFFFF', fontSize: sp(14), fontWeight: 'bold' },
   stars: { flexDirection: 'row', gap: dw(4) },
   star: { width: dw(28), height: dw(28) },
-  noNaming: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12), marginTop: dw(6) },
-  naming: { flexDirection: 'row', alignItems: 'center', gap: dw(6), marginTop: dw(6) },
+  namingBadge: { position: 'absolute', top: dw(55), right: dw(29) },
+  noNaming: { color: 'rgba(255,255,255,0.6)', fontSize: sp(12) },
+  naming: { flexDirection: 'row', alignItems: 'center', gap: dw(6) },
   namingText: { color: '#FFFFFF', fontSize: sp(12), maxWidth: dw(80) },
   namingAvatar: { width: dw(20), height: dw(20), borderRadius: dw(10) },
   button: {
@@ -277,8 +323,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: dw(8),
   },
+  buttonPlace: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   buttonText: { fontSize: sp(15), fontWeight: 'bold' },
   celebration: { width: dw(375), height: dw(812), marginTop: -dw(92) },
   successGift: {
