@@ -1,6 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+
+import { Assets } from '@/ui/assets';
 
 import { SideComboColumn } from './SideComboArea';
+import { prefetchNextComboBackground } from './SideComboFaces';
 import { SideComboList } from './sideCombos';
 
 const ROOM = 812;
@@ -94,5 +98,35 @@ describe('the faces of a side combo', () => {
     expect(within(face).getAllByTestId('combo-avatar-ring')).toHaveLength(2);
     expect(within(face).getByText('小月')).toHaveStyle({ color: '#FFEA76' });
     expect(face).toHaveTextContent('送给挚友 听众1', { exact: false });
+  });
+});
+
+describe('the next band’s background', () => {
+  beforeEach(() =>
+    jest
+      .spyOn(Asset, 'fromModule')
+      .mockImplementation((source) => ({ uri: `asset:${JSON.stringify(source)}` }) as unknown as Asset),
+  );
+  afterEach(() => jest.restoreAllMocks());
+  const bg = Assets.room.float.sideCombo.bg;
+  const uri = (ref: { source: unknown }) => `asset:${JSON.stringify(ref.source)}`;
+
+  it('goes into the image cache once, again only after a failed load, never past the last band', async () => {
+    const warmed = new Set<string>();
+    const answers = [false, true];
+    const precache = jest.fn(async () => answers.shift() ?? true);
+    const show = async (count: number) => {
+      prefetchNextComboBackground(count, precache, warmed);
+      await act(async () => undefined);
+    };
+    // Counts 1 to 10 make band 0, so band 1's picture is wanted; the first load fails.
+    await show(9);
+    await show(10);
+    expect(precache.mock.calls.map(([url]) => url)).toEqual([uri(bg.bg2), uri(bg.bg2)]);
+    await show(10);
+    await show(11);
+    await show(12);
+    await show(31);
+    expect(precache.mock.calls.map(([url]) => url)).toEqual([uri(bg.bg2), uri(bg.bg2), uri(bg.bg3)]);
   });
 });

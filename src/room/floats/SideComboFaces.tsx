@@ -25,18 +25,31 @@ const BACKGROUNDS: readonly AssetImageRef[] = [
   sideCombo.bg.bg4,
 ];
 
+/** The backgrounds loaded ahead, or being loaded: each goes into the image cache once. */
+const warmedBackgrounds = new Set<string>();
+
 /**
  * Fetches the background of the band after `comboV2`'s into the image cache, so that the float
- * shows it at once when the count gets there; nothing past the last band.
+ * shows it at once when the count gets there; nothing past the last band, and nothing the cache
+ * already holds. One that fails to load may be fetched again at a later count.
  */
 export function prefetchNextComboBackground(
   comboV2: number,
   precache: (url: string) => Promise<boolean> = (url) => imageCache.precache(url),
+  warmed: Set<string> = warmedBackgrounds,
 ): void {
   const next = nextSideComboBand(comboV2);
   if (next === null) return;
+  const url = Asset.fromModule(BACKGROUNDS[next]!.source).uri;
+  if (warmed.has(url)) return;
+  warmed.add(url);
   // A bundled picture that fails to load ahead is loaded when shown; nothing to report.
-  precache(Asset.fromModule(BACKGROUNDS[next]!.source).uri).catch(() => false);
+  precache(url).then(
+    (loaded) => {
+      if (!loaded) warmed.delete(url);
+    },
+    () => warmed.delete(url),
+  );
 }
 
 /** The gift's picture, nothing while its address is empty. */
