@@ -237,6 +237,16 @@ describe('the header banner', () => {
       expect(opened).toEqual(opens);
     });
 
+    it('lays the level row out 10, picture 24, 5, text, 8, "设置" 36 x 20, 5; an empty target opens nothing', () => {
+      shown({ levelInfos: [{ ...level, giftConfigTarget: '' }] });
+      const strip = StyleSheet.flatten(screen.getByTestId('gift-level-banner').props.style);
+      expect([strip.paddingLeft ?? strip.paddingHorizontal, strip.paddingRight]).toEqual([dw(10), dw(5)]);
+      const button = StyleSheet.flatten(screen.getByTestId('gift-level-settings').props.style);
+      expect([button.width, button.height, button.marginLeft]).toEqual([dw(36), dw(20), dw(8)]);
+      fireEvent.press(screen.getByTestId('gift-level-settings'));
+      expect(opened).toEqual([]);
+    });
+
     it('opens the level settings and reloads the tabs when the page reports back', async () => {
       const controller = shown({ levelInfos: [level] });
       const refresh = jest.spyOn(controller, 'refreshTabs');

@@ -133,7 +133,7 @@ function LevelBanner({
     void openScheme(info.giftConfigTarget).then(() => controller.refreshTabs());
   };
   return (
-    <View style={styles.strip} testID="gift-level-banner">
+    <View style={[styles.strip, styles.levelStrip]} testID="gift-level-banner">
       <NetImage source={info.giftImg} width={dw(24)} height={dw(24)} fadeIn={false} />
       <View style={{ width: dw(5) }} />
       <FloatBanner key={info.giftId} startDelayMs={750} gap={50}>
@@ -420,6 +420,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // The level row ends 5 after its button.
+  levelStrip: { paddingRight: dw(5) },
   naming: { height: dw(56) },
   namingRow: {
     flex: 1,
@@ -460,7 +462,7 @@ const styles = StyleSheet.create({
     borderColor: '#FF9ACF',
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: dw(5),
+    marginLeft: dw(8),
   },
   settingsText: { fontSize: sp(10), color: '#FF9ACF' },
   introText: { fontSize: sp(12), fontWeight: '500', color: '#FF9ACF' },
