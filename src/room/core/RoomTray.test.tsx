@@ -82,7 +82,7 @@ it('shows only while the room is minimised', async () => {
   expect(screen.getByLabelText('展开房间')).toBeTruthy();
 });
 
-it('a tap restores the room, covered or not, and the tray goes', async () => {
+it('a tap restores the room, covered or not; a covered room keeps its tray until a tap uncovers it', async () => {
   render(<RoomTray />);
   await act(() => controller.enterRoom(2001));
   act(() => {
@@ -93,6 +93,12 @@ it('a tap restores the room, covered or not, and the tray goes', async () => {
   tapTray();
   expect(controller.store.getState()).toMatchObject({ minimized: false, visible: false });
   expect(pops).toBe(0);
+  // The pages opened from the room came back with it: the tray stays, whole and at once.
+  expect(trayLook()).toEqual({ opacity: 1, scale: 1 });
+  expect(screen.getByTestId('room-float').props.accessibilityState).toMatchObject({ disabled: false });
+  tapTray();
+  expect(pops).toBe(1);
+  act(() => void controller.setRoomVisible(true));
   expect(screen.queryByTestId('room-float')).toBeNull();
 });
 

@@ -42,11 +42,14 @@ import { RoomTrayTouch } from './RoomTrayTouch';
 export { TRAY_CIRCLE, TRAY_EXTENT } from './roomLayerFrame';
 
 /**
- * Pages opened from the room stack on the room's own branch and come back with it, so a restore
- * is always what uncovers the room.
+ * A minimised room comes back as it was left, with the pages opened from it still over it (they
+ * stack on the room's own branch); the tray of a covered room takes those pages away.
  */
 export function onTrayTap(): void {
-  roomController().restoreRoom();
+  const controller = roomController();
+  const state = controller.store.getState();
+  if (state.minimized) controller.restoreRoom();
+  else if (!state.visible) controller.popRoomRoutes();
 }
 
 const flagsOf = (s: RoomLayerFlags): RoomLayerFlags => ({
@@ -77,14 +80,13 @@ function useJustRestored(flags: RoomLayerFlags): boolean {
 }
 
 /**
- * Above both branches: the tray while the room is minimised, and for a moment after a restore
- * while the room grows out of it. A room covered by its own branch's pages shows none, since back
- * returns to it.
+ * Above both branches: the tray while the room is minimised or covered by other pages (at once
+ * then), and for a moment after a restore while the room grows out of it.
  */
 export function RoomTrayHost() {
   const flags = useStore(roomController().store, flagsOf, sameFlags);
   const mode = trayMode(flags, useJustRestored(flags));
-  if (mode === null || mode.value === 'none') return null;
+  if (mode === null) return null;
   return <RoomTrayFloat mode={mode} />;
 }
 
@@ -189,7 +191,7 @@ function RoomTrayFloat({ mode }: { readonly mode: RoomTrayMode }) {
   // would leave the room layer and its restore clip at the old place.
   useEffect(() => trayLayout.setState({ x: place.x, y: place.y, size: extent }, true), [place, extent]);
   // The pages leave room under their last rows for the resting tray's circle.
-  const resting = mode === RoomTrayMode.minimize;
+  const resting = mode !== RoomTrayMode.maximize;
   const circleTop = place.y + (extent - dw(TRAY_CIRCLE)) / 2;
   useEffect(() => {
     if (!resting) return;
