@@ -114,7 +114,7 @@ describe('the next band’s background', () => {
   it('goes into the image cache once, again only after a failed load, never past the last band', async () => {
     const warmed = new Set<string>();
     const answers = [false, true];
-    const precache = jest.fn(async () => answers.shift() ?? true);
+    const precache = jest.fn(async (_url: string) => answers.shift() ?? true);
     const show = async (count: number) => {
       prefetchNextComboBackground(count, precache, warmed);
       await act(async () => undefined);
