@@ -10,7 +10,7 @@ import { TabController } from '@/ui/views/tabController';
 import { TabControllerPages } from '@/ui/views/TabControllerPages';
 
 import { DemoCard } from './FutureListDemoPage';
-import { LoadMoreDemoTab, TAB_VIEW_DEMO_TABS, tabViewDemoRefresh } from './tabViewDemo';
+import { LoadMoreDemoTabState, TAB_VIEW_DEMO_TABS, tabViewDemoRefresh } from './tabViewDemo';
 
 const HEADER_HEIGHT = 250;
 /** The load-more strip at the end of a tab's items. */
@@ -20,7 +20,7 @@ const FOOTER_HEIGHT = 60;
  * One tab's paged list in the page's pull-to-refresh scroll: the items, then the footer that loads
  * the next page when it comes into sight. Its list lives as long as the page, whichever tab shows.
  */
-function LoadMoreDemoTabView({ tab, refresh }: { tab: LoadMoreDemoTab; refresh: () => Promise<void> }) {
+function LoadMoreDemoTab({ tab, refresh }: { tab: LoadMoreDemoTabState; refresh: () => Promise<void> }) {
   const sight = useRef({ offset: 0, viewport: 0 });
   const itemBuilder = useCallback(
     (index: number, item: string) => {
@@ -77,7 +77,7 @@ function LoadMoreDemoTabView({ tab, refresh }: { tab: LoadMoreDemoTab; refresh: 
  */
 export default function TabViewDemoPage() {
   const [controller] = useState(() => new TabController(TAB_VIEW_DEMO_TABS.length, 0));
-  const [tabs] = useState(() => TAB_VIEW_DEMO_TABS.map((name) => new LoadMoreDemoTab(name)));
+  const [tabs] = useState(() => TAB_VIEW_DEMO_TABS.map((name) => new LoadMoreDemoTabState(name)));
   const index = useStore(controller.index);
   // Declared first, so it runs before the rest of the page is taken down.
   useEffect(() => () => controller.dispose(), [controller]);
@@ -101,7 +101,7 @@ export default function TabViewDemoPage() {
       <TabControllerPages
         controller={controller}
         renderPage={(page) => (
-          <LoadMoreDemoTabView tab={tabs[page]!} refresh={() => tabViewDemoRefresh(controller.selected)} />
+          <LoadMoreDemoTab tab={tabs[page]!} refresh={() => tabViewDemoRefresh(controller.selected)} />
         )}
         style={styles.pages}
       />

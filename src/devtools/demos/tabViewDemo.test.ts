@@ -1,6 +1,6 @@
 import {
   LOAD_MORE_DEMO_MS,
-  LoadMoreDemoTab,
+  LoadMoreDemoTabState,
   LoadMoreDemoTrigger,
   TAB_VIEW_DEMO_REFRESH_MS,
   tabViewDemoRefresh,
@@ -37,7 +37,7 @@ describe('a load-more tab’s pages', () => {
     [4, new Error('Error')],
   ])('answer page %d after 2 s, running the second callback on page 2 only', async (page, expected) => {
     const onSecondPage = jest.fn();
-    const tab = new LoadMoreDemoTab('Tab0', new LoadMoreDemoTrigger(onSecondPage));
+    const tab = new LoadMoreDemoTabState('Tab0', new LoadMoreDemoTrigger(onSecondPage));
     let answer: unknown;
     void tab.loadPage(page).then(
       (result) => (answer = { data: result.data[0], count: result.data.length, noMore: result.noMore }),

@@ -43,7 +43,7 @@ export class LoadMoreDemoTrigger extends NearEndTrigger {
 }
 
 /** One load-more tab: its own list, trigger and footer, kept while the tab is away. */
-export class LoadMoreDemoTab {
+export class LoadMoreDemoTabState {
   readonly controller = new ListItemsController<string>();
   readonly footer = new LoadMoreTriggerHandle();
 
