@@ -4,6 +4,7 @@ import { SEED_ROOMS } from '../dev-service/src/areas/room';
 import { runClockOn } from './support/clock';
 import { shownEntBanner } from './support/entBanner';
 import { browserSession, skipSplash, until, visibleById } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const FULL = 10001;
@@ -71,6 +72,8 @@ describe('the ent tab in the browser', () => {
     expect(await visible('page-audit-room-list').getByTestId('ent-headline-card').count()).toBe(0);
     expect(await visible('flavor-online-row').count()).toBeGreaterThan(0);
     await picturesLoaded('page-audit-room-list');
+    // Loaded covers still fade in.
+    await untilStill(visible('page-audit-room-list').locator('[data-testid^="ent-room-"] img'));
     await h.screenshot('ent-01-flavor-layout');
   });
 
@@ -89,6 +92,8 @@ describe('the ent tab in the browser', () => {
     expect([...served]).toEqual(
       expect.arrayContaining(['/files/banners/21.png', `/files/rooms/${SEED_ROOMS.standard}.png`]),
     );
+    // Loaded covers still fade in.
+    await untilStill(visible('page-room-list').locator('[data-testid^="ent-room-"] img'));
     await h.screenshot('ent-02-full-layout');
   });
 

@@ -77,7 +77,10 @@ describe('the settings update row and the tab view demo, in the browser', () => 
     await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
 
     await visible('demo-tab-view-tab-1').click();
-    await h.page.getByText('Tab1 · 第 1 行', { exact: true }).filter({ visible: true }).waitFor();
+    await visible('demo-tab-view-Tab1-scroll')
+      .getByText('Item 1 - 0', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     // The page slides in first; a pull during the slide is no pull.
     await untilStill(visible('demo-tab-view-Tab1-scroll'));
     await pullDown(h, 'demo-tab-view-Tab1-scroll');

@@ -6,30 +6,29 @@ import { ListItemsController, type LoadResult, PagedListView } from '@/ui/lists'
 import { dh, dw, sp } from '@/ui/screen/designUnits';
 
 import { DemoButton } from './demoButton';
+import { demoPageItems } from './pagedListDemo';
 
 const log = Log.logForTag('FutureListDemo');
 
 /** Every load waits so that the loading state can be seen. */
 export const DEMO_LOAD_MS = 3000;
 
-const pageItems = (page: number): string[] =>
-  Array.from({ length: 10 }, (_, index) => `Item ${page} - ${index}`);
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function firstPage(page: number): Promise<LoadResult<string>> {
   log.logInfo(`loader ${page}`);
   await wait(DEMO_LOAD_MS);
-  return { data: pageItems(page), noMore: false };
+  return { data: demoPageItems(page), noMore: false };
 }
 
 async function nextPage(page: number): Promise<LoadResult<string>> {
   log.logInfo(`_onLoad ${page}`);
   await wait(DEMO_LOAD_MS);
-  return { data: pageItems(page), noMore: page >= 4 };
+  return { data: demoPageItems(page), noMore: page >= 4 };
 }
 
-function DemoCard({ text }: { text: string }) {
+/** One item of the paged-list demos: its text beside a picture's and two lines' places. */
+export function DemoCard({ text }: { text: string }) {
   return (
     <View style={[styles.card, { margin: dw(8), padding: dw(8), gap: dw(10), borderRadius: dw(8) }]}>
       <View style={[styles.block, { width: dw(80), height: dw(80), borderRadius: dw(6) }]} />

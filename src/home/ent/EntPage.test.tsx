@@ -4,10 +4,12 @@ import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { flushTimers, withAppListViews } from '@/test/listViews';
+import { ListItemsController } from '@/ui/lists/ListItemsController';
 import { dw } from '@/ui/screen/designUnits';
 
 import { type EntHomeTop, entHomeTopFromJson, EntRoomCardRecord, type EntRoomPage } from '../entModels';
 import { EntFlavorPage, EntPage, type EntPageLoaders } from './EntPage';
+import { EntTabsModel } from './entTabs';
 
 const steps: string[] = [];
 jest.mock('../routes', () => ({
@@ -79,6 +81,17 @@ describe('the ent page', () => {
     await flushTimers();
     expect((loaders.loadRooms as jest.Mock).mock.calls.map((call) => call[2])).toEqual([4, 1]);
     expect(screen.getByTestId('ent-room-list-1', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('gives up its tab selection before its grids let go of their list controllers', async () => {
+    const order: string[] = [];
+    jest.spyOn(EntTabsModel.prototype, 'dispose').mockImplementation(() => void order.push('tabs'));
+    jest.spyOn(ListItemsController.prototype, 'unbind').mockImplementation(() => void order.push('list'));
+    open(EntFlavorPage);
+    await flushTimers();
+    screen.unmount();
+    expect(order).toEqual(['tabs', 'list']);
+    jest.restoreAllMocks();
   });
 
   it('selects and builds the tab a swipe comes to rest on', async () => {

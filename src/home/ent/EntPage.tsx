@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useReducer, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -164,6 +164,8 @@ export function EntContent({
   loaders: EntPageLoaders;
 }) {
   const [model] = useState(() => new EntTabsModel(tabs));
+  // Declared first, so the selection is given up before the rest of the content is taken down.
+  useEffect(() => () => model.dispose(), [model]);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [scroll] = useState(() => new Animated.Value(0));
   // Equal tabs by value keep everything; other tabs start over (see EntTabsModel), at their tops.

@@ -33,9 +33,13 @@ describe('the ent page’s tabs', () => {
     );
   });
 
-  it('ignores a selection outside the tabs', () => {
+  it.each([
+    ['outside the tabs', 5, false],
+    ['once disposed', 1, true],
+  ])('ignore a selection %s', (_case, index, disposed) => {
     const model = new EntTabsModel(tabs(false, false));
-    model.select(5);
-    expect(model.selected).toBe(0);
+    if (disposed) model.dispose();
+    model.select(index);
+    expect([model.selected, model.isBuilt(index)]).toEqual([0, false]);
   });
 });

@@ -15,6 +15,7 @@ export class EntTabsModel {
   private controllers: ListItemsController<EntRoomCard>[];
   private built: Set<number>;
   private starts = 0;
+  private disposed = false;
 
   constructor(tabs: readonly EntTab[]) {
     this.current = tabs;
@@ -45,9 +46,17 @@ export class EntTabsModel {
   }
 
   select(index: number): void {
-    if (index < 0 || index >= this.current.length) return;
+    if (this.disposed || index < 0 || index >= this.current.length) return;
     this.selectedIndex = index;
     this.built.add(index);
+  }
+
+  /**
+   * The content is going away, before its grids: a swipe coming to rest or a tap arriving after
+   * this selects and builds nothing.
+   */
+  dispose(): void {
+    this.disposed = true;
   }
 
   /** The content was given `tabs`; yields whether it started over. */

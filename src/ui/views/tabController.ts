@@ -11,6 +11,7 @@ export class TabController {
   readonly animation: Store<number>;
   /** The tabs whose pages have been built, in the order they were first shown. */
   readonly built: Store<readonly number[]>;
+  private disposed = false;
 
   constructor(
     readonly length: number,
@@ -35,6 +36,7 @@ export class TabController {
    * on; the pages turn to it and report their way there through `setPosition`.
    */
   animateTo(index: number): void {
+    if (this.disposed) return;
     const next = this.clamp(index);
     const built = this.built.getState();
     if (!built.includes(next)) this.built.setState([...built, next], true);
@@ -43,8 +45,17 @@ export class TabController {
 
   /** The pages moved: a swipe or a turn is at `position` tabs. */
   setPosition(position: number): void {
+    if (this.disposed) return;
     const clamped = Math.min(Math.max(position, 0), Math.max(this.length - 1, 0));
     if (clamped !== this.animation.getState()) this.animation.setState(clamped, true);
+  }
+
+  /**
+   * The owner is going away: a tap or a swipe coming to rest after this (a late scroll event of
+   * pages being taken down) selects and builds nothing.
+   */
+  dispose(): void {
+    this.disposed = true;
   }
 
   isBuilt(index: number): boolean {
