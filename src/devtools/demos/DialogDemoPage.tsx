@@ -9,8 +9,13 @@ import { showToast } from '@/ui/dialogs/toast';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
 
-import { COUNTDOWN_CONFIRM_TAG, COUNTDOWN_RESULTS, resultText, startCountdownConfirmDemo } from './dialogDemo';
 import { DemoTextButton } from './DemoTextButton';
+import {
+  COUNTDOWN_CONFIRM_TAG,
+  COUNTDOWN_RESULTS,
+  resultText,
+  startCountdownConfirmDemo,
+} from './dialogDemo';
 
 const ZERO_RECT = { x: 0, y: 0, width: 0, height: 0 };
 
@@ -21,7 +26,11 @@ function showAttachDemo(target: { x: number; y: number; width: number; height: n
       <View style={styles.attachPanel} testID="attach-demo-panel">
         <Text>attach view</Text>
         {/* Closes the latest custom dialog: the free-form panel under this one. */}
-        <DemoTextButton label="Dialogs.dismiss()" onPress={() => void Dialogs.dismiss()} testID="attach-dismiss" />
+        <DemoTextButton
+          label="Dialogs.dismiss()"
+          onPress={() => void Dialogs.dismiss()}
+          testID="attach-dismiss"
+        />
         <DemoTextButton
           label="Dialogs.dismissAttach()"
           onPress={() => void Dialogs.dismiss({ status: DialogStatus.attach })}
@@ -47,7 +56,11 @@ function FreeFormPanel() {
     <View style={styles.freePanel} testID="free-form-panel">
       <View ref={content} style={styles.centred}>
         <TextInput placeholder="输入框" style={styles.field} />
-        <DemoTextButton label="Dialogs.dismiss()" onPress={() => void Dialogs.dismiss()} testID="free-dismiss" />
+        <DemoTextButton
+          label="Dialogs.dismiss()"
+          onPress={() => void Dialogs.dismiss()}
+          testID="free-dismiss"
+        />
         <DemoTextButton label="Dialogs.showAttach()" onPress={attach} testID="free-show-attach" />
       </View>
     </View>
@@ -209,7 +222,11 @@ async function showTextFieldConfirm(): Promise<void> {
           testID="text-field-confirm-input"
         />
         <View style={styles.gap} />
-        <DemoTextButton label="自定义关闭按钮" onPress={() => void Dialogs.dismiss()} testID="text-field-close" />
+        <DemoTextButton
+          label="自定义关闭按钮"
+          onPress={() => void Dialogs.dismiss()}
+          testID="text-field-close"
+        />
       </View>
     ),
     onConfirm: () => field.text,
@@ -255,7 +272,11 @@ export function DialogDemoPage() {
         testID="dialog-demo-countdown"
       />
       <DemoTextButton label="Dialogs.confirm() 基础" onPress={showBasicConfirm} testID="dialog-demo-basic" />
-      <DemoTextButton label="Dialogs.confirm() 异常" onPress={showFailingConfirm} testID="dialog-demo-failing" />
+      <DemoTextButton
+        label="Dialogs.confirm() 异常"
+        onPress={showFailingConfirm}
+        testID="dialog-demo-failing"
+      />
       <DemoTextButton
         label="Dialogs.confirm() 单一按钮"
         onPress={showOneButtonConfirm}

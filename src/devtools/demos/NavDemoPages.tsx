@@ -1,10 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  DemoHalfRouteArgs,
-  type DemoNavRouteArgs,
-  DemoNextRouteArgs,
-} from '@/devtools/routes';
+import { DemoHalfRouteArgs, type DemoNavRouteArgs, DemoNextRouteArgs } from '@/devtools/routes';
 import { pushLocation } from '@/router/locationState';
 import { currentContext, popRouteCallback } from '@/router/navigation';
 import type { PageNavigation } from '@/router/navigationState';
@@ -23,8 +19,7 @@ import {
 
 /** Runs a button's action with the page's own navigation, or the root's when it asks for it. */
 function runNavDemoAction(action: NavDemoAction, navigation: PageNavigator): void {
-  const target: PageNavigation | null =
-    'viaRoot' in action && action.viaRoot ? currentContext() : navigation;
+  const target: PageNavigation | null = 'viaRoot' in action && action.viaRoot ? currentContext() : navigation;
   if (target === null) return;
   switch (action.kind) {
     case 'pushLocation':

@@ -99,7 +99,11 @@ export function nextDemoButtons(n: number): NavDemoButton[] {
     },
     ...typedRouteButtons(n),
     popButton,
-    { label: 'App.currentContext?.pop()', action: { kind: 'pop', viaRoot: true }, testID: 'nav-demo-pop-root' },
+    {
+      label: 'App.currentContext?.pop()',
+      action: { kind: 'pop', viaRoot: true },
+      testID: 'nav-demo-pop-root',
+    },
   ];
 }
 
