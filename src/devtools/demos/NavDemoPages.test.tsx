@@ -31,6 +31,13 @@ function described(action: NavAction): string {
 
 const route = { key: 'page-1', name: 'demo' } as NavRoute;
 
+/** Draws a next or half page of `id`, answering the navigation it was given. */
+function shown(Page: typeof NextDemoPage | typeof HalfDemoPage, id: number, fullscreenDialog: boolean) {
+  const navigation = pageNavigation();
+  render(<Page args={{ id, fullscreenDialog }} extra={undefined} navigation={navigation} route={route} />);
+  return navigation;
+}
+
 let root: FakeRoot;
 beforeEach(() => {
   setPushLocationRoutes(devtoolsRoutes);
@@ -67,15 +74,7 @@ describe('the navigation demo pages', () => {
   });
 
   it("builds the next page's labels and targets from its id", () => {
-    const navigation = pageNavigation();
-    render(
-      <NextDemoPage
-        args={{ id: 100, fullscreenDialog: false }}
-        extra={undefined}
-        navigation={navigation}
-        route={route}
-      />,
-    );
+    const navigation = shown(NextDemoPage, 100, false);
     expect(screen.getByText('Next Page 100')).toBeOnTheScreen();
     const buttons = [
       "context.push('/demo/next?id=101')",
@@ -99,30 +98,14 @@ describe('the navigation demo pages', () => {
 
   it('does nothing through the root navigator before one is mounted', () => {
     rootNavigatorKey.current = null;
-    const navigation = pageNavigation();
-    render(
-      <NextDemoPage
-        args={{ id: 7, fullscreenDialog: true }}
-        extra={undefined}
-        navigation={navigation}
-        route={route}
-      />,
-    );
+    const navigation = shown(NextDemoPage, 7, true);
     fireEvent.press(screen.getByText("App.currentContext?.push('/demo/next?id=107')"));
     fireEvent.press(screen.getByText('App.currentContext?.pop()'));
     expect(navigation.actions).toEqual([]);
   });
 
   it('gives the half page the typed routes of the next page and its pop, and nothing else to press', () => {
-    const navigation = pageNavigation();
-    render(
-      <HalfDemoPage
-        args={{ id: 3, fullscreenDialog: true }}
-        extra={undefined}
-        navigation={navigation}
-        route={route}
-      />,
-    );
+    const navigation = shown(HalfDemoPage, 3, true);
     expect(screen.getByText('Half Page 3')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
       'nav-demo-push-next',
