@@ -22,7 +22,7 @@ describe('typed routes by address in the browser', () => {
   it('shows built pages by address', async () => {
     await openLocation(h, '/demo/next?fullscreen-dialog=true&id=5');
     await visible('demo-next-page').waitFor();
-    expect(await h.page.getByText('id = 5').count()).toBeGreaterThan(0);
+    expect(await h.page.getByText('Next Page 5').count()).toBeGreaterThan(0);
     await openLocation(h, '/demo/ui/image');
     await visible('demo-image-page').waitFor();
     await openLocation(h, '/user_center?user-id=1024&source=%E7%A7%81%E8%81%8A&initial-tab-key=about-me');

@@ -12,6 +12,7 @@ import {
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
   DemoDeviceRouteArgs,
+  DemoDialogRouteArgs,
   DemoFileBrowserRouteArgs,
   DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
@@ -25,6 +26,7 @@ import {
   DemoLevelIconRouteArgs,
   DemoMicrophoneRouteArgs,
   DemoNameLightRouteArgs,
+  DemoNavRouteArgs,
   DemoNextRouteArgs,
   DemoNobleIconRouteArgs,
   DemoPermissionRouteArgs,
@@ -80,7 +82,7 @@ const demoHalfTransition = demoTransition({ opaque: false, animation: 'fade' }, 
   flagOr(() => DemoHalfRouteArgs.fromParams(params).fullscreenDialog, true),
 );
 
-const loadDemoNext = () => import('./demo/DemoNextPage');
+const loadNavDemos = () => import('./demos/NavDemoPages');
 
 /** The developer pages built so far; each loads when first opened. */
 export const devtoolsPages: readonly RoutePage[] = [
@@ -93,12 +95,21 @@ export const devtoolsPages: readonly RoutePage[] = [
     DemoUiRouteArgs,
     lazyPage(() => import('./demo/DemoHomePage'), 'DemoHomePage'),
   ),
-  routePage(DemoNextRouteArgs, lazyPage(loadDemoNext, 'DemoNextPage'), demoNextTransition),
+  routePage(DemoNextRouteArgs, lazyPage(loadNavDemos, 'NextDemoPage'), demoNextTransition),
   routePage(
     DemoDebugRouteArgs,
     lazyPage(() => import('./debug/DebugPage'), 'DebugPage'),
   ),
-  routePage(DemoHalfRouteArgs, lazyPage(loadDemoNext, 'DemoHalfPage'), demoHalfTransition),
+  routePage(DemoHalfRouteArgs, lazyPage(loadNavDemos, 'HalfDemoPage'), demoHalfTransition),
+  routePage(DemoNavRouteArgs, lazyPage(loadNavDemos, 'NavDemoPage')),
+  routePage(
+    DemoDialogRouteArgs,
+    demoFrame(
+      viewDemoTitles.dialog,
+      lazyPage(() => import('./demos/DialogDemoPage'), 'DialogDemoPage'),
+      'demo-dialog-page',
+    ),
+  ),
   routePage(
     DemoImageRouteArgs,
     demoFrame(

@@ -6,7 +6,7 @@ import {
   ROOM_ROUTE,
   type TypedRoute,
 } from './navigation';
-import { focusedLeaf, type NavState } from './navigationState';
+import { focusedLeaf, type NavState, type PageNavigation, pushAction } from './navigationState';
 import { parseLocation, routeLocation } from './routeValues';
 
 /** The page shown for a location that matches no route. */
@@ -75,4 +75,33 @@ export function preConsentStateOfLocation(location: string, table: LocationTable
   if (page === null) routes.push({ name: NOT_FOUND_ROUTE, params: { path: parseLocation(location).path } });
   else if (page.name !== rootName) routes.push(page);
   return { index: routes.length - 1, routes };
+}
+
+let pushedRoutes: readonly TypedRoute[] = [];
+
+/** The typed routes `pushLocation` opens; the mounted router installs its own. */
+export function setPushLocationRoutes(routes: readonly TypedRoute[]): void {
+  pushedRoutes = routes;
+}
+
+/**
+ * Pushes the page of a location text above the page of `navigation`, as the push of its route value
+ * would. A location whose values do not read is pushed as it is, so its page shows the refusal; one
+ * that no route has opens the not-found page.
+ */
+export function pushLocation(location: string, navigation: PageNavigation): void {
+  const { path, query } = parseLocation(location);
+  const route = pushedRoutes.find((r) => r.path === path);
+  if (route === undefined) {
+    navigation.dispatch(pushAction(NOT_FOUND_ROUTE, { path }));
+    return;
+  }
+  let values: object;
+  try {
+    values = route.fromQuery(query);
+  } catch {
+    navigation.dispatch(pushAction(route.name, query));
+    return;
+  }
+  void route.of(values as never).push(navigation);
 }

@@ -295,6 +295,16 @@ export function requireCurrentContext(): NavigatorHandle {
   return root;
 }
 
+/**
+ * The root navigator as a page's navigation: what it is sent goes to the stack on screen. None before
+ * a router is mounted, so a caller without a page of its own can do nothing then.
+ */
+export function currentContext(): PageNavigation | null {
+  const root = readyRoot();
+  if (!root) return null;
+  return { dispatch: (action) => root.dispatch(withTarget(action, currentStackKey(root))) };
+}
+
 /** Whether the room branch has pages above the room page. */
 export function roomNavigatorCanPop(rootState: NavState | undefined): boolean {
   const room =

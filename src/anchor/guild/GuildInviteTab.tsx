@@ -12,7 +12,7 @@ import {
 
 import { appSettings } from '@/core/settings/settings';
 import { assetImage, Assets } from '@/ui/assets';
-import { DialogController, Dialogs } from '@/ui/dialogs/dialogs';
+import { DialogRefreshController, Dialogs } from '@/ui/dialogs/dialogs';
 import { ListItemsController } from '@/ui/lists/ListItemsController';
 import type { LoadResult } from '@/ui/lists/LoadResult';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -84,7 +84,7 @@ export function GuildInviteCard({
   const read = useRef(joined);
   const agreedNow = useRef(joined);
   const mounted = useRef(true);
-  const [dialog] = useState(() => new DialogController());
+  const [dialog] = useState(() => new DialogRefreshController());
   useEffect(
     () => () => {
       mounted.current = false;

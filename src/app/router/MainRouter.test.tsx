@@ -55,7 +55,7 @@ describe('the main router', () => {
     act(() => {
       void DemoNextRouteArgs.of({ id: 1001 }).push();
     });
-    expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
+    expect(await screen.findByText('Next Page 1001')).toBeOnTheScreen();
 
     act(() => room().minimizeRoom());
     expect(screen.getByTestId('home-shell')).toBeOnTheScreen();
@@ -71,7 +71,7 @@ describe('the main router', () => {
         { state: State.END },
       ]),
     );
-    expect(await screen.findByText('页面 1001')).toBeOnTheScreen();
+    expect(await screen.findByText('Next Page 1001')).toBeOnTheScreen();
   });
 
   it('mounts the hidden room branch from the frame after the first one', async () => {

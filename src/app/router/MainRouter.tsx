@@ -6,6 +6,7 @@ import {
   type LocationTable,
   mainStateOfLocation,
   NOT_FOUND_ROUTE,
+  setPushLocationRoutes,
 } from '@/router/locationState';
 import { HOME_ROUTE, MAIN_BRANCH_ROUTE, ROOM_BRANCH_ROUTE, ROOM_ROUTE } from '@/router/navigation';
 import type { NavRoute } from '@/router/navigationState';
@@ -21,6 +22,8 @@ import { createShellNavigator } from './ShellNavigator';
 
 // A push sends its page's loads at once, and starts the fetch of the page's code beside them.
 installRouteLoads(mainRouteLoads, mainRoutePreload);
+// Location texts pushed by pages open the typed routes of this router.
+setPushLocationRoutes(typedRoutes);
 
 const Shell = createShellNavigator();
 const MainStack = createPageStackNavigator<ParamListBase>();

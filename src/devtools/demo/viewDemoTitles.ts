@@ -18,6 +18,7 @@ export const viewDemoTitles = {
   web: 'WebView',
   tabView: 'TabView Demo',
   crypto: '加解密',
+  dialog: 'Dialog',
 } as const;
 
 /** The pages of the decoration materials the device holds, by their titles. */

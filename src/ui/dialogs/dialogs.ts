@@ -42,7 +42,7 @@ export type LayerContent = DialogBuilder | null;
 export type DialogAnimationBuilder = (progress: Animated.Value, child: ReactNode) => ReactNode;
 
 /** Lets the opener of a layer have its builder run again. */
-export class DialogController {
+export class DialogRefreshController {
   private rebuild: (() => void) | undefined;
 
   refresh(): void {
@@ -116,7 +116,7 @@ export interface DialogLayerOptions {
   animationTimeMs?: number;
   useAnimation?: boolean;
   animationBuilder?: DialogAnimationBuilder;
-  controller?: DialogController;
+  controller?: DialogRefreshController;
   /** Lift the content above the on-screen keyboard. */
   avoidKeyboard?: boolean;
 }
@@ -241,7 +241,7 @@ function requireConfig(): DialogsConfig {
 
 function showLayer<R>(
   options: LayerOptions<LayerContent, DialogAnimationBuilder>,
-  controller?: DialogController,
+  controller?: DialogRefreshController,
 ): Promise<R | undefined> {
   const overlay = dialogLayers();
   const shown = overlay.show<R>(options);
