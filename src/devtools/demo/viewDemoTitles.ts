@@ -1,4 +1,4 @@
-/** The titles of the kit's view-group demos: their page titles and their rows on the demo home page. */
+/** The titles of the kit's view-group demos: their page titles and their rows on the UI demo index. */
 export const viewDemoTitles = {
   image: '图片',
   alphaPlayer: 'Alpha Player',
@@ -18,6 +18,9 @@ export const viewDemoTitles = {
   web: 'WebView',
   tabView: 'TabView Demo',
   crypto: '加解密',
+  toastLoading: 'Toast & Loading',
+  button: 'Button',
+  keyboard: 'Keyboard & Dimension',
 } as const;
 
 /** The pages of the decoration materials the device holds, by their titles. */
