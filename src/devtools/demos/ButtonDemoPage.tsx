@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { appSettings } from '@/core/settings/settings';
 import { Assets } from '@/ui/assets';
 import { showToast } from '@/ui/dialogs/toast';
-import { PureButton, PureButtonVariant } from '@/ui/views/PureButton';
+import { PureButton, type PureButtonProps, PureButtonVariant } from '@/ui/views/PureButton';
 import { PureButtonSpinner } from '@/ui/views/PureButtonSpinner';
-import { PureImageButton } from '@/ui/views/PureImageButton';
+import { PureImageButton, type PureImageButtonProps } from '@/ui/views/PureImageButton';
 import { TapDimmingWrapper } from '@/ui/views/TapDimmingWrapper';
 
 import {
@@ -61,220 +61,228 @@ export function ThrottledCounterButton() {
   );
 }
 
-const label = (text: string, color = '#FFFFFF') => <Text style={[styles.label, { color }]}>{text}</Text>;
 const DARK = '#1C1C1E';
 const toastPress = (text: string) => () => void showToast(`按下了${text}`);
 const waitPress = () => delayedMillis(DEMO_LOADING_WAIT_MS);
 const noPress = () => undefined;
 const redBorder = { borderColor: '#FF3B30', borderWidth: 1 } as const;
+const loadingOpacity = { pressedOpacity: 0.7, disabledOpacity: 0.7 } as const;
+const rightCentre = { alignItems: 'flex-end', justifyContent: 'center' } as const;
+const topLeft = { alignItems: 'flex-start', justifyContent: 'flex-start' } as const;
+const topRight = { alignItems: 'flex-end', justifyContent: 'flex-start' } as const;
 
-function Gap({ height }: { readonly height: number }) {
-  return <View style={{ height }} />;
+/**
+ * One row of the page: its test id's end, its label (none for a bare image button) in the label's
+ * colour, and the button's configuration; every row but the first stands 10 below the one above.
+ */
+type ButtonRow = readonly [
+  string,
+  string | undefined,
+  string,
+  PureImageButtonProps & PureButtonProps,
+  boolean?,
+];
+
+/** Where the throttled counter stands among the rows. */
+const COUNTER = 'counter';
+
+/** The network picture and the asset icon the rows show, read when the page is drawn. */
+function buttonRows(picture: string): readonly (ButtonRow | number | typeof COUNTER)[] {
+  const icon = Assets.logo.icon;
+  const fill = (backgroundColor: string) => ({ backgroundColor });
+  return [
+    [
+      'plain',
+      'PureButton',
+      '#FFFFFF',
+      {
+        width: 200,
+        style: [redBorder, fill('#007AFF'), { borderRadius: 20 }],
+        pressedOpacity: 0.8,
+        disabledOpacity: 0.5,
+        onTap: toastPress('PureButton'),
+      },
+      true,
+    ],
+    [
+      'gradient',
+      'PureButton 渐变色',
+      '#FFFFFF',
+      {
+        width: 200,
+        clip: true,
+        alignment: rightCentre,
+        background: (
+          <LinearGradient
+            colors={['#FF3B30', '#007AFF']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ),
+        onTap: toastPress('PureButton 渐变色'),
+      },
+    ],
+    COUNTER,
+    [
+      'decoration',
+      'PureButton decoration图片',
+      DARK,
+      {
+        width: 200,
+        background: <Image source={icon.source} contentFit="contain" style={styles.fillHeight} />,
+        onTap: noPress,
+      },
+    ],
+    [
+      'background',
+      'PureButton background',
+      '#FFFFFF',
+      {
+        width: 200,
+        style: redBorder,
+        alignment: topLeft,
+        background: (
+          <View style={styles.greenBox}>
+            <Text style={styles.amber}>background</Text>
+          </View>
+        ),
+        onTap: noPress,
+      },
+    ],
+    40,
+    [
+      'loading-lr',
+      'PureButton.loadingLR',
+      '#FFFFFF',
+      { variant: PureButtonVariant.loadingLR, width: 300, style: fill('#34C759'), ...loadingOpacity },
+      true,
+    ],
+    [
+      'loading-full',
+      'PureButton.loadingFull',
+      '#FFFFFF',
+      {
+        variant: PureButtonVariant.loadingFull,
+        width: 300,
+        style: fill('#AF52DE'),
+        hideChildWhenBusy: true,
+        ...loadingOpacity,
+      },
+    ],
+    [
+      'custom-loading-1',
+      'PureButton 自定义loading1',
+      '#FFFFFF',
+      { width: 300, style: fill('#A2845E'), busyBuilder: () => <ShakingIndicator /> },
+    ],
+    [
+      'custom-loading-2',
+      'PureButton 自定义loading2',
+      '#FFFFFF',
+      {
+        width: 300,
+        style: fill('#32ADE6'),
+        busyBuilder: (child) => (
+          <View style={styles.column}>
+            <PureButtonSpinner size={12} color="#FF3B30" strokeWidth={2} testID="button-demo-red-spinner" />
+            {child}
+          </View>
+        ),
+      },
+    ],
+    40,
+    [
+      'image',
+      'PureImageButton',
+      DARK,
+      { width: 300, asset: icon, imageWidth: 20, imageHeight: 20, style: redBorder, alignment: topRight },
+      true,
+    ],
+    [
+      'image-bare',
+      undefined,
+      DARK,
+      { width: 80, height: 80, asset: icon, imageWidth: 40, imageHeight: 40, fit: 'fill', style: redBorder },
+    ],
+    [
+      'image-network',
+      'PureImageButton 网络图片',
+      DARK,
+      { width: 80, height: 80, imageUrl: picture, padding: { paddingLeft: 40 }, style: redBorder },
+    ],
+    [
+      'image-loading-full',
+      undefined,
+      DARK,
+      {
+        variant: PureButtonVariant.loadingFull,
+        width: 80,
+        height: 80,
+        asset: icon,
+        fit: 'fill',
+        hideChildWhenBusy: true,
+        style: redBorder,
+      },
+    ],
+    [
+      'image-loading-lr',
+      'PureImageButton 网络图片',
+      DARK,
+      { variant: PureButtonVariant.loadingLR, width: 280, height: 80, imageUrl: picture, style: redBorder },
+    ],
+  ];
+}
+
+/** The loading rows wait; the image rows without a press of their own only show pressed opacity. */
+function pressOf(props: PureButtonProps): PureButtonProps['onTap'] {
+  if (props.onTap) return props.onTap;
+  const loads = props.variant !== undefined || props.busyBuilder !== undefined;
+  return loads ? waitPress : noPress;
 }
 
 /** "Button": the kit's pressable views in their usual configurations. */
 export function ButtonDemoPage() {
   const picture = `${appSettings().imageCdnHost}${BUTTON_DEMO_PICTURE_PATH}`;
-  const icon = Assets.logo.icon;
-  const rows: readonly ReactNode[] = [
-    <TapDimmingWrapper
-      key="pressable"
-      pressedOpacity={0.5}
-      onTap={toastPress('PurePressableOpacity')}
-      testID="button-demo-pressable"
-    >
-      <Text style={styles.plain}>PurePressableOpacity</Text>
-    </TapDimmingWrapper>,
-    <Gap key="gap-1" height={20} />,
-    <PureButton
-      key="plain"
-      width={200}
-      height={40}
-      style={[redBorder, { backgroundColor: '#007AFF', borderRadius: 20 }]}
-      pressedOpacity={0.8}
-      disabledOpacity={0.5}
-      onTap={toastPress('PureButton')}
-      testID="button-demo-plain"
-    >
-      {label('PureButton')}
-    </PureButton>,
-    <PureButton
-      key="gradient"
-      width={200}
-      height={40}
-      style={styles.gap10}
-      clip
-      alignment={{ alignItems: 'flex-end', justifyContent: 'center' }}
-      background={
-        <LinearGradient
-          colors={['#FF3B30', '#007AFF']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      }
-      onTap={toastPress('PureButton 渐变色')}
-      testID="button-demo-gradient"
-    >
-      {label('PureButton 渐变色')}
-    </PureButton>,
-    <ThrottledCounterButton key="throttled" />,
-    <PureButton
-      key="decoration"
-      width={200}
-      height={40}
-      style={styles.gap10}
-      background={<Image source={icon.source} contentFit="contain" style={styles.fillHeight} />}
-      onTap={noPress}
-      testID="button-demo-decoration"
-    >
-      {label('PureButton decoration图片', DARK)}
-    </PureButton>,
-    <PureButton
-      key="background"
-      width={200}
-      height={40}
-      style={[styles.gap10, redBorder]}
-      alignment={{ alignItems: 'flex-start', justifyContent: 'flex-start' }}
-      background={
-        <View style={styles.greenBox}>
-          <Text style={styles.amber}>background</Text>
-        </View>
-      }
-      onTap={noPress}
-      testID="button-demo-background"
-    >
-      {label('PureButton background')}
-    </PureButton>,
-    <Gap key="gap-2" height={40} />,
-    <PureButton
-      key="loading-lr"
-      variant={PureButtonVariant.loadingLR}
-      width={300}
-      height={40}
-      style={{ backgroundColor: '#34C759' }}
-      spinnerSize={12}
-      spinnerColor="#FFFFFF"
-      spinnerGap={5}
-      pressedOpacity={0.7}
-      disabledOpacity={0.7}
-      onTap={waitPress}
-      testID="button-demo-loading-lr"
-    >
-      {label('PureButton.loadingLR')}
-    </PureButton>,
-    <PureButton
-      key="loading-full"
-      variant={PureButtonVariant.loadingFull}
-      width={300}
-      height={40}
-      style={[styles.gap10, { backgroundColor: '#AF52DE' }]}
-      spinnerSize={12}
-      spinnerColor="#FFFFFF"
-      hideChildWhenBusy
-      pressedOpacity={0.7}
-      disabledOpacity={0.7}
-      onTap={waitPress}
-      testID="button-demo-loading-full"
-    >
-      {label('PureButton.loadingFull')}
-    </PureButton>,
-    <PureButton
-      key="custom-1"
-      width={300}
-      height={40}
-      style={[styles.gap10, { backgroundColor: '#A2845E' }]}
-      busyBuilder={() => <ShakingIndicator />}
-      onTap={waitPress}
-      testID="button-demo-custom-loading-1"
-    >
-      {label('PureButton 自定义loading1')}
-    </PureButton>,
-    <PureButton
-      key="custom-2"
-      width={300}
-      height={40}
-      style={[styles.gap10, { backgroundColor: '#32ADE6' }]}
-      busyBuilder={(child) => (
-        <View style={styles.column}>
-          <PureButtonSpinner size={12} color="#FF3B30" strokeWidth={2} testID="button-demo-red-spinner" />
-          {child}
-        </View>
-      )}
-      onTap={waitPress}
-      testID="button-demo-custom-loading-2"
-    >
-      {label('PureButton 自定义loading2')}
-    </PureButton>,
-    <Gap key="gap-3" height={40} />,
-    <PureImageButton
-      key="image"
-      width={300}
-      height={40}
-      asset={icon}
-      imageWidth={20}
-      imageHeight={20}
-      style={redBorder}
-      alignment={{ alignItems: 'flex-end', justifyContent: 'flex-start' }}
-      onTap={noPress}
-      testID="button-demo-image"
-    >
-      {label('PureImageButton', DARK)}
-    </PureImageButton>,
-    <PureImageButton
-      key="image-bare"
-      width={80}
-      height={80}
-      asset={icon}
-      imageWidth={40}
-      imageHeight={40}
-      fit="fill"
-      style={[styles.gap10, redBorder]}
-      onTap={noPress}
-      testID="button-demo-image-bare"
-    />,
-    <PureImageButton
-      key="image-network"
-      width={80}
-      height={80}
-      imageUrl={picture}
-      padding={{ paddingLeft: 40 }}
-      style={[styles.gap10, redBorder]}
-      onTap={noPress}
-      testID="button-demo-image-network"
-    >
-      {label('PureImageButton 网络图片', DARK)}
-    </PureImageButton>,
-    <PureImageButton
-      key="image-loading-full"
-      variant={PureButtonVariant.loadingFull}
-      width={80}
-      height={80}
-      asset={icon}
-      fit="fill"
-      spinnerColor="#FFFFFF"
-      hideChildWhenBusy
-      style={[styles.gap10, redBorder]}
-      onTap={waitPress}
-      testID="button-demo-image-loading-full"
-    />,
-    <PureImageButton
-      key="image-loading-lr"
-      variant={PureButtonVariant.loadingLR}
-      width={280}
-      height={80}
-      imageUrl={picture}
-      spinnerColor="#FFFFFF"
-      style={[styles.gap10, redBorder]}
-      onTap={waitPress}
-      testID="button-demo-image-loading-lr"
-    >
-      {label('PureImageButton 网络图片', DARK)}
-    </PureImageButton>,
-  ];
   return (
     <ScrollView contentContainerStyle={styles.body} testID="button-demo">
-      {rows}
+      <TapDimmingWrapper
+        pressedOpacity={0.5}
+        onTap={toastPress('PurePressableOpacity')}
+        testID="button-demo-pressable"
+      >
+        <Text style={styles.plain}>PurePressableOpacity</Text>
+      </TapDimmingWrapper>
+      <View style={{ height: 20 }} />
+      {buttonRows(picture).map((row, index) => {
+        if (row === COUNTER) return <ThrottledCounterButton key={row} />;
+        if (typeof row === 'number') return <View key={`gap-${index}`} style={{ height: row }} />;
+        const [id, text, color, props, first = false] = row;
+        const rowStyle = [first ? undefined : styles.gap10, props.style];
+        const button = {
+          height: 40,
+          spinnerSize: 12,
+          spinnerColor: '#FFFFFF',
+          spinnerGap: 5,
+          ...props,
+          style: rowStyle,
+          onTap: pressOf(props),
+          testID: `button-demo-${id}`,
+        };
+        const content =
+          text === undefined ? undefined : <Text style={[styles.label, { color }]}>{text}</Text>;
+        // An image of its own makes the row an image button; the others draw what they are given.
+        const withImage = props.asset !== undefined || props.imageUrl !== undefined;
+        return withImage ? (
+          <PureImageButton key={id} {...button}>
+            {content}
+          </PureImageButton>
+        ) : (
+          <PureButton key={id} {...button}>
+            {content}
+          </PureButton>
+        );
+      })}
     </ScrollView>
   );
 }

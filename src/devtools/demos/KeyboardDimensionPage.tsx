@@ -54,21 +54,24 @@ export function KeyboardDimensionPage() {
   });
 
   return (
-    <Pressable style={styles.page} onPress={hideKeyboard} accessible={false} testID="keyboard-dimension">
+    <View style={styles.page} testID="keyboard-dimension">
+      {/* The whole page but the field takes the tap that closes the keyboard. */}
       <ScrollView
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.lines}
+        contentContainerStyle={styles.fill}
         keyboardShouldPersistTaps="handled"
       >
-        {lines.map((line, index) =>
-          'gap' in line ? (
-            <View key={index} style={{ height: line.gap }} />
-          ) : (
-            <Text key={index} style={styles.line}>
-              {line.text}
-            </Text>
-          ),
-        )}
+        <Pressable style={[styles.fill, styles.lines]} onPress={hideKeyboard} accessible={false}>
+          {lines.map((line, index) =>
+            'gap' in line ? (
+              <View key={index} style={{ height: line.gap }} />
+            ) : (
+              <Text key={index} style={styles.line}>
+                {line.text}
+              </Text>
+            ),
+          )}
+        </Pressable>
       </ScrollView>
       <TransitionView
         style={[
@@ -82,12 +85,13 @@ export function KeyboardDimensionPage() {
       >
         <TextInput placeholder="点击打开键盘" style={styles.input} testID="keyboard-dimension-field" />
       </TransitionView>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { flexGrow: 1 },
   lines: { padding: 8 },
   line: { fontSize: 13, color: '#1C1C1E', lineHeight: 20 },
   field: { position: 'absolute', left: 0, right: 0, backgroundColor: '#FFFFFF' },
