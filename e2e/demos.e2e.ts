@@ -35,7 +35,7 @@ describe('demo pages in the browser', () => {
     const key = 'quorvel-demo-key';
     const iv = 'quorvel-demo-iv!';
     await h.page.goto(`${h.web.url}/demo/ui`);
-    await visible('demo-home').getByText('开发者工具').waitFor();
+    await visible('demo-home').getByText('UI组件').waitFor();
     await visible('demo-crypto-entry').click();
     await visible('cipher-demo-page').getByText('加解密').first().waitFor();
     expect(locationOf(h)).toBe('/demo/crypto');

@@ -84,7 +84,7 @@ describe('pages load when they are first shown', () => {
   const h = browserSession();
 
   it('builds the pages into bundles of their own, and the host page names only the runtime and the entry', () => {
-    expect(pageBundles.some((f) => f.startsWith('DemoHomePage-'))).toBe(true);
+    expect(pageBundles.some((f) => f.startsWith('UiDemoIndexPage-'))).toBe(true);
     expect(hostScripts.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual([
       '__expo-metro-runtime',
       'index',

@@ -8,6 +8,7 @@ import { REQUEST_BODY_LIMIT } from './areas/account/baseInfo';
 import { seedGiftEffectFiles } from './areas/chat/effectFiles';
 import { objectStoreSettings, registerObjectStore } from './areas/chat/objectStore';
 import { chatPartner } from './areas/chat/partners';
+import { registerButtonDemoPicture } from './areas/devtools/buttonDemoPicture';
 import { registerSooFunGamePage } from './areas/game/sooFunGamePage';
 import { ImDevServer } from './areas/im/socketServer';
 import { findWorldRoom, findWorldUser } from './areas/ranking/world';
@@ -357,6 +358,7 @@ async function buildHost(name: ServiceHostName, context: HostContext): Promise<F
   registerObjectStore(app, service);
   if (name === STATIC_PAGE_HOST.host) registerStaticPages(app);
   if (name === STATIC_PAGE_HOST.host) registerShareDemoPage(app);
+  if (name === IMAGE_CDN_HOST.host) registerButtonDemoPicture(app);
   if (name === 'cdn') {
     registerH5Pages(app);
     registerSooFunGamePage(app);

@@ -8,6 +8,7 @@ import {
   DemoAvatarFrameRouteArgs,
   DemoBannerRouteArgs,
   DemoBubbleRouteArgs,
+  DemoButtonRouteArgs,
   DemoCryptoRouteArgs,
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
@@ -22,6 +23,7 @@ import {
   DemoImageRouteArgs,
   DemoImRouteArgs,
   DemoJsBridgeRouteArgs,
+  DemoKeyboardRouteArgs,
   DemoKitViewsRouteArgs,
   DemoLevelIconRouteArgs,
   DemoMicrophoneRouteArgs,
@@ -40,6 +42,7 @@ import {
   DemoStorageRouteArgs,
   DemoTabViewRouteArgs,
   DemoTitleBarRouteArgs,
+  DemoToastRouteArgs,
   DemoUiRouteArgs,
   DemoValueListenerRouteArgs,
   DemoVCardRouteArgs,
@@ -90,10 +93,33 @@ export const devtoolsPages: readonly RoutePage[] = [
     DemoRouteArgs,
     lazyPage(() => import('./demo/DemoIndexPage'), 'DemoIndexPage'),
   ),
-  // The kit demos stay on their list until the kit's own index takes this route.
   routePage(
     DemoUiRouteArgs,
-    lazyPage(() => import('./demo/DemoHomePage'), 'DemoHomePage'),
+    lazyPage(() => import('./demo/UiDemoIndexPage'), 'UiDemoIndexPage'),
+  ),
+  routePage(
+    DemoToastRouteArgs,
+    demoFrame(
+      viewDemoTitles.toastLoading,
+      lazyPage(() => import('./demos/ToastLoadingDemoPage'), 'ToastLoadingDemoPage'),
+      'demo-toast-page',
+    ),
+  ),
+  routePage(
+    DemoButtonRouteArgs,
+    demoFrame(
+      viewDemoTitles.button,
+      lazyPage(() => import('./demos/ButtonDemoPage'), 'ButtonDemoPage'),
+      'demo-button-page',
+    ),
+  ),
+  routePage(
+    DemoKeyboardRouteArgs,
+    demoFrame(
+      viewDemoTitles.keyboard,
+      lazyPage(() => import('./demos/KeyboardDimensionPage'), 'KeyboardDimensionPage'),
+      'demo-keyboard-page',
+    ),
   ),
   routePage(DemoNextRouteArgs, lazyPage(loadNavDemos, 'NextDemoPage'), demoNextTransition),
   routePage(

@@ -17,12 +17,12 @@ const room = withFreshRouter();
 
 describe('typed routes in both branches', () => {
   it.each(
-    // A page still to come shows its route's name; the recall hall its own title.
+    // A page still to come shows its route's name; the recall hall and the toast demo their own titles.
     (
       [
         [CustomerCenterRouteArgs, CustomerCenterRouteArgs.name],
         [AnchorRecallHallRouteArgs, '召回大厅'],
-        [DemoToastRouteArgs, DemoToastRouteArgs.name],
+        [DemoToastRouteArgs, 'Toast & Loading'],
       ] as const
     ).map(([r, text]) => [r.path, r, text] as const),
   )('stacks %s on the branch on screen, and hides it with a minimised room', async (_path, route, text) => {

@@ -1,4 +1,4 @@
-/** The titles of the kit's view-group demos: their page titles and their rows on the demo home page. */
+/** The titles of the kit's view-group demos: their page titles and their rows on the UI demo index. */
 export const viewDemoTitles = {
   image: '图片',
   alphaPlayer: 'Alpha Player',
@@ -19,6 +19,9 @@ export const viewDemoTitles = {
   tabView: 'TabView Demo',
   crypto: '加解密',
   dialog: 'Dialog',
+  toastLoading: 'Toast & Loading',
+  button: 'Button',
+  keyboard: 'Keyboard & Dimension',
 } as const;
 
 /** The pages of the decoration materials the device holds, by their titles. */

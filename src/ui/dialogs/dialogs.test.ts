@@ -12,6 +12,7 @@ import {
   showLoading,
 } from './dialogs';
 import { type Layer, LayerStore } from './layerStore';
+import { showToast, ToastQueue, toastQueue } from './toast';
 
 let now = 0;
 let confirmBodies: ConfirmDialogOptions[];
@@ -144,6 +145,32 @@ describe('Dialogs', () => {
     await hideLoading();
     await hideLoading();
     expect(tags()).toEqual([]);
+  });
+
+  it.each([
+    [DialogStatus.toast, [{ text: '一', leaving: true }]],
+    [DialogStatus.allToast, []],
+  ])('hands the %s status to the toast queue, leaving the dialogs', async (status, shown) => {
+    jest.useFakeTimers();
+    try {
+      replaceService(toastQueue, new ToastQueue());
+      void Dialogs.show(() => null, { tag: 'a' });
+      void showToast('一');
+      void showToast('二');
+      await Dialogs.dismiss({ status });
+      const on = () =>
+        toastQueue()
+          .store.getState()
+          .shown.map(({ text, leaving }) => ({ text, leaving }));
+      expect(on()).toEqual(shown);
+      expect(tags()).toEqual(['a']);
+      // A closed current toast makes way for the next; closing all drops the waiting one too.
+      jest.advanceTimersByTime(300);
+      expect(on().map((t) => t.text)).toEqual(status === DialogStatus.toast ? ['二'] : []);
+    } finally {
+      toastQueue().dispose();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type Rect,
   type Size,
 } from './layerStore';
+import { toastQueue } from './toast';
 
 export {
   type AnimationType,
@@ -370,8 +371,14 @@ export const Dialogs = {
     );
   },
 
-  /** Closes the layer of a tag, or the layers of a status (default: the latest dialog). */
+  /**
+   * Closes the layer of a tag, or the layers of a status (default: the latest dialog). The toast
+   * statuses close the toast queue's current toast, or all of its toasts.
+   */
   async dismiss(options: { tag?: string; result?: unknown; status?: DialogStatus } = {}): Promise<void> {
+    if (options.tag === undefined && options.status === DialogStatus.toast) return toastQueue().dismiss();
+    if (options.tag === undefined && options.status === DialogStatus.allToast)
+      return toastQueue().dismiss(true);
     dialogLayers().dismiss(options);
   },
 
