@@ -12,6 +12,7 @@ import {
   DemoDebugRouteArgs,
   DemoDecorateRouteArgs,
   DemoDeviceRouteArgs,
+  DemoFaceVerifyRouteArgs,
   DemoFileBrowserRouteArgs,
   DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
@@ -32,6 +33,7 @@ import {
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoSeatFrameRouteArgs,
+  DemoSentryRouteArgs,
   DemoSqlRouteArgs,
   DemoSqlRowsRouteArgs,
   DemoSqlTableRouteArgs,
@@ -135,8 +137,24 @@ export const devtoolsPages: readonly RoutePage[] = [
     DemoAlphaPlayerRouteArgs,
     demoFrame(
       viewDemoTitles.alphaPlayer,
-      lazyPage(() => import('./demos/PlayerDemoPage'), 'default'),
+      lazyPage(() => import('./demos/AlphaPlayerDemoPage'), 'default'),
       'demo-alpha-player-page',
+    ),
+  ),
+  routePage(
+    DemoSentryRouteArgs,
+    demoFrame(
+      viewDemoTitles.sentry,
+      lazyPage(() => import('./demos/ErrorReportingDemoPage'), 'default'),
+      'demo-sentry-page',
+    ),
+  ),
+  routePage(
+    DemoFaceVerifyRouteArgs,
+    demoFrame(
+      viewDemoTitles.faceVerify,
+      lazyPage(() => import('./demos/FaceVerifyDemoPage'), 'default'),
+      'demo-face-verify-page',
     ),
   ),
   routePage(

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { revokeProtocol } from '@/account/revokeProtocol';
 import {
@@ -25,30 +25,7 @@ import { staticPageHost } from '@/web/webPages';
 
 import { demoShareUrl, positiveId } from './demoIndex';
 import { DemoInputRow } from './DemoInputRow';
-
-function IndexTile({
-  title,
-  subtitle,
-  trailing = '›',
-  onPress,
-  testID,
-}: {
-  readonly title: string;
-  readonly subtitle?: string;
-  readonly trailing?: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}) {
-  return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subtitle === undefined ? null : <Text style={styles.subtitle}>{subtitle}</Text>}
-      </View>
-      <Text style={styles.trailing}>{trailing}</Text>
-    </Pressable>
-  );
-}
+import { IndexTile } from './IndexTile';
 
 /** The page rows after the input rows and the share test, in their order. */
 const pageRows: readonly (readonly [string, TypedRoute<Record<string, never>>])[] = [
@@ -136,17 +113,4 @@ export function DemoIndexPage({ navigation }: PagePropsOf<typeof DemoRouteArgs>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F7' },
   section: { marginTop: 16, backgroundColor: '#FFFFFF' },
-  tile: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C6C6C8',
-  },
-  texts: { flex: 1 },
-  title: { fontSize: 16, color: '#1C1C1E' },
-  subtitle: { marginTop: 2, fontSize: 12, color: '#8E8E93' },
-  trailing: { fontSize: 18, color: '#C7C7CC' },
 });
