@@ -44,7 +44,7 @@ function viewsOf(lines: CapturedLines, prefix: '--- onCreated' | '==== onCreated
 }
 
 describe('the alpha-player demo', () => {
-  it('plays a chosen download on both players, and "停止1" stops player 1 only', async () => {
+  it('plays a chosen download on both players, logs their reports, and "停止1" stops player 1 only', async () => {
     await withCapturedLog('console', async (lines) => {
       render(
         <>
@@ -76,6 +76,21 @@ describe('the alpha-player demo', () => {
         { method: 'stop' },
       ]);
       expect(two!.calls).toEqual([{ method: 'play', args: { filePath: file, scaleType: 10 } }]);
+
+      // What the players report is logged under each one's prefix.
+      await act(async () => {
+        one!.emit('play');
+        two!.emit('play');
+        two!.emit('error', { code: 3, message: 'bad file' });
+        one!.emit('stop');
+      });
+      const reported = lines.lines.filter((line) => /(---|====) on(Play|Stop|Error)/.test(line));
+      expect(reported.map((line) => /(---|====) .*$/.exec(line)![0])).toEqual([
+        '--- onPlay',
+        '==== onPlay2',
+        '==== onError2 3 bad file',
+        '--- onStop',
+      ]);
     });
   });
 
