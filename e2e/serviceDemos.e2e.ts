@@ -30,6 +30,11 @@ describe('the service demo pages in the browser', () => {
     await visible(ready).waitFor();
   };
 
+  // Signed in from the start page: the face check asks the service as this user.
+  beforeAll(async () => {
+    await signInSeeded(h, 10002);
+  });
+
   it('reports a caught exception, a message and breadcrumbs from "Sentry 测试"', async () => {
     await open('/demo/sentry', 'demo-sentry-page');
     await visible('demo-sentry-page').getByText('Sentry 测试').waitFor();
@@ -48,7 +53,6 @@ describe('the service demo pages in the browser', () => {
   });
 
   it('starts the face verification of the typed name and ID number on "人脸识别"', async () => {
-    await signInSeeded(h, 10002);
     await open('/demo/aliyun_face', 'demo-face-verify-page');
     await visible('demo-face-verify-page').getByText('人脸识别').first().waitFor();
     await visible('face-verify-demo-name').fill('何阿树');
