@@ -16,7 +16,7 @@ export function LabelledTextField({
   readonly testID: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={labelledRowStyle}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={styles.field}
@@ -31,15 +31,17 @@ export function LabelledTextField({
   );
 }
 
+/** The row of the developer pages' labelled fields, for other rows of the same list. */
+export const labelledRowStyle = {
+  minHeight: 44,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 20,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: '#C6C6C8',
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C6C6C8',
-  },
   label: { width: 60, fontSize: 14, color: '#2E3033' },
   field: {
     flex: 1,

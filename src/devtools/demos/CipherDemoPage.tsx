@@ -8,7 +8,7 @@ import { showToast } from '@/ui/dialogs/toast';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { DemoInputRow } from '../demo/DemoInputRow';
-import { LabelledTextField } from '../demo/LabelledTextField';
+import { labelledRowStyle, LabelledTextField } from '../demo/LabelledTextField';
 import {
   AES_SAMPLE_CIPHER,
   aesDecryptFromBase64,
@@ -65,7 +65,7 @@ function ResultRow({
   readonly testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => copy(value, toast)}>
+    <Pressable style={labelledRowStyle} onPress={() => copy(value, toast)}>
       <Text style={styles.result} testID={testID}>{`${label}: ${value}`}</Text>
     </Pressable>
   );
@@ -179,14 +179,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 16 },
   header: { marginHorizontal: 20, marginBottom: 6, fontSize: 13, color: '#6D6D72' },
   rows: { backgroundColor: '#FFFFFF' },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C6C6C8',
-  },
   copy: { marginLeft: 10, fontSize: 14, color: '#007AFF' },
   result: { flex: 1, paddingVertical: 12, fontSize: 14, color: '#2E3033' },
 });
