@@ -44,8 +44,9 @@ const STORE_CLIP = `(async () => {
   return clip.size;
 })()`;
 
+/** The full-page player's video element. */
 const VIDEO_STATE = `(() => {
-  const v = document.querySelector('video');
+  const v = document.querySelector('[data-testid="alpha-demo-player-1"] video');
   return v && { time: v.currentTime, ended: v.ended, visibility: v.style.visibility };
 })()`;
 
@@ -141,20 +142,21 @@ describe('kit views in the browser', () => {
     await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%', 8000);
   });
 
-  it('plays the effect file in the video element and reports its start and end', async () => {
+  it('plays the effect file in the video element to its end', async () => {
     await h.page.goto(`${h.web.url}/demo/alpha_player`);
-    await visible('player-demo').waitFor();
-    // No file yet in the folder.
-    await until(async () => (await textOnly(/^--- /)).includes('--- onError 文件不存在'));
-
+    await visible('alpha-player-demo').waitFor();
     expect(await h.page.evaluate<number>(STORE_CLIP)).toBeGreaterThan(0);
-    await button('重新播放').click();
-    await until(async () => (await textOnly(/^--- /)).at(-1) === '--- onPlay');
-    const playing = await h.page.evaluate<{ time: number; visibility: string }>(VIDEO_STATE);
-    expect(playing.visibility).toBe('visible');
+    await button('选择下载').click();
+    await button('demo.mp4').click();
+    await h.page.getByText(/^视频路径为：.*\/test-alpha-video\/demo\.mp4$/).waitFor();
+
+    await button('播放').click();
+    await until(
+      async () => (await h.page.evaluate<{ visibility: string }>(VIDEO_STATE)).visibility === 'visible',
+    );
     await until(async () => (await h.page.evaluate<{ time: number }>(VIDEO_STATE)).time > 0.2);
-    await until(async () => (await textOnly(/^--- /)).at(-1) === '--- onStop', 5000);
     // An effect that has ended leaves nothing on screen.
+    await until(async () => (await h.page.evaluate<{ ended: boolean }>(VIDEO_STATE)).ended, 5000);
     expect(await h.page.evaluate(VIDEO_STATE)).toMatchObject({ ended: true, visibility: 'hidden' });
   });
 

@@ -12,6 +12,7 @@ import { PNG } from 'pngjs';
 
 import { apng } from '../../scripts/assets/apng';
 import { Canvas, type Rgba } from '../../scripts/assets/canvas';
+import { alphaSampleVideo } from './areas/devtools/alphaPlayerSamples';
 import { effectClipBytes } from './fixtures/effectClip';
 import { canWrite, GLYPH_ATLAS_FILE, GLYPH_LIST_FILE, writeText } from './glyphs';
 
@@ -459,6 +460,8 @@ const KINDS: readonly Kind[] = [
   // The dress-up store's cards and its category icons.
   { pattern: /^decorate\/(\d+)\/sample\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^decorate\/store\/([a-z_]+)\.png$/, width: 96, height: 96, draw: tile },
+  // The placeholder picture of the alpha-player demo, by its side.
+  { pattern: /^placeholder\/(200)\.png$/, width: 200, height: 200, draw: scene },
   { pattern: /^frames\/(ent-cover[\w-]*)\.png$/, width: 174, height: 174, draw: coverFrame },
   { pattern: /^frames\/([\w-]+)\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^badges\/([\w-]+)\.png$/, width: 40, height: 16, draw: badge },
@@ -637,6 +640,7 @@ export function servedPicture(path: string, texts: PictureTexts = NO_TEXTS): Uin
   if (voice) bytes = toneClip(seedOf(voice[1]!));
   else if (/^(?:gift|decorate)\/\d+\/effect(?:-[a-z0-9]+)?\.mp4$/.test(name)) bytes = effectClipBytes();
   else if (magic) bytes = sharedDrawing(name, () => magicPicture(seedOf(magic[1]!), magic[2]!));
+  else if (/^demo\/alpha-sample-\d+\.mp4$/.test(name)) bytes = alphaSampleVideo(name);
   else {
     for (const kind of KINDS) {
       const match = kind.pattern.exec(name);

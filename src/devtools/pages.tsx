@@ -14,6 +14,7 @@ import {
   DemoDecorateRouteArgs,
   DemoDeviceRouteArgs,
   DemoDialogRouteArgs,
+  DemoFaceVerifyRouteArgs,
   DemoFileBrowserRouteArgs,
   DemoFileDirectoryRouteArgs,
   DemoFutureListRouteArgs,
@@ -36,6 +37,7 @@ import {
   DemoPickerRouteArgs,
   DemoRouteArgs,
   DemoSeatFrameRouteArgs,
+  DemoSentryRouteArgs,
   DemoSqlRouteArgs,
   DemoSqlRowsRouteArgs,
   DemoSqlTableRouteArgs,
@@ -172,8 +174,24 @@ export const devtoolsPages: readonly RoutePage[] = [
     DemoAlphaPlayerRouteArgs,
     demoFrame(
       viewDemoTitles.alphaPlayer,
-      lazyPage(() => import('./demos/PlayerDemoPage'), 'default'),
+      lazyPage(() => import('./demos/AlphaPlayerDemoPage'), 'default'),
       'demo-alpha-player-page',
+    ),
+  ),
+  routePage(
+    DemoSentryRouteArgs,
+    demoFrame(
+      viewDemoTitles.sentry,
+      lazyPage(() => import('./demos/ErrorReportingDemoPage'), 'default'),
+      'demo-sentry-page',
+    ),
+  ),
+  routePage(
+    DemoFaceVerifyRouteArgs,
+    demoFrame(
+      viewDemoTitles.faceVerify,
+      lazyPage(() => import('./demos/FaceVerifyDemoPage'), 'default'),
+      'demo-face-verify-page',
     ),
   ),
   routePage(

@@ -11,7 +11,7 @@ export function DialogLayersView() {
     <View key={layer.tag} testID={`layer-${layer.tag}`}>
       {(layer.content as ((c: DialogContext) => ReactNode) | null)?.({
         tag: layer.tag,
-        dismiss: () => Dialogs.dismiss({ tag: layer.tag }),
+        dismiss: (result?: unknown) => Dialogs.dismiss({ tag: layer.tag, result }),
       })}
     </View>
   ));

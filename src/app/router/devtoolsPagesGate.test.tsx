@@ -30,7 +30,17 @@ function loadBuild(env: string) {
 describe('the developer pages in a build', () => {
   it('holds none of them, whatever their location, in a production build', () => {
     const build = loadBuild('production');
-    expect(build.devtools).toEqual(expect.arrayContaining(['demo', 'demo-sql-rows', 'demo-file-directory']));
+    // The face demo logs the typed name and ID number: it must never reach such a build.
+    expect(build.devtools).toEqual(
+      expect.arrayContaining([
+        'demo',
+        'demo-sql-rows',
+        'demo-file-directory',
+        'demo-sentry',
+        'demo-alpha-player',
+        'demo-face-verify',
+      ]),
+    );
     expect(build.routes.filter((name) => build.devtools.includes(name))).toEqual([]);
     expect(build.pages.filter((name) => build.devtools.includes(name))).toEqual([]);
   });

@@ -1,7 +1,10 @@
 import { appEnvName, currentAppEnv } from '@/core/device/appEnv';
+import { ErrorReporter } from '@/core/log/ErrorReporter';
+import { stackOf } from '@/core/log/stack';
 import { appSettings } from '@/core/settings/settings';
 import { errorReportingClient } from '@/platform/errorReporting';
 import type { ErrorReportingOptions, EventProcessor } from '@/platform/errorReporting/types';
+import { installUncaughtErrorHandler } from '@/platform/errorReporting/uncaughtErrors';
 
 /** The app's own processor; the client masks credentials before it runs. */
 const appEventProcessor: EventProcessor = (item) => item;
@@ -23,7 +26,15 @@ export function errorReportingOptions(): ErrorReportingOptions {
   };
 }
 
-/** Applies the options; the runner is started by the caller afterwards. */
+let uncaughtInstalled = false;
+
+/**
+ * Applies the options and sends every error nothing caught to the client as an exception; the
+ * runner is started by the caller afterwards.
+ */
 export function startErrorReporting(): void {
   errorReportingClient().start(errorReportingOptions());
+  if (uncaughtInstalled) return;
+  uncaughtInstalled = true;
+  installUncaughtErrorHandler((error) => void ErrorReporter.reportException(error, stackOf(error)));
 }

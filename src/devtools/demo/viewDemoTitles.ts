@@ -2,6 +2,8 @@
 export const viewDemoTitles = {
   image: '图片',
   alphaPlayer: 'Alpha Player',
+  sentry: 'Sentry 测试',
+  faceVerify: '人脸识别',
   banner: '横幅与滚动文字',
   titleBar: '标题栏',
   picker: '选择器',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '@/core/log';
 import { captureResult } from '@/core/model/result';
@@ -8,6 +8,7 @@ import { showToast } from '@/ui/dialogs/toast';
 import { AppBarView } from '@/ui/views/AppBarView';
 
 import { DemoInputRow } from '../demo/DemoInputRow';
+import { labelledRowStyle, LabelledTextField } from '../demo/LabelledTextField';
 import {
   AES_SAMPLE_CIPHER,
   aesDecryptFromBase64,
@@ -38,20 +39,17 @@ function SecretField({
   readonly testID: string;
 }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        style={styles.field}
-        value={value}
-        onChangeText={onChange}
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID={testID}
-      />
-      <Pressable onPress={() => copy(value, `${label}已复制`)} testID={`${testID}-copy`}>
-        <Text style={styles.copy}>复制</Text>
-      </Pressable>
-    </View>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      testID={testID}
+      trailing={
+        <Pressable onPress={() => copy(value, `${label}已复制`)} testID={`${testID}-copy`}>
+          <Text style={styles.copy}>复制</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -67,7 +65,7 @@ function ResultRow({
   readonly testID: string;
 }) {
   return (
-    <Pressable style={styles.row} onPress={() => copy(value, toast)}>
+    <Pressable style={labelledRowStyle} onPress={() => copy(value, toast)}>
       <Text style={styles.result} testID={testID}>{`${label}: ${value}`}</Text>
     </Pressable>
   );
@@ -181,26 +179,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 16 },
   header: { marginHorizontal: 20, marginBottom: 6, fontSize: 13, color: '#6D6D72' },
   rows: { backgroundColor: '#FFFFFF' },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C6C6C8',
-  },
-  fieldLabel: { width: 60, fontSize: 14, color: '#2E3033' },
-  field: {
-    flex: 1,
-    height: 32,
-    paddingHorizontal: 8,
-    paddingVertical: 0,
-    borderWidth: 1,
-    borderColor: '#C6C6C8',
-    borderRadius: 4,
-    fontSize: 14,
-    color: '#2E3033',
-  },
   copy: { marginLeft: 10, fontSize: 14, color: '#007AFF' },
   result: { flex: 1, paddingVertical: 12, fontSize: 14, color: '#2E3033' },
 });

@@ -16,6 +16,7 @@ import { useRequest } from '@/ui/views/useRequest';
 import { zIndexed, ZIndexStack } from '@/ui/views/ZIndexStack';
 
 import { DemoSection } from './DemoSection';
+import { FlipInDemo } from './FlipInDemo';
 
 const SEGMENTS = [
   { text: '恭喜 ' },
@@ -147,6 +148,7 @@ export default function KitViewsDemoPage() {
           </CrossFadeSwitcher>
         </TapDimmingWrapper>
       </DemoSection>
+      <FlipInDemo />
       <View style={{ height: dh(40) }} />
     </ScrollView>
   );

@@ -468,14 +468,16 @@ export class DownloadManager {
 export const downloadManager = defineService('downloadManager', () => new DownloadManager());
 
 /**
- * Downloads `url` to `savePath` with a 20 s base time limit and two retries; resolves with the path,
- * rejects with the task's `DownloadException`, or with `DownloadCancelException` when it is cancelled.
+ * Downloads `url` to `savePath` with a 20 s base time limit and two retries (or `maxRetries`);
+ * resolves with the path, rejects with the task's `DownloadException`, or with
+ * `DownloadCancelException` when it is cancelled.
  */
 export function downloadAndWait(
   manager: DownloadManager,
   priority: DownloadPriority,
   savePath: string,
   url: string,
+  maxRetries = 2,
 ): Promise<string> {
   return new Promise((resolve, reject) => {
     manager.add(
@@ -484,7 +486,7 @@ export function downloadAndWait(
         savePath,
         priority,
         timeoutMs: 20_000,
-        maxRetries: 2,
+        maxRetries,
         onComplete: (_id, _url, path) => resolve(path),
         onError: (_id, error) => reject(error),
         onCancel: () => reject(new DownloadCancelException('download canceled')),
