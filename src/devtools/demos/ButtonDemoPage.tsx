@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { delayedMillis } from '@/core/clock/delayedMillis';
 import { appSettings } from '@/core/settings/settings';
 import { Assets } from '@/ui/assets';
 import { showToast } from '@/ui/dialogs/toast';
@@ -14,7 +15,6 @@ import { TapDimmingWrapper } from '@/ui/views/TapDimmingWrapper';
 
 import {
   BUTTON_DEMO_PICTURE_PATH,
-  delayedMillis,
   DEMO_LOADING_WAIT_MS,
   DEMO_THROTTLE_MS,
   throttledCounterLabel,

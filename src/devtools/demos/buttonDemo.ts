@@ -5,9 +5,4 @@ export const DEMO_THROTTLE_MS = 3000;
 /** The network picture of the image buttons, on the image host. */
 export const BUTTON_DEMO_PICTURE_PATH = '/club/frame/h5_frame_240_1729067218.png';
 
-/** A promise that settles after `ms` milliseconds. */
-export function delayedMillis(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export const throttledCounterLabel = (count: number) => `PureButton 节流(3秒内生效一次) count: ${count}`;
