@@ -1,6 +1,6 @@
 /** The titles of the kit's view-group demos: their page titles and their rows on the demo home page. */
 export const viewDemoTitles = {
-  image: '图片',
+  image: 'Image',
   alphaPlayer: 'Alpha Player',
   banner: '横幅与滚动文字',
   titleBar: '标题栏',
