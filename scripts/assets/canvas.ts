@@ -2,34 +2,6 @@ import { PNG } from 'pngjs';
 
 export type Rgba = readonly [number, number, number, number];
 
-/**
- * Where a ring's arc reaches (0 degrees at the top, clockwise), so that only those pixels are
- * sampled: its outer and inner edge walked in small steps, a pixel to spare on every side.
- */
-function arcBox(
-  cx: number,
-  cy: number,
-  r: number,
-  thickness: number,
-  fromDeg: number,
-  toDeg: number,
-): [number, number, number, number] {
-  if (toDeg - fromDeg >= 360) return [cx - r, cy - r, cx + r, cy + r];
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (let deg = fromDeg; ; deg = Math.min(deg + 2, toDeg)) {
-    const a = (deg * Math.PI) / 180;
-    for (const radius of [r, Math.max(0, r - thickness)]) {
-      xs.push(cx + radius * Math.sin(a));
-      ys.push(cy - radius * Math.cos(a));
-    }
-    if (deg >= toDeg) break;
-  }
-  // Steps of 2 degrees can cut under the curve by r (1 - cos 1°), far less than the spare pixel
-  // for the sizes drawn here.
-  return [Math.min(...xs) - 1, Math.min(...ys) - 1, Math.max(...xs) + 1, Math.max(...ys) + 1];
-}
-
 /** A tiny RGBA raster with anti-aliased shapes, enough for the app's flat icons. */
 export class Canvas {
   readonly png: PNG;
@@ -82,7 +54,7 @@ export class Canvas {
         const a = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 450) % 360;
         return a >= fromDeg && a <= toDeg;
       },
-      arcBox(cx, cy, r, thickness, fromDeg, toDeg),
+      [cx - r, cy - r, cx + r, cy + r],
     );
   }
 

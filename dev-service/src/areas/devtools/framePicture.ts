@@ -11,6 +11,8 @@ import { hsl } from '../../pictures';
 export const FRAME_PICTURE_DIR = '/club/frame/';
 export const FRAME_PICTURE_FRAMES = 24;
 const FRAME_MS = 80;
+/** Discs behind the head, 10 degrees apart. */
+const TAIL = 8;
 /** The side drawn when the query asks for no size. */
 const DEFAULT_SIDE = 240;
 const MAX_SIDE = 1024;
@@ -18,8 +20,9 @@ const MAX_SIDE = 1024;
 const WHITE: Rgba = [255, 255, 255, 255];
 
 /**
- * One pass: an arc turns once round its track while a dot circles the centre. The tile and the
- * track are drawn once and copied under every frame: drawing is most of the picture's cost.
+ * One pass: a head with a fading tail runs once round the track while a dot circles the centre.
+ * The tile and the track are drawn once and copied under every frame, and each frame adds only
+ * small discs: drawing is most of the picture's cost.
  */
 function frames(width: number, height: number): Canvas[] {
   const u = Math.min(width, height) / 100;
@@ -27,27 +30,24 @@ function frames(width: number, height: number): Canvas[] {
   const cy = height / 2;
   const r = 36 * u;
   const thickness = 9 * u;
-  const arcColour = hsl(330, 0.9, 0.75);
   const base = new Canvas(width, height, 2);
   base.roundRect(0, 0, width, height, 18 * u, hsl(290, 0.55, 0.4));
   base.ring(cx, cy, r, thickness, [255, 255, 255, 70]);
   base.circle(cx, cy, 5 * u, hsl(50, 0.95, 0.6));
+  const on = (radius: number, angle: number): [number, number] => [
+    cx + radius * Math.sin(angle),
+    cy - radius * Math.cos(angle),
+  ];
   return Array.from({ length: FRAME_PICTURE_FRAMES }, (_, i) => {
-    const t = i / FRAME_PICTURE_FRAMES;
+    const angle = (2 * Math.PI * i) / FRAME_PICTURE_FRAMES;
     const c = new Canvas(width, height, 2);
     c.png.data.set(base.png.data);
-    const from = t * 360;
-    // The arc's part past the top is drawn from 0 again.
-    const parts: [number, number][] =
-      from + 100 > 360
-        ? [
-            [from, 360],
-            [0, from + 100 - 360],
-          ]
-        : [[from, from + 100]];
-    for (const [a, b] of parts) c.ring(cx, cy, r, thickness, arcColour, a, b);
-    const angle = 2 * Math.PI * t;
-    c.circle(cx + 18 * u * Math.sin(angle), cy - 18 * u * Math.cos(angle), 7 * u, WHITE);
+    for (let k = TAIL; k >= 0; k--) {
+      const [x, y] = on(r - thickness / 2, angle - (k * Math.PI) / 18);
+      c.circle(x, y, thickness / 2, hsl(330, 0.9, 0.75, Math.round(255 * (1 - k / (TAIL + 1)))));
+    }
+    const [x, y] = on(18 * u, angle);
+    c.circle(x, y, 7 * u, WHITE);
     return c;
   });
 }
