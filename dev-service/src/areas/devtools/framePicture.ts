@@ -1,6 +1,6 @@
 /**
- * The image demo's sample picture on the image host: an animated WebP of a turning arc, drawn at
- * the size the host's resize query asks for when first asked for.
+ * The image demo's sample picture on the image host: an animated WebP of a head running round a
+ * track, drawn at the size the host's resize query asks for when first asked for.
  */
 import type { FastifyInstance } from 'fastify';
 
