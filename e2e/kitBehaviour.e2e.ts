@@ -78,8 +78,8 @@ describe('kit views in the browser', () => {
   }
 
   it('plays the animated picture frame by frame, and pauses, seeks, reverses and stops on its buttons', async () => {
-    await h.page.goto(`${h.web.url}/demo/ui/image`);
-    await visible('image-demo').waitFor();
+    await h.page.goto(`${h.web.url}/demo/ui/kit_views`);
+    await visible('kit-image-sections').waitFor();
     const looping = async () => {
       const [line] = await textOnly(/^\w+ · 第 \d+\/8 帧 · 进度 \d+%$/);
       const [, status, frame] = /^(\w+) · 第 (\d+)\//.exec(line ?? '') ?? [];
@@ -132,8 +132,8 @@ describe('kit views in the browser', () => {
   });
 
   it('plays the picture that stores its own count of plays to its end, and again on 重播', async () => {
-    await h.page.goto(`${h.web.url}/demo/ui/image`);
-    await visible('image-demo').waitFor();
+    await h.page.goto(`${h.web.url}/demo/ui/kit_views`);
+    await visible('kit-image-sections').waitFor();
     const line = async () => (await textOnly(/ · 第 \d+\/6 帧 · 进度 \d+%$/))[0] ?? '';
     await until(async () => (await line()).startsWith('playing'));
     await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%', 8000);

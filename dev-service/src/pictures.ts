@@ -44,7 +44,7 @@ function seedOf(name: string): number {
   return h >>> 0;
 }
 
-function hsl(h: number, s: number, l: number, a = 255): Rgba {
+export function hsl(h: number, s: number, l: number, a = 255): Rgba {
   const k = (n: number) => (n + h / 30) % 12;
   const f = (n: number) => l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
   return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255), a];

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerMembershipRulesImage } from './areas/anchor/guildUnion';
 import { NOBILITY_RULE_PAGE_PATH, nobilityRulePageHtml } from './areas/decorate/nobleRecords';
+import { registerFramePicture } from './areas/devtools/framePicture';
 import { GIFT_WALL_RULES_PAGE_PATH, giftWallRulesPageHtml } from './areas/gift/giftWall';
 import { STAR_ANIMATION_DIR, starAnimation } from './areas/gift/giftWallAnimations';
 import { CROSS_BRAWL_ANIMATIONS } from './areas/pk/crossBrawlAnimations';
@@ -300,6 +301,7 @@ export function registerStaticPages(app: FastifyInstance): void {
     reply.type('image/webp').header('cache-control', 'max-age=86400').send(startPkAnimation()),
   );
   registerMembershipRulesImage(app);
+  registerFramePicture(app);
   for (const [path, draw] of Object.entries(CROSS_BRAWL_ANIMATIONS)) {
     const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
     app.get(path, (_req, reply) => reply.type(type).header('cache-control', 'max-age=86400').send(draw()));

@@ -1,6 +1,6 @@
 /** The titles of the kit's view-group demos: their page titles and their rows on the UI demo index. */
 export const viewDemoTitles = {
-  image: '图片',
+  image: 'Image',
   alphaPlayer: 'Alpha Player',
   sentry: 'Sentry 测试',
   faceVerify: '人脸识别',

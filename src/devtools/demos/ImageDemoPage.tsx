@@ -1,133 +1,54 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Assets } from '@/ui/assets';
-import {
-  AnimateImageController,
-  AnimateImageLoop,
-  loopingAnimateImageController,
-} from '@/ui/image/AnimateImageController';
-import { BadgeIcon } from '@/ui/image/BadgeIcon';
-import { DecorationImageView } from '@/ui/image/DecorationImageView';
+import { appSettings } from '@/core/settings/settings';
 import { FrameImageView } from '@/ui/image/FrameImageView';
-import { ImageSequenceView } from '@/ui/image/ImageSequenceView';
-import { NetImage } from '@/ui/image/NetImage';
 import { dw, sp } from '@/ui/screen/designUnits';
-import { useStore } from '@/ui/state/useStore';
+import { ImageView } from '@/ui/views/ImageView';
 
-import { animateDemoCaption } from './animateDemo';
-import { DemoButton } from './demoButton';
-import { DemoSection } from './DemoSection';
+import { ControllableAnimatedImageDemo } from './ControllableAnimatedImageDemo';
+import { imageDemoPictureUrl } from './imageDemo';
+import { SequenceAnimationDemo } from './SequenceAnimationDemo';
 
-// Served by the web build from public/demo (scripts/demo/pictures.ts).
-const SPINNER = '/demo/spinner.png';
-const SPINNER_THREE = '/demo/spinner-3.png';
-const FRAME = '/demo/avatar-frame.png';
-const TITLE = '/demo/title.png?_w_=200&_h_=100';
-const BADGES = ['/demo/badge-level.png?_w_=96&_h_=48', '/demo/badge-noble.png', '/demo/missing-badge.png'];
-const SEQUENCE = [Assets.common.status.loading, Assets.common.status.empty, Assets.common.status.error];
-
-function ControllerState({ controller }: { controller: AnimateImageController }) {
-  const text = useStore(controller.store, animateDemoCaption);
-  return <Text style={[styles.caption, { fontSize: sp(12) }]}>{text}</Text>;
-}
-
-/** The animated network image with its controller, the avatar frame, decoration, badge and sequence views. */
+/** The kit's image views side by side, every network one showing the same animated sample picture. */
 export default function ImageDemoPage() {
-  const [looping] = useState(loopingAnimateImageController);
-  const [byPicture] = useState(() => new AnimateImageController({ loop: AnimateImageLoop.auto }));
-  const side = dw(72);
-  useEffect(
-    () => () => {
-      looping.dispose();
-      byPicture.dispose();
-    },
-    [looping, byPicture],
-  );
-
+  const url = imageDemoPictureUrl(appSettings().imageCdnHost);
+  const side = dw(80);
   return (
-    <ScrollView style={styles.page} testID="image-demo">
-      <DemoSection title="动图：循环播放，可暂停、停止、倒放、跳帧">
-        <View style={[styles.row, { gap: dw(12), paddingHorizontal: dw(12) }]}>
-          <NetImage
-            source={SPINNER}
-            controller={looping}
-            width={side}
-            height={side}
-            testID="demo-net-image"
-          />
-          <View style={{ gap: dw(6), flex: 1 }}>
-            <ControllerState controller={looping} />
-            <View style={[styles.row, styles.wrap, { gap: dw(6) }]}>
-              <DemoButton label="播放" onTap={() => looping.play(false)} />
-              <DemoButton label="倒放" onTap={() => looping.play(true)} />
-              <DemoButton label="暂停" onTap={() => looping.pause()} />
-              <DemoButton label="停止" onTap={() => looping.stop()} />
-              <DemoButton label="第 1 帧" onTap={() => looping.seekFrame(0)} />
-            </View>
-          </View>
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <ScrollView contentContainerStyle={styles.column} testID="image-demo">
+        <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
+          <ImageView source={url} width={side} height={side} fit="cover" testID="image-demo-circle" />
         </View>
-      </DemoSection>
-
-      <DemoSection title="动图：按图片自带的次数播放">
-        <View style={[styles.row, { gap: dw(12), paddingHorizontal: dw(12) }]}>
-          <NetImage source={SPINNER_THREE} controller={byPicture} width={side} height={side} />
-          <View style={{ gap: dw(6) }}>
-            <ControllerState controller={byPicture} />
-            <DemoButton
-              label="重播"
-              onTap={() => {
-                byPicture.seekFrame(0);
-                byPicture.play(false);
-              }}
-            />
-          </View>
+        <FrameImageView
+          url={url}
+          size={dw(90)}
+          radius={0}
+          frameKind="avatarFrame"
+          testID="image-demo-frame"
+        />
+        <Text style={[styles.text, { fontSize: sp(14) }]}>帧动画动图</Text>
+        <SequenceAnimationDemo />
+        <View style={{ width: side, height: side }}>
+          <ImageView source={url} width={side} height={side} fit="cover" testID="image-demo-overlaid" />
+          <Text style={[styles.overlay, { fontSize: sp(12) }]}>Hello World</Text>
         </View>
-      </DemoSection>
-
-      <DemoSection title="头像框：框向外伸出 10">
-        <View style={[styles.row, { gap: dw(24), paddingHorizontal: dw(22), paddingVertical: dw(10) }]}>
-          <FrameImageView size={dw(56)} testID="demo-frame-plain" />
-          <FrameImageView
-            size={dw(56)}
-            url="/demo/badge-noble.png"
-            testID="demo-frame-decorated"
-            frame={{ image: FRAME, rect: { left: dw(-10), top: dw(-10), right: dw(66), bottom: dw(66) } }}
-          />
-        </View>
-      </DemoSection>
-
-      <DemoSection title="装扮图：_w_=200、_h_=100，高 20 时宽 40">
-        <View style={{ paddingHorizontal: dw(12) }}>
-          <DecorationImageView loadPicture={async () => TITLE} height={dw(20)} testID="demo-decoration" />
-        </View>
-      </DemoSection>
-
-      <DemoSection title="徽章行：加载失败的徽章不显示">
-        <View style={{ paddingHorizontal: dw(12), flexDirection: 'row', gap: dw(4) }}>
-          {BADGES.map((url) => (
-            <BadgeIcon key={url} url={url} height={dw(20)} />
-          ))}
-        </View>
-      </DemoSection>
-
-      <DemoSection title="序列帧：三张状态图轮播">
-        <View style={{ paddingHorizontal: dw(12), paddingBottom: dw(16) }}>
-          <ImageSequenceView
-            images={SEQUENCE.map((image) => image.source)}
-            durationMs={1500}
-            width={dw(48)}
-            height={dw(48)}
-          />
-        </View>
-      </DemoSection>
-    </ScrollView>
+        <View style={styles.gap} />
+        <Text style={[styles.text, { fontSize: sp(14) }]}>动图自动添加绘制边界</Text>
+        <ImageView source={url} width={80} height={80} testID="image-demo-plain" />
+        <View style={styles.gap} />
+        <Text style={[styles.text, { fontSize: sp(14) }]}>可控制的动图</Text>
+        <ControllableAnimatedImageDemo url={url} />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexWrap: 'wrap' },
-  caption: { color: '#2E3033' },
+  column: { alignItems: 'center', paddingBottom: 24 },
+  circle: { overflow: 'hidden' },
+  text: { color: '#2E3033' },
+  overlay: { position: 'absolute', left: 0, top: 0, color: '#FFFFFF', fontWeight: 'bold' },
+  gap: { height: 20 },
 });

@@ -17,6 +17,7 @@ import { zIndexed, ZIndexStack } from '@/ui/views/ZIndexStack';
 
 import { DemoSection } from './DemoSection';
 import { FlipInDemo } from './FlipInDemo';
+import { KitImageSections } from './KitImageSections';
 
 const SEGMENTS = [
   { text: '恭喜 ' },
@@ -33,8 +34,8 @@ const NAME_COLORS = ['#FF5786', '#FFF7A8', '#76CDFF'];
 const TABS = ['动态', '作品'];
 
 /**
- * Image view states, the z-ordered stack, the PIN field, a request hook, rich text spans and the
- * small animated views.
+ * Image view states, the z-ordered stack, the PIN field, a request hook, rich text spans, the
+ * small animated views and the kit's animated, framed and decoration pictures.
  */
 export default function KitViewsDemoPage() {
   const [tab, setTab] = useState(0);
@@ -149,6 +150,7 @@ export default function KitViewsDemoPage() {
         </TapDimmingWrapper>
       </DemoSection>
       <FlipInDemo />
+      <KitImageSections />
       <View style={{ height: dh(40) }} />
     </ScrollView>
   );

@@ -44,9 +44,11 @@ export function ImageSequenceView(props: ImageSequenceViewProps) {
   const { images, durationMs, width, height, handle, testID } = props;
   const count = images.length;
   const progress = useSharedValue(0);
+  const running = useRef(false);
 
   const runOn = useCallback(() => {
     // A pass from the image on screen round to the same image again: each restart looks the same.
+    running.current = true;
     const from = progress.get() % count;
     progress.set(from);
     progress.set(
@@ -54,10 +56,18 @@ export function ImageSequenceView(props: ImageSequenceViewProps) {
     );
   }, [progress, count, durationMs]);
 
-  useImperativeHandle(handle, () => ({ play: runOn, stop: () => cancelAnimation(progress) }), [
-    progress,
-    runOn,
-  ]);
+  useImperativeHandle(
+    handle,
+    () => ({
+      play: runOn,
+      stop: () => {
+        running.current = false;
+        cancelAnimation(progress);
+      },
+      isRunning: () => running.current,
+    }),
+    [progress, runOn],
+  );
 
   useEffect(() => () => cancelAnimation(progress), [progress]);
 

@@ -37,8 +37,8 @@ export function ImageSequenceView(props: ImageSequenceViewProps) {
 
   useImperativeHandle(
     handle,
-    () => ({ play: () => setStoppedWith(null), stop: () => setStoppedWith(props) }),
-    [props],
+    () => ({ play: () => setStoppedWith(null), stop: () => setStoppedWith(props), isRunning: () => running }),
+    [props, running],
   );
 
   const turn = count > 0 ? turnOf(count) : undefined;

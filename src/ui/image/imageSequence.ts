@@ -6,6 +6,8 @@ export interface ImageSequenceHandle {
   /** Goes on from the image on screen. */
   play(): void;
   stop(): void;
+  /** Whether the images are turning now. */
+  isRunning(): boolean;
 }
 
 export interface ImageSequenceViewProps {

@@ -13,7 +13,8 @@ import {
   type RefreshHeaderSnapshot,
 } from './refreshHeader';
 
-const frames = Array.from(
+/** The header's turning picture: the 20 refresh frames in order. */
+export const refreshFrames = Array.from(
   { length: REFRESH_FRAME_COUNT },
   (_, i) => refreshAssets[`loading${String(i).padStart(2, '0')}` as keyof typeof refreshAssets].source,
 );
@@ -44,7 +45,7 @@ export function RefreshHeaderView({
       {phase === HeaderPhase.idle ? null : turning ? (
         <ImageSequenceView
           testID={`${testID}-sequence`}
-          images={frames}
+          images={refreshFrames}
           durationMs={1000}
           width={size}
           height={size}
@@ -52,7 +53,7 @@ export function RefreshHeaderView({
       ) : (
         <Image
           testID={`${testID}-frame`}
-          source={frames[refreshFrameIndex(pull, triggerOffset)]}
+          source={refreshFrames[refreshFrameIndex(pull, triggerOffset)]}
           style={{ width: size, height: size }}
           contentFit="contain"
           transition={0}
