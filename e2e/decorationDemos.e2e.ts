@@ -5,6 +5,7 @@ import { runArtifacts } from './support/artifacts';
 import {
   browserSession,
   locationOf,
+  openDecorationPreview,
   openDeveloperTools,
   signInSeeded,
   until,
@@ -35,27 +36,8 @@ describe('the decoration material pages in the browser', () => {
       paths.every((path) => h.service.requests.all().some((r) => r.path === path && r.method === 'GET')),
     );
 
-  /**
-   * Opens a page of the index until it lists the item `first`: a page reads the table once, as it
-   * opens, and the start-up sync may still be storing the catalogue.
-   */
-  async function openListing(entry: string, page: string, first: string): Promise<void> {
-    await until(async () => {
-      await visible(entry).click();
-      await visible(page).waitFor();
-      const listed = await visible(first)
-        .waitFor({ timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!listed) {
-        await visible('back-button').first().click();
-        await visible('demo-decorate-page').waitFor();
-      }
-      return listed;
-    }, 60_000);
-  }
+  const openListing = (entry: string, page: string, first: string) =>
+    openDecorationPreview(h, entry, page, first);
 
   it('walks from the developer tools to the frames and the bubbles the sync stored, each picture drawn', async () => {
     await signInSeeded(h, ME);

@@ -1,6 +1,8 @@
 import { PREVIEW_MATERIALS as P, SEED_DECORATIONS as D } from '../dev-service/src/areas/decorate';
 import {
+  backToDecorationIndex,
   browserSession,
+  openDecorationPreview,
   openDeveloperTools,
   picturesDrawn,
   signInSeeded,
@@ -18,30 +20,9 @@ describe('the decoration material previews in the browser', () => {
   const h = browserSession({ consent: true });
   const visible = (testId: string) => visibleById(h, testId);
 
-  /**
-   * Opens a preview page of the index until it lists the item `first`: a page reads the table once,
-   * as it opens, and the start-up sync may still be storing the catalogue.
-   */
-  async function openPreview(entry: string, page: string, first: string): Promise<void> {
-    await until(async () => {
-      await visible(entry).click();
-      await visible(page).waitFor();
-      const listed = await visible(first)
-        .waitFor({ timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!listed) await back();
-      return listed;
-    }, 60_000);
-  }
-
-  async function back(): Promise<void> {
-    await visible('back-button').first().click();
-    await visible('demo-decorate-page').waitFor();
-  }
-
+  const openPreview = (entry: string, page: string, first: string) =>
+    openDecorationPreview(h, entry, page, first);
+  const back = () => backToDecorationIndex(h);
   const drawn = (testId: string) => until(() => picturesDrawn(h, testId));
 
   const boxOf = async (testId: string) => {

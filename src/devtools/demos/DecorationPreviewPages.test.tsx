@@ -6,9 +6,8 @@ import { DecorateCategory } from '@/core/model/enums/shared';
 import { replaceService, resetService } from '@/core/state/services';
 import type { DecorateContent } from '@/decorate/decorateContent';
 import { DecorateDao, decorateDao, type DecorateRow } from '@/decorate/decorateDao';
-import { DecorateType } from '@/decorate/enums';
 import { fakeFrameDecoder, fakePicture } from '@/platform/frameDecoder/fake';
-import { decorationRow } from '@/test/decorations';
+import { compositeContent, decorationRow } from '@/test/decorations';
 import { DialogLayersView } from '@/test/dialogLayersView';
 import { decodedFrameCache } from '@/ui/image/DecodedFrameCache';
 
@@ -37,17 +36,7 @@ jest.mock('@/platform/frameDecoder', () => ({
 }));
 
 const image = (url: string): DecorateContent => ({ kind: 'image', url });
-const composite = (url: string): DecorateContent => ({
-  kind: 'composite',
-  url,
-  rType: DecorateType.normal,
-  x: 0,
-  y: 0,
-  showStartTime: 0,
-  showDuration: 0,
-  leftFrameUrl: '',
-  rightFrameUrl: '',
-});
+const composite = compositeContent;
 const bubble = (prefix: string): DecorateContent => ({
   kind: 'bubble',
   room: `${prefix}/room.png`,

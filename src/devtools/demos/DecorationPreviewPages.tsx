@@ -10,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { UserHelper } from '@/account/userHelper';
 import { DecorateCategory } from '@/core/model/enums/shared';
+import type { DecorateContent } from '@/decorate/decorateContent';
 import { decorateDao, type DecorateRow } from '@/decorate/decorateDao';
-import { signedInAvatar } from '@/decorate/signedInAvatar';
 import { Dialogs } from '@/ui/dialogs/dialogs';
 import { AnimateImageController, AnimateImageLoop } from '@/ui/image/AnimateImageController';
 import { NetImage } from '@/ui/image/NetImage';
@@ -43,6 +44,7 @@ import {
   OUTLINE_GREEN,
   PREVIEW_PINK,
   previewContent,
+  type PreviewLayers,
   SHOW_BORDER_LABEL,
   type Size,
   sizeAtRatio,
@@ -94,11 +96,6 @@ const at = (box: Box): ViewStyle => ({
   width: box.width,
   height: box.height,
 });
-
-/** A red guide of the size a rule asks for. */
-function Guide({ box, testID }: { readonly box: Box; readonly testID: string }) {
-  return <View pointerEvents="none" style={[at(box), styles.guide]} testID={testID} />;
-}
 
 /** A material's picture in its box, outlined green when asked. */
 function MaterialPicture({
@@ -240,7 +237,132 @@ const PAGE_TEST_IDS = new Map<DecorateCategory, string>([
   [DecorateCategory.personalIcon, 'demo-personal-icon-page'],
   [DecorateCategory.nameLight, 'demo-name-light-page'],
   [DecorateCategory.nobleIcon, 'demo-noble-icon-page'],
+  [DecorateCategory.homeFloat, 'demo-home-float-page'],
+  [DecorateCategory.microphone, 'demo-microphone-page'],
+  [DecorateCategory.vCard, 'demo-v-card-page'],
 ]);
+
+/** A page of one kind with the border switch: its rows, drawn by `children` as the switch says. */
+function SwitchedPreviewPage({
+  kind,
+  title,
+  rule,
+  children,
+}: {
+  readonly kind: DecorateCategory;
+  readonly title: string;
+  readonly rule: string | null;
+  readonly children: (rows: readonly DecorateRow[], showBorder: boolean) => ReactNode;
+}) {
+  const [showBorder, setShowBorder] = useState(true);
+  const { rows, failure } = usePreviewRows(kind);
+  return (
+    <PreviewFrame
+      title={title}
+      rule={rule}
+      showBorder={showBorder}
+      onShowBorder={setShowBorder}
+      failure={failure}
+      testID={PAGE_TEST_IDS.get(kind) ?? 'demo-preview-page'}
+    >
+      {children(rows, showBorder)}
+    </PreviewFrame>
+  );
+}
+
+/**
+ * The item's drawing of its content when the content is of the page's variant; otherwise its header
+ * and why nothing is drawn.
+ */
+function withContent<K extends DecorateContent['kind']>(
+  row: DecorateRow,
+  kind: K,
+  mismatch: string,
+  draw: (content: Extract<DecorateContent, { kind: K }>) => ReactNode,
+  style?: ViewStyle,
+): ReactNode {
+  const content = previewContent(row.content, kind);
+  if (content === 'empty' || content === 'mismatch') {
+    return <NotDrawn row={row} text={content === 'empty' ? EMPTY_CONTENT_TEXT : mismatch} style={style} />;
+  }
+  return draw(content);
+}
+
+/**
+ * A picture laid out from its pixels with its rule's guide, both placed by `layout`; the guide is
+ * drawn under the picture, or over it when `guideOnTop`. For frames the signed-in user's avatar
+ * lies under both.
+ */
+function GuidedPicture({
+  url,
+  layout,
+  showBorder,
+  guideStyle = styles.guide,
+  guideOnTop = false,
+  testID,
+}: {
+  readonly url: string;
+  readonly layout: (pixels: Size | null) => PreviewLayers;
+  readonly showBorder: boolean;
+  readonly guideStyle?: ViewStyle;
+  readonly guideOnTop?: boolean;
+  readonly testID: string;
+}) {
+  const picture = usePicture();
+  const avatar = usePicture();
+  const layers = layout(picture.pixels);
+  const guide = showBorder ? (
+    <View pointerEvents="none" style={[at(layers.guide), guideStyle]} testID={`${testID}-guide`} />
+  ) : null;
+  return (
+    <Stack size={layers.size}>
+      {layers.avatar === undefined ? null : (
+        <MaterialPicture
+          url={UserHelper.userAvatar}
+          controller={avatar.controller}
+          box={layers.avatar}
+          outlined={false}
+          round
+          testID={`${testID}-avatar`}
+        />
+      )}
+      {guideOnTop ? null : guide}
+      <MaterialPicture
+        url={url}
+        controller={picture.controller}
+        box={layers.picture}
+        outlined={showBorder}
+        testID={`${testID}-picture`}
+      />
+      {guideOnTop ? guide : null}
+    </Stack>
+  );
+}
+
+/** A bordered item: its header with "原图", and below it the guided picture in its area. */
+function CheckedItem({
+  row,
+  url,
+  itemStyle,
+  areaStyle,
+  testID,
+  ...picture
+}: {
+  readonly row: DecorateRow;
+  readonly url: string;
+  readonly itemStyle?: ViewStyle;
+  readonly areaStyle: ViewStyle;
+  readonly testID: string;
+} & Omit<Parameters<typeof GuidedPicture>[0], 'url' | 'testID'>) {
+  return (
+    <View style={[styles.item, itemStyle]} testID={testID}>
+      <ItemHeader row={row}>{sourceButton(row, url)}</ItemHeader>
+      <View style={areaStyle}>
+        <GuidedPicture url={url} testID={testID} {...picture} />
+      </View>
+    </View>
+  );
+}
 
 // --- Avatar and seat frames
 
@@ -252,43 +374,22 @@ export function AvatarSeatFramePreviewItem({
   readonly row: DecorateRow;
   readonly showBorder: boolean;
 }) {
-  const content = previewContent(row.content, 'image');
-  if (content === 'empty' || content === 'mismatch') {
-    const text = content === 'empty' ? EMPTY_CONTENT_TEXT : MISMATCH_TEXTS.image;
-    return <NotDrawn row={row} text={text} style={styles.cell} />;
-  }
-  return <FrameCell row={row} url={content.url} showBorder={showBorder} />;
-}
-
-function FrameCell({ row, url, showBorder }: { row: DecorateRow; url: string; showBorder: boolean }) {
-  const frame = usePicture();
-  const avatar = usePicture();
-  const layers = frameLayers(frame.pixels);
-  const id = `demo-frame-${row.id}`;
-  return (
-    <View style={[styles.item, styles.cell]} testID={id}>
-      <ItemHeader row={row}>{sourceButton(row, url)}</ItemHeader>
-      <View style={styles.centred}>
-        <Stack size={layers.size}>
-          <MaterialPicture
-            url={signedInAvatar()}
-            controller={avatar.controller}
-            box={layers.avatar}
-            outlined={false}
-            round
-            testID={`${id}-avatar`}
-          />
-          {showBorder ? <Guide box={layers.guide} testID={`${id}-guide`} /> : null}
-          <MaterialPicture
-            url={url}
-            controller={frame.controller}
-            box={layers.frame}
-            outlined={showBorder}
-            testID={`${id}-picture`}
-          />
-        </Stack>
-      </View>
-    </View>
+  return withContent(
+    row,
+    'image',
+    MISMATCH_TEXTS.image,
+    ({ url }) => (
+      <CheckedItem
+        row={row}
+        url={url}
+        itemStyle={styles.cell}
+        areaStyle={styles.centred}
+        layout={frameLayers}
+        showBorder={showBorder}
+        testID={`demo-frame-${row.id}`}
+      />
+    ),
+    styles.cell,
   );
 }
 
@@ -300,30 +401,23 @@ function pairs<T>(items: readonly T[]): (readonly [T, T | undefined])[] {
 
 /** The avatar or the seat frames, two square cells a row. */
 export function AvatarSeatFramePreviewPage({ kind }: { readonly kind: DecorateCategory }) {
-  const [showBorder, setShowBorder] = useState(true);
-  const { rows, failure } = usePreviewRows(kind);
   return (
-    <PreviewFrame
-      title={avatarSeatFrameTitle(kind)}
-      rule={FRAME_RULE}
-      showBorder={showBorder}
-      onShowBorder={setShowBorder}
-      failure={failure}
-      testID={PAGE_TEST_IDS.get(kind) ?? 'demo-frame-page'}
-    >
-      <View style={styles.grid} testID="demo-frame-grid">
-        {pairs(rows).map(([left, right]) => (
-          <View key={left.id} style={styles.gridRow}>
-            <AvatarSeatFramePreviewItem row={left} showBorder={showBorder} />
-            {right === undefined ? (
-              <View style={styles.gridFiller} />
-            ) : (
-              <AvatarSeatFramePreviewItem row={right} showBorder={showBorder} />
-            )}
-          </View>
-        ))}
-      </View>
-    </PreviewFrame>
+    <SwitchedPreviewPage kind={kind} title={avatarSeatFrameTitle(kind)} rule={FRAME_RULE}>
+      {(rows, showBorder) => (
+        <View style={styles.grid} testID="demo-frame-grid">
+          {pairs(rows).map(([left, right]) => (
+            <View key={left.id} style={styles.gridRow}>
+              <AvatarSeatFramePreviewItem row={left} showBorder={showBorder} />
+              {right === undefined ? (
+                <View style={styles.gridFiller} />
+              ) : (
+                <AvatarSeatFramePreviewItem row={right} showBorder={showBorder} />
+              )}
+            </View>
+          ))}
+        </View>
+      )}
+    </SwitchedPreviewPage>
   );
 }
 
@@ -331,20 +425,9 @@ export function AvatarSeatFramePreviewPage({ kind }: { readonly kind: DecorateCa
 
 /** The bubble picture on its red 47 x 40 guide, which a 141 x 120 px picture covers; always shown. */
 export function BubbleImageCheck({ url, testID }: { readonly url: string; readonly testID: string }) {
-  const bubble = usePicture();
-  const layers = bubbleCheckLayers(bubble.pixels);
   return (
     <View style={styles.bubbleCheckArea}>
-      <Stack size={layers.size}>
-        <Guide box={layers.guide} testID={`${testID}-guide`} />
-        <MaterialPicture
-          url={url}
-          controller={bubble.controller}
-          box={layers.bubble}
-          outlined
-          testID={`${testID}-picture`}
-        />
-      </Stack>
+      <GuidedPicture url={url} layout={bubbleCheckLayers} showBorder testID={testID} />
     </View>
   );
 }
@@ -399,10 +482,7 @@ const BUBBLE_BLOCKS = [
 
 /** A bubble: its room picture and the pictures of the two sides of a conversation. */
 export function BubblePreviewItem({ row }: { readonly row: DecorateRow }) {
-  const content = previewContent(row.content, 'bubble');
-  if (content === 'empty') return <NotDrawn row={row} text={EMPTY_CONTENT_TEXT} />;
-  if (content === 'mismatch') return <NotDrawn row={row} text={MISMATCH_TEXTS.bubble} />;
-  return (
+  return withContent(row, 'bubble', MISMATCH_TEXTS.bubble, (content) => (
     <View style={[styles.item, styles.rounded]} testID={`demo-bubble-${row.id}`}>
       <ItemHeader row={row} />
       {BUBBLE_BLOCKS.map(([label, side, background, textColor]) => (
@@ -416,7 +496,7 @@ export function BubblePreviewItem({ row }: { readonly row: DecorateRow }) {
         />
       ))}
     </View>
-  );
+  ));
 }
 
 /** The chat bubbles; their checks always show, so the page has no switch. */
@@ -446,7 +526,6 @@ function HomeFloatPreviewDialog({
   const float = usePicture({ loop: AnimateImageLoop.infinite });
   const { width, height } = useWindowDimensions();
   const size = sizeAtRatio(float.pixels, HOME_FLOAT_PIXEL_RATIO);
-  const box = { left: 0, top: 0, ...size };
   return (
     <Pressable
       onPress={onClose}
@@ -457,7 +536,7 @@ function HomeFloatPreviewDialog({
         <MaterialPicture
           url={url}
           controller={float.controller}
-          box={box}
+          box={{ left: 0, top: 0, ...size }}
           outlined={outlined}
           testID="demo-home-float-preview-picture"
         />
@@ -481,45 +560,35 @@ export function HomeFloatPreviewItem({
   readonly row: DecorateRow;
   readonly showBorder: boolean;
 }) {
-  const content = previewContent(row.content, 'composite');
-  if (content === 'empty') return <NotDrawn row={row} text={EMPTY_CONTENT_TEXT} />;
-  if (content === 'mismatch') return <NotDrawn row={row} text={MISMATCH_TEXTS.homeFloat} />;
-  return (
+  return withContent(row, 'composite', MISMATCH_TEXTS.homeFloat, ({ url }) => (
     <View style={styles.item} testID={`demo-home-float-${row.id}`}>
       <ItemHeader row={row}>
-        {content.url === '' ? null : (
+        {url === '' ? null : (
           <PureButton
-            onTap={() => showHomeFloatPreview(content.url, showBorder)}
+            onTap={() => showHomeFloatPreview(url, showBorder)}
             testID={`demo-home-float-play-${row.id}`}
           >
             <Text style={styles.previewButton}>预览</Text>
           </PureButton>
         )}
-        {sourceButton(row, content.url)}
+        {sourceButton(row, url)}
       </ItemHeader>
     </View>
-  );
+  ));
 }
 
 /** The floats over a user's home page; they follow no size rule. */
 export function HomeFloatPreviewPage() {
-  const [showBorder, setShowBorder] = useState(true);
-  const { rows, failure } = usePreviewRows(DecorateCategory.homeFloat);
   return (
-    <PreviewFrame
-      title="主页漂浮"
-      rule={null}
-      showBorder={showBorder}
-      onShowBorder={setShowBorder}
-      failure={failure}
-      testID="demo-home-float-page"
-    >
-      <MaterialList
-        rows={rows}
-        testID="demo-home-float-list"
-        item={(row) => <HomeFloatPreviewItem row={row} showBorder={showBorder} />}
-      />
-    </PreviewFrame>
+    <SwitchedPreviewPage kind={DecorateCategory.homeFloat} title="主页漂浮" rule={null}>
+      {(rows, showBorder) => (
+        <MaterialList
+          rows={rows}
+          testID="demo-home-float-list"
+          item={(row) => <HomeFloatPreviewItem row={row} showBorder={showBorder} />}
+        />
+      )}
+    </SwitchedPreviewPage>
   );
 }
 
@@ -533,60 +602,37 @@ export function BadgePreviewItem({
   readonly row: DecorateRow;
   readonly showBorder: boolean;
 }) {
-  const content = previewContent(row.content, 'image');
-  if (content === 'empty') return <NotDrawn row={row} text={EMPTY_CONTENT_TEXT} />;
-  if (content === 'mismatch') return <NotDrawn row={row} text={MISMATCH_TEXTS.image} />;
-  return <BadgeItem row={row} url={content.url} showBorder={showBorder} />;
-}
-
-function BadgeItem({ row, url, showBorder }: { row: DecorateRow; url: string; showBorder: boolean }) {
-  const badge = usePicture();
-  const layers = badgeLayers(badge.pixels);
-  const id = `demo-badge-${row.id}`;
-  return (
-    <View style={styles.item} testID={id}>
-      <ItemHeader row={row}>{sourceButton(row, url)}</ItemHeader>
-      <View style={styles.badgeArea}>
-        <Stack size={layers.size}>
-          {showBorder ? (
-            <View pointerEvents="none" style={[at(layers.band), styles.band]} testID={`${id}-guide`} />
-          ) : null}
-          <MaterialPicture
-            url={url}
-            controller={badge.controller}
-            box={layers.badge}
-            outlined={showBorder}
-            testID={`${id}-picture`}
-          />
-        </Stack>
-      </View>
-    </View>
-  );
+  return withContent(row, 'image', MISMATCH_TEXTS.image, ({ url }) => (
+    <CheckedItem
+      row={row}
+      url={url}
+      areaStyle={styles.badgeArea}
+      layout={badgeLayers}
+      guideStyle={styles.band}
+      showBorder={showBorder}
+      testID={`demo-badge-${row.id}`}
+    />
+  ));
 }
 
 /** The badges of one kind: level, personal or noble badges, or name lights. */
 export function BadgePreviewPage({ kind }: { readonly kind: DecorateCategory }) {
-  const [showBorder, setShowBorder] = useState(true);
-  const { rows, failure } = usePreviewRows(kind);
   return (
-    <PreviewFrame
-      title={badgeTitle(kind)}
-      rule={BADGE_RULE}
-      showBorder={showBorder}
-      onShowBorder={setShowBorder}
-      failure={failure}
-      testID={PAGE_TEST_IDS.get(kind) ?? 'demo-badge-page'}
-    >
-      <MaterialList
-        rows={rows}
-        testID="demo-badge-list"
-        item={(row) => <BadgePreviewItem row={row} showBorder={showBorder} />}
-      />
-    </PreviewFrame>
+    <SwitchedPreviewPage kind={kind} title={badgeTitle(kind)} rule={BADGE_RULE}>
+      {(rows, showBorder) => (
+        <MaterialList
+          rows={rows}
+          testID="demo-badge-list"
+          item={(row) => <BadgePreviewItem row={row} showBorder={showBorder} />}
+        />
+      )}
+    </SwitchedPreviewPage>
   );
 }
 
 // --- Microphones
+
+const microphoneLayers = (pixels: Size | null) => squareGuideLayers(pixels, MICROPHONE_PIXEL_RATIO);
 
 /** A microphone over a red square as wide as it: only a square picture lies on it. */
 export function MicrophonePreviewItem({
@@ -596,57 +642,35 @@ export function MicrophonePreviewItem({
   readonly row: DecorateRow;
   readonly showBorder: boolean;
 }) {
-  const content = previewContent(row.content, 'image');
-  if (content === 'empty') return <NotDrawn row={row} text={EMPTY_CONTENT_TEXT} />;
-  if (content === 'mismatch') return <NotDrawn row={row} text={MISMATCH_TEXTS.image} />;
-  return <MicrophoneItem row={row} url={content.url} showBorder={showBorder} />;
-}
-
-function MicrophoneItem({ row, url, showBorder }: { row: DecorateRow; url: string; showBorder: boolean }) {
-  const microphone = usePicture();
-  const layers = squareGuideLayers(microphone.pixels, MICROPHONE_PIXEL_RATIO);
-  const id = `demo-microphone-${row.id}`;
-  return (
-    <View style={styles.item} testID={id}>
-      <ItemHeader row={row}>{sourceButton(row, url)}</ItemHeader>
-      <View style={styles.microphoneArea}>
-        <Stack size={layers.size}>
-          {showBorder ? <Guide box={layers.guide} testID={`${id}-guide`} /> : null}
-          <MaterialPicture
-            url={url}
-            controller={microphone.controller}
-            box={layers.picture}
-            outlined={showBorder}
-            testID={`${id}-picture`}
-          />
-        </Stack>
-      </View>
-    </View>
-  );
+  return withContent(row, 'image', MISMATCH_TEXTS.image, ({ url }) => (
+    <CheckedItem
+      row={row}
+      url={url}
+      areaStyle={styles.microphoneArea}
+      layout={microphoneLayers}
+      showBorder={showBorder}
+      testID={`demo-microphone-${row.id}`}
+    />
+  ));
 }
 
 export function MicrophonePreviewPage() {
-  const [showBorder, setShowBorder] = useState(true);
-  const { rows, failure } = usePreviewRows(DecorateCategory.microphone);
   return (
-    <PreviewFrame
-      title="麦克风"
-      rule={MICROPHONE_RULE}
-      showBorder={showBorder}
-      onShowBorder={setShowBorder}
-      failure={failure}
-      testID="demo-microphone-page"
-    >
-      <MaterialList
-        rows={rows}
-        testID="demo-microphone-list"
-        item={(row) => <MicrophonePreviewItem row={row} showBorder={showBorder} />}
-      />
-    </PreviewFrame>
+    <SwitchedPreviewPage kind={DecorateCategory.microphone} title="麦克风" rule={MICROPHONE_RULE}>
+      {(rows, showBorder) => (
+        <MaterialList
+          rows={rows}
+          testID="demo-microphone-list"
+          item={(row) => <MicrophonePreviewItem row={row} showBorder={showBorder} />}
+        />
+      )}
+    </SwitchedPreviewPage>
   );
 }
 
 // --- Visiting cards
+
+const vCardLayers = (pixels: Size | null) => squareGuideLayers(pixels, VCARD_PIXEL_RATIO);
 
 /** A card across a 375-wide area under a red square as wide as it, which a 750 x 750 px card fills. */
 export function VCardPreviewItem({
@@ -656,62 +680,37 @@ export function VCardPreviewItem({
   readonly row: DecorateRow;
   readonly showBorder: boolean;
 }) {
-  const content = previewContent(row.content, 'composite');
-  if (content === 'empty') return <NotDrawn row={row} text={EMPTY_CONTENT_TEXT} />;
-  if (content === 'mismatch') return <NotDrawn row={row} text={MISMATCH_TEXTS.vCard} />;
-  if (content.url === '') {
-    return (
+  return withContent(row, 'composite', MISMATCH_TEXTS.vCard, ({ url }) =>
+    url === '' ? (
       <View style={styles.item} testID={`demo-v-card-${row.id}`}>
         <ItemHeader row={row} />
       </View>
-    );
-  }
-  return <VCardItem row={row} url={content.url} showBorder={showBorder} />;
-}
-
-function VCardItem({ row, url, showBorder }: { row: DecorateRow; url: string; showBorder: boolean }) {
-  const card = usePicture();
-  const layers = squareGuideLayers(card.pixels, VCARD_PIXEL_RATIO);
-  const id = `demo-v-card-${row.id}`;
-  return (
-    <View style={styles.vCardItem} testID={id}>
-      <View style={styles.vCardHeader}>
-        <ItemHeader row={row}>{sourceButton(row, url)}</ItemHeader>
-      </View>
-      <View style={styles.vCardArea}>
-        <Stack size={layers.size}>
-          <MaterialPicture
-            url={url}
-            controller={card.controller}
-            box={layers.picture}
-            outlined={showBorder}
-            testID={`${id}-picture`}
-          />
-          {showBorder ? <Guide box={layers.guide} testID={`${id}-guide`} /> : null}
-        </Stack>
-      </View>
-    </View>
+    ) : (
+      <CheckedItem
+        row={row}
+        url={url}
+        itemStyle={styles.vCardItem}
+        areaStyle={styles.vCardArea}
+        layout={vCardLayers}
+        guideOnTop
+        showBorder={showBorder}
+        testID={`demo-v-card-${row.id}`}
+      />
+    ),
   );
 }
 
 export function VCardPreviewPage() {
-  const [showBorder, setShowBorder] = useState(true);
-  const { rows, failure } = usePreviewRows(DecorateCategory.vCard);
   return (
-    <PreviewFrame
-      title="名片"
-      rule={VCARD_RULE}
-      showBorder={showBorder}
-      onShowBorder={setShowBorder}
-      failure={failure}
-      testID="demo-v-card-page"
-    >
-      <MaterialList
-        rows={rows}
-        testID="demo-v-card-list"
-        item={(row) => <VCardPreviewItem row={row} showBorder={showBorder} />}
-      />
-    </PreviewFrame>
+    <SwitchedPreviewPage kind={DecorateCategory.vCard} title="名片" rule={VCARD_RULE}>
+      {(rows, showBorder) => (
+        <MaterialList
+          rows={rows}
+          testID="demo-v-card-list"
+          item={(row) => <VCardPreviewItem row={row} showBorder={showBorder} />}
+        />
+      )}
+    </SwitchedPreviewPage>
   );
 }
 
@@ -773,9 +772,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   microphoneArea: { minHeight: 100, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
-  vCardItem: { marginVertical: 8, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#E0E0E0' },
-  vCardHeader: { padding: 8 },
-  vCardArea: { width: VCARD_AREA_WIDTH, alignItems: 'center' },
+  // The card's area is the whole 375 wide: the item gives it all of its width.
+  vCardItem: { marginHorizontal: 0, paddingHorizontal: 0, borderLeftWidth: 0, borderRightWidth: 0 },
+  vCardArea: { width: VCARD_AREA_WIDTH, marginTop: 8, alignItems: 'center' },
   previewButton: { fontSize: 13, color: PREVIEW_PINK },
   floatCover: { backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });

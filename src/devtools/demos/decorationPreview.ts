@@ -69,6 +69,14 @@ export const sizeAtRatio = (pixels: Size | null, pixelRatio: number): Size =>
     ? { width: 0, height: 0 }
     : { width: pixels.width / pixelRatio, height: pixels.height / pixelRatio };
 
+/** Where a preview draws a material's picture, its rule's guide and, for frames, the avatar. */
+export interface PreviewLayers {
+  readonly size: Size;
+  readonly guide: Box;
+  readonly picture: Box;
+  readonly avatar?: Box;
+}
+
 const boxAt = (left: number, top: number, size: Size): Box => ({ left, top, ...size });
 
 /** Layers centred on one point, in the order given, inside the smallest stack that holds them all. */
@@ -95,7 +103,7 @@ export const FRAME_GUIDE = 100;
 export const FRAME_AVATAR = 50;
 
 /** Avatar, guide and frame centred on one point: a 400 x 400 px frame covers the guide exactly. */
-export function frameLayers(framePixels: Size | null) {
+export function frameLayers(framePixels: Size | null): PreviewLayers {
   const {
     size,
     boxes: [avatar, guide, frame],
@@ -104,19 +112,19 @@ export function frameLayers(framePixels: Size | null) {
     { width: FRAME_GUIDE, height: FRAME_GUIDE },
     sizeAtRatio(framePixels, FRAME_PIXEL_RATIO),
   ]);
-  return { size, avatar: avatar!, guide: guide!, frame: frame! };
+  return { size, avatar: avatar!, guide: guide!, picture: frame! };
 }
 
 export const BUBBLE_PIXEL_RATIO = 3;
 export const BUBBLE_CHECK_AREA: Size = { width: 100, height: 60 };
 
 /** The bubble's guide and picture from one corner: a 141 x 120 px picture covers the guide exactly. */
-export function bubbleCheckLayers(bubblePixels: Size | null) {
+export function bubbleCheckLayers(bubblePixels: Size | null): PreviewLayers {
   const {
     size,
     boxes: [guide, bubble],
   } = cornerStack([{ width: 47, height: 40 }, sizeAtRatio(bubblePixels, BUBBLE_PIXEL_RATIO)]);
-  return { size, guide: guide!, bubble: bubble! };
+  return { size, guide: guide!, picture: bubble! };
 }
 
 export const BADGE_PIXEL_RATIO = 3;
@@ -127,10 +135,10 @@ export const BADGE_BAND = 24;
  * along the band's edges: a 72 px high badge fills the band exactly. A 10 x 24 strut keeps the
  * stack at least a band high.
  */
-export function badgeLayers(badgePixels: Size | null) {
+export function badgeLayers(badgePixels: Size | null): PreviewLayers {
   const badge = sizeAtRatio(badgePixels, BADGE_PIXEL_RATIO);
   const { size } = cornerStack([badge, { width: 10, height: BADGE_BAND }]);
-  return { size, band: boxAt(0, 0, { width: size.width, height: BADGE_BAND }), badge: boxAt(0, 0, badge) };
+  return { size, guide: boxAt(0, 0, { width: size.width, height: BADGE_BAND }), picture: boxAt(0, 0, badge) };
 }
 
 export const MICROPHONE_PIXEL_RATIO = 2;
@@ -141,7 +149,7 @@ export const VCARD_AREA_WIDTH = 375;
  * A picture and a red square as wide as it, both from the stack's corner: only a square picture
  * lies on its guide. The microphones and the visiting cards are checked so.
  */
-export function squareGuideLayers(pixels: Size | null, pixelRatio: number) {
+export function squareGuideLayers(pixels: Size | null, pixelRatio: number): PreviewLayers {
   const picture = sizeAtRatio(pixels, pixelRatio);
   const guide = { width: picture.width, height: picture.width };
   const {

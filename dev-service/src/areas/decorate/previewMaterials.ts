@@ -32,43 +32,37 @@ const picture = (id: number, name: string) => `{host}/files/decorate/${id}/${nam
 /** The materials as configuration entries; "{host}" stands for the CDN's origin. */
 export function previewMaterialEntries(): Record<string, unknown>[] {
   const p = PREVIEW_MATERIALS;
-  const image = (id: number, title: string, alias: string, name: string) => ({
+  const entry = (id: number, title: string, alias: string, fields: Record<string, unknown>) => ({
     id,
     title,
     alias,
     version: `${id}-1`,
-    content: picture(id, name),
+    ...fields,
   });
+  const image = (id: number, title: string, alias: string, name: string) =>
+    entry(id, title, alias, { content: picture(id, name) });
   return [
     image(p.fittingAvatarFrame, '规范头像框', 'frame', 'frame-400'),
     image(p.smallAvatarFrame, '小号头像框', 'frame', 'frame-300'),
     image(p.fittingSeatFrame, '规范座位框', 'seatframe', 'frame-400'),
-    {
-      id: p.fittingBubble,
-      title: '规范气泡',
-      alias: 'bubble',
-      version: `${p.fittingBubble}-1`,
+    entry(p.fittingBubble, '规范气泡', 'bubble', {
       content: JSON.stringify({
         room: picture(p.fittingBubble, 'bubble-room-141'),
         left: picture(p.fittingBubble, 'bubble-left-141'),
         right: picture(p.fittingBubble, 'bubble-right-141'),
       }),
-    },
+    }),
     image(p.tallMicrophone, '长柄麦克风', 'mic', 'mic-tall'),
     image(p.fittingLevelIcon, '规范等级徽章', 'icon', 'badge-72'),
     image(p.fittingPersonalIcon, '规范个人徽章', 'personal_icon', 'badge-72'),
     image(p.fittingNameLight, '规范昵称尾灯', 'lights', 'badge-72'),
     image(p.fittingNobleIcon, '公爵徽章', 'title_icon', 'badge-72'),
     image(p.shortNobleIcon, '骑士徽章', 'title_icon', 'badge-60'),
-    {
-      id: p.fittingVCard,
-      title: '规范名片',
-      alias: 'vcard',
-      version: `${p.fittingVCard}-1`,
+    entry(p.fittingVCard, '规范名片', 'vcard', {
       content: '',
       newbar2: picture(p.fittingVCard, 'vcard-750'),
       r_type: 0,
-    },
-    { id: p.emptyHomeFloat, title: '空白漂浮', alias: 'float', content: '', r_type: 0 },
+    }),
+    entry(p.emptyHomeFloat, '空白漂浮', 'float', { content: '', r_type: 0 }),
   ];
 }
