@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -364,6 +364,13 @@ function CheckedItem({
   );
 }
 
+/** The rows one under another, each drawn by `Item` as the switch says. */
+const listOf =
+  (testID: string, Item: ComponentType<{ row: DecorateRow; showBorder: boolean }>) =>
+  (rows: readonly DecorateRow[], showBorder: boolean) => (
+    <MaterialList rows={rows} testID={testID} item={(row) => <Item row={row} showBorder={showBorder} />} />
+  );
+
 // --- Avatar and seat frames
 
 /** A frame over the signed-in user's avatar and the red 100 x 100 box a 400 x 400 px frame covers. */
@@ -581,13 +588,7 @@ export function HomeFloatPreviewItem({
 export function HomeFloatPreviewPage() {
   return (
     <SwitchedPreviewPage kind={DecorateCategory.homeFloat} title="主页漂浮" rule={null}>
-      {(rows, showBorder) => (
-        <MaterialList
-          rows={rows}
-          testID="demo-home-float-list"
-          item={(row) => <HomeFloatPreviewItem row={row} showBorder={showBorder} />}
-        />
-      )}
+      {listOf('demo-home-float-list', HomeFloatPreviewItem)}
     </SwitchedPreviewPage>
   );
 }
@@ -619,13 +620,7 @@ export function BadgePreviewItem({
 export function BadgePreviewPage({ kind }: { readonly kind: DecorateCategory }) {
   return (
     <SwitchedPreviewPage kind={kind} title={badgeTitle(kind)} rule={BADGE_RULE}>
-      {(rows, showBorder) => (
-        <MaterialList
-          rows={rows}
-          testID="demo-badge-list"
-          item={(row) => <BadgePreviewItem row={row} showBorder={showBorder} />}
-        />
-      )}
+      {listOf('demo-badge-list', BadgePreviewItem)}
     </SwitchedPreviewPage>
   );
 }
@@ -657,13 +652,7 @@ export function MicrophonePreviewItem({
 export function MicrophonePreviewPage() {
   return (
     <SwitchedPreviewPage kind={DecorateCategory.microphone} title="麦克风" rule={MICROPHONE_RULE}>
-      {(rows, showBorder) => (
-        <MaterialList
-          rows={rows}
-          testID="demo-microphone-list"
-          item={(row) => <MicrophonePreviewItem row={row} showBorder={showBorder} />}
-        />
-      )}
+      {listOf('demo-microphone-list', MicrophonePreviewItem)}
     </SwitchedPreviewPage>
   );
 }
@@ -703,13 +692,7 @@ export function VCardPreviewItem({
 export function VCardPreviewPage() {
   return (
     <SwitchedPreviewPage kind={DecorateCategory.vCard} title="名片" rule={VCARD_RULE}>
-      {(rows, showBorder) => (
-        <MaterialList
-          rows={rows}
-          testID="demo-v-card-list"
-          item={(row) => <VCardPreviewItem row={row} showBorder={showBorder} />}
-        />
-      )}
+      {listOf('demo-v-card-list', VCardPreviewItem)}
     </SwitchedPreviewPage>
   );
 }
