@@ -5,6 +5,7 @@ import { runArtifacts } from './support/artifacts';
 import {
   browserSession,
   locationOf,
+  openDecorationPreview,
   openDeveloperTools,
   signInSeeded,
   until,
@@ -35,28 +36,8 @@ describe('the decoration material pages in the browser', () => {
       paths.every((path) => h.service.requests.all().some((r) => r.path === path && r.method === 'GET')),
     );
 
-  /**
-   * Opens a page of the index until it lists `first`: a page reads the table once, as it opens, and
-   * the start-up sync may still be storing the catalogue.
-   */
-  async function openListing(entry: string, page: string, first: string): Promise<void> {
-    await until(async () => {
-      await visible(entry).click();
-      await visible(page).waitFor();
-      const listed = await h.page
-        .getByText(first)
-        .waitFor({ timeout: 3000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!listed) {
-        await visible('back-button').first().click();
-        await visible('demo-decorate-page').waitFor();
-      }
-      return listed;
-    }, 60_000);
-  }
+  const openListing = (entry: string, page: string, first: string) =>
+    openDecorationPreview(h, entry, page, first);
 
   it('walks from the developer tools to the frames and the bubbles the sync stored, each picture drawn', async () => {
     await signInSeeded(h, ME);
@@ -66,9 +47,9 @@ describe('the decoration material pages in the browser', () => {
     expect(locationOf(h)).toBe('/demo/decorate');
     await h.screenshot('decoration-demos-01-index');
 
-    await openListing('demo-avatar-frame-entry', 'demo-avatar-frame-page', `${D.avatarFrame} 金色头像框`);
+    await openListing('demo-avatar-frame-entry', 'demo-avatar-frame-page', `demo-frame-${D.avatarFrame}`);
     expect(locationOf(h)).toBe('/demo/decorate/avatar_frame');
-    await visible('demo-frame-grid').getByText(`${D.oddFrame} 旧版头像框`).waitFor();
+    await visible(`demo-frame-${D.oddFrame}`).getByText('旧版头像框').waitFor();
     await fetchedFromCdn([
       `/files/decorate/${D.avatarFrame}/frame.png`,
       `/files/decorate/${D.oddFrame}/frame.png`,
@@ -88,14 +69,14 @@ describe('the decoration material pages in the browser', () => {
     await visible('back-button').first().click();
 
     await visible('demo-decorate-page').waitFor();
-    await openListing('demo-seat-frame-entry', 'demo-seat-frame-page', `${D.seatFrame} 星光座框`);
+    await openListing('demo-seat-frame-entry', 'demo-seat-frame-page', `demo-frame-${D.seatFrame}`);
     await fetchedFromCdn([`/files/decorate/${D.seatFrame}/frame.png`]);
     await picturesDrawn('demo-frame-grid', 1);
     await h.screenshot('decoration-demos-03-seat-frames');
     await visible('back-button').first().click();
 
     await visible('demo-decorate-page').waitFor();
-    await openListing('demo-bubble-entry', 'demo-bubble-page', `${D.starBubble} 星河气泡`);
+    await openListing('demo-bubble-entry', 'demo-bubble-page', `demo-bubble-${D.starBubble}`);
     expect(locationOf(h)).toBe('/demo/decorate/bubble');
     await visible(`demo-bubble-${D.pinkBubble}`).waitFor();
     const ids = [D.starBubble, D.pinkBubble];

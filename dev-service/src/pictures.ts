@@ -457,6 +457,16 @@ const KINDS: readonly Kind[] = [
   // A personal badge is wider than the others, as the app lays it out.
   { pattern: /^decorate\/(\d+)\/personal\.png$/, width: 118, height: 28, draw: badge },
   { pattern: /^decorate\/(\d+)\/(?:bg|float)\.png$/, width: 330, height: 120, draw: plate },
+  // Materials drawn on or off the size rules the developer preview pages check.
+  { pattern: /^decorate\/(\d+)\/frame-400\.png$/, width: 400, height: 400, draw: ring },
+  { pattern: /^decorate\/(\d+)\/frame-300\.png$/, width: 300, height: 300, draw: ring },
+  { pattern: /^decorate\/(\d+)\/bubble-room-141\.png$/, width: 141, height: 120, draw: chatBubble('room') },
+  { pattern: /^decorate\/(\d+)\/bubble-left-141\.png$/, width: 141, height: 120, draw: chatBubble('left') },
+  { pattern: /^decorate\/(\d+)\/bubble-right-141\.png$/, width: 141, height: 120, draw: chatBubble('right') },
+  { pattern: /^decorate\/(\d+)\/mic-tall\.png$/, width: 96, height: 128, draw: microphone },
+  { pattern: /^decorate\/(\d+)\/badge-72\.png$/, width: 216, height: 72, draw: badge },
+  { pattern: /^decorate\/(\d+)\/badge-60\.png$/, width: 180, height: 60, draw: badge },
+  { pattern: /^decorate\/(\d+)\/vcard-750\.png$/, width: 750, height: 750, draw: plate },
   // The dress-up store's cards and its category icons.
   { pattern: /^decorate\/(\d+)\/sample\.png$/, width: 120, height: 120, draw: ring },
   { pattern: /^decorate\/store\/([a-z_]+)\.png$/, width: 96, height: 96, draw: tile },

@@ -279,3 +279,28 @@ export async function confirmCrop(h: Harness): Promise<void> {
   await visibleById(h, 'image-crop-confirm').click();
   await visibleById(h, 'image-crop-page').waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens a decoration preview page from the "装扮素材" index until it lists the item `first`: a page
+ * reads the table once, as it opens, and the start-up sync may still be storing the catalogue.
+ */
+export async function openDecorationPreview(h: Harness, entry: string, page: string, first: string) {
+  await until(async () => {
+    await visibleById(h, entry).click();
+    await visibleById(h, page).waitFor();
+    const listed = await visibleById(h, first)
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!listed) await backToDecorationIndex(h);
+    return listed;
+  }, 60_000);
+}
+
+/** Back from a decoration preview page to the "装扮素材" index. */
+export async function backToDecorationIndex(h: Harness): Promise<void> {
+  await visibleById(h, 'back-button').first().click();
+  await visibleById(h, 'demo-decorate-page').waitFor();
+}

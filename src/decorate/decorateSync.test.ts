@@ -242,7 +242,7 @@ describe('the decoration sync', () => {
     expect(await dao.getById(D.soldOutFrame)).toBeNull();
     expect(await dao.getById(D.unknownKind)).toBeNull();
     const bubbles = await dao.listByCategory(DecorateCategory.bubble);
-    expect(bubbles.map((row) => row.name).sort()).toEqual(['星河气泡', '粉色心动气泡'].sort());
+    expect(bubbles.map((row) => row.name).sort()).toEqual(['星河气泡', '粉色心动气泡', '规范气泡'].sort());
   });
 
   it('drops a sold-out row and its file, the file also without a row, and leaves a row whose kind it does not know', async () => {

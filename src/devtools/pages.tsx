@@ -1,7 +1,7 @@
 import { lazyPage, type RoutePage, routePage, type RoutePageOptions } from '@/router/routeScreens';
 
 import { demoFrame } from './demo/demoFrame';
-import { decorationDemoTitles, viewDemoTitles } from './demo/viewDemoTitles';
+import { viewDemoTitles } from './demo/viewDemoTitles';
 import {
   DemoAllStorageRouteArgs,
   DemoAlphaPlayerRouteArgs,
@@ -244,49 +244,37 @@ export const devtoolsPages: readonly RoutePage[] = [
   ),
   routePage(
     DemoMicrophoneRouteArgs,
-    demoFrame(
-      viewDemoTitles.microphone,
-      lazyPage(() => import('./demos/DecorationDemoPage'), 'MicrophoneDemoPage'),
-      'demo-microphone-page',
-    ),
+    lazyPage(() => import('./demos/DecorationPreviewPages'), 'MicrophonePreviewPage'),
   ),
   routePage(
     DemoVCardRouteArgs,
-    demoFrame(
-      viewDemoTitles.vCard,
-      lazyPage(() => import('./demos/DecorationDemoPage'), 'VCardDemoPage'),
-      'demo-v-card-page',
-    ),
+    lazyPage(() => import('./demos/DecorationPreviewPages'), 'VCardPreviewPage'),
   ),
   routePage(
     DemoDecorateRouteArgs,
-    lazyPage(() => import('./demos/DecorationDemoIndexPage'), 'DecorationDemoIndexPage'),
+    lazyPage(() => import('./demos/DecorationPreviewIndexPage'), 'DecorationPreviewIndexPage'),
   ),
   routePage(
     DemoAvatarFrameRouteArgs,
-    lazyPage(() => import('./demos/DecorationDemoPage'), 'AvatarFrameDemoPage'),
+    lazyPage(() => import('./demos/DecorationPreviewPages'), 'AvatarFramePreviewPage'),
   ),
   routePage(
     DemoSeatFrameRouteArgs,
-    lazyPage(() => import('./demos/DecorationDemoPage'), 'SeatFrameDemoPage'),
+    lazyPage(() => import('./demos/DecorationPreviewPages'), 'SeatFramePreviewPage'),
   ),
   ...(
     [
-      [DemoLevelIconRouteArgs, decorationDemoTitles.levelIcon, 'LevelIconDemoPage'],
-      [DemoNobleIconRouteArgs, decorationDemoTitles.nobleIcon, 'NobleIconDemoPage'],
-      [DemoPersonalIconRouteArgs, decorationDemoTitles.personalIcon, 'PersonalIconDemoPage'],
-      [DemoNameLightRouteArgs, decorationDemoTitles.nameLight, 'NameLightDemoPage'],
-      [DemoBubbleRouteArgs, decorationDemoTitles.bubble, 'BubbleDemoPage'],
-      [DemoHomeFloatRouteArgs, decorationDemoTitles.homeFloat, 'HomeFloatDemoPage'],
+      [DemoLevelIconRouteArgs, 'LevelIconPreviewPage'],
+      [DemoNobleIconRouteArgs, 'NobleIconPreviewPage'],
+      [DemoPersonalIconRouteArgs, 'PersonalIconPreviewPage'],
+      [DemoNameLightRouteArgs, 'NameLightPreviewPage'],
+      [DemoBubbleRouteArgs, 'BubblePreviewPage'],
+      [DemoHomeFloatRouteArgs, 'HomeFloatPreviewPage'],
     ] as const
-  ).map(([route, title, page]) =>
+  ).map(([route, page]) =>
     routePage(
       route,
-      demoFrame(
-        title,
-        lazyPage(() => import('./demos/DecorationDemoPage'), page),
-        `${route.name}-page`,
-      ),
+      lazyPage(() => import('./demos/DecorationPreviewPages'), page),
     ),
   ),
   routePage(

@@ -3,6 +3,7 @@ import { replaceService, resetService } from '@/core/state/services';
 import type { DecorateContent } from '@/decorate/decorateContent';
 import type { DecorateRow } from '@/decorate/decorateDao';
 import { DecorationMaterialCache, decorationMaterialCache } from '@/decorate/decorationLookups';
+import { DecorateType } from '@/decorate/enums';
 
 /** A stored decoration of `content`, its picture `imageUrl`. */
 export function decorationRow(id: number, content: DecorateContent, imageUrl = ''): DecorateRow {
@@ -15,6 +16,21 @@ export function decorationRow(id: number, content: DecorateContent, imageUrl = '
     imageUrl,
     version: '1',
     content,
+  };
+}
+
+/** A plain (not a couple's) picture decoration of `url`: a float or a visiting card. */
+export function compositeContent(url: string): DecorateContent {
+  return {
+    kind: 'composite',
+    url,
+    rType: DecorateType.normal,
+    x: 0,
+    y: 0,
+    showStartTime: 0,
+    showDuration: 0,
+    leftFrameUrl: '',
+    rightFrameUrl: '',
   };
 }
 

@@ -16,6 +16,7 @@ import type { DevArea } from '../area';
 import { floatAnimationBytes } from './floatAnimation';
 import { type LevelCenterData, levelCenterRoutes, seedLevelCenter } from './levelCenter';
 import { nobleRecordRoutes } from './nobleRecords';
+import { previewMaterialEntries } from './previewMaterials';
 import { SEED_DECORATIONS } from './seedIds';
 import { type DecorateStoreData, decorateStoreRoutes, seedDecorateStore } from './store';
 import { welcomeAnimationBytes } from './welcomeAnimation';
@@ -23,6 +24,7 @@ import { welcomeAnimationBytes } from './welcomeAnimation';
 /** Written as the app's code writes it, below the CDN's "/services/v2". */
 export const DECORATE_CONFIG_PATH = '/services/v2/vip/v1/decorate/configv2';
 
+export { PREVIEW_MATERIALS } from './previewMaterials';
 export { SEED_DECORATIONS } from './seedIds';
 
 const videoPath = (id: number) => `/files/decorate/${id}/effect.mp4`;
@@ -278,6 +280,7 @@ export function seedDecorations(): DecorateData {
       },
       // Sold out too: an unknown kind is left alone all the same.
       { id: d.unknownKind, title: '未来装扮', alias: 'future_kind', status: 2, content: '' },
+      ...previewMaterialEntries(),
     ],
   };
 }

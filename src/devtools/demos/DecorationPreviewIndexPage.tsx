@@ -1,4 +1,4 @@
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   DemoAvatarFrameRouteArgs,
@@ -14,7 +14,7 @@ import {
   DemoVCardRouteArgs,
 } from '@/devtools/routes';
 import type { PagePropsOf } from '@/router/pageTypes';
-import { PageFrame } from '@/ui/views/PageFrame';
+import { AppBarView } from '@/ui/views/AppBarView';
 
 import { type RouteEntry, RouteEntryRows } from '../demo/RouteEntryRows';
 import { decorationDemoTitles } from '../demo/viewDemoTitles';
@@ -32,13 +32,16 @@ const pages: readonly RouteEntry[] = [
   [decorationDemoTitles.nobleIcon, DemoNobleIconRouteArgs],
 ];
 
-/** The index of the decoration material pages. */
-export function DecorationDemoIndexPage({ navigation }: PagePropsOf<typeof DemoDecorateRouteArgs>) {
+/** The decoration material previews, one page per kind. */
+export function DecorationPreviewIndexPage({ navigation }: PagePropsOf<typeof DemoDecorateRouteArgs>) {
   return (
-    <PageFrame title="装扮素材" onBack={() => navigation.goBack()} testID="demo-decorate-page">
+    <View style={styles.page} testID="demo-decorate-page">
+      <AppBarView titleText="装扮素材" />
       <ScrollView>
         <RouteEntryRows entries={pages} navigation={navigation} />
       </ScrollView>
-    </PageFrame>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FAFAFA' } });
