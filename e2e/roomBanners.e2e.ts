@@ -1,7 +1,12 @@
 import { sendFullServerGift, sendRocketAwardFloat } from '../dev-service/src/areas/gift/giftEffects';
 import { setUiAuditMode } from '../dev-service/src/areas/profile';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
-import { blackMuteUsers, UNBLACK_USER_PATH } from '../dev-service/src/areas/room/blackMute';
+import {
+  BLACK_LIST_PATH,
+  BLACK_MUTE_PAGE_SIZE,
+  blackMuteUsers,
+  UNBLACK_USER_PATH,
+} from '../dev-service/src/areas/room/blackMute';
 import { holdClockSoon } from './support/clock';
 import { browserSession, openAsRoomViewer, tapEntRoom, until, visibleById } from './support/pages';
 
@@ -26,6 +31,20 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     },
   });
   const visible = (testId: string) => visibleById(h, testId);
+  const pageLoads = () => h.service.requests.matching(BLACK_LIST_PATH);
+  /**
+   * The list may ask its second page at once when its first leaves the end in sight (a resting
+   * float's room under the rows moves the end), and a page that lands ends the choice: a choice
+   * starts once every page asked since the last first page is shown.
+   */
+  const untilPagesShown = () =>
+    until(async () => {
+      const sinceReload = pageLoads().slice(pageLoads().findLastIndex((r) => r.query.page === '1'));
+      const total = blackMuteUsers(findRoom(h.service.data.room, ROOM), 'black').length;
+      const served = Math.min(total, sinceReload.length * BLACK_MUTE_PAGE_SIZE);
+      const rows = await h.page.locator('[data-testid^="black-mute-row-"]').count();
+      return rows === served && (await h.page.getByTestId('load-more-spinner').count()) === 0;
+    }, 10_000);
 
   it('enters the owned room', async () => {
     await openAsRoomViewer(h, OWNER);
@@ -69,6 +88,7 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     await visible('room-manage-black').click();
     await visible('black-mute-page-black').waitFor();
     await visible('black-mute-row-30001').waitFor({ timeout: 10_000 });
+    await untilPagesShown();
     await visible('black-mute-select').click();
     for (const id of [30003, 30001, 30002]) await visible(`black-mute-tick-${id}`).click();
     await visible('black-mute-remove').waitFor();
@@ -90,15 +110,18 @@ describe('the room owner sees the top banners and manages the blacklist in the b
   });
 
   it('closes the confirm sheet when the next page loads, so nothing empty can be sent', async () => {
+    await untilPagesShown();
     await visible('black-mute-select').click();
     await visible('black-mute-tick-30004').click();
     await visible('black-mute-remove').waitFor();
     const lifts = h.service.requests.matching(UNBLACK_USER_PATH).length;
-    // The pass-through sheet lets the list scroll to its end, which loads page 2.
+    const loadsAtTick = pageLoads().length;
+    // The pass-through sheet lets the list scroll to its end, which loads the next page.
     await h.page.mouse.move(187, 250);
     await until(async () => {
+      if (pageLoads().length > loadsAtTick) return true;
       await h.page.mouse.wheel(0, 600);
-      return (await h.page.getByTestId('black-mute-row-30014').count()) > 0;
+      return false;
     }, 10_000);
     await until(async () => (await h.page.getByTestId('black-mute-remove').count()) === 0, 10_000);
     expect(await h.page.getByTestId('black-mute-tick-30004').count()).toBe(0);
