@@ -45,6 +45,34 @@ describe('the room owner sees the top banners and manages the blacklist in the b
       const rows = await h.page.locator('[data-testid^="black-mute-row-"]').count();
       return rows === served && (await h.page.getByTestId('load-more-spinner').count()) === 0;
     }, 10_000);
+  /**
+   * Ticks the users in order in a fresh choice. A page the list asks on its own after a layout still
+   * lands after the rows are counted, and ends the choice: the choice is made again until one is
+   * made with no page asked meanwhile.
+   */
+  const choose = (ids: readonly number[]) =>
+    until(async () => {
+      await untilPagesShown();
+      const loads = pageLoads().length;
+      const select = visible('black-mute-select');
+      if ((await select.innerText()) === '取消') await select.click();
+      await select.click();
+      for (const id of ids) {
+        const ticked = await h.page
+          .getByTestId(`black-mute-tick-${id}`)
+          .click({ timeout: 5_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!ticked) return false;
+      }
+      return (
+        pageLoads().length === loads &&
+        (await h.page.getByTestId('load-more-spinner').count()) === 0 &&
+        (await h.page.getByTestId('black-mute-remove').count()) === 1
+      );
+    }, 40_000);
 
   it('enters the owned room', async () => {
     await openAsRoomViewer(h, OWNER);
@@ -88,10 +116,7 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     await visible('room-manage-black').click();
     await visible('black-mute-page-black').waitFor();
     await visible('black-mute-row-30001').waitFor({ timeout: 10_000 });
-    await untilPagesShown();
-    await visible('black-mute-select').click();
-    for (const id of [30003, 30001, 30002]) await visible(`black-mute-tick-${id}`).click();
-    await visible('black-mute-remove').waitFor();
+    await choose([30003, 30001, 30002]);
     await h.screenshot('room-banners-03-blacklist-three-ticked');
     await visible('black-mute-remove').click();
     const room = findRoom(h.service.data.room, ROOM);
@@ -110,10 +135,7 @@ describe('the room owner sees the top banners and manages the blacklist in the b
   });
 
   it('closes the confirm sheet when the next page loads, so nothing empty can be sent', async () => {
-    await untilPagesShown();
-    await visible('black-mute-select').click();
-    await visible('black-mute-tick-30004').click();
-    await visible('black-mute-remove').waitFor();
+    await choose([30004]);
     const lifts = h.service.requests.matching(UNBLACK_USER_PATH).length;
     const loadsAtTick = pageLoads().length;
     // The pass-through sheet lets the list scroll to its end, which loads the next page.
