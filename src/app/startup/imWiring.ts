@@ -25,7 +25,9 @@ import {
 export function installImWiring(): Unsubscribe {
   installImService({
     deps: () => defaultImSocketClientDeps(() => UserHelper.logout()),
-    userId: () => UserHelper.userId,
+    // The session's own id, as the token request is made: the user record may not be stored yet,
+    // and a link signed in as nobody is refused on every reconnect.
+    userId: () => UserHelper.sessionUserId,
   });
   // The gift catalogue's pushed changes, for the life of the app.
   installCatalogueDeltaSource((listener) => {
