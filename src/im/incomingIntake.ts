@@ -1,4 +1,4 @@
-import { assignColumns, boolConverter, intColumn, jsonMapConverter, textColumn } from '@/core/db/columns';
+import { assignColumns, boolConverter, intColumn, textColumn } from '@/core/db/columns';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 import {
@@ -286,7 +286,7 @@ function incomingRows(
     dbBool(own),
     // Unread is the column's default; written all the same, so every row shares one statement.
     dbBool(open),
-    jsonMapConverter.toDb(event.content.toJson()),
+    event.content.toJsonText(),
     contentTypeConverter.toDb(event.contentType),
     messageTypeConverter.toDb(event.messageType),
     t,
