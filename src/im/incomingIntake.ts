@@ -54,9 +54,9 @@ export interface WrittenIncoming {
   readonly added: boolean;
   /** Whether its conversation was a stranger's as this message left it. */
   readonly stranger: boolean;
-  /** Set once the batch's inserts ran, with the login they were written for. */
-  messageId: number;
-  loginId: number;
+  /** The stored row's id, and the login it was written for. */
+  readonly messageId: number;
+  readonly loginId: number;
   /** The stored message row, when the file's defaults cannot complete it (read back instead). */
   messageRow: MessageRecord | null;
 }
