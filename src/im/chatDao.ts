@@ -13,6 +13,7 @@ import {
   aggregateRows,
   Condition,
   deleteRows,
+  insertNewRows,
   insertRow,
   insertRows,
   type OrderByItem,
@@ -350,9 +351,16 @@ export class MessageDao extends ChatTableDao<MessageRecord> {
     return ids;
   }
 
-  /** Inserts message rows of a login (the current one when not given) in order; yields their ids. */
-  async insertMessageValues(rows: readonly RowValues[], loginId = this.context.loginId()): Promise<number[]> {
-    return insertRows(await this.db(), this.table, rows, { login_id: loginId });
+  /**
+   * Inserts message rows in order, each a list of values in the order of `columns` (the login's
+   * among them); a row whose uuid is stored already, under any login, is left out and its id comes
+   * back null.
+   */
+  async insertNewMessageValues(
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<(number | null)[]> {
+    return insertNewRows(await this.db(), this.table, columns, rows);
   }
 
   deleteMessages(condition: Condition): Promise<number> {

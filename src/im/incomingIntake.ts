@@ -1,4 +1,4 @@
-import { assignColumns, boolConverter, intColumn, jsonMapConverter, textColumn } from '@/core/db/columns';
+import { assignColumns, boolConverter, intColumn, textColumn } from '@/core/db/columns';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 import {
@@ -40,8 +40,8 @@ export interface IncomingRows {
   readonly open: boolean;
   /** The message's time. */
   readonly t: number;
-  /** Every column but the login, in the message record's column order. */
-  readonly message: Record<string, SqlValue>;
+  /** What its insert writes, in the order of `MESSAGE_COLUMNS`; the login is put first at the insert. */
+  readonly message: SqlValue[];
   /** The conversation columns the message sets, before the stored row is known. */
   readonly contact: Readonly<Record<string, SqlValue>>;
 }
@@ -54,9 +54,9 @@ export interface WrittenIncoming {
   readonly added: boolean;
   /** Whether its conversation was a stranger's as this message left it. */
   readonly stranger: boolean;
-  /** Set once the batch's inserts ran, with the login they were written for. */
-  messageId: number;
-  loginId: number;
+  /** The stored row's id, and the login it was written for. */
+  readonly messageId: number;
+  readonly loginId: number;
   /** The stored message row, when the file's defaults cannot complete it (read back instead). */
   messageRow: MessageRecord | null;
 }
@@ -81,6 +81,19 @@ export interface StoredBatch {
   readonly conversations: readonly StoredConversation[];
   readonly defaults: ColumnDefaults;
 }
+
+/** The columns an incoming message's insert writes. */
+const MESSAGE_COLUMNS = [
+  'login_id',
+  'user_id',
+  'uuid',
+  'is_myself',
+  'is_read',
+  'payload',
+  'content_type',
+  'message_type',
+  'create_time',
+] as const;
 
 const INTEGER = intColumn('integer');
 const TEXT = textColumn('text');
@@ -125,8 +138,16 @@ export async function storeIncoming(
   const incoming = events.map((event) => incomingRows(event, strangers.get(event), chatOpen, deps.now));
   return inChatTransaction(
     async (contacts, messages) => {
-      // The batch's stored messages and conversations in one read each, kept current as it goes.
-      const known = await messages.messageIdsByUuid([...new Set(events.map((event) => event.uuid))]);
+      const loginId = messages.context.loginId();
+      // Every message is inserted first, in order; the statement leaves out one whose uuid is stored
+      // already (a redelivery, or a copy earlier in the batch), which is refreshed below instead.
+      // So a list of new messages needs no read of the uuids before it.
+      const values = incoming.map((rows) => {
+        rows.message[0] = loginId;
+        return rows.message;
+      });
+      const ids = await messages.insertNewMessageValues(MESSAGE_COLUMNS, values);
+      const known = await storedIdsOfLeftOut(messages, incoming, ids);
       const conversations = new Map<number, SqlRow>();
       for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
         conversations.set(Number(row['user_id']), row);
@@ -134,24 +155,6 @@ export async function storeIncoming(
       // Each conversation's row of the batch is one object, made at its first message and brought
       // up to date in place by the later ones: a partner's messages share it, not a copy each.
       const written = new Map<number, { added: boolean; row: SqlRow }>();
-      // New messages wait to be inserted together, in order, before anything that reads them.
-      let inserts: WrittenIncoming[] = [];
-      const pending = new Map<string, WrittenIncoming>();
-      const insertPending = async (): Promise<void> => {
-        if (inserts.length === 0) return;
-        const loginId = messages.context.loginId();
-        const ids = await messages.insertMessageValues(
-          inserts.map((item) => item.rows.message),
-          loginId,
-        );
-        inserts.forEach((item, i) => {
-          item.messageId = ids[i]!;
-          item.loginId = loginId;
-          known.set(String(item.rows.message['uuid']), item.messageId);
-        });
-        inserts = [];
-        pending.clear();
-      };
       // Each conversation's updates are written once, at the end: the transaction hides the rows
       // between, and a partner's messages of a list would otherwise rewrite its row for each one.
       // The columns any of them set are written from the row as the last one left it.
@@ -163,13 +166,14 @@ export async function storeIncoming(
       const added = contactDefaultsComplete(contactDefaults)
         ? new Map<number, Record<string, unknown>>()
         : null;
-      for (const rows of incoming) {
-        const uuid = rows.event.uuid;
-        if (!known.has(uuid) && !pending.has(uuid)) {
+      for (let i = 0; i < incoming.length; i++) {
+        const rows = incoming[i]!;
+        const messageId = ids[i];
+        if (messageId != null) {
           const current = conversations.get(rows.peerId);
           let contact: Record<string, unknown>;
           if (current === undefined && added !== null) {
-            contact = newContactRow(rows, contactDefaults, contacts.context.loginId(), deps.now);
+            contact = newContactRow(rows, contactDefaults, loginId, deps.now);
             added.set(rows.peerId, contact);
           } else if (current === undefined) {
             contact = await contacts.insertContactValues(newContactValues(rows, deps.now));
@@ -189,28 +193,23 @@ export async function storeIncoming(
           conversations.set(rows.peerId, contact);
           if (!written.has(rows.peerId))
             written.set(rows.peerId, { added: current === undefined, row: contact });
-          const item: WrittenIncoming = {
+          stored.push({
             kind: 'written',
             rows,
             added: current === undefined,
             stranger: boolConverter.fromDb(contact['is_stranger']),
-            messageId: 0,
-            loginId: 0,
+            messageId,
+            loginId,
             messageRow: null,
-          };
-          inserts.push(item);
-          pending.set(uuid, item);
-          stored.push(item);
+          });
           continue;
         }
-        // A redelivery refreshes the stored row, which may be one this batch inserts.
-        await insertPending();
+        // A redelivery refreshes the stored row, which may be one this batch inserted.
         const message = incomingRecord(rows);
-        message.id.value = known.get(uuid)!;
+        message.id.value = known.get(rows.event.uuid)!;
         await messages.updateMessageRow(message);
         stored.push({ kind: 'refreshed', row: await messages.messageById(message.id.value) });
       }
-      await insertPending();
       // The new conversations write the same columns: one statement for all of them.
       const addedRows = [...(added?.values() ?? [])];
       const addedIds = await contacts.insertContactRows(
@@ -246,6 +245,27 @@ export async function storeIncoming(
 }
 
 /**
+ * The stored ids of the uuids whose inserts were left out. A uuid stored only under another login
+ * fails the batch, as its insert would: the uuid is unique over every login of the device.
+ */
+async function storedIdsOfLeftOut(
+  messages: MessageDao,
+  incoming: readonly IncomingRows[],
+  ids: readonly (number | null)[],
+): Promise<ReadonlyMap<string, number>> {
+  const leftOut = new Set<string>();
+  ids.forEach((id, i) => {
+    if (id === null) leftOut.add(incoming[i]!.event.uuid);
+  });
+  if (leftOut.size === 0) return new Map();
+  const known = await messages.messageIdsByUuid([...leftOut]);
+  for (const uuid of leftOut)
+    if (!known.has(uuid))
+      throw new Error(`UNIQUE constraint failed: message.uuid (${uuid}, another login's)`);
+  return known;
+}
+
+/**
  * An incoming message's row and conversation columns, as an open chat with the partner and the
  * clock complete them; `stranger` is set for a partner checked just now.
  */
@@ -259,16 +279,18 @@ function incomingRows(
   const own = event.isMyself;
   const open = chatOpen(peerId);
   const t = event.createTime ?? now();
-  const message: Record<string, SqlValue> = {
-    user_id: peerId,
-    uuid: event.uuid,
-    is_myself: dbBool(own),
-  };
-  if (open) message['is_read'] = dbBool(true);
-  message['payload'] = jsonMapConverter.toDb(event.content.toJson());
-  message['content_type'] = contentTypeConverter.toDb(event.contentType);
-  message['message_type'] = messageTypeConverter.toDb(event.messageType);
-  message['create_time'] = t;
+  const message: SqlValue[] = [
+    0,
+    peerId,
+    event.uuid,
+    dbBool(own),
+    // Unread is the column's default; written all the same, so every row shares one statement.
+    dbBool(open),
+    event.content.toJsonText(),
+    contentTypeConverter.toDb(event.contentType),
+    messageTypeConverter.toDb(event.messageType),
+    t,
+  ];
   const contact: Record<string, SqlValue> = { user_id: peerId };
   if (event.peer.zixhao > 0) contact['zixhao'] = event.peer.zixhao;
   if (event.peer.username !== '') contact['username'] = event.peer.username;

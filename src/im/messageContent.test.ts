@@ -308,6 +308,20 @@ describe('stored bodies', () => {
   });
 });
 
+describe("a text's stored JSON", () => {
+  it.each([
+    ['plain', 'see you tonight'],
+    ['quotes, backslashes and controls', 'a "b" \\ c\n\t\u0001 </script>'],
+    ['wide characters and emoji', '消息 👋🏽 ok'],
+    ['a lone surrogate', 'x\ud800y'],
+    ['empty', ''],
+  ])('is the text JSON.stringify writes of its map: %s', (_name, text) => {
+    const content = new TextContent(text);
+    expect(content.toJsonText()).toBe(JSON.stringify(content.toJson()));
+    expect(JSON.parse(content.toJsonText())).toEqual({ text });
+  });
+});
+
 describe('previewText', () => {
   it.each<[string, MessageContent, boolean, string]>([
     ['a received gift', new GiftContent(1, 'a', 2, 'b', 3, 'Rose', 3), false, '[礼物] 送你3个Rose'],

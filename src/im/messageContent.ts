@@ -1,5 +1,5 @@
 import { copyModel, recordHash, valueEquals } from '@/core/model/equality';
-import { stringifyJsonLossless } from '@/core/model/json';
+import { stringifyJsonFast, stringifyJsonLossless } from '@/core/model/json';
 import {
   asJsonMap,
   type Int64,
@@ -191,6 +191,11 @@ abstract class ContentBase extends ContentValue {
   previewText(_isMyself = false): string {
     return PREVIEW_UNSUPPORTED;
   }
+
+  /** `toJson` as the text a message row stores. */
+  toJsonText(): string {
+    return stringifyJsonFast(this.toJson());
+  }
 }
 
 /** A body this app does not understand, kept as received. */
@@ -218,6 +223,12 @@ export class TextContent extends ContentBase {
 
   toJson(): JsonMap {
     return { text: this.text };
+  }
+
+  // Written out by hand, as JSON.stringify writes the map: a catch-up stores texts by the thousand,
+  // and the map's own walk took half again the time of its one string.
+  override toJsonText(): string {
+    return `{"text":${JSON.stringify(this.text)}}`;
   }
 
   override previewText(): string {

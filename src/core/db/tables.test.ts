@@ -8,6 +8,7 @@ import {
   aggregateRows,
   Condition,
   deleteRows,
+  insertNewRows,
   insertRecord,
   insertRow,
   insertRows,
@@ -260,5 +261,35 @@ describe('inserting rows in order', () => {
     const texts = sent.map((s) => s.sql);
     if (each) expect(runs.map((r) => r.split(' ')[0])).toEqual(['2', '1', '1']);
     else expect(texts.filter((sql) => sql.startsWith('insert'))).toHaveLength(4);
+  });
+});
+
+describe('inserting only new rows', () => {
+  const columns = ['login_id', 'user_id', 'uuid', 'payload'];
+  it.each([
+    ['with a call that runs a statement for each row', true],
+    ['one insert at a time without one', false],
+  ])('leaves out a row whose unique value is stored, and fails on any other clash, %s', async (_n, each) => {
+    const executor: SqlExecutor = each
+      ? { ...db, executeEach: (sql, rows) => real.executeEach!(sql, rows) }
+      : db;
+    const [first] = await insertNewRows(executor, 'message', columns, [[1, 2, 'a', 'x']]);
+    const ids = await insertNewRows(executor, 'message', columns, [
+      [1, 2, 'b', 'y'],
+      [9, 3, 'a', 'other'],
+      [1, 2, 'b', 'again'],
+      [1, 4, 'c', 'z'],
+    ]);
+    expect(ids.map((id) => id === null)).toEqual([false, true, true, false]);
+    const stored = await real.query('select id, login_id, uuid, payload from message order by id');
+    expect(stored).toEqual([
+      { id: first, login_id: 1, uuid: 'a', payload: 'x' },
+      { id: ids[0], login_id: 1, uuid: 'b', payload: 'y' },
+      { id: ids[3], login_id: 1, uuid: 'c', payload: 'z' },
+    ]);
+    // A missing value is no clash: it fails the call, as a plain insert does.
+    await expect(insertNewRows(executor, 'message', columns, [[1, null, 'd', 'w']])).rejects.toThrow(
+      /NOT NULL constraint failed: message.user_id/,
+    );
   });
 });

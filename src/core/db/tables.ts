@@ -236,6 +236,32 @@ export async function insertRows(
   return ids;
 }
 
+/**
+ * Inserts rows of the same columns, each a list of values in the order of `columns`, through one
+ * prepared statement run row after row. A row that clashes with a stored one on a unique index is
+ * left out by the statement rather than failing it: its id comes back null. Any other failure (a
+ * missing value of a column that needs one) fails the call.
+ */
+export async function insertNewRows(
+  db: SqlExecutor,
+  table: DatabaseTable,
+  columns: readonly string[],
+  rows: readonly (readonly SqlValue[])[],
+): Promise<(number | null)[]> {
+  const sql = `${insertText(table, columns, 'abort')} on conflict do nothing`;
+  const ids: (number | null)[] = [];
+  if (db.executeEach === undefined) {
+    for (const values of rows) {
+      const result = await db.execute(sql, values);
+      ids.push(result.changes === 0 ? null : result.lastInsertRowId);
+    }
+  } else {
+    for (const result of await db.executeEach(sql, rows))
+      ids.push(result.changes === 0 ? null : result.lastInsertRowId);
+  }
+  return ids;
+}
+
 /** Whether the row's own names are these, in this order (the rows of one statement share theirs). */
 export function sameKeys(row: Readonly<Record<string, unknown>>, names: readonly string[]): boolean {
   let i = 0;
