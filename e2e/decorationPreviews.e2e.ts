@@ -45,6 +45,13 @@ describe('the decoration material previews in the browser', () => {
     return band ? !edges : !(edges && near(guide.x, picture.x) && near(guide.width, picture.width));
   }
 
+  /** Where the item's id starts in its header, from the page's left edge. */
+  async function idLeft(item: string, id: number): Promise<number> {
+    const box = await visible(`${item}-header`).getByText(String(id), { exact: true }).boundingBox();
+    if (box === null) throw new Error(`${item} shows no id`);
+    return box.x;
+  }
+
   it('opens each kind from the index and shows red only beside the materials made off their rule', async () => {
     await signInSeeded(h, ME);
     await openDeveloperTools(h);
@@ -88,6 +95,8 @@ describe('the decoration material previews in the browser', () => {
     await drawn('demo-microphone-list');
     expect(await redShows(`demo-microphone-${D.goldMicrophone}`)).toBe(false);
     expect(await redShows(`demo-microphone-${P.tallMicrophone}`)).toBe(true);
+    const itemInset = await idLeft(`demo-microphone-${D.goldMicrophone}`, D.goldMicrophone);
+    expect(itemInset).toBeGreaterThan(10);
     await visible(`demo-microphone-${P.tallMicrophone}`).scrollIntoViewIfNeeded();
     await h.screenshot('decoration-previews-04-microphones');
     await back();
@@ -97,6 +106,8 @@ describe('the decoration material previews in the browser', () => {
     await drawn(`demo-v-card-${D.coupleCard}`);
     expect(await redShows(`demo-v-card-${P.fittingVCard}`)).toBe(false);
     expect(await redShows(`demo-v-card-${D.coupleCard}`)).toBe(true);
+    // The card's area takes the page's whole width; its header keeps the inset of every other item.
+    expect(await idLeft(`demo-v-card-${P.fittingVCard}`, P.fittingVCard)).toBeCloseTo(itemInset, 0);
     await h.screenshot('decoration-previews-05-cards');
     await back();
 

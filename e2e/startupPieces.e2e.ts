@@ -56,6 +56,9 @@ describe('start-up pieces in the browser', () => {
     await visible('user-center-avatar').waitFor();
     await until(() => picturesDrawn(h, 'user-center-avatar'));
     await untilStill(visible('user-center-header'));
+    // The album's photos arrive after the header and fade in over their placeholders.
+    for (const photo of [0, 1]) await visible(`photo-album-photo-${photo}-frame`).waitFor();
+    await untilStill(visible('photo-album-tab').locator('*'));
     await h.screenshot('startup-02-splash-link');
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -123,6 +123,34 @@ describe('the grid cells', () => {
     expect(screen.queryByTestId('room-gift-lock-1')).toBeNull();
     expect(undimmed(screen.getByTestId('room-gift-lock-3'))).toBe(true);
     expect(undimmed(screen.getByTestId('room-gift-cell-3'))).toBe(false);
+  });
+});
+
+describe('the selected gift', () => {
+  const strip = (gifts: readonly Gift[], notifier: GiftPanelController) => (
+    <GiftStrip gifts={gifts} notifier={notifier} scroll={{ current: null }} />
+  );
+  const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+
+  // A frame 2 smaller than its tile on each axis: the grid's cells are as wide as the screen gives.
+  it.each([
+    ['grid cell', grid, (cell: ReactTestInstance) => [styleOf(cell).width - dw(2), dw(104)]],
+    ['interact card', strip, () => [dw(116), dw(161)]],
+  ] as const)('is framed just inside its %s by a drawn border', (_name, view, frameSize) => {
+    const notifier = new GiftPanelController();
+    const [first, second] = [gift(1, {}), gift(2, {})];
+    render(view([first, second], notifier));
+    expect(screen.queryAllByTestId(/^room-gift-selection-/)).toEqual([]);
+
+    act(() => notifier.selectGift(second));
+    const cell = screen.getByTestId('room-gift-cell-2-selected');
+    const frame = within(cell).getByTestId('room-gift-selection-2');
+    expect(screen.queryAllByTestId(/^room-gift-selection-/)).toEqual([frame]);
+    const style = styleOf(frame);
+    expect([style.width, style.height]).toEqual(frameSize(cell));
+    expect(style.borderWidth).toBeGreaterThanOrEqual(1);
+    expect(style.borderColor).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(frame.props.pointerEvents).toBe('none');
   });
 });
 

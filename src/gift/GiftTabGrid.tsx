@@ -63,6 +63,34 @@ function GiftLockOverlay(props: {
   );
 }
 
+const CELL_RADIUS = 10;
+const CARD_RADIUS = 12;
+const INTERACT_CARD_HEIGHT = 163;
+
+/**
+ * The mark of the selected gift: a frame just inside its tile, 2 smaller on each axis, drawn over
+ * the tile's content and letting its taps through.
+ */
+export function GiftSelectionFrame(props: {
+  /** The tile's, in pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** The tile's corner, in design units. */
+  readonly radius: number;
+  readonly testID?: string;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.selectionFrame,
+        { width: props.width - dw(2), height: props.height - dw(2), borderRadius: dw(props.radius - 1) },
+      ]}
+      testID={props.testID}
+    />
+  );
+}
+
 function RoomGiftCell(props: {
   readonly gift: Gift;
   readonly notifier: GiftPanelController;
@@ -116,6 +144,14 @@ function RoomGiftCell(props: {
           <View style={styles.bagCount} pointerEvents="none" testID={`room-gift-bag-count-${gift.gid}`}>
             <Text style={styles.bagCountText}>{gift.pgUseNumTxt}</Text>
           </View>
+        ) : null}
+        {selected ? (
+          <GiftSelectionFrame
+            width={props.width}
+            height={dw(ROOM_GIFT_CELL_HEIGHT)}
+            radius={CELL_RADIUS}
+            testID={`room-gift-selection-${gift.gid}`}
+          />
         ) : null}
       </Pressable>
     </GiftLockOverlay>
@@ -264,6 +300,14 @@ function InteractCard({ gift, notifier }: { readonly gift: Gift; readonly notifi
         {price.text === '' ? null : (
           <Text style={[styles.price, flagged && price.newText !== '' && styles.struck]}>{price.text}</Text>
         )}
+        {selected ? (
+          <GiftSelectionFrame
+            width={dw(INTERACT_CARD_WIDTH)}
+            height={dw(INTERACT_CARD_HEIGHT)}
+            radius={CARD_RADIUS}
+            testID={`room-gift-selection-${gift.id}`}
+          />
+        ) : null}
       </Pressable>
     </GiftLockOverlay>
   );
@@ -388,14 +432,15 @@ const styles = StyleSheet.create({
     padding: dw(ROOM_GIFT_GRID_INSET),
     gap: dw(ROOM_GIFT_ROW_GAP),
   },
-  cell: {
-    height: dw(ROOM_GIFT_CELL_HEIGHT),
-    alignItems: 'center',
-    borderRadius: dw(10),
+  cell: { height: dw(ROOM_GIFT_CELL_HEIGHT), alignItems: 'center', borderRadius: dw(CELL_RADIUS) },
+  cellSelected: { backgroundColor: 'rgba(255, 154, 207, 0.1)' },
+  selectionFrame: {
+    position: 'absolute',
+    left: dw(1),
+    top: dw(1),
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: '#FF9ACF',
   },
-  cellSelected: { borderColor: '#FF9ACF', backgroundColor: 'rgba(255, 154, 207, 0.1)' },
   picture: {
     width: dw(56),
     height: dw(56),
@@ -426,8 +471,8 @@ const styles = StyleSheet.create({
   },
   card: {
     width: dw(INTERACT_CARD_WIDTH),
-    height: dw(163),
-    borderRadius: dw(12),
+    height: dw(INTERACT_CARD_HEIGHT),
+    borderRadius: dw(CARD_RADIUS),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.06)',

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type * as AccountPages from '@/app/tabs/pages/AccountPages';
+import { loadAsBuild, restoreBuildEnvAfterEach } from '@/test/buildEnv';
 
 import type * as Routes from './routes';
 import type * as RouteTable from './routeTable';
@@ -14,33 +15,20 @@ jest.mock('@/profile/mine/MinePage', () => ({
   MinePage: ({ extraEntries }: { extraEntries: ReactNode }) => extraEntries,
 }));
 
-const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
-afterEach(() => {
-  // Assigning undefined would store the text "undefined" for the files after this one.
-  if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_ENV;
-  else process.env.EXPO_PUBLIC_BUILD_ENV = saved;
-});
+restoreBuildEnvAfterEach();
 
 /** The route tables and the mine tab's page as a build of this environment loads them. */
-function loadBuild(env: string) {
-  process.env.EXPO_PUBLIC_BUILD_ENV = env;
-  let loaded: {
-    paths: string[];
-    pagePaths: string[];
-    MinePage: () => ReactNode;
-  } = { paths: [], pagePaths: [], MinePage: () => null };
-  jest.isolateModules(() => {
+const loadBuild = (env: string) =>
+  loadAsBuild(env, () => {
     const routes = jest.requireActual<typeof Routes>('./routes');
     const table = jest.requireActual<typeof RouteTable>('./routeTable');
     const pages = jest.requireActual<typeof AccountPages>('@/app/tabs/pages/AccountPages');
-    loaded = {
+    return {
       paths: routes.typedRoutes.map((route) => route.path),
       pagePaths: table.mainRoutePages.map((page) => page.route.path),
       MinePage: pages.MinePage,
     };
   });
-  return loaded;
-}
 
 const demo = (path: string) => path.startsWith('/demo');
 

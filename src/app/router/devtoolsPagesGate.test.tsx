@@ -1,31 +1,23 @@
 import type * as DevtoolsPages from '@/devtools/pages';
+import { loadAsBuild, restoreBuildEnvAfterEach } from '@/test/buildEnv';
 
 import type * as Routes from './routes';
 import type * as RouteTable from './routeTable';
 
-const saved = process.env.EXPO_PUBLIC_BUILD_ENV;
-afterEach(() => {
-  // An environment variable set to undefined would hold the text "undefined" for later test files.
-  if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_ENV;
-  else process.env.EXPO_PUBLIC_BUILD_ENV = saved;
-});
+restoreBuildEnvAfterEach();
 
 /** The route names of the app's tables and of the developer pages, as a build of `env` loads them. */
-function loadBuild(env: string) {
-  process.env.EXPO_PUBLIC_BUILD_ENV = env;
-  let loaded = { routes: [] as string[], pages: [] as string[], devtools: [] as string[] };
-  jest.isolateModules(() => {
+const loadBuild = (env: string) =>
+  loadAsBuild(env, () => {
     const routes = jest.requireActual<typeof Routes>('./routes');
     const table = jest.requireActual<typeof RouteTable>('./routeTable');
     const devtools = jest.requireActual<typeof DevtoolsPages>('@/devtools/pages');
-    loaded = {
+    return {
       routes: routes.typedRoutes.map((route) => route.name),
       pages: table.mainRoutePages.map((page) => page.route.name),
       devtools: devtools.devtoolsPages.map((page) => page.route.name),
     };
   });
-  return loaded;
-}
 
 describe('the developer pages in a build', () => {
   it('holds none of them, whatever their location, in a production build', () => {

@@ -89,6 +89,11 @@ function usePicture(options?: { loop: AnimateImageLoop }): {
   return { controller, pixels: image === null ? null : { width: image.width, height: image.height } };
 }
 
+// Every item's box: its margin, border and padding, which inset its header from the page's edge.
+const ITEM_MARGIN = 8;
+const ITEM_BORDER = 1;
+const ITEM_PADDING = 8;
+
 const at = (box: Box): ViewStyle => ({
   position: 'absolute',
   left: box.left,
@@ -138,9 +143,20 @@ function Stack({ size, children }: { readonly size: Size; readonly children: Rea
 }
 
 /** The id, the name taking the width left, then the item's buttons. */
-function ItemHeader({ row, children }: { readonly row: DecorateRow; readonly children?: ReactNode }) {
+function ItemHeader({
+  row,
+  style,
+  testID,
+  children,
+}: {
+  readonly row: DecorateRow;
+  readonly style?: ViewStyle;
+  /** The item's. */
+  readonly testID: string;
+  readonly children?: ReactNode;
+}) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, style]} testID={`${testID}-header`}>
       <Text style={styles.id}>{row.id}</Text>
       <Text style={styles.name} numberOfLines={1}>
         {row.name}
@@ -154,12 +170,24 @@ const sourceButton = (row: DecorateRow, url: string) => (
   <SourceImageButton url={url} testID={`demo-source-image-${row.id}`} />
 );
 
-/** An item whose content cannot be drawn: the header and why. */
-function NotDrawn({ row, text, style }: { row: DecorateRow; text: string; style?: ViewStyle }) {
+/** How an item of a kind is boxed: the box and, where the box leaves the edges bare, the header's inset. */
+interface ItemBox {
+  readonly itemStyle?: ViewStyle;
+  readonly headerStyle?: ViewStyle;
+}
+
+/** An item with nothing drawn under its header: why, when there is a reason to give. */
+function HeaderOnly({
+  row,
+  text,
+  itemStyle,
+  headerStyle,
+  testID,
+}: ItemBox & { readonly row: DecorateRow; readonly text?: string; readonly testID: string }) {
   return (
-    <View style={[styles.item, style]} testID={`demo-material-${row.id}`}>
-      <ItemHeader row={row} />
-      <Text style={styles.note}>{text}</Text>
+    <View style={[styles.item, itemStyle]} testID={testID}>
+      <ItemHeader row={row} style={headerStyle} testID={testID} />
+      {text === undefined ? null : <Text style={styles.note}>{text}</Text>}
     </View>
   );
 }
@@ -279,11 +307,12 @@ function withContent<K extends DecorateContent['kind']>(
   kind: K,
   mismatch: string,
   draw: (content: Extract<DecorateContent, { kind: K }>) => ReactNode,
-  style?: ViewStyle,
+  box: ItemBox = {},
 ): ReactNode {
   const content = previewContent(row.content, kind);
   if (content === 'empty' || content === 'mismatch') {
-    return <NotDrawn row={row} text={content === 'empty' ? EMPTY_CONTENT_TEXT : mismatch} style={style} />;
+    const text = content === 'empty' ? EMPTY_CONTENT_TEXT : mismatch;
+    return <HeaderOnly row={row} text={text} testID={`demo-material-${row.id}`} {...box} />;
   }
   return draw(content);
 }
@@ -344,19 +373,21 @@ function CheckedItem({
   row,
   url,
   itemStyle,
+  headerStyle,
   areaStyle,
   testID,
   ...picture
-}: {
+}: ItemBox & {
   readonly row: DecorateRow;
   readonly url: string;
-  readonly itemStyle?: ViewStyle;
   readonly areaStyle: ViewStyle;
   readonly testID: string;
 } & Omit<Parameters<typeof GuidedPicture>[0], 'url' | 'testID'>) {
   return (
     <View style={[styles.item, itemStyle]} testID={testID}>
-      <ItemHeader row={row}>{sourceButton(row, url)}</ItemHeader>
+      <ItemHeader row={row} style={headerStyle} testID={testID}>
+        {sourceButton(row, url)}
+      </ItemHeader>
       <View style={areaStyle}>
         <GuidedPicture url={url} testID={testID} {...picture} />
       </View>
@@ -364,41 +395,110 @@ function CheckedItem({
   );
 }
 
-/** The rows one under another, each drawn by `Item` as the switch says. */
-const listOf =
-  (testID: string, Item: ComponentType<{ row: DecorateRow; showBorder: boolean }>) =>
-  (rows: readonly DecorateRow[], showBorder: boolean) => (
-    <MaterialList rows={rows} testID={testID} item={(row) => <Item row={row} showBorder={showBorder} />} />
+type ItemProps = { readonly row: DecorateRow; readonly showBorder: boolean };
+
+/** A kind whose material is one picture checked on its rule's guide. */
+interface GuidedKind extends ItemBox {
+  /** The content variant the kind's materials carry: a picture unless said otherwise. */
+  readonly content?: 'image' | 'composite';
+  /** What an item of another variant shows. */
+  readonly mismatch?: string;
+  /** Put before the row's id, it names the item. */
+  readonly testID: string;
+  readonly areaStyle: ViewStyle;
+  readonly layout: (pixels: Size | null) => PreviewLayers;
+  readonly guideStyle?: ViewStyle;
+  readonly guideOnTop?: boolean;
+  /** A material without a picture shows its header alone, without "原图". */
+  readonly headerAloneWithoutPicture?: boolean;
+}
+
+/** The item of a guided kind: the picture on its guide, or the header and why there is none. */
+function guidedItem({
+  content = 'image',
+  mismatch = MISMATCH_TEXTS.image,
+  testID,
+  itemStyle,
+  headerStyle,
+  headerAloneWithoutPicture = false,
+  ...picture
+}: GuidedKind) {
+  const box = { itemStyle, headerStyle };
+  return function GuidedItem({ row, showBorder }: ItemProps) {
+    const id = `${testID}-${row.id}`;
+    return withContent(
+      row,
+      content,
+      mismatch,
+      ({ url }) =>
+        url === '' && headerAloneWithoutPicture ? (
+          <HeaderOnly row={row} testID={id} {...box} />
+        ) : (
+          <CheckedItem row={row} url={url} showBorder={showBorder} testID={id} {...box} {...picture} />
+        ),
+      box,
+    );
+  };
+}
+
+/** A page of one kind whose rows stand one under another, each drawn by `Item` as the switch says. */
+function ListPreviewPage({
+  kind,
+  title,
+  rule,
+  testID,
+  Item,
+}: {
+  readonly kind: DecorateCategory;
+  readonly title: string;
+  readonly rule: string | null;
+  /** The list's. */
+  readonly testID: string;
+  readonly Item: ComponentType<ItemProps>;
+}) {
+  return (
+    <SwitchedPreviewPage kind={kind} title={title} rule={rule}>
+      {(rows, showBorder) => (
+        <MaterialList
+          rows={rows}
+          testID={testID}
+          item={(row) => <Item row={row} showBorder={showBorder} />}
+        />
+      )}
+    </SwitchedPreviewPage>
   );
+}
+
+/** The boxes of the guided kinds, which are made as the module loads. */
+const kindStyles = StyleSheet.create({
+  cell: { flex: 1, aspectRatio: 1, margin: 4 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: GUIDE_RED },
+  badgeArea: {
+    alignSelf: 'flex-start',
+    minWidth: BADGE_BAND,
+    minHeight: BADGE_BAND,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  microphoneArea: { minHeight: 100, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  // The card's area is the whole 375 wide: the item gives it all of its width, and its header
+  // alone keeps the inset every other item's content has.
+  vCardItem: { marginHorizontal: 0, paddingHorizontal: 0, borderLeftWidth: 0, borderRightWidth: 0 },
+  vCardHeader: { paddingHorizontal: ITEM_MARGIN + ITEM_BORDER + ITEM_PADDING },
+  vCardArea: { width: VCARD_AREA_WIDTH, marginTop: 8, alignItems: 'center' },
+});
 
 // --- Avatar and seat frames
 
 /** A frame over the signed-in user's avatar and the red 100 x 100 box a 400 x 400 px frame covers. */
-export function AvatarSeatFramePreviewItem({
-  row,
-  showBorder,
-}: {
-  readonly row: DecorateRow;
-  readonly showBorder: boolean;
-}) {
-  return withContent(
-    row,
-    'image',
-    MISMATCH_TEXTS.image,
-    ({ url }) => (
-      <CheckedItem
-        row={row}
-        url={url}
-        itemStyle={styles.cell}
-        areaStyle={styles.centred}
-        layout={frameLayers}
-        showBorder={showBorder}
-        testID={`demo-frame-${row.id}`}
-      />
-    ),
-    styles.cell,
-  );
-}
+export const AvatarSeatFramePreviewItem = guidedItem({
+  testID: 'demo-frame',
+  itemStyle: kindStyles.cell,
+  areaStyle: kindStyles.centred,
+  layout: frameLayers,
+});
 
 function pairs<T>(items: readonly T[]): (readonly [T, T | undefined])[] {
   const out: (readonly [T, T | undefined])[] = [];
@@ -491,7 +591,7 @@ const BUBBLE_BLOCKS = [
 export function BubblePreviewItem({ row }: { readonly row: DecorateRow }) {
   return withContent(row, 'bubble', MISMATCH_TEXTS.bubble, (content) => (
     <View style={[styles.item, styles.rounded]} testID={`demo-bubble-${row.id}`}>
-      <ItemHeader row={row} />
+      <ItemHeader row={row} testID={`demo-bubble-${row.id}`} />
       {BUBBLE_BLOCKS.map(([label, side, background, textColor]) => (
         <BubbleSampleBlock
           key={side}
@@ -569,7 +669,7 @@ export function HomeFloatPreviewItem({
 }) {
   return withContent(row, 'composite', MISMATCH_TEXTS.homeFloat, ({ url }) => (
     <View style={styles.item} testID={`demo-home-float-${row.id}`}>
-      <ItemHeader row={row}>
+      <ItemHeader row={row} testID={`demo-home-float-${row.id}`}>
         {url === '' ? null : (
           <PureButton
             onTap={() => showHomeFloatPreview(url, showBorder)}
@@ -585,117 +685,82 @@ export function HomeFloatPreviewItem({
 }
 
 /** The floats over a user's home page; they follow no size rule. */
-export function HomeFloatPreviewPage() {
-  return (
-    <SwitchedPreviewPage kind={DecorateCategory.homeFloat} title="主页漂浮" rule={null}>
-      {listOf('demo-home-float-list', HomeFloatPreviewItem)}
-    </SwitchedPreviewPage>
-  );
-}
+export const HomeFloatPreviewPage = () => (
+  <ListPreviewPage
+    kind={DecorateCategory.homeFloat}
+    title="主页漂浮"
+    rule={null}
+    testID="demo-home-float-list"
+    Item={HomeFloatPreviewItem}
+  />
+);
 
 // --- Badges and name lights
 
 /** A badge under the red lines of a 24-high band, which a 72 px high badge fills exactly. */
-export function BadgePreviewItem({
-  row,
-  showBorder,
-}: {
-  readonly row: DecorateRow;
-  readonly showBorder: boolean;
-}) {
-  return withContent(row, 'image', MISMATCH_TEXTS.image, ({ url }) => (
-    <CheckedItem
-      row={row}
-      url={url}
-      areaStyle={styles.badgeArea}
-      layout={badgeLayers}
-      guideStyle={styles.band}
-      showBorder={showBorder}
-      testID={`demo-badge-${row.id}`}
-    />
-  ));
-}
+export const BadgePreviewItem = guidedItem({
+  testID: 'demo-badge',
+  areaStyle: kindStyles.badgeArea,
+  layout: badgeLayers,
+  guideStyle: kindStyles.band,
+});
 
 /** The badges of one kind: level, personal or noble badges, or name lights. */
 export function BadgePreviewPage({ kind }: { readonly kind: DecorateCategory }) {
   return (
-    <SwitchedPreviewPage kind={kind} title={badgeTitle(kind)} rule={BADGE_RULE}>
-      {listOf('demo-badge-list', BadgePreviewItem)}
-    </SwitchedPreviewPage>
+    <ListPreviewPage
+      kind={kind}
+      title={badgeTitle(kind)}
+      rule={BADGE_RULE}
+      testID="demo-badge-list"
+      Item={BadgePreviewItem}
+    />
   );
 }
 
 // --- Microphones
 
-const microphoneLayers = (pixels: Size | null) => squareGuideLayers(pixels, MICROPHONE_PIXEL_RATIO);
-
 /** A microphone over a red square as wide as it: only a square picture lies on it. */
-export function MicrophonePreviewItem({
-  row,
-  showBorder,
-}: {
-  readonly row: DecorateRow;
-  readonly showBorder: boolean;
-}) {
-  return withContent(row, 'image', MISMATCH_TEXTS.image, ({ url }) => (
-    <CheckedItem
-      row={row}
-      url={url}
-      areaStyle={styles.microphoneArea}
-      layout={microphoneLayers}
-      showBorder={showBorder}
-      testID={`demo-microphone-${row.id}`}
-    />
-  ));
-}
+export const MicrophonePreviewItem = guidedItem({
+  testID: 'demo-microphone',
+  areaStyle: kindStyles.microphoneArea,
+  layout: (pixels) => squareGuideLayers(pixels, MICROPHONE_PIXEL_RATIO),
+});
 
-export function MicrophonePreviewPage() {
-  return (
-    <SwitchedPreviewPage kind={DecorateCategory.microphone} title="麦克风" rule={MICROPHONE_RULE}>
-      {listOf('demo-microphone-list', MicrophonePreviewItem)}
-    </SwitchedPreviewPage>
-  );
-}
+export const MicrophonePreviewPage = () => (
+  <ListPreviewPage
+    kind={DecorateCategory.microphone}
+    title="麦克风"
+    rule={MICROPHONE_RULE}
+    testID="demo-microphone-list"
+    Item={MicrophonePreviewItem}
+  />
+);
 
 // --- Visiting cards
 
-const vCardLayers = (pixels: Size | null) => squareGuideLayers(pixels, VCARD_PIXEL_RATIO);
-
 /** A card across a 375-wide area under a red square as wide as it, which a 750 x 750 px card fills. */
-export function VCardPreviewItem({
-  row,
-  showBorder,
-}: {
-  readonly row: DecorateRow;
-  readonly showBorder: boolean;
-}) {
-  return withContent(row, 'composite', MISMATCH_TEXTS.vCard, ({ url }) =>
-    url === '' ? (
-      <View style={styles.item} testID={`demo-v-card-${row.id}`}>
-        <ItemHeader row={row} />
-      </View>
-    ) : (
-      <CheckedItem
-        row={row}
-        url={url}
-        itemStyle={styles.vCardItem}
-        areaStyle={styles.vCardArea}
-        layout={vCardLayers}
-        guideOnTop
-        showBorder={showBorder}
-        testID={`demo-v-card-${row.id}`}
-      />
-    ),
-  );
-}
+export const VCardPreviewItem = guidedItem({
+  content: 'composite',
+  mismatch: MISMATCH_TEXTS.vCard,
+  testID: 'demo-v-card',
+  itemStyle: kindStyles.vCardItem,
+  headerStyle: kindStyles.vCardHeader,
+  areaStyle: kindStyles.vCardArea,
+  layout: (pixels) => squareGuideLayers(pixels, VCARD_PIXEL_RATIO),
+  guideOnTop: true,
+  headerAloneWithoutPicture: true,
+});
 
-export function VCardPreviewPage() {
-  return (
-    <SwitchedPreviewPage kind={DecorateCategory.vCard} title="名片" rule={VCARD_RULE}>
-      {listOf('demo-v-card-list', VCardPreviewItem)}
-    </SwitchedPreviewPage>
-  );
-}
+export const VCardPreviewPage = () => (
+  <ListPreviewPage
+    kind={DecorateCategory.vCard}
+    title="名片"
+    rule={VCARD_RULE}
+    testID="demo-v-card-list"
+    Item={VCardPreviewItem}
+  />
+);
 
 // The pages of the routes whose location names the kind.
 export const AvatarFramePreviewPage = () => (
@@ -721,7 +786,7 @@ const styles = StyleSheet.create({
   },
   switchLabel: { fontSize: 14, color: '#2E3033' },
   note: { padding: 10, fontSize: 12, color: '#8D9199' },
-  item: { margin: 8, padding: 8, borderWidth: 1, borderColor: '#E0E0E0' },
+  item: { margin: ITEM_MARGIN, padding: ITEM_PADDING, borderWidth: ITEM_BORDER, borderColor: '#E0E0E0' },
   rounded: { borderRadius: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   id: { fontSize: 13, color: '#5D6167' },
@@ -729,11 +794,8 @@ const styles = StyleSheet.create({
   grid: { padding: 4 },
   gridRow: { flexDirection: 'row' },
   gridFiller: { flex: 1 },
-  cell: { flex: 1, aspectRatio: 1, margin: 4 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   guide: { borderWidth: 1, borderColor: GUIDE_RED },
   outline: { borderWidth: 1, borderColor: OUTLINE_GREEN },
-  band: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: GUIDE_RED },
   bubbleBlock: { marginTop: 10, padding: 8, borderWidth: 1, borderColor: '#795548', gap: 8 },
   bubbleBlockTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bubbleLabel: { fontSize: 13 },
@@ -746,18 +808,6 @@ const styles = StyleSheet.create({
   bubbleSamples: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
   bubbleText: { fontSize: 13, lineHeight: 13 * 1.4, color: '#2E3033' },
   centredText: { textAlign: 'center' },
-  badgeArea: {
-    alignSelf: 'flex-start',
-    minWidth: BADGE_BAND,
-    minHeight: BADGE_BAND,
-    marginTop: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  microphoneArea: { minHeight: 100, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
-  // The card's area is the whole 375 wide: the item gives it all of its width.
-  vCardItem: { marginHorizontal: 0, paddingHorizontal: 0, borderLeftWidth: 0, borderRightWidth: 0 },
-  vCardArea: { width: VCARD_AREA_WIDTH, marginTop: 8, alignItems: 'center' },
   previewButton: { fontSize: 13, color: PREVIEW_PINK },
   floatCover: { backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,11 +6,10 @@ import { join } from 'node:path';
 import { userInfoFromJson } from '@/account/userInfo';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { UploadType } from '@/media/upload';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { userBrief } from '@/profile/userBrief';
-import { type ChatTables, openChatTables } from '@/test/chatTables';
-import { type Road, startRoad } from '@/test/road';
-import { serviceChatManager } from '@/test/serviceChatManager';
+import { withChatRoad } from '@/test/chatRoad';
+import type { ChatTables } from '@/test/chatTables';
+import type { Road } from '@/test/road';
 
 import type { ChatManagerService } from '../chatManagerService';
 import { ChatScene, SendStatus } from '../enums';
@@ -36,8 +35,6 @@ const PEER = 10002;
 const self = userInfoFromJson({ user_id: SELF, username: '小鹬', update_time: 5, zixhao: 880001 });
 const peer = userBrief({ id: PEER, username: '阿树' });
 
-afterAll(() => closeJsonWorkers());
-
 it.each([
   [4000, 3000, 1066, 800],
   [600, 400, 600, 400],
@@ -48,21 +45,14 @@ it.each([
 });
 
 describe('sending pictures and voices', () => {
+  const scene = withChatRoad(self);
   let road: Road;
   let t: ChatTables;
   let manager: ChatManagerService;
   let chat: PrivateMessagesController;
   let progress: number[];
-  beforeAll(async () => {
-    road = await startRoad();
-    await road.signInSeeded(SELF);
-  });
-  afterAll(() => road.close());
-  beforeEach(async () => {
-    road.service.reset();
-    t = await openChatTables();
-    t.login = SELF;
-    manager = serviceChatManager(t, self);
+  beforeEach(() => {
+    ({ road, tables: t, manager } = scene());
     chat = new PrivateMessagesController(PEER, ChatScene.privateChat, {
       manager,
       messages: t.messages,
@@ -80,10 +70,7 @@ describe('sending pictures and voices', () => {
         progress.push(shown.uploadProgress);
     });
   });
-  afterEach(async () => {
-    chat.dispose();
-    await t.close();
-  });
+  afterEach(() => chat.dispose());
 
   function deps(byteSize: number, uploader: MediaUploader): MediaSendDeps {
     return {

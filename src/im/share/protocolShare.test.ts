@@ -1,15 +1,11 @@
 import { userInfoFromJson } from '@/account/userInfo';
-import { closeJsonWorkers } from '@/platform/jsonWorker';
-import { userBrief } from '@/profile/userBrief';
-import { type ChatTables, openChatTables } from '@/test/chatTables';
-import { type Road, startRoad } from '@/test/road';
-import { serviceChatManager } from '@/test/serviceChatManager';
+import { type UserBrief, userBrief } from '@/profile/userBrief';
+import { withChatRoad } from '@/test/chatRoad';
 import { ShareResult } from '@/web/enums';
 
-import type { ChatManagerService } from '../chatManagerService';
 import { ContentType, SendStatus } from '../enums';
 import { ShareContent } from '../messageContent';
-import { sendProtocolShare } from './share';
+import { type ProtocolShareDeps, sendProtocolShare } from './share';
 import type { ShareParams } from './weChatShare';
 
 const SELF = 10001;
@@ -23,24 +19,20 @@ const params: ShareParams = {
   url: 'https://h5.quorvel.test/spring',
 };
 
-afterAll(() => closeJsonWorkers());
-
 describe('a page’s share sent inside the app', () => {
-  let road: Road;
-  let t: ChatTables;
-  let manager: ChatManagerService;
-  beforeAll(async () => {
-    road = await startRoad();
-    await road.signInSeeded(SELF);
-  });
-  afterAll(() => road.close());
-  beforeEach(async () => {
-    road.service.reset();
-    t = await openChatTables();
-    t.login = SELF;
-    manager = serviceChatManager(t, self);
-  });
-  afterEach(() => t.close());
+  const scene = withChatRoad(self);
+  /** The share's sends through the chat manager, `before` running ahead of each. */
+  const managerSends = (
+    toast: (text: string) => void,
+    before: () => void = () => undefined,
+  ): ProtocolShareDeps<UserBrief> => {
+    const { manager } = scene();
+    return {
+      sendCard: (card, to) => (before(), manager.sendShareCardMessage(card, to)),
+      sendText: (text, to) => (before(), manager.sendTextMessage(text, to)),
+      toast,
+    };
+  };
 
   /** Which sends the service refuses, by their order: the card is the first, the word the second. */
   it.each<[string, string, (string | null)[], ShareResult | 'fails', string, number]>([
@@ -56,17 +48,19 @@ describe('a page’s share sent inside the app', () => {
     ],
     ['a card the service refuses', '晚上见', ['对方已拒收'], 'fails', '对方已拒收', 0],
   ])('%s', async (_case, word, refusals, result, toast, relayed) => {
+    const { road } = scene();
     const toasts: string[] = [];
     let sends = 0;
     const refuseNext = () => {
       const refusal = refusals[sends++];
       if (refusal != null) road.service.data.chat.refuseSends.push(refusal);
     };
-    const outcome = sendProtocolShare(params, word.trim(), peer, {
-      sendCard: (card, to) => (refuseNext(), manager.sendShareCardMessage(card, to)),
-      sendText: (text, to) => (refuseNext(), manager.sendTextMessage(text, to)),
-      toast: (text) => toasts.push(text),
-    });
+    const outcome = sendProtocolShare(
+      params,
+      word.trim(),
+      peer,
+      managerSends((text) => toasts.push(text), refuseNext),
+    );
     if (result === 'fails') await expect(outcome).rejects.toThrow(toast);
     else expect(await outcome).toBe(result);
     expect(toasts).toEqual([toast]);
@@ -76,11 +70,13 @@ describe('a page’s share sent inside the app', () => {
   });
 
   it('stores the card as the conversation’s last line and sends it with the page’s link', async () => {
-    const result = await sendProtocolShare(params, '', peer, {
-      sendCard: (card, to) => manager.sendShareCardMessage(card, to),
-      sendText: (text, to) => manager.sendTextMessage(text, to),
-      toast: () => undefined,
-    });
+    const { road, tables: t } = scene();
+    const result = await sendProtocolShare(
+      params,
+      '',
+      peer,
+      managerSends(() => undefined),
+    );
     expect(result).toBe(ShareResult.success);
     const [row] = await t.messages.messageList(null);
     expect(row).toBeDefined();

@@ -10,9 +10,15 @@ import {
 } from './PkCountdownViews';
 
 const NOW_MS = 1_800_000_000_000;
-// The end lies 40 s ahead on the server's clock; the offset leaves `remaining` on the local one.
+// The end lies 40 s ahead on the server's clock.
 const END = NOW_MS / 1000 + 40;
-const offsetLeaving = (remaining: number) => 40_000 - remaining;
+/** Moves the clock to where the end leaves `remaining`, the server agreeing with it (offset 0). */
+const clockLeaving = (remaining: number) => {
+  jest.setSystemTime(NOW_MS + 40_000 - remaining);
+  return 0;
+};
+/** An end `seconds` after the clock's next whole second. */
+const endAfter = (seconds: number) => Math.ceil(Date.now() / 1000) + seconds;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -42,7 +48,7 @@ describe.each([
     ['exactly an hour', 3_600_000, '00:00'],
     ['an end already past', -5000, '结算中'],
   ])('%s: reads %#', (_case, remaining, text) => {
-    render(show(offsetLeaving(remaining)));
+    render(show(clockLeaving(remaining)));
     expect(screen.getByTestId(textId)).toHaveTextContent(text);
   });
 
@@ -52,10 +58,10 @@ describe.each([
   });
 
   it('ticks each second, and a new end time re-aims it at once', () => {
-    const view = render(show(offsetLeaving(3_600_000)));
+    const view = render(show(clockLeaving(3_600_000)));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId(textId)).toHaveTextContent('59:59');
-    view.rerender(show(0, NOW_MS / 1000 + 1 + 8));
+    view.rerender(show(0, endAfter(8)));
     expect(screen.getByTestId(textId)).toHaveTextContent('00:08');
   });
 });
@@ -87,18 +93,19 @@ describe.each([
     ['1 s left shows 1', 1000, 1],
     ['0.6 s left: none', 600, null],
   ])('%s', (_case, remaining, digit) => {
-    render(show(offsetLeaving(remaining)));
+    render(show(clockLeaving(remaining)));
     expect(shown()).toEqual(digit === null ? [] : [`${prefix}${digit}`]);
     if (digit !== null)
       expect(screen.getByTestId(picture(digit).path)).toHaveProp('source', [picture(digit).source]);
   });
 
   it('builds a fresh view for each new second and follows a new end time at once', () => {
-    const view = render(show(offsetLeaving(3500)));
+    const view = render(show(clockLeaving(3500)));
     expect(shown()).toEqual([`${prefix}3`]);
     act(() => jest.advanceTimersByTime(1000));
     expect(shown()).toEqual([`${prefix}2`]);
-    view.rerender(show(0, NOW_MS / 1000 + 1 + 9));
+    // 9.5 s left.
+    view.rerender(show(0, endAfter(9)));
     expect(shown()).toEqual([`${prefix}9`]);
     act(() => jest.advanceTimersByTime(9000));
     expect(shown()).toEqual([]);
@@ -107,6 +114,12 @@ describe.each([
   it('counts on the server’s clock: 30 s ahead leaves 10 s of a 40 s end', () => {
     render(show(30_000));
     expect(shown()).toEqual([`${prefix}10`]);
+  });
+
+  it('takes a server 30.9 s ahead as its family counts the offset', () => {
+    render(show(30_900));
+    // Every link-PK countdown takes the offset in whole seconds; the others take all of it.
+    expect(shown()).toEqual([`${prefix}${family === 'personal-pk' ? 10 : 9}`]);
   });
 });
 

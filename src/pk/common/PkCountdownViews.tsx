@@ -1,7 +1,8 @@
 /**
  * The PK timers: the big fight's timer box, the cross brawl's timer text and the big digit that
  * floats over the room in the last ten seconds. Each reads the server's end time through the
- * server clock offset, and a new end time (a spike starting or ending) re-aims it at once.
+ * server clock offset, and a new end time (a spike starting or ending) re-aims it at once. The
+ * link PK's digit counts like every link-PK countdown, on the offset in whole seconds.
  */
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,7 @@ import { serverTimeOffsetMs } from '@/core/clock/serverClock';
 import { assetImage, type AssetImageRef, Assets } from '@/ui/assets';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useCountdown } from '@/ui/util/useCountdown';
+import { useServerCountdown } from '@/ui/util/useServerCountdown';
 
 import {
   bigFightDigitAsset,
@@ -121,7 +123,8 @@ export function CrossBrawlFinalCountdown({ endTime, offsetMs }: PkTimerProps) {
  * Touches pass to the cards under it.
  */
 export function PersonalPkFinalCountdown({ endTime, offsetMs }: PkTimerProps) {
-  const digit = pkCountdownDigit(usePkCountdown(endTime, offsetMs));
+  const [remaining] = useServerCountdown(endTime, offsetMs);
+  const digit = pkCountdownDigit(remaining);
   if (digit === null) return <View style={styles.none} />;
   const key = personalPkDigitKey(digit);
   return (

@@ -9,9 +9,9 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { assetImage, type AssetImageRef, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useServerCountdown } from '@/ui/util/useServerCountdown';
 
 import { pkSecondsLeft } from '../common/pkCountdown';
-import { usePkCountdown } from '../common/PkCountdownViews';
 import {
   type PersonalPkCamp,
   PersonalPkCardAction,
@@ -363,7 +363,7 @@ function Emotion({
   readonly mirrored: boolean;
   readonly offsetMs?: number;
 }) {
-  const remaining = usePkCountdown(card.emotionEndTime, offsetMs);
+  const [remaining] = useServerCountdown(card.emotionEndTime, offsetMs);
   if (!personalPkEmotionShown(card.emotionEndTime, pkSecondsLeft(remaining))) return null;
   const picture =
     card.emotion === PersonalPkCardEmotion.happy

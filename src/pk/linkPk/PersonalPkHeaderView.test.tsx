@@ -103,13 +103,10 @@ it.each<[string, number, string | null]>([
   ['no end shows no countdown', 0, null],
 ])('collapses to the standalone capsule without scores: %s', (_case, remainingMs, countdown) => {
   const endTime = remainingMs === 0 ? 0 : NOW + 3900;
-  // The server runs ahead by what the end leaves beyond `remainingMs`.
-  const offsetMs = remainingMs === 0 ? 0 : 3900_000 - remainingMs;
+  // The clock stands where the end leaves `remainingMs`.
+  if (remainingMs !== 0) jest.setSystemTime(NOW_MS + 3900_000 - remainingMs);
   render(
-    <PersonalPkHeaderView
-      header={running(null, null, { statusText: '连线中', endTime })}
-      offsetMs={offsetMs}
-    />,
+    <PersonalPkHeaderView header={running(null, null, { statusText: '连线中', endTime })} offsetMs={0} />,
   );
   expect(screen.queryByTestId('personal-pk-score-bar')).toBeNull();
   expect(screen.getByTestId('personal-pk-status')).toHaveTextContent('连线中');

@@ -7,10 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { assetImage, Assets } from '@/ui/assets';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
+import { useServerCountdown } from '@/ui/util/useServerCountdown';
 import { TransitionView } from '@/ui/views/TransitionView';
 
 import { pkCountdownText, pkSecondsLeft } from '../common/pkCountdown';
-import { usePkCountdown } from '../common/PkCountdownViews';
 import type { PersonalPkHeaderModel } from './personalPkStage';
 import {
   formatPersonalPkScore,
@@ -27,7 +27,7 @@ export interface PersonalPkHeaderViewProps {
 }
 
 export function PersonalPkHeaderView({ header, offsetMs }: PersonalPkHeaderViewProps) {
-  const remaining = usePkCountdown(header.endTime, offsetMs);
+  const [remaining] = useServerCountdown(header.endTime, offsetMs);
   const { leftScore, rightScore } = header;
   if (leftScore === null || rightScore === null)
     return (

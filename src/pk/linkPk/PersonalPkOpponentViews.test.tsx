@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import * as serverClock from '@/core/clock/serverClock';
+import { setServerTimeOffsetMs } from '@/core/clock/serverClock';
 import { GenderEnum } from '@/core/model/enums/shared';
 import { resetService } from '@/core/state/services';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
@@ -49,18 +49,17 @@ const friend = (
   ...fields,
 });
 
-// The rows count on the server's clock, held still (and moved by hand) so a busy machine reads the same second.
+// The rows count on the server's clock, here the device's, held still so a busy machine reads the same second.
 const NOW = 1_800_000_000;
-let now: number;
 
 beforeEach(() => {
-  now = NOW;
-  jest.spyOn(serverClock, 'serverNowSeconds').mockImplementation(() => now);
+  jest.spyOn(Date, 'now').mockImplementation(() => NOW * 1000);
   jest.mocked(inviteLinkPk).mockReset();
   jest.mocked(showToastMessage).mockClear();
   Dialogs.config = recordingDialogsConfig([]);
 });
 afterEach(() => {
+  setServerTimeOffsetMs(0);
   resetService(dialogLayers);
   Dialogs.config = undefined;
   jest.restoreAllMocks();
@@ -104,20 +103,28 @@ describe('the invite control', () => {
     expect(screen.queryAllByTestId(new RegExp(`^${ID}-(invite|invited|not-invitable)$`))).toHaveLength(1);
   });
 
-  it('counts a server invitation down to 1 s, reads "已邀请" for a frame, then offers the button', () => {
-    jest.useFakeTimers({ now: NOW * 1000 });
-    renderRow(friend(PersonalPkInviteStatus.invited, { expiredTime: NOW + 3 }));
-    const seen: string[] = [];
-    for (let i = 0; i < 3; i++) {
-      seen.push(textOf(screen.getByTestId(`${ID}-invited`)));
-      now += 1;
-      act(() => jest.advanceTimersByTime(1000));
-    }
-    expect(seen).toEqual(['已邀请(3s)', '已邀请(2s)', '已邀请(1s)']);
-    expect(screen.getByTestId(`${ID}-invited`)).toHaveTextContent('已邀请');
-    act(() => jest.advanceTimersByTime(20));
-    expect(screen.getByTestId(`${ID}-invite`)).toHaveTextContent('邀请连线');
-  });
+  it.each([
+    ['the device', 0],
+    ['a device 30 s behind', 30_000],
+    ['a device 45 s ahead', -45_000],
+  ])(
+    'counts a server invitation down to 1 s on %s, reads "已邀请" for a frame, then offers the button',
+    (_case, offsetMs) => {
+      // The server's clock stands at NOW whatever the device's says.
+      jest.useFakeTimers({ now: NOW * 1000 - offsetMs });
+      setServerTimeOffsetMs(offsetMs);
+      renderRow(friend(PersonalPkInviteStatus.invited, { expiredTime: NOW + 3 }));
+      const seen: string[] = [];
+      for (let i = 0; i < 3; i++) {
+        seen.push(textOf(screen.getByTestId(`${ID}-invited`)));
+        act(() => jest.advanceTimersByTime(1000));
+      }
+      expect(seen).toEqual(['已邀请(3s)', '已邀请(2s)', '已邀请(1s)']);
+      expect(screen.getByTestId(`${ID}-invited`)).toHaveTextContent('已邀请');
+      act(() => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId(`${ID}-invite`)).toHaveTextContent('邀请连线');
+    },
+  );
 });
 
 describe('inviting from a row', () => {

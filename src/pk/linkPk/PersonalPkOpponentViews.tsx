@@ -14,6 +14,7 @@ import { showToastMessage } from '@/ui/dialogs/toast';
 import { FrameImageView } from '@/ui/image/FrameImageView';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { useMountedState } from '@/ui/util/useMountedState';
+import { useServerCountdown } from '@/ui/util/useServerCountdown';
 import { GenderAgeBadge } from '@/ui/views/GenderAgeBadge';
 import { PureButton } from '@/ui/views/PureButton';
 import { PureImageButton } from '@/ui/views/PureImageButton';
@@ -155,16 +156,6 @@ export function PersonalPkOpponentSearchBar({
   );
 }
 
-/** Whole server seconds left until `until`, read again every second. */
-function useServerSecondsLeft(until: number): number {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setTick((n) => n + 1), 1000);
-    return () => clearInterval(timer);
-  }, [until]);
-  return until - serverNowSeconds();
-}
-
 /** "已邀请(Ns)" down to 1; once under a second it reads "已邀请" for one frame, then it is over. */
 function InvitedPill({
   until,
@@ -175,7 +166,8 @@ function InvitedPill({
   readonly onOver: () => void;
   readonly testID: string;
 }) {
-  const left = useServerSecondsLeft(until);
+  const [remaining] = useServerCountdown(until);
+  const left = Math.floor(remaining / 1000);
   const over = left < 1;
   useEffect(() => {
     if (!over) return undefined;

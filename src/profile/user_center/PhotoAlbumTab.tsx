@@ -62,6 +62,7 @@ function PhotoAlbumCell({
           placeholder={() =>
             assetImage(Assets.user.photoPlaceholder, { width: dw(CELL), height: dw(CELL), fit: 'cover' })
           }
+          testID={`photo-album-photo-${index}`}
         />
       </Pressable>
       <PhotoLikeBadge
