@@ -45,7 +45,7 @@ function warmRoomCode(): void {
         .then(() => import('@/room/page/RoomPage'))
         .then((page) => {
           // A room opened meanwhile runs them as it draws.
-          if (!roomController().store.getState().isOpen) page.warmJoinedRoom();
+          if (!roomController().store.getState().isOpen) return page.warmJoinedRoom();
         })
         .catch(failed),
       loadRoomPageBinding()?.catch(failed),

@@ -1,20 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TemplateEnum } from '@/core/model/enums/shared';
 import { createStore } from '@/core/state/store';
-import { GiftComboLayer } from '@/gift/GiftComboViews';
-import { RoomGiftPanelLayer } from '@/gift/RoomGiftPanelLayer';
 import { HeldImMessagesContext } from '@/im/useImMessages';
 import { whenIdle } from '@/platform/idle';
-import { RoomRankSheet } from '@/ranking/room/RoomRankSheet';
-import { GiftEffectHost } from '@/room/chat/giftEffects/GiftEffectViews';
-import { CompanionGiftHost, GiftBannerHost, RoomBannerSlot } from '@/room/chat/giftEffects/GiftFloatViews';
-import { useRoomGiftEffectLayers } from '@/room/chat/giftEffects/useRoomGiftEffectLayers';
-import { PublicScreenList } from '@/room/chat/PublicScreenList';
-import { RoomChatArea } from '@/room/chat/RoomChatArea';
-import { showRoomGiftPanel } from '@/room/core/giftPanelOpeners';
 import { OnlineMembersEntry } from '@/room/core/OnlineMembersEntry';
 import { precacheDefaultRoomBackground, RoomBackground } from '@/room/core/RoomBackground';
 import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
@@ -24,13 +14,9 @@ import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from '@/roo
 import { evaluatePagerModules, RoomPager } from '@/room/core/RoomPager';
 import { ROOM_PASSWORD_PROMPT_TEXT } from '@/room/core/roomPassword';
 import { RoomPasswordGate } from '@/room/core/RoomPasswordDialog';
-import { RoomRankTicker } from '@/room/core/RoomRankTicker';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
-import { isThirdPartyGameModeProvider, type RoomScope, templateProvider } from '@/room/core/roomScope';
-import { RoomSession } from '@/room/core/roomSession';
+import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
 import type { RoomState } from '@/room/core/roomState';
-import { PendantSlot } from '@/room/floats/PendantSlot';
-import { RoomMarketingCarousel } from '@/room/floats/RoomMarketingCarousel';
 import { GameSeatStrip } from '@/room/seat/GameSeatStrip';
 import { SeatEffectImage } from '@/room/seat/SeatEffectImage';
 import { SeatGrid } from '@/room/seat/SeatGrid';
@@ -50,11 +36,9 @@ import { afterNextPaint } from '@/ui/views/frameScheduler';
 import { PageFrame } from '@/ui/views/PageFrame';
 
 import { RoomBigFightPanel } from './BigFightModeGate';
-import { RoomDetailPanel } from './RoomDetailPanel';
+import { preloadRoomLaterParts, roomSidePage } from './roomLaterPartsLoad';
 import { RoomLayerStack } from './RoomLayerStack';
-import { RoomStageContent } from './RoomStageContent';
-import { RoomTemplateArea } from './RoomTemplateArea';
-import { RoomChatPill, RoomToolbarRow } from './RoomToolbar';
+import { RoomStageContent, RoomTemplateArea } from './RoomTemplateArea';
 import { useRoomPageSetup } from './useRoomPageSetup';
 
 /**
@@ -113,9 +97,11 @@ function JoinedRoomPage({ roomId }: { readonly roomId: number }) {
  */
 function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
   const sideShown = useAfterPaints(ROOM_REVEAL_STAGES.sidePage);
+  const [laterBuilt, setLaterBuilt] = useState(false);
+  const onLaterBuilt = useCallback(() => setLaterBuilt(true), []);
   useEffect(() => {
-    if (sideShown) scope.heldImMessages.release();
-  }, [scope, sideShown]);
+    if (sideShown && laterBuilt) scope.heldImMessages.release();
+  }, [scope, sideShown, laterBuilt]);
   // Asked before this build's paint, so the frame waited for is the one that draws it: a passive
   // effect may run after that paint and wait for the next one. Told in the task after the paint,
   // ahead of the builds of what that paint lets in (this view's own `painted` among them), so the
@@ -136,52 +122,31 @@ function RoomContent({ scope, roomId }: { readonly scope: RoomScope; readonly ro
         sidePage={
           sideShown ? (
             <>
-              <RoomSidePage scope={scope} />
+              <roomSidePage.View wanted placeholder={<View style={styles.main} />} scope={scope} />
               <RoomBackToRoomButton scope={scope} />
             </>
           ) : null
         }
-        roomPage={<RoomMainView scope={scope} roomId={roomId} />}
+        roomPage={<RoomMainView scope={scope} roomId={roomId} onLaterBuilt={onLaterBuilt} />}
       />
     </HeldImMessagesContext.Provider>
   );
 }
 
-/** The room's detail page beside the room: its particulars above its ranking. */
-function RoomSidePage({ scope }: { readonly scope: RoomScope }) {
-  const personal = useStore(scope.roomProvider.store, templateProvider) === TemplateEnum.personal;
-  const boost = useCallback(() => boostRoomHeat(scope), [scope]);
-  return (
-    <View style={styles.side}>
-      <View style={{ paddingTop: statusBarHeight() }}>
-        <RoomDetailPanel scope={scope} />
-      </View>
-      <RoomRankSheet
-        currentRoomId={currentRoomId}
-        personal={personal}
-        scaffold={scope.roomScaffoldProvider.store}
-        showRoomGiftPanel={boost}
-      />
-    </View>
-  );
-}
-
-const currentRoomId = () => RoomSession.currentRoomId;
-
-/**
- * Boosting the room's heat is giving in it: the panel opens as from the room's gift button, in the
- * room, which slides back in over the side page to show it.
- */
-function boostRoomHeat(scope: RoomScope): void {
-  scope.roomScaffoldProvider.store.getState().controller.showPage(1);
-  void showRoomGiftPanel({ scope });
-}
-
 /** The room itself: its layers, the header and the seat area first, the rest once painted. */
-function RoomMainView({ scope, roomId }: { readonly scope: RoomScope; readonly roomId: number }) {
+function RoomMainView({
+  scope,
+  roomId,
+  onLaterBuilt,
+}: {
+  readonly scope: RoomScope;
+  readonly roomId: number;
+  readonly onLaterBuilt: () => void;
+}) {
   return (
     <RoomLayerStack
       scope={scope}
+      onLaterBuilt={onLaterBuilt}
       header={<RoomHeader scope={scope} roomId={roomId} />}
       template={
         <RoomContentView key={roomId} roomId={roomId}>
@@ -238,27 +203,28 @@ function RoomHeader({ scope, roomId }: { readonly scope: RoomScope | null; reado
  * module runs at its first use, which would otherwise be the frame of the seats) and loads the
  * default background. A failed load is left to the room, which loads the picture again.
  */
-export function warmJoinedRoom(): void {
+export function warmJoinedRoom(): Promise<unknown> {
   evaluateJoinedRoomModules();
   precacheDefaultRoomBackground().catch(() => false);
-  // The parts built in the frames after the seats, in an idle moment of their own.
-  whenIdle(evaluateLaterRoomModules, LATER_MODULES_WAIT);
+  // The parts built in the frames after the seats: their file, then their modules in an idle moment.
+  return preloadRoomLaterParts().then((later) => {
+    whenIdle(later.evaluateLaterRoomModules, LATER_MODULES_WAIT);
+  });
 }
 
 const LATER_MODULES_WAIT = { afterMs: 0, timeoutMs: 3000 };
 
-function evaluateLaterRoomModules(): readonly unknown[] {
-  return [
-    [RoomChatArea, PublicScreenList, RoomToolbarRow, RoomLayerStack, useRoomGiftEffectLayers],
-    [GiftEffectHost, CompanionGiftHost, GiftBannerHost, RoomBannerSlot, GiftComboLayer, RoomGiftPanelLayer],
-    [RoomRankTicker, PendantSlot, RoomMarketingCarousel, RoomDetailPanel, RoomRankSheet],
-  ];
-}
-
 function evaluateJoinedRoomModules(): readonly unknown[] {
   return [
     [RoomBackground, RoomTitleButton, OnlineMembersEntry, RoomPasswordGate, RoomContentView],
-    [RoomPager, evaluatePagerModules(), RoomStageContent, RoomTemplateArea, RoomBigFightPanel, RoomChatPill],
+    [
+      RoomPager,
+      evaluatePagerModules(),
+      RoomStageContent,
+      RoomTemplateArea,
+      RoomBigFightPanel,
+      RoomLayerStack,
+    ],
     [SeatGrid, seatTapHandlers, SeatTile, SeatEffectImage, SeatMagicLayer, SeatWelcomeEffectView],
     [UpSeatEffectView, GameSeatStrip],
     // The pager's lock reads the game's enums through this selector.
@@ -288,7 +254,6 @@ const styles = StyleSheet.create({
   closedText: { color: '#FFFFFF', fontSize: sp(18) },
   loading: { flex: 1, justifyContent: 'center' },
   main: { flex: 1 },
-  side: { flex: 1 },
   // A light scrim keeps the white title legible on any background picture.
   header: {
     flexDirection: 'row',

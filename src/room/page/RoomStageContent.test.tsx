@@ -7,8 +7,12 @@ import { seatFromJson, seatToViewModel } from '@/room/core/seat';
 import { textLine } from '@/test/publicScreenLines';
 import { templateViewKey } from '@/ui/util/useMeasuredHeight';
 
+import { preloadRoomLaterParts } from './roomLaterPartsLoad';
 import { RoomLayerStack } from './RoomLayerStack';
-import { RoomStageContent } from './RoomStageContent';
+import { RoomStageContent } from './RoomTemplateArea';
+
+// The parts after the seats come in their own file, here loaded before the room is drawn.
+beforeAll(() => preloadRoomLaterParts());
 
 let scope: RoomScope;
 beforeEach(() => {

@@ -9,7 +9,6 @@ import type { RoomScope } from '@/room/core/roomScope';
 import { dw } from '@/ui/screen/designUnits';
 import { bottomInset } from '@/ui/screen/metrics';
 
-import { RoomTemplateArea } from './RoomTemplateArea';
 import { RoomToolbarRow } from './RoomToolbar';
 
 /** One plain line of an entry whose own row is drawn elsewhere (gifts, arrivals). */
@@ -53,15 +52,6 @@ export function RoomChatLayer({ scope }: { readonly scope: RoomScope }) {
   );
 }
 
-/** What the room page shows of the room under its header: the seat area by mode and template. */
-export function RoomStageContent({ scope }: { readonly scope: RoomScope }) {
-  return (
-    <View style={styles.stage} pointerEvents="box-none" testID="room-stage">
-      <RoomTemplateArea scope={scope} />
-    </View>
-  );
-}
-
 /** The bottom toolbar, in the band the public screen leaves free above the bottom inset. */
 export function RoomToolbarSlot({ scope }: { readonly scope: RoomScope }) {
   const height = publicScreenBottom({ bottomInset: bottomInset(), scale: dw });
@@ -73,6 +63,5 @@ export function RoomToolbarSlot({ scope }: { readonly scope: RoomScope }) {
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1 },
   toolbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

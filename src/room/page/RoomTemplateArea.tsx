@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useRef } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { GenderEnum, UserRoleEnum } from '@/core/model/enums/shared';
 import { PersonalPkStage } from '@/pk/linkPk/PersonalPkStage';
@@ -184,3 +184,16 @@ export function RoomTemplateArea({ scope }: { readonly scope: RoomScope }) {
     </View>
   );
 }
+
+/** What the room page shows of the room under its header: the seat area by mode and template. */
+export function RoomStageContent({ scope }: { readonly scope: RoomScope }) {
+  return (
+    <View style={styles.stage} pointerEvents="box-none" testID="room-stage">
+      <RoomTemplateArea scope={scope} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stage: { flex: 1 },
+});
