@@ -30,8 +30,8 @@ const hostScripts = [
 const lazyImports = lazyImportFiles(bundleTexts);
 
 /**
- * The files of the lazy imports the signed-in tabs make once idle: the room page, its session and
- * the minimised room's tray.
+ * The files of the lazy imports the signed-in tabs make once idle: the room page and its later
+ * parts, its session and the minimised room's tray.
  */
 const roomWarmUp = filesOfImports(lazyImports, ROOM_IMPORTS);
 const notWarmUp = (f: string) => !roomWarmUp.has(f);

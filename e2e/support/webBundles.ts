@@ -99,5 +99,5 @@ export function filesOfImports(lists: readonly string[][], named: RegExp): Set<s
 
 /** The files every start after consent fetches beside the host page's: the main root's and start-up steps'. */
 export const START_IMPORTS = /^(AppRoot|appStartupSteps)-[0-9a-f]+\.js$/;
-/** The room page, its session and the minimised room's tray, which a first room needs. */
-export const ROOM_IMPORTS = /^(RoomPage|roomPageSessionBinding|RoomTray)-[0-9a-f]+\.js$/;
+/** The room page with its later parts, its session and the minimised room's tray, which a first room needs. */
+export const ROOM_IMPORTS = /^(RoomPage|RoomLaterParts|roomPageSessionBinding|RoomTray)-[0-9a-f]+\.js$/;
