@@ -122,6 +122,9 @@ describe('what a signed-in start fetches before the tabs', () => {
       'src/app/router/PreConsentRouter.tsx',
     ],
     ["the entertainment tab's page", 'src/home/ent/EntPage.tsx'],
+    // The first frame shows the feed loading; the cards come once it is painted.
+    ["the home feed's cards", 'src/home/feed/HomeCards.tsx'],
+    ["the cards' stack", 'src/home/feed/CardStackView.tsx'],
     // Fetched once the tabs are drawn; it holds every area's pages module.
     ["the main router's route table", 'src/app/router/routeTable.tsx'],
     ["the areas' pages, which the table brings", 'src/devtools/pages.tsx'],
