@@ -157,6 +157,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ],
     // They start once the tabs' first frame is painted.
     ["the main tabs' signed-in services", 'src/app/tabs/mainTabsStart.ts'],
+    ["the main tabs' float queue, which comes with them", 'src/app/tabs/mainTabFloats.ts'],
     // The database opens after the first screen.
     ['the database layer, fetched with the open', 'src/core/db/index.ts'],
     ["the gift catalogue's manager, fetched with its first sync", 'src/gift/giftManager.ts'],
