@@ -8,6 +8,7 @@ import { createStore } from '@/core/state/store';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { alertLayer } from '@/platform/alert';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { whenIdle } from '@/platform/idle';
 import { loadedComponent } from '@/router/loadedComponent';
 import { PageVisibilityReporter } from '@/router/PageVisibilityReporter';
 import { homeAssets } from '@/ui/assets/areas/home';
@@ -17,7 +18,6 @@ import { devicePixelRatio } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { useLatestRef } from '@/ui/util/useLatestRef';
-import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
@@ -40,8 +40,8 @@ const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, p
 
 /*
  * The cards (with the stack, the frames and the pictures they draw) are no part of the tabs' first
- * frame, which shows the feed loading: their code is fetched once that frame is painted, beside the
- * feed's first page, and they are drawn once both are there.
+ * frame, which shows the feed loading: their code is fetched in an idle moment after that frame,
+ * beside the feed's first page, and they are drawn once both are there.
  */
 const stackCards = loadedComponent<HomeStackCardsProps>(() =>
   import('./HomeStackCards').then((m) => m.HomeStackCards),
@@ -50,18 +50,13 @@ const voiceCard = loadedComponent<HomeVoiceCardProps>(() =>
   import('./HomeCards').then((m) => m.HomeVoiceCard),
 );
 
-/** Fetches `cards`' code once the tabs' first frame is painted. */
+/** The longest wait for an idle moment before the cards' code is fetched anyway. */
+const CARDS_WAIT = { afterMs: 0, timeoutMs: 500 };
+
+/** Fetches `cards`' code in the first idle moment after the feed is drawn. */
 function useCardsAfterPaint(cards: { preload(): Promise<unknown> }) {
-  useEffect(() => {
-    let live = true;
-    void afterNextPaintOrTask().then(() => {
-      // A failed fetch is thrown by the cards' view when the feed draws it.
-      if (live) cards.preload().catch(() => undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [cards]);
+  // A failed fetch is thrown by the cards' view when the feed draws it.
+  useEffect(() => whenIdle(() => void cards.preload().catch(() => undefined), CARDS_WAIT), [cards]);
 }
 
 /** The flavor layout's fill with its picture at the top. */
