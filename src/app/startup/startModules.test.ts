@@ -130,8 +130,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the areas' pages, which the table brings", 'src/devtools/pages.tsx'],
     ["the wallet record page's loads, sent at its push", 'src/wallet/pages/walletDetailLoads.ts'],
     ["the homepage's loads, sent at its push", 'src/profile/user_center/userHomepageLoads.ts'],
-    // The entry's join and template check leave at the tap; reading the answers waits for the room's code.
-    ["the reader of the room's join answer", 'src/room/core/roomDetail.ts'],
+    // The entry's template check leaves at the tap without the template's readers.
     ["the room template's readers, with the room's modes", 'src/room/core/roomTemplate.ts'],
     ["the message tab's page", 'src/im/conversationList/ConversationTabPage.tsx'],
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],

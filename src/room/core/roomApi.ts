@@ -5,7 +5,7 @@ import { ApiClients } from '@/net/client/apiClient';
 import { ApiException, ErrorType } from '@/net/client/apiException';
 import { httpGet, httpPost } from '@/net/client/request';
 
-import type { RoomJoinResult } from './roomDetail';
+import { roomDetailFromJson, type RoomJoinResult } from './roomDetail';
 import { showRealNameDialog } from './roomRealName';
 import { type ShieldEffectState, ShieldEffectStateRecord } from './roomSession';
 
@@ -27,14 +27,9 @@ export interface JoinRoomRequest {
   readonly password?: string;
 }
 
-/**
- * The join leaves at the entry, before the room's code has come; the reader of its answer comes
- * with that code (the entry fetches it beside the join), so the start does not carry it.
- */
-async function joinReplyFromJson(data: unknown): Promise<RoomJoinResult> {
+function joinReplyFromJson(data: unknown): RoomJoinResult {
   const json = asJsonMap(data);
   if (json === null) throw new ApiException(-901, JOIN_REPLY_TYPE_ERROR_TEXT, ErrorType.dataStructure);
-  const { roomDetailFromJson } = await import('./roomDetail');
   return roomDetailFromJson(json);
 }
 
