@@ -62,7 +62,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportNam
 }
 
 /** What a page shows while its module loads: the empty page. */
-function PageLoading() {
+export function PageLoading() {
   return <View style={styles.loading} testID="page-loading" />;
 }
 

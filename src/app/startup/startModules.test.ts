@@ -44,6 +44,16 @@ describe('what a signed-in start fetches before the tabs', () => {
       'src/app/router/PreConsentRouter.tsx',
     ],
     ["the entertainment tab's page", 'src/home/ent/EntPage.tsx'],
+    // The first frame shows the feed loading; the cards come once it is painted.
+    ["the home feed's cards", 'src/home/feed/HomeCards.tsx'],
+    ["the cards' stack", 'src/home/feed/CardStackView.tsx'],
+    // Fetched once the tabs are drawn; it holds every area's pages module.
+    ["the main router's route table", 'src/app/router/routeTable.tsx'],
+    ["the areas' pages, which the table brings", 'src/devtools/pages.tsx'],
+    ["the wallet record page's loads, sent at its push", 'src/wallet/pages/walletDetailLoads.ts'],
+    ["the homepage's loads, sent at its push", 'src/profile/user_center/userHomepageLoads.ts'],
+    // The entry's template check leaves at the tap without the template's readers.
+    ["the room template's readers, with the room's modes", 'src/room/core/roomTemplate.ts'],
     ["the message tab's page", 'src/im/conversationList/ConversationTabPage.tsx'],
     ["the mine tab's page", 'src/profile/mine/MinePage.tsx'],
     ['the teenage page, shown in teenage mode', 'src/account/teenage/TeenagePage.tsx'],
@@ -68,6 +78,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ],
     // They start once the tabs' first frame is painted.
     ["the main tabs' signed-in services", 'src/app/tabs/mainTabsStart.ts'],
+    ["the main tabs' float queue, which comes with them", 'src/app/tabs/mainTabFloats.ts'],
     // The database opens after the first screen.
     ['the database layer, fetched with the open', 'src/core/db/index.ts'],
     ["the gift catalogue's manager, fetched with its first sync", 'src/gift/giftManager.ts'],

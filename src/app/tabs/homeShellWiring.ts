@@ -11,7 +11,6 @@ import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { openScheme } from '@/web/scheme';
 
 import { installHomeShellServices } from './homeShellServices';
-import { viewsLoadedOnUse } from './mainTabFloats';
 import type { MainTabsModel } from './mainTabs';
 import { type AppTab as MainTab, listenMainTabChange, mainTabsState } from './mainTabs';
 
@@ -39,8 +38,8 @@ function startMainTabsAfterPaint(model: MainTabsModel, enterTeenageMode: () => v
   let stop: Unsubscribe | undefined;
   let retry: ReturnType<typeof setTimeout> | undefined;
   const start = () =>
-    void import('./mainTabsStart').then(
-      ({ defaultMainTabsStartDeps, startMainTabs }) => {
+    void Promise.all([import('./mainTabsStart'), import('./mainTabFloats')]).then(
+      ([{ defaultMainTabsStartDeps, startMainTabs }, { viewsLoadedOnUse }]) => {
         if (released) return;
         stop = startMainTabs(model, {
           ...defaultMainTabsStartDeps(enterTeenageMode),

@@ -92,17 +92,14 @@ export function VoiceDurationPill({
 }
 
 /** A card of the flavor list; a tap hands its btn_url, even an empty one, to `openUrl`. */
-export function HomeVoiceCard({
-  card,
-  playing,
-  onToggle,
-  openUrl,
-}: {
+export interface HomeVoiceCardProps {
   readonly card: HomeAnchorCard;
   readonly playing: boolean;
   readonly onToggle: (playing: boolean, voice: string) => void;
   readonly openUrl: (url: string) => void;
-}) {
+}
+
+export function HomeVoiceCard({ card, playing, onToggle, openUrl }: HomeVoiceCardProps) {
   return (
     <PureButton
       pressedOpacity={0.8}

@@ -8,6 +8,8 @@ import { createStore } from '@/core/state/store';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { alertLayer } from '@/platform/alert';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { whenIdle } from '@/platform/idle';
+import { loadedComponent } from '@/router/loadedComponent';
 import { PageVisibilityReporter } from '@/router/PageVisibilityReporter';
 import { homeAssets } from '@/ui/assets/areas/home';
 import { PagedListView } from '@/ui/lists/PagedListView';
@@ -19,12 +21,13 @@ import { useLatestRef } from '@/ui/util/useLatestRef';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
-import { type CardStackController, CardStackView } from './CardStackView';
-import { HomeStackCard, HomeVoiceCard } from './HomeCards';
+import type { CardStackController } from './CardStackView';
+import type { HomeVoiceCardProps } from './HomeCards';
 import { HomeCardStack } from './homeCardStack';
 import { homeVoiceCardLoader } from './homeFeed';
 import type { HomeAnchorCard, HomeRender } from './homeFeedRecords';
 import { HomeFrame } from './HomeFrame';
+import type { HomeStackCardsProps } from './HomeStackCards';
 import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
 import { HomeActiveCardPlayer, HomeVoicePlayer, type HomeVoicePlayerState } from './homeVoicePlayers';
 
@@ -34,6 +37,27 @@ const STACK_RELOAD_SECONDS = 60;
 
 const keyOfCard = (card: HomeAnchorCard) => String(card.roomId);
 const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, playing: false });
+
+/*
+ * The cards (with the stack, the frames and the pictures they draw) are no part of the tabs' first
+ * frame, which shows the feed loading: their code is fetched in an idle moment after that frame,
+ * beside the feed's first page, and they are drawn once both are there.
+ */
+const stackCards = loadedComponent<HomeStackCardsProps>(() =>
+  import('./HomeStackCards').then((m) => m.HomeStackCards),
+);
+const voiceCard = loadedComponent<HomeVoiceCardProps>(() =>
+  import('./HomeCards').then((m) => m.HomeVoiceCard),
+);
+
+/** The longest wait for an idle moment before the cards' code is fetched anyway. */
+const CARDS_WAIT = { afterMs: 0, timeoutMs: 500 };
+
+/** Fetches `cards`' code in the first idle moment after the feed is drawn. */
+function useCardsAfterPaint(cards: { preload(): Promise<unknown> }) {
+  // A failed fetch is thrown by the cards' view when the feed draws it.
+  useEffect(() => whenIdle(() => void cards.preload().catch(() => undefined), CARDS_WAIT), [cards]);
+}
 
 /** The flavor layout's fill with its picture at the top. */
 function HomeFlavorBackground() {
@@ -50,6 +74,7 @@ function HomeVoiceCardList({ onRender }: { readonly onRender: (render: HomeRende
   const [player, setPlayer] = useState<HomeVoicePlayer | null>(null);
   useEffect(() => () => player?.dispose(), [player]);
   const [loader] = useState(() => homeVoiceCardLoader(onRender));
+  useCardsAfterPaint(voiceCard);
   const playing = useStore(player?.state ?? IDLE_LIST_PLAYER);
   const toggle = useCallback(
     (isPlaying: boolean, voice: string) => {
@@ -65,7 +90,9 @@ function HomeVoiceCardList({ onRender }: { readonly onRender: (render: HomeRende
   const itemBuilder = useCallback(
     (_index: number, card: HomeAnchorCard) => (
       <View style={styles.voiceRow} testID={`home-voice-row-${card.roomId}`}>
-        <HomeVoiceCard
+        <voiceCard.View
+          wanted
+          placeholder={<View />}
           card={card}
           playing={playing.playing && playing.currentUrl === card.voice}
           onToggle={toggle}
@@ -220,6 +247,7 @@ export function HomeBackground() {
 function HomeStackContent({ onRender }: { readonly onRender: (render: HomeRender) => void }) {
   const [stack] = useState(() => new HomeCardStack(onRender));
   useEffect(() => () => stack.dispose(), [stack]);
+  useCardsAfterPaint(stackCards);
   const { cards, currentIndex } = useStore(stack.state);
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
@@ -242,16 +270,15 @@ function HomeStackContent({ onRender }: { readonly onRender: (render: HomeRender
           isEmpty={(empty) => empty}
           builder={() =>
             height === 0 ? null : (
-              <CardStackView
-                items={cards}
+              <stackCards.View
+                wanted
+                placeholder={<View style={styles.fill} />}
+                cards={cards}
                 height={height}
-                keyOf={(_card, i) => String(i)}
-                renderItem={(card, _i, isActive) => <HomeStackCard card={card} active={isActive} />}
                 onIndexChanged={(i) => stack.setCurrentIndex(i)}
                 onScrollOffset={(offset) => stack.scrolled(offset, width, devicePixelRatio())}
                 controllerRef={controller}
                 overlay={<HomeActiveCardOverlay card={active} onNext={() => controller.current?.next()} />}
-                testID="home-card-stack"
               />
             )
           }

@@ -3,7 +3,8 @@ import { withSignedInRoad } from '@/test/road';
 
 import { failRoomTemplate } from '../../../dev-service/src/areas/room/roomTemplate';
 import { RoomModeEnum } from './manageEnums';
-import { confirmRoomTemplate, fetchRoomTemplate, ROOM_TEMPLATE_PATH, templateAreaKeys } from './roomTemplate';
+import { confirmRoomTemplate, templateAreaKeys } from './roomTemplate';
+import { fetchRoomTemplate, ROOM_TEMPLATE_PATH } from './roomTemplateChecks';
 
 const road = withSignedInRoad(10001);
 const ROOM = 2001;

@@ -1,15 +1,6 @@
 import { TemplateEnum } from '@/core/model/enums/shared';
-import { ApiClients } from '@/net/client/apiClient';
-import { httpGet } from '@/net/client/request';
 
 import { RoomModeEnum } from './manageEnums';
-
-export const ROOM_TEMPLATE_PATH = '/services/v1/chatroom/template';
-
-/** Asks the service for the room's template; only whether it answers matters. */
-export async function fetchRoomTemplate(roomId: number): Promise<void> {
-  await httpGet(ApiClients.main, ROOM_TEMPLATE_PATH, { query: { room_id: roomId } });
-}
 
 export interface RoomTemplateConfirmation {
   readonly fetch: (roomId: number) => Promise<void>;

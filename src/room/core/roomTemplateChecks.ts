@@ -1,6 +1,14 @@
 import { defineService } from '@/core/state/services';
+import { ApiClients } from '@/net/client/apiClient';
+import { httpGet } from '@/net/client/request';
 
-import { fetchRoomTemplate } from './roomTemplate';
+// The check leaves with the entry, apart from the template's readers, which come with the room's code.
+export const ROOM_TEMPLATE_PATH = '/services/v1/chatroom/template';
+
+/** Asks the service for the room's template; only whether it answers matters. */
+export async function fetchRoomTemplate(roomId: number): Promise<void> {
+  await httpGet(ApiClients.main, ROOM_TEMPLATE_PATH, { query: { room_id: roomId } });
+}
 
 /**
  * The template check of the room entered last, sent with the entry so that its answer is in by the
