@@ -10,10 +10,14 @@ import { PREFIX } from '@/platform/preferences/index.web';
 const HOST_PAGE = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
 const BUILT = '岚岚雀（构建）网络科技有限公司';
 
+/** The host's settings script, whose place the page's own scripts run around. */
+const RUNTIME_CONFIG = '<script src="/runtime-config.js"></script>';
+
 /**
  * Loads the host page as the browser would before any bundle has run (its external scripts are not
- * fetched): `built` is what the export writes into its head, `runtime` the host's override, and
- * `consent` the stored consent flag, written as the key-value store writes it.
+ * fetched): `built` is what the export writes into its head, `runtime` the host's override, which
+ * its settings script sets where the page loads it, and `consent` the stored consent flag, written
+ * as the key-value store writes it.
  */
 function loadHostPage({
   built = { operatorCompanyName: BUILT } as object | null,
@@ -21,12 +25,14 @@ function loadHostPage({
   consent = undefined as boolean | undefined,
 } = {}) {
   const head = built ? `<script>globalThis.__BUILT_SETTINGS__ = ${JSON.stringify(built)};</script>` : '';
-  return new JSDOM(HOST_PAGE.replace('</head>', `${head}</head>`), {
+  const settings = `<script>globalThis.__APP_SETTINGS__ = ${JSON.stringify(runtime)};</script>`;
+  expect(HOST_PAGE).toContain(RUNTIME_CONFIG);
+  const page = HOST_PAGE.replace('</head>', `${head}</head>`).replace(RUNTIME_CONFIG, settings);
+  return new JSDOM(page, {
     url: 'http://127.0.0.1/',
     runScripts: 'dangerously',
     pretendToBeVisual: true,
     beforeParse(window) {
-      (window as unknown as { __APP_SETTINGS__: object }).__APP_SETTINGS__ = runtime;
       if (consent !== undefined)
         window.localStorage.setItem(
           `${PREFIX}isAgreeProtocol`,
