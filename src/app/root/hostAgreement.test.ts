@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 
 import { agreementSpans } from '@/account/agreement/agreementSpans';
-import { takeHostAgreementTap } from '@/platform/firstScreen/index.web';
+import { onHostAgreementTap, takeHostAgreementTap } from '@/platform/firstScreen/index.web';
 import { PREFIX } from '@/platform/preferences/index.web';
 
 const HOST_PAGE = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
@@ -91,6 +91,28 @@ describe('the host page on a first launch', () => {
       expect(takeHostAgreementTap(['accept', 'refuse', 'user', 'privacy'])).toBeUndefined();
       (acceptButton(window) as HTMLElement).click();
       expect(takeHostAgreementTap(['accept', 'refuse'])).toBe('accept');
+    } finally {
+      delete app.__hostAgreement;
+    }
+  });
+
+  it('tells the app of each tap once it listens, until it stops', () => {
+    const window = loadHostPage();
+    const app = globalThis as { __hostAgreement?: unknown };
+    app.__hostAgreement = (window as unknown as { __hostAgreement: unknown }).__hostAgreement;
+    try {
+      (acceptButton(window) as HTMLElement).click();
+      const told: unknown[] = [];
+      const stop = onHostAgreementTap(() => told.push(takeHostAgreementTap(['accept'])));
+      // A tap made before the app listened waits to be taken.
+      expect(told).toEqual([]);
+      (window.document.querySelector('[data-testid="agreement-refuse"]') as HTMLElement).click();
+      (acceptButton(window) as HTMLElement).click();
+      stop();
+      (acceptButton(window) as HTMLElement).click();
+      // The refusal is left for the agreement to answer; the last accept waits again.
+      expect(told).toEqual([undefined, 'accept']);
+      expect(takeHostAgreementTap(['accept'])).toBe('accept');
     } finally {
       delete app.__hostAgreement;
     }
