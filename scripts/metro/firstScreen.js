@@ -8,13 +8,17 @@
  * chunk runs at the module's first use, inside the main root's first render for most of these.
  * Wrapping every factory of the start's chunks would compile many the start never runs, so only the
  * listed ones are wrapped (`firstScreenModules.json`, written by `recordFirstScreen.ts`). A stale
- * list costs speed only: a wrapped factory runs as before. The entry chunk keeps its own factories
- * as they are: it runs the moment it has arrived, and compiling it whole first delays that.
+ * list costs speed only: a wrapped factory runs as before. The entry chunk wraps only the factories
+ * a first launch runs before its agreement can be tapped (`firstLaunchModules.json`, recorded by the
+ * same script): on a first launch the main thread lays out the host page's copy of the agreement
+ * while the entry streams in, so its compiling is not waited for, and the agreement's first render
+ * then runs compiled code.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const LIST = path.join(__dirname, 'firstScreenModules.json');
+const FIRST_LAUNCH_LIST = path.join(__dirname, 'firstLaunchModules.json');
 
 const FACTORY_START = '__d(function';
 
@@ -78,4 +82,11 @@ function writeModuleIds(graph, options) {
   fs.writeFileSync(file, JSON.stringify(ids));
 }
 
-module.exports = { eagerFactory, compileFirstScreenEagerly, readFirstScreenModules, writeModuleIds, LIST };
+module.exports = {
+  eagerFactory,
+  compileFirstScreenEagerly,
+  readFirstScreenModules,
+  writeModuleIds,
+  LIST,
+  FIRST_LAUNCH_LIST,
+};

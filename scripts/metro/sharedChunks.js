@@ -32,7 +32,12 @@ const { isResolvedDependency } = require(
 );
 
 const { agreementPictures, builtSettingsAsset } = require('./builtSettings');
-const { compileFirstScreenEagerly, readFirstScreenModules, writeModuleIds } = require('./firstScreen');
+const {
+  compileFirstScreenEagerly,
+  FIRST_LAUNCH_LIST,
+  readFirstScreenModules,
+  writeModuleIds,
+} = require('./firstScreen');
 
 const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
@@ -296,6 +301,12 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
   const listed = readFirstScreenModules();
   for (const chunk of new Set(atStart.flatMap((target) => filesOf.get(target) ?? [])))
     chunk.deps = compileFirstScreenEagerly(chunk.deps, options.projectRoot, listed);
+  // The entry compiles what a first launch runs before its agreement can be tapped.
+  entryChunk.deps = compileFirstScreenEagerly(
+    entryChunk.deps,
+    options.projectRoot,
+    readFirstScreenModules(FIRST_LAUNCH_LIST),
+  );
   const workerChunks = new Map();
   for (const [worker, modules] of workers) {
     const chunk = new Chunk(

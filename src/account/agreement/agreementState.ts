@@ -7,7 +7,7 @@ import {
   storageSet,
   type Unsubscribe,
 } from '@/core/storage/keyValueStore';
-import { takeHostAgreementTap } from '@/platform/firstScreen';
+import { onHostAgreementTap, takeHostAgreementTap } from '@/platform/firstScreen';
 
 /** Whether the user accepted the agreement; a store that failed to load counts as not accepted. */
 export function isAgreementAccepted(): boolean {
@@ -30,6 +30,15 @@ export function acceptAgreement(): Promise<boolean> {
  */
 export async function acceptTappedOnHost(): Promise<boolean> {
   return takeHostAgreementTap(['accept']) !== undefined && acceptAgreement();
+}
+
+/**
+ * Answers each later tap on "同意并继续" of the host page's copy as it is made, until unsubscribed:
+ * a tap made while the app runs its first tasks is answered then, not when the app's own agreement
+ * is drawn.
+ */
+export function answerAcceptsTappedOnHost(): Unsubscribe {
+  return onHostAgreementTap(() => void acceptTappedOnHost());
 }
 
 /** Calls back with the stored agreement flag whenever it is written, until unsubscribed. */

@@ -4,16 +4,20 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 
 import { agreementSpans } from '@/account/agreement/agreementSpans';
-import { takeHostAgreementTap } from '@/platform/firstScreen/index.web';
+import { onHostAgreementTap, takeHostAgreementTap } from '@/platform/firstScreen/index.web';
 import { PREFIX } from '@/platform/preferences/index.web';
 
 const HOST_PAGE = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
 const BUILT = '岚岚雀（构建）网络科技有限公司';
 
+/** The host's settings script, whose place the page's own scripts run around. */
+const RUNTIME_CONFIG = '<script src="/runtime-config.js"></script>';
+
 /**
  * Loads the host page as the browser would before any bundle has run (its external scripts are not
- * fetched): `built` is what the export writes into its head, `runtime` the host's override, and
- * `consent` the stored consent flag, written as the key-value store writes it.
+ * fetched): `built` is what the export writes into its head, `runtime` the host's override, which
+ * its settings script sets where the page loads it, and `consent` the stored consent flag, written
+ * as the key-value store writes it.
  */
 function loadHostPage({
   built = { operatorCompanyName: BUILT } as object | null,
@@ -21,12 +25,14 @@ function loadHostPage({
   consent = undefined as boolean | undefined,
 } = {}) {
   const head = built ? `<script>globalThis.__BUILT_SETTINGS__ = ${JSON.stringify(built)};</script>` : '';
-  return new JSDOM(HOST_PAGE.replace('</head>', `${head}</head>`), {
+  const settings = `<script>globalThis.__APP_SETTINGS__ = ${JSON.stringify(runtime)};</script>`;
+  expect(HOST_PAGE).toContain(RUNTIME_CONFIG);
+  const page = HOST_PAGE.replace('</head>', `${head}</head>`).replace(RUNTIME_CONFIG, settings);
+  return new JSDOM(page, {
     url: 'http://127.0.0.1/',
     runScripts: 'dangerously',
     pretendToBeVisual: true,
     beforeParse(window) {
-      (window as unknown as { __APP_SETTINGS__: object }).__APP_SETTINGS__ = runtime;
       if (consent !== undefined)
         window.localStorage.setItem(
           `${PREFIX}isAgreeProtocol`,
@@ -85,6 +91,28 @@ describe('the host page on a first launch', () => {
       expect(takeHostAgreementTap(['accept', 'refuse', 'user', 'privacy'])).toBeUndefined();
       (acceptButton(window) as HTMLElement).click();
       expect(takeHostAgreementTap(['accept', 'refuse'])).toBe('accept');
+    } finally {
+      delete app.__hostAgreement;
+    }
+  });
+
+  it('tells the app of each tap once it listens, until it stops', () => {
+    const window = loadHostPage();
+    const app = globalThis as { __hostAgreement?: unknown };
+    app.__hostAgreement = (window as unknown as { __hostAgreement: unknown }).__hostAgreement;
+    try {
+      (acceptButton(window) as HTMLElement).click();
+      const told: unknown[] = [];
+      const stop = onHostAgreementTap(() => told.push(takeHostAgreementTap(['accept'])));
+      // A tap made before the app listened waits to be taken.
+      expect(told).toEqual([]);
+      (window.document.querySelector('[data-testid="agreement-refuse"]') as HTMLElement).click();
+      (acceptButton(window) as HTMLElement).click();
+      stop();
+      (acceptButton(window) as HTMLElement).click();
+      // The refusal is left for the agreement to answer; the last accept waits again.
+      expect(told).toEqual([undefined, 'accept']);
+      expect(takeHostAgreementTap(['accept'])).toBe('accept');
     } finally {
       delete app.__hostAgreement;
     }

@@ -1,5 +1,6 @@
 import {
   acceptTappedOnHost,
+  answerAcceptsTappedOnHost,
   isAgreementAccepted,
   onAgreeProtocolChanged,
 } from '@/account/agreement/agreementState';
@@ -63,6 +64,8 @@ export interface EntryDeps {
   readonly isAgreementAccepted: () => boolean;
   /** Stores the consent if it was tapped before the app ran (on the host page's copy); whether it did. */
   readonly acceptTappedOnHost?: () => Promise<boolean>;
+  /** Stores the consent as soon as it is tapped on the host page's copy, until unsubscribed. */
+  readonly answerAcceptsTappedOnHost?: () => Unsubscribe;
   readonly onAgreeProtocolChanged: (callback: (agreed: boolean) => void) => Unsubscribe;
   /**
    * May load the steps' modules first, so the agreement shows before they are fetched; given the
@@ -97,6 +100,7 @@ export function entryDeps(
     initStorage,
     isAgreementAccepted,
     acceptTappedOnHost,
+    answerAcceptsTappedOnHost,
     onAgreeProtocolChanged,
     steps,
     preloadMainRoot,
@@ -133,9 +137,11 @@ export async function startApp(deps: EntryDeps): Promise<void> {
   if (deps.isAgreementAccepted()) {
     startWithErrorReporting();
   } else {
+    const hostTaps = deps.answerAcceptsTappedOnHost?.();
     let subscription: Unsubscribe | undefined;
     subscription = deps.onAgreeProtocolChanged((agreed) => {
       if (!agreed) return;
+      hostTaps?.();
       subscription?.();
       subscription = undefined;
       startWithErrorReporting();

@@ -15,3 +15,7 @@ export function hostAgreementDrawn(): boolean {
 export function takeHostAgreementTap(_answers: readonly HostAgreementTap[]): HostAgreementTap | undefined {
   return undefined;
 }
+
+export function onHostAgreementTap(_listener: () => void): () => void {
+  return () => undefined;
+}

@@ -10,6 +10,8 @@ export function firstScreenShown(): boolean {
 /** What the host page leaves when it has drawn the agreement before the bundle ran. */
 interface HostAgreement {
   tap?: HostAgreementTap;
+  /** Told of each tap, once the app listens. */
+  tapped?: () => void;
 }
 
 const hostAgreement = (): HostAgreement | undefined =>
@@ -30,4 +32,17 @@ export function takeHostAgreementTap(answers: readonly HostAgreementTap[]): Host
   if (host === undefined || tap === undefined || !answers.includes(tap)) return undefined;
   host.tap = undefined;
   return tap;
+}
+
+/**
+ * Calls `listener` after each later tap on the host page's agreement (which `takeHostAgreementTap`
+ * then takes), until unsubscribed; nothing when the page drew none.
+ */
+export function onHostAgreementTap(listener: () => void): () => void {
+  const host = hostAgreement();
+  if (host === undefined) return () => undefined;
+  host.tapped = listener;
+  return () => {
+    if (host.tapped === listener) host.tapped = undefined;
+  };
 }
