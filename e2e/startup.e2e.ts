@@ -282,7 +282,8 @@ describe("the host page's agreement", () => {
     expect(await h.page.getByTestId('agreement-page').count()).toBe(0);
     release();
     await visibleById(h, shown).waitFor();
-    expect(await h.page.locator('#boot-agreement').count()).toBe(0);
+    // The host's copy goes once the app has drawn its own words, which may follow its first boxes.
+    await h.page.locator('#boot-agreement').waitFor({ state: 'detached' });
     await h.page.unroute('**/_expo/static/js/**');
     if (shown === 'pure-web-page') {
       // The document opened above the agreement, which was not accepted.
