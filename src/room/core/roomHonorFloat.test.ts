@@ -1,7 +1,6 @@
 import { replaceService, resetService } from '@/core/state/services';
 import { decorationMaterialCache } from '@/decorate/decorationLookups';
-import { DecorateType } from '@/decorate/enums';
-import { cacheWithRows, decorationRow } from '@/test/decorations';
+import { cacheWithRows, compositeContent, decorationRow } from '@/test/decorations';
 
 import type { RoomJoinResult } from './roomDetail';
 import { showHonorFloat } from './roomJoinExtras';
@@ -13,17 +12,7 @@ beforeEach(() => {
   replaceService(
     decorationMaterialCache,
     cacheWithRows([
-      decorationRow(77, {
-        kind: 'composite',
-        url: FLOAT,
-        rType: DecorateType.normal,
-        x: 0,
-        y: 0,
-        showStartTime: 0,
-        showDuration: 0,
-        leftFrameUrl: '',
-        rightFrameUrl: '',
-      }),
+      decorationRow(77, compositeContent(FLOAT)),
       decorationRow(78, { kind: 'image', url: 'https://cdn.example/frame.png' }),
     ]),
   );
