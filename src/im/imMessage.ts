@@ -81,13 +81,24 @@ const isWireInt = (value: unknown): value is number => typeof value === 'number'
 /** The content kinds whose chat body is the text the sender wrote (or an address), never JSON. */
 const TEXT_BODIES: ReadonlySet<ContentType> = new Set([ContentType.text, ContentType.emoticon]);
 
+// The enums as local bindings: where modules are compiled to CommonJS, every read of an imported
+// binding goes through the exporting module's getters, and a pushed list reads these per message.
+const contentTypes = ContentType;
+const messageTypes = MessageType;
+const primaryTypes = PrimaryMessageType;
+
 /**
  * The JSON a text holds when it looks like an object or a list ("{" or "[" first); the text itself
  * when it is not valid JSON or looks like anything else.
  */
 export function maybeDecodeJson(text: string): unknown {
-  if (!text.startsWith('{') && !text.startsWith('[')) return text;
-  return safeJsonDecode(text, { returnInputOnError: true });
+  const first = text.charCodeAt(0);
+  if (first !== 0x7b && first !== 0x5b) return text;
+  try {
+    return parseJsonLossless(text);
+  } catch {
+    return text;
+  }
 }
 
 export interface SafeJsonDecodeOptions {
@@ -124,14 +135,11 @@ export function threadContains(message: Pick<ImMessage, 'thread'>, id: number): 
 type MutableFields<B, E> = { -readonly [K in keyof ImMessageFields<B, E>]: ImMessageFields<B, E>[K] };
 
 /**
- * The fields up to the extension, which comes back decoded with the payload (null without a payload
- * object); the extension field stays null until the caller sets it.
+ * The fields up to the extension, which is set decoded (null when the payload has no extension
+ * text); yields the payload object, or null without one (the extension then stays unset).
  */
-function readLeadingFields<B, E>(
-  map: JsonMap,
-  fields: MutableFields<B, E>,
-): { readonly payload: JsonMap; readonly ext: unknown } | null {
-  if (isWireInt(map.MT)) fields.primaryType = PrimaryMessageType.fromValue(map.MT);
+function readLeadingFields<B, E>(map: JsonMap, fields: MutableFields<B, E>): JsonMap | null {
+  if (isWireInt(map.MT)) fields.primaryType = primaryTypes.fromValue(map.MT);
   if (map.CT !== undefined) fields.createTime = asInt(map.CT);
   if (typeof map.U === 'string') fields.uuid = map.U;
   if (typeof map.T === 'string') fields.thread = map.T;
@@ -146,19 +154,20 @@ function readLeadingFields<B, E>(
       ? payload
       : bodyOfMessageText(
           payload.M,
-          isWireInt(payload.CTT) ? ContentType.fromValue(payload.CTT) : ContentType.unknown,
+          isWireInt(payload.CTT) ? contentTypes.fromValue(payload.CTT) : contentTypes.unknown,
           isWireInt(payload.ST) ? payload.ST : 0,
         );
   fields.body = body as B;
   fields.ext = null;
-  return { payload, ext: typeof payload.EXT === 'string' ? maybeDecodeJson(payload.EXT) : null };
+  if (typeof payload.EXT === 'string') fields.ext = maybeDecodeJson(payload.EXT) as E;
+  return payload;
 }
 
 /** The fields after the extension. */
 function readTrailingFields<B, E>(payload: JsonMap, fields: MutableFields<B, E>): void {
-  if (isWireInt(payload.CTT)) fields.contentType = ContentType.fromValue(payload.CTT);
+  if (isWireInt(payload.CTT)) fields.contentType = contentTypes.fromValue(payload.CTT);
   if (isWireInt(payload.ST)) {
-    fields.messageType = MessageType.fromValue(payload.ST);
+    fields.messageType = messageTypes.fromValue(payload.ST);
     fields.rawMessageType = payload.ST;
   }
 }
@@ -166,15 +175,15 @@ function readTrailingFields<B, E>(payload: JsonMap, fields: MutableFields<B, E>)
 function emptyFields<B, E>(map: JsonMap): MutableFields<B, E> {
   return {
     raw: map,
-    primaryType: PrimaryMessageType.unknown,
+    primaryType: primaryTypes.unknown,
     uuid: '',
     thread: '',
     senderId: 0,
     receiverId: 0,
     illegal: false,
-    messageType: MessageType.unknown,
+    messageType: messageTypes.unknown,
     rawMessageType: 0,
-    contentType: ContentType.unknown,
+    contentType: contentTypes.unknown,
   };
 }
 
@@ -199,12 +208,15 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
   if (convert === undefined) return readImMessage<B, E>(map);
   const fields = emptyFields<B, E>(map);
   try {
-    const read = readLeadingFields(map, fields);
-    if (read !== null) {
+    const payload = readLeadingFields(map, fields);
+    if (payload !== null) {
+      const decoded: unknown = fields.ext;
+      // Until the converter has read it, the extension is none (a failing converter leaves it so).
+      fields.ext = null;
       // The converter reads an extension that is there; none stays none.
-      const ext = read.ext === null ? null : ((await convert(read.ext)) ?? read.ext);
+      const ext = decoded === null ? null : ((await convert(decoded)) ?? decoded);
       fields.ext = ext as E | null;
-      readTrailingFields(read.payload, fields);
+      readTrailingFields(payload, fields);
     }
   } catch (error) {
     logParseFailure(error);
@@ -216,11 +228,8 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
 export function readImMessage<B = unknown, E = unknown>(map: JsonMap): ImMessage<B, E> {
   const fields = emptyFields<B, E>(map);
   try {
-    const read = readLeadingFields(map, fields);
-    if (read !== null) {
-      fields.ext = read.ext as E | null;
-      readTrailingFields(read.payload, fields);
-    }
+    const payload = readLeadingFields(map, fields);
+    if (payload !== null) readTrailingFields(payload, fields);
   } catch (error) {
     logParseFailure(error);
   }

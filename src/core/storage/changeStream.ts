@@ -21,6 +21,8 @@ export class Broadcast<T> implements ChangeStream<T> {
   }
 
   publish(event: T): void {
+    // Streams are published to far more often than listened to: nobody listening costs no snapshot.
+    if (this.listeners.size === 0) return;
     for (const listener of [...this.listeners]) {
       // A listener cancelled by an earlier one during this round must not hear the event.
       if (!this.listeners.has(listener)) continue;

@@ -11,9 +11,18 @@ import type { SqliteLayer, SqlRow, SqlRunResult, SqlValue } from './types';
 
 const needsBuffer = (value: SqlValue): boolean => value instanceof Uint8Array && !Buffer.isBuffer(value);
 
+function bindsBytes(params: readonly SqlValue[]): boolean {
+  for (let i = 0; i < params.length; i++) {
+    const value = params[i];
+    // Only objects can be bytes: the usual numbers and texts cost one type check each.
+    if (typeof value === 'object' && value !== null && needsBuffer(value)) return true;
+  }
+  return false;
+}
+
 function bindable(params: readonly SqlValue[]): readonly unknown[] {
   // Most statements bind no bytes: their values go as they are, without a copy of the list.
-  if (!params.some(needsBuffer)) return params;
+  if (!bindsBytes(params)) return params;
   return params.map((value) =>
     value instanceof Uint8Array && needsBuffer(value)
       ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
@@ -84,10 +93,12 @@ class BetterSqliteConnection implements RawSqlConnection {
   async runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<SqlRunResult[]> {
     return guarded(() => {
       const statement = this.statement(sql);
-      return rows.map((params) => {
-        const result = statement.run(...bindable(params));
-        return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
-      });
+      const results = new Array<SqlRunResult>(rows.length);
+      for (let i = 0; i < rows.length; i++) {
+        const result = statement.run(...bindable(rows[i]!));
+        results[i] = { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+      }
+      return results;
     });
   }
 
