@@ -63,15 +63,19 @@ export function useImMessage(type: MessageType, handler: Handler): void {
   useImMessages([type], handler);
 }
 
-const primaryTypeOf = (kind: PrimaryChatKind): PrimaryMessageType =>
-  kind === PrimaryChatKind.roomChat ? PrimaryMessageType.chatRoom : PrimaryMessageType.private;
+// Read once: every message of the link is routed through the check below, and where modules are
+// compiled to CommonJS each read of an imported binding goes through the exporting module's getters.
+const contentTypes = ContentType;
+const chatKinds = PrimaryChatKind;
+const primaryTypes = PrimaryMessageType;
 
 /** Whether a message is content of the chat kind: its primary type, and neither a notice nor unknown content. */
 export function isPrimaryChatMessage(kind: PrimaryChatKind, message: ImMessage): boolean {
+  const primaryType = kind === chatKinds.roomChat ? primaryTypes.chatRoom : primaryTypes.private;
   return (
-    message.primaryType === primaryTypeOf(kind) &&
-    message.contentType !== ContentType.messageNotification &&
-    message.contentType !== ContentType.unknown
+    message.primaryType === primaryType &&
+    message.contentType !== contentTypes.messageNotification &&
+    message.contentType !== contentTypes.unknown
   );
 }
 
