@@ -97,10 +97,13 @@ const MESSAGE_COLUMNS = [
 
 const INTEGER = intColumn('integer');
 const TEXT = textColumn('text');
+// A local binding: where modules are compiled to CommonJS, every read of an imported binding goes
+// through the exporting module's getters, and a batch reads this per message.
+const bools = boolConverter;
 /** A stored value as an integer column reads it: null where it reads none. */
 const storedInt = (value: unknown): number | null => INTEGER.takeFromDb(value)?.value ?? null;
 const storedText = (value: unknown): string | null => TEXT.takeFromDb(value)?.value ?? null;
-const dbBool = (value: boolean): number => boolConverter.toDb(value);
+const dbBool = (value: boolean): number => bools.toDb(value);
 
 /** The columns every incoming message sets on a stored conversation, beside its own. */
 const UPDATED_CONTACT_COLUMNS = ['unread_num', 'update_time', 'last_message_time', 'last_message'] as const;
@@ -197,7 +200,7 @@ export async function storeIncoming(
             kind: 'written',
             rows,
             added: current === undefined,
-            stranger: boolConverter.fromDb(contact['is_stranger']),
+            stranger: bools.fromDb(contact['is_stranger']),
             messageId,
             loginId,
             messageRow: null,
