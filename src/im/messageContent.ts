@@ -1,5 +1,5 @@
 import { copyModel, recordHash, valueEquals } from '@/core/model/equality';
-import { stringifyJsonFast, stringifyJsonLossless } from '@/core/model/json';
+import { stringifyJsonFast, stringifyJsonLossless, stringifyJsonString } from '@/core/model/json';
 import {
   asJsonMap,
   type Int64,
@@ -228,7 +228,7 @@ export class TextContent extends ContentBase {
   // Written out by hand, as JSON.stringify writes the map: a catch-up stores texts by the thousand,
   // and the map's own walk took half again the time of its one string.
   override toJsonText(): string {
-    return `{"text":${JSON.stringify(this.text)}}`;
+    return `{"text":${stringifyJsonString(this.text)}}`;
   }
 
   override previewText(): string {

@@ -6,8 +6,29 @@ import {
   parseJsonInWrittenOrder,
   parseJsonLossless,
   stringifyJsonLossless,
+  stringifyJsonString,
   writtenKeysOf,
 } from './json';
+
+describe('a string written as JSON', () => {
+  it.each([
+    ['plain ASCII', 'see you tonight'],
+    ['empty', ''],
+    ['wide characters', '消息 12: 今晚房间见？'],
+    ['a quote', 'say "hi"'],
+    ['a backslash', 'C:\\rooms'],
+    ['a newline and a tab', 'one\ntwo\tthree'],
+    ['a NUL and the last control', '\u0000 and \u001f'],
+    ['DEL and the line separators, which JSON leaves as they are', '\u007f \u2028 \u2029'],
+    ['an emoji (a surrogate pair)', 'nice 👍🏽'],
+    ['a lone high surrogate', 'cut \ud83d'],
+    ['a lone low surrogate', '\udc4d cut'],
+  ])('%s reads back and matches JSON.stringify', (_case, text) => {
+    const written = stringifyJsonString(text);
+    expect(written).toBe(JSON.stringify(text));
+    expect(JSON.parse(written)).toBe(text);
+  });
+});
 
 describe('lossless JSON', () => {
   it('keeps integers beyond the safe range exact and the rest as numbers', () => {

@@ -129,6 +129,18 @@ export function stringifyJsonLossless(value: unknown): string {
   return text;
 }
 
+/** The code units `JSON.stringify` may escape in a string: quotes, backslashes, controls, surrogates. */
+// eslint-disable-next-line no-control-regex -- the controls are among what JSON escapes
+const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/**
+ * `JSON.stringify` of a string. Most texts need no escape, and quoting them costs a third of what
+ * the platform's writer takes over a text that is not all ASCII.
+ */
+export function stringifyJsonString(text: string): string {
+  return ESCAPED.test(text) ? JSON.stringify(text) : `"${text}"`;
+}
+
 /**
  * `stringifyJsonLossless` at the platform's speed: only a value the platform cannot write (a
  * `bigint` in it) goes through the slower lossless writer.
