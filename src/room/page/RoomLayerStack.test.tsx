@@ -134,15 +134,19 @@ describe('the room page’s layers', () => {
     expect(view.getByTestId('room-layer-magic-video').children).toHaveLength(0);
   });
 
-  it('draws the header and the seat area in the first frame, the other layers once it is painted', () => {
+  it('draws the header and the seat area alone in the first frame, the other layers once it is painted', () => {
     const view = render(
       <RoomLayerStack scope={scope} header={<Text>header</Text>} template={<Text>seats</Text>} />,
     );
     const filled = () =>
       order(view).filter((name) => view.getByTestId(`room-layer-${name}`).children.length > 0);
-    expect(filled()).toEqual(['template-view', 'header-view']);
+    const seats = view.getByText('seats');
+    expect(order(view)).toEqual(['template-view', 'header-view']);
     act(() => jest.advanceTimersByTime(100));
     expect(filled()).toContain('room-chat');
+    expect(order(view)).toContain('magic-video');
+    // The slots that come later leave the seats drawn in the first frame where they are.
+    expect(view.getByText('seats')).toBe(seats);
   });
 
   it('stacks a SUD game at the bottom and leaves out the seats and the large effects, and animations off leave out every effect', () => {

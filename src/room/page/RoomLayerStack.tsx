@@ -25,8 +25,9 @@ const NO_LAYERS = <></>;
  * The room page's named layers, its bars included, in their paint order: which are built follows
  * the room, the chat input, the page's animations, the game mode and the last entrance. A layer no
  * view fills yet is an empty slot; none takes a touch meant for a layer below it. The header and
- * the seat area draw in the first frame; the chat band and toolbar, the gift layers, the nobles and
- * side combos, the ticker and the floats follow, each a painted frame after the one before.
+ * the seat area draw in the first frame, alone in their slots; the other slots come with the chat
+ * band and toolbar, then the gift layers, the nobles and side combos, the ticker and the floats
+ * follow, each a painted frame after the one before.
  */
 export function RoomLayerStack({
   scope,
@@ -88,6 +89,8 @@ export function RoomLayerStack({
     'sud-game': <SudGameLayer scope={scope} />,
     'soo-fun-game': <SooFunGameLayer scope={scope} />,
   };
+  // The first frame holds only the slots it fills: the empty ones would double the seats' build.
+  const shownLayers = stage ? layers : layers.filter(({ name }) => firstFrame[name] != null);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="room-gift-layers">
       <roomLaterLayers.View
@@ -107,7 +110,7 @@ export function RoomLayerStack({
         clipBehavior="none"
         testID="room-layers"
       >
-        {layers.map(({ name, zIndex }) =>
+        {shownLayers.map(({ name, zIndex }) =>
           zIndexed(
             name,
             zIndex,
