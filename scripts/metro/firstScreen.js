@@ -39,6 +39,37 @@ function eagerFactory(output) {
   return { ...output, data: { ...output.data, code: wrapped, map } };
 }
 
+/**
+ * V8's hint, at the top of a script, that its functions run as it loads: every function of the
+ * file is compiled while the file streams in, not only the factories. Given to the entry script
+ * alone: on a first launch the main thread lays out the host page's agreement meanwhile, and the
+ * agreement's first render then calls react-dom's and react-native-web's functions compiled. The
+ * lazily loaded files keep V8's lazy compiling, which their many unrun functions want.
+ */
+const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * A serialized script's assets with the hint on its first line, its source map moved a line down;
+ * other assets as they were.
+ */
+function compiledAllOnLoad(assets) {
+  return assets.map((asset) => {
+    if (asset.type === 'js') return { ...asset, source: ALL_FUNCTIONS_CALLED_ON_LOAD + asset.source };
+    if (asset.type !== 'map') return asset;
+    const map = JSON.parse(asset.source);
+    const moved = Array.isArray(map.sections)
+      ? {
+          ...map,
+          sections: map.sections.map((section) => ({
+            ...section,
+            offset: { ...section.offset, line: section.offset.line + 1 },
+          })),
+        }
+      : { ...map, mappings: `;${map.mappings}` };
+    return { ...asset, source: JSON.stringify(moved) };
+  });
+}
+
 /** The listed modules' paths (project-relative, with forward slashes); none without the list. */
 function readFirstScreenModules(file = LIST) {
   if (!fs.existsSync(file)) return new Set();
@@ -84,6 +115,7 @@ function writeModuleIds(graph, options) {
 
 module.exports = {
   eagerFactory,
+  compiledAllOnLoad,
   compileFirstScreenEagerly,
   readFirstScreenModules,
   writeModuleIds,

@@ -33,6 +33,7 @@ const { isResolvedDependency } = require(
 
 const { agreementPictures, builtSettingsAsset } = require('./builtSettings');
 const {
+  compiledAllOnLoad,
   compileFirstScreenEagerly,
   FIRST_LAUNCH_LIST,
   readFirstScreenModules,
@@ -375,9 +376,15 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
   });
   const jsAssets = (
     await Promise.all(
-      [...chunks].map((chunk) =>
-        chunk.serializeToAssetsAsync(config.serializer ?? {}, byPath, filenames, serializeChunkOptions),
-      ),
+      [...chunks].map(async (chunk) => {
+        const assets = await chunk.serializeToAssetsAsync(
+          config.serializer ?? {},
+          byPath,
+          filenames,
+          serializeChunkOptions,
+        );
+        return chunk === entryChunk ? compiledAllOnLoad(assets) : assets;
+      }),
     )
   ).flat();
 

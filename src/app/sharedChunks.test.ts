@@ -220,3 +220,48 @@ describe("the first screen's module factories, compiled with their scripts", () 
     expect(listed.output[0]?.data.code).toBe(factory);
   });
 });
+
+type SerialAsset = { filename: string; type: string; source: string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { compiledAllOnLoad } = require('../../scripts/metro/firstScreen.js') as {
+  compiledAllOnLoad: (assets: SerialAsset[]) => SerialAsset[];
+};
+
+describe('the entry script, every function of it compiled as it streams in', () => {
+  const code = '__d((function(g,r){r(1)}),0,[]);\n__r(0);';
+  // `r(1)` of line 1, column 20, and `__r` of line 2, from lines 3 and 9 of the entry's source.
+  const map = JSON.stringify({
+    version: 3,
+    sources: ['/index.ts'],
+    names: [],
+    mappings: 'oBAEA;AAMA',
+  });
+
+  it('opens with the hint and keeps each source position on its code', () => {
+    const [js, sourceMap, css] = compiledAllOnLoad([
+      { filename: 'index.js', type: 'js', source: code },
+      { filename: 'index.js.map', type: 'map', source: map },
+      { filename: 'app.css', type: 'css', source: 'a{}' },
+    ]);
+    expect(js!.source.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', ...code.split('\n')]);
+    // A map's mappings hold a group per generated line: the hint's line has none, and each line of
+    // code keeps its own group, one line down.
+    const moved = JSON.parse(sourceMap!.source) as { mappings: string; sources: string[] };
+    expect(moved.mappings.split(';')).toEqual(['', 'oBAEA', 'AAMA']);
+    expect(moved.sources).toEqual(['/index.ts']);
+    expect(css!.source).toBe('a{}');
+  });
+
+  it("moves an index map's sections a line down", () => {
+    const sections = [
+      { offset: { line: 0, column: 0 }, map: JSON.parse(map) as object },
+      { offset: { line: 1, column: 0 }, map: JSON.parse(map) as object },
+    ];
+    const [, sourceMap] = compiledAllOnLoad([
+      { filename: 'index.js', type: 'js', source: code },
+      { filename: 'index.js.map', type: 'map', source: JSON.stringify({ version: 3, sections }) },
+    ]);
+    const moved = JSON.parse(sourceMap!.source) as { sections: { offset: { line: number } }[] };
+    expect(moved.sections.map((s) => s.offset.line)).toEqual([1, 2]);
+  });
+});

@@ -23,6 +23,7 @@ function loadHostPage({
   built = { operatorCompanyName: BUILT } as object | null,
   runtime = {} as object,
   consent = undefined as boolean | undefined,
+  onWidthRead = undefined as ((document: Document) => void) | undefined,
 } = {}) {
   const head = built ? `<script>globalThis.__BUILT_SETTINGS__ = ${JSON.stringify(built)};</script>` : '';
   const settings = `<script>globalThis.__APP_SETTINGS__ = ${JSON.stringify(runtime)};</script>`;
@@ -33,6 +34,14 @@ function loadHostPage({
     runScripts: 'dangerously',
     pretendToBeVisual: true,
     beforeParse(window) {
+      // The width read lays a browser's page out; the page is seen as it stands at that moment.
+      if (onWidthRead)
+        Object.defineProperty(window, 'visualViewport', {
+          get: () => {
+            onWidthRead(window.document);
+            return { width: 375, scale: 1 };
+          },
+        });
       if (consent !== undefined)
         window.localStorage.setItem(
           `${PREFIX}isAgreeProtocol`,
@@ -116,6 +125,15 @@ describe('the host page on a first launch', () => {
     } finally {
       delete app.__hostAgreement;
     }
+  });
+
+  it('reads its width once the hidden tab labels have gone, so the layout it forces skips their fonts', () => {
+    const seen: string[] = [];
+    const window = loadHostPage({
+      onWidthRead: (document) => seen.push(document.getElementById('boot-splash')!.innerHTML.trim()),
+    });
+    expect(seen).toEqual(['']);
+    expect(window.document.querySelector('#boot-agreement')!.getAttribute('style')).toContain('--u: 1px');
   });
 
   it("goes, with the loading mark, once the app's first screen has text", async () => {
