@@ -1,6 +1,6 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
 import { nativeSceneSchemeHandler } from '@/room/page/nativeSceneScheme';
-import { setAppUrlHandlers } from '@/web/scheme';
+import { type SchemeHandler, setAppUrlHandlers } from '@/web/scheme';
 
 import { chatroomSchemeHandler } from './chatroomScheme';
 import { commandSchemeHandlerWith, type SettingsCommands } from './commandScheme';
@@ -18,8 +18,13 @@ import { webSchemeHandler } from './webScheme';
  * Returns the removal.
  */
 export function installLinkHandlers(settings: SettingsCommands | null = null): () => void {
-  // In the dispatcher's order: the first that takes a link ends its dispatch.
-  return setAppUrlHandlers([
+  return setAppUrlHandlers(linkHandlers(settings));
+}
+
+/** The handlers `installLinkHandlers` installs, in the dispatcher's order. */
+export function linkHandlers(settings: SettingsCommands | null = null): readonly SchemeHandler[] {
+  // The first that takes a link ends its dispatch.
+  return [
     storeLinkSchemeHandler,
     chatroomSchemeHandler,
     shareSchemeHandler,
@@ -29,5 +34,5 @@ export function installLinkHandlers(settings: SettingsCommands | null = null): (
     randomRoomSchemeHandler,
     webSchemeHandler,
     showGiftPanelSchemeHandler,
-  ]);
+  ];
 }

@@ -37,16 +37,60 @@ export function schemeContext(): NavigatorHandle {
 }
 
 let installedHandlers: readonly SchemeHandler[] = [];
+/** Handlers installed as a load, made at the first link; `installedHandlers` once it has ended. */
+let pendingHandlers: PendingHandlers | null = null;
+
+/** Handlers installed as a load, made at the first link; their list once it has ended. */
+interface PendingHandlers {
+  readonly load: () => Promise<readonly SchemeHandler[]>;
+  loading?: Promise<void>;
+  loaded?: readonly SchemeHandler[];
+}
 
 /**
  * Installs the handlers of app URLs (start-up does, once): they open rooms and chats, which sit
- * above the pages and views that follow links. Returns their removal.
+ * above the pages and views that follow links. Given a load, the handlers' code is fetched at the
+ * first link, which waits for it. Returns their removal.
  */
-export function setAppUrlHandlers(handlers: readonly SchemeHandler[]): () => void {
+export function setAppUrlHandlers(
+  handlers: readonly SchemeHandler[] | (() => Promise<readonly SchemeHandler[]>),
+): () => void {
+  if (typeof handlers === 'function') {
+    const pending: PendingHandlers = { load: handlers };
+    installedHandlers = [];
+    pendingHandlers = pending;
+    return () => {
+      if (pendingHandlers === pending) pendingHandlers = null;
+      else if (pending.loaded !== undefined && installedHandlers === pending.loaded) installedHandlers = [];
+    };
+  }
   installedHandlers = handlers;
+  pendingHandlers = null;
   return () => {
     if (installedHandlers === handlers) installedHandlers = [];
   };
+}
+
+/** The installed handlers, loaded first when they were installed as a load. */
+async function currentHandlers(): Promise<readonly SchemeHandler[]> {
+  const pending = pendingHandlers;
+  if (pending === null) return installedHandlers;
+  pending.loading ??= pending.load().then(
+    (handlers) => {
+      if (pendingHandlers !== pending) return;
+      pendingHandlers = null;
+      pending.loaded = handlers;
+      installedHandlers = handlers;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next link.
+      pending.loading = undefined;
+      log().logError('app URL handlers failed to load', error);
+      throw error;
+    },
+  );
+  await pending.loading;
+  return pending.loaded !== undefined && installedHandlers === pending.loaded ? installedHandlers : [];
 }
 
 /**
@@ -66,7 +110,9 @@ export class SchemeDispatcher {
       throw error;
     }
     const request: SchemeRequest = callback === undefined ? { scheme } : { scheme, callback };
-    for (const handler of this.handlers ?? installedHandlers) {
+    const handlers =
+      this.handlers ?? (pendingHandlers === null ? installedHandlers : await currentHandlers());
+    for (const handler of handlers) {
       const answer = await handler.handle(request);
       if (answer === SchemeResult.resolve) {
         log().logInfo(`协议: ${url} 由${handler.name}处理成功`);
