@@ -91,6 +91,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the wallet's state, fetched with the first refresh", 'src/wallet/state/walletProvider.ts'],
     ["the vendors' voice engines, fetched with the first make", 'src/platform/voiceEngine/agoraWeb.web.ts'],
     ['the alert layer and its sounds, fetched with the first card played', 'src/platform/alert/index.web.ts'],
+    ["the home notices' sheet, fetched with its first opening", 'src/home/HomeNoticeList.tsx'],
   ])('leaves out %s', (_what, file) => {
     expect(existsSync(join(ROOT, file))).toBe(true);
     expect(start.files.has(file)).toBe(false);
