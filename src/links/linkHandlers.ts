@@ -2,11 +2,10 @@ import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
 import { nativeSceneSchemeHandler } from '@/room/page/nativeSceneScheme';
 import { type SchemeHandler, setAppUrlHandlers } from '@/web/scheme';
 
-import { chatroomSchemeHandler } from './chatroomScheme';
 import { commandSchemeHandlerWith, type SettingsCommands } from './commandScheme';
+import { FIRST_LINK_HANDLERS } from './firstLinkHandlers';
 import { randomRoomSchemeHandler } from './randomRoomScheme';
 import { shareSchemeHandler } from './shareScheme';
-import { storeLinkSchemeHandler } from './storeLinkScheme';
 import { userSchemeHandler } from './userScheme';
 import { webSchemeHandler } from './webScheme';
 
@@ -24,9 +23,12 @@ export function installLinkHandlers(settings: SettingsCommands | null = null): (
 /** The handlers `installLinkHandlers` installs, in the dispatcher's order. */
 export function linkHandlers(settings: SettingsCommands | null = null): readonly SchemeHandler[] {
   // The first that takes a link ends its dispatch.
+  return [...FIRST_LINK_HANDLERS, ...laterLinkHandlers(settings)];
+}
+
+/** The handlers after `FIRST_LINK_HANDLERS`, in the dispatcher's order. */
+export function laterLinkHandlers(settings: SettingsCommands | null = null): readonly SchemeHandler[] {
   return [
-    storeLinkSchemeHandler,
-    chatroomSchemeHandler,
     shareSchemeHandler,
     nativeSceneSchemeHandler,
     userSchemeHandler,

@@ -1,12 +1,16 @@
 import { setAppUrlHandlers } from '@/web/scheme';
 
 import type { SettingsCommands } from './commandScheme';
+import { FIRST_LINK_HANDLERS } from './firstLinkHandlers';
 
 /**
- * Installs the link handlers of `linkHandlers.ts` with their code (the rooms', chats', wallet's and
- * settings' openers) fetched at the first link, which waits for it, rather than with the start.
- * Returns the removal.
+ * Installs the handlers of `linkHandlers.ts` in their order: the first ones at hand, the others'
+ * code (the share panel, the scenes, the users, the commands with the wallet and settings, random
+ * rooms, web pages, the gift panel) fetched with the first link they are asked, which waits for
+ * it, not with the start. Returns the removal.
  */
 export function installLinkHandlersOnFirstLink(settings: SettingsCommands | null = null): () => void {
-  return setAppUrlHandlers(() => import('./linkHandlers').then((m) => m.linkHandlers(settings)));
+  return setAppUrlHandlers(FIRST_LINK_HANDLERS, () =>
+    import('./linkHandlers').then((m) => m.laterLinkHandlers(settings)),
+  );
 }

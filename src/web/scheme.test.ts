@@ -126,12 +126,16 @@ describe('openScheme', () => {
     expect(steps).toEqual(['entered', 'after']);
   });
 
-  it('loads handlers installed as a load once, at the first link, which waits; a failed load is tried again', async () => {
+  it('loads the later handlers once, at the first link the first ones leave, which waits; a failed load is tried again', async () => {
     const asked: string[] = [];
     let loads = 0;
     let failNext = true;
     let release: () => void = () => undefined;
-    const remove = setAppUrlHandlers(async () => {
+    const first = schemeHandler('First', ({ scheme }) => {
+      asked.push(`First ${scheme.url}`);
+      return scheme.path === 'room' ? SchemeResult.resolve : SchemeResult.mismatch;
+    });
+    const remove = setAppUrlHandlers([first], async () => {
       loads += 1;
       await new Promise<void>((resolve) => (release = resolve));
       if (failNext) {
@@ -140,6 +144,8 @@ describe('openScheme', () => {
       }
       return [answering('Taking', SchemeResult.resolve, asked)];
     });
+    // A link the first handlers take loads nothing.
+    await openScheme('quorvel://room');
     expect(loads).toBe(0);
     const failed = openScheme('quorvel://first');
     await flush();
@@ -154,17 +160,26 @@ describe('openScheme', () => {
     await openScheme('quorvel://fourth');
     expect({ loads, asked }).toEqual({
       loads: 2,
-      asked: ['Taking quorvel://second', 'Taking quorvel://third', 'Taking quorvel://fourth'],
+      asked: [
+        'First quorvel://room',
+        'First quorvel://first',
+        'First quorvel://second',
+        'First quorvel://third',
+        'Taking quorvel://second',
+        'Taking quorvel://third',
+        'First quorvel://fourth',
+        'Taking quorvel://fourth',
+      ],
     });
     remove();
     await openScheme('quorvel://fifth');
-    expect(asked).toHaveLength(3);
+    expect(asked).toHaveLength(8);
   });
 
-  it('installs nothing from a load whose handlers were removed or replaced before it ended', async () => {
+  it('offers no link to later handlers removed or replaced while their code loaded', async () => {
     const asked: string[] = [];
     let release: () => void = () => undefined;
-    const remove = setAppUrlHandlers(async () => {
+    const remove = setAppUrlHandlers([], async () => {
       await new Promise<void>((resolve) => (release = resolve));
       return [answering('Late', SchemeResult.resolve, asked)];
     });

@@ -36,61 +36,42 @@ export function schemeContext(): NavigatorHandle {
   return root;
 }
 
-let installedHandlers: readonly SchemeHandler[] = [];
-/** Handlers installed as a load, made at the first link; `installedHandlers` once it has ended. */
-let pendingHandlers: PendingHandlers | null = null;
-
-/** Handlers installed as a load, made at the first link; their list once it has ended. */
-interface PendingHandlers {
-  readonly load: () => Promise<readonly SchemeHandler[]>;
-  loading?: Promise<void>;
-  loaded?: readonly SchemeHandler[];
+/** The installed handlers: those at hand, then those whose code loads with the first link past them. */
+interface InstalledHandlers {
+  readonly first: readonly SchemeHandler[];
+  readonly later: (() => Promise<readonly SchemeHandler[]>) | null;
+  loading?: Promise<readonly SchemeHandler[]>;
 }
+
+const NONE: InstalledHandlers = { first: [], later: null };
+let installed: InstalledHandlers = NONE;
 
 /**
  * Installs the handlers of app URLs (start-up does, once): they open rooms and chats, which sit
- * above the pages and views that follow links. Given a load, the handlers' code is fetched at the
- * first link, which waits for it. Returns their removal.
+ * above the pages and views that follow links. `later`, when given, loads the handlers that follow
+ * `handlers`: a link none of `handlers` takes waits for that load, made by the first such link.
+ * Returns their removal.
  */
 export function setAppUrlHandlers(
-  handlers: readonly SchemeHandler[] | (() => Promise<readonly SchemeHandler[]>),
+  handlers: readonly SchemeHandler[],
+  later: (() => Promise<readonly SchemeHandler[]>) | null = null,
 ): () => void {
-  if (typeof handlers === 'function') {
-    const pending: PendingHandlers = { load: handlers };
-    installedHandlers = [];
-    pendingHandlers = pending;
-    return () => {
-      if (pendingHandlers === pending) pendingHandlers = null;
-      else if (pending.loaded !== undefined && installedHandlers === pending.loaded) installedHandlers = [];
-    };
-  }
-  installedHandlers = handlers;
-  pendingHandlers = null;
+  const mine: InstalledHandlers = { first: handlers, later };
+  installed = mine;
   return () => {
-    if (installedHandlers === handlers) installedHandlers = [];
+    if (installed === mine) installed = NONE;
   };
 }
 
-/** The installed handlers, loaded first when they were installed as a load. */
-async function currentHandlers(): Promise<readonly SchemeHandler[]> {
-  const pending = pendingHandlers;
-  if (pending === null) return installedHandlers;
-  pending.loading ??= pending.load().then(
-    (handlers) => {
-      if (pendingHandlers !== pending) return;
-      pendingHandlers = null;
-      pending.loaded = handlers;
-      installedHandlers = handlers;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next link.
-      pending.loading = undefined;
-      log().logError('app URL handlers failed to load', error);
-      throw error;
-    },
-  );
-  await pending.loading;
-  return pending.loaded !== undefined && installedHandlers === pending.loaded ? installedHandlers : [];
+/** The handlers that follow the first ones, loaded once; a failed load is tried again by the next link. */
+function laterHandlers(handlers: InstalledHandlers): Promise<readonly SchemeHandler[]> {
+  if (handlers.later === null) return Promise.resolve([]);
+  handlers.loading ??= handlers.later().catch((error: unknown) => {
+    handlers.loading = undefined;
+    log().logError('app URL handlers failed to load', error);
+    throw error;
+  });
+  return handlers.loading;
 }
 
 /**
@@ -110,18 +91,32 @@ export class SchemeDispatcher {
       throw error;
     }
     const request: SchemeRequest = callback === undefined ? { scheme } : { scheme, callback };
-    const handlers =
-      this.handlers ?? (pendingHandlers === null ? installedHandlers : await currentHandlers());
-    for (const handler of handlers) {
-      const answer = await handler.handle(request);
-      if (answer === SchemeResult.resolve) {
-        log().logInfo(`协议: ${url} 由${handler.name}处理成功`);
-        return;
-      }
-      if (answer === SchemeResult.reject) log().logWarning(`协议: ${url} 由${handler.name}匹配但无法处理`);
+    const handlers = this.handlers === undefined ? installed : { first: this.handlers, later: null };
+    if (await offer(handlers.first, request, url)) return;
+    if (handlers.later !== null) {
+      const later = await laterHandlers(handlers);
+      // Handlers removed while their code loaded take no link.
+      if (handlers === installed && (await offer(later, request, url))) return;
     }
     log().logError(`协议: ${url} 无法匹配任何处理器`);
   }
+}
+
+/** Offers the request to the handlers in order; whether one resolved it. */
+async function offer(
+  handlers: readonly SchemeHandler[],
+  request: SchemeRequest,
+  url: string,
+): Promise<boolean> {
+  for (const handler of handlers) {
+    const answer = await handler.handle(request);
+    if (answer === SchemeResult.resolve) {
+      log().logInfo(`协议: ${url} 由${handler.name}处理成功`);
+      return true;
+    }
+    if (answer === SchemeResult.reject) log().logWarning(`协议: ${url} 由${handler.name}匹配但无法处理`);
+  }
+  return false;
 }
 
 /** The target an app link carries in its "p" query parameter, or null when it has none. */
