@@ -1,12 +1,11 @@
 import { showGiftPanelSchemeHandler } from '@/room/core/giftPanelScheme';
 import { nativeSceneSchemeHandler } from '@/room/page/nativeSceneScheme';
-import { setAppUrlHandlers } from '@/web/scheme';
+import { type SchemeHandler, setAppUrlHandlers } from '@/web/scheme';
 
-import { chatroomSchemeHandler } from './chatroomScheme';
 import { commandSchemeHandlerWith, type SettingsCommands } from './commandScheme';
+import { FIRST_LINK_HANDLERS } from './firstLinkHandlers';
 import { randomRoomSchemeHandler } from './randomRoomScheme';
 import { shareSchemeHandler } from './shareScheme';
-import { storeLinkSchemeHandler } from './storeLinkScheme';
 import { userSchemeHandler } from './userScheme';
 import { webSchemeHandler } from './webScheme';
 
@@ -18,10 +17,18 @@ import { webSchemeHandler } from './webScheme';
  * Returns the removal.
  */
 export function installLinkHandlers(settings: SettingsCommands | null = null): () => void {
-  // In the dispatcher's order: the first that takes a link ends its dispatch.
-  return setAppUrlHandlers([
-    storeLinkSchemeHandler,
-    chatroomSchemeHandler,
+  return setAppUrlHandlers(linkHandlers(settings));
+}
+
+/** The handlers `installLinkHandlers` installs, in the dispatcher's order. */
+export function linkHandlers(settings: SettingsCommands | null = null): readonly SchemeHandler[] {
+  // The first that takes a link ends its dispatch.
+  return [...FIRST_LINK_HANDLERS, ...laterLinkHandlers(settings)];
+}
+
+/** The handlers after `FIRST_LINK_HANDLERS`, in the dispatcher's order. */
+export function laterLinkHandlers(settings: SettingsCommands | null = null): readonly SchemeHandler[] {
+  return [
     shareSchemeHandler,
     nativeSceneSchemeHandler,
     userSchemeHandler,
@@ -29,5 +36,5 @@ export function installLinkHandlers(settings: SettingsCommands | null = null): (
     randomRoomSchemeHandler,
     webSchemeHandler,
     showGiftPanelSchemeHandler,
-  ]);
+  ];
 }

@@ -4,7 +4,10 @@ import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
 import type { RechargeSourceEnum } from './enums';
-import { walletProvider } from './state/walletProvider';
+
+// The wallet's state (its balances, the gift and money enums) loads with the first refresh, so the
+// start that installs the opener does not fetch it.
+const wallet = () => import('./state/walletProvider').then((m) => m.walletProvider());
 
 export const RECHARGE_PANEL_TAG = 'recharge-panel';
 
@@ -28,12 +31,12 @@ export function setRechargePanelBuilder(load: () => Promise<DialogBuilder>): voi
 
 /** Fetches the purse and luck balances into the wallet state; failures are logged by the notifier. */
 export function refreshWalletBalances(): Promise<void> {
-  return walletProvider().refreshWalletBalances();
+  return wallet().then((w) => w.refreshWalletBalances());
 }
 
 /** Fetches the first-recharge status for an entry (none: neither entry's flag changes); never fails. */
 export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise<void> {
-  return walletProvider().refreshFirstRechargeStatus(source);
+  return wallet().then((w) => w.refreshFirstRechargeStatus(source));
 }
 
 /**

@@ -126,6 +126,75 @@ describe('openScheme', () => {
     expect(steps).toEqual(['entered', 'after']);
   });
 
+  it('loads the later handlers once, at the first link the first ones leave, which waits; a failed load is tried again', async () => {
+    const asked: string[] = [];
+    let loads = 0;
+    let failNext = true;
+    let release: () => void = () => undefined;
+    const first = schemeHandler('First', ({ scheme }) => {
+      asked.push(`First ${scheme.url}`);
+      return scheme.path === 'room' ? SchemeResult.resolve : SchemeResult.mismatch;
+    });
+    const remove = setAppUrlHandlers([first], async () => {
+      loads += 1;
+      await new Promise<void>((resolve) => (release = resolve));
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return [answering('Taking', SchemeResult.resolve, asked)];
+    });
+    // A link the first handlers take loads nothing.
+    await openScheme('quorvel://room');
+    expect(loads).toBe(0);
+    const failed = openScheme('quorvel://first');
+    await flush();
+    release();
+    await expect(failed).resolves.toBeUndefined();
+    // Two links while the second load is under way share it, and both are taken in order.
+    const second = openScheme('quorvel://second');
+    const third = openScheme('quorvel://third');
+    await flush();
+    release();
+    await Promise.all([second, third]);
+    await openScheme('quorvel://fourth');
+    expect({ loads, asked }).toEqual({
+      loads: 2,
+      asked: [
+        'First quorvel://room',
+        'First quorvel://first',
+        'First quorvel://second',
+        'First quorvel://third',
+        'Taking quorvel://second',
+        'Taking quorvel://third',
+        'First quorvel://fourth',
+        'Taking quorvel://fourth',
+      ],
+    });
+    remove();
+    await openScheme('quorvel://fifth');
+    expect(asked).toHaveLength(8);
+  });
+
+  it('offers no link to later handlers removed or replaced while their code loaded', async () => {
+    const asked: string[] = [];
+    let release: () => void = () => undefined;
+    const remove = setAppUrlHandlers([], async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return [answering('Late', SchemeResult.resolve, asked)];
+    });
+    const opened = openScheme('quorvel://first');
+    await flush();
+    remove();
+    release();
+    await opened;
+    await openScheme('quorvel://second');
+    const removeNext = setAppUrlHandlers([answering('Now', SchemeResult.resolve, asked)]);
+    await openScheme('quorvel://third');
+    removeNext();
+    expect(asked).toEqual(['Now quorvel://third']);
+  });
+
   it.each([
     ['javascript:alert(1)'],
     ['data:text/html,<b>x</b>'],

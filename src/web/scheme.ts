@@ -36,17 +36,42 @@ export function schemeContext(): NavigatorHandle {
   return root;
 }
 
-let installedHandlers: readonly SchemeHandler[] = [];
+/** The installed handlers: those at hand, then those whose code loads with the first link past them. */
+interface InstalledHandlers {
+  readonly first: readonly SchemeHandler[];
+  readonly later: (() => Promise<readonly SchemeHandler[]>) | null;
+  loading?: Promise<readonly SchemeHandler[]>;
+}
+
+const NONE: InstalledHandlers = { first: [], later: null };
+let installed: InstalledHandlers = NONE;
 
 /**
  * Installs the handlers of app URLs (start-up does, once): they open rooms and chats, which sit
- * above the pages and views that follow links. Returns their removal.
+ * above the pages and views that follow links. `later`, when given, loads the handlers that follow
+ * `handlers`: a link none of `handlers` takes waits for that load, made by the first such link.
+ * Returns their removal.
  */
-export function setAppUrlHandlers(handlers: readonly SchemeHandler[]): () => void {
-  installedHandlers = handlers;
+export function setAppUrlHandlers(
+  handlers: readonly SchemeHandler[],
+  later: (() => Promise<readonly SchemeHandler[]>) | null = null,
+): () => void {
+  const mine: InstalledHandlers = { first: handlers, later };
+  installed = mine;
   return () => {
-    if (installedHandlers === handlers) installedHandlers = [];
+    if (installed === mine) installed = NONE;
   };
+}
+
+/** The handlers that follow the first ones, loaded once; a failed load is tried again by the next link. */
+function laterHandlers(handlers: InstalledHandlers): Promise<readonly SchemeHandler[]> {
+  if (handlers.later === null) return Promise.resolve([]);
+  handlers.loading ??= handlers.later().catch((error: unknown) => {
+    handlers.loading = undefined;
+    log().logError('app URL handlers failed to load', error);
+    throw error;
+  });
+  return handlers.loading;
 }
 
 /**
@@ -66,16 +91,32 @@ export class SchemeDispatcher {
       throw error;
     }
     const request: SchemeRequest = callback === undefined ? { scheme } : { scheme, callback };
-    for (const handler of this.handlers ?? installedHandlers) {
-      const answer = await handler.handle(request);
-      if (answer === SchemeResult.resolve) {
-        log().logInfo(`协议: ${url} 由${handler.name}处理成功`);
-        return;
-      }
-      if (answer === SchemeResult.reject) log().logWarning(`协议: ${url} 由${handler.name}匹配但无法处理`);
+    const handlers = this.handlers === undefined ? installed : { first: this.handlers, later: null };
+    if (await offer(handlers.first, request, url)) return;
+    if (handlers.later !== null) {
+      const later = await laterHandlers(handlers);
+      // Handlers removed while their code loaded take no link.
+      if (handlers === installed && (await offer(later, request, url))) return;
     }
     log().logError(`协议: ${url} 无法匹配任何处理器`);
   }
+}
+
+/** Offers the request to the handlers in order; whether one resolved it. */
+async function offer(
+  handlers: readonly SchemeHandler[],
+  request: SchemeRequest,
+  url: string,
+): Promise<boolean> {
+  for (const handler of handlers) {
+    const answer = await handler.handle(request);
+    if (answer === SchemeResult.resolve) {
+      log().logInfo(`协议: ${url} 由${handler.name}处理成功`);
+      return true;
+    }
+    if (answer === SchemeResult.reject) log().logWarning(`协议: ${url} 由${handler.name}匹配但无法处理`);
+  }
+  return false;
 }
 
 /** The target an app link carries in its "p" query parameter, or null when it has none. */

@@ -12,7 +12,7 @@ import { setDecorateLinkOpener } from '@/decorate/linkOpener';
 import { setSignedInAvatarSource } from '@/decorate/signedInAvatar';
 import { setupDebugHttpCapture } from '@/devtools/httpCapture';
 import { fnPanelSwitchOff, fnPanelSwitchOn } from '@/devtools/panel/fnPanelSwitch';
-import { installLinkHandlers } from '@/links/linkHandlers';
+import { installLinkHandlersOnFirstLink } from '@/links/linkHandlersOnFirstLink';
 import { setRequestTurn } from '@/net/client/requestTurn';
 import { firstScreenShown } from '@/platform/firstScreen';
 import { installUserCenterRoomEntry } from '@/profile/user_center/userCenterRoomEntry';
@@ -63,7 +63,7 @@ export function appStartupSteps(logConfig?: Promise<LogConfig>): StartupStep[] {
   // The user centre's in-room card enters through the room controller, with its default options.
   installUserCenterRoomEntry((roomId) => roomController().enterRoom(roomId));
   // Links opened anywhere reach rooms and chats through the handlers the links area installs.
-  installLinkHandlers({
+  installLinkHandlersOnFirstLink({
     mySetting: () => SettingsRouteArgs.of({}).push(),
     accountSecurity: () => AccountSettingsRouteArgs.of({}).push(),
     notificationsSetting: () => NotificationSettingsRouteArgs.of({}).push(),

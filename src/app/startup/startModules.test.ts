@@ -86,6 +86,12 @@ describe('what a signed-in start fetches before the tabs', () => {
     ["the worn frames' lookups, fetched with the first frame asked for", 'src/decorate/decorationLookups.ts'],
     ["the messages' content readers", 'src/im/messageContent.ts'],
     ["the database's browser driver, fetched with the first open", 'src/platform/sqlite/expoSqlite.ts'],
+    // Links wait for their handlers' code; the start installs only the load.
+    ["the app URLs' handlers, fetched with the first link", 'src/links/linkHandlers.ts'],
+    ["the wallet's state, fetched with the first refresh", 'src/wallet/state/walletProvider.ts'],
+    ["the vendors' voice engines, fetched with the first make", 'src/platform/voiceEngine/agoraWeb.web.ts'],
+    ['the alert layer and its sounds, fetched with the first card played', 'src/platform/alert/index.web.ts'],
+    ["the home notices' sheet, fetched with its first opening", 'src/home/HomeNoticeList.tsx'],
   ])('leaves out %s', (_what, file) => {
     expect(existsSync(join(ROOT, file))).toBe(true);
     expect(start.files.has(file)).toBe(false);
@@ -95,6 +101,7 @@ describe('what a signed-in start fetches before the tabs', () => {
     ['the HTTP library, which comes with the engine', 'axios'],
     ["the database's driver", 'expo-sqlite'],
     ['the hashes of request signing, the IM digest and downloads', '@noble/hashes'],
+    ['the asset loader, which the alert sounds bring', 'expo-asset'],
   ])('leaves out %s', (_what, name) => {
     expect(start.packages).toContain('react-native');
     expect(start.packages).not.toContain(name);

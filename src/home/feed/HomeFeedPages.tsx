@@ -6,7 +6,6 @@ import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
 import { createStore } from '@/core/state/store';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
-import { alertLayer } from '@/platform/alert';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { whenIdle } from '@/platform/idle';
 import { loadedComponent } from '@/router/loadedComponent';
@@ -163,7 +162,8 @@ export function HomeActiveCardOverlay({
       new HomeActiveCardPlayer(
         {
           player: new AudioPlayEnhancer(),
-          ringerMode: () => alertLayer.ringerMode(),
+          // The alert layer (its sounds, the asset loader) loads with the first card's play.
+          ringerMode: () => import('@/platform/alert').then((m) => m.alertLayer.ringerMode()),
           isResumed: () => appLifecycle.currentState() === 'resumed',
           onNext: () => next.current(),
           openScheme,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type DialogContext, Dialogs } from '@/ui/dialogs/dialogs';
 
@@ -31,14 +31,12 @@ it.each([
 ])('the stack bar’s %s button', async (label, expected) => {
   render(<HomeTopBar banners={banners} openRanking={() => steps.push('ranking')} />);
   fireEvent.press(screen.getByLabelText(label));
-  await Promise.resolve();
-  expect(steps).toEqual(expected);
+  await waitFor(() => expect(steps).toEqual(expected));
 });
 
 it('the flavor bar offers only the notice sheet, with the latest banners', async () => {
   render(<HomeFlavorTopBar banners={banners} />);
   expect(screen.queryByLabelText('搜索')).toBeNull();
   fireEvent.press(screen.getByLabelText('查看公告'));
-  await Promise.resolve();
-  expect(steps).toEqual([`show homeNotice ${JSON.stringify(banners)}`]);
+  await waitFor(() => expect(steps).toEqual([`show homeNotice ${JSON.stringify(banners)}`]));
 });

@@ -8,9 +8,12 @@ import { BundledImage } from '@/ui/assets/BundledImage';
 import { dw } from '@/ui/screen/designUnits';
 import { PureButton } from '@/ui/views/PureButton';
 
-import { showHomeNotices } from '../HomeNoticeList';
 import { openSearchPage, trackSearchClick } from '../routes';
 import type { HomeTopBanner } from './homeFeedRecords';
+
+/** The notices' sheet, with its list and readers, loads with its first opening. */
+const showHomeNotices = (banners: readonly HomeTopBanner[]): Promise<unknown> =>
+  import('../HomeNoticeList').then((m) => m.showHomeNotices(banners));
 
 /** The screen name the home tab's search entry reports. */
 export const HOME_SEARCH_PAGE_NAME = '首页';

@@ -45,14 +45,20 @@ export function devApiHost(): string {
   return globalThis.__APP_SETTINGS__?.apiHost ?? process.env.EXPO_PUBLIC_API_HOST ?? '';
 }
 
-/** One engine per vendor per process, made by `create` on first use. */
-export function engineLayer(create: (vendor: VoiceVendor) => VoiceEngine): VoiceEngineLayer {
-  const engines = new Map<VoiceVendor, VoiceEngine>();
+/** One engine per vendor per process, made by `create` on first use (one make however many ask at once). */
+export function engineLayer(
+  create: (vendor: VoiceVendor) => VoiceEngine | Promise<VoiceEngine>,
+): VoiceEngineLayer {
+  const engines = new Map<VoiceVendor, Promise<VoiceEngine>>();
   return {
-    async engine(vendor) {
+    engine(vendor) {
       let engine = engines.get(vendor);
       if (engine === undefined) {
-        engine = create(vendor);
+        // A failed make is not kept, so a later ask tries again.
+        engine = (async () => create(vendor))().catch((error: unknown) => {
+          engines.delete(vendor);
+          throw error;
+        });
         engines.set(vendor, engine);
       }
       return engine;

@@ -1,4 +1,3 @@
-import { AgoraWebEngine } from './agoraWeb.web';
 import { DevVoiceEngine } from './devVoiceEngine';
 import {
   devApiHost,
@@ -8,7 +7,6 @@ import {
   usesDevVoiceEngine,
 } from './devVoiceService';
 import { WebMicLevel } from './micLevel.web';
-import { TrtcWebEngine } from './trtcWeb.web';
 import type { VoiceEngineLayer } from './types';
 
 export { VoiceEngineError } from './voiceEngineError';
@@ -19,8 +17,12 @@ const mic = new WebMicLevel();
  * Both vendors' browser SDKs, each fetched on its first use; with the dev setting, engines that play
  * their contracts against the dev service and measure the own microphone.
  */
-export const voiceEngines: VoiceEngineLayer = engineLayer((vendor) => {
-  if (!usesDevVoiceEngine()) return vendor === 'agora' ? new AgoraWebEngine() : new TrtcWebEngine();
+export const voiceEngines: VoiceEngineLayer = engineLayer(async (vendor) => {
+  // The vendors' engines load with their first make, so a build on the dev engine never fetches them.
+  if (!usesDevVoiceEngine()) {
+    if (vendor === 'agora') return new (await import('./agoraWeb.web')).AgoraWebEngine();
+    return new (await import('./trtcWeb.web')).TrtcWebEngine();
+  }
   return new DevVoiceEngine(vendor, {
     ...devVoiceService(devApiHost, () => mic.level()),
     // The level is measured once the microphone opens.
