@@ -1,13 +1,25 @@
 import { trackEvent } from '@/core/analytics/trackEvent';
+import { Log } from '@/core/log';
 import { ApiException } from '@/net/client/apiException';
 import { type DialogBuilder, Dialogs } from '@/ui/dialogs/dialogs';
 import { showToast } from '@/ui/dialogs/toast';
 
 import type { RechargeSourceEnum } from './enums';
+import type { WalletNotifier } from './state/walletProvider';
 
-// The wallet's state (its balances, the gift and money enums) loads with the first refresh, so the
-// start that installs the opener does not fetch it.
-const wallet = () => import('./state/walletProvider').then((m) => m.walletProvider());
+const log = () => Log.logForTag('Wallet');
+
+/**
+ * Runs a refresh on the wallet's state, which (with its balances, the gift and money enums) loads
+ * with the first refresh, so the start that installs the opener does not fetch it. The refreshes
+ * never fail: a failed load is logged and leaves the state as it was.
+ */
+function withWallet(refresh: (wallet: WalletNotifier) => Promise<void>): Promise<void> {
+  return import('./state/walletProvider').then(
+    (m) => refresh(m.walletProvider()),
+    (error: unknown) => log().logError('wallet state failed to load', error),
+  );
+}
 
 export const RECHARGE_PANEL_TAG = 'recharge-panel';
 
@@ -29,14 +41,14 @@ export function setRechargePanelBuilder(load: () => Promise<DialogBuilder>): voi
   rechargePanel = load;
 }
 
-/** Fetches the purse and luck balances into the wallet state; failures are logged by the notifier. */
+/** Fetches the purse and luck balances into the wallet state; never fails (failures are logged). */
 export function refreshWalletBalances(): Promise<void> {
-  return wallet().then((w) => w.refreshWalletBalances());
+  return withWallet((wallet) => wallet.refreshWalletBalances());
 }
 
 /** Fetches the first-recharge status for an entry (none: neither entry's flag changes); never fails. */
 export function refreshFirstRechargeStatus(source?: RechargeSourceEnum): Promise<void> {
-  return wallet().then((w) => w.refreshFirstRechargeStatus(source));
+  return withWallet((wallet) => wallet.refreshFirstRechargeStatus(source));
 }
 
 /**
