@@ -13,15 +13,9 @@ it.each([
   ['the balances', () => refreshWalletBalances()],
   ['the first-recharge status', () => refreshFirstRechargeStatus()],
 ])('logs a failed load of the wallet state when refreshing %s, and does not fail', async (_case, refresh) => {
-  const errors: string[] = [];
-  const tagged = Log.logForTag.bind(Log);
-  jest
-    .spyOn(Log, 'logForTag')
-    .mockImplementation((tag) =>
-      tag === 'Wallet'
-        ? ({ ...tagged(tag), logError: (text: string) => void errors.push(text) } as never)
-        : tagged(tag),
-    );
+  const logError = jest.fn();
+  jest.spyOn(Log, 'logForTag').mockReturnValue({ logError } as never);
   await expect(refresh()).resolves.toBeUndefined();
-  expect(errors).toEqual(['wallet state failed to load']);
+  expect(Log.logForTag).toHaveBeenCalledWith('Wallet');
+  expect(logError).toHaveBeenCalledWith('wallet state failed to load', expect.any(Error));
 });

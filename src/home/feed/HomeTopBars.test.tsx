@@ -1,3 +1,7 @@
+// The bars load the notices' sheet at its first opening: loaded here, that load resolves at once
+// rather than compiling the sheet inside the wait below, which a busy machine could outlast.
+import '../HomeNoticeList';
+
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { type DialogContext, Dialogs } from '@/ui/dialogs/dialogs';
