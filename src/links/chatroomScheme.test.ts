@@ -4,7 +4,7 @@ import { withRecordingRoot } from '@/test/recordingRoot';
 import { SchemeDispatcher } from '@/web/scheme';
 
 import { chatroomLinkArgsFromJson } from './chatroomScheme';
-import { installLinkHandlers } from './linkHandlers';
+import { installLinkHandlersOnFirstLink } from './linkHandlersOnFirstLink';
 
 const link = (result: object) =>
   `quorvel://enterChatroom?result=${encodeURIComponent(JSON.stringify(result))}`;
@@ -16,7 +16,7 @@ describe('the room link', () => {
   let uninstall: () => void;
 
   beforeEach(() => {
-    uninstall = installLinkHandlers();
+    uninstall = installLinkHandlersOnFirstLink();
     controller = new RoomController();
     replaceService(roomController, controller);
     entered = [];

@@ -7,7 +7,7 @@ import { waitUntil } from '@/test/waitUntil';
 import * as walletRefresh from '@/wallet/walletRefresh';
 import { deepLinkService, openScheme } from '@/web/scheme';
 
-import { installLinkHandlers } from './linkHandlers';
+import { installLinkHandlersOnFirstLink } from './linkHandlersOnFirstLink';
 
 const recording = withRecordingRoot();
 let uninstall: () => void;
@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.spyOn(walletRefresh, 'showRechargePanel').mockImplementation(async (source) => {
     recharges.push(source);
   });
-  uninstall = installLinkHandlers({
+  uninstall = installLinkHandlersOnFirstLink({
     mySetting: () => SettingsRouteArgs.of({}).push(),
     accountSecurity: () => undefined,
     notificationsSetting: () => undefined,

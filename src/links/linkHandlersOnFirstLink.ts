@@ -4,10 +4,10 @@ import type { SettingsCommands } from './commandScheme';
 import { FIRST_LINK_HANDLERS } from './firstLinkHandlers';
 
 /**
- * Installs the handlers of `linkHandlers.ts` in their order: the first ones at hand, the others'
- * code (the share panel, the scenes, the users, the commands with the wallet and settings, random
- * rooms, web pages, the gift panel) fetched with the first link they are asked, which waits for
- * it, not with the start. Returns the removal.
+ * Installs the app-URL handlers in the dispatcher's order (start-up does, once): the store and room
+ * links at hand, the others' code (`linkHandlers.ts`: the share panel, the scenes, the users, the
+ * commands with the wallet and settings, random rooms, web pages, the gift panel) fetched with the
+ * first link those leave, which waits for it, not with the start. Returns the removal.
  */
 export function installLinkHandlersOnFirstLink(settings: SettingsCommands | null = null): () => void {
   return setAppUrlHandlers(FIRST_LINK_HANDLERS, () =>

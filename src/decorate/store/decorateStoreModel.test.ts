@@ -1,5 +1,5 @@
 import { fetchUserSysConfig, USER_SYS_CONFIG_PATH } from '@/account/userSysConfig';
-import { installLinkHandlers } from '@/links/linkHandlers';
+import { installLinkHandlersOnFirstLink } from '@/links/linkHandlersOnFirstLink';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
 import { type Road, startRoad } from '@/test/road';
 import { waitUntil } from '@/test/waitUntil';
@@ -211,7 +211,7 @@ describe('an item not owned', () => {
       sheets.push(options?.tag ?? '');
       return undefined;
     });
-    removeHandlers = installLinkHandlers();
+    removeHandlers = installLinkHandlersOnFirstLink();
   });
   afterEach(() => {
     removeHandlers();
