@@ -83,10 +83,13 @@ const sizeOf = (files: readonly string[]) =>
 describe('pages load when they are first shown', () => {
   const h = browserSession();
 
-  it('builds the pages into bundles of their own, and the host page names only the runtime and the entry', () => {
+  it("builds the pages into bundles of their own, and the host page names only the runtime and the entry's parts", () => {
     expect(pageBundles.some((f) => f.startsWith('UiDemoIndexPage-'))).toBe(true);
-    expect(hostScripts.map((f) => f.replace(/-[0-9a-f]+\.js$/, '')).sort()).toEqual([
+    // In the order they run: the runtime first, the entry, which runs the modules, last.
+    expect(hostScripts.map((f) => f.replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
       '__expo-metro-runtime',
+      '__entry-part-1',
+      '__entry-part-2',
       'index',
     ]);
     // Nor do they hold the main root's route table (a user's homepage is one of its routes).

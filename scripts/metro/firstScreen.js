@@ -42,7 +42,7 @@ function eagerFactory(output) {
 /**
  * V8's hint, at the top of a script, that its functions run as it loads: every function of the
  * file is compiled while the file streams in, not only the factories. Given to the entry script
- * alone: on a first launch the main thread lays out the host page's agreement meanwhile, and the
+ * and its parts (`entryParts.js`) alone: on a first launch the main thread lays out the host page's agreement meanwhile, and the
  * agreement's first render then calls react-dom's and react-native-web's functions compiled. The
  * lazily loaded files keep V8's lazy compiling, which their many unrun functions want.
  */

@@ -39,6 +39,7 @@ const {
   readFirstScreenModules,
   writeModuleIds,
 } = require('./firstScreen');
+const { splitEntry } = require('./entryParts');
 
 const { Chunk } = serializeChunks;
 const expoGraphToSerialAssets = serializeChunks.graphToSerialAssetsAsync;
@@ -308,6 +309,9 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
     options.projectRoot,
     readFirstScreenModules(FIRST_LAUNCH_LIST),
   );
+  // Its largest packages in scripts of their own, compiled beside it as they stream in.
+  const entryParts = splitEntry(Chunk, entryChunk, graph, options);
+  for (const part of entryParts) chunks.add(part);
   const workerChunks = new Map();
   for (const [worker, modules] of workers) {
     const chunk = new Chunk(
@@ -383,7 +387,7 @@ async function webGraphToSerialAssets(config, serializeChunkOptions, entryFile, 
           filenames,
           serializeChunkOptions,
         );
-        return chunk === entryChunk ? compiledAllOnLoad(assets) : assets;
+        return chunk === entryChunk || entryParts.includes(chunk) ? compiledAllOnLoad(assets) : assets;
       }),
     )
   ).flat();

@@ -265,3 +265,97 @@ describe('the entry script, every function of it compiled as it streams in', () 
     expect(moved.sections.map((s) => s.offset.line)).toEqual([1, 2]);
   });
 });
+
+interface FakeChunk {
+  name: string;
+  deps: Set<{ path: string }>;
+  requiredChunks: Set<FakeChunk>;
+  isAsync: boolean;
+  isVendor: boolean;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { splitEntry } = require('../../scripts/metro/entryParts.js') as {
+  splitEntry: (
+    chunkClass: new (
+      name: string,
+      entries: Set<unknown>,
+      graph: unknown,
+      options: unknown,
+      isAsync?: boolean,
+      isVendor?: boolean,
+    ) => FakeChunk,
+    entryChunk: FakeChunk,
+    graph: unknown,
+    options: { projectRoot: string },
+    parts?: string[][],
+  ) => FakeChunk[];
+};
+
+/** Metro's chunk as far as the split reads and writes it. */
+class Chunk implements FakeChunk {
+  deps = new Set<{ path: string }>();
+  requiredChunks = new Set<FakeChunk>();
+  constructor(
+    public name: string,
+    _entries: Set<unknown>,
+    _graph: unknown,
+    _options: unknown,
+    public isAsync = false,
+    public isVendor = false,
+  ) {}
+}
+
+describe('the entry script in parts, compiled side by side', () => {
+  const ROOT = '/repo';
+  // A second working tree finds the packages of the first one's node_modules.
+  const files = [
+    'index.ts',
+    'node_modules/react-dom/client.js',
+    'src/app/root/AppHost.tsx',
+    'node_modules/react-native-web/dist/index.js',
+    '../main/node_modules/react-dom/cjs/react-dom-client.production.js',
+    'node_modules/react-native-webview/index.js',
+    'node_modules/styleq/dist/styleq.js',
+  ];
+  const split = (parts: string[][]) => {
+    const entry = new Chunk('/repo/index.ts', new Set(), null, null, false, false);
+    entry.deps = new Set(files.map((file) => ({ path: `${ROOT}/${file}` })));
+    const chunks = splitEntry(Chunk, entry, null, { projectRoot: ROOT }, parts);
+    const names = (chunk: FakeChunk) => [...chunk.deps].map((m) => m.path.slice(ROOT.length + 1));
+    return { entry, chunks, names };
+  };
+
+  it('moves each part’s packages into a script of its own that defines them and that the entry requires', () => {
+    const { entry, chunks, names } = split([
+      ['node_modules/react-dom/'],
+      ['node_modules/react-native-web/', 'node_modules/styleq/', 'node_modules/absent/'],
+      ['node_modules/absent/'],
+    ]);
+    expect(chunks.map((c) => names(c))).toEqual([
+      [
+        'node_modules/react-dom/client.js',
+        '../main/node_modules/react-dom/cjs/react-dom-client.production.js',
+      ],
+      ['node_modules/react-native-web/dist/index.js', 'node_modules/styleq/dist/styleq.js'],
+    ]);
+    // A package whose name only begins like a part's stays, as does the app's code.
+    expect(names(entry)).toEqual([
+      'index.ts',
+      'src/app/root/AppHost.tsx',
+      'node_modules/react-native-webview/index.js',
+    ]);
+    // Loaded by the host page before the entry, in order, and running no module of their own.
+    expect([...entry.requiredChunks]).toEqual(chunks);
+    expect(chunks.map((c) => [c.name, c.isAsync, c.isVendor])).toEqual([
+      ['/__entry-part-1.js', false, true],
+      ['/__entry-part-2.js', false, true],
+    ]);
+  });
+
+  it('leaves the entry whole when no part names its packages', () => {
+    const { entry, chunks } = split([['node_modules/absent/']]);
+    expect(chunks).toEqual([]);
+    expect(entry.deps.size).toBe(files.length);
+    expect(entry.requiredChunks.size).toBe(0);
+  });
+});
