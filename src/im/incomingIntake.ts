@@ -40,8 +40,10 @@ export interface IncomingRows {
   readonly open: boolean;
   /** The message's time. */
   readonly t: number;
-  /** What its insert writes, in the order of `MESSAGE_COLUMNS`; the login is put first at the insert. */
-  readonly message: SqlValue[];
+  /** The stored forms of its payload, content type and message type, as its insert writes them. */
+  readonly payload: string;
+  readonly contentType: number;
+  readonly messageType: number;
   // The conversation columns the message sets beside `user_id`, before the stored row is known; as
   // fields rather than a map of them, as a catch-up makes them by the thousand. Undefined: not set.
   readonly zixhao: number | undefined;
@@ -99,6 +101,11 @@ const MESSAGE_COLUMNS = [
   'message_type',
   'create_time',
 ] as const;
+/**
+ * The same without the two flags, for a batch of unread messages from others where the file's
+ * defaults store both as 0: each row binds two values fewer, and stores the same.
+ */
+const RECEIVED_MESSAGE_COLUMNS = MESSAGE_COLUMNS.filter((name) => name !== 'is_myself' && name !== 'is_read');
 
 // A local binding: where modules are compiled to CommonJS, every read of an imported binding goes
 // through the exporting module's getters, and a batch reads this per message.
@@ -193,11 +200,21 @@ export async function storeIncoming(
       // Every message is inserted first, in order; the statement leaves out one whose uuid is stored
       // already (a redelivery, or a copy earlier in the batch), which is refreshed below instead.
       // So a list of new messages needs no read of the uuids before it.
-      const values = incoming.map((rows) => {
-        rows.message[0] = loginId;
-        return rows.message;
-      });
-      const ids = await messages.insertNewMessageValues(MESSAGE_COLUMNS, values);
+      const messageDefaults = await messages.columnDefaults();
+      const flagged =
+        messageDefaults.get('is_myself')?.value !== 0 ||
+        messageDefaults.get('is_read')?.value !== 0 ||
+        incoming.some((rows) => rows.own || rows.open);
+      // Made here, right before the statement reads them, rather than with the rest of the rows.
+      const values = incoming.map(({ peerId, event, own, open, payload, contentType, messageType, t }) =>
+        flagged
+          ? [loginId, peerId, event.uuid, dbBool(own), dbBool(open), payload, contentType, messageType, t]
+          : [loginId, peerId, event.uuid, payload, contentType, messageType, t],
+      );
+      const ids = await messages.insertNewMessageValues(
+        flagged ? MESSAGE_COLUMNS : RECEIVED_MESSAGE_COLUMNS,
+        values,
+      );
       const known = await storedIdsOfLeftOut(messages, incoming, ids);
       const storedRows = new Map<number, SqlRow>();
       for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
@@ -283,7 +300,7 @@ export async function storeIncoming(
         if (update !== null) await contacts.updateContactValues(Number(update), updatedValues(row, updated));
       // Where the file's defaults cannot complete a message row (one written read, or not), the
       // new rows are read back now.
-      const defaults = await messages.columnDefaults();
+      const defaults = messageDefaults;
       const inserted = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
       const probe = inserted[0] && { ...inserted[0], rows: { ...inserted[0].rows, open: false } };
       if (probe !== undefined && messageRowOf(probe, defaults) === null)
@@ -330,18 +347,6 @@ function incomingRows(
   const own = event.isMyself;
   const open = chatOpen(peerId);
   const t = event.createTime ?? now();
-  const message: SqlValue[] = [
-    0,
-    peerId,
-    event.uuid,
-    dbBool(own),
-    // Unread is the column's default; written all the same, so every row shares one statement.
-    dbBool(open),
-    event.content.toJsonText(),
-    contentTypeConverter.toDb(event.contentType),
-    messageTypeConverter.toDb(event.messageType),
-    t,
-  ];
   const { zixhao, username, avatar } = event.peer;
   return {
     event,
@@ -349,7 +354,9 @@ function incomingRows(
     own,
     open,
     t,
-    message,
+    payload: event.content.toJsonText(),
+    contentType: contentTypeConverter.toDb(event.contentType),
+    messageType: messageTypeConverter.toDb(event.messageType),
     zixhao: zixhao > 0 ? zixhao : undefined,
     username: username === '' ? undefined : username,
     avatar: avatar === '' ? undefined : avatar,
