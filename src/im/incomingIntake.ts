@@ -162,6 +162,7 @@ interface TouchedConversation extends StoredConversation {
   /** The `SETS_*` columns those messages set. */
   updated: number;
 }
+
 let contactColumnNames: readonly string[] | undefined;
 /** Whether the file's defaults give every contact column a value (a plain literal, or none: null). */
 function contactDefaultsComplete(defaults: ColumnDefaults): boolean {
