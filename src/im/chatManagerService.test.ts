@@ -332,6 +332,28 @@ describe('receiving over the local tables', () => {
     },
   );
 
+  it.each(['is_myself', 'is_read'])(
+    'stores a received batch unread and from the partner where the file defaults %s to 1',
+    async (column) => {
+      // A file whose message table gives the flag another default than the current schema does.
+      const [{ sql }] = (await t.db.query(
+        "select sql from sqlite_master where tbl_name = 'message' and sql like 'CREATE TABLE%'",
+      )) as [{ sql: string }];
+      const indexes = await t.db.query(
+        "select sql from sqlite_master where tbl_name = 'message' and sql like 'CREATE %INDEX%'",
+      );
+      await t.db.execute('drop table message');
+      await t.db.execute(sql.replace(new RegExp(`(${column}\\s+integer default )0`), '$11'));
+      for (const index of indexes) await t.db.execute(String(index.sql));
+      await receive(harness(t), event('d1'), event('d2', { createTime: 2_000 }));
+      const stored = await t.db.query('select is_myself, is_read from message order by id');
+      expect(stored).toEqual([
+        { is_myself: 0, is_read: 0 },
+        { is_myself: 0, is_read: 0 },
+      ]);
+    },
+  );
+
   it('waits for the stranger flag before storing anything', async () => {
     const h = harness(t, {}, null);
     h.manager.addEvent(event('u1'));

@@ -1,4 +1,4 @@
-import { assignColumns, boolConverter, intColumn, textColumn } from '@/core/db/columns';
+import { assignColumns, boolConverter, plainColumnValue } from '@/core/db/columns';
 import type { SqlRow, SqlValue } from '@/platform/sqlite/types';
 
 import {
@@ -40,10 +40,17 @@ export interface IncomingRows {
   readonly open: boolean;
   /** The message's time. */
   readonly t: number;
-  /** What its insert writes, in the order of `MESSAGE_COLUMNS`; the login is put first at the insert. */
-  readonly message: SqlValue[];
-  /** The conversation columns the message sets, before the stored row is known. */
-  readonly contact: Readonly<Record<string, SqlValue>>;
+  /** The stored forms of its payload, content type and message type, as its insert writes them. */
+  readonly payload: string;
+  readonly contentType: number;
+  readonly messageType: number;
+  // The conversation columns the message sets beside `user_id`, before the stored row is known; as
+  // fields rather than a map of them, as a catch-up makes them by the thousand. Undefined: not set.
+  readonly zixhao: number | undefined;
+  readonly username: string | undefined;
+  readonly avatar: string | undefined;
+  readonly lastMessage: string;
+  readonly stranger: number | undefined;
 }
 
 /** A newly stored message of a batch; its records are made only when someone is told of them. */
@@ -94,19 +101,68 @@ const MESSAGE_COLUMNS = [
   'message_type',
   'create_time',
 ] as const;
+/**
+ * The same without the two flags, for a batch of unread messages from others where the file's
+ * defaults store both as 0: each row binds two values fewer, and stores the same.
+ */
+const RECEIVED_MESSAGE_COLUMNS = MESSAGE_COLUMNS.filter((name) => name !== 'is_myself' && name !== 'is_read');
 
-const INTEGER = intColumn('integer');
-const TEXT = textColumn('text');
 // A local binding: where modules are compiled to CommonJS, every read of an imported binding goes
 // through the exporting module's getters, and a batch reads this per message.
 const bools = boolConverter;
 /** A stored value as an integer column reads it: null where it reads none. */
-const storedInt = (value: unknown): number | null => INTEGER.takeFromDb(value)?.value ?? null;
-const storedText = (value: unknown): string | null => TEXT.takeFromDb(value)?.value ?? null;
+const storedInt = (value: unknown): number | null =>
+  (plainColumnValue('integer', value) as number | null | undefined) ?? null;
+const storedText = (value: unknown): string | null =>
+  (plainColumnValue('text', value) as string | null | undefined) ?? null;
 const dbBool = (value: boolean): number => bools.toDb(value);
 
 /** The columns every incoming message sets on a stored conversation, beside its own. */
 const UPDATED_CONTACT_COLUMNS = ['unread_num', 'update_time', 'last_message_time', 'last_message'] as const;
+
+// The conversation columns a message may set or leave, as bits: which a batch's messages set on a
+// stored row is one number, not a set of names.
+const SETS_ZIXHAO = 1;
+const SETS_USERNAME = 2;
+const SETS_AVATAR = 4;
+const SETS_UNREAD = 8;
+const SETS_STRANGER = 16;
+
+/** The columns beside `user_id` and `last_message` that the message sets. */
+function setColumns(rows: IncomingRows): number {
+  return (
+    (rows.zixhao === undefined ? 0 : SETS_ZIXHAO) |
+    (rows.username === undefined ? 0 : SETS_USERNAME) |
+    (rows.avatar === undefined ? 0 : SETS_AVATAR) |
+    (rows.open ? SETS_UNREAD : 0) |
+    (rows.stranger === undefined ? 0 : SETS_STRANGER)
+  );
+}
+
+/** What the update of a stored conversation writes: the columns its messages set, from its row. */
+function updatedValues(row: Readonly<Record<string, unknown>>, set: number): Record<string, SqlValue> {
+  const values: Record<string, SqlValue> = { user_id: row['user_id'] as SqlValue };
+  if (set & SETS_ZIXHAO) values['zixhao'] = row['zixhao'] as SqlValue;
+  if (set & SETS_USERNAME) values['username'] = row['username'] as SqlValue;
+  if (set & SETS_AVATAR) values['avatar'] = row['avatar'] as SqlValue;
+  if (set & SETS_UNREAD) values['unread_num'] = row['unread_num'] as SqlValue;
+  values['last_message'] = row['last_message'] as SqlValue;
+  if (set & SETS_STRANGER) values['is_stranger'] = row['is_stranger'] as SqlValue;
+  for (const name of UPDATED_CONTACT_COLUMNS) values[name] = row[name] as SqlValue;
+  return values;
+}
+
+/** A conversation a batch writes, as its messages so far left it. */
+interface TouchedConversation extends StoredConversation {
+  readonly row: Record<string, unknown>;
+  /** Inserted at the end of the batch, as its last message leaves it: nothing to update. */
+  readonly insertedAtEnd: boolean;
+  /** The id of the row in the file that the batch's messages change, written at the end; null: none. */
+  update: SqlValue | null;
+  /** The `SETS_*` columns those messages set. */
+  updated: number;
+}
+
 let contactColumnNames: readonly string[] | undefined;
 /** Whether the file's defaults give every contact column a value (a plain literal, or none: null). */
 function contactDefaultsComplete(defaults: ColumnDefaults): boolean {
@@ -145,62 +201,78 @@ export async function storeIncoming(
       // Every message is inserted first, in order; the statement leaves out one whose uuid is stored
       // already (a redelivery, or a copy earlier in the batch), which is refreshed below instead.
       // So a list of new messages needs no read of the uuids before it.
-      const values = incoming.map((rows) => {
-        rows.message[0] = loginId;
-        return rows.message;
-      });
-      const ids = await messages.insertNewMessageValues(MESSAGE_COLUMNS, values);
+      const messageDefaults = await messages.columnDefaults();
+      const flagged =
+        messageDefaults.get('is_myself')?.value !== 0 ||
+        messageDefaults.get('is_read')?.value !== 0 ||
+        incoming.some((rows) => rows.own || rows.open);
+      // Made here, right before the statement reads them, rather than with the rest of the rows.
+      const values = incoming.map(({ peerId, event, own, open, payload, contentType, messageType, t }) =>
+        flagged
+          ? [loginId, peerId, event.uuid, dbBool(own), dbBool(open), payload, contentType, messageType, t]
+          : [loginId, peerId, event.uuid, payload, contentType, messageType, t],
+      );
+      const ids = await messages.insertNewMessageValues(
+        flagged ? MESSAGE_COLUMNS : RECEIVED_MESSAGE_COLUMNS,
+        values,
+      );
       const known = await storedIdsOfLeftOut(messages, incoming, ids);
-      const conversations = new Map<number, SqlRow>();
+      const storedRows = new Map<number, SqlRow>();
       for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
-        conversations.set(Number(row['user_id']), row);
+        storedRows.set(Number(row['user_id']), row);
       const stored: StoredEvent[] = [];
-      // Each conversation's row of the batch is one object, made at its first message and brought
-      // up to date in place by the later ones: a partner's messages share it, not a copy each.
-      const written = new Map<number, { added: boolean; row: SqlRow }>();
-      // Each conversation's updates are written once, at the end: the transaction hides the rows
-      // between, and a partner's messages of a list would otherwise rewrite its row for each one.
-      // The columns any of them set are written from the row as the last one left it.
-      const updates = new Map<number, { readonly id: SqlValue; readonly names: Set<string> }>();
+      // Each conversation the batch writes, in the order of its first message: its row, one object
+      // made at that message and brought up to date in place by the later ones (a partner's messages
+      // share it, not a copy each), and the columns its messages set on a stored row. Those updates
+      // are written once, at the end: the transaction hides the rows between, and a partner's
+      // messages of a list would otherwise rewrite its row for each one.
+      const touched = new Map<number, TouchedConversation>();
       // A conversation new to the file is inserted once, at the end, as its last message leaves it,
       // where the file's defaults complete its row; its rows of the batch get the id then. Else it is
       // inserted at its first message and read back.
       const contactDefaults = await contacts.columnDefaults();
-      const added = contactDefaultsComplete(contactDefaults)
-        ? new Map<number, Record<string, unknown>>()
-        : null;
+      const insertAtEnd = contactDefaultsComplete(contactDefaults);
+      const addedRows: Record<string, unknown>[] = [];
       for (let i = 0; i < incoming.length; i++) {
         const rows = incoming[i]!;
         const messageId = ids[i];
         if (messageId != null) {
-          const current = conversations.get(rows.peerId);
-          let contact: Record<string, unknown>;
-          if (current === undefined && added !== null) {
-            contact = newContactRow(rows, contactDefaults, loginId, deps.now);
-            added.set(rows.peerId, contact);
-          } else if (current === undefined) {
-            contact = await contacts.insertContactValues(newContactValues(rows, deps.now));
+          let conversation = touched.get(rows.peerId);
+          const first = conversation === undefined;
+          if (conversation === undefined) {
+            const current = storedRows.get(rows.peerId);
+            if (current === undefined && insertAtEnd) {
+              const row = newContactRow(rows, contactDefaults, loginId, deps.now);
+              addedRows.push(row);
+              conversation = { added: true, row, insertedAtEnd: true, update: null, updated: 0 };
+            } else if (current === undefined) {
+              const row = await contacts.insertContactValues(newContactValues(rows, deps.now));
+              conversation = { added: true, row, insertedAtEnd: false, update: null, updated: 0 };
+            } else {
+              // The stored row is the driver's: the batch's first message copies it once.
+              const row = updateContact(rows, Object.assign({}, current), deps.now);
+              conversation = {
+                added: false,
+                row,
+                insertedAtEnd: false,
+                update: current['id'] as SqlValue,
+                updated: setColumns(rows),
+              };
+            }
+            touched.set(rows.peerId, conversation);
           } else {
-            const own = written.get(rows.peerId)?.row;
-            // The stored row is the driver's: the batch's first message copies it once.
-            contact = updateContact(rows, own ?? Object.assign({}, current), deps.now);
-            if (!added?.has(rows.peerId)) {
-              let update = updates.get(rows.peerId);
-              if (update === undefined) {
-                update = { id: current['id'] as SqlValue, names: new Set() };
-                updates.set(rows.peerId, update);
-              }
-              for (const name in rows.contact) update.names.add(name);
+            updateContact(rows, conversation.row, deps.now);
+            if (!conversation.insertedAtEnd) {
+              // A row inserted at its first message is updated like a stored one by the later ones.
+              conversation.update ??= conversation.row['id'] as SqlValue;
+              conversation.updated |= setColumns(rows);
             }
           }
-          conversations.set(rows.peerId, contact);
-          if (!written.has(rows.peerId))
-            written.set(rows.peerId, { added: current === undefined, row: contact });
           stored.push({
             kind: 'written',
             rows,
-            added: current === undefined,
-            stranger: bools.fromDb(contact['is_stranger']),
+            added: first && conversation.added,
+            stranger: bools.fromDb(conversation.row['is_stranger']),
             messageId,
             loginId,
             messageRow: null,
@@ -214,7 +286,6 @@ export async function storeIncoming(
         stored.push({ kind: 'refreshed', row: await messages.messageById(message.id.value) });
       }
       // The new conversations write the same columns: one statement for all of them.
-      const addedRows = [...(added?.values() ?? [])];
       const addedIds = await contacts.insertContactRows(
         addedRows.map((last) => {
           const values: Record<string, SqlValue> = {};
@@ -226,21 +297,16 @@ export async function storeIncoming(
       addedRows.forEach((row, i) => {
         row['id'] = addedIds[i]!;
       });
-      for (const [peerId, { id, names }] of updates) {
-        const row = conversations.get(peerId)!;
-        const values: Record<string, SqlValue> = {};
-        for (const name of names) values[name] = row[name] as SqlValue;
-        for (const name of UPDATED_CONTACT_COLUMNS) values[name] = row[name] as SqlValue;
-        await contacts.updateContactValues(Number(id), values);
-      }
+      for (const { row, update, updated } of touched.values())
+        if (update !== null) await contacts.updateContactValues(Number(update), updatedValues(row, updated));
       // Where the file's defaults cannot complete a message row (one written read, or not), the
       // new rows are read back now.
-      const defaults = await messages.columnDefaults();
+      const defaults = messageDefaults;
       const inserted = stored.filter((item): item is WrittenIncoming => item.kind === 'written');
       const probe = inserted[0] && { ...inserted[0], rows: { ...inserted[0].rows, open: false } };
       if (probe !== undefined && messageRowOf(probe, defaults) === null)
         for (const item of inserted) item.messageRow = await messages.messageById(item.messageId);
-      return { items: stored, conversations: [...written.values()], defaults };
+      return { items: stored, conversations: [...touched.values()], defaults };
     },
     deps.contacts,
     deps.messages,
@@ -282,31 +348,40 @@ function incomingRows(
   const own = event.isMyself;
   const open = chatOpen(peerId);
   const t = event.createTime ?? now();
-  const message: SqlValue[] = [
-    0,
+  const { zixhao, username, avatar } = event.peer;
+  return {
+    event,
     peerId,
-    event.uuid,
-    dbBool(own),
-    // Unread is the column's default; written all the same, so every row shares one statement.
-    dbBool(open),
-    event.content.toJsonText(),
-    contentTypeConverter.toDb(event.contentType),
-    messageTypeConverter.toDb(event.messageType),
+    own,
+    open,
     t,
-  ];
-  const contact: Record<string, SqlValue> = { user_id: peerId };
-  if (event.peer.zixhao > 0) contact['zixhao'] = event.peer.zixhao;
-  if (event.peer.username !== '') contact['username'] = event.peer.username;
-  if (event.peer.avatar !== '') contact['avatar'] = event.peer.avatar;
-  if (open) contact['unread_num'] = 0;
-  contact['last_message'] = event.content.previewText(own);
-  if (own) contact['is_stranger'] = dbBool(false);
-  else if (stranger !== undefined) contact['is_stranger'] = dbBool(stranger);
-  return { event, peerId, own, open, t, message, contact };
+    payload: event.content.toJsonText(),
+    contentType: contentTypeConverter.toDb(event.contentType),
+    messageType: messageTypeConverter.toDb(event.messageType),
+    zixhao: zixhao > 0 ? zixhao : undefined,
+    username: username === '' ? undefined : username,
+    avatar: avatar === '' ? undefined : avatar,
+    lastMessage: event.content.previewText(own),
+    stranger: own ? dbBool(false) : stranger === undefined ? undefined : dbBool(stranger),
+  };
+}
+
+/** The conversation columns the message sets, by name, in the order of the table. */
+function contactColumns(rows: IncomingRows): Record<string, SqlValue> {
+  const contact: Record<string, SqlValue> = { user_id: rows.peerId };
+  if (rows.zixhao !== undefined) contact['zixhao'] = rows.zixhao;
+  if (rows.username !== undefined) contact['username'] = rows.username;
+  if (rows.avatar !== undefined) contact['avatar'] = rows.avatar;
+  if (rows.open) contact['unread_num'] = 0;
+  contact['last_message'] = rows.lastMessage;
+  if (rows.stranger !== undefined) contact['is_stranger'] = rows.stranger;
+  return contact;
 }
 
 /** A new conversation's row, as its first message of the batch makes it. */
-function newContactValues({ contact, own, t }: IncomingRows, clock: () => number): Record<string, SqlValue> {
+function newContactValues(rows: IncomingRows, clock: () => number): Record<string, SqlValue> {
+  const { own, t } = rows;
+  const contact = contactColumns(rows);
   const now = clock();
   return Object.assign({}, contact, {
     username: contact['username'] ?? '',
@@ -339,15 +414,22 @@ function newContactRow(
  * object took ten times as long as assigning.)
  */
 function updateContact(
-  { contact, own, t }: IncomingRows,
+  rows: IncomingRows,
   row: Record<string, unknown>,
   now: () => number,
 ): Record<string, unknown> {
+  const { own, t } = rows;
   const unread = (storedInt(row['unread_num']) ?? 0) + (own ? 0 : 1);
   const shownTime = storedInt(row['last_message_time']) ?? 0;
   const shownText = storedText(row['last_message']) ?? '';
-  Object.assign(row, contact);
-  row['unread_num'] = contact['unread_num'] ?? unread;
+  // The message's own columns, as `contactColumns` names them.
+  row['user_id'] = rows.peerId;
+  if (rows.zixhao !== undefined) row['zixhao'] = rows.zixhao;
+  if (rows.username !== undefined) row['username'] = rows.username;
+  if (rows.avatar !== undefined) row['avatar'] = rows.avatar;
+  row['last_message'] = rows.lastMessage;
+  if (rows.stranger !== undefined) row['is_stranger'] = rows.stranger;
+  row['unread_num'] = rows.open ? 0 : unread;
   row['update_time'] = now();
   row['last_message_time'] = t;
   if (shownTime > t) {

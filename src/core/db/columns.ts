@@ -87,6 +87,15 @@ function plainFromDb(kind: ColumnKind, stored: unknown): string | number | null 
   return UNTAKEN;
 }
 
+/**
+ * A stored value as a plain column of this kind takes it (as `takeFromDb` does), or undefined when it
+ * cannot; without the wrapper object, for rows read by the thousand.
+ */
+export function plainColumnValue(kind: ColumnKind, stored: unknown): string | number | null | undefined {
+  const value = plainFromDb(kind, stored);
+  return value === UNTAKEN ? undefined : value;
+}
+
 /** The pair of conversions between a domain value and what the database stores. */
 export interface ColumnConverter<T, S extends SqlValue> {
   toDb(value: T): S;
