@@ -65,10 +65,12 @@ describe("the web build's slim navigation entry", () => {
     expect(missing).toEqual([]);
   });
 
-  it("takes each name from a package module that exports it", () => {
+  it('takes each name from a package module that exports it', () => {
     const wrong = [...slimExports()].filter(([name, file]) => {
       const text = readFileSync(file, 'utf8');
-      return !new RegExp(`export (const|function|class) ${name}\\b|export \\{[^}]*\\b${name}\\b[^}]*\\}`).test(text);
+      return !new RegExp(
+        `export (const|function|class) ${name}\\b|export \\{[^}]*\\b${name}\\b[^}]*\\}`,
+      ).test(text);
     });
     expect(wrong).toEqual([]);
   });
@@ -76,9 +78,14 @@ describe("the web build's slim navigation entry", () => {
   it.each([
     ['the app', join(ROOT, 'src/app/router/routerContainer.tsx'), PACKAGE, SLIM],
     ['a package', join(ROOT, 'node_modules/@react-navigation/elements/lib/module/Text.js'), PACKAGE, null],
-    ['the app, another package', join(ROOT, 'src/app/router/pageStack.tsx'), '@react-navigation/native-stack', null],
+    [
+      'the app, another package',
+      join(ROOT, 'src/app/router/pageStack.tsx'),
+      '@react-navigation/native-stack',
+      null,
+    ],
     ['the app, a subpath', join(ROOT, 'src/app/router/pageStack.tsx'), `${PACKAGE}/package.json`, null],
-  ])("resolves an import from %s", (_from, origin, moduleName, target) => {
+  ])('resolves an import from %s', (_from, origin, moduleName, target) => {
     expect(slimTarget(moduleName, origin)).toBe(target);
   });
 });
