@@ -15,6 +15,7 @@ import { devicePixelRatio } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
@@ -43,8 +44,7 @@ const stackCards = loadedComponent<HomeStackCardsProps>(() =>
 );
 /*
  * The flavor layout's list (the paged list kit, its pull to refresh and its footer) is no part of
- * the tabs' first frame either: its code is fetched as the layout first draws, while its first
- * page is already on its way.
+ * the tabs' first frame either.
  */
 const voiceCardList = loadedComponent<HomeVoiceCardListProps>(() =>
   import('./HomeVoiceCardList').then((m) => m.HomeVoiceCardList),
@@ -59,11 +59,25 @@ function HomeFlavorBackground() {
   );
 }
 
-/** The flavor layout's list, its first page asked for while the list's code loads. */
+/**
+ * The flavor layout's list: its first page is asked for at once, and its code is fetched once the
+ * tabs' first frame is drawn, which shows what the list shows before its first page has come: an
+ * empty page.
+ */
 function HomeVoiceCardListSlot({ onRender }: { readonly onRender: (render: HomeRender) => void }) {
   const [ahead] = useState(() => firstPageAhead(homeVoiceCardLoader(onRender)));
   useEffect(() => ahead.ask(), [ahead]);
-  return <voiceCardList.View wanted placeholder={<View style={styles.fill} />} loader={ahead.loader} />;
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaintOrTask().then(() => live && setWanted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <voiceCardList.View wanted={wanted} placeholder={<View style={styles.fill} />} loader={ahead.loader} />
+  );
 }
 
 /** The flavor layout: the paged list of voice cards in the home frame, without random rooms. */

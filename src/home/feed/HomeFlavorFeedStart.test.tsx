@@ -57,8 +57,8 @@ it("asks for the flavor feed's first page before its list's code is there, once 
   // Nothing awaited yet: the list's module is still on its way.
   expect(loads).toHaveLength(1);
   expect(screen.queryByTestId('page-audit-home-scroll')).toBeNull();
-  await act(async () => void jest.runOnlyPendingTimers());
-  expect(screen.getByTestId('page-audit-home-scroll')).toBeTruthy();
+  // The list's code is fetched once the first frame is drawn.
+  expect(await screen.findByTestId('page-audit-home-scroll')).toBeTruthy();
   await act(async () => loads[0]!([HomeAnchorCardRecord.fromJson({ room_id: 1 })]));
   await act(async () => void jest.runOnlyPendingTimers());
   // The list took the early answer rather than asking again.
