@@ -47,6 +47,8 @@ describe('what a signed-in start fetches before the tabs', () => {
     // The first frame shows the feed loading; the cards come once it is painted.
     ["the home feed's cards", 'src/home/feed/HomeCards.tsx'],
     ["the cards' stack", 'src/home/feed/CardStackView.tsx'],
+    // The flavor layout's feed asks for its first page while its list's code loads.
+    ["the paged list kit, which the flavor layout's feed brings", 'src/ui/lists/PagedListView.tsx'],
     // Fetched once the tabs are drawn; it holds every area's pages module.
     ["the main router's route table", 'src/app/router/routeTable.tsx'],
     ["the areas' pages, which the table brings", 'src/devtools/pages.tsx'],

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
 import { defaultKeyValueStore, StorageKey, storageSet } from '@/core/storage';
@@ -48,6 +48,8 @@ it.each<[string, object | undefined, string]>([
 
 it('switches on the spot as the stored record changes, the leaving layout releasing its watchers', async () => {
   render(homeTab());
+  // The flavor list, which watches too, comes after the first frame.
+  await waitFor(() => expect(live.tabs).toBeGreaterThan(0));
   const flavorWatchers = { ...live };
   expect(flavorWatchers.tabs).toBeGreaterThan(0);
 

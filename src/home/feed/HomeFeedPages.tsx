@@ -1,41 +1,38 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { UserHelper } from '@/account/userHelper';
 import { AppTab } from '@/core/model/enums/shared';
-import { createStore } from '@/core/state/store';
 import { AudioPlayEnhancer } from '@/media/audioPlayEnhancer';
 import { appLifecycle } from '@/platform/appLifecycle';
-import { whenIdle } from '@/platform/idle';
 import { loadedComponent } from '@/router/loadedComponent';
 import { PageVisibilityReporter } from '@/router/PageVisibilityReporter';
 import { homeAssets } from '@/ui/assets/areas/home';
-import { PagedListView } from '@/ui/lists/PagedListView';
+import { firstPageAhead } from '@/ui/lists/firstPageAhead';
 import { dw, sp } from '@/ui/screen/designUnits';
 import { devicePixelRatio } from '@/ui/screen/metrics';
 import { useStore } from '@/ui/state/useStore';
 import { FutureView } from '@/ui/status/FutureView';
 import { useLatestRef } from '@/ui/util/useLatestRef';
+import { afterNextPaintOrTask } from '@/ui/views/frameScheduler';
 import { PureButton } from '@/ui/views/PureButton';
 import { openScheme } from '@/web/scheme';
 
 import type { CardStackController } from './CardStackView';
-import type { HomeVoiceCardProps } from './HomeCards';
 import { HomeCardStack } from './homeCardStack';
 import { homeVoiceCardLoader } from './homeFeed';
 import type { HomeAnchorCard, HomeRender } from './homeFeedRecords';
 import { HomeFrame } from './HomeFrame';
 import type { HomeStackCardsProps } from './HomeStackCards';
 import { HomeFlavorTopBar, HomeTopBar } from './HomeTopBars';
-import { HomeActiveCardPlayer, HomeVoicePlayer, type HomeVoicePlayerState } from './homeVoicePlayers';
+import type { HomeVoiceCardListProps } from './HomeVoiceCardList';
+import { HomeActiveCardPlayer } from './homeVoicePlayers';
+import { useCardsAfterPaint } from './useCardsAfterPaint';
 
 const FADE_IN_MS = 250;
 /** The home tab reloads the stack at most once a minute. */
 const STACK_RELOAD_SECONDS = 60;
-
-const keyOfCard = (card: HomeAnchorCard) => String(card.roomId);
-const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, playing: false });
 
 /*
  * The cards (with the stack, the frames and the pictures they draw) are no part of the tabs' first
@@ -45,18 +42,13 @@ const IDLE_LIST_PLAYER = createStore<HomeVoicePlayerState>({ currentUrl: null, p
 const stackCards = loadedComponent<HomeStackCardsProps>(() =>
   import('./HomeStackCards').then((m) => m.HomeStackCards),
 );
-const voiceCard = loadedComponent<HomeVoiceCardProps>(() =>
-  import('./HomeCards').then((m) => m.HomeVoiceCard),
+/*
+ * The flavor layout's list (the paged list kit, its pull to refresh and its footer) is no part of
+ * the tabs' first frame either.
+ */
+const voiceCardList = loadedComponent<HomeVoiceCardListProps>(() =>
+  import('./HomeVoiceCardList').then((m) => m.HomeVoiceCardList),
 );
-
-/** The longest wait for an idle moment before the cards' code is fetched anyway. */
-const CARDS_WAIT = { afterMs: 0, timeoutMs: 500 };
-
-/** Fetches `cards`' code in the first idle moment after the feed is drawn. */
-function useCardsAfterPaint(cards: { preload(): Promise<unknown> }) {
-  // A failed fetch is thrown by the cards' view when the feed draws it.
-  useEffect(() => whenIdle(() => void cards.preload().catch(() => undefined), CARDS_WAIT), [cards]);
-}
 
 /** The flavor layout's fill with its picture at the top. */
 function HomeFlavorBackground() {
@@ -67,54 +59,24 @@ function HomeFlavorBackground() {
   );
 }
 
-/** The flavor layout's paged list of voice cards, one voice at a time. */
-function HomeVoiceCardList({ onRender }: { readonly onRender: (render: HomeRender) => void }) {
-  // Made when the first pill is tapped, as the list first needs it.
-  const [player, setPlayer] = useState<HomeVoicePlayer | null>(null);
-  useEffect(() => () => player?.dispose(), [player]);
-  const [loader] = useState(() => homeVoiceCardLoader(onRender));
-  useCardsAfterPaint(voiceCard);
-  const playing = useStore(player?.state ?? IDLE_LIST_PLAYER);
-  const toggle = useCallback(
-    (isPlaying: boolean, voice: string) => {
-      let current = player;
-      if (current === null) {
-        current = new HomeVoicePlayer(new AudioPlayEnhancer());
-        setPlayer(current);
-      }
-      void current.toggle(isPlaying, voice);
-    },
-    [player],
-  );
-  const itemBuilder = useCallback(
-    (_index: number, card: HomeAnchorCard) => (
-      <View style={styles.voiceRow} testID={`home-voice-row-${card.roomId}`}>
-        <voiceCard.View
-          wanted
-          placeholder={<View />}
-          card={card}
-          playing={playing.playing && playing.currentUrl === card.voice}
-          onToggle={toggle}
-          openUrl={(url) => void openScheme(url)}
-        />
-      </View>
-    ),
-    [toggle, playing],
-  );
+/**
+ * The flavor layout's list: its first page is asked for at once, and its code is fetched once the
+ * tabs' first frame is drawn, which shows what the list shows before its first page has come: an
+ * empty page.
+ */
+function HomeVoiceCardListSlot({ onRender }: { readonly onRender: (render: HomeRender) => void }) {
+  const [ahead] = useState(() => firstPageAhead(homeVoiceCardLoader(onRender)));
+  useEffect(() => ahead.ask(), [ahead]);
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextPaintOrTask().then(() => live && setWanted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
-    <PageVisibilityReporter
-      page={AppTab.home}
-      interval={0}
-      onChange={(c) => player?.visibilityChanged(c.visible)}
-    >
-      <PagedListView
-        loader={loader}
-        itemBuilder={itemBuilder}
-        keyOf={keyOfCard}
-        style={styles.fill}
-        testID="page-audit-home-scroll"
-      />
-    </PageVisibilityReporter>
+    <voiceCardList.View wanted={wanted} placeholder={<View style={styles.fill} />} loader={ahead.loader} />
   );
 }
 
@@ -124,7 +86,7 @@ export function HomeFlavorPage({ onRender }: { readonly onRender?: (render: Home
     <HomeFrame
       background={<HomeFlavorBackground />}
       bannerStrip={(banners) => <HomeFlavorTopBar banners={banners} />}
-      content={(setHomeRender) => <HomeVoiceCardList onRender={setHomeRender} />}
+      content={(setHomeRender) => <HomeVoiceCardListSlot onRender={setHomeRender} />}
       onRender={onRender}
       withRandomRooms={false}
       style={styles.flavorPage}
@@ -313,7 +275,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#FFF6FB' },
   flavorPage: { backgroundColor: '#F0FCFF' },
   flavorFill: { ...StyleSheet.absoluteFill, backgroundColor: '#F0FCFF' },
-  voiceRow: { marginHorizontal: dw(15), marginBottom: dw(10) },
   flavorBg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(251) },
   background: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   bg: { position: 'absolute', left: 0, top: 0, width: dw(375), height: dw(956) },
