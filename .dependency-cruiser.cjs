@@ -170,6 +170,7 @@ const PUBLIC_FILES = {
     'PkDialogs.tsx',
     'PkTemplateViews.tsx',
     'linkPk/PersonalPkStage.tsx',
+    'linkPk/personalPkRoomBinding.ts',
     'linkPk/personalPkStageActions.ts',
     'bigFight/bigFightDialogs.ts',
     'bigFight/bigFightHandlers.ts',

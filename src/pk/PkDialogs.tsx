@@ -26,10 +26,8 @@ import { showBigFightMatchingDialog } from './bigFight/BigFightMatchingView';
 import { BIG_FIGHT_SEARCH_RIVAL_DIALOG_TAG, dismissBigFightSearchRivalDialog } from './bigFight/matchDialogs';
 import { type RivalRoom, startBigFightMatch } from './bigFight/matchStart';
 import { showCrossBrawlMatchingDialog } from './crossBrawl/CrossBrawlMatchingView';
-import { personalPkInviteView } from './linkPk/PersonalPkInviteDialog';
-import { loadLinkPkFriends, personalPkInviteQueue, searchLinkPkOpponents } from './linkPk/personalPkInvites';
+import { loadLinkPkFriends, searchLinkPkOpponents } from './linkPk/personalPkInvites';
 import { PERSONAL_PK_PANEL_TAG, personalPkMatching } from './linkPk/personalPkMatching';
-import { personalPkMatchingViews } from './linkPk/PersonalPkMatchingViews';
 import {
   PersonalPkMatchCard,
   PersonalPkOpponentRow,
@@ -266,20 +264,6 @@ export function CrossBrawlRoomItem({ room, currentRoomId }: RivalRowProps) {
       testID={`cross-brawl-rival-${room.roomId}`}
     />
   );
-}
-
-/** Lends the link PK's matching and invitation queue the open room and their views. */
-export function bindPersonalPkToRoom(currentRoomId: () => number): () => void {
-  const unbindMatching = personalPkMatching.bind({
-    currentRoomId,
-    ...personalPkMatchingViews,
-    openPanel: showPersonalPkPanel,
-  });
-  const unbindInvites = personalPkInviteQueue.bind({ currentRoomId, inviteView: personalPkInviteView });
-  return () => {
-    unbindMatching();
-    unbindInvites();
-  };
 }
 
 /**

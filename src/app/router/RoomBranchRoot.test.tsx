@@ -8,6 +8,7 @@ import type { LoadedModules } from '@/platform/chunkLoading/types';
 import { RoomController, roomController } from '@/room/core/roomController';
 import { installRoomPageBinding, type RoomPageBinding } from '@/room/core/roomPageBinding';
 import type { RoomScope } from '@/room/core/roomScope';
+import { evaluateRoomSharedModules } from '@/room/core/roomSharedModules';
 import type { ScreenProps } from '@/router/routeScreens';
 
 import { RoomBranchRoot } from './RoomBranchRoot';
@@ -19,6 +20,7 @@ jest.mock('@/room/page/RoomPage', () => {
 });
 
 jest.mock('@/platform/chunkLoading/collectLoadedModules', () => ({ collectLoadedModules: jest.fn() }));
+jest.mock('@/room/core/roomSharedModules', () => ({ evaluateRoomSharedModules: jest.fn() }));
 
 let starts: number[];
 let sessionCode: () => void;
@@ -95,4 +97,20 @@ it("runs the modules the room's warm-up brought in idle moments, a slice each, u
   act(() => void roomController().enterRoom(7));
   for (let turn = 0; turn < 10; turn++) await act(() => jest.advanceTimersByTimeAsync(50));
   expect(slices).toEqual([5]);
+});
+
+it("runs the shared modules of the room's first frame while the session's code is still on its way", async () => {
+  jest.spyOn(UserHelper, 'isSignedIn', 'get').mockReturnValue(true);
+  jest.mocked(evaluateRoomSharedModules).mockClear();
+  // The session's code never arrives, so the warm-up as a whole never ends.
+  installRoomPageBinding(() => new Promise<RoomPageBinding>(() => undefined));
+  jest
+    .mocked(collectLoadedModules)
+    .mockImplementation((load) => load().then(() => ({ runWhile: () => false })) as Promise<LoadedModules>);
+  render(<RoomBranchRoot {...({} as ScreenProps)} />);
+  await act(() => jest.advanceTimersByTimeAsync(1499));
+  expect(evaluateRoomSharedModules).not.toHaveBeenCalled();
+  for (let turn = 0; turn < 20 && jest.mocked(evaluateRoomSharedModules).mock.calls.length === 0; turn++)
+    await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(evaluateRoomSharedModules).toHaveBeenCalledTimes(1);
 });

@@ -25,6 +25,8 @@ const roomPage = loadedComponent<ScreenProps>(() =>
 const ROOM_CODE_WARM_AFTER_MS = 1500;
 const ROOM_CODE_IDLE_TIMEOUT_MS = 3000;
 
+const SHARED_MODULES_WAIT = { afterMs: 0, timeoutMs: ROOM_CODE_IDLE_TIMEOUT_MS };
+
 /** An idle moment runs the room's modules for at most this long, so that a tap then waits little. */
 const MODULE_SLICE_MS = 8;
 
@@ -40,6 +42,10 @@ function warmRoomCode(): void {
   const failed = (error: unknown) => Log.logForTag('RoomController').logError('room code warm-up', error);
   collectLoadedModules(() =>
     Promise.all([
+      // Not behind the page's own file: a tap that comes while it loads then finds them run.
+      import('@/room/core/roomSharedModules')
+        .then((shared) => whenIdle(() => shared.evaluateRoomSharedModules(), SHARED_MODULES_WAIT))
+        .catch(failed),
       roomPage
         .preload()
         .then(() => import('@/room/page/RoomPage'))

@@ -1,6 +1,6 @@
 import { bigFightViews, crossBrawlViews } from '@/pk/BattleDialogViews';
+import { bindPersonalPkToRoom } from '@/pk/linkPk/personalPkRoomBinding';
 import { personalPkViews } from '@/pk/personal/PersonalPkBeginView';
-import { bindPersonalPkToRoom } from '@/pk/PkDialogs';
 import { openHonourFloatDialog } from '@/room/core/HonorFloat';
 import { showRoomClosedPanel } from '@/room/core/RoomClosedPanel';
 import type { RoomPageBinding } from '@/room/core/roomPageBinding';
