@@ -1,3 +1,4 @@
+import { parseJsonLossless } from '@/core/model/json';
 import { withCapturedLog } from '@/test/capturedLog';
 
 import { ContentType, MessageType, PrimaryMessageType } from './enums';
@@ -6,6 +7,7 @@ import {
   imMessageFromMap,
   mapImMessage,
   maybeDecodeJson,
+  readImMessage,
   safeJsonDecode,
   threadContains,
 } from './imMessage';
@@ -244,5 +246,114 @@ describe('mapImMessage', () => {
   it('cannot map a message without a payload object', async () => {
     const message = await imMessageFromMap({ MT: 4, P: 'plain' });
     expect(() => mapImMessage(message)).toThrow(TypeError);
+  });
+});
+
+describe('sender extensions read again and again', () => {
+  const profile = (id: number, name = `用户${id}`): string =>
+    JSON.stringify({
+      username: name,
+      avatar: `/a/${id}.png`,
+      duzova: id + 800000,
+      decorates: { name_colors: ['#fff'], ext: { vcard_r_id: 0 } },
+    });
+  const read = (sender: number, ext: string) =>
+    readImMessage({ MT: 4, U: `u-${sender}`, S: sender, P: { M: 'hi', EXT: ext, CTT: 1, ST: 0 } });
+
+  interface Profile {
+    username?: string;
+    avatar?: string;
+    extra?: number;
+    decorates: { name_colors: string[]; ext: { vcard_r_id: number } };
+  }
+  it.each([
+    ['replaces a top-level field', (ext: Profile) => (ext.username = 'someone else')],
+    ['adds a field', (ext: Profile) => (ext.extra = 1)],
+    ['deletes a field', (ext: Profile) => delete ext.avatar],
+    ['changes a nested map', (ext: Profile) => (ext.decorates.ext.vcard_r_id = 9)],
+    ['grows a nested list', (ext: Profile) => ext.decorates.name_colors.push('#000')],
+  ])("lets no consumer change another message's extension when it %s", (_, change) => {
+    const text = profile(31_001);
+    const expected = JSON.parse(text);
+    const messages = [];
+    for (let i = 0; i < 4; i++) {
+      const message = read(31_001, text);
+      try {
+        change(message.ext as Profile);
+      } catch {
+        // A shared extension refuses the change.
+      }
+      messages.push(message);
+    }
+    messages.push(read(31_001, text));
+    // Every message but one that may own a private copy still reads as the text said.
+    const changed = messages.filter((m) => JSON.stringify(m.ext) !== JSON.stringify(expected));
+    expect(changed.length).toBeLessThanOrEqual(1);
+    for (const m of changed) for (const other of messages) if (other !== m) expect(other.ext).not.toBe(m.ext);
+    expect(messages.at(-1)!.ext).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'one sender whose texts differ by one digit',
+      [
+        [32_001, profile(32_001)],
+        [32_001, profile(32_002)],
+      ],
+    ],
+    [
+      'senders that fall in the same slot',
+      [
+        [33_000, profile(1)],
+        [33_000 + 128, profile(2)],
+        [33_000 + 256, profile(1, 'x')],
+      ],
+    ],
+    [
+      'senders sharing a text and one that differs',
+      [
+        [34_001, profile(7)],
+        [34_002, profile(7)],
+        [34_003, profile(8)],
+      ],
+    ],
+    [
+      'texts of the same length',
+      [
+        [35_001, '{"n":"aa"}'],
+        [35_001, '{"n":"ab"}'],
+        [35_001, '{"n":"aa"}'],
+      ],
+    ],
+  ] as [string, [number, string][]][])("gives each message its own text's extension for %s", (_, sends) => {
+    const seen: { text: string; ext: unknown }[] = [];
+    for (let round = 0; round < 4; round++)
+      for (const [sender, text] of sends) {
+        const { ext } = read(sender, text);
+        expect(ext).toEqual(JSON.parse(text));
+        for (const other of seen) if (other.text !== text) expect(other.ext).not.toBe(ext);
+        seen.push({ text, ext });
+      }
+  });
+
+  it('keeps big ids exact however often a text comes', () => {
+    const text = '{"user_id":123456789012345678901,"nested":{"ids":[9007199254740993]},"duzova":5}';
+    for (let i = 0; i < 4; i++) expect(read(36_001, text).ext).toEqual(parseJsonLossless(text));
+  });
+
+  it('gives an extension converter its own copy to change', async () => {
+    const text = profile(37_001);
+    for (let i = 0; i < 3; i++) read(37_001, text);
+    const converted = await imMessageFromMap(
+      { MT: 4, S: 37_001, P: { M: 'hi', EXT: text, CTT: 1, ST: 0 } },
+      {
+        ext: (ext) => {
+          (ext as { username: string }).username = 'renamed';
+          return ext;
+        },
+      },
+    );
+    expect(converted.ext).toMatchObject({ username: 'renamed' });
+    expect(read(37_001, text).ext).toEqual(JSON.parse(text));
   });
 });

@@ -101,6 +101,40 @@ export function maybeDecodeJson(text: string): unknown {
   }
 }
 
+// Every message carries its sender's profile as extension text, the same text on each message of
+// theirs, and decoding it is most of what reading a message costs. One slot per sender (by the id's
+// low bits) remembers the last text; the decoded value is kept from the text's second sighting on,
+// so a sender whose texts always differ costs a comparison and no copy. Kept values are frozen all
+// the way down: every later message of the same text gets the same object.
+const EXT_SLOTS = 128;
+const extTexts: (string | undefined)[] = new Array<string | undefined>(EXT_SLOTS).fill(undefined);
+const extValues: unknown[] = new Array<unknown>(EXT_SLOTS).fill(undefined);
+
+function deepFreeze(value: object): void {
+  Object.freeze(value);
+  for (const key of Object.keys(value)) {
+    const inner = (value as Record<string, unknown>)[key];
+    if (typeof inner === 'object' && inner !== null && !Object.isFrozen(inner)) deepFreeze(inner);
+  }
+}
+
+function decodeExtension(text: string, senderId: number): unknown {
+  const slot = senderId & (EXT_SLOTS - 1);
+  if (extTexts[slot] !== text) {
+    extTexts[slot] = text;
+    extValues[slot] = undefined;
+    return maybeDecodeJson(text);
+  }
+  const kept = extValues[slot];
+  if (kept !== undefined) return kept;
+  const value = maybeDecodeJson(text);
+  if (typeof value === 'object' && value !== null) {
+    deepFreeze(value);
+    extValues[slot] = value;
+  }
+  return value;
+}
+
 export interface SafeJsonDecodeOptions {
   readonly reviver?: (key: string, value: unknown) => unknown;
   /** On a decoding error give the input text back. */
@@ -136,9 +170,14 @@ type MutableFields<B, E> = { -readonly [K in keyof ImMessageFields<B, E>]: ImMes
 
 /**
  * The fields up to the extension, which is set decoded (null when the payload has no extension
- * text); yields the payload object, or null without one (the extension then stays unset).
+ * text); yields the payload object, or null without one (the extension then stays unset). A
+ * shared extension may be the frozen object that earlier messages of the same text got.
  */
-function readLeadingFields<B, E>(map: JsonMap, fields: MutableFields<B, E>): JsonMap | null {
+function readLeadingFields<B, E>(
+  map: JsonMap,
+  fields: MutableFields<B, E>,
+  sharedExtension: boolean,
+): JsonMap | null {
   if (isWireInt(map.MT)) fields.primaryType = primaryTypes.fromValue(map.MT);
   if (map.CT !== undefined) fields.createTime = asInt(map.CT);
   if (typeof map.U === 'string') fields.uuid = map.U;
@@ -159,7 +198,10 @@ function readLeadingFields<B, E>(map: JsonMap, fields: MutableFields<B, E>): Jso
         );
   fields.body = body as B;
   fields.ext = null;
-  if (typeof payload.EXT === 'string') fields.ext = maybeDecodeJson(payload.EXT) as E;
+  if (typeof payload.EXT === 'string')
+    fields.ext = (
+      sharedExtension ? decodeExtension(payload.EXT, fields.senderId) : maybeDecodeJson(payload.EXT)
+    ) as E;
   return payload;
 }
 
@@ -208,7 +250,8 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
   if (convert === undefined) return readImMessage<B, E>(map);
   const fields = emptyFields<B, E>(map);
   try {
-    const payload = readLeadingFields(map, fields);
+    // A converter is the caller's code and may change what it is given: it gets its own copy.
+    const payload = readLeadingFields(map, fields, false);
     if (payload !== null) {
       const decoded: unknown = fields.ext;
       // Until the converter has read it, the extension is none (a failing converter leaves it so).
@@ -228,7 +271,7 @@ export async function imMessageFromMap<B = unknown, E = unknown>(
 export function readImMessage<B = unknown, E = unknown>(map: JsonMap): ImMessage<B, E> {
   const fields = emptyFields<B, E>(map);
   try {
-    const payload = readLeadingFields(map, fields);
+    const payload = readLeadingFields(map, fields, true);
     if (payload !== null) readTrailingFields(payload, fields);
   } catch (error) {
     logParseFailure(error);
