@@ -19,18 +19,6 @@ import { isThirdPartyGameModeProvider, type RoomScope } from './roomScope';
 export const PAGE_MS = 300;
 const PAGE_EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-/** Runs the animation library's modules the pager draws with, ahead of the first room. */
-export function evaluatePagerModules(): readonly unknown[] {
-  return [
-    Animated.ScrollView,
-    scrollTo,
-    useAnimatedReaction,
-    useAnimatedRef,
-    useScrollOffset,
-    useSharedValue,
-  ];
-}
-
 /** What keeps the pages from being swiped: the chat input, the gift panel, an external game or the lock prompt. */
 export function usePagerLocked(scope: RoomScope): boolean {
   const giftPanelOpen = useStore(scope.giftProvider.store, (s) => s.isOpen);

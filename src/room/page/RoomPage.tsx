@@ -11,11 +11,12 @@ import { ROOM_HEADER_HEIGHT } from '@/room/core/roomChatPlacement';
 import { RoomContentView } from '@/room/core/RoomContentView';
 import { roomController } from '@/room/core/roomController';
 import { RoomBackToRoomButton, RoomMinimizeButton, RoomTitleButton } from '@/room/core/RoomHeaderPieces';
-import { evaluatePagerModules, RoomPager } from '@/room/core/RoomPager';
+import { RoomPager } from '@/room/core/RoomPager';
 import { ROOM_PASSWORD_PROMPT_TEXT } from '@/room/core/roomPassword';
 import { RoomPasswordGate } from '@/room/core/RoomPasswordDialog';
 import { ROOM_REVEAL_STAGES } from '@/room/core/roomRevealStages';
 import { isThirdPartyGameModeProvider, type RoomScope } from '@/room/core/roomScope';
+import { evaluateRoomSharedModules } from '@/room/core/roomSharedModules';
 import type { RoomState } from '@/room/core/roomState';
 import { GameSeatStrip } from '@/room/seat/GameSeatStrip';
 import { SeatEffectImage } from '@/room/seat/SeatEffectImage';
@@ -219,7 +220,7 @@ function evaluateJoinedRoomModules(): readonly unknown[] {
     [RoomBackground, RoomTitleButton, OnlineMembersEntry, RoomPasswordGate, RoomContentView],
     [
       RoomPager,
-      evaluatePagerModules(),
+      evaluateRoomSharedModules(),
       RoomStageContent,
       RoomTemplateArea,
       RoomBigFightPanel,
