@@ -1,3 +1,7 @@
+// The flavor layout loads its list after its first frame: loaded here, that load resolves at once
+// rather than compiling the list inside the wait below, which a busy machine could outlast.
+import '@/home/feed/HomeVoiceCardList';
+
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetService } from '@/core/state/services';
