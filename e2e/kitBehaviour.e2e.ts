@@ -69,9 +69,12 @@ describe('kit views in the browser', () => {
   async function drag(x: number, y: number, dy: number) {
     await h.page.mouse.move(x, y);
     await h.page.mouse.down();
+    // Moves further apart than the gesture layer's 40 ms of continuous motion: however the
+    // machine's load spaces them, the release carries no speed, and the wheel rests on the row
+    // its offset rounds to.
     for (let i = 1; i <= 12; i++) {
       await h.page.mouse.move(x, y + (dy * i) / 12);
-      await h.page.waitForTimeout(25);
+      await h.page.waitForTimeout(60);
     }
     await h.page.waitForTimeout(250);
     await h.page.mouse.up();

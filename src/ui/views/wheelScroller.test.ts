@@ -24,7 +24,10 @@ function manualFrames() {
       cb();
     }
   };
-  return { frames, runAll, hasPending: () => pending !== null };
+  const advance = (ms: number) => {
+    now += ms;
+  };
+  return { frames, runAll, advance, hasPending: () => pending !== null };
 }
 
 function setUp(snap: number | null = 32, max = 320) {
@@ -72,6 +75,19 @@ describe('WheelScroller', () => {
     clock.runAll();
     expect(scroller.offset).toBeGreaterThan(64);
     expect(scroller.offset % 32).toBe(0);
+  });
+
+  it('does not fling a drag the finger held still before lifting', () => {
+    const { scroller, clock } = setUp();
+    scroller.dragStart();
+    clock.advance(30);
+    scroller.dragUpdate(-70);
+    clock.advance(250);
+    // A finger pressing on the same spot is no move: the rest counts from the last one that was.
+    scroller.dragUpdate(-70);
+    scroller.dragEnd(-600);
+    clock.runAll();
+    expect(scroller.offset).toBe(64);
   });
 
   it('ends at once when released on a row', () => {

@@ -21,6 +21,11 @@ export interface WheelScrollerOptions {
 
 /** How far a fling carries per unit of release speed (px per px/s). */
 const FLING_CARRY_S = 0.25;
+/**
+ * A finger that has not moved for this long before it lifts is at rest: the browser's gesture
+ * layer still reports the speed of its last moves then, which would fling a wheel the user stopped.
+ */
+const HELD_STILL_MS = 100;
 const MIN_ANIMATION_MS = 200;
 const MAX_ANIMATION_MS = 700;
 export const DEFAULT_ANIMATION_MS = 300;
@@ -45,6 +50,7 @@ export class WheelScroller {
   private snap: number | null;
   private readonly frames: FrameScheduler;
   private dragOrigin: number | null = null;
+  private lastDragMoveAt = 0;
   private animation: { handle: unknown } | null = null;
   private scrolling = false;
   private dragCount = 0;
@@ -107,19 +113,23 @@ export class WheelScroller {
     this.stopAnimation();
     this.begin();
     this.dragOrigin = this.value;
+    this.lastDragMoveAt = this.frames.now();
   }
 
   /** `translation` is how far the finger moved since the drag began, along the scroll axis. */
   dragUpdate(translation: number): void {
     if (this.dragOrigin === null) return;
+    const was = this.value;
     this.moveTo(this.dragOrigin - translation);
+    if (this.value !== was) this.lastDragMoveAt = this.frames.now();
   }
 
   /** `velocity` of the finger at release, px/s along the scroll axis. */
   dragEnd(velocity: number): void {
     if (this.dragOrigin === null) return;
     this.dragOrigin = null;
-    const target = this.restingOffset(this.value - velocity * FLING_CARRY_S);
+    const held = this.frames.now() - this.lastDragMoveAt >= HELD_STILL_MS;
+    const target = this.restingOffset(this.value - (held ? 0 : velocity) * FLING_CARRY_S);
     if (target === this.value) {
       this.end();
       return;
