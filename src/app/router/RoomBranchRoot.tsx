@@ -14,12 +14,9 @@ import type { ScreenProps } from '@/router/routeScreens';
 import { useStore } from '@/ui/state/useStore';
 import { PAGE_BACKGROUND } from '@/ui/theme';
 
-// Asked for once the room's entry requests are out: adding the page's scripts takes the thread a while.
-const roomPage = loadedComponent<ScreenProps>(() =>
-  new Promise<void>((resolve) => setTimeout(resolve, 0))
-    .then(() => import('@/room/page/RoomPage'))
-    .then((m) => m.RoomPage),
-);
+// Asked for at once: the room's entry requests leave as the room opens, before the branch's effect
+// asks for the page, and a task's wait would hold the page's scripts behind the tap's own work.
+const roomPage = loadedComponent<ScreenProps>(() => import('@/room/page/RoomPage').then((m) => m.RoomPage));
 
 /** After the tabs' own start: the room's code then loads in an idle moment. */
 const ROOM_CODE_WARM_AFTER_MS = 1500;
