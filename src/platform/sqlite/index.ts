@@ -56,8 +56,8 @@ function guarded<T>(work: () => T): T {
 }
 
 /**
- * Runs the statement with the values as arguments of their own: a call spread from the list cost a
- * batch insert more than the driver's binding of the values.
+ * Runs the statement with the values as arguments of their own, the message inserts' lengths spelt
+ * out: a call spread from the list cost a batch insert a few percent of its time.
  */
 function runWith(statement: Database.Statement, p: readonly SqlValue[]): Database.RunResult {
   switch (p.length) {
