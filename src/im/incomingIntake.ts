@@ -30,7 +30,9 @@ export interface IncomingDeps {
 
 /**
  * An incoming message's rows as plain values, worked out before its batch's transaction: what its
- * insert writes and the conversation columns it sets, as the record path would write them.
+ * insert writes and the conversation columns it sets, as the record path would write them. The
+ * stored forms of its payload, content type and message type are made only for the insert, so a
+ * batch does not hold them until its commit.
  */
 export interface IncomingRows {
   readonly event: PrivateMessageEvent;
@@ -40,10 +42,6 @@ export interface IncomingRows {
   readonly open: boolean;
   /** The message's time. */
   readonly t: number;
-  /** The stored forms of its payload, content type and message type, as its insert writes them. */
-  readonly payload: string;
-  readonly contentType: number;
-  readonly messageType: number;
   // The conversation columns the message sets beside `user_id`, before the stored row is known; as
   // fields rather than a map of them, as a catch-up makes them by the thousand. Undefined: not set.
   readonly zixhao: number | undefined;
@@ -108,8 +106,10 @@ const MESSAGE_COLUMNS = [
 const RECEIVED_MESSAGE_COLUMNS = MESSAGE_COLUMNS.filter((name) => name !== 'is_myself' && name !== 'is_read');
 
 // A local binding: where modules are compiled to CommonJS, every read of an imported binding goes
-// through the exporting module's getters, and a batch reads this per message.
+// through the exporting module's getters, and a batch reads these per message.
 const bools = boolConverter;
+const contentTypes = contentTypeConverter;
+const messageTypes = messageTypeConverter;
 /** A stored value as an integer column reads it: null where it reads none. */
 const storedInt = (value: unknown): number | null =>
   (plainColumnValue('integer', value) as number | null | undefined) ?? null;
@@ -206,16 +206,7 @@ export async function storeIncoming(
         messageDefaults.get('is_myself')?.value !== 0 ||
         messageDefaults.get('is_read')?.value !== 0 ||
         incoming.some((rows) => rows.own || rows.open);
-      // Made here, right before the statement reads them, rather than with the rest of the rows.
-      const values = incoming.map(({ peerId, event, own, open, payload, contentType, messageType, t }) =>
-        flagged
-          ? [loginId, peerId, event.uuid, dbBool(own), dbBool(open), payload, contentType, messageType, t]
-          : [loginId, peerId, event.uuid, payload, contentType, messageType, t],
-      );
-      const ids = await messages.insertNewMessageValues(
-        flagged ? MESSAGE_COLUMNS : RECEIVED_MESSAGE_COLUMNS,
-        values,
-      );
+      const ids = await insertMessages(messages, incoming, loginId, flagged);
       const known = await storedIdsOfLeftOut(messages, incoming, ids);
       const storedRows = new Map<number, SqlRow>();
       for (const row of await contacts.contactRowsOfUsers([...firsts.keys()]))
@@ -314,6 +305,29 @@ export async function storeIncoming(
 }
 
 /**
+ * Inserts the batch's messages in order; yields their ids, null for one left out. The values are
+ * made here, right before the statement reads them, and are no longer held once it has.
+ */
+function insertMessages(
+  messages: MessageDao,
+  incoming: readonly IncomingRows[],
+  loginId: number,
+  flagged: boolean,
+): Promise<(number | null)[]> {
+  const values = new Array<SqlValue[]>(incoming.length);
+  for (let i = 0; i < incoming.length; i++) {
+    const { peerId, event, own, open, t } = incoming[i]!;
+    const payload = event.content.toJsonText();
+    const contentType = contentTypes.toDb(event.contentType);
+    const messageType = messageTypes.toDb(event.messageType);
+    values[i] = flagged
+      ? [loginId, peerId, event.uuid, dbBool(own), dbBool(open), payload, contentType, messageType, t]
+      : [loginId, peerId, event.uuid, payload, contentType, messageType, t];
+  }
+  return messages.insertNewMessageValues(flagged ? MESSAGE_COLUMNS : RECEIVED_MESSAGE_COLUMNS, values);
+}
+
+/**
  * The stored ids of the uuids whose inserts were left out. A uuid stored only under another login
  * fails the batch, as its insert would: the uuid is unique over every login of the device.
  */
@@ -355,9 +369,6 @@ function incomingRows(
     own,
     open,
     t,
-    payload: event.content.toJsonText(),
-    contentType: contentTypeConverter.toDb(event.contentType),
-    messageType: messageTypeConverter.toDb(event.messageType),
     zixhao: zixhao > 0 ? zixhao : undefined,
     username: username === '' ? undefined : username,
     avatar: avatar === '' ? undefined : avatar,

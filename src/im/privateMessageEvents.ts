@@ -3,6 +3,7 @@ import { GenderEnum } from '@/core/model/enums/shared';
 import { asJsonMap, type JsonMap } from '@/core/model/jsonFields';
 import { asInt } from '@/core/model/jsonReaders';
 import { userDecorationsFromJson } from '@/decorate/userDecorations';
+import type { UserBrief } from '@/profile/userBrief';
 
 import type { ImMessage } from './imMessage';
 import { messageContentFromPayload } from './messageContent';
@@ -24,21 +25,42 @@ export function onPrivateMessage(message: ImMessage, addEvent: (event: PrivateMe
     );
     return;
   }
-  const decorates = asJsonMap(ext.decorates);
   addEvent({
     uuid: message.uuid,
     contentType: message.contentType,
     messageType: message.messageType,
     createTime: message.createTime,
-    peer: {
-      id: message.senderId,
-      username: text(ext, 'username'),
-      avatar: text(ext, 'avatar'),
-      zixhao: asInt(ext.duzova),
-      gender: GenderEnum.unknown,
-      decorates: decorates === null ? null : userDecorationsFromJson(decorates),
-    },
+    peer: peerOf(message.senderId, ext),
     content: messageContentFromPayload(message.body, message.contentType, message.messageType, ext),
     isMyself: false,
   });
+}
+
+// A sender's messages carry the same extension text, which the reader decodes once into one frozen
+// object they all share; the partner read from that object is kept beside it, so a catch-up holds
+// one partner record per sender rather than one per message until its batch is stored.
+const sharedPeers = new WeakMap<JsonMap, UserBrief>();
+
+const isUnchanging = (ext: JsonMap): boolean =>
+  Object.isFrozen(ext) &&
+  (typeof ext.decorates !== 'object' || ext.decorates === null || Object.isFrozen(ext.decorates));
+
+function peerOf(id: number, ext: JsonMap): UserBrief {
+  const shared = isUnchanging(ext);
+  if (shared) {
+    const kept = sharedPeers.get(ext);
+    // Senders of the same extension text share its object: the record names one of them.
+    if (kept !== undefined && kept.id === id) return kept;
+  }
+  const decorates = asJsonMap(ext.decorates);
+  const peer: UserBrief = {
+    id,
+    username: text(ext, 'username'),
+    avatar: text(ext, 'avatar'),
+    zixhao: asInt(ext.duzova),
+    gender: GenderEnum.unknown,
+    decorates: decorates === null ? null : userDecorationsFromJson(decorates),
+  };
+  if (shared) sharedPeers.set(ext, peer);
+  return peer;
 }

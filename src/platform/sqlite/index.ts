@@ -55,6 +55,21 @@ function guarded<T>(work: () => T): T {
   }
 }
 
+/**
+ * Runs the statement with the values as arguments of their own, the message inserts' lengths spelt
+ * out: a call spread from the list cost a batch insert a few percent of its time.
+ */
+function runWith(statement: Database.Statement, p: readonly SqlValue[]): Database.RunResult {
+  switch (p.length) {
+    case 7:
+      return statement.run(p[0], p[1], p[2], p[3], p[4], p[5], p[6]);
+    case 9:
+      return statement.run(p[0], p[1], p[2], p[3], p[4], p[5], p[6], p[7], p[8]);
+    default:
+      return statement.run(...p);
+  }
+}
+
 /** Statements kept prepared per connection; the app builds far fewer distinct texts than this. */
 const PREPARED_KEPT = 200;
 
@@ -95,7 +110,8 @@ class BetterSqliteConnection implements RawSqlConnection {
       const statement = this.statement(sql);
       const results = new Array<SqlRunResult>(rows.length);
       for (let i = 0; i < rows.length; i++) {
-        const result = statement.run(...bindable(rows[i]!));
+        const params = rows[i]!;
+        const result = bindsBytes(params) ? statement.run(...bindable(params)) : runWith(statement, params);
         results[i] = { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
       }
       return results;
