@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { ImageBackground, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserHelper } from '@/account/userHelper';
@@ -32,6 +32,7 @@ import {
   TAB_LABELS,
   type TabIcon,
 } from './mainTabs';
+import { TabBarPicture } from './TabBarPicture';
 import { useMainTabChange } from './useMainTabChange';
 
 /** The bar's height in logical pixels; the design's scale does not apply to it. */
@@ -177,14 +178,9 @@ function MainTabBar({ model, snapshot }: { model: MainTabsModel; snapshot: MainT
   );
   const background = snapshot.barBackground;
   return background ? (
-    <ImageBackground
-      source={{ uri: background }}
-      resizeMode="cover"
-      style={{ paddingBottom: insets.bottom }}
-      testID="main-tab-bar"
-    >
+    <TabBarPicture uri={background} paddingBottom={insets.bottom}>
       {bar}
-    </ImageBackground>
+    </TabBarPicture>
   ) : (
     <View style={[styles.plainBar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
       {bar}

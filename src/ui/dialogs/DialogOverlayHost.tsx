@@ -77,11 +77,14 @@ export function DialogOverlayHost({
   children,
 }: DialogOverlayHostProps) {
   const overlay = dialogLayers();
-  const layerState = useStore(overlay.store);
+  const layers = useStore(overlay.store, (s) => s.layers);
   const toasts = useStore(toastQueue().store);
   const overlayEntries = useStore(rootOverlay().store, (s) => s.entries);
-  const hasLayers = layerState.layers.length > 0;
-  const Layers = useOverlayLayers(layerState.layers, toasts.shown);
+  const hasLayers = layers.length > 0;
+  const Layers = useOverlayLayers(layers, toasts.shown);
+  // Only the layers' views draw by the page on screen: until they are here, a change of page (the
+  // first one comes as the router is ready, before the first frame is done) draws nothing again.
+  const focusedRouteKey = useStore(overlay.store, (s) => (Layers === null ? undefined : s.focusedRouteKey));
 
   // Registered while layers exist, after the navigators' own handler, so back reaches a dialog first.
   useEffect(() => {
@@ -98,8 +101,8 @@ export function DialogOverlayHost({
       {Layers === null
         ? null
         : createElement(Layers, {
-            layers: layerState.layers,
-            focusedRouteKey: layerState.focusedRouteKey,
+            layers,
+            focusedRouteKey,
             toasts: toasts.shown,
             loadingBuilder,
             toastBuilder,
