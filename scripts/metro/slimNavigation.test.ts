@@ -67,18 +67,17 @@ function slimExports(): Map<string, string> {
 function reExports(file: string): { names: Map<string, string>; stars: string[] } {
   const text = readFileSync(file, 'utf8');
   const names = new Map<string, string>();
-  for (const [, list, from] of text.matchAll(/^export \{([^}]*)\} from ['"]([^'"]+)['"];$/gm))
-    for (const name of list!.split(','))
-      names.set(
-        name
-          .trim()
-          .split(/\s+as\s+/)
-          .at(-1)!,
-        from!.startsWith('.') ? resolve(dirname(file), from!) : from!,
-      );
-  const stars = [...text.matchAll(/^export \* from ['"]([^'"]+)['"];$/gm)].map(([, from]) =>
-    from!.startsWith('.') ? resolve(dirname(file), from!) : from!,
-  );
+  const source = (from: string) => (from.startsWith('.') ? resolve(dirname(file), from) : from);
+  for (const [, list, from] of text.matchAll(/^export \{([^}]*)\} from ['"]([^'"]+)['"];$/gm)) {
+    const listed = list!.split(',').map((entry) =>
+      entry
+        .trim()
+        .split(/\s+as\s+/)
+        .at(-1)!,
+    );
+    for (const name of listed) if (name !== '') names.set(name, source(from!));
+  }
+  const stars = [...text.matchAll(/^export \* from ['"]([^'"]+)['"];$/gm)].map(([, from]) => source(from!));
   return { names, stars };
 }
 
