@@ -184,7 +184,7 @@ describe('a phone locked by wrong codes, in the browser', () => {
     await visible('login-code').fill(devSmsCode());
     await visible('login-submit').click();
     // The lock's text follows the queued wrong-code toasts.
-    await h.page.getByText(CODE_LOCKED.msg).waitFor({ timeout: 20_000 });
+    await h.page.getByText(CODE_LOCKED.msg).waitFor();
     expect(await visible('login-phone').inputValue()).toBe('13900020002');
     expect(await visible('login-code').inputValue()).toBe(devSmsCode());
     expect(await visible('main-tabs').count()).toBe(0);
