@@ -124,10 +124,12 @@ describe('the link-PK result in the browser', () => {
     await openAsRoomViewer(h, VIEWER);
     await tapEntRoom(h, ROOM);
     const result = visible('personal-pk-result');
-    await result.waitFor();
-    // Held as soon as it shows, so the walk sees each of its moments however busy the machine.
+    // Held from the tap on, and run on in short steps until the result shows, so the walk sees each
+    // of its moments however busy the machine: held only once it showed, a slow look could let the
+    // page's time run on to its closing by itself.
     const held = await holdClockSoon(h);
     try {
+      await until(async () => (await result.count()) === 1 || (await held.runFor(100), false));
       await until(() => h.service.requests.matching(RESULT_WIN_PATH).length > 0);
       const podium = visible('personal-pk-podium');
       await until(async () => (await podium.count()) === 1 || (await held.runFor(250), false));
