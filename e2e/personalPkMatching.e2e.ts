@@ -40,15 +40,16 @@ describe('the link-PK matching and rules in the browser', () => {
     await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await openPanel();
-    await visible('personal-pk-random').click();
     const full = visible('personal-pk-matching-full');
-    await full.waitFor();
-    expect(requests(START_LINK_PK_MATCH_PATH)).toBe(1);
-    await visible('personal-pk-panel').waitFor({ state: 'detached' });
-
     const mini = visible('personal-pk-matching-mini');
+    // Held from the tap on: held only once the full view showed, a slow look could let its 3 s pass.
     const held = await holdClockSoon(h);
     try {
+      await visible('personal-pk-random').click();
+      await until(async () => (await full.count()) === 1 || (await held.runFor(100), false));
+      expect(requests(START_LINK_PK_MATCH_PATH)).toBe(1);
+      const panel = h.page.getByTestId('personal-pk-panel');
+      await until(async () => (await panel.count()) === 0 || (await held.runFor(100), false));
       await untilStill(full);
       await h.screenshot('personal-pk-matching-01-full');
       // The page's time steps on until the full view has shrunk into the badge.
