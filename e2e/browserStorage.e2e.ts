@@ -138,8 +138,11 @@ describe('what start-up keeps in the browser', () => {
     const appLog = () => fileText(h, '/app/logs/app.log');
     await until(async () => (await appLog()).includes('[DEBUG] [DB] onCreate version: 12'));
     expect(await appLog()).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 12\n/);
-    const http = await fileText(h, '/app/logs/http.log');
-    expect(http).toMatch(/#0001 Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/);
+    // Numbered from the process's first request. The start's requests go out side by side, so
+    // which of them is first, and which flush takes each, is the machine's affair.
+    const sysConfig = /#\d{4} Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/;
+    await until(async () => sysConfig.test(await fileText(h, '/app/logs/http.log')));
+    expect(await fileText(h, '/app/logs/http.log')).toMatch(/#0001 Request curl -i -X /);
   });
 
   it('creates the database at version 12', async () => {
