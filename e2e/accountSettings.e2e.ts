@@ -28,7 +28,7 @@ const text = (h: Harness, t: string) => h.page.getByText(t, { exact: true }).fil
 /** Signs the seeded user in and opens its settings page from the mine tab, once its record is stored. */
 async function openSettings(h: Harness, userId: number): Promise<void> {
   await signInSeeded(h, userId);
-  await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined, 10_000);
+  await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined);
   await visibleById(h, 'main-tab-4').click();
   await visibleById(h, 'mine-settings').click();
   await visibleById(h, 'settings-page').waitFor();
@@ -67,7 +67,7 @@ describe('the bound phone is changed from the settings, in the browser', () => {
     await visible('security-change-phone').click();
     await h.page.getByText('即将跳转人脸识别').waitFor();
     await h.page.getByText('确认', { exact: true }).click();
-    await visible('verify-old-phone').waitFor({ timeout: 10_000 });
+    await visible('verify-old-phone').waitFor();
     await text(h, '1.更换绑定手机号').waitFor();
     await text(h, '请输入原手机号验证码').waitFor();
     expect(await visible('old-phone').inputValue()).toBe('138****0001');
@@ -313,7 +313,7 @@ describe('a verified identity is corrected, in the browser', () => {
     await visible('correction-next-3').click();
     await h.page.getByText('即将跳转人脸识别').waitFor();
     await h.page.getByText('确认', { exact: true }).click();
-    await text(h, '已完成实名，请重新登录账号').waitFor({ timeout: 10_000 });
+    await text(h, '已完成实名，请重新登录账号').waitFor();
     await settle(h);
     await h.screenshot('account-settings-19-correction-done');
     await text(h, '我知道了').click();

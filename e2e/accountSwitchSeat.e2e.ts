@@ -23,9 +23,8 @@ const B = 10002;
 async function enterRoom(h: Harness, userId: number): Promise<void> {
   await tapEntRoom(h, ROOM);
   await visibleById(h, 'seat-grid').waitFor();
-  await until(
-    () => h.service.im.linkList().some((l) => l.authed && l.roomId === ROOM && l.userId === userId),
-    10_000,
+  await until(() =>
+    h.service.im.linkList().some((l) => l.authed && l.roomId === ROOM && l.userId === userId),
   );
 }
 

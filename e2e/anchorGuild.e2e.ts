@@ -79,7 +79,7 @@ describe('the anchor centre and the guild pages in the browser', () => {
     await shownText('我已知晓(5s)').waitFor();
     await picturesShown('guild-rule-scroll');
     await h.screenshot('anchor-guild-04-rules');
-    await shownText('我已知晓').waitFor({ timeout: 10_000 });
+    await shownText('我已知晓').waitFor();
     await visible('guild-rule-confirm').click();
     await shownText('已加入月光公会，欢迎你').waitFor();
     await visible('guild-invite-page').waitFor();
@@ -123,7 +123,7 @@ describe('the anchor centre and the guild pages in the browser', () => {
     await picturesShown('guild-room-list');
     await h.screenshot('anchor-guild-09-hall');
     await visible(`guild-room-${SEED_ROOMS.personal}`).click();
-    await visible('room-page').waitFor({ timeout: 10_000 });
+    await visible('room-page').waitFor();
     await until(() => locationOf(h).startsWith('/room'));
     await h.screenshot('anchor-guild-10-room');
   });

@@ -36,7 +36,7 @@ describe('the anchor tools in the browser', () => {
     await writeSignedIn(h, ANCHOR, '阿树', 810002);
     await openLocation(h, '/');
     await passSplash(h, 'main-tabs');
-    await until(() => h.service.im.linkList().some((l) => l.userId === ANCHOR && l.authed), 15_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === ANCHOR && l.authed));
     await openAnchorEntry('萌新广场');
     await visible(`square-user-${GREETED}`).waitFor();
     // The line that loops round is drawn twice: the first and its copy below the last.
@@ -94,7 +94,6 @@ describe('the anchor tools in the browser', () => {
     await until(
       async () =>
         (await visible('quick-reply-row-0').evaluate((e) => getComputedStyle(e).transform)) !== 'none',
-      5_000,
     );
     for (let step = 1; step <= 10; step++) await h.page.mouse.move(x, y + step * first.height * 0.15);
     await h.page.mouse.up();
@@ -148,6 +147,6 @@ describe('the anchor tools in the browser', () => {
     expect(await tip.innerText()).toContain('小满');
     await shownPictures('recall-host-tip');
     await h.screenshot('anchor-tools-10-recall-tip');
-    await h.page.getByTestId('recall-host-tip').waitFor({ state: 'detached', timeout: 15_000 });
+    await h.page.getByTestId('recall-host-tip').waitFor({ state: 'detached' });
   });
 });

@@ -15,7 +15,7 @@ describe('the app-wide popups in the browser', () => {
 
   it('shows a pushed reward of four awards, scrolling, and closes it', async () => {
     await openAsRoomViewer(h, ME);
-    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed));
     pushAppMessage(h.service, ME, 'receiveReward', {
       type: 'zixliang',
       data: {

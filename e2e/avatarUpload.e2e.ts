@@ -81,7 +81,7 @@ describe('the avatar from the in-app picture grid', () => {
     await visible('edit-profile-page').waitFor();
     await visible('edit-avatar-local').waitFor();
     await visible('edit-profile-save').click();
-    await until(() => profileEditBodies(h.service).some((b) => 'avatar' in b), 15_000);
+    await until(() => profileEditBodies(h.service).some((b) => 'avatar' in b));
     await h.page.getByText('保存成功', { exact: true }).first().waitFor();
     const saved = profileEditBodies(h.service).find((b) => 'avatar' in b)!;
     expect(saved.avatar).toBe(`${h.service.urls.cdn}/files/oss/${AVATAR_KEY}`);

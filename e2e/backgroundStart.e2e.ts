@@ -24,6 +24,6 @@ describe('a start in a background tab', () => {
         .all()
         .slice(before)
         .some((r) => r.writtenPath === HOME_RENDER_PATH);
-    await until(asked, 10_000);
+    await until(asked);
   });
 });

@@ -46,7 +46,7 @@ describe('the big fight’s socket events in the browser', () => {
     await animation.locator('img').first().waitFor();
     await visible('big-fight-begin').locator('img').nth(2).waitFor();
     await h.screenshot('big-fight-01-begin-animation');
-    await animation.waitFor({ state: 'detached', timeout: 15_000 });
+    await animation.waitFor({ state: 'detached' });
   });
 
   it('an invitation shows the inviting room’s cover from the CDN over its answer row, which refuses', async () => {

@@ -52,10 +52,7 @@ const fileTextScript = (path: string) => `(async () => {
 /** The text of a file the app is writing, read again while a write replaces it. */
 async function fileText(h: Harness, path: string): Promise<string> {
   let text: string | null = null;
-  await until(
-    async () => (text = (await h.page.evaluate(fileTextScript(path))) as string | null) !== null,
-    8000,
-  );
+  await until(async () => (text = (await h.page.evaluate(fileTextScript(path))) as string | null) !== null);
   return text ?? '';
 }
 
@@ -136,17 +133,20 @@ describe('what start-up keeps in the browser', () => {
     await h.page.getByText('同意并继续').click();
     await visibleById(h, 'main-tabs').waitFor();
     // Lines reach the files at the next flush, every 2 s.
-    await until(async () => (await logFiles()).some((f) => /^\/app\/logs\/http\.log [1-9]/.test(f)), 8000);
+    await until(async () => (await logFiles()).some((f) => /^\/app\/logs\/http\.log [1-9]/.test(f)));
     // The database opens beside the first screen, so its lines may come with a later flush.
     const appLog = () => fileText(h, '/app/logs/app.log');
-    await until(async () => (await appLog()).includes('[DEBUG] [DB] onCreate version: 12'), 8000);
+    await until(async () => (await appLog()).includes('[DEBUG] [DB] onCreate version: 12'));
     expect(await appLog()).toMatch(/\[INFO\] \[DB\] path: .*chat\.prod\.sqlite, version: 12\n/);
-    const http = await fileText(h, '/app/logs/http.log');
-    expect(http).toMatch(/#0001 Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/);
+    // Numbered from the process's first request. The start's requests go out side by side, so
+    // which of them is first, and which flush takes each, is the machine's affair.
+    const sysConfig = /#\d{4} Request curl -i -X POST '[^']*\/coco\/mt\/cache\/appv2\/sysConfig'/;
+    await until(async () => sysConfig.test(await fileText(h, '/app/logs/http.log')));
+    expect(await fileText(h, '/app/logs/http.log')).toMatch(/#0001 Request curl -i -X /);
   });
 
   it('creates the database at version 12', async () => {
-    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 12, 5000);
+    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 12);
   });
 
   it('fetches the splash and skin pictures from the service and keeps the splash list', async () => {
@@ -162,7 +162,7 @@ describe('what start-up keeps in the browser', () => {
     await until(async () => {
       const http = await fileText(h, '/app/logs/http.log');
       return (http.match(/ Response status=200 /g) ?? []).length >= 4;
-    }, 8000);
+    });
     for (const entry of await logFiles()) {
       const text = await fileText(h, entry.split(' ')[0] ?? '');
       expect(text).not.toContain(TOKEN);
@@ -185,13 +185,12 @@ describe('what start-up keeps in the browser', () => {
     let version: unknown;
     await until(
       async () => (version = await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) !== 'busy',
-      8000,
     );
     expect(version).toBe(12);
     await until(async () => {
       const app = await fileText(h, '/app/logs/app.log');
       return (app.match(/\[DB\] path: /g) ?? []).length === 2;
-    }, 8000);
+    });
     const app = await fileText(h, '/app/logs/app.log');
     // The file was found at its version: not created again, nothing to upgrade.
     expect(app.match(/onCreate version/g)).toHaveLength(1);
@@ -267,6 +266,6 @@ describe('the database after a page closed while its files were first made', () 
     await h.page.reload();
     await h.page.getByText('同意并继续').click();
     await visibleById(h, 'main-tabs').waitFor();
-    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 12, 8000);
+    await until(async () => (await h.page.evaluate(databaseVersion('chat.prod.sqlite'))) === 12);
   });
 });

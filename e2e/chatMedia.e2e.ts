@@ -61,7 +61,7 @@ describe('chat media in the browser', () => {
     await rows('sending').getByTestId('chat-image-progress').first().waitFor();
     await h.screenshot('chat-media-01-uploading');
     held.release();
-    await until(async () => (await imageRows('success').count()) === PICTURES.length, 10_000);
+    await until(async () => (await imageRows('success').count()) === PICTURES.length);
     await until(() => sentPictures() === PICTURES.length);
     expect(
       h.service.data.account.uploads.filter((u) => u.address.startsWith('/files/oss/quorvel-im-img/chat/')),
@@ -136,17 +136,15 @@ describe('chat media in the browser', () => {
     await visibleById(h, 'chat-gift').first().waitFor();
     await effect().waitFor({ state: 'attached' });
     // On screen once the first has played a few frames.
-    await until(
-      () =>
-        h.page.evaluate(() =>
-          [...document.querySelectorAll('video')].some((video) => !video.paused && video.currentTime > 0.3),
-        ),
-      10_000,
+    await until(() =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('video')].some((video) => !video.paused && video.currentTime > 0.3),
+      ),
     );
     await h.screenshot('chat-media-05-gift-effect');
     // The first ends, then the second plays: the overlay goes away once both are over.
-    await until(async () => (await plays()) >= 2, 15_000);
-    await effect().waitFor({ state: 'detached', timeout: 15_000 });
+    await until(async () => (await plays()) >= 2);
+    await effect().waitFor({ state: 'detached' });
     expect(effectRequests()).toBeGreaterThan(0);
     expect(await visibleById(h, 'chat-gift').count()).toBe(2);
   });
@@ -157,7 +155,7 @@ describe('chat media in the browser', () => {
     await invite.waitFor();
     await h.screenshot('chat-media-06-room-invite');
     await invite.getByText('去找Ta').click();
-    await visibleById(h, 'room-page').waitFor({ timeout: 10_000 });
+    await visibleById(h, 'room-page').waitFor();
     await h.screenshot('chat-media-07-room');
   });
 });

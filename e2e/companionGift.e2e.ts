@@ -10,8 +10,7 @@ const avatar = (userId: number) => `/files/avatars/${userId}.png`;
 describe('companion gifts over the room in the browser', () => {
   const h = browserSession({ fakeMicrophone: true });
   const visible = (testId: string) => visibleById(h, testId);
-  const gone = () =>
-    until(async () => (await h.page.getByTestId('companion-gift-overlay').count()) === 0, 10_000);
+  const gone = () => until(async () => (await h.page.getByTestId('companion-gift-overlay').count()) === 0);
 
   it('enters the room', async () => {
     await openAsRoomViewer(h, USER);
@@ -20,8 +19,8 @@ describe('companion gifts over the room in the browser', () => {
 
   it('shows one receiver beside the sender in the flower, its text running, then leaves', async () => {
     sendCompanionGift(h.service, ROOM, { username: '小鹿', avatar: avatar(10001) }, [avatar(10002)]);
-    await visible('companion-single-float').waitFor({ timeout: 10_000 });
-    await until(async () => (await h.page.getByTestId('companion-banner-content').count()) === 2, 5_000);
+    await visible('companion-single-float').waitFor();
+    await until(async () => (await h.page.getByTestId('companion-banner-content').count()) === 2);
     await h.screenshot('companion-gift-01-single');
     await gone();
   });
@@ -29,7 +28,7 @@ describe('companion gifts over the room in the browser', () => {
   it('shows five receivers in wrapping rows under the wreathed sender', async () => {
     const receivers = [10001, 30201, 30202, 30203, 30204].map(avatar);
     sendCompanionGift(h.service, ROOM, { username: '阿树', avatar: avatar(10002) }, receivers);
-    await visible('companion-multi-float').waitFor({ timeout: 10_000 });
+    await visible('companion-multi-float').waitFor();
     expect(await h.page.getByTestId('companion-receivers').getByTestId('companion-avatar').count()).toBe(5);
     await h.screenshot('companion-gift-02-multi');
     await gone();

@@ -24,7 +24,7 @@ describe('the customer-service chat in the browser', () => {
     expect(await visible('customer-chat-input').isEditable()).toBe(false);
     await h.screenshot('customer-chat-01-queue');
 
-    await visible('customer-status-banner').getByText('客服连接成功').waitFor({ timeout: 10_000 });
+    await visible('customer-status-banner').getByText('客服连接成功').waitFor();
     await rows()
       .filter({ hasText: '您好，请问有什么可以帮您？' })
       .getByTestId('customer-desk-avatar')

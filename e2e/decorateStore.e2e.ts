@@ -43,15 +43,13 @@ describe('the dress-up store in the browser', () => {
 
     await visible('decorate-category-tab-1').click();
     await visible(`decorate-card-${D.fullScreenEntry}`).click();
-    await visible('enter-effect-preview-playing').waitFor({ timeout: 10_000 });
-    await until(
-      () =>
-        h.page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="decorate-preview"] video')].some(
-            (v) => (v as HTMLVideoElement).currentTime > 0.2,
-          ),
+    await visible('enter-effect-preview-playing').waitFor();
+    await until(() =>
+      h.page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="decorate-preview"] video')].some(
+          (v) => (v as HTMLVideoElement).currentTime > 0.2,
         ),
-      10_000,
+      ),
     );
     await until(() => picturesDrawn(h, 'decorate-category-page-jctx'));
     await h.screenshot('decorate-store-03-enter-effect');

@@ -124,7 +124,7 @@ describe('demo pages in the browser', () => {
       await toast(shown).waitFor();
       expect((await toast(shown).innerText()).trimEnd()).toBe(text.trimEnd());
       await h.screenshot(`demo-ds-bridge-toast-${index + 1}`);
-      await until(async () => (await toast(shown).count()) === 0, 6000);
+      await until(async () => (await toast(shown).count()) === 0);
     }
   });
 

@@ -122,11 +122,9 @@ describe('the developer pages in the browser', () => {
     await toast('请输入正确的roomId').waitFor();
     await visible('demo-index-room-field').fill(String(SEED_ROOMS.standard));
     await visible('demo-index-room-button').click();
-    await visible('room-page').waitFor({ timeout: 15_000 });
-    await until(
-      () =>
-        h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === SEED_ROOMS.standard),
-      15_000,
+    await visible('room-page').waitFor();
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === SEED_ROOMS.standard),
     );
     // The room's background and its owner's avatar come from the dev CDN.
     await until(() => picturesDrawn(h, 'room-background'));

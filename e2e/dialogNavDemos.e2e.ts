@@ -17,11 +17,11 @@ describe('the dialog and navigation demos in the browser', () => {
     await text('标题改变了').waitFor();
     await text('内容改变成功').waitFor();
     await h.screenshot('dialog-demo-countdown-content');
-    await visible('countdown-confirm').waitFor({ timeout: 15_000 });
+    await visible('countdown-confirm').waitFor();
     expect(await visible('countdown-seconds').count()).toBe(0);
     await h.screenshot('dialog-demo-countdown-ready');
     await visible('countdown-confirm').click();
-    await text('confirm result: 通过自定义确定获取的返回值').waitFor({ timeout: 15_000 });
+    await text('confirm result: 通过自定义确定获取的返回值').waitFor();
     expect(await visible('confirm-dialog').count()).toBe(0);
   });
 

@@ -34,21 +34,19 @@ describe('the ent tab in the browser', () => {
    * local copies the app keeps of them.
    */
   const picturesLoaded = (testId: string) =>
-    until(
-      () =>
-        visible(testId).evaluate(
-          (root, origins) =>
-            [...root.querySelectorAll('img')].every(
-              (img) =>
-                img.complete &&
-                img.naturalWidth > 0 &&
-                (img.src.startsWith('blob:') ||
-                  origins.some((o) => img.src.startsWith(o)) ||
-                  new URL(img.src).pathname.startsWith('/assets/')),
-            ),
-          serviceOrigins(),
-        ),
-      10_000,
+    until(() =>
+      visible(testId).evaluate(
+        (root, origins) =>
+          [...root.querySelectorAll('img')].every(
+            (img) =>
+              img.complete &&
+              img.naturalWidth > 0 &&
+              (img.src.startsWith('blob:') ||
+                origins.some((o) => img.src.startsWith(o)) ||
+                new URL(img.src).pathname.startsWith('/assets/')),
+          ),
+        serviceOrigins(),
+      ),
     );
   async function openAs(userId: number, stored: Record<string, unknown>) {
     await writeStored(h, {
@@ -118,10 +116,7 @@ describe('the ent tab in the browser', () => {
     const list = visible('ent-room-list-1');
     const last = ROOMS[ROOMS.length - 1]!;
     // The grid has asked each next page as its last tiles were built, up to the empty one.
-    await until(
-      () => h.service.requests.matching(ENT_ROOM_PAGE_PATH).some((r) => r.params.page === 4),
-      10_000,
-    );
+    await until(() => h.service.requests.matching(ENT_ROOM_PAGE_PATH).some((r) => r.params.page === 4));
     const barTop = (await visible('ent-tab-at-0').boundingBox())!.y;
     await list.hover();
     // The third page's last room comes into sight above the main tab bar.
@@ -212,8 +207,8 @@ describe('the ent tab in the browser', () => {
     await h.page.mouse.up();
     await visible('refresh-header-sequence').waitFor();
     await h.screenshot('ent-08-pull');
-    await until(() => tops() === topsBefore + 1 && firstPages() === pagesBefore + 1, 10_000);
-    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
+    await until(() => tops() === topsBefore + 1 && firstPages() === pagesBefore + 1);
+    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0);
     // The pull began and ended on the room's tile: it is no tap on it.
     expect(path()).not.toBe('/room');
   });

@@ -70,25 +70,23 @@ describe.each<PressCase>([
     holding = false;
     await Promise.all(held.splice(0).map((route) => route.continue()));
     // The picture is drawn in full once every box between it and the button has faded in.
-    await until(
-      () =>
-        visibleById(h, c.button).evaluate((pressed, inside) => {
-          const img = (
-            inside === pressed.getAttribute('data-testid')
-              ? pressed
-              : pressed.querySelector(`[data-testid="${inside}"]`)
-          )?.querySelector('img');
-          if (!img) return false;
-          for (let el = img.parentElement; el !== null && el !== pressed; el = el.parentElement) {
-            if (getComputedStyle(el).opacity !== '1') return false;
-          }
-          return true;
-        }, c.picture),
-      10_000,
+    await until(() =>
+      visibleById(h, c.button).evaluate((pressed, inside) => {
+        const img = (
+          inside === pressed.getAttribute('data-testid')
+            ? pressed
+            : pressed.querySelector(`[data-testid="${inside}"]`)
+        )?.querySelector('img');
+        if (!img) return false;
+        for (let el = img.parentElement; el !== null && el !== pressed; el = el.parentElement) {
+          if (getComputedStyle(el).opacity !== '1') return false;
+        }
+        return true;
+      }, c.picture),
     );
     await h.page.mouse.up();
 
-    await until(() => h.service.requests.matching(JOIN_ROOM_PATH).length > 0, 10_000);
+    await until(() => h.service.requests.matching(JOIN_ROOM_PATH).length > 0);
     await visibleById(h, 'room-page').waitFor();
     expect(h.service.requests.matching(JOIN_ROOM_PATH).map((r) => r.params.room_id)).toEqual([ROOM]);
     await h.page.unroute(PICTURES);

@@ -28,12 +28,11 @@ describe('enter effects in the browser', () => {
   it('plays a noble entry: the frame and its flowing light, then the worn special effect with its overlay', async () => {
     await openAsRoomViewer(h, USER);
     // Start-up fetched the catalogue from the CDN.
-    await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0, 10_000);
+    await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0);
     await tapEntRoom(h, ROOM);
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
 
     enterRoomAs(h.service, ROOM, 10001, {
@@ -43,18 +42,18 @@ describe('enter effects in the browser', () => {
     });
     await visible('noble-seat-frame-layer').waitFor();
     await visible('enter-effect-player').waitFor();
-    await until(async () => ((await playingVideo())?.time ?? 0) > 0.3, 10_000);
+    await until(async () => ((await playingVideo())?.time ?? 0) > 0.3);
     await h.screenshot('enter-effects-01-noble-frame-flowing-light');
 
     // An entry that comes while start-up is still storing the catalogue waits for it, and plays
     // the worn special effect after the flowing light.
     const overlay = visible('enter-effect-overlay-special');
-    await overlay.waitFor({ timeout: 15_000 });
-    await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
+    await overlay.waitFor();
+    await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1');
     await overlay.getByTestId('special-enter-portrait').getByText('小鹿').waitFor();
     await h.screenshot('enter-effects-02-special-overlay');
 
-    await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 10_000 });
+    await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached' });
     await h.page.getByTestId('noble-seat-frame-layer').waitFor({ state: 'detached' });
     await h.screenshot('enter-effects-03-done');
     // Each video came once from the CDN into the app's files.
@@ -68,18 +67,17 @@ describe('enter effects in the browser', () => {
   it("plays a couple's entry with both names over the video", async () => {
     enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.coupleEntry, coupleWith: 10002 });
     const overlay = visible('enter-effect-overlay-couple');
-    await overlay.waitFor({ timeout: 10_000 });
-    await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
+    await overlay.waitFor();
+    await until(async () => (await overlay.evaluate((e) => getComputedStyle(e).opacity)) === '1');
     await overlay.getByTestId('couple-portrait-left').getByText('小鹿').waitFor();
     await overlay.getByTestId('couple-portrait-right').getByText('阿树').waitFor();
     await h.screenshot('enter-effects-04-couple-overlay');
-    await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 10_000 });
+    await h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached' });
   });
 
-  const layerDone = () =>
-    h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached', timeout: 15_000 });
+  const layerDone = () => h.page.getByTestId('room-enter-effect-layer').waitFor({ state: 'detached' });
   const opaque = (testId: string) =>
-    until(async () => (await visible(testId).evaluate((e) => getComputedStyle(e).opacity)) === '1', 5000);
+    until(async () => (await visible(testId).evaluate((e) => getComputedStyle(e).opacity)) === '1');
 
   it.each([
     ['a basic member', SEED_DECORATIONS.vipBasicEntry, 'enter-name-overlay', 'banner-basic'],
@@ -98,8 +96,8 @@ describe('enter effects in the browser', () => {
       personalIconId: SEED_DECORATIONS.personalIcon,
       greeting: { content: '欢迎新人小鹿加入', highlight: [{ t: '小鹿', c: '#FFD36B' }] },
     });
-    await visible('enter-effect-player').waitFor({ timeout: 10_000 });
-    await visible(overlay).waitFor({ timeout: 10_000 });
+    await visible('enter-effect-player').waitFor();
+    await visible(overlay).waitFor();
     await opaque(overlay);
     await visible(overlay).getByText(/小鹿/).first().waitFor();
     await h.screenshot(`enter-effects-05-${shot}`);
@@ -112,24 +110,21 @@ describe('enter effects in the browser', () => {
     const broken = `/files/decorate/${SEED_DECORATIONS.brokenEntry}/effect.mp4`;
 
     enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.unlistedEntry });
-    await until(() => seen('enter-effect-empty'), 10_000);
+    await until(() => seen('enter-effect-empty'));
     await layerDone();
     expect(await seen('enter-effect-player')).toBe(false);
 
     enterRoomAs(h.service, ROOM, 10002, { jctxId: SEED_DECORATIONS.brokenEntry });
-    await until(() => seen('enter-effect-player'), 10_000);
-    await until(
-      () => h.service.files.requests(broken).some((r) => r.method === 'GET' && r.status === 200),
-      10_000,
-    );
+    await until(() => seen('enter-effect-player'));
+    await until(() => h.service.files.requests(broken).some((r) => r.method === 'GET' && r.status === 200));
     await layerDone();
     expect(await seen('full-screen-enter-caption')).toBe(false);
   });
 
   it('waits for a slow clip, then plays it with its overlay', async () => {
     enterRoomAs(h.service, ROOM, 10002, { jctxId: SEED_DECORATIONS.slowEntry });
-    await visible('enter-effect-player').waitFor({ timeout: 10_000 });
-    await visible('enter-name-overlay').waitFor({ timeout: 15_000 });
+    await visible('enter-effect-player').waitFor();
+    await visible('enter-name-overlay').waitFor();
     await h.screenshot('enter-effects-06-slow-clip');
     await layerDone();
   });
@@ -143,13 +138,13 @@ describe('enter effects in the browser', () => {
         return (gifts.compareDocumentPosition(enter) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
       });
     enterRoomAs(h.service, ROOM, 10001, { jctxId: SEED_DECORATIONS.normalFullScreenEntry });
-    await visible('enter-effect-player').waitFor({ timeout: 10_000 });
-    await until(async () => (await enterAboveGifts()) === false, 5000);
+    await visible('enter-effect-player').waitFor();
+    await until(async () => (await enterAboveGifts()) === false);
     await layerDone();
 
     enterRoomAs(h.service, ROOM, USER, { jctxId: SEED_DECORATIONS.normalFullScreenEntry });
-    await visible('full-screen-enter-caption').waitFor({ timeout: 10_000 });
-    await until(async () => (await enterAboveGifts()) === true, 5000);
+    await visible('full-screen-enter-caption').waitFor();
+    await until(async () => (await enterAboveGifts()) === true);
     await h.screenshot('enter-effects-07-own-entrance-above-gifts');
     await layerDone();
   });

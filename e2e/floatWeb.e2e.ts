@@ -21,7 +21,7 @@ describe('floating web pages in the browser', () => {
 
   beforeAll(async () => {
     await openAsRoomViewer(h, ME);
-    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed));
     await noteAppCommands(h);
   });
 

@@ -39,7 +39,7 @@ describe('floating web pages and their time-out in the browser', () => {
 
   beforeAll(async () => {
     await openAsRoomViewer(h, ME);
-    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed));
     await noteAppCommands(h);
   });
 
@@ -92,18 +92,18 @@ describe('the online notice then the exact-flow float on the main tabs', () => {
   it('shows the notice first and the offered room once it has gone', async () => {
     await openAsRoomViewer(h, ME);
     await visible('online-notice-box').waitFor();
-    await until(() => h.page.evaluate<boolean>(floats.fullyShown('online-notice-text')), 10_000);
+    await until(() => h.page.evaluate<boolean>(floats.fullyShown('online-notice-text')));
     await until(() => picturesDrawn(h, 'online-notice-box'));
     expect(await h.page.getByTestId('exact-flow-float').count()).toBe(0);
     await h.screenshot('float-notice-04-online-notice');
-    await h.page.getByTestId('online-notice-box').waitFor({ state: 'detached', timeout: 15_000 });
+    await h.page.getByTestId('online-notice-box').waitFor({ state: 'detached' });
 
     const card = visible('exact-flow-card');
     await card.getByText('夜聊电台').waitFor();
     await until(() => picturesDrawn(h, 'exact-flow-card'));
     await h.screenshot('float-notice-05-exact-flow');
     // Its 6 s run out by themselves: the card slides away and nothing else is asked.
-    await h.page.getByTestId('exact-flow-float').waitFor({ state: 'detached', timeout: 15_000 });
+    await h.page.getByTestId('exact-flow-float').waitFor({ state: 'detached' });
     expect(h.service.requests.matching('/services/v2/activity/UserAllocation/see')).toHaveLength(1);
   }, 60_000);
 });
@@ -117,7 +117,7 @@ describe('IM messages forwarded to a registered page', () => {
   beforeAll(async () => {
     await writeStored(h, { [`userInfo:${USER}`]: { user_id: USER, username: '阿树', zixhao: 880002 } });
     await signInSeeded(h, USER);
-    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed));
   });
 
   it('forwards the online notice, not the private message pushed after it', async () => {
@@ -129,7 +129,7 @@ describe('IM messages forwarded to a registered page', () => {
       .locator('#answer-registerCMDTypes')
       .getByText(/^(返回|App)：/)
       .waitFor();
-    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed));
     pushPrivateText(h.service, 10001, USER, '在吗？');
     pushOnlineNotice(h.service, USER, sampleAppFloats().onlineNotice[10003]!);
     await page().locator('#recharge-cmd').getByText('rechargeCMD：9251').waitFor();

@@ -41,7 +41,7 @@ describe('the gift catalogue in the browser', () => {
     await h.page.reload();
     await h.page.getByText('同意并继续').click();
     await visible('main-tabs').waitFor();
-    await until(async () => (await readStored(h, 'materialVersion')) === SEED_CATALOGUE_VERSION, 15_000);
+    await until(async () => (await readStored(h, 'materialVersion')) === SEED_CATALOGUE_VERSION);
     // Whatever else start-up does once the network is there, the catalogue is asked for once.
     await visible('main-tab-1').click();
     await visible(`ent-room-${ROOM}`).waitFor();
@@ -52,9 +52,8 @@ describe('the gift catalogue in the browser', () => {
   it('adds a gift pushed as a change, and a gift of that id plays its effect', async () => {
     await visible(`ent-room-${ROOM}`).click();
     await visible('room-gift-layers').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
     const video = effectVideoPath(160);
     h.service.files.put(
@@ -78,24 +77,24 @@ describe('the gift catalogue in the browser', () => {
       'gift-2026122702',
       [USER],
     );
-    await until(async () => (await readStored(h, 'materialVersion')) === 'gift-2026122702', 10_000);
+    await until(async () => (await readStored(h, 'materialVersion')) === 'gift-2026122702');
 
     const uuid = sendGiftAs(h.service, ROOM, { giftId: ADDED.gid, from: SENDER, fromName: '小鹿' });
-    await visible(`gift-effect-${uuid}`).waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${uuid}`)), 10_000);
+    await visible(`gift-effect-${uuid}`).waitFor();
+    await until(() => h.page.evaluate<boolean>(playingIn(`gift-effect-${uuid}`)));
     await h.screenshot('gift-catalogue-02-added-gift-plays');
     // The pushed change stored it: the app never had to ask for the gift by id.
     expect(
       h.service.requests.matching(GIFT_BY_ID_PATH).filter((r) => String(r.params.gift_id) === '60'),
     ).toEqual([]);
     expect(h.service.files.requests(video).some((r) => r.method === 'GET')).toBe(true);
-    await until(async () => (await h.page.getByTestId(`gift-effect-${uuid}`).count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId(`gift-effect-${uuid}`).count()) === 0);
   });
 
   it('names the gifts of a suite in its public screen line', async () => {
     sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.suite, from: SENDER, fromName: '小鹿' });
     const line = h.page.getByTestId('gift-line').filter({ hasText: '包含「玫瑰」、「棒棒糖」' });
-    await line.first().waitFor({ timeout: 10_000 });
+    await line.first().waitFor();
     await h.screenshot('gift-catalogue-03-suite-line');
   });
 });

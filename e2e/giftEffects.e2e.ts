@@ -41,7 +41,7 @@ describe('gift effects in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
   /** Holds the effect's video once it plays while the walk looks, and lets it play on whatever the look did. */
   const lookWhileHeld = async (testId: string, look: () => Promise<unknown>) => {
-    await until(() => h.page.evaluate<boolean>(holdPlaying(testId)), 10_000);
+    await until(() => h.page.evaluate<boolean>(holdPlaying(testId)));
     try {
       await look();
     } finally {
@@ -53,16 +53,15 @@ describe('gift effects in the browser', () => {
     await openAsRoomViewer(h, USER);
     await tapEntRoom(h, ROOM);
     await visible('room-gift-layers').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
   });
 
   it('pushed gifts play one after another', async () => {
     // Until the start has stored the catalogue, each gift's lookup falls back to the network, and
     // the one answered first is queued first; from the database they are queued as they came.
-    await until(async () => (await readStored(h, 'materialVersion')) === SEED_CATALOGUE_VERSION, 15_000);
+    await until(async () => (await readStored(h, 'materialVersion')) === SEED_CATALOGUE_VERSION);
     const first = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.rose, from: PLAYED, fromName: '小鹿' });
     const second = sendGiftAs(h.service, ROOM, {
       giftId: EFFECT_GIFTS.castle,
@@ -70,17 +69,17 @@ describe('gift effects in the browser', () => {
       fromName: '小鹿',
     });
     // Each effect is held once playing, for as long as the look and its screenshot take.
-    await visible(`gift-effect-${first}`).waitFor({ timeout: 10_000 });
+    await visible(`gift-effect-${first}`).waitFor();
     await lookWhileHeld(`gift-effect-${first}`, async () => {
       expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
       await h.screenshot('gift-effects-01-first-gift');
       expect(await h.page.getByTestId(`gift-effect-${second}`).count()).toBe(0);
     });
 
-    await visible(`gift-effect-${second}`).waitFor({ timeout: 10_000 });
+    await visible(`gift-effect-${second}`).waitFor();
     expect(await h.page.getByTestId(`gift-effect-${first}`).count()).toBe(0);
     await lookWhileHeld(`gift-effect-${second}`, () => h.screenshot('gift-effects-02-second-gift'));
-    await until(async () => (await h.page.getByTestId(`gift-effect-${second}`).count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId(`gift-effect-${second}`).count()) === 0);
     // Both videos came from the CDN host.
     const fetched = h.service.files
       .requests()
@@ -101,8 +100,8 @@ describe('gift effects in the browser', () => {
     await untilStill(panel);
     await h.screenshot('gift-effects-03-shield-panel');
     await panel.getByTestId('shield-gift').click();
-    await h.page.getByText('屏蔽送礼特效已开启').waitFor({ timeout: 10_000 });
-    await until(() => h.service.data.room.effectShields[USER]?.is_open === true, 10_000);
+    await h.page.getByText('屏蔽送礼特效已开启').waitFor();
+    await until(() => h.service.data.room.effectShields[USER]?.is_open === true);
     expect(h.service.data.room.effectShields[USER]?.enter_is_open).toBe(false);
     await h.screenshot('gift-effects-04-gift-shield-on');
     await h.page.keyboard.press('Escape');
@@ -124,14 +123,14 @@ describe('gift effects in the browser', () => {
     const other = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.rose, from: PLAYED, fromName: '小鹿' });
     const own = sendGiftAs(h.service, ROOM, { giftId: EFFECT_GIFTS.castle, from: USER, fromName: '我' });
     // The other's gift arrived first: had it been queued, it would be playing before the own one.
-    await visible(`gift-effect-${own}`).waitFor({ timeout: 10_000 });
+    await visible(`gift-effect-${own}`).waitFor();
     await lookWhileHeld(`gift-effect-${own}`, () => h.screenshot('gift-effects-05-own-gift-through-shield'));
     const seen = await h.page.evaluate(
       () => (globalThis as { __SEEN_EFFECTS__?: string[] }).__SEEN_EFFECTS__ ?? [],
     );
     expect(seen).toContain(`gift-effect-${own}`);
     expect(seen).not.toContain(`gift-effect-${other}`);
-    await until(async () => (await h.page.getByTestId(`gift-effect-${own}`).count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId(`gift-effect-${own}`).count()) === 0);
   });
 
   it('a pushed super gift floats its card while its video plays, then the card leaves', async () => {
@@ -144,13 +143,13 @@ describe('gift effects in the browser', () => {
     });
     await lookWhileHeld(`gift-effect-${uuid}`, async () => {
       const card = visible('super-gift-float-card');
-      await card.getByText('星河城堡×1').waitFor({ timeout: 10_000 });
+      await card.getByText('星河城堡×1').waitFor();
       await card.getByText('青禾').waitFor();
       await card.getByText('阿树').waitFor();
       await untilStill(card);
       await h.screenshot('gift-effects-05b-super-gift-float');
     });
-    await until(async () => (await h.page.getByTestId('super-gift-float-card').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('super-gift-float-card').count()) === 0);
   });
 
   it('a full-server banner shows: one of every room, not one of another room', async () => {
@@ -163,8 +162,8 @@ describe('gift effects in the browser', () => {
     });
     const banner = visible('full-server-gift-banner');
     // The room's name, then the sender and receiver names around "送给".
-    await banner.getByText('全服', { exact: true }).waitFor({ timeout: 10_000 });
-    await banner.getByText('小鹿送给阿树').first().waitFor({ timeout: 10_000 });
+    await banner.getByText('全服', { exact: true }).waitFor();
+    await banner.getByText('小鹿送给阿树').first().waitFor();
     await untilStill(h.page.getByTestId('timed-float-body'));
     await h.screenshot('gift-effects-06-full-server-banner');
     expect(await h.page.getByText('别的房间', { exact: false }).count()).toBe(0);
@@ -173,9 +172,9 @@ describe('gift effects in the browser', () => {
   it('shows the love banner and a rocket award after it', async () => {
     sendLoveGift(h.service, ROOM);
     // The love banner waits for the full-server one to leave.
-    await visible('love-gift-banner').waitFor({ timeout: 15_000 });
+    await visible('love-gift-banner').waitFor();
     sendRocketAwardFloat(h.service, ROOM, 4);
-    await visible('rocket-award-float').waitFor({ timeout: 10_000 });
+    await visible('rocket-award-float').waitFor();
     await h.page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="timed-float-body"]')).every(
         (el) => getComputedStyle(el).opacity === '1',

@@ -57,13 +57,13 @@ describe('a gift flight in the browser', () => {
     await until(async () => {
       seen = await h.page.evaluate(countNow);
       return seen !== null && seen.opacity > 0.95;
-    }, 10_000);
+    });
     await h.screenshot('gift-flight-01-count');
     const { digits, box, seat } = seen!;
     expect(digits).toBe(2);
     // 100 wide, centred on the seat's middle, below it.
     expect(Math.abs(box.x + box.width / 2 - (seat.x + seat.width / 2))).toBeLessThan(2);
     expect(box.y).toBeGreaterThan(seat.y + seat.height / 2);
-    await until(async () => (await h.page.getByTestId('gift-trajectory').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('gift-trajectory').count()) === 0);
   });
 });

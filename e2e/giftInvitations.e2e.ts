@@ -33,9 +33,8 @@ describe('gift invitations and side combos in the browser', () => {
     await openAsRoomViewer(h, OWNER);
     await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
     );
     const present = (h.service.data.room.presence[ROOM] ??= []);
     if (!present.includes(GUEST)) present.push(GUEST);
@@ -105,7 +104,7 @@ describe('gift invitations and side combos in the browser', () => {
     await h.page
       .getByTestId(/^side-combo-row-/)
       .first()
-      .waitFor({ state: 'detached', timeout: 10_000 });
+      .waitFor({ state: 'detached' });
   });
 
   it("accepts a played user's invitation through 立即送出", async () => {
@@ -167,6 +166,6 @@ describe('gift invitations and side combos in the browser', () => {
     await h.page
       .getByTestId(/^side-combo-row-/)
       .first()
-      .waitFor({ state: 'detached', timeout: 10_000 });
+      .waitFor({ state: 'detached' });
   });
 });

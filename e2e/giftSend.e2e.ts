@@ -1,5 +1,6 @@
 import { MANY_SEND_PATH } from '../dev-service/src/areas/gift/roomSend';
 import { findRoom, SEED_ROOMS } from '../dev-service/src/areas/room';
+import { holdClockSoon } from './support/clock';
 import {
   browserSession,
   openAsRoomViewer,
@@ -20,6 +21,7 @@ const LOCKED = 3102;
 describe('sending gifts from the room panel in the browser', () => {
   const h = browserSession({
     prepare: async (started) => {
+      await started.page.clock.install();
       started.service.data.wallet.balances[USER] = { carrots: 100, coins: 0, luck: 0 };
       // A guest on the first numbered seat beside the owner on the host seat.
       findRoom(started.service.data.room, ROOM).seats[2]!.guest = GUEST;
@@ -93,13 +95,22 @@ describe('sending gifts from the room panel in the browser', () => {
     // The bar keeps only the balance while the combo runs; the combo button sends the next one.
     expect(await h.page.getByTestId('gift-send-button').count()).toBe(0);
     await h.screenshot('gift-send-04-combo');
-    await visible('gift-combo-button').click();
-    await until(() => manySends().length === 4);
-    await visible('gift-combo-count-3').waitFor();
-    const lastSend = Date.now();
-    await h.page.getByTestId('gift-combo-overlay').waitFor({ state: 'detached', timeout: 10_000 });
-    // Gone about the window after the last send, never before it.
-    expect(Date.now() - lastSend).toBeGreaterThanOrEqual(4000);
+    // The window is measured in the page's own time, held from before the send, so a busy
+    // machine's slow answer takes none of it.
+    const overlay = h.page.getByTestId('gift-combo-overlay');
+    const held = await holdClockSoon(h);
+    try {
+      await visible('gift-combo-button').click();
+      await until(() => manySends().length === 4);
+      await visible('gift-combo-count-3').waitFor();
+      // Gone about the window after the last send, never before it.
+      await held.runFor(4000);
+      expect(await overlay.count()).toBe(1);
+      await held.runFor(600);
+      await until(async () => (await overlay.count()) === 0);
+    } finally {
+      await held.release();
+    }
     await visible('gift-send-button').waitFor();
     await until(async () => (await balance()).includes('60'));
     await h.screenshot('gift-send-05-combo-gone');

@@ -24,10 +24,7 @@ describe('the gift wall in the browser', () => {
     await h.screenshot('gift-wall-01-own-wall');
 
     await visible('gift-wall-level-tab-2').click();
-    await until(
-      () => h.service.requests.matching(GIFT_WALL_GIFTS_PATH).some((r) => r.query.page === '2'),
-      10000,
-    );
+    await until(() => h.service.requests.matching(GIFT_WALL_GIFTS_PATH).some((r) => r.query.page === '2'));
     await h.page.getByTestId('gift-wall-cell').nth(41).scrollIntoViewIfNeeded();
     await h.screenshot('gift-wall-02-next-page');
 

@@ -37,7 +37,7 @@ describe('the home feed in the browser', () => {
     await h.screenshot('home-feed-01-flavor-playing');
 
     await visible('home-voice-card-2004').click();
-    await visible('room-page').waitFor({ timeout: 15_000 });
+    await visible('room-page').waitFor();
     await h.screenshot('home-feed-02-flavor-entered');
   });
 
@@ -60,12 +60,12 @@ describe('the home feed in the browser', () => {
         async () => (await scroll.evaluate((el) => el.scrollTop)) !== top || pages().length > before,
       );
     }
-    await until(() => pages().includes(2), 10_000);
+    await until(() => pages().includes(2));
     await visible('home-stack-card-active').waitFor();
     await h.screenshot('home-feed-04-stack-next-page');
 
     await visible('home-follow-into-room').click();
-    await visible('room-page').waitFor({ timeout: 15_000 });
+    await visible('room-page').waitFor();
     await h.screenshot('home-feed-05-stack-entered');
   });
 });

@@ -42,7 +42,7 @@ describe('the home layouts in the browser', () => {
     await visible('home-notice-11').waitFor();
     await h.screenshot('home-layouts-03-notice');
     await visible('home-notice-11').click();
-    await visible('room-page').waitFor({ timeout: 15000 });
+    await visible('room-page').waitFor();
     expect(await visible('home-notice-list').count()).toBe(0);
   });
 

@@ -32,7 +32,7 @@ describe('IM delivery across a reload', () => {
     // Whatever the service held for the user has come and been stored before the burst. As after the
     // reload below, the rows wait for the one database, which the start may still be filling with the
     // gift catalogue: on a busy machine that takes seconds.
-    await until(() => im().unacked(ME).length === 0, 15_000);
+    await until(() => im().unacked(ME).length === 0);
     const held = h.service.answers.hold(STRANGER_CHECK_PATH);
     const texts = Array.from({ length: BURST }, (_, i) => `连发第${i + 1}条`);
     for (const text of texts) sendPrivateAs(h.service, PEER, ME, text);
@@ -42,7 +42,7 @@ describe('IM delivery across a reload', () => {
     held.release();
 
     await visibleById(h, 'main-tabs').waitFor();
-    await until(() => im().unacked(ME).length === 0, 15_000);
+    await until(() => im().unacked(ME).length === 0);
     await openLocation(h, `/chat/private?user-id=${PEER}`);
     await passSplash(h, 'private-chat-page', 'main-tabs');
     await visibleById(h, 'private-chat-page').waitFor();

@@ -139,10 +139,10 @@ describe('kit views in the browser', () => {
     await visible('kit-image-sections').waitFor();
     const line = async () => (await textOnly(/ · 第 \d+\/6 帧 · 进度 \d+%$/))[0] ?? '';
     await until(async () => (await line()).startsWith('playing'));
-    await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%', 8000);
+    await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%');
     await button('重播').click();
     await until(async () => (await line()).startsWith('playing'));
-    await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%', 8000);
+    await until(async () => (await line()) === 'stopped · 第 6/6 帧 · 进度 100%');
   });
 
   it('plays the effect file in the video element to its end', async () => {
@@ -159,7 +159,7 @@ describe('kit views in the browser', () => {
     );
     await until(async () => (await h.page.evaluate<{ time: number }>(VIDEO_STATE)).time > 0.2);
     // An effect that has ended leaves nothing on screen.
-    await until(async () => (await h.page.evaluate<{ ended: boolean }>(VIDEO_STATE)).ended, 5000);
+    await until(async () => (await h.page.evaluate<{ ended: boolean }>(VIDEO_STATE)).ended);
     expect(await h.page.evaluate(VIDEO_STATE)).toMatchObject({ ended: true, visibility: 'hidden' });
   });
 

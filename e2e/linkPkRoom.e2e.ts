@@ -48,7 +48,7 @@ describe('a linked personal room in the browser', () => {
 
     // The switch dropped every channel: the room rejoins its own and the linked one is joined again.
     moveRoomEngine(h.service, ROOM, true);
-    await until(() => linkedChannelCalls('joinOther').some((call) => call.vendor === 'trtc'), 10_000);
+    await until(() => linkedChannelCalls('joinOther').some((call) => call.vendor === 'trtc'));
     expect(linkedChannelCalls('leaveOther')).toEqual([]);
     await visible('personal-pk-template').waitFor();
     await h.screenshot('link-pk-room-02-engine-switched');

@@ -34,10 +34,7 @@ describe('the lite chat panel in a room', () => {
     await openAsRoomViewer(h, ME);
     await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === ROOM),
-      10_000,
-    );
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed && l.roomId === ROOM));
     await visible('room-chat-dot').waitFor();
     expect(await visible('room-chat-button').getAttribute('aria-label')).toBe('打开私聊，2 条未读');
     await h.screenshot('lite-chat-01-toolbar-dot');

@@ -8,6 +8,7 @@ import {
   REVOKING_MESSAGE,
   REVOKING_PHONE,
 } from '../dev-service/src/areas/account/signIn';
+import { holdClockSoon } from './support/clock';
 import type { Harness } from './support/harness';
 import { browserSession, until, visibleById } from './support/pages';
 import { untilScreenStill } from './support/still';
@@ -29,7 +30,8 @@ async function agreeAndWaitForLogin(h: Harness): Promise<void> {
 }
 
 describe('phone and SMS-code login in the browser', () => {
-  const h = browserSession();
+  // The page's clock, so that the code button's countdown runs in the page's own seconds.
+  const h = browserSession({ prepare: (started) => started.page.clock.install() });
   const visible = visibleIn(h);
 
   it('shows the agreement with its texts on a fresh start, and the login page once agreed', async () => {
@@ -60,10 +62,18 @@ describe('phone and SMS-code login in the browser', () => {
       /^用户协议及隐私保护\s+请确认您已阅读以下条款《岚岚雀用户协议》和《隐私协议》\s+同意并继续$/,
     );
     await h.screenshot('login-03-consent-sheet');
-    await visible('agreement-consent-agree').click();
-    await until(async () => (await visible('agreement-consent-sheet').count()) === 0);
-    await h.page.getByText('验证码已发送').waitFor();
-    await h.page.getByText('59S').waitFor({ timeout: 3000 });
+    // "59S" shows for one second only: held, the page's time cannot run past it while the walk
+    // waits on a busy machine.
+    const held = await holdClockSoon(h);
+    try {
+      await visible('agreement-consent-agree').click();
+      await until(async () => (await visible('agreement-consent-sheet').count()) === 0);
+      await h.page.getByText('验证码已发送').waitFor();
+      await held.runFor(1000);
+      await h.page.getByText('59S').waitFor();
+    } finally {
+      await held.release();
+    }
     await visible('login-agree-checked').waitFor();
     const [sent] = h.service.requests.matching(CODE_PATH);
     expect(new EncryptedParam(sent?.query.identity ?? '').decryptParam).toBe('+8613900020002');
@@ -174,7 +184,7 @@ describe('a phone locked by wrong codes, in the browser', () => {
     await visible('login-code').fill(devSmsCode());
     await visible('login-submit').click();
     // The lock's text follows the queued wrong-code toasts.
-    await h.page.getByText(CODE_LOCKED.msg).waitFor({ timeout: 20_000 });
+    await h.page.getByText(CODE_LOCKED.msg).waitFor();
     expect(await visible('login-phone').inputValue()).toBe('13900020002');
     expect(await visible('login-code').inputValue()).toBe(devSmsCode());
     expect(await visible('main-tabs').count()).toBe(0);

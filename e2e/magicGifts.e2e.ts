@@ -27,20 +27,19 @@ describe('magic gifts in the browser', () => {
     await tapEntRoom(h, ROOM);
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     await visible(`seat-avatar-${TARGET}`).waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
 
     // The magic wand: a lasting picture that circles, a clearing one played once.
     pushMagicGift(h.service, ROOM, { senderId: SENDER, userIds: [TARGET] });
-    await visible('magic-video-layer').waitFor({ timeout: 10_000 });
-    await until(async () => (await h.page.evaluate<number>(PLAYING_VIDEO)) > 0.3, 10_000);
+    await visible('magic-video-layer').waitFor();
+    await until(async () => (await h.page.evaluate<number>(PLAYING_VIDEO)) > 0.3);
     // The seat waits for the video's end.
     expect(await h.page.getByTestId(`seat-magic-continued-${TARGET}`).count()).toBe(0);
     await h.screenshot('magic-gifts-01-video');
 
-    await h.page.getByTestId('magic-video-layer').waitFor({ state: 'detached', timeout: 15_000 });
+    await h.page.getByTestId('magic-video-layer').waitFor({ state: 'detached' });
     await visible(`seat-magic-continued-${TARGET}`).waitFor();
     await visible(`seat-magic-picture-${TARGET}-frame`).waitFor();
     await h.screenshot('magic-gifts-02-seat-marked');
@@ -52,7 +51,7 @@ describe('magic gifts in the browser', () => {
     pushMagicClear(h.service, ROOM, [TARGET]);
     await h.page.getByTestId(`seat-magic-clear-${TARGET}`).waitFor();
     await h.screenshot('magic-gifts-03-seat-clearing');
-    await h.page.getByTestId(`seat-magic-clear-${TARGET}`).waitFor({ state: 'detached', timeout: 10_000 });
+    await h.page.getByTestId(`seat-magic-clear-${TARGET}`).waitFor({ state: 'detached' });
     expect(await h.page.getByTestId(/^seat-magic-(continued|disappear|clear)-/).count()).toBe(0);
   });
 });

@@ -43,9 +43,8 @@ describe('narrow screens in the browser', () => {
     await signInSeeded(h, userId);
     await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),
     );
   }
 
@@ -162,7 +161,7 @@ describe('narrow screens in the browser', () => {
     await visible('mine-wallet-entry-carrot').click();
     await visible('wallet-detail-page').waitFor();
     await visible('wallet-record-list').getByText('充值', { exact: true }).first().waitFor();
-    await until(() => nothingUnderTray('wallet-record-list'), 10_000);
+    await until(() => nothingUnderTray('wallet-record-list'));
     await h.screenshot('narrow-tray-over-wallet-records');
     await rechargeHintLooksLikeAHint(h);
     await visible('back-button').last().click();
@@ -171,7 +170,7 @@ describe('narrow screens in the browser', () => {
     // The own labels, at the end of the about tab.
     await visible('user-center-scroll').getByText('关于我', { exact: true }).click();
     await visible('user-center-scroll').getByText('我的标签', { exact: true }).waitFor();
-    await until(() => nothingUnderTray('user-center-scroll'), 10_000);
+    await until(() => nothingUnderTray('user-center-scroll'));
     await h.screenshot('narrow-tray-over-user-centre');
   });
 

@@ -31,7 +31,7 @@ describe('a noble opening in the browser', () => {
   it('plays the opener’s effect with the name and the rank across it, then closes', async () => {
     await openAsRoomViewer(h, USER);
     // Start-up fetched the catalogue from the CDN.
-    await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0, 10_000);
+    await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0);
     await enterRoomFromEnt(h, USER, ROOM);
 
     // Until start-up has stored the catalogue the app rightly finds no effect and plays nothing, so
@@ -48,8 +48,8 @@ describe('a noble opening in the browser', () => {
       return false;
     }, 20_000);
     const names = h.page.getByTestId('noble-opening-names').first();
-    await names.waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(PLAYING), 10_000);
+    await names.waitFor();
+    await until(() => h.page.evaluate<boolean>(PLAYING));
     await names.getByText(knownUser(OPENER)!.nickname).waitFor();
     await names.getByText('开通公爵').waitFor();
     await h.screenshot('noble-opening-01-playing');
@@ -59,7 +59,7 @@ describe('a noble opening in the browser', () => {
       .getByTestId(/^more-menu-item-/)
       .first()
       .waitFor();
-    await until(async () => (await h.page.getByTestId('noble-opening-effect').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('noble-opening-effect').count()) === 0);
     // Its video came from the CDN at the opening, not ahead of it.
     expect(
       h.service.files
@@ -75,7 +75,7 @@ describe('a noble opening in the browser', () => {
     const listed = () => h.service.requests.matching(NOBILITY_LIST_PATH).length;
     const before = listed();
     pushNobleOpening(h.service, ROOM, { roomId: -1, userId: OPENER, nobilityId: UNLISTED_RANK });
-    await until(() => listed() > before, 10_000);
+    await until(() => listed() > before);
     sendRoomBanner(
       h.service,
       ROOM,
@@ -89,7 +89,7 @@ describe('a noble opening in the browser', () => {
       }),
     );
     const banner = visible('noble-promotion-banner');
-    await banner.waitFor({ timeout: 10_000 });
+    await banner.waitFor();
     await banner.getByTestId('noble-name').getByText(knownUser(OPENER)!.nickname).waitFor();
     await banner.getByTestId('noble-rank').getByText('公爵').waitFor();
     await untilStill(banner);

@@ -20,10 +20,10 @@ describe('the online-noble entry in the browser', () => {
 
   it('shows the top noble in the noble seat frame worn, an entering noble, and pages the noble list', async () => {
     await openAsRoomViewer(h, USER);
-    await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0, 10_000);
+    await until(() => h.service.requests.matching(DECORATE_CONFIG_PATH).length > 0);
     await enterRoomFromEnt(h, USER, ROOM);
-    await visible('top-noble-frame').waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(loaded('top-noble-avatar')), 10_000);
+    await visible('top-noble-frame').waitFor();
+    await until(() => h.page.evaluate<boolean>(loaded('top-noble-avatar')));
     // The swap in from the empty seat is over.
     await until(async () => (await h.page.getByTestId('top-noble-old').count()) === 0);
     await h.screenshot('online-noble-01-entry');
@@ -49,13 +49,10 @@ describe('the online-noble entry in the browser', () => {
     await until(async () => ((await seatPicture().getAttribute('src')) ?? '').includes('/avatars/10001.png'));
     enterRoomAs(h.service, ROOM, 10002, { seatFrameId: SEED_DECORATIONS.nobleFrame, titleId: 3 });
     await until(async () => ((await seatPicture().getAttribute('src')) ?? '').includes('/avatars/10002.png'));
-    await until(() => h.page.evaluate<boolean>(loaded('top-noble-new')), 10_000);
+    await until(() => h.page.evaluate<boolean>(loaded('top-noble-new')));
     await h.screenshot('online-noble-04-entering');
     // Its three seconds over, the top noble is back.
-    await until(
-      async () => ((await seatPicture().getAttribute('src')) ?? '').includes('/avatars/10001.png'),
-      15_000,
-    );
+    await until(async () => ((await seatPicture().getAttribute('src')) ?? '').includes('/avatars/10001.png'));
     changeRoomNobles(h.service, ROOM, [10002, 10001]);
     await until(async () => ((await seatPicture().getAttribute('src')) ?? '').includes('/avatars/10002.png'));
     await until(async () => (await h.page.getByTestId('top-noble-old').count()) === 0);

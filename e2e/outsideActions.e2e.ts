@@ -84,11 +84,11 @@ describe('actions of screens outside the room in the browser', () => {
     await h.page.mouse.up();
     await visible('refresh-header-sequence').waitFor();
     await h.screenshot('outside-05-ent-pull');
-    await until(() => tops() === topsBefore + 1 && lists() === listsBefore + 1, 10_000);
+    await until(() => tops() === topsBefore + 1 && lists() === listsBefore + 1);
     await visible(`ent-room-${SEED_ROOMS.standard}`).waitFor();
-    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0);
     // The header closes after the refresh, showing its still frame until it is folded away.
-    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0);
     // The pull began and ended on the room's row: it is no tap on it.
     expect(path()).not.toBe('/room');
     await h.screenshot('outside-06-ent-refreshed');

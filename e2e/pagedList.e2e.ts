@@ -22,7 +22,7 @@ describe('the paged list demo in the browser', () => {
   it('loads page 1 after its delay and edits it through the controller', async () => {
     await openLocation(h, '/demo/ui/future_list');
     await visible('demo-future-list-page').waitFor();
-    await shown('Item 1 - 0').waitFor({ timeout: 10_000 });
+    await shown('Item 1 - 0').waitFor();
     await visible('future-list-insert').click();
     await shown('新增的10').waitFor();
     await h.screenshot('list-01-first-page');
@@ -39,12 +39,12 @@ describe('the paged list demo in the browser', () => {
     await visible('refresh-header-sequence').waitFor();
     await h.screenshot('list-02-refreshing');
     // Page 1 comes again, without the inserted row.
-    await until(async () => (await shown('新增的10').count()) === 0, 10_000);
+    await until(async () => (await shown('新增的10').count()) === 0);
     await shown('Item 1 - 0').waitFor();
   });
 
   it('loads the next pages at the end of the list', async () => {
     await shown('Item 1 - 9').scrollIntoViewIfNeeded();
-    await shown('Item 2 - 0').waitFor({ timeout: 10_000 });
+    await shown('Item 2 - 0').waitFor();
   });
 });

@@ -30,7 +30,7 @@ describe('the pages around the rooms in the browser', () => {
 
   it('shows the sender of a private message on the chat tab until the chat tab is selected', async () => {
     await openAsRoomViewer(h, USER);
-    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed));
     sendPrivateAs(h.service, WRITER, USER, '晚上好');
     await visible(`chat-tab-sender-${WRITER}`).waitFor();
     await picturesLoaded(`chat-tab-sender-${WRITER}`);
@@ -80,7 +80,7 @@ describe('the pages around the rooms in the browser', () => {
     await visible('guild-pick-button').click();
     await visible('guild-pick-301').click();
     await visible(`guild-room-${SEED_ROOMS.standard}`).click();
-    await visible('room-page').waitFor({ timeout: 10_000 });
+    await visible('room-page').waitFor();
     await until(() => locationOf(h).startsWith('/room'));
     await visible('room-rank-sheet').waitFor({ state: 'attached' });
     await h.screenshot('periphery-06-room-entered');

@@ -30,7 +30,7 @@ describe('the personal PK’s start in the browser', () => {
     await until(() => h.service.requests.matching(START_PK_ANIMATION_PATH).length > 0);
     await animation.locator('img').first().waitFor();
     await h.screenshot('personal-pk-01-start-animation');
-    await animation.waitFor({ state: 'detached', timeout: 15_000 });
+    await animation.waitFor({ state: 'detached' });
     await visible('room-toolbar').waitFor();
     await h.screenshot('personal-pk-02-closed');
   });

@@ -40,15 +40,16 @@ describe('the link-PK matching and rules in the browser', () => {
     await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
     await openPanel();
-    await visible('personal-pk-random').click();
     const full = visible('personal-pk-matching-full');
-    await full.waitFor();
-    expect(requests(START_LINK_PK_MATCH_PATH)).toBe(1);
-    await visible('personal-pk-panel').waitFor({ state: 'detached' });
-
     const mini = visible('personal-pk-matching-mini');
+    // Held from the tap on: held only once the full view showed, a slow look could let its 3 s pass.
     const held = await holdClockSoon(h);
     try {
+      await visible('personal-pk-random').click();
+      await until(async () => (await full.count()) === 1 || (await held.runFor(100), false));
+      expect(requests(START_LINK_PK_MATCH_PATH)).toBe(1);
+      const panel = h.page.getByTestId('personal-pk-panel');
+      await until(async () => (await panel.count()) === 0 || (await held.runFor(100), false));
       await untilStill(full);
       await h.screenshot('personal-pk-matching-01-full');
       // The page's time steps on until the full view has shrunk into the badge.
@@ -124,10 +125,12 @@ describe('the link-PK result in the browser', () => {
     await openAsRoomViewer(h, VIEWER);
     await tapEntRoom(h, ROOM);
     const result = visible('personal-pk-result');
-    await result.waitFor();
-    // Held as soon as it shows, so the walk sees each of its moments however busy the machine.
+    // Held from the tap on, and run on in short steps until the result shows, so the walk sees each
+    // of its moments however busy the machine: held only once it showed, a slow look could let the
+    // page's time run on to its closing by itself.
     const held = await holdClockSoon(h);
     try {
+      await until(async () => (await result.count()) === 1 || (await held.runFor(100), false));
       await until(() => h.service.requests.matching(RESULT_WIN_PATH).length > 0);
       const podium = visible('personal-pk-podium');
       await until(async () => (await podium.count()) === 1 || (await held.runFor(250), false));

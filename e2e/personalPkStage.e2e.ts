@@ -65,19 +65,21 @@ describe('the link-PK stage of a running PK in the browser', () => {
   });
 
   it('counts the last seconds down in big digits over the cards', async () => {
-    const text = (await visible('personal-pk-countdown').textContent()) ?? '';
-    const [minutes, seconds] = text.split(':').map(Number);
-    const left = minutes! * 60 + seconds!;
+    // Read and looked at with the page's time held: running, a busy machine's slow looks would let
+    // the last ten seconds pass before the digits were seen.
     const held = await holdClockSoon(h, 500);
     try {
+      const text = (await visible('personal-pk-countdown').textContent()) ?? '';
+      const [minutes, seconds] = text.split(':').map(Number);
+      const left = minutes! * 60 + seconds!;
       await held.runFor((left - 6) * 1000);
+      const digit = h.page.locator('[data-testid^="personal-pk-digit:"]').filter({ visible: true });
+      await digit.first().waitFor();
+      await until(() => picturesDrawn(h, 'personal-pk-template'));
+      await h.screenshot('personal-pk-stage-02-final-seconds');
     } finally {
       await held.release();
     }
-    const digit = h.page.locator('[data-testid^="personal-pk-digit:"]').filter({ visible: true });
-    await digit.first().waitFor();
-    await until(() => picturesDrawn(h, 'personal-pk-template'));
-    await h.screenshot('personal-pk-stage-02-final-seconds');
   });
 });
 

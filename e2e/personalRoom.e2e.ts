@@ -20,7 +20,7 @@ describe('the personal room opening page in the browser', () => {
     await until(async () => {
       const box = await banner.boundingBox();
       return box !== null && box.x >= 0 && box.x < 100;
-    }, 15_000);
+    });
     await banner.click();
     await visible('personal-room-open-page').waitFor();
     await until(async () => (await visible('personal-name').inputValue()) === room().title);
@@ -77,7 +77,7 @@ describe('the personal room opening page in the browser', () => {
     expect(extras().review).toMatchObject({ noticeTitle: 1, title: 0, noticeContent: 0 });
     const badge = visible('owner-live-timer');
     await badge.getByText(/^正在直播 \d\d:\d\d:\d\d$/).waitFor();
-    await until(async () => !(await badge.innerText()).endsWith('00:00:00'), 5000);
+    await until(async () => !(await badge.innerText()).endsWith('00:00:00'));
     await h.screenshot('personal-room-04-live');
   });
 });

@@ -39,7 +39,7 @@ describe('the photo-save command of a web page', () => {
     await toast().waitFor();
     await page().getByText('保存失败回调：main', { exact: true }).waitFor();
     await h.screenshot('photo-save-own-page-answered');
-    await until(async () => (await toast().count()) === 0, 6000);
+    await until(async () => (await toast().count()) === 0);
     expect(await page().locator('#result').innerText()).toBe('保存失败回调：main');
   });
 

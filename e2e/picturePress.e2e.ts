@@ -71,10 +71,10 @@ describe.each<PressCase>([
     await h.page.mouse.down();
     failing = true;
     await Promise.all(held.splice(0).map((route) => route.abort()));
-    await until(async () => (await picture.count()) === 0, 10_000);
+    await until(async () => (await picture.count()) === 0);
     await h.page.mouse.up();
 
-    await visibleById(h, c.pressed).waitFor({ timeout: 10_000 });
+    await visibleById(h, c.pressed).waitFor();
     await h.page.unroute(c.pictures);
   });
 });
@@ -106,9 +106,9 @@ describe("the user centre's more button, its icon changing with the scroll under
     });
     await visibleById(h, 'user-center-back-navBack').waitFor();
     // The light icon's element has left once the dark one is in.
-    await until(async () => (await icon.count()) === 1 && (await icon.getAttribute('src')) !== light, 10_000);
+    await until(async () => (await icon.count()) === 1 && (await icon.getAttribute('src')) !== light);
     await h.page.mouse.up();
 
-    await visibleById(h, 'user-center-more-block').waitFor({ timeout: 10_000 });
+    await visibleById(h, 'user-center-more-block').waitFor();
   });
 });

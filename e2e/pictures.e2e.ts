@@ -80,7 +80,7 @@ describe('pictures on the way of a new user', () => {
     const shown = await picturesOf(async () => {
       await visible('main-tab-1').click();
       await visible(`ent-room-${ROOM}`).waitFor();
-      await until(() => [...arrived].some((a) => a.includes('/files/banners/')), 10_000);
+      await until(() => [...arrived].some((a) => a.includes('/files/banners/')));
     });
     expect(shown).toEqual(expect.arrayContaining(['/files/banners/21.png']));
     await h.screenshot('pictures-03-ent-tab');
@@ -90,7 +90,7 @@ describe('pictures on the way of a new user', () => {
     const seats = await picturesOf(async () => {
       await visible(`ent-room-${ROOM}`).click();
       await visible('seat-grid').waitFor();
-      await until(() => [...arrived].some((a) => a.includes('/files/avatars/')), 10_000);
+      await until(() => [...arrived].some((a) => a.includes('/files/avatars/')));
     });
     expect(seats.some((p) => p.startsWith('/files/avatars/'))).toBe(true);
     const button = visible('seat-apply-button');
@@ -104,7 +104,7 @@ describe('pictures on the way of a new user', () => {
     const gifts = await picturesOf(async () => {
       await visible('toolbar-gift-button').click();
       await visible('gift-panel-bottom-bar').waitFor();
-      await until(() => [...arrived].some((a) => /\/files\/gift\/\d+\/thumb\.png$/.test(a)), 10_000);
+      await until(() => [...arrived].some((a) => /\/files\/gift\/\d+\/thumb\.png$/.test(a)));
     });
     expect(gifts.some((p) => /^\/files\/gift\/\d+\/thumb\.png$/.test(p))).toBe(true);
     await h.screenshot('pictures-05-gift-panel');
@@ -113,7 +113,7 @@ describe('pictures on the way of a new user', () => {
 
     const stickers = await picturesOf(async () => {
       await visible('room-emoticon-button').click();
-      await until(() => [...arrived].some((a) => a.includes('/files/stickers/')), 10_000);
+      await until(() => [...arrived].some((a) => a.includes('/files/stickers/')));
     });
     expect(stickers.some((p) => p.startsWith('/files/stickers/'))).toBe(true);
     await h.screenshot('pictures-06-stickers');
@@ -132,7 +132,7 @@ describe('pictures on the way of a new user', () => {
     const avatars = await picturesOf(async () => {
       await visible('main-tab-3').click();
       await visible(`conversation-item-${PEER}`).waitFor();
-      await until(() => arrived.has(`${h.service.urls.cdn}/files/avatars/${PEER}.png`), 10_000);
+      await until(() => arrived.has(`${h.service.urls.cdn}/files/avatars/${PEER}.png`));
     });
     expect(avatars).toContain(`/files/avatars/${PEER}.png`);
     await until(

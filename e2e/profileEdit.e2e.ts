@@ -70,7 +70,7 @@ describe('the profile editor in the browser', () => {
     }
     expect(existsSync(await h.screenshot('profile-edit-03-pictures-picked'))).toBe(true);
     await visible('edit-profile-save').click();
-    await until(() => profileEditBodies(h.service).length === 2, 15_000);
+    await until(() => profileEditBodies(h.service).length === 2);
     await h.page.getByText('保存成功', { exact: true }).first().waitFor();
     const [, images] = profileEditBodies(h.service);
     // md5("u_10002"): the avatar's key is the user's own.
@@ -91,10 +91,7 @@ describe('the profile editor in the browser', () => {
     // The album tab draws its photos from decoded frames: the saved photo is asked of the CDN.
     const photoPath = new URL(String((images!.avatars as unknown[])[1]), 'http://cdn').pathname;
     await visible('photo-album-cell-1').waitFor();
-    await until(
-      () => h.service.requests.all().some((r) => r.method === 'GET' && r.path === photoPath),
-      10_000,
-    );
+    await until(() => h.service.requests.all().some((r) => r.method === 'GET' && r.path === photoPath));
     expect(existsSync(await h.screenshot('profile-edit-04-centre-shows-pictures'))).toBe(true);
     await openLocation(h, '/user/edit_profile');
     await passSplash(h, 'edit-profile-page');
@@ -137,7 +134,7 @@ describe('the own user centre’s pill in the browser', () => {
     const before = detailLoads();
     await visible('back-button').click();
     await visible(`user-homepage-${ME}`).waitFor();
-    await until(() => detailLoads() > before, 10_000);
+    await until(() => detailLoads() > before);
     expect(existsSync(await h.screenshot('profile-edit-05-centre-reloaded'))).toBe(true);
 
     // A tap on the header's clear space shows the background alone and turns the pill.
@@ -160,12 +157,10 @@ describe('the own user centre’s pill in the browser', () => {
       { bg_img: expect.stringMatching(/\/files\/oss\/quorvel-img\/vrn_app_avatar\/[0-9a-f]{32}$/) },
     ]);
     // The new background comes back from the dev service's store.
-    await until(
-      () =>
-        h.service.requests
-          .all()
-          .some((r) => r.method === 'GET' && r.path.startsWith('/files/oss/quorvel-img/vrn_app_avatar/')),
-      10_000,
+    await until(() =>
+      h.service.requests
+        .all()
+        .some((r) => r.method === 'GET' && r.path.startsWith('/files/oss/quorvel-img/vrn_app_avatar/')),
     );
     expect(existsSync(await h.screenshot('profile-edit-06-background-changed'))).toBe(true);
   });
@@ -212,7 +207,7 @@ describe('the welcome voice in the browser', () => {
     expect(await visible('user-center-edit-pill').count()).toBe(0);
     expect(existsSync(await h.screenshot('profile-edit-12-other-in-room'))).toBe(true);
     await visible('user-center-enter-room').click();
-    await visible('room-page').waitFor({ timeout: 10_000 });
+    await visible('room-page').waitFor();
     expect(existsSync(await h.screenshot('profile-edit-13-entered-room'))).toBe(true);
   });
 });

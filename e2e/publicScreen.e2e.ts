@@ -21,9 +21,8 @@ describe('the public screen in the browser', () => {
     await signInSeeded(h, USER);
     await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
     // The input sheet lies out of sight until the chat entry opens it.
     await visible('room-chat-pill').getByText('聊一聊').click();

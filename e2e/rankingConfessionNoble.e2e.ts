@@ -20,7 +20,7 @@ describe('the confession and noble rankings in the browser', () => {
     await visible('ranking-tab-1').click();
     await selected(1);
     const today = visible('confession-list-today');
-    await today.getByTestId('confession-row-4').waitFor({ timeout: 15_000 });
+    await today.getByTestId('confession-row-4').waitFor();
     const bar = visible('confession-own-entry');
     await bar.getByText('青禾', { exact: true }).waitFor();
     await bar.getByText('告白值').waitFor();
@@ -63,7 +63,7 @@ describe('the confession and noble rankings in the browser', () => {
     await openRankingPage();
     await selected(0);
     const tab = visible('noble-rank-list-thisWeek');
-    await tab.getByTestId('noble-row-4').waitFor({ timeout: 15_000 });
+    await tab.getByTestId('noble-row-4').waitFor();
     await until(async () => (await visible('rank-bottom-bar').innerText()).includes('贵族经验'));
     await drawn('rank-podium');
     await drawn('noble-row-4');

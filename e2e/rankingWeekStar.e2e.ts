@@ -70,11 +70,10 @@ describe('the week-star ranking in the browser', () => {
     await picturesLoaded('week-star-rows-popular');
     await h.screenshot('ranking-week-star-03-popular');
     await list.getByTestId('week-star-holder').click();
-    await visible('room-page').waitFor({ timeout: 10_000 });
+    await visible('room-page').waitFor();
     await until(() => locationOf(h).startsWith('/room'));
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.roomId === SEED_ROOMS.party),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.roomId === SEED_ROOMS.party),
     );
     await h.screenshot('ranking-week-star-04-holder-room');
   });

@@ -126,7 +126,7 @@ describe('login by real name with the stand-in face SDK, in the browser', () => 
     await visible('real-name-login-next').click();
     await confirmFaceJump(h, 'real-name-07-face-confirm');
     // No wait in the reply: the app waits its 3 s before asking for the result.
-    await visible('main-tabs').waitFor({ timeout: 10_000 });
+    await visible('main-tabs').waitFor();
     const [login] = h.service.requests.matching(REAL_NAME_LOGIN_PATH);
     const sent = new URLSearchParams(login?.body ?? '');
     expect(new EncryptedParam(sent.get('phone') ?? '').decryptParam).toBe('+8613800010001');
@@ -176,7 +176,7 @@ describe('the identity page verifies an account, in the browser', () => {
     await h.screenshot('real-name-10-identity-filled');
     await visible('real-name-start').click();
     await confirmFaceJump(h, 'real-name-11-identity-face-confirm');
-    await visible('real-name-result').waitFor({ timeout: 10_000 });
+    await visible('real-name-result').waitFor();
     await h.page.getByText('您已完成实名认证！').waitFor();
     await h.page.getByText('姓名:何阿树').waitFor();
     await h.page.getByText('身份证号:44010119950303123X').waitFor();

@@ -46,9 +46,8 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
     await openAsRoomViewer(h, USER);
     await tapEntRoom(h, ROOM);
     await visible('room-gift-layers').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
   });
 
@@ -60,7 +59,7 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
       'fullSeatGift',
       fullSeatGiftBody({ roomId: ROOM, giftId: 3, senderId: 10001, senderName: '小鹿' }),
     );
-    await visible(`room-banner-${fullSeat}`).waitFor({ timeout: 20_000 });
+    await visible(`room-banner-${fullSeat}`).waitFor();
     await visible(`room-banner-${fullSeat}`).getByText('星河城堡').waitFor();
     const pushed = [
       ['full-seat', fullSeat],
@@ -78,12 +77,11 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
       ['online', sendRoomBanner(h.service, ROOM, 'onlineNotice', onlineNoticeBody())],
     ] as const;
     for (const [index, [name, key]] of pushed.entries()) {
-      await visible(`room-banner-${key}`).waitFor({ timeout: 20_000 });
+      await visible(`room-banner-${key}`).waitFor();
       // Only the head of the queue is on screen.
       expect(await h.page.getByTestId('room-banner-slot').count()).toBe(1);
       // The online notice brings in its avatar and text once its background plays, for 3 s.
-      if (name === 'online')
-        await until(() => h.page.evaluate<boolean>(fullyShown('online-notice-text')), 5000);
+      if (name === 'online') await until(() => h.page.evaluate<boolean>(fullyShown('online-notice-text')));
       else await untilStill(visible(`room-banner-${key}`));
       await h.screenshot(`room-banner-queue-0${index + 1}-${name}`);
       await gone(`room-banner-${key}`);
@@ -92,8 +90,8 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
 
   it('plays a rocket launch over the room', async () => {
     sendRocketLaunch(h.service, ROOM, { rocketMid: SEED_DECORATIONS.rocket, rocketType: 1 });
-    await visible('rocket-effect').waitFor({ timeout: 10_000 });
-    await until(() => h.page.evaluate<boolean>(playingIn('rocket-effect')), 10_000);
+    await visible('rocket-effect').waitFor();
+    await until(() => h.page.evaluate<boolean>(playingIn('rocket-effect')));
     await h.screenshot('room-banner-queue-06-rocket');
     await gone('rocket-effect');
   });
@@ -108,7 +106,7 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
       hideEffect: true,
     });
     const marquee = visible('gift-marquee');
-    await marquee.waitFor({ timeout: 10_000 });
+    await marquee.waitFor();
     await marquee.getByTestId('gift-marquee-image').waitFor();
     await untilStill(marquee);
     await h.screenshot('room-banner-queue-07-marquee');
@@ -117,11 +115,11 @@ describe('the room banner queue, the rocket and the marquee in the browser', () 
   it('opens the gift upgrade sheet from the level banner’s 设置, where a choice is put in use', async () => {
     // The marquee takes no touches: the toolbar under it answers.
     await visible('toolbar-gift-button').click();
-    await visible('room-gift-cell-3001-selected').waitFor({ timeout: 10_000 });
+    await visible('room-gift-cell-3001-selected').waitFor();
     await visible('gift-level-banner').waitFor();
     await visible('gift-level-settings').click();
     const sheet = visible('gift-upgrade-panel');
-    await sheet.getByText('礼物升级').waitFor({ timeout: 10_000 });
+    await sheet.getByText('礼物升级').waitFor();
     const castle = visible('gift-upgrade-card-3');
     await castle.getByText('升级至Lv3「天空之城」还需送出20个', { exact: false }).waitFor();
     await untilStill(sheet);

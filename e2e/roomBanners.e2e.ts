@@ -44,7 +44,7 @@ describe('the room owner sees the top banners and manages the blacklist in the b
       const served = Math.min(total, sinceReload.length * BLACK_MUTE_PAGE_SIZE);
       const rows = await h.page.locator('[data-testid^="black-mute-row-"]').count();
       return rows === served && (await h.page.getByTestId('load-more-spinner').count()) === 0;
-    }, 10_000);
+    });
   /**
    * Ticks the users in order in a fresh choice. A page the list asks on its own after a layout still
    * lands after the rows are counted, and ends the choice: the choice is made again until one is
@@ -78,18 +78,17 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     await openAsRoomViewer(h, OWNER);
     await tapEntRoom(h, ROOM);
     await visible('room-gift-layers').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
     );
   });
 
   it('shows a rocket award under a full-server gift, and the next one at the top once the strip empties', async () => {
     sendFullServerGift(h.service, ROOM, { roomId: 0, giftRoomName: '全服城堡' });
-    await visible('full-server-gift-banner').getByText('全服城堡').waitFor({ timeout: 10_000 });
+    await visible('full-server-gift-banner').getByText('全服城堡').waitFor();
     sendRocketAwardFloat(h.service, ROOM, 10);
     const next = sendRocketAwardFloat(h.service, ROOM, 4);
-    await visible('rocket-award-float').waitFor({ timeout: 10_000 });
+    await visible('rocket-award-float').waitFor();
     const inset = await topOf(h, 'room-gift-layers');
     expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(169, 0);
     // Once the full-server strip's names, gift and combo have come in, with the award below it.
@@ -98,10 +97,10 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     expect((await topOf(h, 'room-banner-slot')) - inset).toBeCloseTo(169, 0);
     await h.screenshot('room-banners-01-rocket-under-full-server');
     await strip.release();
-    await until(async () => (await h.page.getByTestId('full-server-gift-banner').count()) === 0, 12_000);
-    await until(async () => (await topOf(h, 'room-banner-slot')) - inset < 60, 12_000);
+    await until(async () => (await h.page.getByTestId('full-server-gift-banner').count()) === 0);
+    await until(async () => (await topOf(h, 'room-banner-slot')) - inset < 60);
     // The second award follows the first, at the top.
-    await visible(`room-banner-${next}`).waitFor({ timeout: 12_000 });
+    await visible(`room-banner-${next}`).waitFor();
     // Past its 500 ms slide in.
     const slide = await holdClockSoon(h);
     await slide.runFor(800);
@@ -115,20 +114,20 @@ describe('the room owner sees the top banners and manages the blacklist in the b
     await visible('more-menu-panel').getByText('房间管理', { exact: true }).click();
     await visible('room-manage-black').click();
     await visible('black-mute-page-black').waitFor();
-    await visible('black-mute-row-30001').waitFor({ timeout: 10_000 });
+    await visible('black-mute-row-30001').waitFor();
     await choose([30003, 30001, 30002]);
     await h.screenshot('room-banners-03-blacklist-three-ticked');
     await visible('black-mute-remove').click();
     const room = findRoom(h.service.data.room, ROOM);
-    await until(() => blackMuteUsers(room, 'black').length === 20, 10_000);
+    await until(() => blackMuteUsers(room, 'black').length === 20);
     const sent = h.service.requests.matching(UNBLACK_USER_PATH).at(-1)!;
     expect(JSON.parse(sent.body)).toMatchObject({
       room_id: ROOM,
       region_type: 1,
       ids: [30003, 30001, 30002],
     });
-    await visible('black-mute-row-30004').waitFor({ timeout: 10_000 });
-    await until(async () => (await h.page.getByTestId('black-mute-row-30001').count()) === 0, 10_000);
+    await visible('black-mute-row-30004').waitFor();
+    await until(async () => (await h.page.getByTestId('black-mute-row-30001').count()) === 0);
     expect(await h.page.getByTestId('black-mute-remove').count()).toBe(0);
     expect(await h.page.getByText('选择', { exact: true }).count()).toBe(1);
     await h.screenshot('room-banners-04-blacklist-reloaded');
@@ -144,8 +143,8 @@ describe('the room owner sees the top banners and manages the blacklist in the b
       if (pageLoads().length > loadsAtTick) return true;
       await h.page.mouse.wheel(0, 600);
       return false;
-    }, 10_000);
-    await until(async () => (await h.page.getByTestId('black-mute-remove').count()) === 0, 10_000);
+    });
+    await until(async () => (await h.page.getByTestId('black-mute-remove').count()) === 0);
     expect(await h.page.getByTestId('black-mute-tick-30004').count()).toBe(0);
     expect(await h.page.getByText('选择', { exact: true }).count()).toBe(1);
     expect(h.service.requests.matching(UNBLACK_USER_PATH)).toHaveLength(lifts);

@@ -37,9 +37,8 @@ describe('the room chat input in the browser', () => {
     await signInSeeded(h, USER);
     await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
     await visible('room-chat-area').waitFor();
     expect(await dockBottom()).not.toBe('0px');

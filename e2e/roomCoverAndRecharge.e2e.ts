@@ -23,9 +23,8 @@ describe('the user card mute, the recharge agreement and the covered room in the
     await signInSeeded(h, OWNER);
     await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
     );
     moveToSeat(h.service, ROOM, GUEST, 'seat-2');
     await h.page.getByTestId('seat-name-seat-2').getByText('小鹿').waitFor();

@@ -61,7 +61,7 @@ describe('the live badge of a personal room', () => {
     await tapEntRoom(h, SEED_ROOMS.personal);
     const badge = visible('owner-live-timer');
     await badge.getByText(/^正在直播 \d\d:\d\d:\d\d$/).waitFor();
-    await until(async () => !(await badge.innerText()).endsWith('00:00:00'), 5000);
+    await until(async () => !(await badge.innerText()).endsWith('00:00:00'));
     await h.screenshot('room-detail-03-live-badge');
   });
 });

@@ -27,9 +27,8 @@ describe('combo faces, room decoration and the tray in the browser', () => {
   it('shows a pushed combo with its level, its receivers and its count', async () => {
     await openAsRoomViewer(h, OWNER);
     await enterRoom();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
     );
     pushSideCombos(h.service, ROOM, {
       from: GUEST,

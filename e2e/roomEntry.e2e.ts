@@ -37,7 +37,7 @@ describe('room entry in the browser', () => {
 
   it('only toasts when the open room is entered again', async () => {
     // An invitation to the open room, followed from the room's lite chat.
-    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed));
     sendRoomInviteAs(h.service, HOST, ME, { roomId: SEED_ROOMS.standard, title: '星河茶话会' });
     await visible('room-chat-button').click();
     await visible('lite-chat-area').getByTestId('lite-room-invite').getByText('去找TA').click();

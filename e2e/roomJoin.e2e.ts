@@ -32,12 +32,8 @@ describe('room join in the browser', () => {
   it('moves the room to TRTC when the service switches its engine', async () => {
     switchRoomEngine(h.service.data.room, SEED_ROOMS.standard, true);
     // The socket names its room with its next heartbeat.
-    await until(
-      () =>
-        h.service.im
-          .linkList()
-          .some((l) => l.userId === USER && l.authed && l.roomId === SEED_ROOMS.standard),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === SEED_ROOMS.standard),
     );
     const pushed = h.service.im.pushToRoom(SEED_ROOMS.standard, [
       roomMessage(SEED_ROOMS.standard, 9048, { room_id: SEED_ROOMS.standard, enable_trtc: true }),

@@ -34,9 +34,8 @@ async function enterRoomAs(h: Harness, userId: number, name: string, room: numbe
     await h.page.getByTestId('room-password-dialog').waitFor({ state: 'detached' });
   }
   await visibleById(h, 'room-toolbar').waitFor();
-  await until(
-    () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === room),
-    10_000,
+  await until(() =>
+    h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === room),
   );
 }
 

@@ -31,9 +31,8 @@ describe('the more-menu and the authorities of the room owner in the browser', (
     await signInSeeded(h, OWNER);
     await tapEntRoom(h, ROOM);
     await visible('room-toolbar').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
     );
     await h.page.getByLabel('打开更多菜单').click();
     const panel = visible('more-menu-panel');

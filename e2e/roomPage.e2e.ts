@@ -29,10 +29,7 @@ describe('the room page in the browser', () => {
   const visible = (testId: string) => visibleById(h, testId);
   const voiceCalls = () => h.service.data.room.voice.calls[USER] ?? [];
   const inRoom = (roomId: number) =>
-    until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === roomId),
-      10_000,
-    );
+    until(() => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === roomId));
 
   async function openFromEntTab(roomId: number): Promise<void> {
     await tapEntRoom(h, roomId);
@@ -68,11 +65,10 @@ describe('the room page in the browser', () => {
     await until(
       async () =>
         Math.abs((await centreX('marketing-tile-soar_sky')) - (await centreX('room-marketing-carousel'))) < 2,
-      15_000,
     );
     await h.screenshot('room-page-01b-carousel-turned');
     // The wake lock is asked for 5 s after the page came up; the browser has no native side, which says so.
-    await until(() => consoleLines.some((l) => l.includes('MethodChannelTesspin wakeLockAcquire')), 15_000);
+    await until(() => consoleLines.some((l) => l.includes('MethodChannelTesspin wakeLockAcquire')));
     expect(Date.now() - opened).toBeGreaterThanOrEqual(5000);
   });
 
@@ -89,14 +85,14 @@ describe('the room page in the browser', () => {
       return (
         src !== null && src.length > 0 && (await h.page.getByTestId('room-background-default').count()) === 0
       );
-    }, 10_000);
+    });
     await h.screenshot('room-page-02-background-changed');
   });
 
   it('plays nothing for an entry without worn effects, and re-joins on the other engine when the service switches it', async () => {
     enterRoomAs(h.service, SEED_ROOMS.standard, 10001, { titleId: 3 });
     moveRoomEngine(h.service, SEED_ROOMS.standard, true);
-    await until(() => voiceCalls().some((c) => c.vendor === 'trtc' && c.event === 'join'), 10_000);
+    await until(() => voiceCalls().some((c) => c.vendor === 'trtc' && c.event === 'join'));
     expect(voiceCalls().some((c) => c.vendor === 'agora' && c.event === 'leave')).toBe(true);
     await h.page.getByTestId('room-title').getByText('星河茶话会').waitFor();
     // The announcement stays once: a re-join adds no second one.

@@ -108,9 +108,9 @@ describe('room pieces of a manager in the browser', () => {
     await h.page.evaluate(sampleFlight);
     await visible('gift-send-button').click();
     await until(() => h.service.requests.matching(MANY_SEND_PATH).length === 1);
-    await visible('gift-trajectory').waitFor({ timeout: 10_000 });
+    await visible('gift-trajectory').waitFor();
     await h.screenshot('room-pieces-03-gift-flying');
-    await h.page.getByTestId('gift-trajectory').waitFor({ state: 'detached', timeout: 10_000 });
+    await h.page.getByTestId('gift-trajectory').waitFor({ state: 'detached' });
     const boxes = await h.page.evaluate(() => (window as unknown as { flightBoxes: Box[] }).flightBoxes);
     // The gift aims at the seat's avatar, the tile's first view.
     const avatar = await h.page.evaluate(
@@ -132,7 +132,7 @@ describe('room pieces of a manager in the browser', () => {
     await h.page.getByTestId('room-gift-sheet').waitFor({ state: 'detached' });
     startBigFight(h.service, ROOM, RIVAL, { minutes: 5, users: [OWNER, MANAGER], rivalUsers: [MEMBER] });
     const panel = visible('big-fight-panel');
-    await panel.waitFor({ timeout: 10_000 });
+    await panel.waitFor();
     expect(await h.page.getByTestId('big-fight-our-title').innerText()).toBe('星河茶话会');
     expect(await h.page.getByTestId('big-fight-their-title').innerText()).toBe('周末K歌房');
     scoreBigFight(h.service, ROOM, 520, 260);
@@ -154,7 +154,7 @@ describe('room pieces of a manager in the browser', () => {
       .click({ position: { x: 20, y: 640 } });
     await result.waitFor({ state: 'detached' });
     closeBigFight(h.service, ROOM);
-    await panel.waitFor({ state: 'detached', timeout: 10_000 });
+    await panel.waitFor({ state: 'detached' });
   });
 
   it('opens the options sheet of a member’s card, and the report page from its icon', async () => {
@@ -187,20 +187,18 @@ describe('room pieces of a manager in the browser', () => {
     await openLocation(h, '/ranking?initial-tab=love');
     await passSplash(h, 'ranking-page-love');
     const bar = visible('confession-own-entry');
-    await bar.getByText('青禾', { exact: true }).waitFor({ timeout: 15_000 });
+    await bar.getByText('青禾', { exact: true }).waitFor();
     await bar.getByText('小鹿', { exact: true }).waitFor();
     await bar.getByText('告白值').waitFor();
     // Both avatars of the pair have come in.
-    await until(
-      () =>
-        bar
-          .locator('img')
-          .evaluateAll(
-            (imgs) =>
-              imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
-                .length >= 2,
-          ),
-      10_000,
+    await until(() =>
+      bar
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+              .length >= 2,
+        ),
     );
     await h.screenshot('room-pieces-06-confession-own-bar');
     await bar.getByText('查看CP').click();

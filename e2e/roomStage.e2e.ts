@@ -28,16 +28,15 @@ describe('the room stage in the browser', () => {
   });
 
   it('lights the ring of a played user who sits down and speaks', async () => {
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === USER && l.authed && l.roomId === ROOM),
     );
     moveToSeat(h.service, ROOM, PLAYED, 'seat-2');
     await h.page.getByTestId('seat-name-seat-2').getByText('小鹿').waitFor();
     // Each voice poll hands out one report; keep the user speaking until the ring shows.
     const speaking = setInterval(() => speakAs(h.service, ROOM, PLAYED), 500);
     try {
-      await visible(`seat-ring-${PLAYED}`).waitFor({ timeout: 10_000 });
+      await visible(`seat-ring-${PLAYED}`).waitFor();
       await h.screenshot('room-stage-02-speaking');
     } finally {
       clearInterval(speaking);

@@ -200,10 +200,10 @@ describe('the widest room toolbar in the browser', () => {
           requestAnimationFrame(step);
         }),
     );
-    await until(async () => (await pagerX()) === 0, 3000);
+    await until(async () => (await pagerX()) === 0);
     await visible('room-back-to-room').waitFor();
     await h.screenshot('room-toolbar-07-handed-over-to-the-ranking');
     await visible('room-back-to-room').click();
-    await until(async () => (await pagerX()) === 375, 3000);
+    await until(async () => (await pagerX()) === 375);
   });
 });

@@ -81,7 +81,7 @@ describe('search in the browser', () => {
 
   it('enters the room a command word names', async () => {
     await search(h, COMMAND_WORDS.claimable);
-    await visibleById(h, 'room-page').waitFor({ timeout: 15000 });
+    await visibleById(h, 'room-page').waitFor();
     await h.screenshot('search-05-command-word-room');
   });
 });

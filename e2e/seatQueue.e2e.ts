@@ -21,9 +21,8 @@ describe('the microphone queue in the browser', () => {
     await signInSeeded(h, userId);
     await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),
     );
   }
 

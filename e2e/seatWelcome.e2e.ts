@@ -47,7 +47,7 @@ describe('the seat welcome effect in the browser', () => {
     await until(async () => {
       for (const guest of SEATED_GUESTS) if ((await welcome(guest.userId).count()) > 0) return false;
       return true;
-    }, 15_000);
+    });
     await h.screenshot('seat-welcome-02-ended');
   });
 });

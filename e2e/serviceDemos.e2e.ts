@@ -93,6 +93,6 @@ describe('the service demo pages in the browser', () => {
     const one = await video('alpha-demo-player-1');
     expect([one.paused, one.ended]).toEqual([true, false]);
     // Player 2 plays on to its end: it was never stopped.
-    await until(async () => (await video('alpha-demo-player-2')).ended, 10_000);
+    await until(async () => (await video('alpha-demo-player-2')).ended);
   });
 });

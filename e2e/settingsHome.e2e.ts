@@ -15,7 +15,7 @@ describe('the settings home in the browser', () => {
 
   it('shows the three groups and the logout button from the mine tab', async () => {
     await signInSeeded(h, ME);
-    await until(async () => (await readStored(h, `userInfo:${ME}`)) !== undefined, 10_000);
+    await until(async () => (await readStored(h, `userInfo:${ME}`)) !== undefined);
     await visible('main-tab-4').click();
     await visible('mine-settings').click();
     await visible('settings-page').waitFor();
@@ -46,7 +46,7 @@ describe('the settings home in the browser', () => {
     await settle();
     await h.screenshot('settings-home-04-update-dialog');
     await visible('app-update-confirm').click();
-    await text(h, '安装失败(重试)').waitFor({ timeout: 20_000 });
+    await text(h, '安装失败(重试)').waitFor();
     await settle();
     await h.screenshot('settings-home-05-install-refused');
     await text(h, '暂不').click();
@@ -60,7 +60,7 @@ describe('the settings home in the browser', () => {
     await settle();
     await h.screenshot('settings-home-02-upload-confirm');
     await text(h, '确认上传').click();
-    await text(h, '日志上传成功，请将以下信息复制或截图告知客服。').waitFor({ timeout: 20_000 });
+    await text(h, '日志上传成功，请将以下信息复制或截图告知客服。').waitFor();
     await h.page.getByText(/^雀号：[1-9]\d*$/).waitFor();
     await text(h, '平台：android').waitFor();
     await h.page.getByText(/^上传时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor();

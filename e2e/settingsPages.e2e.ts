@@ -49,7 +49,7 @@ describe('the settings pages in the browser', () => {
       ],
     });
     await signInSeeded(h, ME);
-    await until(async () => (await readStored(h, `userInfo:${ME}`)) !== undefined, 10_000);
+    await until(async () => (await readStored(h, `userInfo:${ME}`)) !== undefined);
     await openSettingsHome();
     await visible('settings-notification').click();
     await visible('notify-settings-page').waitFor();

@@ -8,7 +8,7 @@ import { readStored } from './support/storage';
 /** Signs the seeded user in and opens the mine tab, once its record is stored. */
 async function openMine(h: Harness, userId: number): Promise<void> {
   await signInSeeded(h, userId);
-  await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined, 10_000);
+  await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined);
   await visibleById(h, 'main-tab-4').click();
 }
 
@@ -35,11 +35,11 @@ describe('the settings update row and the tab view demo, in the browser', () => 
     await openMine(h, 10001);
     // Each start asks once: the signed-out start before the sign-in, then the signed-in one, which
     // may still be on its way. The page asks once more on its own.
-    await until(() => h.service.requests.matching(UPDATE_TIP_PATH).some(askedBy(10001)), 10_000);
+    await until(() => h.service.requests.matching(UPDATE_TIP_PATH).some(askedBy(10001)));
     const atStart = h.service.requests.matching(UPDATE_TIP_PATH).length;
     await visible('mine-settings').click();
     await visible('settings-page').waitFor();
-    await until(async () => (await updateRow().innerText()).includes('当前已经是最新版本'), 10_000);
+    await until(async () => (await updateRow().innerText()).includes('当前已经是最新版本'));
     expect(h.service.requests.matching(UPDATE_TIP_PATH)).toHaveLength(atStart + 1);
     await untilScreenStill(h.page);
     await h.screenshot('settings-update-01-latest');
@@ -54,7 +54,7 @@ describe('the settings update row and the tab view demo, in the browser', () => 
     await visible('back-button').first().click();
     await visible('mine-settings').click();
     await visible('settings-page').waitFor();
-    await until(async () => (await updateRow().innerText()).includes('发现新版本: 9.9.0'), 10_000);
+    await until(async () => (await updateRow().innerText()).includes('发现新版本: 9.9.0'));
     expect(h.service.requests.matching(UPDATE_TIP_PATH)).toHaveLength(asked + 1);
     await untilScreenStill(h.page);
     await h.screenshot('settings-update-02-newer');
@@ -73,8 +73,8 @@ describe('the settings update row and the tab view demo, in the browser', () => 
     await pullDown(h, 'demo-tab-view-Tab0-scroll');
     await visible('refresh-header-sequence').waitFor();
     await h.screenshot('tab-view-demo-01-refreshing');
-    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0, 10_000);
-    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('refresh-header-frame').count()) === 0);
+    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0);
 
     await visible('demo-tab-view-tab-1').click();
     await visible('demo-tab-view-Tab1-scroll')
@@ -85,7 +85,7 @@ describe('the settings update row and the tab view demo, in the browser', () => 
     await untilStill(visible('demo-tab-view-Tab1-scroll'));
     await pullDown(h, 'demo-tab-view-Tab1-scroll');
     await visible('refresh-header-sequence').waitFor();
-    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0);
     await untilScreenStill(h.page);
     await h.screenshot('tab-view-demo-02-second-tab');
   });

@@ -36,7 +36,6 @@ describe('small hooks in the browser', () => {
     await until(
       async () =>
         (await picturesDrawn(h, 'ent-banner-carousel')) && (await picturesDrawn(h, 'page-room-list')),
-      10_000,
     );
   }
 
@@ -74,7 +73,7 @@ describe('small hooks in the browser', () => {
       h.service.im
         .linkList()
         .some((l) => l.userId === FULL && l.authed && (roomId === undefined || l.roomId === roomId));
-    await until(() => linked(), 10_000);
+    await until(() => linked());
     // Statuses 1, 0, a bare list, then 2.
     pushWishingPool(h.service, FULL);
     const rows = visible('demo-im-rows');
@@ -89,7 +88,7 @@ describe('small hooks in the browser', () => {
 
     // The demo points the socket at its test room once it has been open 8 s.
     await runClockOn(h, 8_100);
-    await until(() => linked(123), 15_000);
+    await until(() => linked(123));
   });
 });
 
@@ -120,8 +119,8 @@ describe('charge invitations in the lite chat', () => {
     await tapEntRoom(h, SEED_ROOMS.standard);
     await visible('room-toolbar').waitFor();
     await openLiteChat();
-    await until(async () => (await cards().count()) === 3, 10_000);
-    await until(() => picturesDrawn(h, 'lite-chat-area'), 10_000);
+    await until(async () => (await cards().count()) === 3);
+    await until(() => picturesDrawn(h, 'lite-chat-area'));
     await h.screenshot('small-hooks-04-lite-charge-invites');
 
     // Without a link the button does not react: the panel stays.

@@ -19,7 +19,7 @@ describe('the new-user square warning in the browser', () => {
 
   it('slides in, leaves by itself after 5 s; a second one is dragged up and goes', async () => {
     await openAsRoomViewer(h, ME);
-    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed), 10_000);
+    await until(() => h.service.im.linkList().some((l) => l.userId === ME && l.authed));
 
     push('新人广场提醒');
     await bar().getByText('新人广场提醒').waitFor();
@@ -27,7 +27,7 @@ describe('the new-user square warning in the browser', () => {
     expect(await barTop()).toBe(0);
     await bar().getByText('前往缓解').waitFor();
     await h.screenshot('square-warning-01-shown');
-    await h.page.getByTestId('square-warning-float').waitFor({ state: 'detached', timeout: 15_000 });
+    await h.page.getByTestId('square-warning-float').waitFor({ state: 'detached' });
 
     push('再次提醒');
     await bar().getByText('再次提醒').waitFor();
@@ -44,6 +44,6 @@ describe('the new-user square warning in the browser', () => {
     }
     await h.screenshot('square-warning-02-dragged');
     await h.page.mouse.up();
-    await h.page.getByTestId('square-warning-float').waitFor({ state: 'detached', timeout: 3_000 });
+    await h.page.getByTestId('square-warning-float').waitFor({ state: 'detached' });
   });
 });

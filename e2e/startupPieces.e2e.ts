@@ -169,7 +169,7 @@ describe('start-up pieces in the browser', () => {
       await visible(button).click();
       await toast(answer).waitFor();
       await h.screenshot(`startup-07-${button}`);
-      await until(async () => (await toast(answer).count()) === 0, 6000);
+      await until(async () => (await toast(answer).count()) === 0);
     }
     await page.getByText('调用 nativeTestSync').click();
     await page.getByText(/^nativeTestSync: .*"result":3/).waitFor();

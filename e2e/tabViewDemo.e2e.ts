@@ -46,7 +46,7 @@ describe('the tab view demo’s load-more tabs, in the browser', () => {
 
     await inTab(h, 'Tab0', '出错了').click();
     await visible('load-more-spinner').waitFor();
-    await inTab(h, 'Tab0', '出错了').waitFor({ timeout: 10_000 });
+    await inTab(h, 'Tab0', '出错了').waitFor();
 
     await visible('demo-tab-view-tab-1').click();
     await inTab(h, 'Tab1', 'Item 1 - 0').waitFor();

@@ -41,20 +41,20 @@ describe('two accounts against one dev service, in the browser', () => {
 
     // The follower's own centre and mine tab count one follow, and its list names 小鹿.
     await openAs(h, SHU, aboutMe(SHU.id), `user-homepage-${SHU.id}`);
-    await until(async () => (await countText('about-me-count-关注')).includes('1'), 10_000);
+    await until(async () => (await countText('about-me-count-关注')).includes('1'));
     await visible('about-me-count-关注').click();
     await visible(`relation-row-${LU.id}`).waitFor();
     await h.screenshot('two-accounts-01-follower-lists');
     await openAs(h, SHU, '/', 'main-tabs');
     await visible('main-tab-4').click();
-    await until(async () => (await countText('mine-count-follow')) === '1 关注', 10_000);
+    await until(async () => (await countText('mine-count-follow')) === '1 关注');
 
     // The one followed counts the new fan everywhere and lists 阿树 among the fans.
     await openAs(h, LU, '/', 'main-tabs');
     await visible('main-tab-4').click();
-    await until(async () => (await countText('mine-count-fans')) === '3 粉丝', 10_000);
+    await until(async () => (await countText('mine-count-fans')) === '3 粉丝');
     await openAs(h, LU, aboutMe(LU.id), `user-homepage-${LU.id}`);
-    await until(async () => (await countText('about-me-count-粉丝')).includes('3'), 10_000);
+    await until(async () => (await countText('about-me-count-粉丝')).includes('3'));
     await visible('about-me-count-粉丝').click();
     await visible(`relation-row-${SHU.id}`).waitFor();
     await h.screenshot('two-accounts-02-followed-lists-fan');
@@ -108,9 +108,8 @@ describe('two accounts against one dev service, in the browser', () => {
     await until(() => h.service.requests.matching(MANY_SEND_PATH).length === 1);
     await until(() => h.service.data.wallet.balances[HE.id]!.carrots === 150);
     // The rose plays its own video, which the CDN serves.
-    await until(
-      () => h.service.files.requests(`/files/gift/${ROSE}/effect.mp4`).some((r) => r.method === 'GET'),
-      10_000,
+    await until(() =>
+      h.service.files.requests(`/files/gift/${ROSE}/effect.mp4`).some((r) => r.method === 'GET'),
     );
 
     // The sender's carrot records: the gift, then the recharge.

@@ -31,10 +31,7 @@ describe('two users in one room, in the browser', () => {
   afterEach(() => expect(errorsOfB.splice(0)).toEqual([]));
 
   const inRoom = (userId: number) =>
-    until(
-      () => a.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM),
-      10_000,
-    );
+    until(() => a.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === ROOM));
   /** The public screen's rows holding `text`. */
   const rowsWith = (h: Harness, text: string) =>
     h.page.getByTestId(/^public-screen-(?!text-|frame)/).filter({ hasText: text });

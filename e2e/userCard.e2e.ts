@@ -26,9 +26,8 @@ describe('the in-room user card in the browser', () => {
     await signInSeeded(h, OWNER);
     await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === OWNER && l.authed && l.roomId === ROOM),
     );
     moveToSeat(h.service, ROOM, MANAGER, 'seat-2');
     await h.page.getByTestId('seat-name-seat-2').getByText('小鹿').waitFor();

@@ -27,9 +27,8 @@ describe('a manager managing a user from the user card in the browser', () => {
     await signInSeeded(h, MANAGER);
     await tapEntRoom(h, ROOM);
     await visible('seat-grid').waitFor();
-    await until(
-      () => h.service.im.linkList().some((l) => l.userId === MANAGER && l.authed && l.roomId === ROOM),
-      10_000,
+    await until(() =>
+      h.service.im.linkList().some((l) => l.userId === MANAGER && l.authed && l.roomId === ROOM),
     );
     moveToSeat(h.service, ROOM, MEMBER, 'seat-2');
     await h.page.getByTestId('seat-name-seat-2').getByText('青禾').waitFor();

@@ -23,10 +23,7 @@ describe('the user centre in the browser', () => {
     await passSplash(h, `user-homepage-${PEER}`);
     await visible('user-center-name').getByText('小鹿').waitFor();
     // The background and album photos come from the dev service's CDN.
-    await until(
-      () => h.service.requests.all().some((r) => r.path === `/files/backgrounds/${PEER}.png`),
-      10_000,
-    );
+    await until(() => h.service.requests.all().some((r) => r.path === `/files/backgrounds/${PEER}.png`));
     await h.page.getByText('相册·4').waitFor();
     await h.screenshot('user-centre-01-other');
 
@@ -45,10 +42,7 @@ describe('the user centre in the browser', () => {
     await h.page.getByText('已取消关注').waitFor();
 
     await bar.getByText('私信').click();
-    await until(
-      () => h.page.url().includes('/chat/private') && h.page.url().includes(`user-id=${PEER}`),
-      10_000,
-    );
+    await until(() => h.page.url().includes('/chat/private') && h.page.url().includes(`user-id=${PEER}`));
     await visible('private-chat-page').waitFor();
     await h.screenshot('user-centre-04-chat');
   });
@@ -73,8 +67,8 @@ describe('the user centre in the browser', () => {
     await pull();
     await visible('refresh-header-sequence').waitFor();
     await h.screenshot('user-centre-06-pull');
-    await until(() => loads() === before + 1, 10_000);
-    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0, 10_000);
+    await until(() => loads() === before + 1);
+    await until(async () => (await h.page.getByTestId('refresh-header-sequence').count()) === 0);
     // The pull ended on the clear row: no tap, the background stays folded.
     await h.page.getByText('编辑资料').waitFor();
 

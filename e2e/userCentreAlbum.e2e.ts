@@ -15,7 +15,7 @@ describe("the user centre's album and about-me tabs in the browser", () => {
     await openLocation(h, `/user_center?user-id=${PEER}&source=e2e`);
     await passSplash(h, `user-homepage-${PEER}`);
     await visible('photo-album-cell-2').waitFor();
-    await until(() => h.service.requests.all().some((r) => r.path === `/files/albums/${PEER}-3.png`), 10_000);
+    await until(() => h.service.requests.all().some((r) => r.path === `/files/albums/${PEER}-3.png`));
     await h.screenshot('user-centre-album-01-grid');
 
     const badge = visible('photo-like-badge-0');

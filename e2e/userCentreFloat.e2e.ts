@@ -38,7 +38,7 @@ describe('the user centre float in the browser', () => {
     await until(() => pair.evaluate((e) => getComputedStyle(e).opacity === '1'));
     await h.screenshot('user-centre-float-01-pair');
     // Played once, the float takes its pair with it.
-    await layer.waitFor({ state: 'detached', timeout: 10_000 });
+    await layer.waitFor({ state: 'detached' });
     await h.screenshot('user-centre-float-02-gone');
   });
 });

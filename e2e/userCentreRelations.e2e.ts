@@ -28,14 +28,12 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     const asked = () => h.service.requests.matching(LIST_PATH).length;
     const before = asked();
     await visible('relations-tab-fans').click();
-    await until(() => h.service.requests.matching(LIST_PATH).some((r) => r.query.relation === '0'), 10_000);
+    await until(() => h.service.requests.matching(LIST_PATH).some((r) => r.query.relation === '0'));
     await visible('relation-chip-房间中').click();
-    await until(
-      () =>
-        h.service.requests
-          .matching(LIST_PATH)
-          .some((r) => r.query.relation === '0' && r.query.in_room === 'true'),
-      10_000,
+    await until(() =>
+      h.service.requests
+        .matching(LIST_PATH)
+        .some((r) => r.query.relation === '0' && r.query.in_room === 'true'),
     );
     expect(asked()).toBeGreaterThan(before + 1);
     await visible(`relation-row-${PEER}`).waitFor();
@@ -60,7 +58,7 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     await visible('best-friend-go').getByText('去陪档').waitFor();
     await h.screenshot('user-centre-best-friends-03-super-panel');
     await visible('best-friend-panel-close').click();
-    await until(async () => (await h.page.getByTestId('best-friend-panel').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('best-friend-panel').count()) === 0);
 
     await visible('companion-card-1').click();
     await visible('best-friend-panel-ordinary').waitFor();
@@ -83,12 +81,12 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
           ].some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
         `companion-tab-${tab}`,
       );
-    await until(() => markOn(0), 10_000);
+    await until(() => markOn(0));
     await visible('companion-card-0').waitFor();
     await h.screenshot('user-centre-best-friends-05-anchor-tabs');
 
     await visible('companion-tab-1').click();
-    await until(async () => (await markOn(1)) && !(await markOn(0)), 10_000);
+    await until(async () => (await markOn(1)) && !(await markOn(0)));
     await until(() =>
       h.service.requests
         .matching('/api/chatroom/v1/myuserrelation')
@@ -103,7 +101,7 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     await visible('photo-album-open-0').click();
     await visible('image-viewer').waitFor();
     await visible('photo-viewer-position').getByText('1 / 3').waitFor();
-    await until(() => h.service.requests.all().some((r) => r.path === `/files/albums/${PEER}-1.png`), 10_000);
+    await until(() => h.service.requests.all().some((r) => r.path === `/files/albums/${PEER}-1.png`));
     await visible('photo-viewer-like').click();
     await h.page.getByText('点赞成功').waitFor();
     await visible('photo-viewer-liked').waitFor();
@@ -123,7 +121,7 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     // The second photo is one the signed-in user liked before, with its two likers.
     await swipeTo(1);
     await visible('photo-viewer-position').getByText('2 / 3').waitFor();
-    await until(() => detailsFor(2) > 0, 10_000);
+    await until(() => detailsFor(2) > 0);
     await visible('photo-viewer-liked').waitFor();
     await visible('photo-viewer-like-count').getByText('2', { exact: true }).waitFor();
     await h.screenshot('user-centre-viewer-02-swiped');
@@ -134,17 +132,15 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     await visible('photo-viewer-not-liked').waitFor();
     await h.screenshot('user-centre-viewer-03-likers');
     await visible('photo-viewer-back').click();
-    await until(async () => (await h.page.getByTestId('image-viewer').count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId('image-viewer').count()) === 0);
 
     // Opened at a later photo, the pager starts on it.
     await visible('photo-album-open-2').click();
     await visible('photo-viewer-position').getByText('3 / 3').waitFor();
-    await until(
-      () =>
-        h.page
-          .getByTestId('image-viewer-pager')
-          .evaluate((pager) => Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1),
-      10_000,
+    await until(() =>
+      h.page
+        .getByTestId('image-viewer-pager')
+        .evaluate((pager) => Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1),
     );
   });
 
@@ -175,7 +171,7 @@ describe("the user centre's relations, best friends, viewer and blacklist in the
     await h.page.getByText('移出黑名单成功').first().waitFor();
     await visible('user-center-back').click();
     await visible('blacklist-page').waitFor();
-    await until(async () => (await h.page.getByTestId(`blacklist-row-${PEER}`).count()) === 0, 10_000);
+    await until(async () => (await h.page.getByTestId(`blacklist-row-${PEER}`).count()) === 0);
     await h.screenshot('user-centre-blacklist-03-emptied');
   });
 });

@@ -116,7 +116,7 @@ describe('the account security and real-name states in the browser', () => {
     // From the main root, wherever the last case left the page.
     await openLocation(h, '/');
     await signInSeeded(h, userId);
-    await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined, 10_000);
+    await until(async () => (await readStored(h, `userInfo:${userId}`)) !== undefined);
     await visibleById(h, 'main-tab-4').click();
     await visibleById(h, 'mine-settings').click();
     await visibleById(h, 'settings-page').waitFor();

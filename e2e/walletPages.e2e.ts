@@ -123,7 +123,7 @@ describe('the wallet pages in the browser', () => {
     await h.screenshot('wallet-10-douyin-paid');
     // The panel's success callback reloads the page, its balance first; closing the panel earlier
     // would drop it.
-    await until(() => incomeAsks() > asked, 10_000);
+    await until(() => incomeAsks() > asked);
     await h.page.keyboard.press('Escape');
     await h.page.getByTestId('recharge-panel').waitFor({ state: 'detached' });
     await visible('wallet-balance')

@@ -91,9 +91,8 @@ export async function signInSeeded(h: Harness, userId: number): Promise<void> {
 export async function enterRoomFromEnt(h: Harness, userId: number, roomId: number): Promise<void> {
   await tapEntRoom(h, roomId);
   await visibleById(h, 'room-toolbar').waitFor();
-  await until(
-    () => h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === roomId),
-    10_000,
+  await until(() =>
+    h.service.im.linkList().some((l) => l.userId === userId && l.authed && l.roomId === roomId),
   );
 }
 

@@ -1,3 +1,12 @@
+// The later areas' pages load as they first open: loaded here, those loads resolve at once rather
+// than compiling each page inside the waits below, which a busy machine could outlast.
+import '@/profile/blacklist/BlacklistPage';
+import '@/profile/edit/FieldEditorPages';
+import '@/profile/relations/RelationsPage';
+import '@/profile/relations/VisitorPage';
+import '@/profile/user_center/UserHomepageRoutePage';
+import '@/ranking/guard/GuardRankingPage';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { LoginType, TeenagePasswordStep } from '@/account/enums';

@@ -1,5 +1,6 @@
 import { createClock } from '@sinonjs/fake-timers';
 
+import { serverNowSeconds } from '@/core/clock/serverClock';
 import { replaceService, resetService } from '@/core/state/services';
 import { MessageType } from '@/im/enums';
 import { closeJsonWorkers } from '@/platform/jsonWorker';
@@ -126,7 +127,11 @@ const lastDialog = () => dialogs.at(-1)!;
 describe('the invitation queue, fed over the socket', () => {
   it('keeps one entry per room and kind, while the dialog keeps the invitation it opened with', async () => {
     await openRoom();
+    // Read on both sides of the first invitation's arrival: a busy machine may spend seconds on
+    // the later ones.
+    const sentAt = serverNowSeconds();
     await invite(ANCHOR_ROOM, DIRECT, { winRate: 10 });
+    const arrivedBy = serverNowSeconds();
     const opened = lastDialog().entry;
     await invite(OTHER, DIRECT);
     await invite(OTHER, RANDOM);
@@ -138,9 +143,8 @@ describe('the invitation queue, fed over the socket', () => {
     expect(lastDialog().entry).toBe(opened);
     expect(opened.invite.winRate).toBe(10);
     expect(Dialogs.isShowing(PERSONAL_PK_INVITE_DIALOG_TAG)).toBe(true);
-    const now = Math.floor(Date.now() / 1000);
-    expect(opened.expiry - now).toBeGreaterThanOrEqual(14);
-    expect(opened.expiry - now).toBeLessThanOrEqual(15);
+    expect(opened.expiry).toBeGreaterThanOrEqual(sentAt + 15);
+    expect(opened.expiry).toBeLessThanOrEqual(arrivedBy + 15);
   });
 
   it.each<[string, number, boolean, string[], string[]]>([

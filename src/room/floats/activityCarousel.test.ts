@@ -14,6 +14,7 @@ import {
   StreamerWishHolder,
 } from '@/room/core/roomMenu';
 import { type RoomRoad, startRoomRoad } from '@/test/roomRoad';
+import { waitUntil } from '@/test/waitUntil';
 
 import { setRocketState, SKY_TRIUMPH_STATUS_PATH } from '../../../dev-service/src/areas/gift/rocket';
 import { SEED_ROOMS } from '../../../dev-service/src/areas/room';
@@ -68,13 +69,6 @@ beforeEach(() => {
 });
 afterEach(() => carousel.disposeActivityFloat());
 
-/** Waits for a condition the service's answers bring about. */
-async function until(holds: () => boolean): Promise<void> {
-  for (let tries = 0; !holds(); tries++) {
-    if (tries > 400) throw new Error('the condition never came');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 const pageKeys = () => carousel.pages.getState().map((p) => `${p.key}:${p.name}`);
 const rocketOf = () => {
   const page = carousel.pages.getState().find((p) => p.key === 'soar_sky');
@@ -86,7 +80,7 @@ describe('the activity carousel', () => {
   it('gives one page per known toolbar activity, in toolbar order, with the rocket’s state loaded', async () => {
     await carousel.loadActivityPages();
     expect(pageKeys()).toEqual(['companion_gift:陪档', 'soar_sky:冲上云霄', 'streamer_wish:主播心愿']);
-    await until(() => rocketOf() !== null);
+    await waitUntil(() => rocketOf() !== null);
     expect(rocketOf()).toMatchObject({ progress: 42, rocketType: 1, inProgress: true });
   });
 
@@ -114,11 +108,11 @@ describe('the activity carousel', () => {
     const stop = onImMessageType(MessageType.rocketDataUpdate, () => void carousel.refreshRocketState());
     try {
       await carousel.loadActivityPages();
-      await until(() => rocketOf() !== null);
+      await waitUntil(() => rocketOf() !== null);
       const arrived = t.nextMessage(MessageType.rocketDataUpdate);
       setRocketState(t.road.service, ROOM, { progress: 80 });
       await arrived;
-      await until(() => rocketOf()?.progress === 80);
+      await waitUntil(() => rocketOf()?.progress === 80);
       statusFails = true;
       await carousel.refreshRocketState();
       expect(rocketOf()).toMatchObject({ progress: 80 });
@@ -137,11 +131,11 @@ describe('the activity carousel', () => {
   it('refreshes the companion standing every 300 s until it is disposed', async () => {
     await carousel.loadActivityPages();
     const page = carousel.pages.getState().find((p) => p.key === 'companion_gift')!;
-    await until(() => page.holder.store.getState() !== null);
+    await waitUntil(() => page.holder.store.getState() !== null);
     const loaded = companionCalls();
     const timers = t.intervals.running;
     t.intervals.advance(300_000);
-    await until(() => companionCalls() === loaded + 1);
+    await waitUntil(() => companionCalls() === loaded + 1);
     carousel.disposeActivityFloat();
     expect(t.intervals.running).toBe(timers - 1);
     t.intervals.advance(600_000);
@@ -181,7 +175,7 @@ describe('the activity carousel’s clean-up', () => {
     await made.loadActivityPages();
     const wish = made.pages.getState().find((p) => p.key === 'streamer_wish')!;
     const rocket = made.pages.getState().find((p) => p.key === 'soar_sky')!;
-    await until(() => rocket.holder.store.getState() !== null);
+    await waitUntil(() => rocket.holder.store.getState() !== null);
     const timers = t.intervals.running;
     const rocketAsks = t.road.service.requests.matching(SKY_TRIUMPH_STATUS_PATH).length;
     made.disposeActivityFloat();
@@ -250,8 +244,8 @@ describe('the carousel’s host in the room', () => {
   it('loads at start and reloads on each pushed rocket state change, its sources kept', async () => {
     const before = askedAll();
     host.start();
-    await until(() => shownKeys()?.length === 3);
-    await until(() => askedAll().every((n, i) => n === before[i]! + 1));
+    await waitUntil(() => shownKeys()?.length === 3);
+    await waitUntil(() => askedAll().every((n, i) => n === before[i]! + 1));
     const pages = host.carousel.getState()!.pages;
     const holders = pages.getState().map((p) => p.holder);
     const reloaded = new Promise<void>((resolve) => {
@@ -286,8 +280,8 @@ describe('the carousel’s host in the room', () => {
     await changed;
     expect([host.carousel.getState(), askedAll()]).toEqual([null, before]);
     setMode(RoomModeEnum.unknown);
-    await until(() => shownKeys()?.length === 3);
-    await until(() => askedAll().every((n, i) => n === before[i]! + 1));
+    await waitUntil(() => shownKeys()?.length === 3);
+    await waitUntil(() => askedAll().every((n, i) => n === before[i]! + 1));
     const timers = t.intervals.running;
     setMode(mode);
     // The carousel goes with the mode's start, and its companion refresh with it.
