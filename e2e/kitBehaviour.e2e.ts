@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { holdClockSoon } from './support/clock';
 import { browserSession, until, visibleById } from './support/pages';
 import { untilStill } from './support/still';
@@ -61,23 +63,24 @@ describe('kit views in the browser', () => {
     h.page.getByText(label, { exact: true }).filter({ visible: true }).first();
 
   /**
-   * Drags with the mouse from (x, y) by dy, in small steps, and lets go once the pointer rests. The
-   * pauses are the drag's own shape, not a wait for the app: the gesture library measures the finger's
-   * speed from the events' real time stamps, which the page clock does not move, and a busy machine
-   * only lengthens them, which leaves the speed at the let-go nil all the same.
+   * Drags `wheel` with the mouse from (x, y) by dy, in small steps, and lets go once the pointer has
+   * rested on the page's clock. The gesture library still reports the last moves' speed at the
+   * let-go, and the wheel takes a finger that rested 100 ms on its clock as at rest: with the clock
+   * held, the drag waits until the wheel has taken the last move, then runs the clock on before the
+   * let-go, however the machine spaces the events.
    */
-  async function drag(x: number, y: number, dy: number) {
-    await h.page.mouse.move(x, y);
-    await h.page.mouse.down();
-    // Moves further apart than the gesture layer's 40 ms of continuous motion: however the
-    // machine's load spaces them, the release carries no speed, and the wheel rests on the row
-    // its offset rounds to.
-    for (let i = 1; i <= 12; i++) {
-      await h.page.mouse.move(x, y + (dy * i) / 12);
-      await h.page.waitForTimeout(60);
+  async function drag(wheel: Locator, x: number, y: number, dy: number) {
+    const held = await holdClockSoon(h);
+    try {
+      await h.page.mouse.move(x, y);
+      await h.page.mouse.down();
+      for (let i = 1; i <= 12; i++) await h.page.mouse.move(x, y + (dy * i) / 12);
+      await untilStill(wheel.locator('div'));
+      await held.runFor(250);
+      await h.page.mouse.up();
+    } finally {
+      await held.release();
     }
-    await h.page.waitForTimeout(250);
-    await h.page.mouse.up();
   }
 
   it('plays the animated picture frame by frame, and pauses, seeks, reverses and stops on its buttons', async () => {
@@ -213,7 +216,7 @@ describe('kit views in the browser', () => {
     const middle = box.y + box.height / 2;
 
     // Two rows up and a bit: the wheel settles on the nearer row, whatever the drag's slop.
-    await drag(box.x + box.width / 2, middle, -80);
+    await drag(year, box.x + box.width / 2, middle, -80);
     await until(async () => (await textOnly(/^日期（日）：/))[0] === '日期（日）：2002-1-1');
     await untilStill(year.getByText('2002', { exact: true }));
     const row = (await year.getByText('2002', { exact: true }).boundingBox())!;
@@ -222,7 +225,7 @@ describe('kit views in the browser', () => {
     // The month wheel stops at this month: a drag towards later months changes nothing.
     const month = (await visible('demo-month-month').boundingBox())!;
     const before = (await textOnly(/^日期（月，至本月）：/))[0];
-    await drag(month.x + month.width / 2, month.y + month.height / 2, -100);
+    await drag(visible('demo-month-month'), month.x + month.width / 2, month.y + month.height / 2, -100);
     await untilStill(visible('demo-month-month').locator('div'));
     expect((await textOnly(/^日期（月，至本月）：/))[0]).toBe(before);
   });
@@ -246,7 +249,7 @@ describe('kit views in the browser', () => {
     expect(Math.abs((await centred()).mid - middle)).toBeLessThan(2);
 
     // Two rows down from the second item wraps round to the last one.
-    await drag(wheel.x + wheel.width / 2, middle, 80);
+    await drag(visible('demo-loop'), wheel.x + wheel.width / 2, middle, 80);
     await until(async () => (await centred()).text === '火箭');
     await untilStill(visible('demo-loop').locator('div'));
     expect(Math.abs((await centred()).mid - middle)).toBeLessThan(2);

@@ -35,12 +35,8 @@ jest.mock('./HomeFrame', () => ({
 beforeEach(async () => {
   jest.useFakeTimers();
   await installMemoryStore();
-  installPageVisibilitySources({
-    currentTab: () => null,
-    listenMainTabChange: () => () => undefined,
-    roomMinimized: () => null,
-    listenRoomMinimized: () => () => undefined,
-  });
+  // No tab and no minimized room: the sources a start has before the app installs its own.
+  installPageVisibilitySources(undefined);
 });
 afterEach(() => {
   installPageVisibilitySources(undefined);
