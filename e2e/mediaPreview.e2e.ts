@@ -16,6 +16,7 @@ import {
   until,
   visibleById,
 } from './support/pages';
+import { untilStill } from './support/still';
 import { writeStored } from './support/storage';
 
 const ME = 10001;
@@ -73,6 +74,9 @@ describe('the picture preview in the browser', () => {
 
   it('saves the picture under a long press and says so', async () => {
     const page = h.page.locator('[data-testid^="image-preview-page-"]').filter({ visible: true }).first();
+    // The zoom out before this ends with the page's gestures built anew for an unzoomed picture: a
+    // press begun before that rebuild would be dropped by it, so the press waits for the rest.
+    await untilStill(page.locator('img'));
     const box = (await page.boundingBox())!;
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await h.page.mouse.down();
