@@ -68,6 +68,7 @@ export async function saveFailureTrail(service: DevService | undefined): Promise
     mkdirSync(folder, { recursive: true });
     const since = test?.startedAt ?? 0;
     const seen: { phone: number; line: TrailLine }[] = [];
+    const screens: string[] = [];
     let phone = 0;
     for (const w of watched) {
       phone += 1;
@@ -79,6 +80,8 @@ export async function saveFailureTrail(service: DevService | undefined): Promise
         await w.page
           .screenshot({ path: join(folder, `${name}screen.png`), timeout: 3000 })
           .catch(() => undefined);
+        const shows = await shownScreens(w.page);
+        screens.push(`${watched.size > 1 ? `phone ${phone} ` : ''}shows ${shows}`);
         const logs = await appLogTails(w.page);
         if (logs !== '') writeFileSync(join(folder, `${name}app-log.txt`), logs);
       }
@@ -94,10 +97,32 @@ export async function saveFailureTrail(service: DevService | undefined): Promise
           `${new Date(r.time).toISOString().slice(11, 23)} ${r.host} ${r.method} ${r.writtenPath ?? r.path}`,
       );
     writeFileSync(join(folder, 'service-requests.txt'), requests.join('\n') + '\n');
-    process.stderr.write(failureNote(folder, pageLines, requests).join('\n') + '\n');
+    process.stderr.write(failureNote(folder, pageLines, requests, 40, screens).join('\n') + '\n');
   } catch (e) {
     process.stderr.write(`e2e failure trail not saved: ${String(e)}\n`);
   }
+}
+
+/**
+ * Where the page is and the screens, pages, dialogs and panels it shows (their test ids), so a
+ * note read without the screenshot still tells what stood in the walk's way.
+ */
+async function shownScreens(page: Page): Promise<string> {
+  const read = page.evaluate(`(() => {
+    const screen = /(^main-page-|-(page|tabs|dialog|sheet|panel|menu|view|overlay)$)/;
+    const ids = [];
+    for (const e of document.querySelectorAll('[data-testid]')) {
+      const id = e.getAttribute('data-testid');
+      if (!screen.test(id) || ids.includes(id)) continue;
+      const box = e.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(e).visibility === 'hidden') continue;
+      ids.push(id);
+    }
+    const shown = ids.length > 12 ? ids.slice(0, 12).join(', ') + ', …' : ids.join(', ');
+    return location.pathname + location.search + ': ' + (shown === '' ? 'no screen' : shown);
+  })()`);
+  const late = new Promise<string>((resolve) => setTimeout(() => resolve('(no answer)'), 2000).unref());
+  return Promise.race([read.then(String, () => '(not read)'), late]);
 }
 
 /**

@@ -46,6 +46,14 @@ describe('failureNote', () => {
     expect(note).toContain('  page, last 29 of 300:');
   });
 
+  it('says what each phone shows under the folder, within the same lines', () => {
+    const shows = ['phone 1 shows /: main-tabs, main-page-3', 'phone 2 shows /room: room-page'];
+    const note = failureNote('/f', many(300, 'page'), many(50, 'request'), 40, shows);
+    expect(note).toHaveLength(40);
+    expect(note.slice(0, 3)).toEqual(['e2e failure trail: /f', ...shows.map((l) => `  ${l}`)]);
+    expect(note[note.length - 1]).toBe('    request 50');
+  });
+
   it('gives the page all the room when the service saw nothing', () => {
     const note = failureNote('/f', many(5, 'page'), []);
     expect(note).toEqual(['e2e failure trail: /f', '  page (5):', ...many(5, '    page')]);

@@ -45,19 +45,22 @@ export function slugOf(name: string, maxLength = 80): string {
 }
 
 /**
- * The note a failing test leaves in the CI log: where its files are, then the last page lines and
- * the service's last requests, within `maxLines` in all.
+ * The note a failing test leaves in the CI log: where its files are, what each phone showed, then
+ * the last page lines and the service's last requests, within `maxLines` in all.
  */
 export function failureNote(
   folder: string,
   pageLines: readonly string[],
   requestLines: readonly string[],
   maxLines = 40,
+  screens: readonly string[] = [],
 ): string[] {
-  const requests = requestLines.slice(-Math.min(8, Math.max(0, maxLines - 3)));
-  const room = Math.max(0, maxLines - 1 - (requests.length > 0 ? requests.length + 1 : 0) - 1);
+  const shownScreens = screens.slice(0, Math.max(0, maxLines - 3));
+  const left = maxLines - shownScreens.length;
+  const requests = requestLines.slice(-Math.min(8, Math.max(0, left - 3)));
+  const room = Math.max(0, left - 1 - (requests.length > 0 ? requests.length + 1 : 0) - 1);
   const lines = pageLines.slice(-room);
-  const out = [`e2e failure trail: ${folder}`];
+  const out = [`e2e failure trail: ${folder}`, ...shownScreens.map((l) => `  ${l}`)];
   out.push(
     lines.length < pageLines.length
       ? `  page, last ${lines.length} of ${pageLines.length}:`
