@@ -49,23 +49,17 @@ export async function passSplash(h: Harness, ...ready: string[]): Promise<void> 
 }
 
 /**
- * Skips the start-up splash when it shows, and waits until it has gone. The splash ends by itself
- * after its seconds, on a busy machine perhaps before the tap lands: the tap is then not waited for.
+ * Skips the start-up splash when it shows, and waits until it has gone. A cover stands in its place
+ * while its view loads; the skip comes with the view. The skip is tapped inside the page: the splash
+ * also ends by itself after its seconds, and a pointer's tap sent as it ends would land on whatever
+ * lies under the button then (on the message tab, its customer-service entry).
  */
 export async function skipSplash(h: Harness): Promise<void> {
-  const gone = async () => (await h.page.getByTestId('splash-view').count()) === 0;
-  // While the root overlay hands the splash to the shell, both may show it for a moment.
-  const skip = visibleById(h, 'splash-skip').first();
-  if (await skip.isVisible()) {
-    let tapped = false;
-    void skip
-      .click()
-      .finally(() => (tapped = true))
-      .catch(() => undefined);
-    // As long as the tap itself may take.
-    await until(async () => tapped || (await gone()), 30_000);
-  }
-  await until(gone);
+  const shown = h.page.locator('[data-testid="splash-view"], [data-testid="splash-cover"]');
+  const skips = h.page.getByTestId('splash-skip');
+  await until(async () => (await shown.count()) === 0 || (await skips.count()) > 0);
+  await h.page.evaluate(`document.querySelectorAll('[data-testid="splash-skip"]').forEach((b) => b.click())`);
+  await until(async () => (await shown.count()) === 0);
 }
 
 /** Accepts the agreement on a fresh profile, so later visits go straight to the main root. */

@@ -78,7 +78,7 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
         onFinish={finish}
         openUrl={(url) => homeShellServices().openUrl(url)}
         wanted
-        placeholder={<View style={styles.splashCover} />}
+        placeholder={<View style={styles.splashCover} testID="splash-cover" />}
       />
     );
     void Promise.resolve().then(() => {
@@ -101,7 +101,7 @@ function SplashHost({ show, onFinish }: { show: boolean; onFinish: () => void })
           onFinish={() => finishBoth.current()}
           openUrl={(url) => homeShellServices().openUrl(url)}
           wanted
-          placeholder={<View style={styles.splashCover} />}
+          placeholder={<View style={styles.splashCover} testID="splash-cover" />}
         />
       ) : null}
     </View>
