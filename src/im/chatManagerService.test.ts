@@ -112,6 +112,25 @@ describe('receiving over the local tables', () => {
     expect(h.alerts).toHaveBeenCalledTimes(alerts);
   });
 
+  it('stores lists queued in one turn in arrival order and settles each by its own messages', async () => {
+    // Another login's row holds one uuid, which is unique over the device: that message cannot be stored.
+    t.login = 10003;
+    await t.messages.insertMessage(
+      assignColumns(initMessageRecordColumns(), { userId: PEER, uuid: 'x2', payload: {} }),
+    );
+    t.login = SELF;
+    const h = harness(t);
+    const lists = [['a1', 'a2'], ['x1', 'x2', 'x3'], ['b1'], ['c1', 'c2']];
+    const settled = await Promise.all(
+      lists.map((list) => h.manager.addEvents(list.map((uuid) => event(uuid)))),
+    );
+    await h.manager.whenIdle();
+    expect(settled).toEqual([true, false, true, true]);
+    const rows = await t.messages.messageList(Condition.eq('user_id', PEER));
+    const byId = [...rows].sort((a, b) => (a.id.value ?? 0) - (b.id.value ?? 0));
+    expect(byId.map((row) => row.uuid.value)).toEqual(['a1', 'a2', 'x1', 'x3', 'b1', 'c1', 'c2']);
+  });
+
   it('checks the partners new to a batch in one request, as the first message of each says', async () => {
     const OTHER = 10004;
     const OWN = 10005;
