@@ -121,8 +121,7 @@ async function shownScreens(page: Page): Promise<string> {
     const shown = ids.length > 12 ? ids.slice(0, 12).join(', ') + ', …' : ids.join(', ');
     return location.pathname + location.search + ': ' + (shown === '' ? 'no screen' : shown);
   })()`);
-  const late = new Promise<string>((resolve) => setTimeout(() => resolve('(no answer)'), 2000).unref());
-  return Promise.race([read.then(String, () => '(not read)'), late]);
+  return answerWithin(read.then(String), '(no answer)');
 }
 
 /**
@@ -152,6 +151,11 @@ async function appLogTails(page: Page): Promise<string> {
     await visit(await navigator.storage.getDirectory(), '/', 0);
     return out.join('\\n');
   })()`) as Promise<string>;
-  const late = new Promise<string>((resolve) => setTimeout(() => resolve(''), 2000).unref());
-  return Promise.race([read.catch(() => ''), late]);
+  return answerWithin(read, '');
+}
+
+/** What a page's read answers, or `otherwise` when it fails or a hung page has not answered in 2 s. */
+function answerWithin(read: Promise<string>, otherwise: string): Promise<string> {
+  const late = new Promise<string>((resolve) => setTimeout(() => resolve(otherwise), 2000).unref());
+  return Promise.race([read.catch(() => otherwise), late]);
 }

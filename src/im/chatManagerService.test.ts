@@ -62,6 +62,18 @@ interface Harness {
   readonly strangerEntry: OneTimeResult<boolean>;
 }
 
+/**
+ * Stores a message of `uuid` for another login on the device. The uuid is unique over every login, so
+ * this login's own row of it can then be neither inserted nor updated.
+ */
+async function storeForAnotherLogin(t: ChatTables, uuid: string): Promise<void> {
+  t.login = 10003;
+  await t.messages.insertMessage(
+    assignColumns(initMessageRecordColumns(), { userId: PEER, uuid, payload: {} }),
+  );
+  t.login = SELF;
+}
+
 function harness(t: ChatTables, deps: Partial<ChatManagerDeps> = {}, flag: boolean | null = false): Harness {
   const strangerEntry = new OneTimeResult<boolean>();
   if (flag !== null) strangerEntry.complete(flag);
@@ -114,11 +126,7 @@ describe('receiving over the local tables', () => {
 
   it('stores lists queued in one turn in arrival order and settles each by its own messages', async () => {
     // Another login's row holds one uuid, which is unique over the device: that message cannot be stored.
-    t.login = 10003;
-    await t.messages.insertMessage(
-      assignColumns(initMessageRecordColumns(), { userId: PEER, uuid: 'x2', payload: {} }),
-    );
-    t.login = SELF;
+    await storeForAnotherLogin(t, 'x2');
     const h = harness(t);
     const lists = [['a1', 'a2'], ['x1', 'x2', 'x3'], ['b1'], ['c1', 'c2']];
     const settled = await Promise.all(
@@ -622,11 +630,7 @@ describe('sending through the service', () => {
     ],
   ])('a send with %s ends failed, never sending', async (_name, deps) => {
     // The uuid is unique over every login on the device, so another login's row makes the update fail.
-    t.login = 10003;
-    await t.messages.insertMessage(
-      assignColumns(initMessageRecordColumns(), { userId: PEER, uuid: 'taken', payload: {} }),
-    );
-    t.login = SELF;
+    await storeForAnotherLogin(t, 'taken');
     const h = harness(t, deps('taken'));
     const failure = await h.manager.sendTextMessage('hi', userBrief({ id: PEER })).catch((e: unknown) => e);
     expect(failure).toEqual(new SendFailure(SEND_FAILED_TEXT));
@@ -825,11 +829,7 @@ describe('reliability over the socket', () => {
 
   it('leaves a message whose storing failed unacknowledged; it comes again and is stored then', async () => {
     // Another login's row holds the uuid, which is unique over the device: the insert fails.
-    t.login = 10003;
-    await t.messages.insertMessage(
-      assignColumns(initMessageRecordColumns(), { userId: PEER, uuid: 'u1', payload: {} }),
-    );
-    t.login = SELF;
+    await storeForAnotherLogin(t, 'u1');
     const h = harness(t);
     wire(h);
     await r.connect();
