@@ -72,13 +72,19 @@ describe('the picture preview in the browser', () => {
     await until(async () => Math.abs(((await picture.boundingBox())?.width ?? 0) - before.width) < 2);
   });
 
-  it('saves the picture under a long press and says so', async () => {
+  it('saves the picture under a long press begun as a zoom out settles, and says so', async () => {
     const page = h.page.locator('[data-testid^="image-preview-page-"]').filter({ visible: true }).first();
-    // The zoom out before this ends with the page's gestures built anew for an unzoomed picture: a
-    // press begun before that rebuild would be dropped by it, so the press waits for the rest.
-    await untilStill(page.locator('img'));
+    const picture = page.locator('img').first();
+    await untilStill(picture);
+    const before = (await picture.boundingBox())!;
     const box = (await page.boundingBox())!;
-    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await h.page.mouse.dblclick(centre.x, centre.y);
+    await until(async () => ((await picture.boundingBox())?.width ?? 0) > before.width * 1.5);
+    await untilStill(picture);
+    await h.page.mouse.dblclick(centre.x, centre.y);
+    // Pressed while the picture is still shrinking back: the zoom's settling must not end the press.
+    await until(async () => ((await picture.boundingBox())?.width ?? 0) < before.width * 1.3);
     await h.page.mouse.down();
     const item = h.page.getByText('保存图片', { exact: true });
     await item.waitFor();

@@ -27,7 +27,7 @@ import {
   slideLeaves,
 } from './previewPaging';
 import { savePicture, saveToastOf } from './savePicture';
-import { ZoomSlot, ZoomView } from './ZoomView';
+import { ZOOMED_ABOVE, ZoomSlot, ZoomView } from './ZoomView';
 
 export const IMAGE_PREVIEW_TAG = 'image-preview';
 export const IMAGE_PREVIEW_SAVE_TAG = 'image-preview-save';
@@ -112,7 +112,6 @@ function PreviewPicture(props: {
 }) {
   const { source, width, height, slide } = props;
   const [load, setLoad] = useState<LoadState>(source === null ? 'failed' : 'loading');
-  const [zoomed, setZoomed] = useState(false);
   const [zoom] = useState(() => new ZoomSlot());
   // Read by the long press, which may be the one made before the picture loaded.
   const [shown] = useState(() => new LoadedMark());
@@ -137,11 +136,16 @@ function PreviewPicture(props: {
         if (success) props.onTap?.();
       });
     const pan = Gesture.Pan()
-      .enabled(slide.enabled && !zoomed)
+      .enabled(slide.enabled)
       .activeOffsetY([-12, 12])
       .failOffsetX([-12, 12])
       .runOnJS(true)
       .withTestId(`image-preview-slide-${props.index}`)
+      // A zoomed picture pans itself. Read as a touch begins rather than built into the gestures:
+      // building them anew as a zoom out settles would end a long press begun in its last frames.
+      .onTouchesDown((_event, manager) => {
+        if ((zoom.handle?.scale() ?? 1) > ZOOMED_ABOVE) manager.fail();
+      })
       .onStart(() => slide.onSliding(true))
       .onUpdate((event) => slide.offset.setValue(event.translationY))
       .onEnd((event) => {
@@ -162,8 +166,13 @@ function PreviewPicture(props: {
       .onStart(() => {
         if (source !== null && shown.loaded) showSavePictureSheet(source);
       });
-    return Gesture.Race(pan, longPress, Gesture.Exclusive(doubleTap, tap));
-  }, [props, slide, zoomed, height, zoom, shown, source]);
+    // Never active: tells the zoom while the picture is pressed.
+    const pressed = Gesture.Manual()
+      .runOnJS(true)
+      .onBegin(() => zoom.press(true))
+      .onFinalize(() => zoom.press(false));
+    return Gesture.Simultaneous(pressed, Gesture.Race(pan, longPress, Gesture.Exclusive(doubleTap, tap)));
+  }, [props, slide, height, zoom, shown, source]);
 
   return (
     <View style={{ width, height }} testID={`image-preview-page-${props.index}`}>
@@ -174,7 +183,7 @@ function PreviewPicture(props: {
               <Text style={styles.failed}>图片加载失败</Text>
             </View>
           ) : (
-            <ZoomView slot={zoom} onScale={(scale) => setZoomed(scale > 1.001)}>
+            <ZoomView slot={zoom}>
               <Image
                 source={{ uri: imageUriOf(source) }}
                 style={{ width, height }}

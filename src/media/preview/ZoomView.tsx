@@ -5,6 +5,9 @@ import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-tool
 
 import { PREVIEW_MAX_SCALE, PREVIEW_MIN_SCALE } from './previewPaging';
 
+/** Past this scale a picture counts as zoomed: it pans itself rather than the pager or the slide. */
+export const ZOOMED_ABOVE = 1.001;
+
 /** What the preview asks of a zoomed picture. */
 export interface ZoomHandle {
   scale(): number;
@@ -13,11 +16,35 @@ export interface ZoomHandle {
   reset(): void;
 }
 
-/** Where a zoomed picture puts its handle for the gestures around it; empty while none is shown. */
+/**
+ * Where a zoomed picture puts its handle for the gestures around it; empty while none is shown. The
+ * gestures around it also tell it while the picture is pressed.
+ */
 export class ZoomSlot {
   handle: ZoomHandle | null = null;
+  private pressing = false;
+  private released: (() => void) | null = null;
+
   attach(handle: ZoomHandle | null): void {
     this.handle = handle;
+  }
+
+  get pressed(): boolean {
+    return this.pressing;
+  }
+
+  press(down: boolean): void {
+    if (this.pressing === down) return;
+    this.pressing = down;
+    if (!down) this.released?.();
+  }
+
+  /** Calls `listener` each time the picture is let go; undo with the returned function. */
+  onRelease(listener: () => void): () => void {
+    this.released = listener;
+    return () => {
+      if (this.released === listener) this.released = null;
+    };
   }
 }
 
@@ -27,19 +54,21 @@ export class ZoomSlot {
  */
 export interface ZoomViewProps {
   readonly children: ReactNode;
-  readonly onScale?: (scale: number) => void;
   readonly slot: ZoomSlot;
 }
 
 export function ZoomView(props: ZoomViewProps) {
   const zoom = useRef<ResumableZoomRefType>(null);
   const [zoomed, setZoomed] = useState(false);
-  const report = (scale: number) => {
-    const now = scale > 1.001;
-    setZoomed((was) => (was === now ? was : now));
-    props.onScale?.(scale);
-  };
   const { slot } = props;
+  // The zoom builds its gestures anew with each build, which ends a touch in progress (a long press
+  // begun as a zoom out settles): a change of its panning waits until the picture is let go.
+  const settled = useRef(false);
+  const report = (scale: number) => {
+    settled.current = scale > ZOOMED_ABOVE;
+    if (!slot.pressed) setZoomed(settled.current);
+  };
+  useEffect(() => slot.onRelease(() => setZoomed(settled.current)), [slot]);
   useEffect(() => {
     slot.attach({
       scale: () => zoom.current?.getState().scale ?? 1,
