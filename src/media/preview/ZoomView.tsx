@@ -63,12 +63,12 @@ export function ZoomView(props: ZoomViewProps) {
   const { slot } = props;
   // The zoom builds its gestures anew with each build, which ends a touch in progress (a long press
   // begun as a zoom out settles): a change of its panning waits until the picture is let go.
-  const settled = useRef(false);
+  const latest = useRef(false);
   const report = (scale: number) => {
-    settled.current = scale > ZOOMED_ABOVE;
-    if (!slot.pressed) setZoomed(settled.current);
+    latest.current = scale > ZOOMED_ABOVE;
+    if (!slot.pressed) setZoomed(latest.current);
   };
-  useEffect(() => slot.onRelease(() => setZoomed(settled.current)), [slot]);
+  useEffect(() => slot.onRelease(() => setZoomed(latest.current)), [slot]);
   useEffect(() => {
     slot.attach({
       scale: () => zoom.current?.getState().scale ?? 1,
