@@ -61,17 +61,16 @@ export function ZoomView(props: ZoomViewProps) {
   const zoom = useRef<ResumableZoomRefType>(null);
   const [zoomed, setZoomed] = useState(false);
   const { slot } = props;
+  const scaleNow = () => zoom.current?.getState().scale ?? 1;
   // The zoom builds its gestures anew with each build, which ends a touch in progress (a long press
   // begun as a zoom out settles): a change of its panning waits until the picture is let go.
-  const latest = useRef(false);
   const report = (scale: number) => {
-    latest.current = scale > ZOOMED_ABOVE;
-    if (!slot.pressed) setZoomed(latest.current);
+    if (!slot.pressed) setZoomed(scale > ZOOMED_ABOVE);
   };
-  useEffect(() => slot.onRelease(() => setZoomed(latest.current)), [slot]);
+  useEffect(() => slot.onRelease(() => setZoomed(scaleNow() > ZOOMED_ABOVE)), [slot]);
   useEffect(() => {
     slot.attach({
-      scale: () => zoom.current?.getState().scale ?? 1,
+      scale: scaleNow,
       zoomTo: (scale, point) => zoom.current?.zoom(scale, point),
       reset: () => zoom.current?.reset(false),
     });
